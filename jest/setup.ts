@@ -1,0 +1,4 @@
+/* Global test doubles for native modules that have no JavaScript implementation under jest. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,86 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Every value comes from the build environment (`EXPO_PUBLIC_*`, inlined by the
+ * bundler at build time); the defaults point at the local development back end and are not
+ * production values. No production key belongs in this file.
+ */
+
+// Expo only inlines `process.env.EXPO_PUBLIC_*` when it is written out literally, so each setting is
+// read by name below.
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : undefined;
+}
+
+const DEV_ORIGIN = 'http://127.0.0.1:8080';
+
+/** Origin of the API gateway (scheme and host, no trailing slash). On the web build, the page's own origin. */
+const apiOrigin = pick(process.env.EXPO_PUBLIC_API_ORIGIN, webOrigin() ?? DEV_ORIGIN).replace(/\/+$/, '');
+
+export const Settings = {
+  environment: pick(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development') as
+    | 'development'
+    | 'staging'
+    | 'production',
+  apiOrigin,
+  /** REST base address of the Tevo API. */
+  apiBaseUrl: `${apiOrigin}/tevo-dorsa/`,
+  /** GraphQL endpoint of the Tevo API. */
+  graphqlUrl: `${apiOrigin}/tevo-dorsa/graphql`,
+  /** API gateway subscription key (32 hexadecimal digits). */
+  gatewayKey: pick(process.env.EXPO_PUBLIC_GATEWAY_KEY, '0123456789abcdef0123456789abcdef'),
+  /** Token sent while nobody is signed in (40 hexadecimal digits). */
+  anonymousToken: pick(
+    process.env.EXPO_PUBLIC_ANONYMOUS_TOKEN,
+    'dev0000000000000000000000000000000000000',
+  ),
+  /** Loyalty partner bridge. */
+  mirvoOrigin: pick(process.env.EXPO_PUBLIC_MIRVO_ORIGIN, apiOrigin).replace(/\/+$/, ''),
+  mirvoApiKey: pick(process.env.EXPO_PUBLIC_MIRVO_API_KEY, 'dev-mirvo-key'),
+  mirvoStage: pick(process.env.EXPO_PUBLIC_MIRVO_STAGE, 'STG') as 'PRD' | 'STG',
+  mirvoAndroidStoreUrl: pick(process.env.EXPO_PUBLIC_MIRVO_ANDROID_URL, `${apiOrigin}/dev/store/mirvo`),
+  mirvoIosStoreUrl: pick(process.env.EXPO_PUBLIC_MIRVO_IOS_URL, `${apiOrigin}/dev/store/mirvo`),
+  /** Card payment gateway. */
+  cardGatewayOrigin: pick(process.env.EXPO_PUBLIC_CARD_GATEWAY_ORIGIN, apiOrigin).replace(/\/+$/, ''),
+  /** Realtime database and file store. */
+  realtimeDbUrl: pick(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`),
+  realtimeDbMarkerSegment: pick(process.env.EXPO_PUBLIC_RTDB_MARKER, 'devmarker0'),
+  fileStoreUrl: pick(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`),
+  /** Image CDN base address (no trailing slash). */
+  imageCdnUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${apiOrigin}/dev/cdn`).replace(/\/+$/, ''),
+  /** Product web site and dynamic-link host (https roots, with a trailing slash). */
+  webSiteUrl: pick(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://velu.example/'),
+  dynamicLinkUrl: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_URL, 'https://link.velu.example/'),
+  emailDomain: pick(process.env.EXPO_PUBLIC_EMAIL_DOMAIN, 'velu.example'),
+  cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
+  faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, 'https://velu.example/faq/'),
+  charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
+  homeImprovementPartnerUrl: pick(process.env.EXPO_PUBLIC_HOME_PARTNER_URL, 'https://partner.example/'),
+  /** Call centre, in international form. */
+  callCenterNumber: pick(process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER, '+212500000000'),
+  /** Telemetry. */
+  productAnalyticsToken: pick(process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_TOKEN, ''),
+  socialAppId: pick(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, ''),
+  mapsKey: pick(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
+  captchaSiteKey: pick(process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY, ''),
+  credentialServiceId: pick(process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID, 'ma.velu.customer.login'),
+  termsDocumentId: pick(process.env.EXPO_PUBLIC_TERMS_DOCUMENT_ID, ''),
+  /** Placeholder store the back end chooses a pro for. */
+  autoChooseStoreId: pick(
+    process.env.EXPO_PUBLIC_AUTO_CHOOSE_STORE_ID,
+    '7c11f987-7aa3-5f05-3e66-6db019ee600a',
+  ),
+  partnerPromoCode: pick(process.env.EXPO_PUBLIC_PARTNER_PROMO_CODE, 'DEVPROMO'),
+  fallbackAddressText: pick(process.env.EXPO_PUBLIC_FALLBACK_ADDRESS_TEXT, 'Casablanca, Maroc'),
+  updatesDeploymentKey: pick(process.env.EXPO_PUBLIC_UPDATES_KEY, ''),
+} as const;
+
+export type AppSettings = typeof Settings;
+
+export const isDevelopment = Settings.environment === 'development';

@@ -1,0 +1,6 @@
+/** Device key-value storage: texts by key, kept across starts. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
