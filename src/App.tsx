@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { currentDevRoute } from '@/core/dev/devRoutes';
 import i18n, { initTranslations } from '@/core/i18n';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 
@@ -31,6 +32,11 @@ export default function App() {
   }, []);
 
   if (!ready) return null;
+  if (currentDevRoute() === 'kit-gallery') {
+    // Loaded on demand so that the gallery never weighs on a normal start.
+    const KitGallery = require('@/common/ui/gallery/KitGallery').default as React.ComponentType;
+    return <KitGallery />;
+  }
   return <FirstScreen />;
 }
 
