@@ -34,6 +34,7 @@ export default function App() {
   if (!ready) return null;
   if (currentDevRoute() === 'kit-gallery') {
     // Loaded on demand so that the gallery never weighs on a normal start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const KitGallery = require('@/common/ui/gallery/KitGallery').default as React.ComponentType;
     return <KitGallery />;
   }
