@@ -1,0 +1,176 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { devConfig } from './config';
+import { ControlState, type AnswerOverride } from './control';
+import { DevStore, type DevData } from './data';
+import { runGraphQL, type GraphQLRequestBody } from './graphql';
+import { restRoutes } from './rest';
+
+export const API_PREFIX = '/tevo-dorsa/';
+
+export interface DevServerOptions {
+  /** Folder of the exported web app to serve; nothing is served when it does not exist. */
+  distDir?: string;
+  store?: DevStore;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  store: DevStore;
+  control: ControlState;
+}
+
+function headerText(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** Checks the gateway key and the token; answers the customer id of a customer token. */
+function authenticate(
+  req: FastifyRequest,
+  store: DevStore,
+  rest: boolean,
+): { ok: true; customerId?: string } | { ok: false; reason: string } {
+  if (headerText(req, 'ocp-apim-subscription-key') !== devConfig.gatewayKey) {
+    return { ok: false, reason: 'missing or wrong Ocp-Apim-Subscription-Key' };
+  }
+  if (rest && headerText(req, 'type-app') !== 'customer') {
+    return { ok: false, reason: 'missing type-app' };
+  }
+  const auth = headerText(req, 'authorization') ?? '';
+  const m = /^token (\S+)$/.exec(auth);
+  if (!m) return { ok: false, reason: 'missing Authorization' };
+  const token = m[1]!;
+  if (token === devConfig.anonymousToken) return { ok: true };
+  const customer = store.list('customers').find((c) => c.token === token);
+  if (!customer) return { ok: false, reason: 'unknown token' };
+  return { ok: true, customerId: String(customer.customer_id) };
+}
+
+async function applyOverride(reply: FastifyReply, o: AnswerOverride): Promise<boolean> {
+  if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+  if (o.drop) {
+    reply.raw.destroy();
+    return true;
+  }
+  if (o.status === undefined && o.body === undefined) return false; // a pure delay
+  reply.code(o.status ?? 200);
+  if (typeof o.body === 'string') reply.type('text/plain').send(o.body);
+  else reply.send(o.body ?? {});
+  return true;
+}
+
+export function buildDevServer(options: DevServerOptions = {}): DevServer {
+  const store = options.store ?? new DevStore();
+  const control = new ControlState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+
+  // Uploads arrive as multipart bodies; the raw bytes are enough for the development store.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, { multipartBytes: (body as Buffer).length }),
+  );
+
+  app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith('/__control') || !req.url.startsWith(API_PREFIX)) return;
+    const url = new URL(req.url, 'http://local');
+    const body = req.body as GraphQLRequestBody | undefined;
+    control.record({
+      at: Date.now(),
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
+      ),
+      body: req.body ?? null,
+      operationName: typeof body?.operationName === 'string' ? body.operationName : undefined,
+    });
+  });
+
+  // Control API for tests.
+  app.post('/__control/reset', async () => {
+    store.reset();
+    control.reset();
+    return { ok: true };
+  });
+  app.post('/__control/seed', async (req) => {
+    store.seed((req.body ?? {}) as DevData);
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => control.requests);
+  app.delete('/__control/requests', async () => {
+    control.requests = [];
+    return { ok: true };
+  });
+  app.post('/__control/override', async (req) => {
+    const o = req.body as AnswerOverride;
+    if (!o || typeof o.path !== 'string') throw new Error('override needs a path');
+    control.overrides.push(o);
+    return { ok: true };
+  });
+  app.get('/__control/data/:collection', async (req) => {
+    const { collection } = req.params as { collection: string };
+    return store.list(collection);
+  });
+
+  // GraphQL.
+  app.post(`${API_PREFIX}graphql`, async (req, reply) => {
+    const auth = authenticate(req, store, false);
+    if (!auth.ok) return reply.code(401).send({ detail: auth.reason });
+    const body = (req.body ?? {}) as GraphQLRequestBody;
+    const o = control.take(
+      'POST',
+      `${API_PREFIX}graphql`,
+      typeof body.operationName === 'string' ? body.operationName : undefined,
+    );
+    if (o && (await applyOverride(reply, o))) return reply;
+    const { status, result } = await runGraphQL(body, { store, customerId: auth.customerId });
+    return reply.code(status).send(result);
+  });
+
+  // REST.
+  for (const route of restRoutes) {
+    const url = `${API_PREFIX}${route.path}`;
+    app.route({
+      method: route.method,
+      url,
+      handler: async (req, reply) => {
+        const auth = authenticate(req, store, true);
+        if (!auth.ok) return reply.code(401).send({ detail: auth.reason });
+        const pathname = new URL(req.url, 'http://local').pathname;
+        const o = control.take(req.method, pathname);
+        if (o && (await applyOverride(reply, o))) return reply;
+        const answer = await route.handler({
+          store,
+          customerId: auth.customerId,
+          query: (req.query ?? {}) as Record<string, string>,
+          params: (req.params ?? {}) as Record<string, string>,
+          body: req.body,
+        });
+        return reply.code(answer.status ?? 200).send(answer.body);
+      },
+    });
+  }
+
+  // The exported web app, with every other address answered by its page (the app routes itself).
+  const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');
+  if (existsSync(path.join(distDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: distDir, wildcard: false, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const isPage =
+      req.method === 'GET' &&
+      !req.url.startsWith(API_PREFIX) &&
+      !req.url.startsWith('/__control') &&
+      existsSync(path.join(distDir, 'index.html'));
+    if (isPage) return reply.sendFile('index.html');
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  return { app, store, control };
+}

@@ -1,0 +1,9 @@
+/**
+ * Credentials the development back end accepts. They match the app's development defaults and can
+ * be overridden with the same environment variables as the app build.
+ */
+export const devConfig = {
+  gatewayKey: process.env.EXPO_PUBLIC_GATEWAY_KEY || '0123456789abcdef0123456789abcdef',
+  anonymousToken: process.env.EXPO_PUBLIC_ANONYMOUS_TOKEN || 'dev0000000000000000000000000000000000000',
+  mirvoApiKey: process.env.EXPO_PUBLIC_MIRVO_API_KEY || 'dev-mirvo-key',
+};

@@ -1,0 +1,26 @@
+import path from 'node:path';
+
+import { buildDevServer } from './app';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = '127.0.0.1';
+const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined;
+
+const { app } = buildDevServer({ distDir, logger: process.env.DEV_SERVER_LOG === '1' });
+
+app
+  .listen({ port, host })
+  .then((address) => {
+    // The browser tests read this line to learn the port.
+    console.log(`Velu development server listening on ${address}`);
+  })
+  .catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    app.close().finally(() => process.exit(0));
+  });
+}

@@ -1,0 +1,140 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Finds the Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface DevServerHandle {
+  origin: string;
+  stop(): Promise<void>;
+  control: {
+    reset(): Promise<void>;
+    seed(data: Record<string, unknown[]>): Promise<void>;
+    requests(): Promise<RecordedRequest[]>;
+    override(o: Record<string, unknown>): Promise<void>;
+  };
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  operationName?: string;
+}
+
+/** Starts the development back end with the exported app on a free loopback port. */
+export async function startDevServer(): Promise<DevServerHandle> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'dev/server/main.ts')],
+    { cwd: ROOT, env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('development server did not start')), 30000);
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]!);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`development server exited with ${code}`)));
+  });
+  const call = async (method: string, p: string, body?: unknown) => {
+    const res = await fetch(`${origin}${p}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${p}: ${res.status}`);
+    return res.json();
+  };
+  return {
+    origin,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+    control: {
+      reset: async () => void (await call('POST', '/__control/reset', {})),
+      seed: async (data) => void (await call('POST', '/__control/seed', data)),
+      requests: async () => (await call('GET', '/__control/requests')) as RecordedRequest[],
+      override: async (o) => void (await call('POST', '/__control/override', o)),
+    },
+  };
+}
+
+/** Headless Chromium kept off the network. */
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+}
+
+export interface PageOptions {
+  /** Values put in the page's localStorage before the app starts (the device key-value store). */
+  storage?: Record<string, string>;
+  /** The browser's preferred languages, best first. */
+  languages?: string[];
+  viewport?: { width: number; height: number };
+}
+
+/** A fresh browser context (empty storage) with the given device state. */
+export async function openApp(
+  browser: Browser,
+  origin: string,
+  pathName = '/',
+  options: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const languages = options.languages ?? ['en-US'];
+  const context = await browser.newContext({
+    locale: languages[0],
+    viewport: options.viewport ?? { width: 390, height: 844 },
+  });
+  // Passed as text: the test's own compiled functions may use helpers the page does not have.
+  const seed = JSON.stringify({ storage: options.storage ?? {}, langs: languages });
+  await context.addInitScript(`(() => {
+    const { storage, langs } = ${seed};
+    Object.defineProperty(Navigator.prototype, 'languages', { get: () => langs });
+    Object.defineProperty(Navigator.prototype, 'language', { get: () => langs[0] });
+    if (!sessionStorage.getItem('__seeded')) {
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }
+  })();`);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${origin}${pathName}`);
+  return { context, page, errors };
+}
+
+export const SCREENSHOT_DIR = path.join(ROOT, 'e2e/out');
