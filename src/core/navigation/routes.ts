@@ -1,0 +1,124 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+/** Route names of the sign-in screens and of the screens inside a multi-screen form. */
+export const AuthRoutes = {
+  Splash: 'Splash',
+  AppCheck: 'AppCheck',
+  Auth: 'Auth',
+  Onboarding: 'Onboarding',
+  Login: 'Login',
+  SignUp: 'SignUp',
+  ForgotPassword: 'ForgotPassword',
+  SNPhoneInput: 'SNPhoneInput',
+  ForgotPasswordOtp: 'ForgotPasswordOtp',
+  SNPhoneOtp: 'SNPhoneOtp',
+  NewPassword: 'NewPassword',
+  Success: 'Success',
+  UserInfo: 'UserInfo',
+  OTP: 'OTP',
+} as const;
+
+/** Route names of the customer screens. */
+export const MainRoutes = {
+  Splash: 'Splash',
+  AppCheck: 'AppCheck',
+  Login: 'Login',
+  SignUp: 'SignUp',
+  UserInfo: 'UserInfo',
+  OTP: 'OTP',
+  Password: 'Password',
+  CGU: 'CGU',
+  AppLoading: 'AppLoading',
+  Tabs: 'Tabs',
+  Home: 'Home',
+  Profile: 'Profile',
+  Services: 'Services',
+  Store: 'Store',
+  Checkout: 'Checkout',
+  WebView: 'WebView',
+  Settings: 'Settings',
+  EditProfile: 'EditProfile',
+  BookingsClient: 'Bookings',
+  Favorites: 'Favorites',
+  Referall: 'Referall',
+  ProfilePro: 'ProfilePro',
+  ReviewsPro: 'ReviewsPro',
+  Reschedule: 'Reschedule',
+  ReschedulingRefused: 'ReschedulingRefused',
+  SelectAdress: 'SelectAdress',
+  CMI: 'CMI',
+  PaymentCB: 'PaymentCB',
+  Payment: 'Payment',
+  Reclamations: 'Reclamations',
+  DetailReclamation: 'DetailReclamation',
+  AddReclamation: 'AddReclamation',
+  AddReclamationStep2: 'AddReclamationStep2',
+  NotificationCenter: 'NotificationCenter',
+  BookingsClientV2: 'BookingsV2',
+  DonationBooking: 'DonationBooking',
+  BookAgain: 'BookAgain',
+  MultiService: 'MultiService',
+  CategorySelect: 'CategorySelect',
+  CompareQuote: 'CompareQuote',
+  DocumentDetails: 'DocumentDetails',
+  AcceptQuote: 'AcceptQuote',
+  OrderSummary: 'OrderSummary',
+  OrderPayment: 'OrderPayment',
+  Availability: 'Availability',
+  Address: 'Address',
+  AddressMaps: 'AddressMaps',
+  FAQ: 'FAQ',
+  Description: 'Description',
+  Notification: 'Notification',
+  PostIntervention: 'PostIntervention',
+  Comment: 'Comment',
+  AddToRef: 'AddToRef',
+  IncidentDescription: 'IncidentDescription',
+  IncidentSynthesis: 'IncidentSynthesis',
+  IncidentConfirmation: 'IncidentConfirmation',
+  SelectionSearch: 'SelectionSearch',
+  InterventionOnTheWay: 'InterventionOnTheWay',
+  ChatScreen: 'ChatScreen',
+  ChooseProfessional: 'ChooseProfessional',
+  DetailsBeforeCheckout: 'DetailsBeforeCheckout',
+  ChooseFilterProfessional: 'ChooseFilterProfessional',
+  BumperGuarantee: 'BumperGuarantee',
+  BumperPayment: 'BumperPayment',
+  BumperStavelScreen: 'BumperStavelScreen',
+  BumperFormation: 'BumperFormation',
+  BumperTopThree: 'BumperTopThree',
+  CancellationSelection: 'CancellationSelection',
+  NewDateBooking: 'NewDateBooking',
+  ConfirmedBooking: 'ConfirmedBooking',
+  DetailIntervention: 'DetailIntervention',
+  Document: 'Document',
+  Documents: 'Documents',
+  ConfirmationAvailability: 'ConfirmationAvailability',
+  Permissions: 'Permissions',
+  HomeDiscovery: 'HomeDiscovery',
+  SearchScreen: 'SearchScreen',
+  New_proposal: 'New_proposal',
+  BookingFromFavorite: 'BookingFromFavorite',
+  DirectBooking: 'DirectBooking',
+  LocationResolver: 'LocationResolver',
+} as const;
+
+export type AuthRouteName = (typeof AuthRoutes)[keyof typeof AuthRoutes];
+export type MainRouteName = (typeof MainRoutes)[keyof typeof MainRoutes];
+export type RouteName = AuthRouteName | MainRouteName;
+
+/** The route-name catalogue every screen opens others by. */
+export const ROUTES = { customer: MainRoutes, auth: AuthRoutes } as const;
+
+/** The route name of a form screen inside a form's inner stack; "Unknown" for a name not in the table. */
+export function authRouteFor(screenName: string): AuthRouteName | 'Unknown' {
+  return Object.hasOwn(AuthRoutes, screenName)
+    ? AuthRoutes[screenName as keyof typeof AuthRoutes]
+    : 'Unknown';
+}
+
+/** The main stack, the bottom tabs and the inner stack of a multi-screen form. */
+export const MainStack = createNativeStackNavigator();
+export const MainTab = createBottomTabNavigator();
+export const AuthStack = createNativeStackNavigator();
