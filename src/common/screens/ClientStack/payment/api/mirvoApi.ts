@@ -1,0 +1,120 @@
+import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+
+import { Settings } from '@/core/config/settings';
+
+/** Request paths under the bridge's base address, and the `request_type` of each. */
+const REQUESTS = {
+  payment: { path: 'PaymentRequest', type: 'payment-requests' },
+  status: { path: 'StatusRequest', type: 'status-requests' },
+  earn: { path: 'EarnRequest', type: 'earn-requests' },
+} as const;
+
+type MirvoRequestKind = keyof typeof REQUESTS;
+
+/** The customer app's merchant identity at the partner, for the build's stage ("PRD" or "STG"). */
+function customerShop() {
+  const stage = Settings.mirvoStage;
+  return { shopId: `POS_VELU_${stage}_CUSTOMER`, terminalId: `TML_VELU_${stage}_CUSTOMER` };
+}
+
+/** The body of one request: the common fields, built afresh, with the caller's fields over them. */
+export function mirvoRequestBody(kind: MirvoRequestKind, fields: object, now: Date = new Date()) {
+  const shop = customerShop();
+  return {
+    activity: 'Velu',
+    request_type: REQUESTS[kind].type,
+    shop_id: shop.shopId,
+    terminal_id: shop.terminalId,
+    time: now.toISOString(),
+    ...fields,
+  };
+}
+
+export interface MirvoPaymentRequest {
+  currency: string;
+  amount: number | string;
+  order_id: string;
+  [field: string]: unknown;
+}
+
+export interface MirvoPaymentAnswer {
+  deeplink?: string;
+  detail?: string;
+  [field: string]: unknown;
+}
+
+export interface MirvoStatusRequest {
+  order_id: string;
+  [field: string]: unknown;
+}
+
+export interface MirvoStatusAnswer {
+  status?: string;
+  order_id?: string;
+  [field: string]: unknown;
+}
+
+export interface MirvoEarnRequest {
+  currency: string;
+  amount: number | string;
+  order_id: string;
+  customer: string;
+  force?: boolean;
+  cashback_amount_override?: number;
+  [field: string]: unknown;
+}
+
+export interface MirvoEarnAnswer {
+  order_id?: string;
+  customer_registered?: boolean;
+  points?: number;
+  amount?: number | string;
+  detail?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Client of the loyalty partner's bridge. Unlike the Tevo client it has no retries and no central
+ * failure handling: errors go back to the caller as `{error}`, and nothing is shown or logged here.
+ */
+export const mirvoApi = createApi({
+  reducerPath: 'mirvo_api',
+  baseQuery: fetchBaseQuery({
+    baseUrl: `${Settings.mirvoOrigin}/api/Mirvo/`,
+    prepareHeaders: (headers) => {
+      headers.set('mirvo-api-key', Settings.mirvoApiKey);
+      headers.set('Content-Type', 'application/json');
+      return headers;
+    },
+  }),
+  endpoints: (build) => ({
+    mirvoPaymentRequest: build.mutation<MirvoPaymentAnswer, MirvoPaymentRequest>({
+      query: (fields) => ({
+        url: REQUESTS.payment.path,
+        method: 'POST',
+        body: mirvoRequestBody('payment', fields),
+      }),
+    }),
+    mirvoStatusRequest: build.mutation<MirvoStatusAnswer, MirvoStatusRequest>({
+      query: (fields) => ({
+        url: REQUESTS.status.path,
+        method: 'POST',
+        body: mirvoRequestBody('status', fields),
+      }),
+    }),
+    mirvoEarnRequest: build.mutation<MirvoEarnAnswer, MirvoEarnRequest>({
+      query: (fields) => ({
+        url: REQUESTS.earn.path,
+        method: 'POST',
+        body: mirvoRequestBody('earn', fields),
+      }),
+    }),
+  }),
+});
+
+export const {
+  useMirvoPaymentRequestMutation,
+  useMirvoStatusRequestMutation,
+  useMirvoEarnRequestMutation,
+} = mirvoApi;

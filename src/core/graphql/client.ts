@@ -1,0 +1,84 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  HttpLink,
+  InMemoryCache,
+} from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+
+import { Settings } from '@/core/config/settings';
+import { authorizationFor } from '@/core/api/authorization';
+import { store } from '@/core/store';
+import { reportError, simpleLog } from '@/core/telemetry/crashReporting';
+import { redactSecrets } from '@/core/telemetry/redact';
+
+export { _getPrettyGraphQL } from './pretty';
+
+const CLIENT_TAG = 'apollo';
+
+function guarded(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // Logging never changes an operation's result.
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** One crash-log line per GraphQL error, in order; a network failure becomes a non-fatal report. */
+export const errorLink = new ErrorLink(({ error }) => {
+  if (CombinedGraphQLErrors.is(error)) {
+    for (const e of error.errors) {
+      const locations = e.locations === undefined ? 'undefined' : JSON.stringify(e.locations);
+      const path = Array.isArray(e.path) ? e.path.join(',') : String(e.path);
+      guarded(() =>
+        simpleLog(
+          redactSecrets(
+            `[GraphQL error]: Message: ${e.message}, Location: ${locations}, Path: ${path}`,
+          ),
+        ),
+      );
+    }
+    return;
+  }
+  guarded(() =>
+    reportError(redactSecrets(`[${CLIENT_TAG}/graphql]: Network error: ${errorText(error)}`)),
+  );
+});
+
+export interface GraphqlClientOptions {
+  /** The store's state, read as each request leaves. */
+  getState: () => unknown;
+  uri?: string;
+  fetch?: typeof fetch;
+}
+
+/** Builds a client: error link, header step, then the HTTP link; one in-memory cache. */
+export function createGraphqlClient({
+  getState,
+  uri = Settings.graphqlUrl,
+  fetch: fetchFn,
+}: GraphqlClientOptions) {
+  const headersLink = new SetContextLink((prevContext) => ({
+    headers: {
+      ...(prevContext.headers as Record<string, string> | undefined),
+      Authorization: authorizationFor(getState()),
+      'Ocp-Apim-Subscription-Key': Settings.gatewayKey,
+    },
+  }));
+  const httpLink = new HttpLink({ uri, ...(fetchFn ? { fetch: fetchFn } : {}) });
+  return new ApolloClient({
+    link: ApolloLink.from([errorLink, headersLink, httpLink]),
+    cache: new InMemoryCache(),
+    defaultOptions: { watchQuery: { fetchPolicy: 'cache-first' } },
+  });
+}
+
+/** The app's one GraphQL client, handed to the provider by the app root. */
+export const graphqlClient = createGraphqlClient({ getState: () => store.getState() });

@@ -1,0 +1,249 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import { DEFAULT_CITY_ID } from '@/core/api/defaults';
+
+export type CatalogueRecord = Record<string, unknown>;
+
+export interface SavedBookingProduct {
+  productId: string;
+  productName?: string;
+  pricePerUnit?: number;
+  preSelected?: boolean;
+  _meta?: CatalogueRecord;
+  choose_question1?: CatalogueRecord | null;
+  choose_question2?: CatalogueRecord | null;
+  quantity?: number;
+  height?: unknown;
+  area?: unknown;
+  [field: string]: unknown;
+}
+
+export interface SavedBookingSubCategory {
+  subCategoryId: string;
+  subCategoryName?: string;
+  subCategoryNameAr?: string;
+  subCategoryNameFr?: string;
+  preSelected?: boolean;
+  _meta?: CatalogueRecord;
+  products?: SavedBookingProduct[];
+  [field: string]: unknown;
+}
+
+export interface SavedBookingStore {
+  storeId?: string;
+  storeName?: string;
+  [field: string]: unknown;
+}
+
+/** The order in progress as a launcher hands it over, before the slice stamps its times. */
+export interface NewSavedBooking {
+  bookingId: string;
+  categoryId: string;
+  category?: CatalogueRecord | null;
+  /** The pro the order is addressed to; a bare id from the launchers' route. */
+  store?: SavedBookingStore | string | null;
+  itemType?: 'category' | 'subCategory' | 'product';
+  flowBooking?: 'normal' | 'express';
+  subCategories?: SavedBookingSubCategory[];
+  quantity?: number;
+  emergency?: boolean;
+  [field: string]: unknown;
+}
+
+export interface SavedBooking extends NewSavedBooking {
+  /** ISO 8601 text in UTC with milliseconds. */
+  createdTime: string;
+  /** `createdTime` plus one calendar week, same form. */
+  expirationTime: string;
+}
+
+/** An order sent to the loyalty wallet, waiting for its payment result; keyed by quotation id. */
+export interface PendingWalletRequest {
+  quotation_id: string;
+  [field: string]: unknown;
+}
+
+export interface BookingsState {
+  city: string;
+  bookings: SavedBooking[];
+  requests: Record<string, PendingWalletRequest>;
+}
+
+export const initialBookingsState: BookingsState = {
+  city: DEFAULT_CITY_ID,
+  bookings: [],
+  requests: {},
+};
+
+export interface SelectSubCategoryPayload {
+  bookingId: string;
+  subCategoryId: string;
+  subCategoryName?: string;
+  preSelected?: boolean;
+  analyticsItem?: CatalogueRecord;
+  meta?: CatalogueRecord;
+  qcu?: boolean;
+}
+
+export interface SelectProductPayload {
+  bookingId: string;
+  subCategoryId: string;
+  subCategoryName?: string;
+  subCategoryNameAr?: string;
+  subCategoryNameFr?: string;
+  preSelected?: boolean;
+  productId: string;
+  productName?: string;
+  pricePerUnit?: number;
+  questions?: {
+    choose_question1?: CatalogueRecord | null;
+    choose_question2?: CatalogueRecord | null;
+  };
+  analyticsItem: CatalogueRecord;
+  _meta?: CatalogueRecord;
+}
+
+/** Field names that must never be written from a payload. */
+const RESERVED_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
+
+function stampTimes(booking: NewSavedBooking): SavedBooking {
+  const createdTime = new Date().toISOString();
+  const expirationTime = dayjs(createdTime).add(1, 'week').toISOString();
+  return { ...booking, createdTime, expirationTime };
+}
+
+function findBooking(state: BookingsState, bookingId: string): SavedBooking | undefined {
+  return state.bookings.find((b) => b.bookingId === bookingId);
+}
+
+function eachProductLine(
+  booking: SavedBooking,
+  productId: string,
+  edit: (line: SavedBookingProduct) => void,
+) {
+  for (const sub of booking.subCategories ?? []) {
+    for (const line of sub.products ?? []) {
+      if (line.productId === productId) edit(line);
+    }
+  }
+}
+
+const createBooking = {
+  reducer(state: BookingsState, action: PayloadAction<SavedBooking>) {
+    state.bookings = [action.payload];
+  },
+  prepare(booking: NewSavedBooking) {
+    return { payload: stampTimes(booking) };
+  },
+};
+
+const bookingsSlice = createSlice({
+  name: 'bookings',
+  initialState: initialBookingsState,
+  reducers: {
+    newBooking: createBooking,
+    addNewBooking: createBooking,
+    deleteBooking(state) {
+      state.bookings = [];
+    },
+    selectSubCategory(state, action: PayloadAction<SelectSubCategoryPayload>) {
+      const { bookingId, subCategoryId, subCategoryName, preSelected, qcu } = action.payload;
+      const booking = findBooking(state, bookingId);
+      if (!booking) return;
+      const current = booking.subCategories ?? [];
+      if (current.some((s) => s.subCategoryId === subCategoryId)) {
+        booking.subCategories = current.filter((s) => s.subCategoryId !== subCategoryId);
+        return;
+      }
+      booking.subCategories = [
+        ...(qcu === true ? [] : current),
+        { subCategoryId, subCategoryName, preSelected: preSelected === true },
+      ];
+    },
+    selectProduct(state, action: PayloadAction<SelectProductPayload>) {
+      const p = action.payload;
+      const booking = findBooking(state, p.bookingId);
+      if (!booking) return;
+      booking.subCategories ??= [];
+      let sub = booking.subCategories.find((s) => s.subCategoryId === p.subCategoryId);
+      if (!sub) {
+        booking.subCategories.push({
+          subCategoryId: p.subCategoryId,
+          subCategoryName: p.subCategoryName,
+          subCategoryNameAr: p.subCategoryNameAr,
+          subCategoryNameFr: p.subCategoryNameFr,
+          preSelected: p.preSelected,
+        });
+        sub = booking.subCategories[booking.subCategories.length - 1]!;
+      }
+      const products = sub.products ?? [];
+      if (products.some((line) => line.productId === p.productId)) {
+        sub.products = products.filter((line) => line.productId !== p.productId);
+        return;
+      }
+      sub.products = [
+        ...products,
+        {
+          productId: p.productId,
+          pricePerUnit: p.pricePerUnit,
+          productName: p.productName,
+          preSelected: p.preSelected,
+          _meta: p._meta,
+          ...(p.questions ?? {}),
+        },
+      ];
+    },
+    editQtProduct(
+      state,
+      action: PayloadAction<{ bookingId: string; productId: string; quantity: number }>,
+    ) {
+      const booking = findBooking(state, action.payload.bookingId);
+      if (!booking) return;
+      eachProductLine(booking, action.payload.productId, (line) => {
+        line.quantity = action.payload.quantity;
+      });
+    },
+    editProduct(
+      state,
+      action: PayloadAction<{
+        bookingId: string;
+        productId: string;
+        field: string;
+        value: unknown;
+      }>,
+    ) {
+      const { bookingId, productId, field, value } = action.payload;
+      if (typeof field !== 'string' || RESERVED_FIELDS.has(field)) return;
+      const booking = findBooking(state, bookingId);
+      if (!booking) return;
+      eachProductLine(booking, productId, (line) => {
+        line[field] = value;
+      });
+    },
+    /** The "booking_choose_quantity" event is sent by the bookings analytics listener. */
+    editProductGroupQty(state, action: PayloadAction<{ bookingId: string; quantity: number }>) {
+      const booking = findBooking(state, action.payload.bookingId);
+      if (booking) booking.quantity = action.payload.quantity;
+    },
+    setRequest(state, action: PayloadAction<PendingWalletRequest>) {
+      const key = action.payload?.quotation_id;
+      if (typeof key !== 'string' || key === '' || RESERVED_FIELDS.has(key)) return;
+      state.requests[key] = action.payload;
+    },
+  },
+});
+
+export const {
+  newBooking,
+  addNewBooking,
+  deleteBooking,
+  selectSubCategory,
+  selectProduct,
+  editQtProduct,
+  editProduct,
+  editProductGroupQty,
+  setRequest,
+} = bookingsSlice.actions;
+
+export default bookingsSlice.reducer;
