@@ -122,7 +122,7 @@ export const dictionaryEn: TranslationDictionary = {
   bumpers: {
     accept: 'Got it',
     accept_professionnal:
-      'A pro will take your order shortly. For any question, call the Velu call center.',
+      'A pro will take on your booking shortly. For any question, call the Velu call center.',
     formation_caption1: 'Careful selection',
     formation_caption2: 'Training',
     formation_caption3: 'Continuous follow-up',
@@ -451,7 +451,7 @@ export const dictionaryEn: TranslationDictionary = {
     place_holder_search: 'What service do you need?',
     promotions: 'Promotions',
     sub_promotion: 'Our best offers of the moment',
-    title_home: 'Hello {{name}},',
+    title_home: 'Hello {{name}}!',
     title_home1: 'Hello!',
     to_pamper_you: 'To pamper you',
     velu_is_coming_soon: 'Velu is coming soon!',
@@ -827,7 +827,7 @@ export const dictionaryEn: TranslationDictionary = {
     bottom_sheet_label_transport_fees_description:
       "Transport fees cover the pro's travel to your home.",
     bottom_sheet_label_total: 'TOTAL (DH)',
-    bottom_sheet_title: 'Your order: {{product}}',
+    bottom_sheet_title: 'Your booking: {{product}}',
     cancelation_button: 'Confirm my cancellation',
     cancelation_choose1: 'The price is too high',
     cancelation_choose2: 'I found another solution',
@@ -1005,7 +1005,7 @@ export const dictionaryEn: TranslationDictionary = {
   booking: {
     book_again: 'Book again',
     good_deal_title: 'Good deal',
-    pro_selection_progress: 'Your order is being prepared',
+    pro_selection_progress: 'Your booking is being prepared',
     selection_progress: 'Selection in progress',
     resume_order_title: 'Complete your order {{service}}',
     resume_order_description: 'Pick up where you left off.',
