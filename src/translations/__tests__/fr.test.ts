@@ -1,0 +1,311 @@
+import { fixedLocales } from '@/platform/locale/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
+import { dictionaryEn } from '@/translations/en';
+import dictionaryFrDefault, { dictionaryFr } from '@/translations/fr';
+import {
+  ENGLISH_FLAT_KEYS,
+  ENGLISH_KEYS,
+  dictionaryKeys,
+  expectedPlaceholders,
+  placeholdersOf,
+  textOf,
+} from '@/translations/keys';
+
+type I18nModule = typeof import('@/core/i18n');
+
+/** Keys that only the English dictionary holds; French shows their English text. */
+const ONLY_IN_ENGLISH = [
+  'payment.code_promo_invalid',
+  'payment.code_promo_valid',
+  'profile.year',
+  'ads.reduction',
+];
+
+/** Keys that only the French dictionary holds, with their texts. */
+const ONLY_IN_FRENCH: Record<string, string> = {
+  'errors.code_promo_invalid': 'Code Promo Non Valide',
+  'errors.code_promo_valid': 'Code Promo Valide',
+  'profile_pro.year': 'an',
+};
+
+/** Sections whose size differs from English: [section, English count, French count]. */
+const SECTION_SIZES: [string, number, number][] = [
+  ['errors', 20, 22],
+  ['payment', 38, 36],
+  ['profile', 92, 91],
+  ['profile_pro', 26, 27],
+  ['ads', 8, 7],
+];
+
+const frenchKeys = dictionaryKeys(dictionaryFr);
+
+function sectionSize(name: string): number | undefined {
+  const value = dictionaryFr[name];
+  return typeof value === 'object' ? Object.keys(value).length : undefined;
+}
+
+describe('French dictionary: entries', () => {
+  it('is also the default export', () => {
+    expect(dictionaryFrDefault).toBe(dictionaryFr);
+  });
+
+  it('holds the 64 top-level entries of English, in order and of the same kind', () => {
+    const shape = (entries: [string, unknown][]) =>
+      entries.map(([name, value]) => [name, typeof value === 'string' ? 'text' : 'section']);
+    expect(shape(Object.entries(dictionaryFr))).toEqual(
+      ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]),
+    );
+    expect(Object.keys(dictionaryFr)).toHaveLength(64);
+  });
+
+  it('holds the English keys less the English-only ones, plus its own three', () => {
+    const expected = ENGLISH_FLAT_KEYS.filter((key) => !ONLY_IN_ENGLISH.includes(key)).concat(
+      Object.keys(ONLY_IN_FRENCH),
+    );
+    expect([...frenchKeys].sort()).toEqual([...expected].sort());
+    expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
+  });
+
+  it('counts 920 texts: 890 in 34 sections and 30 top-level ones', () => {
+    const values = Object.values(dictionaryFr);
+    expect(frenchKeys).toHaveLength(920);
+    expect(values.filter((v) => typeof v === 'object')).toHaveLength(34);
+    expect(values.filter((v) => typeof v === 'string')).toHaveLength(30);
+    expect(dictionaryFr.pro).toEqual({});
+  });
+
+  it.each(SECTION_SIZES)(
+    'section %s holds %i texts in English and %i in French',
+    (name, en, fr) => {
+      const english = ENGLISH_KEYS.find((entry) => entry.name === name);
+      expect(english?.kind === 'section' ? english.keys.length : undefined).toBe(en);
+      expect(sectionSize(name)).toBe(fr);
+    },
+  );
+
+  it('gives every other section the size of its English twin', () => {
+    const differing = SECTION_SIZES.map(([name]) => name);
+    for (const entry of ENGLISH_KEYS) {
+      if (entry.kind !== 'section' || differing.includes(entry.name)) continue;
+      expect([entry.name, sectionSize(entry.name)]).toEqual([entry.name, entry.keys.length]);
+    }
+  });
+
+  it('holds a non-empty plain text under every key, one level deep', () => {
+    for (const value of Object.values(dictionaryFr)) {
+      if (typeof value === 'string') continue;
+      for (const text of Object.values(value)) expect(typeof text).toBe('string');
+    }
+    expect(frenchKeys.filter((key) => !textOf(dictionaryFr, key)?.trim())).toEqual([]);
+  });
+});
+
+describe('French dictionary: placeholders and markers', () => {
+  it('carries exactly the placeholders of its key, and no malformed braces', () => {
+    const wrong = frenchKeys.flatMap((key) => {
+      const text = textOf(dictionaryFr, key) ?? '';
+      const stray = /[{}]/.test(text.replace(/\{\{[A-Za-z_]+\}\}/g, ''));
+      const found = placeholdersOf(text);
+      return stray || found.join() !== expectedPlaceholders('fr', key).join() ? [[key, found]] : [];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['intervention.confirm_intervention_fom', ['requestId']],
+    ['selection.bottom_sheet_title', []],
+    ['smartForms.category_qcm_title', []],
+    ['smartForms.subCategory_and_product_entry_title', []],
+    ['smartForms.i_order_at', ['price']],
+    ['button.move_to_city', []],
+  ])('%s carries %j', (key, names) => {
+    expect(placeholdersOf(textOf(dictionaryFr, key) ?? '')).toEqual(names);
+  });
+
+  it('marks the multiplier of the loyalty row as the one bold part', () => {
+    const parts = (textOf(dictionaryFr, 'common.you_win_x3') ?? '').split('**');
+    expect(parts).toHaveLength(3);
+    expect(parts[1]).toContain('{{number}}');
+    const others = frenchKeys.filter(
+      (key) => key !== 'common.you_win_x3' && textOf(dictionaryFr, key)?.includes('**'),
+    );
+    expect(others).toEqual([]);
+  });
+
+  it('breaks only the guarantee pop-up text, into three paragraphs', () => {
+    const withBreaks = frenchKeys.filter((key) => /[\r\n]/.test(textOf(dictionaryFr, key) ?? ''));
+    expect(withBreaks).toEqual(['selection.popup_guarentee_description']);
+    const paragraphs = (textOf(dictionaryFr, 'selection.popup_guarentee_description') ?? '').split(
+      '\n',
+    );
+    expect(paragraphs).toHaveLength(3);
+    expect(paragraphs.every((p) => p.trim().length > 0)).toBe(true);
+  });
+
+  it('hard-codes no phone number (the call-centre number is a build setting)', () => {
+    const phoneLike = /(?:\+|00)\d{3}|\d[\d .-]{7,}\d/;
+    expect(frenchKeys.filter((key) => phoneLike.test(textOf(dictionaryFr, key) ?? ''))).toEqual([]);
+  });
+
+  it('states the 3 % card discount of the fee settings', () => {
+    const text = textOf(dictionaryFr, 'bumpers.payment_text2') ?? '';
+    expect(text).toMatch(/\b3 ?%/);
+    expect(text).not.toMatch(/\b5 ?%/);
+  });
+});
+
+describe('French dictionary: texts that screens rely on', () => {
+  it.each([
+    ['errors.accept_terms_required', 'Les termes et conditions doivent être acceptés.'],
+    [
+      'errors.at_least_6_chars',
+      'Le mot de passe doit contenir au moins 6 caractères et avec des chiffres',
+    ],
+    ['errors.email_required', "L'email ne peut pas être vide."],
+    ['errors.firstname_required', 'Le prénom ne peut pas être vide.'],
+    ['errors.lastname_required', 'Le nom de famille ne peut pas être vide.'],
+    ['errors.old_password_required', "L'ancien mot de passe ne peut pas être vide."],
+    ['errors.otp_required', 'Entrez un OTP valide à 4 chiffres'],
+    [
+      'errors.password_match',
+      'Le mot de passe de confirmation doit être identique au mot de passe.',
+    ],
+    ['errors.password_required', 'Le mot de passe ne peut pas être vide.'],
+    ['errors.phone_invalid', 'Numéro invalide'],
+    ['errors.phone_required', 'Le numéro de téléphone ne peut pas être vide.'],
+    ['errors.incorrect_pin', 'Vous avez saisi un code incorrect !'],
+    ['errors.correct_pin', 'Vous avez saisi un code correct !'],
+    ['errors.expired_pin', 'Le code saisi est expiré !'],
+    ['errors.server_error_title', "Désolé, quelque chose s'est mal passé."],
+    [
+      'errors.server_error_description',
+      "Il s'agit peut-être d'un problème temporaire et nous nous efforçons de le résoudre dès que possible. Veuillez réessayer plus tard",
+    ],
+    ['errors.error_title', 'Oups!'],
+    [
+      'errors.error_title_offline',
+      'La connexion Internet semble être hors ligne. Veuillez vérifier votre connexion Internet et réessayer.',
+    ],
+    [
+      'errors.some_availabilities_invalids',
+      'Certaines disponibilités selectionnées ne sont plus valables',
+    ],
+    ['errors.availabilities_invalids', 'Les disponibilités selectionnées ne sont plus valables'],
+    ['availability.availability_date_time', '{{date}} entre {{time_start}} et {{time_end}}'],
+    ['availability.today', "Aujourd'hui"],
+    ['availability.tomorrow', 'Demain'],
+    ['availability.between', 'Entre'],
+    ['availability.and', 'Et'],
+    ['status.status_label_accepted', 'Prévue le {{date}} à {{time}}'],
+    ['status.status_label_cancelled', 'Annulé le {{date}} à {{time}}'],
+    ['status.status_label_completed', 'Fini le {{date}} à {{time}}'],
+    ['status.status_label_completed_with_rating', 'Fini le {{date}} à {{time}}'],
+    ['document.commande_number', 'Nº de commande : {{commande_number}}'],
+    ['intervention.has_completed_task', '{{name}} a completé la tâche'],
+    ['intervention.is_intervening', '{{name}} est en train d’intervenir'],
+    ['intervention.on_the_way', '{{name}} est en route'],
+    ['intervention.should_not_take_long', '{{name}} ne tardera pas à arriver'],
+    ['intervention.status_title_arriving', '{{name}} arrive dans quelques instants'],
+    ['intervention.cancel_popup_warning_title', 'Votre intervention est confirmée'],
+    [
+      'feedback.we_are_happy_for_your_experience',
+      'Nous sommes ravis que votre expérience avec {{name}} se soit passée dans les meilleures conditions.',
+    ],
+    ['smartForms.category_qcm_title', 'De quoi avez-vous besoin dans cette categorie ?'],
+    [
+      'smartForms.subCategory_and_product_entry_title',
+      'De quoi avez-vous besoin dans cette catégorie ?',
+    ],
+    ['smartForms.order_with', 'Commander avec {{name}}'],
+    ['smartForms.i_order_at', 'Je commande à {{price}}Dhs'],
+    [
+      'smartForms.cancellation_related_product_popup_content',
+      'Commandez {{product}}  en prix fixe à seulement {{price}}Dhs',
+    ],
+    ['selection.detail_title', 'Le detail du devis avec  {{user}}'],
+    [
+      'sponsorship.description_dissociate',
+      'Êtes vous sûr de vouloir dissocier votre compte {{type}}',
+    ],
+    ['booking.resume_order_title', 'Terminez votre commande {{service}}'],
+    ['button.retry', 'Réessayer'],
+    ['button.record_voice_note', 'Enregistrer un message vocal'],
+    ['common.MAD', 'DH'],
+    ['screen.home', 'Accueil'],
+    ['screen.bookings', 'Rendez-vous'],
+    ['screen.profile', 'Profil'],
+    ['Lire la suite', 'Lire la suite'],
+    ...Object.entries(ONLY_IN_FRENCH),
+  ])('%s reads %j', (key, text) => {
+    expect(textOf(dictionaryFr, key)).toBe(text);
+  });
+});
+
+describe('French lookups through the translation instance', () => {
+  let i18n: I18nModule['default'];
+
+  beforeAll(async () => {
+    let mod: I18nModule | undefined;
+    jest.isolateModules(() => {
+      mod = require('@/core/i18n');
+    });
+    await mod!.initTranslations({
+      storage: new MemoryKeyValueStore({ APP_LANG: 'fr' }),
+      locale: fixedLocales(['fr-FR']),
+    });
+    i18n = mod!.default;
+  });
+
+  it('runs in French, left to right', () => {
+    expect(i18n.language).toBe('fr');
+    expect(i18n.dir()).toBe('ltr');
+  });
+
+  it.each(ONLY_IN_ENGLISH)('shows the English text of %s', (key) => {
+    const english = textOf(dictionaryEn, key);
+    expect(english).toEqual(expect.any(String));
+    expect(i18n.t(key, { amount: '{{amount}}' })).toBe(english);
+  });
+
+  it('keeps the two promo-code messages apart', () => {
+    expect(i18n.t('errors.code_promo_valid')).toBe('Code Promo Valide');
+    expect(i18n.t('payment.code_promo_valid')).toBe(
+      textOf(dictionaryEn, 'payment.code_promo_valid'),
+    );
+  });
+
+  it('asks both category questions the same way whatever category is passed', () => {
+    for (const key of [
+      'smartForms.category_qcm_title',
+      'smartForms.subCategory_and_product_entry_title',
+    ]) {
+      expect(i18n.t(key, { name: 'Plomberie' })).toBe(i18n.t(key, { name: 'Ménage' }));
+      expect(i18n.t(key, { name: 'Plomberie' })).not.toContain('Plomberie');
+    }
+  });
+
+  it('fills values unchanged, without escaping', () => {
+    expect(i18n.t('selection.detail_title', { user: 'Ali & <Fils> "Pro"' })).toBe(
+      'Le detail du devis avec  Ali & <Fils> "Pro"',
+    );
+    expect(
+      i18n.t('availability.availability_date_time', {
+        date: 'Demain',
+        time_start: '09:00',
+        time_end: '11:30',
+      }),
+    ).toBe('Demain entre 09:00 et 11:30');
+    expect(i18n.t('intervention.confirm_intervention_fom', { requestId: 'R-42' })).toContain(
+      'R-42',
+    );
+  });
+
+  it('resolves blank-holding, capitalised and top-level keys to their own French texts', () => {
+    expect(i18n.t('payment.Expires on')).toBe(textOf(dictionaryFr, 'payment.Expires on'));
+    expect(i18n.t('Réparations, Poses, Entretien')).toBe('Réparations, Poses, Entretien');
+    expect(i18n.t('status._received')).toBe(textOf(dictionaryFr, 'status._received'));
+    expect(i18n.t('common.Next')).toBe(textOf(dictionaryFr, 'common.Next'));
+    expect(i18n.t('common.NEXT')).toBe('common.NEXT');
+    expect(i18n.t('pro.anything')).toBe('pro.anything');
+  });
+});
