@@ -1,0 +1,152 @@
+import { isSecretKey, redactSecrets, redactText, redactUrl } from '../redact';
+
+describe('isSecretKey', () => {
+  it.each([
+    'password',
+    'password2',
+    'new_password',
+    'confirmPassword',
+    'pin',
+    'otp',
+    'otp_verify',
+    'code',
+    'verify_pin',
+    'token',
+    'token_user',
+    'access_token',
+    'refresh_token',
+    'accessToken',
+    'Authorization',
+    'Ocp-Apim-Subscription-Key',
+    'mirvo-api-key',
+    'captcha',
+    'recaptchaToken',
+    'card_number',
+    'cardNumber',
+    'cvv',
+    'CVC',
+    'expiry',
+    'exp_month',
+    'Ecom_Payment_Card_ExpDate_Year',
+  ])('%s holds a secret', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+  });
+
+  it.each([
+    'phone',
+    'username',
+    'promoCode',
+    'promo_code',
+    'referral_code',
+    'postal_code',
+    'customer_id',
+    'expirationDate',
+    'first_name',
+    'method',
+    'validation_error',
+    'total',
+    'amount',
+    'status',
+    '',
+  ])('%s holds no secret', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
+});
+
+describe('redactSecrets', () => {
+  it('copies records and lists deeply without the secret members', () => {
+    const answer = {
+      customer_id: 'c1',
+      token: 'abcdef',
+      user: { phone: '212600000000', password: 'hunter2', tags: [{ otp: '1234', label: 'x' }] },
+      list: [1, 'two', null, true],
+    };
+    const copy = redactSecrets(answer);
+    expect(copy).toEqual({
+      customer_id: 'c1',
+      user: { phone: '212600000000', tags: [{ label: 'x' }] },
+      list: [1, 'two', null, true],
+    });
+    expect(answer.token).toBe('abcdef');
+    expect(answer.user.password).toBe('hunter2');
+    expect(copy.user).not.toBe(answer.user);
+  });
+
+  it('leaves values that are not records, lists or texts as they are', () => {
+    const when = new Date(0);
+    const fn = () => 1;
+    const copy = redactSecrets({ when, fn, n: 3, u: undefined });
+    expect(copy.when).toBe(when);
+    expect(copy.fn).toBe(fn);
+    expect(copy).toEqual({ when, fn, n: 3, u: undefined });
+    expect(redactSecrets(42)).toBe(42);
+    expect(redactSecrets(null)).toBeNull();
+  });
+
+  it('copies a record reached twice, or through a cycle, once', () => {
+    const shared = { a: 1, pin: '0000' };
+    const value: Record<string, unknown> = { left: shared, right: shared };
+    value.self = value;
+    const copy = redactSecrets(value);
+    expect(copy.left).toEqual({ a: 1 });
+    expect(copy.left).toBe(copy.right);
+    expect(copy.self).toBe(copy);
+  });
+
+  it('removes secrets from the texts it holds', () => {
+    expect(redactSecrets({ url: 'https://h/x/?token=abc&city=1' })).toEqual({
+      url: 'https://h/x/?city=1',
+    });
+  });
+});
+
+describe('redactUrl', () => {
+  it.each([
+    ['https://h/tevo-dorsa/quotation/?quotation_id=q1', 'https://h/tevo-dorsa/quotation/?quotation_id=q1'],
+    ['https://h/a/?token=abc', 'https://h/a/'],
+    ['https://h/a/?token=abc&city=2', 'https://h/a/?city=2'],
+    ['https://h/a/?city=2&password=x&lang=fr', 'https://h/a/?city=2&lang=fr'],
+    ['https://h/a/?access%5Ftoken=abc&b=1', 'https://h/a/?b=1'],
+    ['https://h/a/?username=2126&pin=1234#top', 'https://h/a/?username=2126#top'],
+    ['velu://cb#access_token=abc&state=s', 'velu://cb#state=s'],
+    ['customer_check/?flag&code=99', 'customer_check/?flag'],
+    ['plain/address/', 'plain/address/'],
+  ])('%s becomes %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+});
+
+describe('redactText', () => {
+  it('returns a text without secrets unchanged', () => {
+    const line = '[HTTP] Error: 404 - https://h/tevo-dorsa/quotation/?quotation_id=q1 | {"detail":"Not found."}';
+    expect(redactText(line)).toBe(line);
+    expect(redactText('[booking]: error sending: timeout')).toBe('[booking]: error sending: timeout');
+  });
+
+  it('reads a JSON text whole and writes it again only when something goes', () => {
+    expect(redactText('{"token":"abc","customer_id":"c1"}')).toBe('{"customer_id":"c1"}');
+    expect(redactText('[{"pin":"1"},{"a":2}]')).toBe('[{},{"a":2}]');
+    expect(redactText('{ "a": 1 }')).toBe('{ "a": 1 }');
+  });
+
+  it('keeps the line format of a logged request and its answer', () => {
+    const line =
+      '[HTTP] Error: (500) - https://h/tevo-dorsa/custom_auth_v2/?token=abc&lang=fr | {"username":"2126","password":"p","token":"t"}';
+    expect(redactText(line)).toBe(
+      '[HTTP] Error: (500) - https://h/tevo-dorsa/custom_auth_v2/?lang=fr | {"username":"2126","password":"[redacted]","token":"[redacted]"}',
+    );
+  });
+
+  it.each([
+    ['body username=2126&password=secret', 'body username=2126&password=[redacted]'],
+    ['headers Authorization: token 0123456789abcdef0123', 'headers Authorization: token [redacted]'],
+    ['Bearer abcdefghijklmnopqrstu sent', 'Bearer [redacted] sent'],
+    ['"otp" : 123456, "x": 1', '"otp" : "[redacted]", "x": 1'],
+  ])('%s becomes %s', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it('leaves short words after token alone', () => {
+    expect(redactText('token expired')).toBe('token expired');
+  });
+});

@@ -1,0 +1,31 @@
+import { createConsoleTelemetry } from './console';
+import { createSilentTelemetry } from './silent';
+import type { TelemetryServices } from './types';
+
+export type * from './types';
+export { createConsoleTelemetry } from './console';
+export { createSilentTelemetry } from './silent';
+
+/**
+ * No crash-reporter or analytics SDK is bundled with this build. Development builds write every
+ * telemetry call to the development console; other builds (and test runs) take the calls and do
+ * nothing. A build that ships real services installs their adapters with `installTelemetry` before
+ * the app's modules load.
+ */
+function createDefaultTelemetry(): TelemetryServices {
+  const isTestRun = process.env.NODE_ENV === 'test';
+  return __DEV__ && !isTestRun ? createConsoleTelemetry() : createSilentTelemetry();
+}
+
+let current: TelemetryServices | undefined;
+
+/** The services every telemetry call goes to. */
+export function getTelemetry(): TelemetryServices {
+  current ??= createDefaultTelemetry();
+  return current;
+}
+
+/** Replaces the services (real adapters, or a recording double in tests). */
+export function installTelemetry(services: TelemetryServices): void {
+  current = services;
+}
