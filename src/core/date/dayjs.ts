@@ -1,0 +1,36 @@
+/**
+ * The app's one configured instance of the date library: plugins and the date locales the app
+ * writes in. Import dates through `myDate`; this module only exists so that every caller shares
+ * the same set-up.
+ */
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar-ma';
+import 'dayjs/locale/en';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/fr';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import calendar from 'dayjs/plugin/calendar';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import duration from 'dayjs/plugin/duration';
+import isBetween from 'dayjs/plugin/isBetween';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(duration);
+dayjs.extend(relativeTime);
+dayjs.extend(calendar);
+dayjs.extend(customParseFormat);
+dayjs.extend(isBetween);
+dayjs.extend(advancedFormat);
+
+/** The zone the app's zone conversions default to. */
+export const APP_TIME_ZONE = 'Africa/Casablanca';
+
+/** The date locales the app writes in. */
+export const DATE_LOCALES = ['en', 'en-gb', 'fr', 'ar-ma'] as const;
+
+export default dayjs;
+export type { Dayjs, ConfigType, OpUnitType, QUnitType, ManipulateType } from 'dayjs';
