@@ -1,0 +1,2 @@
+export * from './reclamation';
+export * from './status';
