@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ButtonBaseProps extends Omit<PressableProps, 'style' | 'children'> {
+  title?: string;
+  loading?: boolean;
+  loadingColor?: string;
+  disabled?: boolean;
+  icon?: ReactNode;
+  iconRight?: boolean;
+  buttonStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  titleProps?: TextProps;
+  disabledStyle?: StyleProp<ViewStyle>;
+  disabledTitleStyle?: StyleProp<TextStyle>;
+  /** Colour of the Android press ripple. */
+  rippleColor?: string;
+}
+
+/**
+ * The plain push button under the themed `Button`: a face with an optional icon before or after the
+ * caption, a busy indicator in place of the caption, a disabled look, and a press surface that dims
+ * to 0.6 while pressed (with a bounded ripple on Android).
+ */
+export default function ButtonBase({
+  title,
+  loading = false,
+  loadingColor,
+  disabled = false,
+  icon,
+  iconRight = false,
+  buttonStyle,
+  containerStyle,
+  titleStyle,
+  titleProps,
+  disabledStyle,
+  disabledTitleStyle,
+  rippleColor,
+  onPress,
+  ...rest
+}: ButtonBaseProps) {
+  const inactive = disabled || loading;
+  return (
+    <View style={containerStyle}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: inactive, busy: loading }}
+        {...rest}
+        disabled={inactive}
+        onPress={inactive ? undefined : onPress}
+        android_ripple={{ borderless: false, color: rippleColor }}
+        style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      >
+        <View style={[styles.face, buttonStyle, inactive && disabledStyle]}>
+          {loading ? (
+            <ActivityIndicator color={loadingColor} size="small" />
+          ) : (
+            <>
+              {!iconRight && icon}
+              {title !== undefined && title !== '' ? (
+                <Text {...titleProps} style={[titleStyle, inactive && disabledTitleStyle]}>
+                  {title}
+                </Text>
+              ) : null}
+              {iconRight && icon}
+            </>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

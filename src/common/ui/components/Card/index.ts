@@ -1,0 +1,1 @@
+export { default, default as Card, type CardProps } from './Card';

@@ -1,0 +1,1 @@
+export { default, default as CheckBox, type CheckBoxProps } from './CheckBox';

@@ -1,0 +1,1 @@
+export { default, default as Confetti, type ConfettiProps } from './Confetti';

@@ -1,0 +1,1 @@
+export { default, default as CustomModal, type CustomModalProps } from './CustomModal';

@@ -1,0 +1,1 @@
+export { default, default as FilterTag, type FilterTagProps } from './FilterTag';

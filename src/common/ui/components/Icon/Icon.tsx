@@ -1,0 +1,141 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isValidElement, type ComponentProps, type ReactNode } from 'react';
+import {
+  Image,
+  PixelRatio,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+  type ImageStyle,
+} from 'react-native';
+
+import { useTheme } from '../../theme';
+import { resolveIconName } from './iconNames';
+
+export const DEFAULT_ICON_SIZE = 24;
+
+type GlyphExtras = Omit<
+  ComponentProps<typeof MaterialIcons>,
+  'name' | 'color' | 'size' | 'style' | 'onPress'
+>;
+
+export interface IconProps extends GlyphExtras {
+  /** What to draw: an icon name, a picture, an element; nothing (or a boolean) draws nothing. */
+  name?: string | ImageSourcePropType | ReactNode | boolean | null;
+  color?: string;
+  size?: number;
+  /** "materialcommunity" selects the community glyph set. */
+  type?: string;
+  style?: StyleProp<TextStyle | ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+function isPicture(name: unknown): name is ImageSourcePropType {
+  if (typeof name === 'number') return true;
+  if (typeof name !== 'object' || name === null || isValidElement(name)) return false;
+  return (
+    Object.prototype.hasOwnProperty.call(name, 'uri') &&
+    typeof (name as { uri?: unknown }).uri === 'string'
+  );
+}
+
+/** The one component through which the app draws an icon. */
+export default function Icon({
+  name,
+  color,
+  size = DEFAULT_ICON_SIZE,
+  type = '',
+  style,
+  containerStyle,
+  onPress,
+  ...rest
+}: IconProps) {
+  const { theme } = useTheme();
+  if (name === undefined || name === null || typeof name === 'boolean') return null;
+  const tint = typeof color === 'string' && color !== '' ? color : theme.colors.icon;
+
+  if (typeof name === 'string') {
+    const drawn = resolveIconName(name, type);
+    let content: ReactNode;
+    switch (drawn.kind) {
+      case 'community':
+        content = (
+          <MaterialCommunityIcons
+            {...rest}
+            name={drawn.glyph as ComponentProps<typeof MaterialCommunityIcons>['name']}
+            color={tint}
+            size={size * PixelRatio.getFontScale()}
+            style={style as StyleProp<TextStyle>}
+          />
+        );
+        break;
+      case 'material':
+        content = (
+          <MaterialIcons
+            {...rest}
+            name={drawn.glyph as ComponentProps<typeof MaterialIcons>['name']}
+            color={tint}
+            size={size}
+            style={style as StyleProp<TextStyle>}
+          />
+        );
+        break;
+      case 'drawing': {
+        const Drawing = drawn.Component;
+        content = drawn.ownColors ? (
+          <Drawing size={size} />
+        ) : (
+          <Drawing color={drawn.fixedColor ?? tint} size={size} />
+        );
+        break;
+      }
+      case 'picture': {
+        const Picture = drawn.Component;
+        content = <Picture size={size} />;
+        break;
+      }
+    }
+    return (
+      <TouchableOpacity
+        style={containerStyle}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole={onPress ? 'button' : undefined}
+      >
+        {content}
+      </TouchableOpacity>
+    );
+  }
+
+  if (isPicture(name)) {
+    return (
+      <Image
+        source={name}
+        style={[{ width: size, height: size }, style as StyleProp<ImageStyle>]}
+      />
+    );
+  }
+
+  return (
+    <View
+      {...(rest as ComponentProps<typeof View>)}
+      style={[
+        {
+          width: size,
+          height: size,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        },
+        containerStyle,
+      ]}
+    >
+      {name as ReactNode}
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { default, default as IconButton, type IconButtonProps } from './IconButton';

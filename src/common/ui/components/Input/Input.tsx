@@ -1,0 +1,110 @@
+import { forwardRef, isValidElement, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../../theme';
+import Icon, { type IconProps } from '../Icon';
+
+export type InputIcon = ReactNode | (IconProps & { name?: string });
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  errorMessage?: string;
+  leftIcon?: InputIcon;
+  rightIcon?: InputIcon;
+  disabled?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Style of the text input itself, after `inputStyle`. */
+  style?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+}
+
+function renderIcon(icon: InputIcon, testID: string): ReactNode {
+  if (icon === undefined || icon === null || icon === false) return null;
+  if (isValidElement(icon)) return icon;
+  if (typeof icon === 'object') return <Icon testID={testID} {...(icon as IconProps)} />;
+  return null;
+}
+
+/**
+ * The plain text input under the themed fields: a label above, a bordered row with optional left and
+ * right icons around the text input, and an error text under the row.
+ */
+const Input = forwardRef<TextInput, InputProps>(function Input(
+  {
+    label,
+    errorMessage,
+    leftIcon,
+    rightIcon,
+    disabled = false,
+    inputStyle,
+    style,
+    inputContainerStyle,
+    containerStyle,
+    labelStyle,
+    errorStyle,
+    editable,
+    ...rest
+  },
+  ref,
+) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label ? (
+        <Text
+          style={[styles.label, theme.fonts2.bold, { color: theme.colors.black_700 }, labelStyle]}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.row,
+          { borderColor: theme.colors.black_50 },
+          disabled && styles.disabled,
+          inputContainerStyle,
+        ]}
+      >
+        {renderIcon(leftIcon, 'input-left-icon')}
+        <TextInput
+          ref={ref}
+          editable={editable ?? !disabled}
+          underlineColorAndroid="transparent"
+          {...rest}
+          style={[styles.input, inputStyle, style]}
+        />
+        {renderIcon(rightIcon, 'input-right-icon')}
+      </View>
+      {errorMessage ? (
+        <Text
+          style={[styles.error, theme.fonts2.regular, { color: theme.colors.danger }, errorStyle]}
+        >
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+export default Input;
+
+const styles = StyleSheet.create({
+  container: { width: '100%', paddingHorizontal: 10 },
+  label: { fontSize: 14, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, minHeight: 48 },
+  disabled: { opacity: 0.5 },
+  input: { flex: 1, alignSelf: 'stretch', minHeight: 40, paddingVertical: 8, fontSize: 16 },
+  error: { fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,1 @@
+export { default, default as Input, type InputProps, type InputIcon } from './Input';

@@ -1,0 +1,1 @@
+export { default, default as InputField, type InputFieldProps } from './InputField';

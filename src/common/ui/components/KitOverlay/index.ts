@@ -1,0 +1,1 @@
+export { default, default as KitOverlay, type KitOverlayProps } from './KitOverlay';

@@ -1,0 +1,1 @@
+export { default, default as Link, type LinkProps } from './Link';

@@ -1,0 +1,1 @@
+export { default, default as ListLoader, type ListLoaderProps } from './ListLoader';

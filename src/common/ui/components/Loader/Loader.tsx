@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+
+/** A large spinner in the brand colour, centred over its parent. */
+export default function Loader() {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.cover} testID="kit-loader">
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,1 @@
+export { default, default as MainLoader, type MainLoaderProps } from './MainLoader';

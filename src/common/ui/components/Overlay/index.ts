@@ -1,0 +1,1 @@
+export { default, default as Overlay, type OverlayProps } from './Overlay';

@@ -1,0 +1,1 @@
+export { default, default as ScreenContainer, type ScreenContainerProps } from './ScreenContainer';

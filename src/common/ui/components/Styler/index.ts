@@ -1,0 +1,1 @@
+export { default, default as Styler, type StylerProps } from './Styler';

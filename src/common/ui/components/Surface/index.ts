@@ -1,0 +1,1 @@
+export { default, default as Surface, type SurfaceProps } from './Surface';

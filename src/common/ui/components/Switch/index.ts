@@ -1,0 +1,1 @@
+export { default, default as Switch, type SwitchProps, SWITCH_TRACK } from './Switch';

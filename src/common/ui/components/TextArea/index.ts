@@ -1,0 +1,1 @@
+export { default, default as TextArea, type TextAreaProps } from './TextArea';

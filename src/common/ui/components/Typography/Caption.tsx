@@ -1,0 +1,1 @@
+export { Caption as default } from './looks';

@@ -1,0 +1,1 @@
+export { SubCaption as default } from './looks';

@@ -1,0 +1,15 @@
+export { default as SelfImprovment } from './SelfImprovment';
+export { default as LocalFlorist } from './LocalFlorist';
+export { default as Brelo, BRELO_VALVE_COLOR } from './Brelo';
+export { default as BreloStar } from './BreloStar';
+export { default as Checkroom } from './Checkroom';
+export { default as Plunger } from './Plunger';
+export { default as BeautyMan } from './BeautyMan';
+export { default as BeautyWoman } from './BeautyWoman';
+export { default as RatExtermination } from './RatExtermination';
+export { default as BreloBng, TALL_BOTTLE_HEIGHT } from './BreloBng';
+export { default as BreloClassic } from './BreloClassic';
+export { default as BookAgain } from './BookAgain';
+export { default as GoogleIcon, GOOGLE_COLORS } from './GoogleIcon';
+export { default as BreloLogo } from './BreloLogo';
+export type { DrawnIconProps } from './types';

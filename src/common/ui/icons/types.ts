@@ -1,0 +1,5 @@
+/** Properties of the app's own drawn icons. */
+export interface DrawnIconProps {
+  color?: string;
+  size?: number;
+}

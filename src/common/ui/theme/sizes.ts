@@ -1,0 +1,60 @@
+/** Named measures, in layout units (opacities as fractions). */
+export const SIZES = {
+  zero: 0,
+  base: 8,
+  text: 14,
+  radius: 12,
+  padding: 24,
+  buttonBorder: 2,
+  buttonHeight: 62,
+  inputHeight: 56,
+  galleryImageSize: 90,
+  h1: 44,
+  h2: 40,
+  h3: 32,
+  h45: 28,
+  h4: 24,
+  h5: 18,
+  p: 16,
+  iconSize: 24,
+  iconPadding: 4,
+  dividerBorder: 1,
+  shadowOffsetWidth: 0,
+  shadowOffsetHeight: 7,
+  shadowOpacity: 0.07,
+  shadowRadius: 4,
+  elevation: 2,
+  imageRadius: 14,
+  avatarSize: 50,
+  avatarRadius: 8,
+  avatarBorder: 1,
+  switchWidth: 50,
+  switchHeight: 24,
+  switchThumb: 20,
+  checkboxWidth: 18,
+  checkboxHeight: 18,
+  checkboxRadius: 5,
+  checkboxIconWidth: 10,
+  checkboxIconHeight: 8,
+  linkSize: 12,
+  multiplier: 2,
+} as const;
+
+const step = (factor: number) => SIZES.base * factor;
+
+/** Spacing steps, each a multiple of `SIZES.base`. Note that `xxs` (12) is larger than `s` (8). */
+export const SPACING = {
+  xs: step(0.5),
+  s: step(1),
+  xxs: step(1.5),
+  sm: step(2),
+  m: step(3),
+  md: step(4),
+  l: step(5),
+  xl: step(6),
+  xxl: step(7),
+  xxxl: step(8),
+  xxxxl: step(9),
+} as const;
+
+export type SpacingStep = keyof typeof SPACING;
