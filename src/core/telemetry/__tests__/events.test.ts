@@ -17,7 +17,11 @@ const entries = Object.entries(ANALYTICS_EVENT_NAMES).flatMap(([group, table]) =
 
 describe('ANALYTICS_EVENT_NAMES', () => {
   it('holds three groups of 18, 0 and 115 entries, in that order', () => {
-    expect(Object.keys(ANALYTICS_EVENT_NAMES)).toEqual(['appEvents', 'socialEvents', 'productEvents']);
+    expect(Object.keys(ANALYTICS_EVENT_NAMES)).toEqual([
+      'appEvents',
+      'socialEvents',
+      'productEvents',
+    ]);
     expect(Object.keys(ANALYTICS_EVENT_NAMES.appEvents)).toHaveLength(18);
     expect(Object.keys(ANALYTICS_EVENT_NAMES.socialEvents)).toHaveLength(0);
     expect(Object.keys(ANALYTICS_EVENT_NAMES.productEvents)).toHaveLength(115);

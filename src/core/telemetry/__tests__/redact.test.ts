@@ -102,7 +102,10 @@ describe('redactSecrets', () => {
 
 describe('redactUrl', () => {
   it.each([
-    ['https://h/tevo-dorsa/quotation/?quotation_id=q1', 'https://h/tevo-dorsa/quotation/?quotation_id=q1'],
+    [
+      'https://h/tevo-dorsa/quotation/?quotation_id=q1',
+      'https://h/tevo-dorsa/quotation/?quotation_id=q1',
+    ],
     ['https://h/a/?token=abc', 'https://h/a/'],
     ['https://h/a/?token=abc&city=2', 'https://h/a/?city=2'],
     ['https://h/a/?city=2&password=x&lang=fr', 'https://h/a/?city=2&lang=fr'],
@@ -118,9 +121,12 @@ describe('redactUrl', () => {
 
 describe('redactText', () => {
   it('returns a text without secrets unchanged', () => {
-    const line = '[HTTP] Error: 404 - https://h/tevo-dorsa/quotation/?quotation_id=q1 | {"detail":"Not found."}';
+    const line =
+      '[HTTP] Error: 404 - https://h/tevo-dorsa/quotation/?quotation_id=q1 | {"detail":"Not found."}';
     expect(redactText(line)).toBe(line);
-    expect(redactText('[booking]: error sending: timeout')).toBe('[booking]: error sending: timeout');
+    expect(redactText('[booking]: error sending: timeout')).toBe(
+      '[booking]: error sending: timeout',
+    );
   });
 
   it('reads a JSON text whole and writes it again only when something goes', () => {
@@ -139,7 +145,10 @@ describe('redactText', () => {
 
   it.each([
     ['body username=2126&password=secret', 'body username=2126&password=[redacted]'],
-    ['headers Authorization: token 0123456789abcdef0123', 'headers Authorization: token [redacted]'],
+    [
+      'headers Authorization: token 0123456789abcdef0123',
+      'headers Authorization: token [redacted]',
+    ],
     ['Bearer abcdefghijklmnopqrstu sent', 'Bearer [redacted] sent'],
     ['"otp" : 123456, "x": 1', '"otp" : "[redacted]", "x": 1'],
   ])('%s becomes %s', (text, expected) => {
