@@ -343,7 +343,8 @@ describe('cart events', () => {
             {
               item_category: 'pc',
               item_category2: 'c1',
-              item_id: product.id ?? product.product_id,
+              item_id:
+                (product as { id?: string }).id ?? (product as { product_id?: string }).product_id,
               item_list_id: 'c1',
               item_list_name: 'Plomberie',
               item_name: 'Pack',

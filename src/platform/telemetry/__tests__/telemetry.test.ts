@@ -9,7 +9,7 @@ describe('default services', () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     try {
       g.__DEV__ = dev;
-      process.env.NODE_ENV = nodeEnv;
+      (process.env as Record<string, string | undefined>).NODE_ENV = nodeEnv;
       let services: ReturnType<typeof getTelemetry> | undefined;
       jest.isolateModules(() => {
         services = (require('..') as typeof import('..')).getTelemetry();
@@ -19,7 +19,7 @@ describe('default services', () => {
       return info.mock.calls;
     } finally {
       g.__DEV__ = savedDev;
-      process.env.NODE_ENV = savedEnv;
+      (process.env as Record<string, string | undefined>).NODE_ENV = savedEnv;
       info.mockRestore();
     }
   }
