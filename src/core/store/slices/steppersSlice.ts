@@ -148,7 +148,9 @@ export function getStepStateByName(
   stepperName: string,
   stepName: string,
 ): string {
-  const step = getCurrentStepper(state, stepperName)?.steps.find((entry) => entry.name === stepName);
+  const step = getCurrentStepper(state, stepperName)?.steps.find(
+    (entry) => entry.name === stepName,
+  );
   return step?.status ?? 'pending';
 }
 
