@@ -1,5 +1,5 @@
 import dayjs, { APP_TIME_ZONE, type Dayjs, type ManipulateType, type OpUnitType } from './dayjs';
-import type { DateInput, MyDate, MyDateOptions } from './types';
+import type { CalendarSpec, DateInput, MyDate, MyDateOptions } from './types';
 
 export type { CalendarSpec, DateInput, DurationUnit, MyDate, MyDateOptions } from './types';
 
@@ -50,6 +50,21 @@ function withLocale(date: Dayjs, locale: string): Dayjs {
 }
 
 /**
+ * Calendar formats may be functions that give a pattern; the library would show such a result
+ * as it stands, so it is written with the date here.
+ */
+function patternsOf(date: Dayjs, formats: CalendarSpec): Record<string, unknown> {
+  const patterns: Record<string, unknown> = {};
+  for (const [name, format] of Object.entries(formats)) {
+    patterns[name] =
+      typeof format === 'function'
+        ? (now: Dayjs) => date.format(String(format.call(date, now)))
+        : format;
+  }
+  return patterns;
+}
+
+/**
  * The one door through which the app parses, shifts, compares and formats dates. Without an input
  * (or with an empty text) it wraps now. Zone conversions of the library default to
  * "Africa/Casablanca"; the wrapper's own operations work on the device's clock.
@@ -92,8 +107,13 @@ export function myDate(options: MyDateOptions = {}): MyDate {
       return held.toDate();
     },
     toISOString: () => held.toISOString(),
-    calendar: (reference, formats) =>
-      held.calendar(reference === undefined ? undefined : dayjs(reference ?? undefined), formats),
+    calendar: (reference, formats) => {
+      const patterns = formats && patternsOf(held, formats);
+      return held.calendar(
+        reference === undefined ? undefined : dayjs(reference ?? undefined),
+        patterns,
+      );
+    },
     utc: () => dayjs.unix(Number(options.input)).utc().format(options.format),
     utcWithFormat: () => dayjs.utc().format(options.format),
     sDuration: (amount) =>
