@@ -1,47 +1,100 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { ApolloProvider } from '@apollo/client/react';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
+import { FlashMessageHost } from '@/common/ui/components/FlashMessage';
+import { ThemeProvider } from '@/common/ui/theme';
+import { Settings } from '@/core/config/settings';
 import { currentDevRoute } from '@/core/dev/devRoutes';
+import { EnvironmentProvider } from '@/core/environment';
+import { graphqlClient } from '@/core/graphql/client';
 import i18n, { initTranslations } from '@/core/i18n';
+import { Navigation } from '@/core/navigation';
+import { persistor, store } from '@/core/store';
+import { productAnalytics } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
+import { rootedDeviceDetector, type RootedDeviceDetector } from '@/platform/rootedDevice';
+import { configureGoogleSignIn, initializeSocialSdk, setSocialAppId } from '@/platform/socialSdk';
+import { withUpdates, type UpdateOptions } from '@/platform/updates';
 
-function FirstScreen() {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.text}>{t('intervention.abandon_my_order')}</Text>
-    </View>
-  );
+/** The name under which the native shell asks for the root component. */
+export const AppRegistration = { name: 'Velu', displayName: 'Velu' } as const;
+
+/** Check for an over-the-air update whenever the app comes back to the front; install at once. */
+export const UPDATE_OPTIONS: UpdateOptions = {
+  checkFrequency: 'ON_APP_RESUME',
+  installMode: 'IMMEDIATE',
+};
+
+initializeSocialSdk();
+setSocialAppId(Settings.socialAppId);
+configureGoogleSignIn();
+
+/** The persistence gate's last step before any screen is drawn: the language set-up. */
+export async function onBeforeLift(): Promise<void> {
+  try {
+    await initTranslations();
+  } catch (error) {
+    // The translation instance falls back to English; the app starts all the same.
+    simpleLog(
+      `[i18n]: language set-up failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  applyLayoutDirection(i18n.language);
 }
 
-export default function App() {
-  const [ready, setReady] = useState(false);
+/** Sends "device_jailbroken" once when the phone is rooted or can fake its position. */
+export async function reportTamperedDevice(
+  detector: RootedDeviceDetector = rootedDeviceDetector,
+): Promise<void> {
+  const [rooted, mock] = await Promise.all([
+    detector.isRooted().catch(() => false),
+    detector.canMockLocation().catch(() => false),
+  ]);
+  if (rooted || mock) productAnalytics.track('device_jailbroken');
+}
 
-  useEffect(() => {
-    let alive = true;
-    initTranslations()
-      .catch(() => undefined)
-      .then(() => {
-        applyLayoutDirection(i18n.language);
-        if (alive) setReady(true);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  if (!ready) return null;
+function Screens() {
   if (currentDevRoute() === 'kit-gallery') {
     // Loaded on demand so that the gallery never weighs on a normal start.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const KitGallery = require('@/common/ui/gallery/KitGallery').default as React.ComponentType;
+    const KitGallery = require('@/common/ui/gallery/KitGallery').default as ComponentType;
     return <KitGallery />;
   }
-  return <FirstScreen />;
+  return <Navigation />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 18 },
-});
+/** The root of the screen tree. */
+export function App() {
+  useEffect(() => {
+    void reportTamperedDevice();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={onBeforeLift}>
+        <ApolloProvider client={graphqlClient}>
+          <EnvironmentProvider>
+            <MediaProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <ThemeProvider>
+                  <Screens />
+                  <FlashMessageHost position="center" duration={2000} />
+                </ThemeProvider>
+              </GestureHandlerRootView>
+            </MediaProvider>
+          </EnvironmentProvider>
+        </ApolloProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default withUpdates(App, UPDATE_OPTIONS);

@@ -1,0 +1,8 @@
+export {
+  registerBackgroundMessageHandler,
+  storeBackgroundPush,
+  storedCustomerId,
+  NOTIFICATION_CENTER_PATH,
+  type BackgroundPushDeps,
+} from './backgroundMessages';
+export { requestPermission } from './permission';

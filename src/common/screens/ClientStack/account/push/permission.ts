@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+import { pushService, type PushService } from '@/platform/push';
+
+/**
+ * Asks for the push permission. On Android the runtime permission for notifications comes first;
+ * its answer and any failure are ignored. Resolves to the messaging service's answer.
+ */
+export async function requestPermission(
+  service: PushService = pushService,
+  os: string = Platform.OS,
+): Promise<boolean> {
+  if (os === 'android') {
+    try {
+      await service.requestRuntimePermission();
+    } catch {
+      // The messaging permission below is asked all the same.
+    }
+  }
+  return service.requestMessagingPermission();
+}

@@ -1,0 +1,215 @@
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common/ui/components/Typography';
+import { COLORS } from '@/common/ui/theme';
+import { ROUTES } from '@/core/navigation/routes';
+import { deviceStorage } from '@/platform/storage';
+
+/*
+ * PLACEHOLDER. Stands in for every screen whose own implementation has not landed yet: it shows
+ * the route's name, the component it stands for and the route's parameters. A handful of them
+ * also take the one step the start-up road needs (AppCheck opens the welcome screen, Onboarding
+ * and LocationResolver move on towards the tabs), so the app can be walked end to end meanwhile.
+ * Each real screen replaces its entry in the screen table; this file goes once none is left.
+ */
+
+export const ONBOARDING_KEY = '@app:onboarding';
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+interface PlaceholderProps {
+  route: { name: string; params?: object };
+  navigation: Navigation;
+}
+
+interface Action {
+  label: string;
+  testID: string;
+  run: (navigation: Navigation) => void;
+}
+
+/** What a stand-in does while it is shown, per component name. */
+interface Behaviour {
+  onFocus?: (navigation: Navigation) => (() => void) | void;
+  actions?: Action[];
+  testID?: string;
+}
+
+function nowThen(step: () => void): () => void {
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
+const BEHAVIOURS: Record<string, Behaviour> = {
+  AppCheckScreen: {
+    onFocus: (navigation) => nowThen(() => navigation.navigate(ROUTES.auth.Auth)),
+  },
+  AuthHomeScreen: {
+    // The first real screen of a signed-out start: the start-up benchmark waits for this marker.
+    testID: 'first-screen',
+    actions: [
+      {
+        label: 'auth.create_account',
+        testID: 'placeholder-signup',
+        run: (n) => n.navigate(ROUTES.auth.SignUp),
+      },
+      {
+        label: 'auth.guest_login',
+        testID: 'placeholder-guest',
+        run: (n) => n.navigate(ROUTES.customer.LocationResolver),
+      },
+      {
+        label: 'auth.login',
+        testID: 'placeholder-login',
+        run: (n) => n.navigate(ROUTES.auth.Login),
+      },
+    ],
+  },
+  OnboardingScreen: {
+    onFocus: (navigation) => {
+      let alive = true;
+      deviceStorage
+        .getItem(ONBOARDING_KEY)
+        .catch(() => null)
+        .then((seen) => {
+          if (alive && seen === 'yes') navigation.replace(ROUTES.customer.LocationResolver);
+        });
+      return () => {
+        alive = false;
+      };
+    },
+    actions: [
+      {
+        label: 'button.skip',
+        testID: 'placeholder-skip',
+        run: (n) => {
+          deviceStorage
+            .setItem(ONBOARDING_KEY, 'yes')
+            .catch(() => undefined)
+            .then(() => n.replace(ROUTES.customer.LocationResolver));
+        },
+      },
+    ],
+  },
+  UserLocationResolver: {
+    onFocus: (navigation) => nowThen(() => navigation.replace(ROUTES.customer.Tabs)),
+  },
+  ToLoggedScreen: {
+    actions: [
+      {
+        label: 'auth.create_account',
+        testID: 'placeholder-signup',
+        run: (n) => n.navigate(ROUTES.auth.SignUp),
+      },
+      {
+        label: 'auth.login',
+        testID: 'placeholder-login',
+        run: (n) => n.navigate(ROUTES.auth.Login),
+      },
+    ],
+  },
+};
+
+/** The parameters as readable text; values that are not plain data are named, not shown. */
+export function describeParams(params: object | undefined): string {
+  if (!params || Object.keys(params).length === 0) return '{}';
+  try {
+    return JSON.stringify(
+      params,
+      (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value),
+      2,
+    );
+  } catch {
+    return '[unreadable parameters]';
+  }
+}
+
+function PlaceholderScreen({
+  component,
+  route,
+  navigation,
+}: PlaceholderProps & { component: string }) {
+  const { t } = useTranslation();
+  const behaviour = BEHAVIOURS[component];
+  const onFocus = behaviour?.onFocus;
+  useFocusEffect(
+    useCallback(() => (onFocus ? onFocus(navigation) : undefined), [onFocus, navigation]),
+  );
+  const params = useMemo(() => describeParams(route.params), [route.params]);
+
+  return (
+    <View style={styles.screen} testID={behaviour?.testID ?? `placeholder-${route.name}`}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.badge}>PLACEHOLDER</Text>
+        <Text style={styles.route} testID="placeholder-route">
+          {route.name}
+        </Text>
+        <Text style={styles.component} testID="placeholder-component">
+          {component}
+        </Text>
+        <Text style={styles.params} testID="placeholder-params">
+          {params}
+        </Text>
+        {behaviour?.actions?.map((action) => (
+          <Pressable
+            key={action.testID}
+            accessibilityRole="button"
+            testID={action.testID}
+            onPress={() => action.run(navigation)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{t(action.label)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type AnyScreen = ComponentType<any>;
+
+const cache = new Map<string, AnyScreen>();
+
+/** The stand-in screen component for `component`, one per name. */
+export function placeholderFor(component: string): AnyScreen {
+  let screen = cache.get(component);
+  if (!screen) {
+    const Named = (props: PlaceholderProps) => (
+      <PlaceholderScreen component={component} {...props} />
+    );
+    Named.displayName = `Placeholder(${component})`;
+    screen = Named;
+    cache.set(component, screen);
+  }
+  return screen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 24, paddingTop: 64, gap: 12 },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: '#FFE08A',
+    color: '#5A4500',
+    fontSize: 12,
+    fontFamily: 'Almarai-Bold',
+  },
+  route: { fontSize: 22, fontFamily: 'Almarai-Bold', color: COLORS.black_800 },
+  component: { fontSize: 14, color: COLORS.black_800 },
+  params: { fontSize: 12, fontFamily: 'monospace', color: '#555555' },
+  button: {
+    marginTop: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: 'Almarai-Bold' },
+});

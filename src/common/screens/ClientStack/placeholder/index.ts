@@ -1,0 +1,1 @@
+export { placeholderFor, describeParams, ONBOARDING_KEY } from './PlaceholderScreen';

@@ -1,0 +1,99 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ModalProvider } from '@/common/ui/components/Modal';
+import { tevoApi } from '@/core/api/tevoApi';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { analyticsScreenView } from '@/core/telemetry/analytics';
+import { registerUserAttributes } from '@/core/telemetry/crashReporting';
+import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+
+import CustomerNavigation from './CustomerNavigation';
+import { createLinking } from './linking';
+
+/** The text the back end keeps about the customer's device, before the user agent. */
+export function systemDescription(info: DeviceInfo): string {
+  return `${info.systemName()} Version ${info.readableVersion()} `;
+}
+
+export interface VeluNavigationProps {
+  /** Device information; replaced in tests. */
+  deviceInfo?: DeviceInfo;
+}
+
+/** The navigation container: splash, screen views, telemetry user, language update and links. */
+export default function VeluNavigation({ deviceInfo = platformDeviceInfo }: VeluNavigationProps) {
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const previousRoute = useRef<string | undefined>(undefined);
+  const dispatch = useAppDispatch();
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const token = useAppSelector((s) => s.auth.token);
+  const user = useAppSelector((s) => s.auth.user);
+  const customerId = user?.customer_id;
+  const signedIn = Boolean(token);
+  const linking = useMemo(() => createLinking(signedIn), [signedIn]);
+
+  // The crash reporter and the analytics services follow the signed-in customer on every drawing.
+  useEffect(() => {
+    if (user) registerUserAttributes(user);
+  });
+
+  // The back end learns the customer's language and device at start, at each new token and at
+  // each change of language.
+  useEffect(() => {
+    if (!token || customerId === undefined || customerId === null || customerId === '') return;
+    let alive = true;
+    const system = systemDescription(deviceInfo);
+    deviceInfo
+      .userAgent()
+      .catch(() => '')
+      .then((userAgent) => {
+        if (!alive) return;
+        const payload = { desired_language: language, system: `${system}${userAgent}` };
+        dispatch(
+          tevoApi.endpoints.editUserInfo.initiate({ customerId: String(customerId), payload }),
+        )
+          .unwrap()
+          .catch(() => undefined);
+      });
+    return () => {
+      alive = false;
+    };
+    // The customer id travels with the token; a changed record alone sends nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, language]);
+
+  const onReady = () => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    previousRoute.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = () => {
+    const current = navigationRef.getCurrentRoute();
+    const name = current?.name;
+    if (name !== undefined && name !== previousRoute.current) {
+      void analyticsScreenView({ screen_class: name, screen_name: name }, current?.params);
+    }
+    previousRoute.current = name;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <ModalProvider>
+        <CustomerNavigation />
+      </ModalProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,15 @@
+export { default as Navigation, dateLocaleFor } from './Navigation';
+export { default as VeluNavigation, systemDescription } from './VeluNavigation';
+export { default as CustomerNavigation } from './CustomerNavigation';
+export { default as CustomerTabs } from './CustomerTabs';
+export {
+  createLinking,
+  linkingConfig,
+  dynamicLinkTarget,
+  parseBookingItem,
+  stripAt,
+  stateFromPath,
+  APP_SCHEME_PREFIX,
+} from './linking';
+export { registeredRouteNames } from './screens';
+export * from './routes';

@@ -1,0 +1,28 @@
+/**
+ * The social network's SDK and Google sign-in. Neither native SDK ships with this build: the
+ * layer records what the app asked for, so the app's start-up order stays in one place and a
+ * native SDK can be plugged in here without touching the callers. Every operation returns at once.
+ */
+export interface SocialSdkState {
+  initialized: boolean;
+  appId: string | undefined;
+  googleConfigured: boolean;
+}
+
+const state: SocialSdkState = { initialized: false, appId: undefined, googleConfigured: false };
+
+export function initializeSocialSdk(): void {
+  state.initialized = true;
+}
+
+export function setSocialAppId(appId: string): void {
+  state.appId = appId;
+}
+
+export function configureGoogleSignIn(): void {
+  state.googleConfigured = true;
+}
+
+export function socialSdkState(): Readonly<SocialSdkState> {
+  return { ...state };
+}
