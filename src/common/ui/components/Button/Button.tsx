@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { mirrorForLayout } from '../../layout/mirror';
 import { useKitNavigation } from '../../navigation/useKitNavigation';
 import { COLORS, SIZES, useTheme } from '../../theme';
 import Icon from '../Icon';
@@ -48,6 +49,8 @@ interface VariantLook {
 }
 
 const BORDER = SIZES.buttonBorder;
+
+const ICON_SPACING: ViewStyle = { paddingRight: 8, paddingBottom: 4 };
 
 const FILLED: VariantLook = {
   face: {},
@@ -165,7 +168,7 @@ export default function Button({
       name={checked && selected ? 'check' : iconName}
       size={iconSize}
       color={tint}
-      containerStyle={{ paddingRight: 8, paddingBottom: 4 }}
+      containerStyle={mirrorForLayout(ICON_SPACING)}
     />
   );
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
 import { Caption } from '../Typography';
@@ -74,7 +75,7 @@ export default function IconButton({
       {...rest}
     >
       {hasBadge ? (
-        <View style={[styles.badge, { backgroundColor: theme.colors.white }]}>
+        <View style={mirrorForLayout([styles.badge, { backgroundColor: theme.colors.white }])}>
           <Caption style={[{ color: theme.colors.primary }, theme.fonts2.bold, styles.badgeText]}>
             {String(badgeValue)}
           </Caption>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { mirrorForLayout } from '../../layout/mirror';
+
 export interface StylerProps {
   marginLeft?: number;
   marginRight?: number;
@@ -23,7 +25,7 @@ export default function Styler({
   absolute,
   children,
 }: StylerProps) {
-  const margins = { marginLeft, marginRight, marginTop, marginBottom };
+  const margins = mirrorForLayout({ marginLeft, marginRight, marginTop, marginBottom });
   if (!footerRow && !footerColumn) return <View style={margins}>{children}</View>;
   return (
     <View

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { mirrorForLayout } from '../../layout/mirror';
 
 export type TextProps = NativeTextProps;
 
@@ -26,7 +27,12 @@ const Text = forwardRef<TextHandle, TextProps>(function Text({ style, ...rest },
       ref={inner}
       {...rest}
       allowFontScaling={false}
-      style={[theme.fonts2.regular, { color: theme.colors.text }, { textAlign: 'left' }, style]}
+      style={mirrorForLayout([
+        theme.fonts2.regular,
+        { color: theme.colors.text },
+        { textAlign: 'left' },
+        style,
+      ])}
     />
   );
 });
