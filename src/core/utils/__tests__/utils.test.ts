@@ -327,6 +327,24 @@ describe('generateGuid', () => {
     }
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  it('falls back to the secure random bytes of the platform, with the version bits set', () => {
+    const webCrypto = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('expo-crypto', () => ({
+          randomUUID: () => undefined,
+          getRandomBytes: (n: number) => new Uint8Array(n).fill(0xff),
+        }));
+        const { generateGuid: fresh } =
+          require('@/core/utils/misc') as typeof import('@/core/utils/misc');
+        expect(fresh()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+      });
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', { value: webCrypto, configurable: true });
+    }
+  });
 });
 
 describe('lists', () => {
