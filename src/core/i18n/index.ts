@@ -75,7 +75,12 @@ export function initTranslations(deps?: Partial<LanguageSetupDeps>): Promise<unk
       nsSeparator: false,
       keySeparator: '.',
       returnNull: false,
-      interpolation: { escapeValue: false, formatSeparator: ',' },
+      interpolation: {
+        escapeValue: false,
+        formatSeparator: ',',
+      },
+      // A placeholder its caller gives no value for shows nothing rather than its braces.
+      missingInterpolationHandler: () => '',
       react: { useSuspense: false },
     });
   return setup;

@@ -74,3 +74,12 @@ describe('language set-up', () => {
     expect(i18n.t('Button.cancel')).toBe('Button.cancel');
   });
 });
+
+describe('placeholders', () => {
+  it('fills values unescaped and shows nothing for a placeholder without a value', async () => {
+    const { i18n } = await start({ APP_LANG: 'en' }, []);
+    i18n.addResource('en', 'translations', 'test.greet', 'Hello {{name}}!');
+    expect(i18n.t('test.greet', { name: '<b>&"Ali"' })).toBe('Hello <b>&"Ali"!');
+    expect(i18n.t('test.greet')).toBe('Hello !');
+  });
+});
