@@ -8,14 +8,15 @@ export interface BillLine {
   price?: unknown;
   quantity?: unknown;
   qty?: unknown;
-  product?: {
-    product_id?: unknown;
-    name?: unknown;
-    name_fr?: unknown;
-    name_ar?: unknown;
-    [key: string]: unknown;
-  } | null;
-  [key: string]: unknown;
+  product?: BillProduct | null;
+}
+
+/** The product of a line, as far as the bill functions read it. */
+export interface BillProduct {
+  product_id?: unknown;
+  name?: unknown;
+  name_fr?: unknown;
+  name_ar?: unknown;
 }
 
 type Lines = readonly (BillLine | null | undefined)[] | null | undefined;
@@ -29,7 +30,6 @@ export type PromoObj = {
   value?: unknown;
   promoId?: unknown;
   amount?: unknown;
-  [key: string]: unknown;
 } | null;
 
 export interface BillTotal {
@@ -50,7 +50,6 @@ export interface CommissionConfig {
   urgence_min_value?: number | string | null;
   urgence_precent?: number | string | null;
   cmi_reduction_percent?: number | string | null;
-  [key: string]: unknown;
 }
 
 export const DEFAULT_COUNTED_STATUSES: readonly (string | null)[] = ['VALIDATED', null];
@@ -227,7 +226,7 @@ export function _removeDuplicateObjectFromArray<T extends BillLine>(
 ): T[] {
   const seen = new Set<unknown>();
   return lines.filter((line) => {
-    const value = line?.product?.[key];
+    const value = (line?.product as Record<string, unknown> | null | undefined)?.[key];
     if (seen.has(value)) return false;
     seen.add(value);
     return true;
@@ -257,5 +256,5 @@ export function getNameFromProducts(
 ): unknown {
   const first = (lines ?? [])[0];
   if (!first?.product) return 'Prestation';
-  return getTranslatedName(i18nInstance?.language, first.product, 'name');
+  return getTranslatedName(i18nInstance?.language, { ...first.product }, 'name');
 }
