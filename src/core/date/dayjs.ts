@@ -29,6 +29,8 @@ dayjs.extend(advancedFormat);
 /** The zone the app's zone conversions default to. */
 export const APP_TIME_ZONE = 'Africa/Casablanca';
 
+dayjs.tz.setDefault(APP_TIME_ZONE);
+
 /** The date locales the app writes in. */
 export const DATE_LOCALES = ['en', 'en-gb', 'fr', 'ar-ma'] as const;
 
