@@ -1,0 +1,376 @@
+/**
+ * The expression language of step configurations: dotted paths with `[index]` segments, and
+ * conditions built from names, `!`, `&&`, `===`, `!==`, parentheses, double-quoted texts, `true`
+ * and `false`. Texts are tokenised and parsed into closures, once per text; nothing is ever
+ * evaluated as code.
+ *
+ * Names are looked up as own properties only, and the segments `__proto__`, `prototype` and
+ * `constructor` are refused when a text is compiled, so a configuration never reaches `Object` or
+ * `Function` members. A name the scope does not hold, or a path through a missing value, gives
+ * `undefined`.
+ *
+ * Plain TypeScript with no platform imports: the benchmark runs it under node.
+ */
+
+export type Scope = unknown;
+export type Compiled = (scope: Scope) => unknown;
+
+export class ExpressionError extends Error {
+  readonly source: string;
+  readonly position: number;
+
+  constructor(message: string, source: string, position: number) {
+    super(`${message} at ${position} in ${JSON.stringify(source)}`);
+    this.name = 'ExpressionError';
+    this.source = source;
+    this.position = position;
+  }
+}
+
+const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** True for a name that a path may never use. */
+export function isForbiddenSegment(segment: string): boolean {
+  return FORBIDDEN_SEGMENTS.has(segment);
+}
+
+const hasOwn = Object.hasOwn as (value: object, key: PropertyKey) => boolean;
+
+/** The own property `key` of `value`; `undefined` for anything else. */
+export function ownProperty(value: unknown, key: string): unknown {
+  if (value === null || value === undefined) return undefined;
+  const type = typeof value;
+  if (type !== 'object' && type !== 'function' && type !== 'string') return undefined;
+  return hasOwn(Object(value) as object, key) ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+/** A value counts as false when it is absent, null, false, 0, not-a-number or the empty text. */
+export function countsAsFalse(value: unknown): boolean {
+  return !value;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tokens
+
+type Token =
+  | { kind: 'name'; value: string; at: number }
+  | { kind: 'text'; value: string; at: number }
+  | { kind: 'number'; value: number; at: number }
+  | { kind: 'op'; value: '!' | '&&' | '===' | '!==' | '(' | ')' | '.' | '[' | ']'; at: number }
+  | { kind: 'end'; at: number };
+
+const NAME_START = /[A-Za-z_$]/;
+const NAME_PART = /[A-Za-z0-9_$]/;
+const DIGIT = /[0-9]/;
+
+function readText(source: string, start: number): { value: string; next: number } {
+  // start is the opening quote
+  let value = '';
+  let i = start + 1;
+  while (i < source.length) {
+    const ch = source[i]!;
+    if (ch === '"') return { value, next: i + 1 };
+    if (ch === '\\') {
+      const escaped = source[i + 1];
+      if (escaped === undefined) break;
+      value += escaped === 'n' ? '\n' : escaped === 't' ? '\t' : escaped;
+      i += 2;
+      continue;
+    }
+    value += ch;
+    i += 1;
+  }
+  throw new ExpressionError('Unterminated text', source, start);
+}
+
+function tokenize(source: string): Token[] {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < source.length) {
+    const ch = source[i]!;
+    if (ch === ' ' || ch === '\t' || ch === '\n' || ch === '\r') {
+      i += 1;
+    } else if (NAME_START.test(ch)) {
+      let j = i + 1;
+      while (j < source.length && NAME_PART.test(source[j]!)) j += 1;
+      tokens.push({ kind: 'name', value: source.slice(i, j), at: i });
+      i = j;
+    } else if (DIGIT.test(ch)) {
+      let j = i + 1;
+      while (j < source.length && DIGIT.test(source[j]!)) j += 1;
+      tokens.push({ kind: 'number', value: Number(source.slice(i, j)), at: i });
+      i = j;
+    } else if (ch === '"') {
+      const { value, next } = readText(source, i);
+      tokens.push({ kind: 'text', value, at: i });
+      i = next;
+    } else if (source.startsWith('===', i) || source.startsWith('!==', i)) {
+      tokens.push({ kind: 'op', value: source.slice(i, i + 3) as '===' | '!==', at: i });
+      i += 3;
+    } else if (source.startsWith('&&', i)) {
+      tokens.push({ kind: 'op', value: '&&', at: i });
+      i += 2;
+    } else if (ch === '!' || ch === '(' || ch === ')' || ch === '.' || ch === '[' || ch === ']') {
+      tokens.push({ kind: 'op', value: ch, at: i });
+      i += 1;
+    } else {
+      throw new ExpressionError(`Unexpected character ${JSON.stringify(ch)}`, source, i);
+    }
+  }
+  tokens.push({ kind: 'end', at: source.length });
+  return tokens;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Parser: each rule returns a closure over the scope.
+
+class Parser {
+  private index = 0;
+
+  constructor(
+    private readonly source: string,
+    private readonly tokens: Token[],
+  ) {}
+
+  private peek(): Token {
+    return this.tokens[this.index]!;
+  }
+
+  private isOp(value: string): boolean {
+    const token = this.peek();
+    return token.kind === 'op' && token.value === value;
+  }
+
+  private expectOp(value: string): void {
+    if (!this.isOp(value)) this.fail(`Expected ${JSON.stringify(value)}`);
+    this.index += 1;
+  }
+
+  private fail(message: string): never {
+    throw new ExpressionError(message, this.source, this.peek().at);
+  }
+
+  parseCondition(): Compiled {
+    const compiled = this.and();
+    if (this.peek().kind !== 'end') this.fail('Unexpected token');
+    return compiled;
+  }
+
+  parsePathOnly(): Compiled {
+    const compiled = this.path();
+    if (this.peek().kind !== 'end') this.fail('Unexpected token');
+    return compiled;
+  }
+
+  private and(): Compiled {
+    let left = this.equality();
+    while (this.isOp('&&')) {
+      this.index += 1;
+      const a = left;
+      const b = this.equality();
+      left = (scope) => {
+        const value = a(scope);
+        return value ? b(scope) : value;
+      };
+    }
+    return left;
+  }
+
+  private equality(): Compiled {
+    let left = this.unary();
+    for (;;) {
+      if (this.isOp('===')) {
+        this.index += 1;
+        const a = left;
+        const b = this.unary();
+        left = (scope) => a(scope) === b(scope);
+      } else if (this.isOp('!==')) {
+        this.index += 1;
+        const a = left;
+        const b = this.unary();
+        left = (scope) => a(scope) !== b(scope);
+      } else {
+        return left;
+      }
+    }
+  }
+
+  private unary(): Compiled {
+    if (this.isOp('!')) {
+      this.index += 1;
+      const operand = this.unary();
+      return (scope) => !operand(scope);
+    }
+    return this.primary();
+  }
+
+  private primary(): Compiled {
+    const token = this.peek();
+    if (token.kind === 'op' && token.value === '(') {
+      this.index += 1;
+      const inner = this.and();
+      this.expectOp(')');
+      return inner;
+    }
+    if (token.kind === 'text') {
+      this.index += 1;
+      const value = token.value;
+      return () => value;
+    }
+    if (token.kind === 'name' && (token.value === 'true' || token.value === 'false')) {
+      this.index += 1;
+      const value = token.value === 'true';
+      return () => value;
+    }
+    if (token.kind === 'name') return this.path();
+    return this.fail('Expected a name, a text, true or false');
+  }
+
+  /** name ( "." name | "[" number "]" | "[" text "]" )* */
+  private path(): Compiled {
+    const segments: string[] = [];
+    const first = this.peek();
+    if (first.kind !== 'name') this.fail('Expected a name');
+    segments.push(this.segment((first as { value: string }).value));
+    this.index += 1;
+    for (;;) {
+      if (this.isOp('.')) {
+        this.index += 1;
+        const token = this.peek();
+        if (token.kind === 'name') segments.push(this.segment(token.value));
+        else if (token.kind === 'number') segments.push(String(token.value));
+        else this.fail('Expected a name after "."');
+        this.index += 1;
+      } else if (this.isOp('[')) {
+        this.index += 1;
+        const token = this.peek();
+        if (token.kind === 'number') segments.push(String(token.value));
+        else if (token.kind === 'text') segments.push(this.segment(token.value));
+        else this.fail('Expected an index');
+        this.index += 1;
+        this.expectOp(']');
+      } else {
+        return pathReader(segments);
+      }
+    }
+  }
+
+  private segment(name: string): string {
+    if (isForbiddenSegment(name)) this.fail(`The name ${JSON.stringify(name)} is not allowed`);
+    return name;
+  }
+}
+
+/** A reader of a fixed list of segments; short lists get unrolled closures. */
+function pathReader(segments: readonly string[]): Compiled {
+  const [a, b, c] = segments;
+  switch (segments.length) {
+    case 1:
+      return (scope) => ownProperty(scope, a!);
+    case 2:
+      return (scope) => ownProperty(ownProperty(scope, a!), b!);
+    case 3:
+      return (scope) => ownProperty(ownProperty(ownProperty(scope, a!), b!), c!);
+    default:
+      return (scope) => {
+        let value: unknown = scope;
+        for (const segment of segments) {
+          value = ownProperty(value, segment);
+          if (value === undefined) return undefined;
+        }
+        return value;
+      };
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Compilation with one cache per kind.
+
+const conditionCache = new Map<string, Compiled>();
+const pathCache = new Map<string, Compiled>();
+
+/** Compiles a condition text; throws an `ExpressionError` for a text outside the language. */
+export function compileCondition(source: string): Compiled {
+  let compiled = conditionCache.get(source);
+  if (!compiled) {
+    compiled = new Parser(source, tokenize(source)).parseCondition();
+    conditionCache.set(source, compiled);
+  }
+  return compiled;
+}
+
+const SIMPLE_PATH = /^[^.[\]]+(\.[^.[\]]+)*$/;
+
+/** The segments of a path text: names joined by dots, each optionally followed by `[index]`. */
+export function parsePathSegments(source: string): string[] {
+  if (SIMPLE_PATH.test(source)) {
+    const segments = source.split('.');
+    for (const segment of segments) {
+      if (isForbiddenSegment(segment)) {
+        throw new ExpressionError(`The name ${JSON.stringify(segment)} is not allowed`, source, 0);
+      }
+    }
+    return segments;
+  }
+  const segments: string[] = [];
+  const pattern = /([^.[\]]+)|\[(\d+|"(?:[^"\\]|\\.)*")\]|(\.)/g;
+  let expectName = true;
+  let position = 0;
+  for (let match = pattern.exec(source); match; match = pattern.exec(source)) {
+    if (match.index !== position) break;
+    position = pattern.lastIndex;
+    if (match[1] !== undefined) {
+      if (!expectName) throw new ExpressionError('Expected "." or "["', source, match.index);
+      segments.push(match[1]);
+      expectName = false;
+    } else if (match[2] !== undefined) {
+      if (expectName) throw new ExpressionError('Expected a name', source, match.index);
+      const raw = match[2];
+      segments.push(raw.startsWith('"') ? (JSON.parse(raw) as string) : raw);
+    } else {
+      if (expectName) throw new ExpressionError('Expected a name', source, match.index);
+      expectName = true;
+    }
+  }
+  if (position !== source.length || expectName) {
+    throw new ExpressionError('Malformed path', source, position);
+  }
+  for (const segment of segments) {
+    if (isForbiddenSegment(segment)) {
+      throw new ExpressionError(`The name ${JSON.stringify(segment)} is not allowed`, source, 0);
+    }
+  }
+  return segments;
+}
+
+/**
+ * Compiles a path text (`general.qcms`, `list[0].name`, `bumpers_guarantee.guaranty.bodyData`);
+ * throws an `ExpressionError` for a malformed one.
+ */
+export function compilePath(source: string): Compiled {
+  let compiled = pathCache.get(source);
+  if (!compiled) {
+    compiled = pathReader(parsePathSegments(source));
+    pathCache.set(source, compiled);
+  }
+  return compiled;
+}
+
+/** The first dot-separated segment of a path. */
+export function getParentPath(path: string): string {
+  const dot = path.indexOf('.');
+  return dot === -1 ? path : path.slice(0, dot);
+}
+
+/** Compiles without throwing: the error is handed back instead. */
+export function tryCompile(
+  kind: 'condition' | 'path',
+  source: string,
+): { compiled: Compiled; error?: undefined } | { compiled?: undefined; error: ExpressionError } {
+  try {
+    return { compiled: kind === 'condition' ? compileCondition(source) : compilePath(source) };
+  } catch (error) {
+    if (error instanceof ExpressionError) return { error };
+    throw error;
+  }
+}
