@@ -1,10 +1,12 @@
 /*
  * Test doubles shared by the navigation tests. Import this module first in a test file: the font
- * loader pulls in the asset system, and the notification library refuses to load, under jest.
+ * library pulls in an asset system, and the notification library refuses to load, under jest.
  */
-jest.mock('@/common/ui/theme/loadFonts', () => ({
-  FONT_FILES: {},
-  useKitFonts: () => true,
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(() => Promise.resolve()),
+  isLoaded: jest.fn(() => true),
+  isLoading: jest.fn(() => false),
+  useFonts: jest.fn(() => [true, null]),
 }));
 
 jest.mock('expo-splash-screen', () => ({
