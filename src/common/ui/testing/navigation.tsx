@@ -1,0 +1,15 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+/** A navigator stand-in that records go-back and open requests. */
+export function fakeNavigation() {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  function Provider({ children }: { children?: ReactNode }) {
+    return (
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
+    );
+  }
+  return { navigation, Provider };
+}
