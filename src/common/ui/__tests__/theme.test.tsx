@@ -161,7 +161,7 @@ describe('ThemeProvider and useTheme', () => {
   });
 
   it('gives a theme handed to the provider', async () => {
-    const other = { ...THEME, colors: { ...THEME.colors, primary: '#000000' } } as Theme;
+    const other = { ...THEME, colors: { ...THEME.colors, primary: '#000000' } } as unknown as Theme;
     let seen: Theme | undefined;
     await render(
       <ThemeProvider theme={other}>
