@@ -44,7 +44,12 @@ export default function Overlay({
           ]}
         >
           <View style={[styles.closeRow, closeThickStyle]}>
-            <IconButton icon="close" onPress={onBackdropPress} accessibilityLabel="close" />
+            <IconButton
+              icon="close"
+              onPress={onBackdropPress}
+              accessibilityLabel="close"
+              testID="kit-overlay-close"
+            />
           </View>
           {children}
         </View>
