@@ -2,12 +2,19 @@
  * Test doubles shared by the navigation tests. Import this module first in a test file: the font
  * library pulls in an asset system, and the notification library refuses to load, under jest.
  */
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
   isLoaded: jest.fn(() => true),
   isLoading: jest.fn(() => false),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -19,5 +26,9 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
 }));
+
+// The GraphQL client looks for browser developer tools through the window's navigator.
+const win = globalThis as { window?: { navigator?: unknown } };
+if (win.window && !win.window.navigator) win.window.navigator = { userAgent: 'jest' };
 
 export {};
