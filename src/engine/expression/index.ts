@@ -38,10 +38,16 @@ const hasOwn = Object.hasOwn as (value: object, key: PropertyKey) => boolean;
 
 /** The own property `key` of `value`; `undefined` for anything else. */
 export function ownProperty(value: unknown, key: string): unknown {
-  if (value === null || value === undefined) return undefined;
-  const type = typeof value;
-  if (type !== 'object' && type !== 'function' && type !== 'string') return undefined;
-  return hasOwn(Object(value) as object, key) ? (value as Record<string, unknown>)[key] : undefined;
+  if (typeof value === 'object') {
+    if (value === null) return undefined;
+    return hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;
+  }
+  if (typeof value === 'function' || typeof value === 'string') {
+    return hasOwn(Object(value) as object, key)
+      ? (value as Record<string, unknown>)[key]
+      : undefined;
+  }
+  return undefined;
 }
 
 /** A value counts as false when it is absent, null, false, 0, not-a-number or the empty text. */
@@ -122,7 +128,14 @@ function tokenize(source: string): Token[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Parser: each rule returns a closure over the scope.
+// Parser: texts become a small tree, which is then turned into closures.
+
+type Node =
+  | { kind: 'path'; segments: string[] }
+  | { kind: 'literal'; value: string | boolean }
+  | { kind: 'not'; operand: Node }
+  | { kind: 'and'; operands: Node[] }
+  | { kind: 'equal' | 'notEqual'; left: Node; right: Node };
 
 class Parser {
   private index = 0;
@@ -150,61 +163,40 @@ class Parser {
     throw new ExpressionError(message, this.source, this.peek().at);
   }
 
-  parseCondition(): Compiled {
-    const compiled = this.and();
+  parseCondition(): Node {
+    const node = this.and();
     if (this.peek().kind !== 'end') this.fail('Unexpected token');
-    return compiled;
+    return node;
   }
 
-  parsePathOnly(): Compiled {
-    const compiled = this.path();
-    if (this.peek().kind !== 'end') this.fail('Unexpected token');
-    return compiled;
-  }
-
-  private and(): Compiled {
-    let left = this.equality();
+  private and(): Node {
+    const operands = [this.equality()];
     while (this.isOp('&&')) {
       this.index += 1;
-      const a = left;
-      const b = this.equality();
-      left = (scope) => {
-        const value = a(scope);
-        return value ? b(scope) : value;
-      };
+      operands.push(this.equality());
     }
-    return left;
+    return operands.length === 1 ? operands[0]! : { kind: 'and', operands };
   }
 
-  private equality(): Compiled {
+  private equality(): Node {
     let left = this.unary();
     for (;;) {
-      if (this.isOp('===')) {
-        this.index += 1;
-        const a = left;
-        const b = this.unary();
-        left = (scope) => a(scope) === b(scope);
-      } else if (this.isOp('!==')) {
-        this.index += 1;
-        const a = left;
-        const b = this.unary();
-        left = (scope) => a(scope) !== b(scope);
-      } else {
-        return left;
-      }
+      const kind = this.isOp('===') ? 'equal' : this.isOp('!==') ? 'notEqual' : undefined;
+      if (!kind) return left;
+      this.index += 1;
+      left = { kind, left, right: this.unary() };
     }
   }
 
-  private unary(): Compiled {
+  private unary(): Node {
     if (this.isOp('!')) {
       this.index += 1;
-      const operand = this.unary();
-      return (scope) => !operand(scope);
+      return { kind: 'not', operand: this.unary() };
     }
     return this.primary();
   }
 
-  private primary(): Compiled {
+  private primary(): Node {
     const token = this.peek();
     if (token.kind === 'op' && token.value === '(') {
       this.index += 1;
@@ -214,20 +206,18 @@ class Parser {
     }
     if (token.kind === 'text') {
       this.index += 1;
-      const value = token.value;
-      return () => value;
+      return { kind: 'literal', value: token.value };
     }
     if (token.kind === 'name' && (token.value === 'true' || token.value === 'false')) {
       this.index += 1;
-      const value = token.value === 'true';
-      return () => value;
+      return { kind: 'literal', value: token.value === 'true' };
     }
     if (token.kind === 'name') return this.path();
     return this.fail('Expected a name, a text, true or false');
   }
 
   /** name ( "." name | "[" number "]" | "[" text "]" )* */
-  private path(): Compiled {
+  private path(): Node {
     const segments: string[] = [];
     const first = this.peek();
     if (first.kind !== 'name') this.fail('Expected a name');
@@ -250,7 +240,7 @@ class Parser {
         this.index += 1;
         this.expectOp(']');
       } else {
-        return pathReader(segments);
+        return { kind: 'path', segments };
       }
     }
   }
@@ -283,6 +273,70 @@ function pathReader(segments: readonly string[]): Compiled {
   }
 }
 
+/** A comparison of a path with a literal, without a closure call per side. */
+function comparePathWith(segments: readonly string[], value: unknown, equal: boolean): Compiled {
+  const [a, b] = segments;
+  if (segments.length === 1) {
+    return equal
+      ? (scope) => ownProperty(scope, a!) === value
+      : (scope) => ownProperty(scope, a!) !== value;
+  }
+  if (segments.length === 2) {
+    return equal
+      ? (scope) => ownProperty(ownProperty(scope, a!), b!) === value
+      : (scope) => ownProperty(ownProperty(scope, a!), b!) !== value;
+  }
+  const read = pathReader(segments);
+  return equal ? (scope) => read(scope) === value : (scope) => read(scope) !== value;
+}
+
+function compileNode(node: Node): Compiled {
+  switch (node.kind) {
+    case 'path':
+      return pathReader(node.segments);
+    case 'literal': {
+      const { value } = node;
+      return () => value;
+    }
+    case 'not': {
+      const operand = compileNode(node.operand);
+      return (scope) => !operand(scope);
+    }
+    case 'equal':
+    case 'notEqual': {
+      const equal = node.kind === 'equal';
+      const { left, right } = node;
+      if (left.kind === 'path' && right.kind === 'literal') {
+        return comparePathWith(left.segments, right.value, equal);
+      }
+      if (right.kind === 'path' && left.kind === 'literal') {
+        return comparePathWith(right.segments, left.value, equal);
+      }
+      const a = compileNode(left);
+      const b = compileNode(right);
+      return equal ? (scope) => a(scope) === b(scope) : (scope) => a(scope) !== b(scope);
+    }
+    case 'and': {
+      const operands = node.operands.map(compileNode);
+      if (operands.length === 2) {
+        const [a, b] = operands as [Compiled, Compiled];
+        return (scope) => {
+          const value = a(scope);
+          return value ? b(scope) : value;
+        };
+      }
+      return (scope) => {
+        let value: unknown = true;
+        for (const operand of operands) {
+          value = operand(scope);
+          if (!value) return value;
+        }
+        return value;
+      };
+    }
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Compilation with one cache per kind.
 
@@ -293,7 +347,7 @@ const pathCache = new Map<string, Compiled>();
 export function compileCondition(source: string): Compiled {
   let compiled = conditionCache.get(source);
   if (!compiled) {
-    compiled = new Parser(source, tokenize(source)).parseCondition();
+    compiled = compileNode(new Parser(source, tokenize(source)).parseCondition());
     conditionCache.set(source, compiled);
   }
   return compiled;

@@ -347,8 +347,10 @@ export function condition(
   state?: unknown,
   ctxParam?: unknown,
 ): boolean {
-  if (expression === undefined || expression === null || expression === '') return true;
-  if (typeof expression !== 'string') return Boolean(expression);
+  if (typeof expression !== 'string') {
+    return expression === undefined || expression === null ? true : Boolean(expression);
+  }
+  if (expression === '') return true;
   let compiled;
   try {
     compiled = compileCondition(expression);

@@ -2,8 +2,9 @@
  * The step operations of a flow: snapshots of result variables, copying a step's result into the
  * variables, and the choice of the current step.
  */
-import { isForbiddenSegment, ownProperty } from '../expression';
-import { condition } from '../language/interpreter';
+import { compileCondition, ExpressionError, isForbiddenSegment, ownProperty } from '../expression';
+import { condition, parseCtxParam } from '../language/interpreter';
+import { reportEngineProblem } from '../language/report';
 import type { StepConfig, StepReturn, Vars } from '../types';
 
 /** The marker of a variable that had no value when a snapshot was taken. */
@@ -66,6 +67,28 @@ export function varStepConstructor(
   return target;
 }
 
+type StepTest = (vars: Vars, state: unknown) => boolean;
+
+const compiledSteps = new WeakMap<readonly StepConfig[], StepTest[]>();
+
+/** A step's condition with its store test, compiled once. */
+function stepTest(step: StepConfig): StepTest {
+  const text = step?.condition;
+  if (text === undefined || text === null || text === '') return () => true;
+  if (typeof text !== 'string') return (vars, state) => condition(text, vars, state, step.ctxParam);
+  let compiled;
+  try {
+    compiled = compileCondition(text);
+  } catch (error) {
+    if (!(error instanceof ExpressionError)) throw error;
+    reportEngineProblem(`unusable condition ${JSON.stringify(text)}: ${error.message}`);
+    return () => false;
+  }
+  const { ctxParam } = step;
+  if (ctxParam === undefined) return (vars) => !!compiled(vars);
+  return (vars, state) => !!compiled(vars) && parseCtxParam(state, ctxParam);
+}
+
 /** The first step whose condition holds over `vars`, its store test run against `state`. */
 export function chooseStep(
   steps: readonly StepConfig[] | undefined,
@@ -73,5 +96,13 @@ export function chooseStep(
   state: unknown,
 ): StepConfig | undefined {
   if (!Array.isArray(steps)) return undefined;
-  return steps.find((step) => step && condition(step.condition, vars, state, step.ctxParam));
+  let tests = compiledSteps.get(steps);
+  if (!tests) {
+    tests = steps.map(stepTest);
+    compiledSteps.set(steps, tests);
+  }
+  for (let i = 0; i < tests.length; i++) {
+    if (tests[i]!(vars, state)) return steps[i];
+  }
+  return undefined;
 }
