@@ -1,3 +1,4 @@
+import { accountRoutes } from './account';
 import type { RestRoute } from './types';
 
 /**
@@ -10,4 +11,5 @@ export const restRoutes: RestRoute[] = [
     path: 'health/',
     handler: () => ({ body: { status: 'ok' } }),
   },
+  ...accountRoutes,
 ];

@@ -1,0 +1,61 @@
+import type { DevRecord } from '../data';
+import type { RestContext, RestRoute } from './types';
+
+/** A customer record as the back end answers it: never the password. */
+function publicRecord(customer: DevRecord): DevRecord {
+  const { password: _password, ...rest } = customer;
+  return rest;
+}
+
+function findCustomer(ctx: RestContext, id: unknown): DevRecord | undefined {
+  return ctx.store.list('customers').find((c) => String(c.customer_id) === String(id));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The customer's account: log-in and token renewal, and the profile and language update. */
+export const accountRoutes: RestRoute[] = [
+  {
+    method: 'POST',
+    path: 'custom_auth_v2/',
+    handler: (ctx) => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      // Renewal: the customer named in the body must be the one whose token the request carries.
+      if (body.customer_id !== undefined && body.username === undefined) {
+        if (!ctx.customerId || String(body.customer_id) !== ctx.customerId) {
+          return { status: 403, body: { detail: 'You do not have permission to perform this action.' } };
+        }
+        const customer = findCustomer(ctx, body.customer_id);
+        if (!customer) return { status: 404, body: { detail: 'Not found.' } };
+        return { body: publicRecord(customer) };
+      }
+      // Log-in with phone number and password.
+      const customer = ctx.store
+        .list('customers')
+        .find((c) => c.phone === body.username && c.password === body.password);
+      if (!customer) return { status: 400, body: { detail: 'Invalid credentials' } };
+      return { body: publicRecord(customer) };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: 'create_account_v2/',
+    handler: (ctx) => {
+      const id = ctx.query.customer_id;
+      if (!ctx.customerId || id !== ctx.customerId) {
+        return { status: 403, body: { detail: 'You do not have permission to perform this action.' } };
+      }
+      const customer = findCustomer(ctx, id);
+      if (!customer) return { status: 404, body: { detail: 'Not found.' } };
+      const changes = isRecord(ctx.body) ? ctx.body : {};
+      for (const [key, value] of Object.entries(changes)) {
+        // The account's identity and secrets are not changed through this request.
+        if (['customer_id', 'token', 'password'].includes(key)) continue;
+        customer[key] = value;
+      }
+      return { body: publicRecord(customer) };
+    },
+  },
+];
