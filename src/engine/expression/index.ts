@@ -43,9 +43,8 @@ export function ownProperty(value: unknown, key: string): unknown {
     return hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;
   }
   if (typeof value === 'function' || typeof value === 'string') {
-    return hasOwn(Object(value) as object, key)
-      ? (value as Record<string, unknown>)[key]
-      : undefined;
+    const boxed = Object(value) as Record<string, unknown>;
+    return hasOwn(boxed, key) ? boxed[key] : undefined;
   }
   return undefined;
 }
