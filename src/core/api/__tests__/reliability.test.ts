@@ -1,0 +1,265 @@
+/* Headers, retries and the central judgement of failures, against a scripted fetch. */
+import { configureStore } from '@reduxjs/toolkit';
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { createTevoBaseQuery, MAX_RETRIES } from '../baseQuery';
+import { FlashMessage } from '@/common/ui/components/FlashMessage';
+import { Settings } from '@/core/config/settings';
+import { initTranslations } from '@/core/i18n';
+import authReducer, { logout, setCredentials } from '@/core/store/slices/authSlice';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { fixedLocales } from '@/platform/locale/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
+
+jest.mock('@/core/telemetry/crashReporting', () => ({
+  simpleLog: jest.fn(),
+  reportError: jest.fn(),
+}));
+jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
+
+const flash = FlashMessage as jest.Mock;
+const log = simpleLog as jest.Mock;
+
+type Step = Response | 'offline' | (() => Response);
+
+let script: Step[] = [];
+let requests: Request[] = [];
+
+const fetchFn = jest.fn(async (input: RequestInfo) => {
+  requests.push(input as Request);
+  const step = script.length > 1 ? script.shift()! : script[0]!;
+  if (step === 'offline') throw new TypeError('Network request failed');
+  return typeof step === 'function' ? step() : step.clone();
+});
+
+function json(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+function text(status: number, body: string): Response {
+  return new Response(body, { status, headers: { 'content-type': 'text/html' } });
+}
+
+/** A body that breaks off in the middle. */
+function cutShort(): Response {
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"records":[{"id":'));
+      controller.error(new TypeError('connection reset'));
+    },
+  });
+  return new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+const testApi = createApi({
+  reducerPath: 'tevo_api',
+  baseQuery: createTevoBaseQuery({
+    baseUrl: 'https://api.test/tevo-dorsa/',
+    fetchFn: fetchFn as never,
+    backoff: async () => {},
+  }),
+  endpoints: (build) => ({
+    getQuotation: build.query<unknown, string>({
+      query: (quoteId) => ({ url: 'quotation/', params: { quotation_id: quoteId } }),
+    }),
+    sendRequest: build.mutation<unknown, object>({
+      query: (body) => ({ url: 'create_sync_order/', method: 'POST', body }),
+    }),
+  }),
+});
+
+function makeStore() {
+  return configureStore({
+    reducer: { auth: authReducer, [testApi.reducerPath]: testApi.reducer },
+    middleware: (gdm) => gdm().concat(testApi.middleware),
+  });
+}
+
+let store = makeStore();
+
+async function query(id = 'q1') {
+  const call = store.dispatch(testApi.endpoints.getQuotation.initiate(id, { forceRefetch: true }));
+  const result = await call;
+  call.unsubscribe();
+  return result;
+}
+
+async function mutate() {
+  return store.dispatch(testApi.endpoints.sendRequest.initiate({ quotation_id: 'q1' }));
+}
+
+beforeAll(async () => {
+  await initTranslations({
+    storage: new MemoryKeyValueStore({ APP_LANG: 'en' }),
+    locale: fixedLocales(['en']),
+  });
+});
+
+beforeEach(() => {
+  script = [];
+  requests = [];
+  flash.mockClear();
+  log.mockClear();
+  store.dispatch(testApi.util.resetApiState());
+  store = makeStore();
+});
+
+afterEach(() => {
+  store.dispatch(testApi.util.resetApiState());
+});
+
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('lost connection', () => {
+  it('shows one offline banner after the last attempt, writes no line and hands back the error', async () => {
+    script = ['offline'];
+    const result = await query();
+    expect(requests).toHaveLength(1 + MAX_RETRIES);
+    expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
+    expect(result.data).toBeUndefined();
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash).toHaveBeenCalledWith({
+      type: 'danger',
+      message: 'Oops!',
+      description: expect.any(String),
+      duration: 5000,
+      floating: true,
+      style: { paddingVertical: 12, zIndex: 999 },
+      animated: false,
+      icon: 'warning',
+    });
+    expect(flash.mock.calls[0][0].description).not.toBe('errors.error_title_offline');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('never repeats a mutation, whose answer may be lost after the server acted', async () => {
+    script = ['offline'];
+    const result = await mutate();
+    expect(requests).toHaveLength(1);
+    expect(result).toMatchObject({ error: { status: 'FETCH_ERROR' } });
+    expect(flash).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retried attempt that succeeds shows nothing and hands over its data', async () => {
+    script = ['offline', json(503, { detail: 'busy' }), json(200, { quotation_id: 'q1' })];
+    const result = await query();
+    expect(requests).toHaveLength(3);
+    expect(result.data).toEqual({ quotation_id: 'q1' });
+    expect(flash).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('error statuses', () => {
+  it('a 5xx shows the server-error banner once and writes the parenthesised line', async () => {
+    script = [json(503, { detail: 'down' })];
+    const result = await query();
+    expect(requests).toHaveLength(1 + MAX_RETRIES);
+    expect(result.error).toMatchObject({ status: 503 });
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash).toHaveBeenCalledWith({
+      type: 'danger',
+      message: 'Sorry, something went wrong.',
+      description: expect.any(String),
+      duration: 5000,
+    });
+    expect(log.mock.calls).toEqual([
+      [
+        '[HTTP] Error: (503) - https://api.test/tevo-dorsa/quotation/?quotation_id=q1 | {"detail":"down"}',
+      ],
+    ]);
+  });
+
+  it('a gateway error page that is not JSON is still judged by its status', async () => {
+    script = [text(502, '<html>Bad gateway</html>')];
+    const result = await query();
+    expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 502 });
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^\[HTTP\] Error: \(502\) - /);
+  });
+
+  it.each([
+    [400, '400'],
+    [401, '401'],
+    [403, '403'],
+    [404, '404'],
+    [405, '405'],
+    [402, '(402)'],
+    [409, '(409)'],
+    [422, '(422)'],
+    [429, '(429)'],
+  ])('a %i is not retried, shows no banner and writes the status as %s', async (status, shown) => {
+    script = [json(status, { message: 'no' })];
+    const result = await query();
+    expect(requests).toHaveLength(1);
+    expect(result.error).toMatchObject({ status, data: { message: 'no' } });
+    expect(flash).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([
+      [
+        `[HTTP] Error: ${shown} - https://api.test/tevo-dorsa/quotation/?quotation_id=q1 | {"message":"no"}`,
+      ],
+    ]);
+  });
+
+  it('keeps secrets out of the line', async () => {
+    script = [json(400, { message: 'bad', token: 'f00dfeedf00dfeedf00dfeedf00dfeedf00dfeed' })];
+    await mutate();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain('"message":"bad"');
+    expect(log.mock.calls[0][0]).not.toContain('f00dfeed');
+  });
+});
+
+describe('unreadable answers', () => {
+  it.each([
+    ['not JSON', () => text(200, 'Service OK')],
+    ['cut short', cutShort],
+  ])(
+    'an answer that is %s becomes an error for the caller, never an exception',
+    async (_label, make) => {
+      script = [make];
+      const result = await query();
+      expect(requests).toHaveLength(1);
+      expect(result.error).toMatchObject({ status: 'PARSING_ERROR' });
+      expect(result.data).toBeUndefined();
+      expect(flash).not.toHaveBeenCalled();
+      expect(log.mock.calls[0][0]).toMatch(/^\[HTTP\] Error: \(PARSING_ERROR\) - /);
+    },
+  );
+});
+
+describe('headers', () => {
+  it('every request, also a GET without body, carries the four headers', async () => {
+    script = [json(200, {})];
+    await query();
+    const headers = requests[0]!.headers;
+    expect(headers.get('authorization')).toBe(`token ${Settings.anonymousToken}`);
+    expect(headers.get('content-type')).toBe('application/json');
+    expect(headers.get('type-app')).toBe('customer');
+    expect(headers.get('ocp-apim-subscription-key')).toBe(Settings.gatewayKey);
+  });
+
+  it('sign-in and sign-out take effect on the very next request', async () => {
+    script = [json(200, {})];
+    await query('a');
+    store.dispatch(setCredentials({ user: { customer_id: 'c1' }, token: 'customer-token' }));
+    await query('b');
+    store.dispatch(setCredentials({ user: { customer_id: 'c1' }, token: '' }));
+    await query('c');
+    store.dispatch(setCredentials({ user: { customer_id: 'c1' }, token: 'second-token' }));
+    await mutate();
+    store.dispatch(logout());
+    await query('d');
+    expect(requests.map((r) => r.headers.get('authorization'))).toEqual([
+      `token ${Settings.anonymousToken}`,
+      'token customer-token',
+      `token ${Settings.anonymousToken}`,
+      'token second-token',
+      `token ${Settings.anonymousToken}`,
+    ]);
+  });
+});
