@@ -27,11 +27,11 @@ describe('interface language at start', () => {
     dir: string;
     stored: string;
   }[] = [
-    { name: 'stored en', storage: { APP_LANG: 'en' }, languages: ['fr-FR'], text: 'Abandon my order', dir: 'ltr', stored: 'en' },
-    { name: 'stored fr', storage: { APP_LANG: 'fr' }, languages: ['en-US'], text: 'Abandonner ma commande', dir: 'ltr', stored: 'fr' },
-    { name: 'stored ar', storage: { APP_LANG: 'ar' }, languages: ['fr-FR'], text: 'الطلب', dir: 'rtl', stored: 'ar' },
-    { name: 'German then French browser', storage: {}, languages: ['de-DE', 'fr-FR'], text: 'Abandonner ma commande', dir: 'ltr', stored: 'fr' },
-    { name: 'German browser only', storage: {}, languages: ['de-DE'], text: 'Abandon my order', dir: 'ltr', stored: 'en' },
+    { name: 'stored en', storage: { APP_LANG: 'en' }, languages: ['fr-FR'], text: 'Sign up', dir: 'ltr', stored: 'en' },
+    { name: 'stored fr', storage: { APP_LANG: 'fr' }, languages: ['en-US'], text: 'Créer un compte', dir: 'ltr', stored: 'fr' },
+    { name: 'stored ar', storage: { APP_LANG: 'ar' }, languages: ['fr-FR'], text: 'تسجيل الدخول', dir: 'rtl', stored: 'ar' },
+    { name: 'German then French browser', storage: {}, languages: ['de-DE', 'fr-FR'], text: 'Créer un compte', dir: 'ltr', stored: 'fr' },
+    { name: 'German browser only', storage: {}, languages: ['de-DE'], text: 'Sign up', dir: 'ltr', stored: 'en' },
   ];
 
   for (const c of cases) {

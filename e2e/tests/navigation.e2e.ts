@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, startDevServer, type DevServerHandle } from '../support';
+
+const customer = (
+  JSON.parse(readFileSync(path.join(__dirname, '../../dev/fixtures/customers.json'), 'utf8')) as {
+    customer_id: string;
+    first_name: string;
+    last_name: string;
+    phone: string;
+    token: string;
+  }[]
+)[0]!;
+
+/** The device state of a customer who signed in at an earlier start. */
+function signedIn(extra: Record<string, string> = {}): Record<string, string> {
+  const user = {
+    customer_id: customer.customer_id,
+    first_name: customer.first_name,
+    last_name: customer.last_name,
+    phone: customer.phone,
+    _type: 'customer',
+  };
+  return {
+    APP_LANG: 'en',
+    'persist:root': JSON.stringify({
+      auth: JSON.stringify({ user, token: null }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+    'velu.secure:velu.auth.token': customer.token,
+    ...extra,
+  };
+}
+
+/** The parameters that the stand-in screen `testId` shows. */
+async function params(page: Page, testId: string): Promise<Record<string, unknown>> {
+  const text = await page.getByTestId(testId).getByTestId('placeholder-params').innerText();
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
+describe('navigation, deep links and the tab bar', () => {
+  let server: DevServerHandle;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startDevServer();
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    await server.control.reset();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('starts signed out at AppCheck and lands on the welcome screen', async () => {
+    const { context, page, errors } = await openApp(browser, server.origin, '/', {
+      storage: { APP_LANG: 'en' },
+    });
+    try {
+      const first = page.getByTestId('first-screen');
+      await first.waitFor({ timeout: 20000 });
+      assert.equal(await first.getByTestId('placeholder-route').innerText(), 'Auth');
+      // AppCheck opened the welcome screen on top of itself.
+      await page.goBack();
+      await page.getByTestId('first-screen').waitFor({ timeout: 5000 });
+      assert.equal((await server.control.requests()).filter((r) => r.method === 'PATCH').length, 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with a kept sign-in goes through Onboarding and LocationResolver to the tabs', async () => {
+    const { context, page, errors } = await openApp(browser, server.origin, '/', {
+      storage: signedIn({ '@app:onboarding': 'yes' }),
+    });
+    try {
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor();
+      const updates = (await server.control.requests()).filter(
+        (r) => r.method === 'PATCH' && r.path === '/tevo-dorsa/create_account_v2/',
+      );
+      assert.equal(updates.length, 1);
+      assert.equal(updates[0]!.query.customer_id, customer.customer_id);
+      assert.equal((updates[0]!.body as { desired_language: string }).desired_language, 'en');
+      assert.match((updates[0]!.body as { system: string }).system, /^web Version .+ Mozilla/);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps a new customer on Onboarding until the skip button, which stores the choice', async () => {
+    const { context, page } = await openApp(browser, server.origin, '/', { storage: signedIn() });
+    try {
+      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 20000 });
+      await page.getByTestId('placeholder-skip').click();
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: 5000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('@app:onboarding')), 'yes');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('switches tabs and renews the token with the tab bar', async () => {
+    const { context, page, errors } = await openApp(browser, server.origin, '/', {
+      storage: signedIn({ '@app:onboarding': 'yes' }),
+    });
+    try {
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bookings').click();
+      await page.getByTestId('placeholder-Bookings').waitFor({ timeout: 5000 });
+      const renewal = async () =>
+        (await server.control.requests()).filter(
+          (r) => r.method === 'POST' && r.path === '/tevo-dorsa/custom_auth_v2/',
+        );
+      for (let i = 0; i < 50 && (await renewal()).length === 0; i += 1) {
+        await page.waitForTimeout(100);
+      }
+      const [sent] = await renewal();
+      assert.deepEqual(sent?.body, { customer_id: customer.customer_id });
+      assert.equal(sent?.headers.authorization, `token ${customer.token}`);
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('placeholder-Profile').waitFor({ timeout: 5000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  const links: {
+    name: string;
+    address: string;
+    signedIn: boolean;
+    testId: string;
+    params?: Record<string, unknown>;
+  }[] = [
+    {
+      name: 'a quotation page',
+      address: '/interventions/42',
+      signedIn: true,
+      testId: 'placeholder-Documents',
+      params: { quotationId: '42' },
+    },
+    {
+      name: 'a wallet return link with query words',
+      address: '/Payment/OK/7/9/@0/@0?payment_type=cmi&operation=refund',
+      signedIn: true,
+      testId: 'placeholder-PaymentCB',
+      params: { feedback: 'OK', orderId: '7', quoteId: '9', promoId: '0', discountId: '0' },
+    },
+    {
+      name: 'a booking launcher for a guest',
+      address: '/category/1234_type_subCategory',
+      signedIn: false,
+      testId: 'placeholder-BookingsV2',
+      params: { item: { id: '1234', type: 'subCategory' } },
+    },
+    {
+      name: 'the bookings tab',
+      address: '/interventions',
+      signedIn: true,
+      testId: 'placeholder-Bookings',
+    },
+    {
+      name: 'a signed-in screen while signed out (nothing opens)',
+      address: '/interventions/42',
+      signedIn: false,
+      testId: 'first-screen',
+    },
+  ];
+
+  for (const link of links) {
+    it(`opens ${link.name} from its address`, async () => {
+      const { context, page, errors } = await openApp(browser, server.origin, link.address, {
+        storage: link.signedIn ? signedIn({ '@app:onboarding': 'yes' }) : { APP_LANG: 'en' },
+      });
+      try {
+        await page.getByTestId(link.testId).waitFor({ timeout: 20000 });
+        if (link.params) assert.deepEqual(await params(page, link.testId), link.params);
+        // The tabs lie beneath a screen opened from a link.
+        if (link.params) await page.getByTestId('placeholder-Home').waitFor({ state: 'attached' });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
