@@ -1,61 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
 
-import { tevoApi } from '@/core/api/tevoApi';
-import { deviceStorage, type KeyValueStore } from '@/platform/storage';
-import { secureStore as deviceSecureStore, type SecureKeyValueStore } from '@/platform/secureStore';
+import { createAppStore, type AppDispatch } from './createStore';
+import type { RootState } from './rootReducer';
 
-import { appBadge, type AppBadge } from './listeners/appBadge';
-import { createAppListeners } from './listeners';
-import { createPersistConfig } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
-
+export { createAppStore, type AppDispatch, type AppStore, type AppStoreDeps } from './createStore';
 export type { RootState } from './rootReducer';
 
-export interface AppStoreDeps {
-  storage: KeyValueStore;
-  secureStore: SecureKeyValueStore;
-  badge: AppBadge;
-}
-
-/**
- * Builds the store and its persistence controller; the restore of "persist:root" starts at once.
- * The app uses the one instance below; tests build their own with in-memory devices.
- */
-export function createAppStore(deps: Partial<AppStoreDeps> = {}) {
-  const storage = deps.storage ?? deviceStorage;
-  const secure = deps.secureStore ?? deviceSecureStore;
-  const listeners = createAppListeners({ secureStore: secure, badge: deps.badge ?? appBadge });
-  const persisted = persistReducer<RootState>(
-    createPersistConfig<RootState>({ storage, secureStore: secure }),
-    rootReducer as never,
-  );
-  const store = configureStore({
-    reducer: persisted,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      })
-        .prepend(listeners.middleware)
-        .concat(tevoApi.middleware),
-  });
-  const persistor = persistStore(store);
-  return { store, persistor };
-}
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
-
+/** The app's one store; its restore of "persist:root" starts as soon as this module loads. */
 export const { store, persistor } = createAppStore();
 
 export const useAppSelector = useSelector.withTypes<RootState>();

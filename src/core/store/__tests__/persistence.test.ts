@@ -1,0 +1,222 @@
+/* The kept state: what "persist:root" holds, the token in the secure store, and safe restores. */
+import type { Persistor } from 'redux-persist';
+
+import { createAppStore } from '../createStore';
+import { PERSIST_STORAGE_KEY } from '../persistence';
+import { logout, setCredentials, updateUser } from '../slices/authSlice';
+import { addNewBooking, setRequest } from '../slices/bookingsSlice';
+import { setLoading } from '../slices/generalSlice';
+import { setPaymentMethod } from '../slices/bookingSlice';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { AUTH_TOKEN_KEY } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
+
+jest.mock('@/core/telemetry/crashReporting', () => ({
+  simpleLog: jest.fn(),
+  reportError: jest.fn(),
+}));
+jest.mock('@/core/telemetry/analytics', () => ({
+  analyticsEvent: jest.fn(),
+  analyticsSelectItem: jest.fn(),
+}));
+jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
+jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
+
+const DEFAULT_CITY = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
+const USER = {
+  customer_id: 'c-1',
+  first_name: 'Salma',
+  last_name: 'Idrissi',
+  phone: '+212600000001',
+};
+const badge = { setCount: jest.fn(async () => undefined) };
+
+function whenBootstrapped(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Starts the app's store over the given devices and waits until the kept state is back. */
+async function start(storage: MemoryKeyValueStore, secureStore: MemorySecureStore) {
+  const app = createAppStore({ storage, secureStore, badge, restoreTimeout: 0 });
+  await whenBootstrapped(app.persistor);
+  return app;
+}
+
+async function stop(app: Awaited<ReturnType<typeof start>>) {
+  await app.persistor.flush();
+  await settle();
+  app.persistor.pause();
+}
+
+function stored(storage: MemoryKeyValueStore): Record<string, string> {
+  return JSON.parse(storage.data.get(PERSIST_STORAGE_KEY) ?? 'null');
+}
+
+function keptText(members: Record<string, unknown>): string {
+  const outer: Record<string, string> = {};
+  for (const [k, v] of Object.entries(members)) outer[k] = JSON.stringify(v);
+  return JSON.stringify(outer);
+}
+
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+beforeEach(() => (simpleLog as jest.Mock).mockClear());
+
+describe('kept state', () => {
+  it('starts signed out with initial slices on a first launch', async () => {
+    const app = await start(new MemoryKeyValueStore(), new MemorySecureStore());
+    const state = app.store.getState();
+    expect(state.auth).toEqual({ user: null, token: null });
+    expect(state.bookings).toEqual({ city: DEFAULT_CITY, bookings: [], requests: {} });
+    await stop(app);
+  });
+
+  it('keeps auth and bookings as JSON texts, with the token only in the secure store', async () => {
+    const storage = new MemoryKeyValueStore();
+    const secure = new MemorySecureStore();
+    const app = await start(storage, secure);
+    app.store.dispatch(setCredentials({ user: USER, token: 'secret-token-1' }));
+    app.store.dispatch(
+      addNewBooking({ bookingId: 'b-1', categoryId: 'cat-1', flowBooking: 'normal' }),
+    );
+    app.store.dispatch(setLoading({ loading: true }));
+    app.store.dispatch(setPaymentMethod('mirvo'));
+    await stop(app);
+
+    const outer = stored(storage);
+    expect(Object.keys(outer).sort()).toEqual(['_persist', 'auth', 'bookings']);
+    expect(JSON.parse(outer.auth!)).toEqual({ user: USER, token: null });
+    expect(JSON.parse(outer._persist!)).toMatchObject({ version: 1 });
+    expect(JSON.parse(outer.bookings!).bookings[0].bookingId).toBe('b-1');
+    expect(storage.data.get(PERSIST_STORAGE_KEY)).not.toContain('secret-token-1');
+    expect(secure.data.get(AUTH_TOKEN_KEY)).toBe('secret-token-1');
+
+    // A restart puts the token back before the gate lifts; unkept slices start afresh.
+    const again = await start(storage, secure);
+    const state = again.store.getState();
+    expect(state.auth).toEqual({ user: USER, token: 'secret-token-1' });
+    expect(state.bookings.bookings).toHaveLength(1);
+    expect(state.general.loading).toBe(false);
+    expect(state.booking.paymentMethod).toBe('cash');
+    await stop(again);
+  });
+
+  it('after logout and a restart the customer is signed out and the bookings are still there', async () => {
+    const storage = new MemoryKeyValueStore();
+    const secure = new MemorySecureStore();
+    const app = await start(storage, secure);
+    app.store.dispatch(setCredentials({ user: USER, token: 'tok' }));
+    app.store.dispatch(updateUser({ user: { first_name: 'Sara' } }));
+    app.store.dispatch(addNewBooking({ bookingId: 'b-2', categoryId: 'cat-2' }));
+    app.store.dispatch(setRequest({ quotation_id: 'q-9', version: 'v2' }));
+    expect(app.store.getState().auth.user).toEqual({ ...USER, first_name: 'Sara' });
+    app.store.dispatch(logout());
+    await stop(app);
+    expect(secure.data.has(AUTH_TOKEN_KEY)).toBe(false);
+
+    const again = await start(storage, secure);
+    const state = again.store.getState();
+    expect(state.auth).toEqual({ user: null, token: null });
+    expect(state.bookings.bookings.map((b) => b.bookingId)).toEqual(['b-2']);
+    expect(state.bookings.requests).toEqual({ 'q-9': { quotation_id: 'q-9', version: 'v2' } });
+    await stop(again);
+  });
+
+  it('gives a field missing from an older stored slice its initial value', async () => {
+    const booking = { bookingId: 'b-old', categoryId: 'c', createdTime: 'x', expirationTime: 'y' };
+    const storage = new MemoryKeyValueStore({
+      [PERSIST_STORAGE_KEY]: keptText({
+        auth: { user: USER, token: null },
+        bookings: { city: DEFAULT_CITY, bookings: [booking] },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    });
+    const app = await start(storage, new MemorySecureStore({ [AUTH_TOKEN_KEY]: 'tok' }));
+    const state = app.store.getState();
+    expect(state.bookings).toEqual({ city: DEFAULT_CITY, bookings: [booking], requests: {} });
+    expect(state.auth.token).toBe('tok');
+    await stop(app);
+  });
+
+  it.each([
+    ['an unreadable text', '{"auth":"{\\"user\\"', 'none'],
+    ['a text that is not an object', '"hello"', 'none'],
+    [
+      'an unreadable member',
+      JSON.stringify({
+        auth: '{oops',
+        bookings: JSON.stringify({ bookings: [{ bookingId: 'b-3' }] }),
+      }),
+      'bookings',
+    ],
+    [
+      'members of the wrong shape',
+      JSON.stringify({ auth: '[1,2]', bookings: '{"bookings":"many","requests":[]}' }),
+      'none',
+    ],
+  ])('starts from the initial state on %s, without crashing', async (_label, text, survivor) => {
+    const storage = new MemoryKeyValueStore({ [PERSIST_STORAGE_KEY]: text });
+    const app = await start(storage, new MemorySecureStore({ [AUTH_TOKEN_KEY]: 'tok' }));
+    const state = app.store.getState();
+    expect(state.auth.user).toBeNull();
+    if (survivor === 'bookings') {
+      expect(state.bookings.bookings.map((b) => b.bookingId)).toEqual(['b-3']);
+    } else {
+      expect(state.bookings).toEqual({ city: DEFAULT_CITY, bookings: [], requests: {} });
+    }
+    expect(simpleLog).toHaveBeenCalledWith(expect.stringMatching(/^\[store\]: /));
+
+    // The next change writes a readable text again.
+    app.store.dispatch(addNewBooking({ bookingId: 'b-new', categoryId: 'c' }));
+    await stop(app);
+    expect(JSON.parse(stored(storage).bookings!).bookings[0].bookingId).toBe('b-new');
+  });
+
+  it('starts afresh when the device storage cannot be read', async () => {
+    const storage = new MemoryKeyValueStore();
+    storage.failReads = true;
+    const app = await start(storage, new MemorySecureStore());
+    expect(app.store.getState().auth).toEqual({ user: null, token: null });
+    await stop(app);
+  });
+
+  it('moves a token that an older version kept in the clear into the secure store', async () => {
+    const storage = new MemoryKeyValueStore({
+      [PERSIST_STORAGE_KEY]: keptText({
+        auth: { user: USER, token: 'legacy-token' },
+        bookings: { city: DEFAULT_CITY, bookings: [], requests: {} },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    });
+    const secure = new MemorySecureStore();
+    const app = await start(storage, secure);
+    expect(app.store.getState().auth.token).toBe('legacy-token');
+    expect(secure.data.get(AUTH_TOKEN_KEY)).toBe('legacy-token');
+    expect(storage.data.get(PERSIST_STORAGE_KEY)).not.toContain('legacy-token');
+    await stop(app);
+  });
+
+  it('stays signed out, and keeps the user record, when the secure store cannot be read', async () => {
+    const storage = new MemoryKeyValueStore({
+      [PERSIST_STORAGE_KEY]: keptText({ auth: { user: USER, token: null } }),
+    });
+    const secure = new MemorySecureStore({ [AUTH_TOKEN_KEY]: 'tok' });
+    secure.failReads = true;
+    const app = await start(storage, secure);
+    expect(app.store.getState().auth).toEqual({ user: USER, token: null });
+    await stop(app);
+  });
+});

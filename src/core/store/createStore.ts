@@ -1,0 +1,59 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { tevoApi } from '@/core/api/tevoApi';
+import { deviceStorage, type KeyValueStore } from '@/platform/storage';
+import { secureStore as deviceSecureStore, type SecureKeyValueStore } from '@/platform/secureStore';
+
+import { appBadge, type AppBadge } from './listeners/appBadge';
+import { createAppListeners } from './listeners';
+import { createPersistConfig } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+
+export interface AppStoreDeps {
+  storage: KeyValueStore;
+  secureStore: SecureKeyValueStore;
+  badge: AppBadge;
+  /** Milliseconds after which a restore that has not answered starts from fresh slices; 0: wait. */
+  restoreTimeout: number;
+}
+
+/**
+ * Builds the store and its persistence controller; the restore of "persist:root" starts at once.
+ * The app uses the one instance below; tests build their own with in-memory devices.
+ */
+export function createAppStore(deps: Partial<AppStoreDeps> = {}) {
+  const storage = deps.storage ?? deviceStorage;
+  const secure = deps.secureStore ?? deviceSecureStore;
+  const listeners = createAppListeners({ secureStore: secure, badge: deps.badge ?? appBadge });
+  const persisted = persistReducer<RootState>(
+    {
+      ...createPersistConfig<RootState>({ storage, secureStore: secure }),
+      timeout: deps.restoreTimeout ?? 5000,
+    },
+    rootReducer as never,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      })
+        .prepend(listeners.middleware)
+        .concat(tevoApi.middleware),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
