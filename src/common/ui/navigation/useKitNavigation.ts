@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
 /** What kit components ask of the navigator that holds their screen. */
 export interface KitNavigation {
   goBack(): void;
@@ -25,6 +27,6 @@ export function useKitNavigation(): KitNavigation {
 }
 
 const detached: KitNavigation = {
-  goBack: () => console.warn('[navigation]: go back outside any navigator'),
-  navigate: (route) => console.warn(`[navigation]: open ${route} outside any navigator`),
+  goBack: () => simpleLog('[navigation]: go back outside any navigator'),
+  navigate: (route) => simpleLog(`[navigation]: open ${route} outside any navigator`),
 };

@@ -9,6 +9,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
 /** The font files the interface needs, by the family names the styles use. */
 export const FONT_FILES = {
   'Almarai-Light': Almarai_300Light,
@@ -28,7 +30,7 @@ export const FONT_FILES = {
 export function useKitFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
   useEffect(() => {
-    if (error) console.warn(`[fonts]: ${error.message}`);
+    if (error) simpleLog(`[fonts]: ${error.message}`);
   }, [error]);
   return loaded || error != null;
 }

@@ -5,6 +5,8 @@ import FlashMessageBanner, {
   type MessageOptions,
 } from 'react-native-flash-message';
 
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
 import { BASE_THEME } from '../../theme/base';
 
 export type FlashMessageType = 'danger' | 'success' | 'warning' | 'info' | 'default';
@@ -38,7 +40,7 @@ export function FlashMessage(options: FlashMessageOptions = {}): void {
   try {
     return showMessage(buildFlashMessage(options));
   } catch (error) {
-    console.warn(`[flash]: ${error instanceof Error ? error.message : String(error)}`);
+    simpleLog(`[flash]: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
