@@ -1,5 +1,5 @@
-// The gesture layer is installed before anything else.
-import 'react-native-gesture-handler';
+// The gesture layer loads first, so that gesture handling is installed before anything else.
+import './src/platform/gestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
@@ -7,8 +7,8 @@ import { LogBox } from 'react-native';
 import { registerBackgroundMessageHandler } from './src/common/screens/ClientStack/account/push';
 import RootComponent from './src/App';
 
-// Maps draw with the map provider's latest renderer: the kit's map view asks for it on every map.
+// The map renderer needs no switch here: the kit's map view asks for the latest one on every map.
 LogBox.ignoreAllLogs();
 registerBackgroundMessageHandler();
-// Expo's registration names the root component "main"; the native shell is built to ask for it.
+// Registered as Expo's root component, which the native shell asks for.
 registerRootComponent(RootComponent);

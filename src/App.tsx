@@ -1,7 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -17,6 +16,7 @@ import { Navigation } from '@/core/navigation';
 import { persistor, store } from '@/core/store';
 import { productAnalytics } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { rootedDeviceDetector, type RootedDeviceDetector } from '@/platform/rootedDevice';
 import { configureGoogleSignIn, initializeSocialSdk, setSocialAppId } from '@/platform/socialSdk';
@@ -59,12 +59,17 @@ export async function reportTamperedDevice(
   if (rooted || mock) productAnalytics.track('device_jailbroken');
 }
 
+// Loaded on demand, in a bundle of its own where the bundler splits them, so that the gallery
+// never weighs on a normal start.
+const KitGallery = lazy(() => import('@/common/ui/gallery/KitGallery'));
+
 function Screens() {
   if (currentDevRoute() === 'kit-gallery') {
-    // Loaded on demand so that the gallery never weighs on a normal start.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const KitGallery = require('@/common/ui/gallery/KitGallery').default as ComponentType;
-    return <KitGallery />;
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
   }
   return <Navigation />;
 }
@@ -81,12 +86,12 @@ export function App() {
         <ApolloProvider client={graphqlClient}>
           <EnvironmentProvider>
             <MediaProvider>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot style={styles.fill}>
                 <ThemeProvider>
                   <Screens />
                   <FlashMessageHost position="center" duration={2000} />
                 </ThemeProvider>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </MediaProvider>
           </EnvironmentProvider>
         </ApolloProvider>

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
 
@@ -13,8 +13,28 @@ export interface ScreenEntry {
   name: string;
   /** The component the route shows, by its own name. */
   component: string;
-  getComponent: () => ComponentType<any>;
+  getComponent: () => AnyScreen;
   options?: NativeStackNavigationOptions;
+}
+
+type AnyScreen = ComponentType<any>;
+
+/**
+ * A screen whose code is fetched the first time it is shown: where the bundler splits bundles (the
+ * web build), it stays out of the first download. Screens are registered with it as
+ * `lazyScreen(() => import('@/common/screens/ClientStack/…'))`.
+ */
+export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): () => AnyScreen {
+  let screenComponent: AnyScreen | undefined;
+  return () => {
+    if (!screenComponent) {
+      const Lazy = lazy(load);
+      const Screen = (props: object) =>
+        createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+      screenComponent = Screen;
+    }
+    return screenComponent;
+  };
 }
 
 const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };

@@ -1,12 +1,13 @@
 import '../testing/jestMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { logout, setCredentials } from '@/core/store/slices/authSlice';
 
 import CustomerNavigation from '../CustomerNavigation';
-import { registeredRouteNames, SIGNED_IN_SCREENS, LAUNCHER_SCREENS } from '../screens';
+import { lazyScreen, registeredRouteNames, SIGNED_IN_SCREENS, LAUNCHER_SCREENS } from '../screens';
 import { createTestStore, renderWithStore, stackNames } from '../testing/renderApp';
 
 const USER = { customer_id: 'c-1', first_name: 'Salma', last_name: 'Bennani' };
@@ -163,5 +164,18 @@ describe('screen table', () => {
     );
     const center = SIGNED_IN_SCREENS.find((s) => s.name === 'NotificationCenter');
     expect(center?.options).toEqual({ presentation: 'modal', gestureEnabled: true });
+  });
+
+  it('loads a lazily registered screen once, when it is first drawn', async () => {
+    const load = jest.fn(async () => ({
+      default: ({ label }: { label: string }) => <Text>{label}</Text>,
+    }));
+    const getComponent = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    const Screen = getComponent();
+    expect(getComponent()).toBe(Screen);
+    await render(<Screen label="loaded" />);
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
