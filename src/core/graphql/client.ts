@@ -7,6 +7,7 @@ import {
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
+import { Platform } from 'react-native';
 
 import { Settings } from '@/core/config/settings';
 import { authorizationFor } from '@/core/api/authorization';
@@ -77,6 +78,8 @@ export function createGraphqlClient({
     link: ApolloLink.from([errorLink, headersLink, httpLink]),
     cache: new InMemoryCache(),
     defaultOptions: { watchQuery: { fetchPolicy: 'cache-first' } },
+    // The browser devtools hook only exists on the web build.
+    devtools: { enabled: __DEV__ && Platform.OS === 'web' },
   });
 }
 

@@ -11,6 +11,7 @@ import {
 } from 'redux-persist';
 
 import { tevoApi } from '@/core/api/tevoApi';
+import { mirvoApi } from '@/common/screens/ClientStack/payment/api/mirvoApi';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 import { secureStore as deviceSecureStore, type SecureKeyValueStore } from '@/platform/secureStore';
 
@@ -49,7 +50,9 @@ export function createAppStore(deps: Partial<AppStoreDeps> = {}) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
         .prepend(listeners.middleware)
-        .concat(tevoApi.middleware),
+        // The loyalty client's requests are one-shot mutations, but the query layer refuses to
+        // start any request of a client whose middleware is missing.
+        .concat(tevoApi.middleware, mirvoApi.middleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };
