@@ -9,6 +9,7 @@ import { ControlState, type AnswerOverride } from './control';
 import { DevStore, type DevData } from './data';
 import { runGraphQL, type GraphQLRequestBody } from './graphql';
 import { restRoutes } from './rest';
+import { registerRealtimeDb } from './rtdb';
 
 export const API_PREFIX = '/tevo-dorsa/';
 
@@ -156,6 +157,9 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
       },
     });
   }
+
+  // Realtime database stand-in.
+  registerRealtimeDb(app, store);
 
   // The exported web app, with every other address answered by its page (the app routes itself).
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');

@@ -25,7 +25,10 @@ export const accountRoutes: RestRoute[] = [
       // Renewal: the customer named in the body must be the one whose token the request carries.
       if (body.customer_id !== undefined && body.username === undefined) {
         if (!ctx.customerId || String(body.customer_id) !== ctx.customerId) {
-          return { status: 403, body: { detail: 'You do not have permission to perform this action.' } };
+          return {
+            status: 403,
+            body: { detail: 'You do not have permission to perform this action.' },
+          };
         }
         const customer = findCustomer(ctx, body.customer_id);
         if (!customer) return { status: 404, body: { detail: 'Not found.' } };
@@ -45,7 +48,10 @@ export const accountRoutes: RestRoute[] = [
     handler: (ctx) => {
       const id = ctx.query.customer_id;
       if (!ctx.customerId || id !== ctx.customerId) {
-        return { status: 403, body: { detail: 'You do not have permission to perform this action.' } };
+        return {
+          status: 403,
+          body: { detail: 'You do not have permission to perform this action.' },
+        };
       }
       const customer = findCustomer(ctx, id);
       if (!customer) return { status: 404, body: { detail: 'Not found.' } };
