@@ -2,13 +2,14 @@
 import './src/platform/gestureRoot';
 
 import { registerRootComponent } from 'expo';
-import { LogBox } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
 import { registerBackgroundMessageHandler } from './src/common/screens/ClientStack/account/push';
-import RootComponent from './src/App';
+import RootComponent, { AppRegistration } from './src/App';
 
 // The map renderer needs no switch here: the kit's map view asks for the latest one on every map.
 LogBox.ignoreAllLogs();
 registerBackgroundMessageHandler();
-// Registered as Expo's root component, which the native shell asks for.
+// Registered under the product's name, and as Expo's root component, which Expo's shells ask for.
+AppRegistry.registerComponent(AppRegistration.name, () => RootComponent);
 registerRootComponent(RootComponent);

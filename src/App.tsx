@@ -1,12 +1,13 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { lazy, Suspense, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
 import { FlashMessageHost } from '@/common/ui/components/FlashMessage';
-import { ThemeProvider } from '@/common/ui/theme';
+import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { Settings } from '@/core/config/settings';
 import { currentDevRoute } from '@/core/dev/devRoutes';
 import { EnvironmentProvider } from '@/core/environment';
@@ -30,6 +31,9 @@ export const UPDATE_OPTIONS: UpdateOptions = {
   checkFrequency: 'ON_APP_RESUME',
   installMode: 'IMMEDIATE',
 };
+
+// The boot splash stays until the navigator is ready; the navigation root hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);
@@ -64,6 +68,9 @@ export async function reportTamperedDevice(
 const KitGallery = lazy(() => import('@/common/ui/gallery/KitGallery'));
 
 function Screens() {
+  const fontsReady = useKitFonts();
+  // Phones keep the boot splash up while the fonts load; browsers swap them in by themselves.
+  if (!fontsReady && Platform.OS !== 'web') return null;
   if (currentDevRoute() === 'kit-gallery') {
     return (
       <Suspense fallback={null}>
