@@ -24,9 +24,12 @@ function splitArg<K extends string>(arg: WithRest<K>, key: K): [string, ApiRecor
   return [String(value ?? ''), rest];
 }
 
+/** The client's base request: headers, retries, then the central judgement of a failure. */
+export const baseQueryWithIntercept = createTevoBaseQuery();
+
 export const tevoApi = createApi({
   reducerPath: 'tevo_api',
-  baseQuery: createTevoBaseQuery(),
+  baseQuery: baseQueryWithIntercept,
   tagTypes: ['Quote', 'Order', 'Attachement'],
   endpoints: (build) => ({
     // Catalogue, marketing, cities and settings.
