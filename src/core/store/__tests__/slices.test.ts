@@ -68,6 +68,9 @@ describe('general', () => {
     ).toEqual([[], [], ['b']]);
     const unknown = g(qcm('nope', 'a'));
     expect(unknown).toEqual(initialGeneralState);
+    expect(g(simpleEditState({ stateName: '__proto__', value: { loading: true } }))).toBe(
+      initialGeneralState,
+    );
   });
 
   it('raises the price pop-up on ticking and on unticking the price reason', () => {

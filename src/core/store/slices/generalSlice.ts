@@ -100,6 +100,9 @@ const FINISHED_STATUSES = new Set([
 
 const PRICE_CANCEL_REASON = 'client_cancelled_prix';
 
+/** Field names that must never be written from a payload. */
+const RESERVED_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
+
 function initialQcms(): QcmGroup[] {
   return QCM_GROUP_NAMES.map((groupName) => ({ groupName, selected_elements: [] }));
 }
@@ -187,7 +190,9 @@ const generalSlice = createSlice({
   initialState: initialGeneralState,
   reducers: {
     simpleEditState(state, action: PayloadAction<{ stateName: string; value: unknown }>) {
-      (state as Record<string, unknown>)[action.payload.stateName] = action.payload.value;
+      const { stateName, value } = action.payload;
+      if (typeof stateName !== 'string' || RESERVED_FIELDS.has(stateName)) return;
+      (state as Record<string, unknown>)[stateName] = value;
     },
     setLoading(state, action: PayloadAction<{ loading: boolean }>) {
       state.loading = action.payload.loading;
