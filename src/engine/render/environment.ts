@@ -17,11 +17,15 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { useTheme } from '@/common/ui/theme';
+import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import type { EngineTables, Navigate } from '../language/context';
-import { reportEngineProblem } from '../language/report';
+import { reportEngineProblem, setEngineReporter } from '../language/report';
 import { defaultTables } from '../registries/tables';
 import type { CallFunctionState, TranslationLookup } from '../types';
+
+// Lines about configuration texts the engine cannot use go to the crash reporter's log.
+setEngineReporter(simpleLog);
 
 export const EngineTablesContext = createContext<EngineTables>(defaultTables);
 

@@ -79,7 +79,7 @@ export class FlowSession {
   };
 
   /** First display: the step list of the new record and the variables, built once. */
-  constructor(config: StepperConfig, inputs: FlowInputs) {
+  constructor(config: StepperConfig, inputs: FlowInputs, dispatchLater: CallFunctionState) {
     this.config = config;
     this.slots = dataSourceSlots([config.vars, config.returns], inputs.tables);
     const previous = readStepperRecord(inputs.state, config.name);
@@ -89,7 +89,10 @@ export class FlowSession {
       returns: initialKeyVar(step.returns),
     }));
     const vars: Vars = {};
-    const built = varsConstructor(config.vars, this.evalContext(inputs, vars, this.deferred.call));
+    const built = varsConstructor(
+      config.vars,
+      this.evalContext(inputs, vars, this.deferred.call, dispatchLater),
+    );
     this.buildStatus = built.error;
     // The status counts from the moment the built variables are recorded, after the first drawing.
     this.snapshot = { vars, status: VAR_OK };

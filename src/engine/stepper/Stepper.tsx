@@ -52,7 +52,7 @@ function Flow({
   const env = useEngineEnvironment();
   const callFunctionState = useDrawingDispatcher(env.dispatchNow);
   const inputs = { params, state: env.state, t: env.t, tables: env.tables };
-  const [session] = useState(() => new FlowSession(config, inputs));
+  const [session] = useState(() => new FlowSession(config, inputs, env.dispatchNow));
   const snapshot = useSyncExternalStore(
     session.subscribe,
     session.getSnapshot,

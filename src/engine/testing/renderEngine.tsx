@@ -1,6 +1,11 @@
 /** Draws engine components in tests: a small store, translations, a navigation and name tables. */
 import { NavigationContext } from '@react-navigation/native';
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { StrictMode, type ReactElement } from 'react';
@@ -8,7 +13,10 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import authReducer from '@/core/store/slices/authSlice';
-import generalReducer, { selectElementQcm, simpleEditState } from '@/core/store/slices/generalSlice';
+import generalReducer, {
+  selectElementQcm,
+  simpleEditState,
+} from '@/core/store/slices/generalSlice';
 import steppersReducer from '@/core/store/slices/steppersSlice';
 
 import type { EngineTables } from '../language/context';

@@ -253,6 +253,42 @@ describe('Stepper', () => {
     expect(plain.actions.filter(([type]) => type === 'steppers/addHistoryStep')).toHaveLength(5);
   });
 
+  it('dispatches a flow variable once after its first drawing, and setters when called', async () => {
+    const dispatching: StepperConfig = {
+      name: 'DISPATCHING',
+      vars: [
+        {
+          name: 'picked',
+          src: 'stateFunction',
+          functionName: 'selectElementQcm',
+          params: [
+            {
+              src: 'val',
+              path: { groupName: 'cancelationFeedback1', elementName: 'e', type: 'qcm' },
+            },
+          ],
+        },
+        { name: 'setCity', src: 'editState', path: 'city' },
+      ],
+      steps: [
+        {
+          name: 'A',
+          type: 'screen',
+          screen: stepScreen('A', [{ name: 'setCity', src: 'functionVar', path: 'setCity' }]),
+        },
+      ],
+    };
+    for (const strict of [false, true]) {
+      const made = makeTestStore();
+      await renderEngine(<Stepper stepper={dispatching} />, { tables, store: made, strict });
+      const general = () => made.store.getState().general;
+      // the variable's action runs once, when the flow's first drawing is on screen
+      expect(made.actions.filter((a) => a.type.endsWith('selectElementQcm'))).toHaveLength(1);
+      await act(async () => (shown.A!.setCity as (v: string) => void)('casa'));
+      expect(general().city).toBe('casa');
+    }
+  });
+
   it('shows "ko" when its variables fail, after recording the first step', async () => {
     const failing: StepperConfig = {
       ...TOY,
