@@ -1,7 +1,10 @@
 import '../../testing/jestSetup';
 
 import { act, fireEvent } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { selectAddress } from '@/core/store/slices/generalSlice';
 
 import { renderEngine } from '../../testing/renderEngine';
 import type { ScreenDescription } from '../../types';
@@ -284,5 +287,41 @@ describe('Containers', () => {
     };
     await renderEngine(<Containers screen={styled} />, { tables });
     expect(seen.styled).toEqual({ style: { margin: 9 } });
+  });
+
+  it('calls its data sources at every drawing, whether or not the building reaches them', async () => {
+    const useLoaded = (name: unknown) => {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => {
+        let live = true;
+        void Promise.resolve().then(() => live && setLoaded(true));
+        return () => {
+          live = false;
+        };
+      }, []);
+      return `${String(name)}:${loaded ? 'loaded' : 'loading'}`;
+    };
+    const sourced: ScreenDescription = {
+      name: 'SOURCED',
+      vars: [
+        { name: 'address', src: 'state', path: 'general.selectedAddress.name' },
+        {
+          name: 'data',
+          src: 'hooksFunction',
+          functionName: 'useLoaded',
+          params: [{ src: 'var', path: 'address' }],
+        },
+      ],
+      returns: [{ body: [{ _uid: 1, component: 'Text', sNodes: [{ src: 'var', path: 'data' }] }] }],
+    };
+    const { screen, store } = await renderEngine(<Containers screen={sourced} />, {
+      tables: { ...tables, hooks: { useLoaded } },
+      strict: true,
+    });
+    expect(texts_(screen)).toEqual([undefined]);
+    await act(async () => {
+      store.dispatch(selectAddress({ name: 'home' }));
+    });
+    expect(texts_(screen)).toEqual(['home:loaded']);
   });
 });

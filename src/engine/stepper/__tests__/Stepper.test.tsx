@@ -289,6 +289,40 @@ describe('Stepper', () => {
     }
   });
 
+  it('draws a nested flow with parameters built from the step; the two cannot both keep a record', async () => {
+    const child: StepperConfig = {
+      name: 'CHILD',
+      vars: [{ name: 'from', src: 'params', path: 'from' }],
+      steps: [
+        {
+          name: 'inner',
+          type: 'screen',
+          screen: stepScreen('inner', [{ name: 'from', src: 'var', path: 'from' }]),
+        },
+      ],
+    };
+    const parent: StepperConfig = {
+      name: 'PARENT',
+      vars: [{ name: 'origin', src: 'val', path: 'parent' }],
+      steps: [
+        {
+          name: 'nested',
+          type: 'flow',
+          stepper: { name: 'CHILD', params: [{ name: 'from', src: 'var', path: 'origin' }] },
+        },
+      ],
+    };
+    const made = makeTestStore();
+    const { screen } = await renderEngine(<Stepper stepper={parent} />, {
+      tables: { ...tables, steppers: [child] },
+      store: made,
+    });
+    expect(screen.getByText('step inner')).toBeTruthy();
+    expect(shown.inner!.from).toBe('parent');
+    // Each flow's start removes every record; the parent starts after its child is on screen.
+    expect(made.store.getState().steppers.steppers.map((r) => r.name)).toEqual(['PARENT']);
+  });
+
   it('shows "ko" when its variables fail, after recording the first step', async () => {
     const failing: StepperConfig = {
       ...TOY,
