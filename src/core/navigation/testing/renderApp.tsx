@@ -11,6 +11,17 @@ import { createAppStore } from '@/core/store';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
+type Persistor = ReturnType<typeof createAppStore>['persistor'];
+const persistors: Persistor[] = [];
+
+// Every test's store stops writing its kept state when the test ends, so no timer outlives it.
+afterEach(async () => {
+  for (const persistor of persistors.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
+});
+
 /** A store of its own on in-memory devices, restored and ready. */
 export async function createTestStore() {
   const { store, persistor } = createAppStore({
@@ -18,6 +29,7 @@ export async function createTestStore() {
     secureStore: new MemorySecureStore(),
     badge: { setCount: async () => undefined },
   });
+  persistors.push(persistor);
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   return store;
 }
