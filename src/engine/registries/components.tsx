@@ -43,8 +43,8 @@ export const ComponentRegistry: LazyTable<RegistryComponent> = {
   Gallery: notBuiltYet, // photo attachments of the order
 
   // Component kit
-  Header: notBuiltYet, // kit header
-  HeaderV2: notBuiltYet, // kit header, the same component as "Header"
+  Header: () => require('@/common/ui/components/Header').default,
+  HeaderV2: () => require('@/common/ui/components/Header').default,
   ButtonV2: () => require('@/common/ui/components/Button').default,
   MainLoader: () => require('@/common/ui/components/MainLoader').default,
   Text: () => require('@/common/ui/components/Typography').Text,

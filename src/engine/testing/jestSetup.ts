@@ -1,5 +1,3 @@
-/*
- * Test set-up of the engine's drawing tests, imported first by them. Analytics calls are recorded
- * rather than sent.
- */
+/* Test set-up of the engine's drawing tests, imported first by them: analytics calls are recorded
+ * rather than sent. */
 jest.mock('@/core/telemetry/analytics', () => ({ analyticsEvent: jest.fn() }));
