@@ -1,0 +1,1 @@
+export { default, type AvailabilityRowProps, type AvailabilityWindow } from './AvailabilityRow';

@@ -1,0 +1,5 @@
+export {
+  default,
+  type InterventionToastProps,
+  type InterventionProfileCard,
+} from './InterventionToast';

@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../../theme';
+import Icon from '../Icon';
+import { Body, Caption } from '../Typography';
+
+export interface PressableRowProps {
+  title?: string;
+  titleColor?: string;
+  titleTypeStyle?: StyleProp<TextStyle>;
+  multilineTitle?: number;
+  subtitle?: string;
+  subtitleColor?: string;
+  subtitleTypeStyle?: StyleProp<TextStyle>;
+  multilineSubtitle?: number;
+  selected?: boolean;
+  isFlash?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const FLASH = '#EB6826';
+
+/** A selectable bordered row with an optional flash badge. */
+export default function PressableRow({
+  title,
+  titleColor,
+  titleTypeStyle,
+  multilineTitle,
+  subtitle,
+  subtitleColor,
+  subtitleTypeStyle,
+  multilineSubtitle,
+  selected = false,
+  isFlash = false,
+  style,
+  onPress,
+  testID,
+}: PressableRowProps) {
+  const { theme } = useTheme();
+  const { colors, sizes } = theme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      android_ripple={{ color: colors.black_50, radius: -5, borderless: false }}
+      style={[
+        styles.row,
+        {
+          borderRadius: sizes.radius,
+          borderColor: selected ? colors.primary : colors.black_50,
+          backgroundColor: selected ? colors.primary_light : colors.surface,
+          padding: sizes.sm,
+          marginBottom: sizes.s,
+        },
+        style,
+      ]}
+      testID={testID}
+    >
+      <View style={styles.left}>
+        {isFlash ? (
+          <View style={styles.flash} testID="pressable-row-flash">
+            <Icon name="bolt" color={FLASH} />
+          </View>
+        ) : (
+          <View />
+        )}
+        <View style={styles.texts}>
+          {title ? (
+            <Body
+              numberOfLines={multilineTitle || 1}
+              style={[{ color: titleColor ?? colors.black_800 }, titleTypeStyle]}
+            >
+              {title}
+            </Body>
+          ) : null}
+          {subtitle ? (
+            <Caption
+              numberOfLines={multilineSubtitle || 1}
+              style={[{ color: subtitleColor ?? colors.black_500 }, styles.gap, subtitleTypeStyle]}
+            >
+              {subtitle}
+            </Caption>
+          ) : null}
+        </View>
+      </View>
+      {selected ? <Icon name="check" size={20} color={colors.primary} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderStyle: 'solid',
+  },
+  left: { flexDirection: 'row', flex: 1, alignItems: 'flex-start' },
+  flash: { borderWidth: 1, borderColor: FLASH, borderRadius: 16, marginRight: 8 },
+  texts: { flex: 1 },
+  gap: { marginTop: 4 },
+});

@@ -1,0 +1,1 @@
+export { default, type PressableRowProps } from './PressableRow';

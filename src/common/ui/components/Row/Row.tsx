@@ -1,0 +1,216 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ASSETS, useTheme } from '../../theme';
+import Icon from '../Icon';
+import { Body, Caption } from '../Typography';
+import { rowImageSource, type RowImage } from './cdnImage';
+
+export interface RowProps {
+  title?: string;
+  titleColor?: string;
+  titleTypeStyle?: StyleProp<TextStyle>;
+  multilineTitle?: number;
+  subtitle?: string;
+  subtitleColor?: string;
+  subtitleTypeStyle?: StyleProp<TextStyle>;
+  multilineSubtitle?: number;
+  secondSubtitle?: string;
+  icon?: string;
+  iconColor?: string;
+  iconSize?: number;
+  iconStyle?: StyleProp<TextStyle>;
+  image?: RowImage | null;
+  imageRounded?: boolean;
+  imageStyle?: StyleProp<ImageStyle>;
+  left?: () => ReactNode;
+  right?: () => ReactNode;
+  rightIcon?: string;
+  border?: boolean;
+  radius?: boolean;
+  selected?: boolean;
+  backgroundSelected?: string;
+  backgroundColor?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  seeMoreText?: string;
+  seeMoreOnPress?: () => void;
+  textCenter?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The general list row: a picture or an icon, up to three lines of text, left and right parts. */
+export default function Row({
+  title,
+  titleColor,
+  titleTypeStyle,
+  multilineTitle,
+  subtitle,
+  subtitleColor,
+  subtitleTypeStyle,
+  multilineSubtitle,
+  secondSubtitle,
+  icon,
+  iconColor,
+  iconSize,
+  iconStyle,
+  image,
+  imageRounded = false,
+  imageStyle,
+  left,
+  right,
+  rightIcon,
+  border = false,
+  radius = false,
+  selected = false,
+  backgroundSelected,
+  backgroundColor,
+  disabled = false,
+  onPress,
+  seeMoreText = '',
+  seeMoreOnPress,
+  textCenter = false,
+  style,
+  children,
+  testID,
+}: RowProps) {
+  const { theme } = useTheme();
+  const { colors, sizes } = theme;
+  const hasImage = hasValue(image);
+  const hasIcon = hasValue(icon);
+  const hasChildren = children !== undefined && children !== null && children !== false;
+  const align = textCenter ? styles.centre : null;
+  const big = hasValue(subtitle) || hasChildren;
+  const side = big ? 48 : 24;
+
+  const rowStyle: StyleProp<ViewStyle> = [
+    styles.row,
+    { padding: sizes.sm, borderRadius: radius ? sizes.radius : 0 },
+    { backgroundColor: backgroundColor ?? 'transparent' },
+    selected && backgroundSelected !== undefined && { backgroundColor: backgroundSelected },
+    disabled && { backgroundColor: colors.black_50, borderColor: colors.light },
+    border && {
+      borderWidth: 2,
+      borderStyle: 'solid',
+      borderColor: selected ? colors.primary : colors.black_50,
+    },
+    style,
+  ];
+
+  const content = (
+    <>
+      <View
+        style={[styles.leftBlock, { alignItems: hasImage || hasChildren ? 'center' : 'flex-start' }]}
+      >
+        {!hasImage && !hasIcon && left ? left() : null}
+        {hasImage && !hasIcon ? (
+          <Image
+            source={rowImageSource(image as RowImage)}
+            placeholder={ASSETS.imagePlaceholder}
+            style={[
+              { width: side, height: side, marginRight: 12 },
+              imageRounded && {
+                borderRadius: side / 2,
+                overflow: 'hidden',
+                backgroundColor: colors.black_50,
+              },
+              imageStyle,
+            ]}
+            testID="row-image"
+          />
+        ) : null}
+        {hasIcon ? (
+          <Icon
+            name={icon}
+            size={iconSize}
+            color={iconColor ?? colors.black_800}
+            style={iconStyle}
+            containerStyle={styles.iconGap}
+          />
+        ) : null}
+        <View style={styles.texts}>
+          {hasValue(title) ? (
+            <Body
+              numberOfLines={multilineTitle || 1}
+              style={[{ color: titleColor ?? colors.black_800 }, align, titleTypeStyle]}
+            >
+              {title}
+            </Body>
+          ) : null}
+          {hasValue(subtitle) ? (
+            <Caption
+              numberOfLines={multilineSubtitle || 1}
+              style={[
+                { color: subtitleColor ?? colors.black_500 },
+                styles.gap,
+                align,
+                styles.top,
+                subtitleTypeStyle,
+              ]}
+            >
+              {subtitle}
+            </Caption>
+          ) : null}
+          {hasValue(secondSubtitle) ? (
+            <Caption style={[{ color: colors.black_500 }, styles.gap, align]}>
+              {secondSubtitle}
+            </Caption>
+          ) : null}
+          {hasValue(seeMoreText) && seeMoreOnPress ? (
+            <TouchableOpacity style={styles.seeMore} onPress={seeMoreOnPress} testID="row-see-more">
+              <Caption style={{ color: colors.primary }}>{seeMoreText}</Caption>
+            </TouchableOpacity>
+          ) : null}
+          {children}
+        </View>
+      </View>
+      {right ? right() : hasValue(rightIcon) ? (
+        <Icon name={rightIcon} color={iconColor ?? colors.black_800} />
+      ) : null}
+    </>
+  );
+
+  if (onPress && !disabled) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: colors.black_50, radius: -5, borderless: false }}
+        style={rowStyle}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={rowStyle} testID={testID} accessibilityState={{ disabled }}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  leftBlock: { flexDirection: 'row', flex: 1 },
+  iconGap: { marginRight: 12 },
+  texts: { flex: 1, justifyContent: 'center' },
+  centre: { textAlign: 'center' },
+  gap: { marginTop: 4 },
+  top: { textAlignVertical: 'top' },
+  seeMore: { maxWidth: 100 },
+});

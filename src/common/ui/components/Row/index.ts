@@ -1,0 +1,2 @@
+export { default, type RowProps } from './Row';
+export { cdnImageUrl, rowImageSource, type RowImage } from './cdnImage';

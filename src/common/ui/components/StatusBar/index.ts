@@ -1,0 +1,1 @@
+export { default, barValue, type StatusBarProps } from './StatusBar';
