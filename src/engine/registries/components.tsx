@@ -55,11 +55,11 @@ export const ComponentRegistry: LazyTable<RegistryComponent> = {
   Title: () => require('@/common/ui/components/Typography').Title,
   Body: () => require('@/common/ui/components/Typography').Body,
   ScreenContainer: () => require('@/common/ui/components/ScreenContainer').default,
-  ProgressBar: notBuiltYet, // kit progress bar
+  ProgressBar: () => require('@/common/ui/components/ProgressBar').default,
   Surface: () => require('@/common/ui/components/Surface').default,
-  AvailabilityRow: notBuiltYet, // kit availability row
+  AvailabilityRow: () => require('@/common/ui/components/AvailabilityRow').default,
   BottomSheet: notBuiltYet, // kit bottom sheet
-  Row: notBuiltYet, // kit list row
+  Row: () => require('@/common/ui/components/Row').default,
   InputField: () => require('@/common/ui/components/InputField').default,
   ImageSimple: notBuiltYet, // kit simple image
   Dialog: () => require('@/common/ui/components/Dialog').default,
@@ -67,8 +67,8 @@ export const ComponentRegistry: LazyTable<RegistryComponent> = {
   DataTable: notBuiltYet, // kit data table
   NoteABene: notBuiltYet, // kit note box
   FilterTag: () => require('@/common/ui/components/FilterTag').default,
-  Footer: notBuiltYet, // kit footer
-  PressableRow: notBuiltYet, // kit pressable row
+  Footer: () => require('@/common/ui/components/Footer').default,
+  PressableRow: () => require('@/common/ui/components/PressableRow').default,
   ErrorBoundary: notBuiltYet, // kit error page
 
   // Parts of the kit's data table
