@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -138,3 +139,23 @@ export async function openApp(
 }
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e/out');
+
+/**
+ * One development server and one Chromium for the enclosing suite, started before its tests and
+ * stopped after them. Read `env.server` and `env.browser` inside the tests.
+ */
+export function serverAndBrowser(): {
+  readonly server: DevServerHandle;
+  readonly browser: Browser;
+} {
+  const env = {} as { server: DevServerHandle; browser: Browser };
+  before(async () => {
+    env.server = await startDevServer();
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.server?.stop();
+  });
+  return env;
+}

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  SCREENSHOT_DIR,
-  startDevServer,
-  type DevServerHandle,
-} from '../support';
+import { openApp, SCREENSHOT_DIR, serverAndBrowser } from '../support';
 
 async function openGallery(browser: Browser, origin: string, lang: string) {
   const opened = await openApp(browser, origin, '/__dev/kit', {
@@ -28,22 +22,11 @@ async function fullShot(page: Page, name: string) {
 }
 
 describe('kit gallery (development build)', () => {
-  let server: DevServerHandle;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startDevServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const env = serverAndBrowser();
 
   for (const lang of ['en', 'ar']) {
     it(`renders in ${lang} without page errors`, async () => {
-      const { context, page, errors } = await openGallery(browser, server.origin, lang);
+      const { context, page, errors } = await openGallery(env.browser, env.server.origin, lang);
       try {
         assert.equal(
           await page.evaluate(() => document.documentElement.dir),
@@ -58,7 +41,7 @@ describe('kit gallery (development build)', () => {
   }
 
   it('a disabled button does not fire, an enabled one does', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit-disabled-button').click({ force: true });
       await page.getByTestId('kit-enabled-button').click();
@@ -71,7 +54,7 @@ describe('kit gallery (development build)', () => {
   });
 
   it('a dialog opens and closes', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit-open-dialog').click();
       await page.getByTestId('kit-dialog').waitFor({ state: 'visible' });
@@ -83,7 +66,7 @@ describe('kit gallery (development build)', () => {
   });
 
   it('a flash banner appears and leaves after its duration', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit-show-flash').click();
       const text = page.getByTestId('kit-flash-text');

@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, startDevServer, type DevServerHandle } from '../support';
+import { openApp, serverAndBrowser } from '../support';
 
 describe('interface language at start', () => {
-  let server: DevServerHandle;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startDevServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const env = serverAndBrowser();
 
   const cases: {
     name: string;
@@ -27,16 +14,51 @@ describe('interface language at start', () => {
     dir: string;
     stored: string;
   }[] = [
-    { name: 'stored en', storage: { APP_LANG: 'en' }, languages: ['fr-FR'], text: 'Sign up', dir: 'ltr', stored: 'en' },
-    { name: 'stored fr', storage: { APP_LANG: 'fr' }, languages: ['en-US'], text: 'Créer un compte', dir: 'ltr', stored: 'fr' },
-    { name: 'stored ar', storage: { APP_LANG: 'ar' }, languages: ['fr-FR'], text: 'تسجيل الدخول', dir: 'rtl', stored: 'ar' },
-    { name: 'German then French browser', storage: {}, languages: ['de-DE', 'fr-FR'], text: 'Créer un compte', dir: 'ltr', stored: 'fr' },
-    { name: 'German browser only', storage: {}, languages: ['de-DE'], text: 'Sign up', dir: 'ltr', stored: 'en' },
+    {
+      name: 'stored en',
+      storage: { APP_LANG: 'en' },
+      languages: ['fr-FR'],
+      text: 'Sign up',
+      dir: 'ltr',
+      stored: 'en',
+    },
+    {
+      name: 'stored fr',
+      storage: { APP_LANG: 'fr' },
+      languages: ['en-US'],
+      text: 'Créer un compte',
+      dir: 'ltr',
+      stored: 'fr',
+    },
+    {
+      name: 'stored ar',
+      storage: { APP_LANG: 'ar' },
+      languages: ['fr-FR'],
+      text: 'تسجيل الدخول',
+      dir: 'rtl',
+      stored: 'ar',
+    },
+    {
+      name: 'German then French browser',
+      storage: {},
+      languages: ['de-DE', 'fr-FR'],
+      text: 'Créer un compte',
+      dir: 'ltr',
+      stored: 'fr',
+    },
+    {
+      name: 'German browser only',
+      storage: {},
+      languages: ['de-DE'],
+      text: 'Sign up',
+      dir: 'ltr',
+      stored: 'en',
+    },
   ];
 
   for (const c of cases) {
     it(`${c.name}: shows the first screen in the right language and stores it`, async () => {
-      const { context, page, errors } = await openApp(browser, server.origin, '/', {
+      const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
         storage: c.storage,
         languages: c.languages,
       });

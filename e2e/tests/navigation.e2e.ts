@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startDevServer, type DevServerHandle } from '../support';
+import { openApp, serverAndBrowser } from '../support';
 
 const customer = (
   JSON.parse(readFileSync(path.join(__dirname, '../../dev/fixtures/customers.json'), 'utf8')) as {
@@ -44,25 +44,14 @@ async function params(page: Page, testId: string): Promise<Record<string, unknow
 }
 
 describe('navigation, deep links and the tab bar', () => {
-  let server: DevServerHandle;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startDevServer();
-    browser = await launchBrowser();
-  });
+  const env = serverAndBrowser();
 
   beforeEach(async () => {
-    await server.control.reset();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await env.server.control.reset();
   });
 
   it('starts signed out at AppCheck and lands on the welcome screen', async () => {
-    const { context, page, errors } = await openApp(browser, server.origin, '/', {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
       storage: { APP_LANG: 'en' },
     });
     try {
@@ -72,7 +61,10 @@ describe('navigation, deep links and the tab bar', () => {
       // AppCheck opened the welcome screen on top of itself.
       await page.goBack();
       await page.getByTestId('first-screen').waitFor({ timeout: 5000 });
-      assert.equal((await server.control.requests()).filter((r) => r.method === 'PATCH').length, 0);
+      assert.equal(
+        (await env.server.control.requests()).filter((r) => r.method === 'PATCH').length,
+        0,
+      );
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -80,13 +72,13 @@ describe('navigation, deep links and the tab bar', () => {
   });
 
   it('with a kept sign-in goes through Onboarding and LocationResolver to the tabs', async () => {
-    const { context, page, errors } = await openApp(browser, server.origin, '/', {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
       storage: signedIn({ '@app:onboarding': 'yes' }),
     });
     try {
       await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
       await page.getByTestId('tab-bar').waitFor();
-      const updates = (await server.control.requests()).filter(
+      const updates = (await env.server.control.requests()).filter(
         (r) => r.method === 'PATCH' && r.path === '/tevo-dorsa/create_account_v2/',
       );
       assert.equal(updates.length, 1);
@@ -100,7 +92,9 @@ describe('navigation, deep links and the tab bar', () => {
   });
 
   it('keeps a new customer on Onboarding until the skip button, which stores the choice', async () => {
-    const { context, page } = await openApp(browser, server.origin, '/', { storage: signedIn() });
+    const { context, page } = await openApp(env.browser, env.server.origin, '/', {
+      storage: signedIn(),
+    });
     try {
       await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 20000 });
       await page.getByTestId('placeholder-skip').click();
@@ -112,7 +106,7 @@ describe('navigation, deep links and the tab bar', () => {
   });
 
   it('switches tabs and renews the token with the tab bar', async () => {
-    const { context, page, errors } = await openApp(browser, server.origin, '/', {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
       storage: signedIn({ '@app:onboarding': 'yes' }),
     });
     try {
@@ -120,7 +114,7 @@ describe('navigation, deep links and the tab bar', () => {
       await page.getByTestId('tab-bookings').click();
       await page.getByTestId('placeholder-Bookings').waitFor({ timeout: 5000 });
       const renewal = async () =>
-        (await server.control.requests()).filter(
+        (await env.server.control.requests()).filter(
           (r) => r.method === 'POST' && r.path === '/tevo-dorsa/custom_auth_v2/',
         );
       for (let i = 0; i < 50 && (await renewal()).length === 0; i += 1) {
@@ -181,9 +175,14 @@ describe('navigation, deep links and the tab bar', () => {
 
   for (const link of links) {
     it(`opens ${link.name} from its address`, async () => {
-      const { context, page, errors } = await openApp(browser, server.origin, link.address, {
-        storage: link.signedIn ? signedIn({ '@app:onboarding': 'yes' }) : { APP_LANG: 'en' },
-      });
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        link.address,
+        {
+          storage: link.signedIn ? signedIn({ '@app:onboarding': 'yes' }) : { APP_LANG: 'en' },
+        },
+      );
       try {
         await page.getByTestId(link.testId).waitFor({ timeout: 20000 });
         if (link.params) assert.deepEqual(await params(page, link.testId), link.params);
