@@ -253,7 +253,7 @@ export function varsConstructor(
 ): { vars: Vars; error: VarStatus } {
   const result: Vars = {};
   let status: VarStatus = VAR_OK;
-  for (const definition of definitions ?? []) {
+  for (const definition of Array.isArray(definitions) ? definitions : []) {
     const { val, error } = renderVal(definition, ctx);
     const name = definition?.name;
     if (typeof name === 'string' && name !== '' && !isForbiddenSegment(name)) {

@@ -83,7 +83,7 @@ export class FlowSession {
     this.config = config;
     this.slots = dataSourceSlots([config.vars, config.returns], inputs.tables);
     const previous = readStepperRecord(inputs.state, config.name);
-    this.initialSteps = (config.steps ?? []).map((step) => ({
+    this.initialSteps = (Array.isArray(config.steps) ? config.steps : []).map((step) => ({
       name: step.name,
       status: previous?.steps.find((entry) => entry.name === step.name)?.status ?? 'pending',
       returns: initialKeyVar(step.returns),
@@ -170,7 +170,9 @@ export class FlowSession {
     const changed = current === this.tracked.step && entry?.status !== this.tracked.status;
     this.tracked = { step: current, status: entry?.status };
     if (changed && entry?.status === 'done') {
-      const stepConfig = this.config.steps.find((step) => step.name === current);
+      const stepConfig = Array.isArray(this.config.steps)
+        ? this.config.steps.find((step) => step.name === current)
+        : undefined;
       const copied = varStepConstructor(stepConfig?.returns, entry.returns, {});
       this.setVars({ ...this.snapshot.vars, ...copied });
       return;
