@@ -1,0 +1,2 @@
+export { default, type BottomSheetProps, type SheetHandleSettings } from './BottomSheet';
+export { defaultSnapPoints, resolveSnapPoint, type SnapPoint } from './snapPoints';

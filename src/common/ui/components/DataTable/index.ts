@@ -1,0 +1,9 @@
+export {
+  default,
+  DataTableHeader,
+  DataTableTitle,
+  DataTableRow,
+  DataTableCell,
+  type DataTableCellProps,
+  type DataTableTitleProps,
+} from './DataTable';

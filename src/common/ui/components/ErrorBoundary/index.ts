@@ -1,0 +1,1 @@
+export { default, isOfflineError, type ErrorBoundaryProps, type QueryError } from './ErrorBoundary';

@@ -1,0 +1,1 @@
+export { default, type HorizontalScrollListProps, type CategoryChip } from './HorizontalScrollList';

@@ -1,0 +1,1 @@
+export { default, calendarEvent, type LocalCalendarProps } from './LocalCalendar';

@@ -1,0 +1,2 @@
+export { default, type NoteABeneProps } from './NoteABene';
+export { isWebAddress } from './webAddress';

@@ -1,0 +1,1 @@
+export { default, type TileProps, type TileSlide } from './Tile';

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A map region: its centre and the spans of latitude and longitude it shows. */
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapCamera {
+  center?: LatLng;
+  /** Zoom level; each step halves the spans. */
+  zoom?: number;
+}
+
+/** What a reference to the map offers. */
+export interface MapHandle {
+  animateToRegion(region: Region, duration?: number): void;
+  animateCamera(camera: MapCamera, options?: { duration?: number }): void;
+}
+
+export interface PlatformMapProps {
+  provider?: string | null;
+  mapType?: string;
+  showsCompass?: boolean;
+  rotateEnabled?: boolean;
+  zoomEnabled?: boolean;
+  scrollEnabled?: boolean;
+  loadingEnabled?: boolean;
+  loadingBackgroundColor?: string;
+  loadingIndicatorColor?: string;
+  initialRegion?: Region;
+  region?: Region;
+  onRegionChange?: (region: Region) => void;
+  onRegionChangeComplete?: (region: Region) => void;
+  onPress?: (event: { nativeEvent: { coordinate: LatLng } }) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface PlatformMarkerProps {
+  coordinate: LatLng;
+  title?: string;
+  description?: string;
+  pinColor?: string;
+  onPress?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
