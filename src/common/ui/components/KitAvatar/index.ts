@@ -1,0 +1,1 @@
+export { KitAvatar as default, KitAvatar, KitAvatarAccessory, type KitAvatarProps, type KitAvatarAccessoryProps } from './KitAvatar';
