@@ -58,24 +58,24 @@ export const ComponentRegistry: LazyTable<RegistryComponent> = {
   ProgressBar: () => require('@/common/ui/components/ProgressBar').default,
   Surface: () => require('@/common/ui/components/Surface').default,
   AvailabilityRow: () => require('@/common/ui/components/AvailabilityRow').default,
-  BottomSheet: notBuiltYet, // kit bottom sheet
+  BottomSheet: () => require('@/common/ui/components/BottomSheet').default,
   Row: () => require('@/common/ui/components/Row').default,
   InputField: () => require('@/common/ui/components/InputField').default,
-  ImageSimple: notBuiltYet, // kit simple image
+  ImageSimple: () => require('@/common/ui/components/ImageSimple').default,
   Dialog: () => require('@/common/ui/components/Dialog').default,
   IconButton: () => require('@/common/ui/components/IconButton').default,
-  DataTable: notBuiltYet, // kit data table
-  NoteABene: notBuiltYet, // kit note box
+  DataTable: () => require('@/common/ui/components/DataTable').default,
+  NoteABene: () => require('@/common/ui/components/NoteABene').default,
   FilterTag: () => require('@/common/ui/components/FilterTag').default,
   Footer: () => require('@/common/ui/components/Footer').default,
   PressableRow: () => require('@/common/ui/components/PressableRow').default,
-  ErrorBoundary: notBuiltYet, // kit error page
+  ErrorBoundary: () => require('@/common/ui/components/ErrorBoundary').default,
 
   // Parts of the kit's data table
-  DataTableRow: notBuiltYet,
-  DataTableCell: notBuiltYet,
-  DataTableHeader: notBuiltYet,
-  DataTableTitle: notBuiltYet,
+  DataTableRow: () => require('@/common/ui/components/DataTable').DataTableRow,
+  DataTableCell: () => require('@/common/ui/components/DataTable').DataTableCell,
+  DataTableHeader: () => require('@/common/ui/components/DataTable').DataTableHeader,
+  DataTableTitle: () => require('@/common/ui/components/DataTable').DataTableTitle,
 
   // Elements of the interface toolkit
   FlatList: () => FlatList,
@@ -88,7 +88,7 @@ export const ComponentRegistry: LazyTable<RegistryComponent> = {
 
   // Platform components
   Calendar: notBuiltYet, // the month calendar of the availability step
-  ViewMoreText: notBuiltYet, // the kit's expandable text view
+  ViewMoreText: () => require('@/common/ui/components/ViewMoreText').default,
 
   // Offers, checkout and payment
   BadgePro: notBuiltYet,
