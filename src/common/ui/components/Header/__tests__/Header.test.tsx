@@ -81,8 +81,9 @@ describe('Header', () => {
 });
 
 describe('CancelBookingDialog', () => {
+  beforeEach(() => useLanguage('en'));
+
   async function openQuestion() {
-    await useLanguage('en');
     const fake = fakeNavigation();
     await renderKit(
       <fake.Provider>
