@@ -1,0 +1,34 @@
+import { isRegion, panRegion, project, spansForZoom, zoomRegion } from '../project';
+
+const region = { latitude: 33, longitude: -7, latitudeDelta: 2, longitudeDelta: 4 };
+const size = { width: 400, height: 200 };
+
+describe('drawn map geometry', () => {
+  it.each([
+    [{ latitude: 33, longitude: -7 }, { x: 200, y: 100 }],
+    [{ latitude: 34, longitude: -9 }, { x: 0, y: 0 }],
+    [{ latitude: 32, longitude: -5 }, { x: 400, y: 200 }],
+  ])('places %p at %p', (point, at) => {
+    expect(project(point, region, size)).toEqual(at);
+  });
+
+  it('moves the region against a drag and keeps a marker under the finger', () => {
+    const moved = panRegion(region, 100, 50, size);
+    expect(moved).toMatchObject({ longitude: -8, latitude: 33.5 });
+    expect(project({ latitude: 33, longitude: -7 }, moved, size)).toEqual({ x: 300, y: 150 });
+  });
+
+  it('zooms around the centre and reads zoom levels', () => {
+    expect(zoomRegion(region, 0.5)).toMatchObject({ latitudeDelta: 1, longitudeDelta: 2, latitude: 33 });
+    expect(spansForZoom(1)).toEqual({ longitudeDelta: 180, latitudeDelta: 90 });
+  });
+
+  it.each([
+    [region, true],
+    [{ ...region, latitudeDelta: 0 }, false],
+    [{ ...region, latitude: Number.NaN }, false],
+    [undefined, false],
+  ])('tells a usable region: %p', (value, ok) => {
+    expect(isRegion(value)).toBe(ok);
+  });
+});
