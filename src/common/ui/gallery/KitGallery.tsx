@@ -3,6 +3,25 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AvailabilityRow from '../components/AvailabilityRow';
+import BottomSheet from '../components/BottomSheet';
+import DataTable from '../components/DataTable';
+import ErrorBoundary from '../components/ErrorBoundary';
+import Footer from '../components/Footer';
+import Header from '../components/Header';
+import HorizontalScrollList from '../components/HorizontalScrollList';
+import ImageSimple from '../components/ImageSimple';
+import InterventionToast from '../components/InterventionToast';
+import { KitAvatar, KitAvatarAccessory } from '../components/KitAvatar';
+import LocalCalendar from '../components/LocalCalendar';
+import MapView, { MapMarker, type Region } from '../components/MapView';
+import NoteABene from '../components/NoteABene';
+import PressableRow from '../components/PressableRow';
+import ProgressBar from '../components/ProgressBar';
+import KitRow from '../components/Row';
+import StatusBar from '../components/StatusBar';
+import Tile from '../components/Tile';
+import ViewMoreText from '../components/ViewMoreText';
 import Button from '../components/Button';
 import Card from '../components/Card';
 import CheckBox from '../components/CheckBox';
@@ -416,6 +435,246 @@ function Banners() {
   );
 }
 
+
+function dayAt(offsetDays: number, time: string): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offsetDays);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
+}
+
+function Headers() {
+  return (
+    <>
+      <View testID="kit2-header-step">
+        <Header title="Step header" subtitle="Subtitle" showLeftButton showCloseWithLeftButton divider />
+      </View>
+      <Header title="Heading typography" typography="heading" paddingVType="s" background={COLORS.tertiary} />
+      <Header modal title="Sheet header" onClose={() => undefined} />
+      <Header modal rowDirection title="Sheet header, one row" onClose={() => undefined} />
+      <Header inline showLeftButton title="Compact" subtitle="Compact subtitle" divider />
+    </>
+  );
+}
+
+function Rows() {
+  const [chosen, setChosen] = useState(1);
+  const [windows, setWindows] = useState([
+    { id: 'today', dateMin: dayAt(0, '9:5'), dateMax: dayAt(0, '11:00') },
+    { id: 'tomorrow', dateMin: dayAt(1, '14:00'), dateMax: dayAt(1, '16:30') },
+    { id: 'later', dateMin: dayAt(3, '08:00'), dateMax: dayAt(3, '10:00') },
+  ]);
+  return (
+    <>
+      <KitRow title="Row with icon" subtitle="Subtitle" icon="home" rightIcon="chevron-right" onPress={() => undefined} />
+      <KitRow
+        title="Row with picture"
+        subtitle="Rounded, from the image CDN"
+        secondSubtitle="Third line"
+        image={THEME.assets.profileUserIcon}
+        imageRounded
+        border
+        radius
+        selected
+        seeMoreText="See more"
+        seeMoreOnPress={() => undefined}
+      />
+      <KitRow title="Disabled row" icon="block" onPress={() => undefined} disabled />
+      <KitRow title="Centred text" subtitle="textCenter" textCenter border />
+      {[1, 2].map((n) => (
+        <PressableRow
+          key={n}
+          title={`Sub-category ${n}`}
+          subtitle="PressableRow"
+          isFlash={n === 1}
+          selected={chosen === n}
+          onPress={() => setChosen(n)}
+          testID={`kit2-pressable-${n}`}
+        />
+      ))}
+      {windows.map((w) => (
+        <AvailabilityRow
+          key={w.id}
+          item={w}
+          onDelete={(id) => setWindows((all) => all.filter((x) => x.id !== id))}
+          onEdit={w.id === 'later' ? () => undefined : undefined}
+          testID={`kit2-availability-${w.id}`}
+        />
+      ))}
+      <Styler marginTop={16} />
+      <InterventionToast
+        titleCard="Plumbing"
+        status="On the way"
+        nbrSteps={4}
+        stepsActif={1.5}
+        profileCard={{ titleProfileCard: 'Sara B.', subTitleProfileCard: '4.8', phoneNumber: '+212600000000' }}
+        dialogueMessage="Chat with the pro"
+        onPressDialogMessage={() => undefined}
+      />
+    </>
+  );
+}
+
+function Progress() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <>
+      <ProgressBar label="@button.retry" value={0.3} />
+      <ProgressBar label="Indeterminate" variant="indeterminate" />
+      <Row>
+        {[0, 0.5, 1.5, 4].map((steps) => (
+          <StatusBar key={steps} title={`stepsActif ${steps}`} nbrSteps={4} stepsActif={steps} />
+        ))}
+      </Row>
+      <View style={styles.footerBox}>
+        <Text testID="kit2-footer-count">{`Footer presses: ${presses}`}</Text>
+        <Footer
+          buttonTitle="Next"
+          progress={{ label: 'Step 2 of 4', value: 0.5 }}
+          onPress={() => setPresses((n) => n + 1)}
+          testID="kit2-footer"
+        />
+      </View>
+    </>
+  );
+}
+
+const CASABLANCA: Region = { latitude: 33.5731, longitude: -7.5898, latitudeDelta: 0.2, longitudeDelta: 0.2 };
+
+function SheetsAndMaps() {
+  const [open, setOpen] = useState(false);
+  const [region, setRegion] = useState<Region>(CASABLANCA);
+  return (
+    <>
+      <Button title="Open bottom sheet" variant="outline" onPress={() => setOpen(true)} testID="kit2-open-sheet" />
+      <Text testID="kit2-sheet-state">{open ? 'Sheet open' : 'Sheet closed'}</Text>
+      <BottomSheet open={open} setOpen={setOpen} title="Choose a city" testID="kit2-sheet">
+        {['Casablanca', 'Rabat', 'Marrakech', 'Tanger', 'Fès', 'Agadir'].map((city) => (
+          <KitRow key={city} title={city} icon="location-city" onPress={() => setOpen(false)} />
+        ))}
+      </BottomSheet>
+      <View style={styles.mapBox}>
+        <MapView
+          {...CASABLANCA}
+          style={styles.map}
+          onRegionChangeComplete={setRegion}
+          testID="kit2-map"
+        >
+          <MapMarker coordinate={{ latitude: 33.5731, longitude: -7.5898 }} title="Casablanca" testID="kit2-marker" />
+          <MapMarker coordinate={{ latitude: 33.6, longitude: -7.63 }} title="Ain Diab" pinColor={COLORS.info} />
+        </MapView>
+      </View>
+      <Text testID="kit2-map-region">{`${region.latitude.toFixed(3)}, ${region.longitude.toFixed(3)}`}</Text>
+    </>
+  );
+}
+
+function Table() {
+  return (
+    <DataTable>
+      <DataTable.Header>
+        <DataTable.Title>Friend</DataTable.Title>
+        <DataTable.Title numeric>Points</DataTable.Title>
+      </DataTable.Header>
+      {[
+        ['Yasmine', '20'],
+        ['A friend with a rather long name that is cut', '1250'],
+      ].map(([name, points]) => (
+        <DataTable.Row key={name}>
+          <DataTable.Cell>{name}</DataTable.Cell>
+          <DataTable.Cell numeric>{points}</DataTable.Cell>
+        </DataTable.Row>
+      ))}
+      <DataTable.Row>
+        <DataTable.Cell editable>
+          <Icon name="star" size={16} color={COLORS.primary} />
+          <Caption>Editable cell</Caption>
+        </DataTable.Cell>
+      </DataTable.Row>
+    </DataTable>
+  );
+}
+
+function Notes() {
+  const { t } = useTranslation();
+  return (
+    <>
+      <NoteABene
+        hasLogo
+        title="Velu guarantee"
+        text={t('intervention.cancel_booking_description')}
+        labelLink="Find out more"
+        link="https://velu.example/guarantee"
+        date="2026-05-03T10:00:00"
+        testID="kit2-note"
+      />
+      <Styler marginTop={8} />
+      <NoteABene hasMargin text="A note without link" labelLink="Link without target" />
+      <LocalCalendar
+        title="Add to my calendar"
+        calendarTitle="Plumbing"
+        calendarStartDate="2026-05-03 10:00"
+        calendarNotes="Velu intervention"
+        testID="kit2-calendar"
+      />
+    </>
+  );
+}
+
+const CATEGORIES = [
+  { category_id: 1, name: 'Cleaning', name_fr: 'Ménage', name_ar: 'تنظيف' },
+  { category_id: 2, name: 'Plumbing', name_fr: 'Plomberie', name_ar: 'سباكة' },
+  { category_id: 3, name: 'Gardening', name_fr: 'Jardinage', name_ar: 'بستنة' },
+  { category_id: 4, name: 'Beauty', name_fr: 'Beauté', name_ar: 'تجميل' },
+  { category_id: 5, name: 'Removals', name_fr: 'Déménagement', name_ar: 'نقل الأثاث' },
+];
+
+function ErrorsAndChips() {
+  const [selected, setSelected] = useState<string | number>(1);
+  const [retries, setRetries] = useState(0);
+  return (
+    <>
+      <HorizontalScrollList data={CATEGORIES} selected={selected} handleSelect={setSelected} />
+      <View style={styles.errorBox}>
+        <ErrorBoundary error={{ status: 'FETCH_ERROR' }} refresh={() => setRetries((n) => n + 1)} testID="kit2-error" />
+      </View>
+      <Text testID="kit2-retry-count">{`Retries: ${retries}`}</Text>
+      <View style={styles.errorBox}>
+        <ErrorBoundary error={{ status: 500 }} />
+      </View>
+    </>
+  );
+}
+
+function Tiles() {
+  const { i18n } = useTranslation();
+  const lang = i18n.language;
+  return (
+    <>
+      <Tile
+        lang={lang}
+        theme={THEME}
+        item={{
+          title: { en: 'Good deals are \n all year round!', fr: 'Des bons plans \n toute l’année !', ar: 'عروض جيدة \n طوال السنة!' },
+          subTitle: { en: 'Book a pro in a few taps.', fr: 'Réservez un pro en quelques clics.', ar: 'احجز محترفا بسهولة.' },
+          headerImage: THEME.assets.Rework_01_2,
+        }}
+      />
+      <Row>
+        <KitAvatar source={THEME.assets.profileUserIcon} size={64}>
+          <KitAvatarAccessory name="edit" size={22} onPress={() => undefined} />
+        </KitAvatar>
+        <ImageSimple url="" />
+      </Row>
+      <ViewMoreText numberOfLines={2}>
+        <Caption>
+          {'An expandable text. '.repeat(12)}
+        </Caption>
+      </ViewMoreText>
+    </>
+  );
+}
+
 function Gallery() {
   const fontsReady = useKitFonts();
   if (!fontsReady) return null;
@@ -448,6 +707,30 @@ function Gallery() {
       </Section>
       <Section title="Flash messages">
         <Banners />
+      </Section>
+      <Section title="Headers">
+        <Headers />
+      </Section>
+      <Section title="Rows and intervention card">
+        <Rows />
+      </Section>
+      <Section title="Progress and footer">
+        <Progress />
+      </Section>
+      <Section title="Bottom sheet and map">
+        <SheetsAndMaps />
+      </Section>
+      <Section title="Data table">
+        <Table />
+      </Section>
+      <Section title="Notes and calendar">
+        <Notes />
+      </Section>
+      <Section title="Error page and chips">
+        <ErrorsAndChips />
+      </Section>
+      <Section title="Tile, avatar and texts">
+        <Tiles />
       </Section>
       <Section title="Pictures">
         <Pictures />
@@ -498,4 +781,8 @@ const styles = StyleSheet.create({
   pad: { padding: 16 },
   loaderBox: { width: 80, height: 80, borderWidth: 1, borderColor: COLORS.black_50 },
   mainLoaderBox: { height: 200, borderWidth: 1, borderColor: COLORS.black_50, marginTop: 8 },
+  footerBox: { height: 200, borderWidth: 1, borderColor: COLORS.black_50, marginTop: 8 },
+  mapBox: { height: 260, marginTop: 8, borderRadius: 12, overflow: 'hidden' },
+  map: { flex: 1 },
+  errorBox: { height: 560, borderWidth: 1, borderColor: COLORS.black_50, marginTop: 8 },
 });
