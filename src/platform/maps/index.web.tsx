@@ -11,7 +11,17 @@ import {
 } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRegion, panRegion, project, spansForZoom, WORLD, zoomRegion, type Size } from './project';
+import {
+  gridLines,
+  gridStep,
+  isRegion,
+  panRegion,
+  project,
+  spansForZoom,
+  WORLD,
+  zoomRegion,
+  type Size,
+} from './project';
 import type { MapHandle, PlatformMapProps, PlatformMarkerProps, Region } from './types';
 
 export type { LatLng, MapCamera, MapHandle, PlatformMapProps, PlatformMarkerProps, Region } from './types';
@@ -128,14 +138,21 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
           });
         }}
       >
-        {Array.from({ length: GRID_LINES - 1 }, (_, i) => (
-          <View
-            key={`v${i}`}
-            style={[styles.gridV, { left: `${((i + 1) * 100) / GRID_LINES}%` }]}
-          />
+        {gridLines(
+          region.longitude - region.longitudeDelta / 2,
+          region.longitudeDelta,
+          size.width,
+          gridStep(region.longitudeDelta, GRID_LINES),
+        ).map((x) => (
+          <View key={`v${x}`} style={[styles.gridV, { left: x }]} />
         ))}
-        {Array.from({ length: GRID_LINES - 1 }, (_, i) => (
-          <View key={`h${i}`} style={[styles.gridH, { top: `${((i + 1) * 100) / GRID_LINES}%` }]} />
+        {gridLines(
+          region.latitude - region.latitudeDelta / 2,
+          region.latitudeDelta,
+          size.height,
+          gridStep(region.latitudeDelta, GRID_LINES),
+        ).map((y) => (
+          <View key={`h${y}`} style={[styles.gridH, { bottom: y }]} />
         ))}
       </Pressable>
       <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>

@@ -53,3 +53,22 @@ export function isRegion(value: Partial<Region> | undefined): value is Region {
     (value.longitudeDelta ?? 0) > 0
   );
 }
+
+/** A round grid step (1, 2 or 5 times a power of ten) near `span` divided by `lines`. */
+export function gridStep(span: number, lines = 6): number {
+  const raw = span / lines;
+  if (!(raw > 0) || !Number.isFinite(raw)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const scaled = raw / power;
+  return (scaled < 1.5 ? 1 : scaled < 3.5 ? 2 : scaled < 7.5 ? 5 : 10) * power;
+}
+
+/** Positions (from 0 to `length`) of the grid lines of a span that starts at `from`. */
+export function gridLines(from: number, span: number, length: number, step: number): number[] {
+  const out: number[] = [];
+  if (!(span > 0) || !(step > 0)) return out;
+  for (let v = Math.ceil(from / step) * step; v <= from + span && out.length < 64; v += step) {
+    out.push(((v - from) / span) * length);
+  }
+  return out;
+}

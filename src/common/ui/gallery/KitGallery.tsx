@@ -521,11 +521,11 @@ function Progress() {
     <>
       <ProgressBar label="@button.retry" value={0.3} />
       <ProgressBar label="Indeterminate" variant="indeterminate" />
-      <Row>
-        {[0, 0.5, 1.5, 4].map((steps) => (
-          <StatusBar key={steps} title={`stepsActif ${steps}`} nbrSteps={4} stepsActif={steps} />
-        ))}
-      </Row>
+      {[0, 0.5, 1.5, 4].map((steps) => (
+        <View key={steps} style={styles.statusLine}>
+          <StatusBar title={`stepsActif ${steps}`} nbrSteps={4} stepsActif={steps} />
+        </View>
+      ))}
       <View style={styles.footerBox}>
         <Text testID="kit2-footer-count">{`Footer presses: ${presses}`}</Text>
         <Footer
@@ -784,5 +784,6 @@ const styles = StyleSheet.create({
   footerBox: { height: 200, borderWidth: 1, borderColor: COLORS.black_50, marginTop: 8 },
   mapBox: { height: 260, marginTop: 8, borderRadius: 12, overflow: 'hidden' },
   map: { flex: 1 },
+  statusLine: { height: 40, marginTop: 4 },
   errorBox: { height: 560, borderWidth: 1, borderColor: COLORS.black_50, marginTop: 8 },
 });

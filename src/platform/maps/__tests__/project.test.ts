@@ -1,4 +1,12 @@
-import { isRegion, panRegion, project, spansForZoom, zoomRegion } from '../project';
+import {
+  gridLines,
+  gridStep,
+  isRegion,
+  panRegion,
+  project,
+  spansForZoom,
+  zoomRegion,
+} from '../project';
 
 const region = { latitude: 33, longitude: -7, latitudeDelta: 2, longitudeDelta: 4 };
 const size = { width: 400, height: 200 };
@@ -30,5 +38,13 @@ describe('drawn map geometry', () => {
     [undefined, false],
   ])('tells a usable region: %p', (value, ok) => {
     expect(isRegion(value)).toBe(ok);
+  });
+
+  it('draws grid lines at round degrees, which move with the region', () => {
+    expect(gridStep(0.2, 8)).toBe(0.02);
+    expect(gridStep(4, 8)).toBe(0.5);
+    expect(gridLines(-9, 4, 400, 1)).toEqual([0, 100, 200, 300, 400]);
+    expect(gridLines(-8.5, 4, 400, 1)).toEqual([50, 150, 250, 350]);
+    expect(gridLines(0, 0, 400, 1)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import Divider from '../Divider';
 import Icon from '../Icon';
@@ -35,7 +36,7 @@ export default function AvailabilityRow({ item, onDelete, onEdit, style, testID 
     <View style={[styles.row, style]} testID={testID}>
       <View style={styles.day}>
         <Icon name="date-range" color={ink} />
-        <Caption style={[styles.dayText, { color: ink, paddingLeft: theme.sizes.s }]} testID="availability-day">
+        <Caption style={mirrorForLayout([styles.dayText, { color: ink, paddingLeft: theme.sizes.s }])} testID="availability-day">
           {dayText}
         </Caption>
       </View>

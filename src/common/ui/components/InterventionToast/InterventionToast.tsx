@@ -62,7 +62,9 @@ export default function InterventionToast({
         </Body>
         <StatusBar title={status} nbrSteps={nbrSteps} stepsActif={stepsActif} />
       </View>
-      <Divider style={{ marginBottom: sizes.s, marginHorizontal: -sizes.sm }} />
+      <Divider
+        style={{ marginBottom: sizes.s, marginHorizontal: -sizes.sm, width: 'auto', alignSelf: 'stretch' }}
+      />
       {profileCard ? (
         <Row
           imageRounded

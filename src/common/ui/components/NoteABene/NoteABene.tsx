@@ -16,6 +16,7 @@ import { ROUTES } from '@/core/navigation/routes';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
+import { mirrorForLayout } from '../../layout/mirror';
 import { useKitNavigation } from '../../navigation/useKitNavigation';
 import { ASSETS, useTheme } from '../../theme';
 import { Caption, Text } from '../Typography';
@@ -101,7 +102,7 @@ export default function NoteABene({
     >
       <View style={styles.line}>
         {hasLogo ? (
-          <Image source={logo} resizeMode="contain" style={[styles.logo, styleLogo]} testID="note-logo" />
+          <Image source={logo} resizeMode="contain" style={mirrorForLayout([styles.logo, styleLogo])} testID="note-logo" />
         ) : null}
         <View style={styles.texts}>
           {filled(title) ? <Caption style={[{ color: ink }, styles.title]}>{title}</Caption> : null}

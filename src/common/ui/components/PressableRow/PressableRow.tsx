@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
 import { Body, Caption } from '../Typography';
@@ -61,7 +62,7 @@ export default function PressableRow({
     >
       <View style={styles.left}>
         {isFlash ? (
-          <View style={styles.flash} testID="pressable-row-flash">
+          <View style={mirrorForLayout(styles.flash)} testID="pressable-row-flash">
             <Icon name="bolt" color={FLASH} />
           </View>
         ) : (

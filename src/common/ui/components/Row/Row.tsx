@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
 import Icon from '../Icon';
 import { Body, Caption } from '../Typography';
@@ -122,7 +123,7 @@ export default function Row({
             source={rowImageSource(image as RowImage)}
             placeholder={ASSETS.imagePlaceholder}
             style={[
-              { width: side, height: side, marginRight: 12 },
+              mirrorForLayout({ width: side, height: side, marginRight: 12 }),
               imageRounded && {
                 borderRadius: side / 2,
                 overflow: 'hidden',
@@ -139,7 +140,7 @@ export default function Row({
             size={iconSize}
             color={iconColor ?? colors.black_800}
             style={iconStyle}
-            containerStyle={styles.iconGap}
+            containerStyle={mirrorForLayout(styles.iconGap)}
           />
         ) : null}
         <View style={styles.texts}>
