@@ -37,42 +37,162 @@ function lazyTable(load: () => Table): Table {
 }
 
 // Components of the kit.
-export const AvailabilityRow = lazy('AvailabilityRow', () => (require('./components/AvailabilityRow') as typeof import('./components/AvailabilityRow')).default);
-export const Body = lazy('Body', () => (require('./components/Typography') as typeof import('./components/Typography')).Body);
-export const BottomSheet = lazy('BottomSheet', () => (require('./components/BottomSheet') as typeof import('./components/BottomSheet')).default);
-export const Button = lazy('Button', () => (require('./components/Button') as typeof import('./components/Button')).default);
-export const Caption = lazy('Caption', () => (require('./components/Typography') as typeof import('./components/Typography')).Caption);
-export const Card = lazy('Card', () => (require('./components/Card') as typeof import('./components/Card')).default);
-export const DataTable = lazyTable(() => (require('./components/DataTable') as typeof import('./components/DataTable')).default);
-export const Dialog = lazy('Dialog', () => (require('./components/Dialog') as typeof import('./components/Dialog')).default);
-export const Divider = lazy('Divider', () => (require('./components/Divider') as typeof import('./components/Divider')).default);
-export const ErrorBoundary = lazy('ErrorBoundary', () => (require('./components/ErrorBoundary') as typeof import('./components/ErrorBoundary')).default);
-export const FilterTag = lazy('FilterTag', () => (require('./components/FilterTag') as typeof import('./components/FilterTag')).default);
-export const Footer = lazy('Footer', () => (require('./components/Footer') as typeof import('./components/Footer')).default);
-export const Header = lazy('Header', () => (require('./components/Header') as typeof import('./components/Header')).default);
-export const Headline = lazy('Headline', () => (require('./components/Typography') as typeof import('./components/Typography')).Headline);
-export const HorizontalScrollList = lazy('HorizontalScrollList', () => (require('./components/HorizontalScrollList') as typeof import('./components/HorizontalScrollList')).default);
-export const Icon = lazy('Icon', () => (require('./components/Icon') as typeof import('./components/Icon')).default);
-export const IconButton = lazy('IconButton', () => (require('./components/IconButton') as typeof import('./components/IconButton')).default);
-export const InputField = lazy('InputField', () => (require('./components/InputField') as typeof import('./components/InputField')).default);
-export const InterventionToast = lazy('InterventionToast', () => (require('./components/InterventionToast') as typeof import('./components/InterventionToast')).default);
-export const Link = lazy('Link', () => (require('./components/Link') as typeof import('./components/Link')).default);
-export const LocalCalendar = lazy('LocalCalendar', () => (require('./components/LocalCalendar') as typeof import('./components/LocalCalendar')).default);
-export const MapView = lazy('MapView', () => (require('./components/MapView') as typeof import('./components/MapView')).default);
-export const NoteABene = lazy('NoteABene', () => (require('./components/NoteABene') as typeof import('./components/NoteABene')).default);
-export const Overlay = lazy('Overlay', () => (require('./components/Overlay') as typeof import('./components/Overlay')).default);
-export const PressableRow = lazy('PressableRow', () => (require('./components/PressableRow') as typeof import('./components/PressableRow')).default);
-export const ProgressBar = lazy('ProgressBar', () => (require('./components/ProgressBar') as typeof import('./components/ProgressBar')).default);
-export const Row = lazy('Row', () => (require('./components/Row') as typeof import('./components/Row')).default);
-export const StatusBar = lazy('StatusBar', () => (require('./components/StatusBar') as typeof import('./components/StatusBar')).default);
-export const SubCaption = lazy('SubCaption', () => (require('./components/Typography/SubCaption') as typeof import('./components/Typography/SubCaption')).default);
-export const Surface = lazy('Surface', () => (require('./components/Surface') as typeof import('./components/Surface')).default);
-export const Switch = lazy('Switch', () => (require('./components/Switch') as typeof import('./components/Switch')).default);
-export const TabBar = lazy('TabBar', () => (require('./components/TabBar') as typeof import('./components/TabBar')).default);
-export const Text = lazy('Text', () => (require('./components/Typography') as typeof import('./components/Typography')).Text);
-export const TextArea = lazy('TextArea', () => (require('./components/TextArea') as typeof import('./components/TextArea')).default);
-export const Tile = lazy('Tile', () => (require('./components/Tile') as typeof import('./components/Tile')).default);
-export const Title = lazy('Title', () => (require('./components/Typography') as typeof import('./components/Typography')).Title);
+export const AvailabilityRow = lazy(
+  'AvailabilityRow',
+  () =>
+    (require('./components/AvailabilityRow') as typeof import('./components/AvailabilityRow'))
+      .default,
+);
+export const Body = lazy(
+  'Body',
+  () => (require('./components/Typography') as typeof import('./components/Typography')).Body,
+);
+export const BottomSheet = lazy(
+  'BottomSheet',
+  () => (require('./components/BottomSheet') as typeof import('./components/BottomSheet')).default,
+);
+export const Button = lazy(
+  'Button',
+  () => (require('./components/Button') as typeof import('./components/Button')).default,
+);
+export const Caption = lazy(
+  'Caption',
+  () => (require('./components/Typography') as typeof import('./components/Typography')).Caption,
+);
+export const Card = lazy(
+  'Card',
+  () => (require('./components/Card') as typeof import('./components/Card')).default,
+);
+export const DataTable = lazyTable(
+  () => (require('./components/DataTable') as typeof import('./components/DataTable')).default,
+);
+export const Dialog = lazy(
+  'Dialog',
+  () => (require('./components/Dialog') as typeof import('./components/Dialog')).default,
+);
+export const Divider = lazy(
+  'Divider',
+  () => (require('./components/Divider') as typeof import('./components/Divider')).default,
+);
+export const ErrorBoundary = lazy(
+  'ErrorBoundary',
+  () =>
+    (require('./components/ErrorBoundary') as typeof import('./components/ErrorBoundary')).default,
+);
+export const FilterTag = lazy(
+  'FilterTag',
+  () => (require('./components/FilterTag') as typeof import('./components/FilterTag')).default,
+);
+export const Footer = lazy(
+  'Footer',
+  () => (require('./components/Footer') as typeof import('./components/Footer')).default,
+);
+export const Header = lazy(
+  'Header',
+  () => (require('./components/Header') as typeof import('./components/Header')).default,
+);
+export const Headline = lazy(
+  'Headline',
+  () => (require('./components/Typography') as typeof import('./components/Typography')).Headline,
+);
+export const HorizontalScrollList = lazy(
+  'HorizontalScrollList',
+  () =>
+    (
+      require('./components/HorizontalScrollList') as typeof import('./components/HorizontalScrollList')
+    ).default,
+);
+export const Icon = lazy(
+  'Icon',
+  () => (require('./components/Icon') as typeof import('./components/Icon')).default,
+);
+export const IconButton = lazy(
+  'IconButton',
+  () => (require('./components/IconButton') as typeof import('./components/IconButton')).default,
+);
+export const InputField = lazy(
+  'InputField',
+  () => (require('./components/InputField') as typeof import('./components/InputField')).default,
+);
+export const InterventionToast = lazy(
+  'InterventionToast',
+  () =>
+    (require('./components/InterventionToast') as typeof import('./components/InterventionToast'))
+      .default,
+);
+export const Link = lazy(
+  'Link',
+  () => (require('./components/Link') as typeof import('./components/Link')).default,
+);
+export const LocalCalendar = lazy(
+  'LocalCalendar',
+  () =>
+    (require('./components/LocalCalendar') as typeof import('./components/LocalCalendar')).default,
+);
+export const MapView = lazy(
+  'MapView',
+  () => (require('./components/MapView') as typeof import('./components/MapView')).default,
+);
+export const NoteABene = lazy(
+  'NoteABene',
+  () => (require('./components/NoteABene') as typeof import('./components/NoteABene')).default,
+);
+export const Overlay = lazy(
+  'Overlay',
+  () => (require('./components/Overlay') as typeof import('./components/Overlay')).default,
+);
+export const PressableRow = lazy(
+  'PressableRow',
+  () =>
+    (require('./components/PressableRow') as typeof import('./components/PressableRow')).default,
+);
+export const ProgressBar = lazy(
+  'ProgressBar',
+  () => (require('./components/ProgressBar') as typeof import('./components/ProgressBar')).default,
+);
+export const Row = lazy(
+  'Row',
+  () => (require('./components/Row') as typeof import('./components/Row')).default,
+);
+export const StatusBar = lazy(
+  'StatusBar',
+  () => (require('./components/StatusBar') as typeof import('./components/StatusBar')).default,
+);
+export const SubCaption = lazy(
+  'SubCaption',
+  () =>
+    (
+      require('./components/Typography/SubCaption') as typeof import('./components/Typography/SubCaption')
+    ).default,
+);
+export const Surface = lazy(
+  'Surface',
+  () => (require('./components/Surface') as typeof import('./components/Surface')).default,
+);
+export const Switch = lazy(
+  'Switch',
+  () => (require('./components/Switch') as typeof import('./components/Switch')).default,
+);
+export const TabBar = lazy(
+  'TabBar',
+  () => (require('./components/TabBar') as typeof import('./components/TabBar')).default,
+);
+export const Text = lazy(
+  'Text',
+  () => (require('./components/Typography') as typeof import('./components/Typography')).Text,
+);
+export const TextArea = lazy(
+  'TextArea',
+  () => (require('./components/TextArea') as typeof import('./components/TextArea')).default,
+);
+export const Tile = lazy(
+  'Tile',
+  () => (require('./components/Tile') as typeof import('./components/Tile')).default,
+);
+export const Title = lazy(
+  'Title',
+  () => (require('./components/Typography') as typeof import('./components/Typography')).Title,
+);
 
 /** Shows a banner: the kit's banner call, looked up when called. */
 export const FlashMessage: typeof import('./components/FlashMessage').FlashMessage = (...args) =>
@@ -81,11 +201,31 @@ export const FlashMessage: typeof import('./components/FlashMessage').FlashMessa
   );
 
 // Ready-made controls.
-export const GooglePlacesAutocomplete = lazy('GooglePlacesAutocomplete', () => (require('./components/PlacesAutocomplete') as typeof import('./components/PlacesAutocomplete')).default);
-export const KitAvatar = lazy('KitAvatar', () => (require('./components/KitAvatar') as typeof import('./components/KitAvatar')).KitAvatar);
-export const KitAvatarAccessory = lazy('KitAvatarAccessory', () => (require('./components/KitAvatar') as typeof import('./components/KitAvatar')).KitAvatarAccessory);
-export const KitOverlay = lazy('KitOverlay', () => (require('./components/KitOverlay') as typeof import('./components/KitOverlay')).default);
-export const ViewMoreText = lazy('ViewMoreText', () => (require('./components/ViewMoreText') as typeof import('./components/ViewMoreText')).default);
+export const GooglePlacesAutocomplete = lazy(
+  'GooglePlacesAutocomplete',
+  () =>
+    (require('./components/PlacesAutocomplete') as typeof import('./components/PlacesAutocomplete'))
+      .default,
+);
+export const KitAvatar = lazy(
+  'KitAvatar',
+  () => (require('./components/KitAvatar') as typeof import('./components/KitAvatar')).KitAvatar,
+);
+export const KitAvatarAccessory = lazy(
+  'KitAvatarAccessory',
+  () =>
+    (require('./components/KitAvatar') as typeof import('./components/KitAvatar'))
+      .KitAvatarAccessory,
+);
+export const KitOverlay = lazy(
+  'KitOverlay',
+  () => (require('./components/KitOverlay') as typeof import('./components/KitOverlay')).default,
+);
+export const ViewMoreText = lazy(
+  'ViewMoreText',
+  () =>
+    (require('./components/ViewMoreText') as typeof import('./components/ViewMoreText')).default,
+);
 
 // ---------------------------------------------------------------------------------------------
 // PLACEHOLDERS: widgets of the ordering flow, the checkout and the customer space. Each is a

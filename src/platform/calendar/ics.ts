@@ -4,7 +4,10 @@ import type { CalendarEvent } from './types';
 export function icsDate(text: string): string {
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** Escapes a text value so that it stays one property (line breaks, commas, semicolons). */

@@ -2,7 +2,14 @@ import { forwardRef } from 'react';
 
 import type { MapHandle, PlatformMapProps, PlatformMarkerProps } from './types';
 
-export type { LatLng, MapCamera, MapHandle, PlatformMapProps, PlatformMarkerProps, Region } from './types';
+export type {
+  LatLng,
+  MapCamera,
+  MapHandle,
+  PlatformMapProps,
+  PlatformMarkerProps,
+  Region,
+} from './types';
 
 type MapsModule = typeof import('react-native-maps');
 

@@ -24,7 +24,14 @@ import {
 } from './project';
 import type { MapHandle, PlatformMapProps, PlatformMarkerProps, Region } from './types';
 
-export type { LatLng, MapCamera, MapHandle, PlatformMapProps, PlatformMarkerProps, Region } from './types';
+export type {
+  LatLng,
+  MapCamera,
+  MapHandle,
+  PlatformMapProps,
+  PlatformMarkerProps,
+  Region,
+} from './types';
 
 /** The browser map draws itself; the provider name is accepted and not used. */
 export const PROVIDER_GOOGLE = 'google';
@@ -102,7 +109,8 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_e, g) => scrollEnabled && Math.abs(g.dx) + Math.abs(g.dy) > 3,
+        onMoveShouldSetPanResponder: (_e, g) =>
+          scrollEnabled && Math.abs(g.dx) + Math.abs(g.dy) > 3,
         onPanResponderGrant: () => grab(),
         onPanResponderMove: (_e, g) => drag(g.dx, g.dy, false),
         onPanResponderRelease: (_e, g) => drag(g.dx, g.dy, true),
@@ -180,7 +188,14 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
 });
 
 /** A marker of the drawn map: the given children, or a round pin, at its coordinate. */
-export function MapMarker({ coordinate, title, pinColor = '#EB6826', onPress, children, testID }: PlatformMarkerProps) {
+export function MapMarker({
+  coordinate,
+  title,
+  pinColor = '#EB6826',
+  onPress,
+  children,
+  testID,
+}: PlatformMarkerProps) {
   const frame = useContext(FrameContext);
   if (!frame || frame.size.width <= 0 || !coordinate) return null;
   const { x, y } = project(coordinate, frame.region, frame.size);

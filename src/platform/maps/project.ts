@@ -40,7 +40,12 @@ export function spansForZoom(zoom: number): { latitudeDelta: number; longitudeDe
   return { longitudeDelta, latitudeDelta: longitudeDelta / 2 };
 }
 
-export const WORLD: Region = { latitude: 31.8, longitude: -7.1, latitudeDelta: 8, longitudeDelta: 8 };
+export const WORLD: Region = {
+  latitude: 31.8,
+  longitude: -7.1,
+  latitudeDelta: 8,
+  longitudeDelta: 8,
+};
 
 /** Whether a region is made of finite numbers with positive spans. */
 export function isRegion(value: Partial<Region> | undefined): value is Region {

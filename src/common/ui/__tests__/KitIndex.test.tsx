@@ -35,7 +35,11 @@ describe('KitIndex', () => {
     expect(loaded).toBe(false);
     const { Tile } = jest.requireActual('../KitIndex') as typeof import('../KitIndex');
     await renderKit(
-      <Tile item={{ title: { en: 'A\nB' } }} lang="en" theme={{ colors: {}, sizes: {} } as never} />,
+      <Tile
+        item={{ title: { en: 'A\nB' } }}
+        lang="en"
+        theme={{ colors: {}, sizes: {} } as never}
+      />,
     );
     expect(screen.getByText('B')).toBeTruthy();
   });

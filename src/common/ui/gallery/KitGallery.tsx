@@ -435,7 +435,6 @@ function Banners() {
   );
 }
 
-
 function dayAt(offsetDays: number, time: string): string {
   const d = new Date();
   d.setDate(d.getDate() + offsetDays);
@@ -447,9 +446,20 @@ function Headers() {
   return (
     <>
       <View testID="kit2-header-step">
-        <Header title="Step header" subtitle="Subtitle" showLeftButton showCloseWithLeftButton divider />
+        <Header
+          title="Step header"
+          subtitle="Subtitle"
+          showLeftButton
+          showCloseWithLeftButton
+          divider
+        />
       </View>
-      <Header title="Heading typography" typography="heading" paddingVType="s" background={COLORS.tertiary} />
+      <Header
+        title="Heading typography"
+        typography="heading"
+        paddingVType="s"
+        background={COLORS.tertiary}
+      />
       <Header modal title="Sheet header" onClose={() => undefined} />
       <Header modal rowDirection title="Sheet header, one row" onClose={() => undefined} />
       <Header inline showLeftButton title="Compact" subtitle="Compact subtitle" divider />
@@ -466,7 +476,13 @@ function Rows() {
   ]);
   return (
     <>
-      <KitRow title="Row with icon" subtitle="Subtitle" icon="home" rightIcon="chevron-right" onPress={() => undefined} />
+      <KitRow
+        title="Row with icon"
+        subtitle="Subtitle"
+        icon="home"
+        rightIcon="chevron-right"
+        onPress={() => undefined}
+      />
       <KitRow
         title="Row with picture"
         subtitle="Rounded, from the image CDN"
@@ -507,7 +523,11 @@ function Rows() {
         status="On the way"
         nbrSteps={4}
         stepsActif={1.5}
-        profileCard={{ titleProfileCard: 'Sara B.', subTitleProfileCard: '4.8', phoneNumber: '+212600000000' }}
+        profileCard={{
+          titleProfileCard: 'Sara B.',
+          subTitleProfileCard: '4.8',
+          phoneNumber: '+212600000000',
+        }}
         dialogueMessage="Chat with the pro"
         onPressDialogMessage={() => undefined}
       />
@@ -539,14 +559,24 @@ function Progress() {
   );
 }
 
-const CASABLANCA: Region = { latitude: 33.5731, longitude: -7.5898, latitudeDelta: 0.2, longitudeDelta: 0.2 };
+const CASABLANCA: Region = {
+  latitude: 33.5731,
+  longitude: -7.5898,
+  latitudeDelta: 0.2,
+  longitudeDelta: 0.2,
+};
 
 function SheetsAndMaps() {
   const [open, setOpen] = useState(false);
   const [region, setRegion] = useState<Region>(CASABLANCA);
   return (
     <>
-      <Button title="Open bottom sheet" variant="outline" onPress={() => setOpen(true)} testID="kit2-open-sheet" />
+      <Button
+        title="Open bottom sheet"
+        variant="outline"
+        onPress={() => setOpen(true)}
+        testID="kit2-open-sheet"
+      />
       <Text testID="kit2-sheet-state">{open ? 'Sheet open' : 'Sheet closed'}</Text>
       <BottomSheet open={open} setOpen={setOpen} title="Choose a city" testID="kit2-sheet">
         {['Casablanca', 'Rabat', 'Marrakech', 'Tanger', 'Fès', 'Agadir'].map((city) => (
@@ -560,8 +590,16 @@ function SheetsAndMaps() {
           onRegionChangeComplete={setRegion}
           testID="kit2-map"
         >
-          <MapMarker coordinate={{ latitude: 33.5731, longitude: -7.5898 }} title="Casablanca" testID="kit2-marker" />
-          <MapMarker coordinate={{ latitude: 33.6, longitude: -7.63 }} title="Ain Diab" pinColor={COLORS.info} />
+          <MapMarker
+            coordinate={{ latitude: 33.5731, longitude: -7.5898 }}
+            title="Casablanca"
+            testID="kit2-marker"
+          />
+          <MapMarker
+            coordinate={{ latitude: 33.6, longitude: -7.63 }}
+            title="Ain Diab"
+            pinColor={COLORS.info}
+          />
         </MapView>
       </View>
       <Text testID="kit2-map-region">{`${region.latitude.toFixed(3)}, ${region.longitude.toFixed(3)}`}</Text>
@@ -636,7 +674,11 @@ function ErrorsAndChips() {
     <>
       <HorizontalScrollList data={CATEGORIES} selected={selected} handleSelect={setSelected} />
       <View style={styles.errorBox}>
-        <ErrorBoundary error={{ status: 'FETCH_ERROR' }} refresh={() => setRetries((n) => n + 1)} testID="kit2-error" />
+        <ErrorBoundary
+          error={{ status: 'FETCH_ERROR' }}
+          refresh={() => setRetries((n) => n + 1)}
+          testID="kit2-error"
+        />
       </View>
       <Text testID="kit2-retry-count">{`Retries: ${retries}`}</Text>
       <View style={styles.errorBox}>
@@ -655,8 +697,16 @@ function Tiles() {
         lang={lang}
         theme={THEME}
         item={{
-          title: { en: 'Good deals are \n all year round!', fr: 'Des bons plans \n toute l’année !', ar: 'عروض جيدة \n طوال السنة!' },
-          subTitle: { en: 'Book a pro in a few taps.', fr: 'Réservez un pro en quelques clics.', ar: 'احجز محترفا بسهولة.' },
+          title: {
+            en: 'Good deals are \n all year round!',
+            fr: 'Des bons plans \n toute l’année !',
+            ar: 'عروض جيدة \n طوال السنة!',
+          },
+          subTitle: {
+            en: 'Book a pro in a few taps.',
+            fr: 'Réservez un pro en quelques clics.',
+            ar: 'احجز محترفا بسهولة.',
+          },
           headerImage: THEME.assets.Rework_01_2,
         }}
       />
@@ -667,9 +717,7 @@ function Tiles() {
         <ImageSimple url="" />
       </Row>
       <ViewMoreText numberOfLines={2}>
-        <Caption>
-          {'An expandable text. '.repeat(12)}
-        </Caption>
+        <Caption>{'An expandable text. '.repeat(12)}</Caption>
       </ViewMoreText>
     </>
   );

@@ -13,9 +13,18 @@ const size = { width: 400, height: 200 };
 
 describe('drawn map geometry', () => {
   it.each([
-    [{ latitude: 33, longitude: -7 }, { x: 200, y: 100 }],
-    [{ latitude: 34, longitude: -9 }, { x: 0, y: 0 }],
-    [{ latitude: 32, longitude: -5 }, { x: 400, y: 200 }],
+    [
+      { latitude: 33, longitude: -7 },
+      { x: 200, y: 100 },
+    ],
+    [
+      { latitude: 34, longitude: -9 },
+      { x: 0, y: 0 },
+    ],
+    [
+      { latitude: 32, longitude: -5 },
+      { x: 400, y: 200 },
+    ],
   ])('places %p at %p', (point, at) => {
     expect(project(point, region, size)).toEqual(at);
   });
@@ -27,7 +36,11 @@ describe('drawn map geometry', () => {
   });
 
   it('zooms around the centre and reads zoom levels', () => {
-    expect(zoomRegion(region, 0.5)).toMatchObject({ latitudeDelta: 1, longitudeDelta: 2, latitude: 33 });
+    expect(zoomRegion(region, 0.5)).toMatchObject({
+      latitudeDelta: 1,
+      longitudeDelta: 2,
+      latitude: 33,
+    });
     expect(spansForZoom(1)).toEqual({ longitudeDelta: 180, latitudeDelta: 90 });
   });
 

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import Divider from '../Divider';
 import Icon from '../Icon';
@@ -24,7 +23,13 @@ export interface AvailabilityRowProps {
 }
 
 /** One chosen time window: its day, start and end, with optional delete and edit controls. */
-export default function AvailabilityRow({ item, onDelete, onEdit, style, testID }: AvailabilityRowProps) {
+export default function AvailabilityRow({
+  item,
+  onDelete,
+  onEdit,
+  style,
+  testID,
+}: AvailabilityRowProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const ink = theme.colors.black_800;
@@ -36,7 +41,10 @@ export default function AvailabilityRow({ item, onDelete, onEdit, style, testID 
     <View style={[styles.row, style]} testID={testID}>
       <View style={styles.day}>
         <Icon name="date-range" color={ink} />
-        <Caption style={mirrorForLayout([styles.dayText, { color: ink, paddingLeft: theme.sizes.s }])} testID="availability-day">
+        <Caption
+          style={[styles.dayText, { color: ink, paddingLeft: theme.sizes.s }]}
+          testID="availability-day"
+        >
           {dayText}
         </Caption>
       </View>

@@ -120,9 +120,11 @@ const BottomSheet = forwardRef<ScrollView, BottomSheetProps>(function BottomShee
   const animateTo = useCallback(
     (target: number, done?: () => void) => {
       current.current = target;
-      Animated.timing(height, { toValue: target, duration: DURATION, useNativeDriver: false }).start(
-        () => done?.(),
-      );
+      Animated.timing(height, {
+        toValue: target,
+        duration: DURATION,
+        useNativeDriver: false,
+      }).start(() => done?.());
     },
     [height],
   );

@@ -74,7 +74,13 @@ export function DataTableRow({ style, children, pointerEvents, ...rest }: PartPr
 DataTableRow.displayName = 'DataTable.Row';
 
 /** One cell, an equal share of its row; its text holds one line unless `editable`. */
-export function DataTableCell({ style, children, numeric = false, editable = false, ...rest }: DataTableCellProps) {
+export function DataTableCell({
+  style,
+  children,
+  numeric = false,
+  editable = false,
+  ...rest
+}: DataTableCellProps) {
   return (
     <View {...rest} style={[styles.cell, numeric && styles.end, style]}>
       {editable ? children : <Text numberOfLines={1}>{children}</Text>}

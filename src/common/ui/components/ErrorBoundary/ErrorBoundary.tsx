@@ -26,7 +26,11 @@ export function isOfflineError(error: QueryError | null | undefined): boolean {
 }
 
 /** The page drawn in place of a screen whose query failed, with a retry when one is given. */
-export default function ErrorBoundary({ error, refresh, testID = 'error-page' }: ErrorBoundaryProps) {
+export default function ErrorBoundary({
+  error,
+  refresh,
+  testID = 'error-page',
+}: ErrorBoundaryProps) {
   const { t } = useTranslation();
   const offline = isOfflineError(error);
   return (
@@ -43,7 +47,12 @@ export default function ErrorBoundary({ error, refresh, testID = 'error-page' }:
       </Surface>
       {refresh ? (
         <View style={styles.retry}>
-          <Button variant="outline" title={t('button.retry')} onPress={refresh} testID="error-page-retry" />
+          <Button
+            variant="outline"
+            title={t('button.retry')}
+            onPress={refresh}
+            testID="error-page-retry"
+          />
         </View>
       ) : null}
     </ScreenContainer>

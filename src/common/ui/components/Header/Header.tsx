@@ -76,7 +76,9 @@ export default function Header({
       <View style={outer} testID={testID}>
         <View style={styles.inlineRow}>
           {showLeftButton ? back : null}
-          <Headline style={[styles.inlineTitle, !modal && styles.inlineTitleMargin]}>{title}</Headline>
+          <Headline style={[styles.inlineTitle, !modal && styles.inlineTitleMargin]}>
+            {title}
+          </Headline>
         </View>
         {subtitle ? (
           <Text style={[styles.centred, { paddingHorizontal: paddingH }]}>{subtitle}</Text>
@@ -97,7 +99,9 @@ export default function Header({
 
   return (
     <View style={outer} testID={testID}>
-      <View style={[{ paddingVertical: theme.sizes[paddingVType], paddingHorizontal: paddingH }, style]}>
+      <View
+        style={[{ paddingVertical: theme.sizes[paddingVType], paddingHorizontal: paddingH }, style]}
+      >
         {showLeftButton ? (
           <View style={styles.ends}>
             {back}

@@ -1,2 +1,5 @@
 export { default, type HeaderProps } from './Header';
-export { default as CancelBookingDialog, type CancelBookingDialogProps } from './CancelBookingDialog';
+export {
+  default as CancelBookingDialog,
+  type CancelBookingDialogProps,
+} from './CancelBookingDialog';

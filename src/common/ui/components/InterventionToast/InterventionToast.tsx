@@ -63,7 +63,12 @@ export default function InterventionToast({
         <StatusBar title={status} nbrSteps={nbrSteps} stepsActif={stepsActif} />
       </View>
       <Divider
-        style={{ marginBottom: sizes.s, marginHorizontal: -sizes.sm, width: 'auto', alignSelf: 'stretch' }}
+        style={{
+          marginBottom: sizes.s,
+          marginHorizontal: -sizes.sm,
+          width: 'auto',
+          alignSelf: 'stretch',
+        }}
       />
       {profileCard ? (
         <Row
@@ -100,7 +105,6 @@ export default function InterventionToast({
     </Surface>
   );
 }
-
 
 const styles = StyleSheet.create({
   card: {

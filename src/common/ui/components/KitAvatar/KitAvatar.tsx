@@ -51,7 +51,9 @@ export function KitAvatar({
   const picture = sourceOf(source);
   const inner = (
     <>
-      <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: rounded ? size / 2 : 0 }]}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: rounded ? size / 2 : 0 }]}
+      >
         {picture ? (
           <Image source={picture} style={styles.fill} resizeMode="cover" {...imageProps} />
         ) : null}
@@ -61,7 +63,12 @@ export function KitAvatar({
   );
   if (onPress) {
     return (
-      <TouchableOpacity style={frame} onPress={onPress} activeOpacity={activeOpacity} testID={testID}>
+      <TouchableOpacity
+        style={frame}
+        onPress={onPress}
+        activeOpacity={activeOpacity}
+        testID={testID}
+      >
         {inner}
       </TouchableOpacity>
     );

@@ -1,1 +1,7 @@
-export { KitAvatar as default, KitAvatar, KitAvatarAccessory, type KitAvatarProps, type KitAvatarAccessoryProps } from './KitAvatar';
+export {
+  KitAvatar as default,
+  KitAvatar,
+  KitAvatarAccessory,
+  type KitAvatarProps,
+  type KitAvatarAccessoryProps,
+} from './KitAvatar';

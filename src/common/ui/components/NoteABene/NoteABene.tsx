@@ -84,7 +84,9 @@ export default function NoteABene({
     }
     if (!filled(link)) return;
     if (!isWebAddress(link)) {
-      simpleLog(`[navigation]: refused to open a note link that is not a web address: ${String(link).slice(0, 80)}`);
+      simpleLog(
+        `[navigation]: refused to open a note link that is not a web address: ${String(link).slice(0, 80)}`,
+      );
       return;
     }
     analyticsEvent('NotaBene open Link', { link });
@@ -94,7 +96,11 @@ export default function NoteABene({
   return (
     <View
       style={[
-        { padding: theme.sizes.s, backgroundColor: theme.colors.tertiary, borderRadius: theme.sizes.xxs },
+        {
+          padding: theme.sizes.s,
+          backgroundColor: theme.colors.tertiary,
+          borderRadius: theme.sizes.xxs,
+        },
         hasMargin && styles.margin,
         styleContainer,
       ]}
@@ -102,7 +108,12 @@ export default function NoteABene({
     >
       <View style={styles.line}>
         {hasLogo ? (
-          <Image source={logo} resizeMode="contain" style={mirrorForLayout([styles.logo, styleLogo])} testID="note-logo" />
+          <Image
+            source={logo}
+            resizeMode="contain"
+            style={mirrorForLayout([styles.logo, styleLogo])}
+            testID="note-logo"
+          />
         ) : null}
         <View style={styles.texts}>
           {filled(title) ? <Caption style={[{ color: ink }, styles.title]}>{title}</Caption> : null}

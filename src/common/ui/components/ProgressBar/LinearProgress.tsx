@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 export interface LinearProgressProps extends Omit<ViewProps, 'style'> {
   variant?: 'determinate' | 'indeterminate';
@@ -61,13 +69,21 @@ export default function LinearProgress({
               backgroundColor: color,
               width: width * 0.4,
               transform: [
-                { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] }) },
+                {
+                  translateX: run.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-width * 0.4, width],
+                  }),
+                },
               ],
             },
           ]}
         />
       ) : (
-        <View style={[styles.fill, { backgroundColor: color, width: `${fill * 100}%` }]} testID="progress-fill" />
+        <View
+          style={[styles.fill, { backgroundColor: color, width: `${fill * 100}%` }]}
+          testID="progress-fill"
+        />
       )}
     </View>
   );

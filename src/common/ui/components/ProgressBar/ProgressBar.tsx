@@ -23,8 +23,7 @@ export default function ProgressBar({
 }: ProgressBarProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const text =
-    typeof label === 'string' && label.startsWith('@') ? t(label.slice(1)) : label;
+  const text = typeof label === 'string' && label.startsWith('@') ? t(label.slice(1)) : label;
   return (
     <View style={[{ marginVertical: theme.sizes.sm }, containerStyle]}>
       {text ? <Caption>{text}</Caption> : null}
@@ -34,7 +33,10 @@ export default function ProgressBar({
         trackColor={theme.colors.tertiary}
         {...rest}
         style={[
-          { borderRadius: theme.sizes.radius, transform: [{ rotate: isLayoutRTL() ? '180deg' : '0deg' }] },
+          {
+            borderRadius: theme.sizes.radius,
+            transform: [{ rotate: isLayoutRTL() ? '180deg' : '0deg' }],
+          },
           style,
         ]}
       />

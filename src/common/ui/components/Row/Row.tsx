@@ -115,7 +115,10 @@ export default function Row({
   const content = (
     <>
       <View
-        style={[styles.leftBlock, { alignItems: hasImage || hasChildren ? 'center' : 'flex-start' }]}
+        style={[
+          styles.leftBlock,
+          { alignItems: hasImage || hasChildren ? 'center' : 'flex-start' },
+        ]}
       >
         {!hasImage && !hasIcon && left ? left() : null}
         {hasImage && !hasIcon ? (
@@ -179,7 +182,9 @@ export default function Row({
           {children}
         </View>
       </View>
-      {right ? right() : hasValue(rightIcon) ? (
+      {right ? (
+        right()
+      ) : hasValue(rightIcon) ? (
         <Icon name={rightIcon} color={iconColor ?? colors.black_800} />
       ) : null}
     </>

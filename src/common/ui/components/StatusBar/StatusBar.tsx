@@ -47,7 +47,11 @@ export default function StatusBar({
             key={i}
             value={barValue(i, stepsActif)}
             testID={`status-bar-${i}`}
-            containerStyle={{ width: widthBar, height: heightBar, marginHorizontal: marginHorizontalBar }}
+            containerStyle={{
+              width: widthBar,
+              height: heightBar,
+              marginHorizontal: marginHorizontalBar,
+            }}
           />
         ))}
       </View>

@@ -38,7 +38,10 @@ function Tile({ item, lang, theme }: TileProps) {
       <View style={styles.texts}>
         <Title style={styles.centre}>{first}</Title>
         <Title
-          style={[styles.centre, { color: theme.colors.primary, paddingBottom: theme.sizes.padding }]}
+          style={[
+            styles.centre,
+            { color: theme.colors.primary, paddingBottom: theme.sizes.padding },
+          ]}
         >
           {second}
         </Title>

@@ -38,10 +38,7 @@ export default function ViewMoreText({
   const long = Platform.OS === 'web' || lines > numberOfLines;
   return (
     <View style={style} testID={testID}>
-      <Text
-        style={textStyle}
-        numberOfLines={open ? undefined : numberOfLines}
-      >
+      <Text style={textStyle} numberOfLines={open ? undefined : numberOfLines}>
         {children}
       </Text>
       {/* Measured once without the cut, out of sight, to know whether the toggle is needed. */}
@@ -53,7 +50,11 @@ export default function ViewMoreText({
       >
         {children}
       </Text>
-      {long || open ? (open ? renderViewLess(() => setOpen(false)) : renderViewMore(() => setOpen(true))) : null}
+      {long || open
+        ? open
+          ? renderViewLess(() => setOpen(false))
+          : renderViewMore(() => setOpen(true))
+        : null}
     </View>
   );
 }

@@ -60,7 +60,10 @@ describe('AvailabilityRow', () => {
 
   it('shows no edit button for an onEdit that is no function and no close icon without onDelete', async () => {
     await renderKit(
-      <AvailabilityRow item={{ id: 1, dateMin: '2099-01-01 10:00', dateMax: '2099-01-01 12:00' }} onEdit="yes" />,
+      <AvailabilityRow
+        item={{ id: 1, dateMin: '2099-01-01 10:00', dateMax: '2099-01-01 12:00' }}
+        onEdit="yes"
+      />,
     );
     expect(screen.queryByTestId('availability-edit')).toBeNull();
     expect(screen.queryByTestId('availability-delete')).toBeNull();

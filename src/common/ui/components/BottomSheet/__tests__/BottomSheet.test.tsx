@@ -73,7 +73,12 @@ describe('BottomSheet', () => {
 
   it('a caller style replaces the sheet style; modalStyle is laid over it', async () => {
     await renderKit(
-      <BottomSheet open setOpen={jest.fn()} style={{ margin: 3 }} modalStyle={{ borderWidth: 2 }} />,
+      <BottomSheet
+        open
+        setOpen={jest.fn()}
+        style={{ margin: 3 }}
+        modalStyle={{ borderWidth: 2 }}
+      />,
     );
     await settle();
     const style = styleOf(screen.getByTestId('bottom-sheet'));
@@ -97,7 +102,13 @@ describe('BottomSheet', () => {
   it('opens at the snap point asked for and reports the index to a caller onChange', async () => {
     const onChange = jest.fn();
     await renderKit(
-      <BottomSheet open setOpen={jest.fn()} snapPoints={[200, 400]} snapPointIndex={1} onChange={onChange} />,
+      <BottomSheet
+        open
+        setOpen={jest.fn()}
+        snapPoints={[200, 400]}
+        snapPointIndex={1}
+        onChange={onChange}
+      />,
     );
     await settle();
     expect(onChange).toHaveBeenLastCalledWith(1);

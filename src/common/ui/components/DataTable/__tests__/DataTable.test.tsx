@@ -28,7 +28,10 @@ describe('DataTable', () => {
     );
     expect(styleOf(screen.getByTestId('header')).height).toBe(48);
     expect(styleOf(screen.getByTestId('c1')).flex).toBe(1);
-    expect(styleOf(screen.getByTestId('c2'))).toMatchObject({ flex: 1, justifyContent: 'flex-end' });
+    expect(styleOf(screen.getByTestId('c2'))).toMatchObject({
+      flex: 1,
+      justifyContent: 'flex-end',
+    });
     expect(screen.getByText('A very long name that does not fit').props.numberOfLines).toBe(1);
     expect(screen.getByText('icon').props.numberOfLines).toBeUndefined();
     expect(screen.getByTestId('row').children[0]).toHaveProp('pointerEvents', 'none');

@@ -8,7 +8,8 @@ import { renderKit, useLanguage } from '../../../testing/kitTesting';
 import { fakeNavigation } from '../../../testing/navigation';
 import ErrorBoundary, { isOfflineError, type QueryError } from '../ErrorBoundary';
 
-const OFFLINE = 'The internet connection appears to be offline. Please check your internet and try again.';
+const OFFLINE =
+  'The internet connection appears to be offline. Please check your internet and try again.';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -20,7 +21,11 @@ beforeAll(() => useLanguage('en'));
 describe('ErrorBoundary', () => {
   it.each<[string, QueryError | null | undefined, boolean]>([
     ['status FETCH_ERROR with another message', { status: 'FETCH_ERROR', message: 'boom' }, true],
-    ['message "Network request failed" whatever the status', { status: 500, message: 'Network request failed' }, true],
+    [
+      'message "Network request failed" whatever the status',
+      { status: 500, message: 'Network request failed' },
+      true,
+    ],
     ['status 500', { status: 500 }, false],
     ['status 404', { status: 404, message: 'Not found' }, false],
     ['no error', undefined, false],

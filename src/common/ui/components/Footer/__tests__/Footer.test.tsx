@@ -30,7 +30,9 @@ describe('Footer', () => {
   });
 
   it('shows the bar for a label and a number', async () => {
-    await renderKit(<Footer buttonTitle="Next" progress={{ label: '@button.retry', value: 0.5 }} />);
+    await renderKit(
+      <Footer buttonTitle="Next" progress={{ label: '@button.retry', value: 0.5 }} />,
+    );
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 

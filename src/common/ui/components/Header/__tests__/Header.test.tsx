@@ -69,7 +69,14 @@ describe('Header', () => {
   it('in compact form ignores children, style and the close buttons', async () => {
     await useLanguage('en');
     await renderKit(
-      <Header inline showLeftButton showCloseWithLeftButton modal title="Inline" style={{ padding: 99 }}>
+      <Header
+        inline
+        showLeftButton
+        showCloseWithLeftButton
+        modal
+        title="Inline"
+        style={{ padding: 99 }}
+      >
         <Text>child</Text>
       </Header>,
     );

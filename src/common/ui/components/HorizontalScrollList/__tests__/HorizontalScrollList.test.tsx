@@ -33,7 +33,9 @@ describe('HorizontalScrollList', () => {
 
   it('scrolls a newly chosen chip to the middle, and only reports a chip chosen again', async () => {
     await useLanguage('en');
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
     const handleSelect = jest.fn();
     await renderKit(<HorizontalScrollList data={data} handleSelect={handleSelect} />);
     await fireEvent.press(screen.getByText('Cleaning'));

@@ -39,7 +39,11 @@ describe('InterventionToast', () => {
   it('shows the built-in profile picture for a pro without avatar and dials the pro', async () => {
     await renderKit(
       <InterventionToast
-        profileCard={{ titleProfileCard: 'Sara', subTitleProfileCard: '4.8', phoneNumber: '+212600000000' }}
+        profileCard={{
+          titleProfileCard: 'Sara',
+          subTitleProfileCard: '4.8',
+          phoneNumber: '+212600000000',
+        }}
       />,
     );
     expect(screen.getByText('4.8 ⭐')).toBeTruthy();

@@ -34,14 +34,19 @@ describe('LocalCalendar', () => {
   it.each([
     ['cancelled', () => Promise.resolve('canceled')],
     ['refused', () => Promise.reject(new Error('permission denied'))],
-  ])('sends the event even when the dialog is %s, and the page stays as it was', async (_l, outcome) => {
-    dialog.mockImplementationOnce(outcome);
-    await renderKit(<LocalCalendar title="Add to my calendar" calendarStartDate="2026-05-03 10:00" />);
-    await userEvent.setup().press(screen.getByText('Add to my calendar'));
-    await act(async () => undefined);
-    expect(analyticsEvent).toHaveBeenCalledWith('intervention_detail_add_to_calendar');
-    expect(dialog).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Add to my calendar')).toBeTruthy();
-    dialog.mockClear();
-  });
+  ])(
+    'sends the event even when the dialog is %s, and the page stays as it was',
+    async (_l, outcome) => {
+      dialog.mockImplementationOnce(outcome);
+      await renderKit(
+        <LocalCalendar title="Add to my calendar" calendarStartDate="2026-05-03 10:00" />,
+      );
+      await userEvent.setup().press(screen.getByText('Add to my calendar'));
+      await act(async () => undefined);
+      expect(analyticsEvent).toHaveBeenCalledWith('intervention_detail_add_to_calendar');
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Add to my calendar')).toBeTruthy();
+      dialog.mockClear();
+    },
+  );
 });

@@ -14,7 +14,13 @@ const { PlatformMapView } = jest.requireMock('@/platform/maps') as { PlatformMap
 describe('MapView', () => {
   it('uses the app defaults and the region given as centre and spans', async () => {
     await render(
-      <MapView latitude={33.5} longitude={-7.6} latitudeDelta={0.1} longitudeDelta={0.2} testID="m" />,
+      <MapView
+        latitude={33.5}
+        longitude={-7.6}
+        latitudeDelta={0.1}
+        longitudeDelta={0.2}
+        testID="m"
+      />,
     );
     expect(PlatformMapView.mock.calls[0]![0]).toMatchObject({
       provider: 'google',
@@ -32,6 +38,9 @@ describe('MapView', () => {
   it('passes a caller setting over the default', async () => {
     PlatformMapView.mockClear();
     await render(<MapView scrollEnabled={false} mapType="satellite" />);
-    expect(PlatformMapView.mock.calls[0]![0]).toMatchObject({ scrollEnabled: false, mapType: 'satellite' });
+    expect(PlatformMapView.mock.calls[0]![0]).toMatchObject({
+      scrollEnabled: false,
+      mapType: 'satellite',
+    });
   });
 });

@@ -37,19 +37,34 @@ async function pressLink(props: NoteABeneProps) {
 describe('NoteABene link', () => {
   it('calls onNavigate first and nothing else', async () => {
     const onNavigate = jest.fn();
-    const navigation = await pressLink({ onNavigate, navigateScreen: 'Settings', link: 'https://a.example' });
+    const navigation = await pressLink({
+      onNavigate,
+      navigateScreen: 'Settings',
+      link: 'https://a.example',
+    });
     expect(onNavigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
     ['with its parameter', { paramNavigateName: 'id', paramNavigateValue: 7 }, { id: 7 }],
-    ['without parameters when the value is empty', { paramNavigateName: 'id', paramNavigateValue: '' }, undefined],
-  ])('opens navigateScreen %s, before any link and without analytics', async (_l, extra, params) => {
-    const navigation = await pressLink({ navigateScreen: 'Permissions', link: 'https://a.example', ...extra });
-    expect(navigation.navigate).toHaveBeenCalledWith('Permissions', params);
-    expect(analyticsEvent).not.toHaveBeenCalled();
-  });
+    [
+      'without parameters when the value is empty',
+      { paramNavigateName: 'id', paramNavigateValue: '' },
+      undefined,
+    ],
+  ])(
+    'opens navigateScreen %s, before any link and without analytics',
+    async (_l, extra, params) => {
+      const navigation = await pressLink({
+        navigateScreen: 'Permissions',
+        link: 'https://a.example',
+        ...extra,
+      });
+      expect(navigation.navigate).toHaveBeenCalledWith('Permissions', params);
+      expect(analyticsEvent).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens a web link in the web view with an empty title and sends the event', async () => {
     const navigation = await pressLink({ link: 'https://velu.example/guarantee' });
@@ -62,15 +77,18 @@ describe('NoteABene link', () => {
     });
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'data:text/html,x', 'velu://Tabs'])(
-    'refuses %s with a log line',
-    async (link) => {
-      const navigation = await pressLink({ link });
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(analyticsEvent).not.toHaveBeenCalled();
-      expect(simpleLog).toHaveBeenCalledWith(expect.stringContaining('refused'));
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'file:///etc/passwd',
+    'data:text/html,x',
+    'velu://Tabs',
+  ])('refuses %s with a log line', async (link) => {
+    const navigation = await pressLink({ link });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(analyticsEvent).not.toHaveBeenCalled();
+    expect(simpleLog).toHaveBeenCalledWith(expect.stringContaining('refused'));
+  });
 
   it('does nothing without any target', async () => {
     const navigation = await pressLink({});

@@ -16,7 +16,11 @@ describe('place suggestions', () => {
     const fetcher = jest.fn(async () => ({
       json: async () => ({
         predictions: [
-          { description: 'Maarif, Casablanca', place_id: 'p1', structured_formatting: { main_text: 'Maarif', secondary_text: 'Casablanca' } },
+          {
+            description: 'Maarif, Casablanca',
+            place_id: 'p1',
+            structured_formatting: { main_text: 'Maarif', secondary_text: 'Casablanca' },
+          },
           { description: 'Agdal' },
           { nope: true },
           null,
@@ -25,14 +29,25 @@ describe('place suggestions', () => {
     }));
     const found = await fetchSuggestions('ma', { key: 'k' }, fetcher as never);
     expect(found).toEqual([
-      { description: 'Maarif, Casablanca', place_id: 'p1', structured_formatting: { main_text: 'Maarif', secondary_text: 'Casablanca' } },
-      { description: 'Agdal', place_id: undefined, structured_formatting: { main_text: 'Agdal', secondary_text: undefined } },
+      {
+        description: 'Maarif, Casablanca',
+        place_id: 'p1',
+        structured_formatting: { main_text: 'Maarif', secondary_text: 'Casablanca' },
+      },
+      {
+        description: 'Agdal',
+        place_id: undefined,
+        structured_formatting: { main_text: 'Agdal', secondary_text: undefined },
+      },
     ]);
   });
 
   it.each([
     ['a failed request', jest.fn(async () => Promise.reject(new Error('offline')))],
-    ['an answer without predictions', jest.fn(async () => ({ json: async () => ({ status: 'DENIED' }) }))],
+    [
+      'an answer without predictions',
+      jest.fn(async () => ({ json: async () => ({ status: 'DENIED' }) })),
+    ],
   ])('gives no suggestions for %s', async (_label, fetcher) => {
     await expect(fetchSuggestions('ma', { key: 'k' }, fetcher as never)).resolves.toEqual([]);
   });

@@ -12,7 +12,9 @@ jest.mock('@/platform/layoutDirection', () => ({
   isLayoutRTL: jest.fn(() => false),
 }));
 
-const { isLayoutRTL } = jest.requireMock('@/platform/layoutDirection') as { isLayoutRTL: jest.Mock };
+const { isLayoutRTL } = jest.requireMock('@/platform/layoutDirection') as {
+  isLayoutRTL: jest.Mock;
+};
 
 beforeAll(() => useLanguage('en'));
 

@@ -23,7 +23,9 @@ describe('Tile', () => {
   it('draws the first two lines only and redraws only for a new language', async () => {
     const { rerender } = await render(<Tile item={slide} lang="fr" theme={THEME} />);
     expect(screen.queryByText('trois')).toBeNull();
-    await rerender(<Tile item={{ ...slide, subTitle: { fr: 'Changé' } }} lang="fr" theme={THEME} />);
+    await rerender(
+      <Tile item={{ ...slide, subTitle: { fr: 'Changé' } }} lang="fr" theme={THEME} />,
+    );
     expect(screen.getByText('Chaque jour')).toBeTruthy();
     await rerender(<Tile item={slide} lang="en" theme={THEME} />);
     expect(screen.getByText('Every day')).toBeTruthy();
