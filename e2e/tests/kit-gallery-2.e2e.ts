@@ -52,6 +52,7 @@ describe('kit gallery, second half (development build)', () => {
         await sectionShot(page, 'kit2-map', `kit-gallery-2-map-${lang}.png`);
         await sectionShot(page, 'kit2-note', `kit-gallery-2-notes-${lang}.png`);
         await sectionShot(page, 'kit2-error', `kit-gallery-2-error-${lang}.png`);
+        await sectionShot(page, 'kit2-tile', `kit-gallery-2-tile-${lang}.png`);
         const day = await page.getByTestId('kit2-availability-today').innerText();
         assert.match(day, lang === 'ar' ? /اليوم/ : /Today/);
         assert.match(day, /09:05/);

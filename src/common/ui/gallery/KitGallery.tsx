@@ -692,7 +692,7 @@ function Tiles() {
   const { i18n } = useTranslation();
   const lang = i18n.language;
   return (
-    <>
+    <View testID="kit2-tile">
       <Tile
         lang={lang}
         theme={THEME}
@@ -719,7 +719,7 @@ function Tiles() {
       <ViewMoreText numberOfLines={2}>
         <Caption>{'An expandable text. '.repeat(12)}</Caption>
       </ViewMoreText>
-    </>
+    </View>
   );
 }
 
