@@ -1,9 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { AnswerOverride, RecordedRequest } from '../dev/server/control';
+
+export type { AnswerOverride, RecordedRequest };
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -26,17 +30,8 @@ export interface DevServerHandle {
     reset(): Promise<void>;
     seed(data: Record<string, unknown[]>): Promise<void>;
     requests(): Promise<RecordedRequest[]>;
-    override(o: Record<string, unknown>): Promise<void>;
+    override(o: AnswerOverride): Promise<void>;
   };
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  operationName?: string;
 }
 
 /** Starts the development back end with the exported app on a free loopback port. */
@@ -158,4 +153,20 @@ export function serverAndBrowser(): {
     await env.server?.stop();
   });
   return env;
+}
+
+/** Opens the development kit gallery in the given interface language. */
+export async function openKitGallery(browser: Browser, origin: string, lang: string) {
+  const opened = await openApp(browser, origin, '/__dev/kit', {
+    storage: { APP_LANG: lang },
+    viewport: { width: 411, height: 900 },
+  });
+  await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** Saves a screenshot of the page under `e2e/out/` (ignored by git) for a person to look at. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, name), fullPage: options.fullPage });
 }

@@ -1,51 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openApp,
-  SCREENSHOT_DIR,
-  startDevServer,
-  type DevServerHandle,
-} from '../support';
-
-async function openGallery(browser: Browser, origin: string, lang: string) {
-  const opened = await openApp(browser, origin, '/__dev/kit', {
-    storage: { APP_LANG: lang },
-    viewport: { width: 411, height: 900 },
-  });
-  await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
-  return opened;
-}
+import { openKitGallery, screenshot, serverAndBrowser } from '../support';
 
 async function sectionShot(page: Page, testId: string, name: string) {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const target = page.getByTestId(testId).first();
-  await target.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, name) });
+  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
+  await screenshot(page, name);
 }
 
 describe('kit gallery, second half (development build)', () => {
-  let server: DevServerHandle;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startDevServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const env = serverAndBrowser();
 
   for (const lang of ['en', 'ar']) {
     it(`draws the headers, rows, map and error page in ${lang} without page errors`, async () => {
-      const { context, page, errors } = await openGallery(browser, server.origin, lang);
+      const { context, page, errors } = await openKitGallery(env.browser, env.server.origin, lang);
       try {
         await sectionShot(page, 'kit2-header-step', `kit-gallery-2-header-${lang}.png`);
         await sectionShot(page, 'kit2-availability-today', `kit-gallery-2-rows-${lang}.png`);
@@ -68,15 +38,14 @@ describe('kit gallery, second half (development build)', () => {
   }
 
   it('the bottom sheet opens, scrolls and closes with its close button and its backdrop', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit2-open-sheet').click();
       const sheet = page.getByTestId('kit2-sheet');
       await sheet.waitFor({ state: 'visible' });
       await page.getByText('Choose a city').waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
-      mkdirSync(SCREENSHOT_DIR, { recursive: true });
-      await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'kit-gallery-2-sheet-en.png') });
+      await screenshot(page, 'kit-gallery-2-sheet-en.png');
       const box = await sheet.boundingBox();
       assert.ok(box && box.height > 500 && box.height < 900, `sheet height ${box?.height}`);
       await page.getByTestId('kit2-sheet-scroll').hover();
@@ -96,7 +65,7 @@ describe('kit gallery, second half (development build)', () => {
   });
 
   it('the drawn map places its markers and moves when dragged', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       const map = page.getByTestId('kit2-map');
       await map.scrollIntoViewIfNeeded();
@@ -120,7 +89,7 @@ describe('kit gallery, second half (development build)', () => {
   });
 
   it('the footer button and the error page retry act once per press', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit2-footer').getByText('Next').click();
       assert.equal(await page.getByTestId('kit2-footer-count').innerText(), 'Footer presses: 1');
@@ -132,7 +101,7 @@ describe('kit gallery, second half (development build)', () => {
   });
 
   it('the abandon-order question opens from the step header and closes on cancel', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit2-header-step').getByTestId('header-abandon').click();
       const question = page.getByTestId('cancel-booking-dialog');
@@ -146,7 +115,7 @@ describe('kit gallery, second half (development build)', () => {
   });
 
   it('the calendar entry offers the event as an .ics download', async () => {
-    const { context, page } = await openGallery(browser, server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       const download = page.waitForEvent('download');
       await page.getByTestId('kit2-calendar').click();

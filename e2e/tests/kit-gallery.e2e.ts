@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { openApp, SCREENSHOT_DIR, serverAndBrowser } from '../support';
-
-async function openGallery(browser: Browser, origin: string, lang: string) {
-  const opened = await openApp(browser, origin, '/__dev/kit', {
-    storage: { APP_LANG: lang },
-    viewport: { width: 411, height: 900 },
-  });
-  await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
-  return opened;
-}
-
-async function fullShot(page: Page, name: string) {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, name), fullPage: true });
-}
+import { openKitGallery, screenshot, serverAndBrowser } from '../support';
 
 describe('kit gallery (development build)', () => {
   const env = serverAndBrowser();
 
   for (const lang of ['en', 'ar']) {
     it(`renders in ${lang} without page errors`, async () => {
-      const { context, page, errors } = await openGallery(env.browser, env.server.origin, lang);
+      const { context, page, errors } = await openKitGallery(env.browser, env.server.origin, lang);
       try {
         assert.equal(
           await page.evaluate(() => document.documentElement.dir),
           lang === 'ar' ? 'rtl' : 'ltr',
         );
-        await fullShot(page, `kit-gallery-${lang}.png`);
+        await screenshot(page, `kit-gallery-${lang}.png`, { fullPage: true });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
@@ -41,7 +23,7 @@ describe('kit gallery (development build)', () => {
   }
 
   it('a disabled button does not fire, an enabled one does', async () => {
-    const { context, page } = await openGallery(env.browser, env.server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit-disabled-button').click({ force: true });
       await page.getByTestId('kit-enabled-button').click();
@@ -54,7 +36,7 @@ describe('kit gallery (development build)', () => {
   });
 
   it('a dialog opens and closes', async () => {
-    const { context, page } = await openGallery(env.browser, env.server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit-open-dialog').click();
       await page.getByTestId('kit-dialog').waitFor({ state: 'visible' });
@@ -66,7 +48,7 @@ describe('kit gallery (development build)', () => {
   });
 
   it('a flash banner appears and leaves after its duration', async () => {
-    const { context, page } = await openGallery(env.browser, env.server.origin, 'en');
+    const { context, page } = await openKitGallery(env.browser, env.server.origin, 'en');
     try {
       await page.getByTestId('kit-show-flash').click();
       const text = page.getByTestId('kit-flash-text');
