@@ -10,6 +10,7 @@ import { FlashMessageHost } from '@/common/ui/components/FlashMessage';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { Settings } from '@/core/config/settings';
 import { currentDevRoute } from '@/core/dev/devRoutes';
+import { exposeStoreForDevelopment } from '@/core/dev/devStoreHook';
 import { EnvironmentProvider } from '@/core/environment';
 import { graphqlClient } from '@/core/graphql/client';
 import i18n, { initTranslations } from '@/core/i18n';
@@ -34,6 +35,8 @@ export const UPDATE_OPTIONS: UpdateOptions = {
 
 // The boot splash stays until the navigator is ready; the navigation root hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+exposeStoreForDevelopment(store);
 
 initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);

@@ -1,3 +1,5 @@
+import { isDevelopment } from '@/core/config/settings';
+
 import { createConsoleTelemetry } from './console';
 import { createSilentTelemetry } from './silent';
 import type { TelemetryServices } from './types';
@@ -7,14 +9,15 @@ export { createConsoleTelemetry } from './console';
 export { createSilentTelemetry } from './silent';
 
 /**
- * No crash-reporter or analytics SDK is bundled with this build. Development builds write every
- * telemetry call to the development console; other builds (and test runs) take the calls and do
+ * No crash-reporter or analytics SDK is bundled with this build. Development builds (a bundler
+ * development build, or any build made with the development settings) write every telemetry call
+ * to the development console; other builds (and test runs) take the calls and do
  * nothing. A build that ships real services installs their adapters with `installTelemetry` before
  * the app's modules load.
  */
 function createDefaultTelemetry(): TelemetryServices {
   const isTestRun = process.env.NODE_ENV === 'test';
-  return __DEV__ && !isTestRun ? createConsoleTelemetry() : createSilentTelemetry();
+  return (__DEV__ || isDevelopment) && !isTestRun ? createConsoleTelemetry() : createSilentTelemetry();
 }
 
 let current: TelemetryServices | undefined;

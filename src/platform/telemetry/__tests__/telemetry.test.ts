@@ -2,7 +2,7 @@ import { createConsoleTelemetry, createSilentTelemetry, getTelemetry, installTel
 import { createRecordingTelemetry } from '../recording';
 
 describe('default services', () => {
-  function loadFresh(dev: boolean, nodeEnv: string) {
+  function loadFresh(dev: boolean, nodeEnv: string, developmentSettings = dev) {
     const g = globalThis as { __DEV__?: boolean };
     const savedDev = g.__DEV__;
     const savedEnv = process.env.NODE_ENV;
@@ -12,6 +12,7 @@ describe('default services', () => {
       (process.env as Record<string, string | undefined>).NODE_ENV = nodeEnv;
       let services: ReturnType<typeof getTelemetry> | undefined;
       jest.isolateModules(() => {
+        jest.doMock('@/core/config/settings', () => ({ isDevelopment: developmentSettings }));
         services = (require('..') as typeof import('..')).getTelemetry();
       });
       services!.appAnalytics.logEvent('home_click_search', { a: 1 });
@@ -30,6 +31,10 @@ describe('default services', () => {
       ['[telemetry] productAnalytics.create', '(no token)'],
       ['[telemetry] productAnalytics.track', 'x'],
     ]);
+  });
+
+  it('write to the console in a bundled build made with the development settings', () => {
+    expect(loadFresh(false, 'production', true)).toHaveLength(3);
   });
 
   it('do nothing in a production build and in test runs', () => {

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, serverAndBrowser } from '../support';
+
+const customer = (
+  JSON.parse(readFileSync(path.join(__dirname, '../../dev/fixtures/customers.json'), 'utf8')) as {
+    customer_id: string;
+    first_name: string;
+    last_name: string;
+    phone: string;
+    token: string;
+  }[]
+)[0]!;
+
+const user = {
+  customer_id: customer.customer_id,
+  first_name: customer.first_name,
+  last_name: customer.last_name,
+  phone: customer.phone,
+};
+
+/** Dispatches a store action through the development build's store hook. */
+async function dispatch(page: Page, type: string, payload?: unknown) {
+  await page.evaluate(
+    ([t, p]) =>
+      (
+        globalThis as unknown as {
+          __VELU_DEV__: { dispatch(a: { type: string; payload?: unknown }): void };
+        }
+      ).__VELU_DEV__.dispatch({ type: t as string, payload: p }),
+    [type, payload] as const,
+  );
+}
+
+const signIn = (page: Page) =>
+  dispatch(page, 'auth/setCredentials', { user, token: customer.token });
+const signOut = (page: Page) => dispatch(page, 'auth/logout');
+
+describe('signing in and out, and the tab bar', () => {
+  const env = serverAndBrowser();
+
+  beforeEach(async () => {
+    await env.server.control.reset();
+  });
+
+  it('switches between the signed-out and the signed-in screens', async () => {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
+      storage: { APP_LANG: 'en' },
+    });
+    try {
+      await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+      await signIn(page);
+      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 5000 });
+      await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 5000 });
+      await signOut(page);
+      // AppCheck again, which opens the welcome screen.
+      await page.getByTestId('first-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('placeholder-Onboarding').waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps an open booking launcher through a sign-in, as the only screen', async () => {
+    const { context, page, errors } = await openApp(
+      env.browser,
+      env.server.origin,
+      '/category/1234_type_product',
+      { storage: { APP_LANG: 'en', '@app:onboarding': 'yes' } },
+    );
+    try {
+      const launcher = page.getByTestId('placeholder-BookingsV2');
+      await launcher.waitFor({ timeout: 20000 });
+      const before = await launcher.getByTestId('placeholder-params').innerText();
+      await signIn(page);
+      await page.getByTestId('placeholder-Home').waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await launcher.getByTestId('placeholder-params').innerText(), before);
+      assert.equal(await page.getByTestId('placeholder-Onboarding').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the unread badge on the bookings tab and sends the tab events', async () => {
+    const events: string[] = [];
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
+      storage: { APP_LANG: 'en', '@app:onboarding': 'yes' },
+    });
+    page.on('console', (m) => {
+      if (m.text().includes('bottom_bar')) events.push(m.text());
+    });
+    try {
+      await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+      await signIn(page);
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('tab-badge').count(), 0);
+      await dispatch(page, '_general/setDataNotification', [
+        {
+          key: 'n1',
+          notification: { title: 'New offer', body: 'A pro answered' },
+          data: {
+            object_type: 'quotation',
+            quotation_status: 'shared',
+            quotation_id: 'q1',
+            isRead: false,
+          },
+        },
+      ]);
+      await page.getByTestId('tab-badge').waitFor({ timeout: 5000 });
+      await page.getByTestId('tab-bookings').click();
+      await page.getByTestId('placeholder-Bookings').waitFor({ timeout: 5000 });
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('placeholder-Profile').waitFor({ timeout: 5000 });
+      for (let i = 0; i < 20 && events.length < 2; i += 1) await page.waitForTimeout(100);
+      assert.ok(
+        events.some((e) => e.includes('bottom_bar_bookings')),
+        events.join('\n'),
+      );
+      assert.ok(
+        events.some((e) => e.includes('bottom_bar_profile')),
+        events.join('\n'),
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
