@@ -1,5 +1,5 @@
 /* Side effects of actions: analytics of the bookings slice and the app-icon badge. */
-import { createAppStore } from '../createStore';
+import { makePausedStore } from '../testing/storeTestSetup';
 import {
   addNewBooking,
   editProductGroupQty,
@@ -8,19 +8,6 @@ import {
 } from '../slices/bookingsSlice';
 import { setDataNotification } from '../slices/generalSlice';
 import { analyticsEvent, analyticsSelectItem } from '@/core/telemetry/analytics';
-import { MemorySecureStore } from '@/platform/secureStore/memory';
-import { MemoryKeyValueStore } from '@/platform/storage/memory';
-
-jest.mock('@/core/telemetry/crashReporting', () => ({
-  simpleLog: jest.fn(),
-  reportError: jest.fn(),
-}));
-jest.mock('@/core/telemetry/analytics', () => ({
-  analyticsEvent: jest.fn(),
-  analyticsSelectItem: jest.fn(),
-}));
-jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 const event = analyticsEvent as jest.Mock;
 const selectItem = analyticsSelectItem as jest.Mock;
@@ -32,15 +19,9 @@ const badge = {
 };
 
 function makeStore() {
-  const app = createAppStore({
-    storage: new MemoryKeyValueStore(),
-    secureStore: new MemorySecureStore(),
-    badge,
-    restoreTimeout: 0,
-  });
-  app.persistor.pause();
-  app.store.dispatch(addNewBooking({ bookingId: 'b1', categoryId: 'c1' }));
-  return app.store;
+  const store = makePausedStore(badge);
+  store.dispatch(addNewBooking({ bookingId: 'b1', categoryId: 'c1' }));
+  return store;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,5 @@
 /* The kept state: what "persist:root" holds, the token in the secure store, and safe restores. */
+import '../testing/storeTestSetup';
 import type { Persistor } from 'redux-persist';
 
 import { createAppStore } from '../createStore';
@@ -11,17 +12,6 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { AUTH_TOKEN_KEY } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
-
-jest.mock('@/core/telemetry/crashReporting', () => ({
-  simpleLog: jest.fn(),
-  reportError: jest.fn(),
-}));
-jest.mock('@/core/telemetry/analytics', () => ({
-  analyticsEvent: jest.fn(),
-  analyticsSelectItem: jest.fn(),
-}));
-jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 const DEFAULT_CITY = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
 const USER = {

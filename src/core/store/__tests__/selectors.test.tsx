@@ -1,10 +1,10 @@
 /* Screens subscribed to one slice are not redrawn by changes of another. */
+import { makePausedStore } from '../testing/storeTestSetup';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../hooks';
-import { createAppStore } from '../createStore';
 import {
   selectSavedBookingById,
   selectUnreadMessageStoreIds,
@@ -13,30 +13,6 @@ import {
 import { setCredentials } from '../slices/authSlice';
 import { addNewBooking, editProduct } from '../slices/bookingsSlice';
 import { setDataNotification, setLoading } from '../slices/generalSlice';
-import { MemorySecureStore } from '@/platform/secureStore/memory';
-import { MemoryKeyValueStore } from '@/platform/storage/memory';
-
-jest.mock('@/core/telemetry/crashReporting', () => ({
-  simpleLog: jest.fn(),
-  reportError: jest.fn(),
-}));
-jest.mock('@/core/telemetry/analytics', () => ({
-  analyticsEvent: jest.fn(),
-  analyticsSelectItem: jest.fn(),
-}));
-jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
-
-function makeStore() {
-  const app = createAppStore({
-    storage: new MemoryKeyValueStore(),
-    secureStore: new MemorySecureStore(),
-    badge: { setCount: async () => undefined },
-    restoreTimeout: 0,
-  });
-  app.persistor.pause();
-  return app.store;
-}
 
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -46,7 +22,7 @@ const chat = (key: string, sender: string) => ({
 });
 
 it('a component reading the unread chats is not redrawn by bookings, sign-in or loading changes', async () => {
-  const store = makeStore();
+  const store = makePausedStore();
   let renders = 0;
   function ChatBadge() {
     renders += 1;
@@ -75,7 +51,7 @@ it('a component reading the unread chats is not redrawn by bookings, sign-in or 
 });
 
 it('derived selections keep their identity until their inputs change', () => {
-  const store = makeStore();
+  const store = makePausedStore();
   store.dispatch(addNewBooking({ bookingId: 'b1', categoryId: 'c1' }));
   const ids = selectUnreadRequestIds(store.getState());
   const booking = selectSavedBookingById(store.getState(), 'b1');

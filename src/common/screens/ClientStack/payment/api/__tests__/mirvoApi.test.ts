@@ -1,23 +1,10 @@
 /* The loyalty bridge client: path, headers, common body fields, and no central handling. */
-import { createAppStore } from '@/core/store/createStore';
+import { makePausedStore } from '@/core/store/testing/storeTestSetup';
 import { FlashMessage } from '@/common/ui/components/FlashMessage';
 import { Settings } from '@/core/config/settings';
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { MemorySecureStore } from '@/platform/secureStore/memory';
-import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { mirvoApi } from '../mirvoApi';
-
-jest.mock('@/core/telemetry/crashReporting', () => ({
-  simpleLog: jest.fn(),
-  reportError: jest.fn(),
-}));
-jest.mock('@/core/telemetry/analytics', () => ({
-  analyticsEvent: jest.fn(),
-  analyticsSelectItem: jest.fn(),
-}));
-jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
-jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 const sent: { url: string; headers: Headers; body: Record<string, unknown> }[] = [];
 let reply: () => Promise<Response> = async () => new Response('{}', { status: 200 });
@@ -37,17 +24,6 @@ beforeEach(() => {
 });
 
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-function makeStore() {
-  const app = createAppStore({
-    storage: new MemoryKeyValueStore(),
-    secureStore: new MemorySecureStore(),
-    badge: { setCount: async () => undefined },
-    restoreTimeout: 0,
-  });
-  app.persistor.pause();
-  return app.store;
-}
 
 it.each([
   [
@@ -74,7 +50,7 @@ it.each([
   '%s posts to %s with the common fields under the caller’s',
   async (name, path, type, fields) => {
     reply = async () => new Response('{"status":"approved"}', { status: 200 });
-    const store = makeStore();
+    const store = makePausedStore();
     const endpoint = mirvoApi.endpoints[name] as unknown as { initiate: (arg: unknown) => never };
     const result: unknown = await store.dispatch(endpoint.initiate(fields));
     expect(result).toEqual({ data: { status: 'approved' } });
@@ -96,7 +72,7 @@ it.each([
 );
 
 it('lets a caller field replace a common one', async () => {
-  const store = makeStore();
+  const store = makePausedStore();
   await store.dispatch(
     mirvoApi.endpoints.mirvoStatusRequest.initiate({ order_id: 'o', time: 'fixed' }),
   );
@@ -108,7 +84,7 @@ it.each([
   ['a server error', async () => new Response('{"detail":"down"}', { status: 503 })],
 ])('hands %s back as an error, once, with no banner and no line', async (_label, make) => {
   reply = make as () => Promise<Response>;
-  const store = makeStore();
+  const store = makePausedStore();
   const result = await store.dispatch(
     mirvoApi.endpoints.mirvoPaymentRequest.initiate({ currency: 'MAD', amount: 1, order_id: 'o' }),
   );
