@@ -76,27 +76,27 @@ class Checker {
     this.problems.push(`${where}: ${message}`);
   }
 
+  /** Compiles an expression, noting the language's own errors and letting any other through. */
+  private compiles(where: string, kind: string, text: string, compile: (text: string) => unknown) {
+    try {
+      compile(text);
+    } catch (error) {
+      if (!(error instanceof ExpressionError)) throw error;
+      this.problem(where, `${kind} ${JSON.stringify(text)}: ${error.message}`);
+    }
+  }
+
   condition(where: string, text: unknown) {
     if (text === undefined || text === '') return;
     if (typeof text !== 'string') return this.problem(where, 'a condition must be a text');
-    try {
-      compileCondition(text);
-    } catch (error) {
-      if (!(error instanceof ExpressionError)) throw error;
-      this.problem(where, `condition ${JSON.stringify(text)}: ${error.message}`);
-    }
+    this.compiles(where, 'condition', text, compileCondition);
   }
 
   path(where: string, path: unknown) {
     if (typeof path !== 'string' || path === '') {
       return this.problem(where, `path ${JSON.stringify(path)} is not a text`);
     }
-    try {
-      compilePath(path);
-    } catch (error) {
-      if (!(error instanceof ExpressionError)) throw error;
-      this.problem(where, `path ${JSON.stringify(path)}: ${error.message}`);
-    }
+    this.compiles(where, 'path', path, compilePath);
   }
 
   template(where: string, text: unknown) {
