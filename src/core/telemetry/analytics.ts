@@ -607,12 +607,15 @@ export function analyticsSelectContent(content: SelectContentRecord): void {
   });
 }
 
-export interface SelectItemRecord {
-  content_type: string;
+export interface ItemListRecord {
   item_list_id?: unknown;
   item_list_name?: unknown;
   items?: AnalyticsItem[];
   [key: string]: unknown;
+}
+
+export interface SelectItemRecord extends ItemListRecord {
+  content_type: string;
 }
 
 /** A chosen element of a list (category, sub-category or product). */
@@ -655,13 +658,6 @@ export function analyticsViewItem(params: AnalyticsParams): void {
     const safe = safeParams(params) ?? {};
     guarded(() => appAnalytics().logStandardEvent('view_item', safe));
   });
-}
-
-export interface ItemListRecord {
-  item_list_id?: unknown;
-  item_list_name?: unknown;
-  items?: AnalyticsItem[];
-  [key: string]: unknown;
 }
 
 /** A list of items shown (the discovery page, the services of a booking flow). */
