@@ -44,6 +44,19 @@ function field(record: unknown, ...path: string[]): unknown {
   return cur;
 }
 
+/** The analytics of one element chosen in a list (a category or a product). */
+function selectOneItem(
+  contentType: string,
+  selection: { listId: unknown; listName: unknown; itemId: string | undefined; itemName: unknown },
+) {
+  return analyticsSelectItem({
+    content_type: contentType,
+    item_list_id: text(selection.listId),
+    item_list_name: text(selection.listName),
+    items: [{ item_id: selection.itemId, item_name: text(selection.itemName) }],
+  });
+}
+
 function findBooking(state: ListenedState, bookingId: string) {
   return state.bookings.bookings.find((b) => b.bookingId === bookingId);
 }
@@ -94,31 +107,21 @@ export function createAppListeners({
       guarded(() => {
         const item = p.analyticsItem;
         if (item) {
-          return analyticsSelectItem({
-            content_type: 'category',
-            item_list_id: text(field(item, 'category', 'parentCategoryId')),
-            item_list_name: text(field(item, 'category', 'parent', 'name')),
-            items: [
-              {
-                item_id:
-                  text(field(item, 'category', 'namedId')) ||
-                  text(field(item, 'category', 'categoryId')),
-                item_name: text(field(item, 'category', 'name')),
-              },
-            ],
+          return selectOneItem('category', {
+            listId: field(item, 'category', 'parentCategoryId'),
+            listName: field(item, 'category', 'parent', 'name'),
+            itemId:
+              text(field(item, 'category', 'namedId')) ||
+              text(field(item, 'category', 'categoryId')),
+            itemName: field(item, 'category', 'name'),
           });
         }
         const meta = p.meta;
-        return analyticsSelectItem({
-          content_type: 'category',
-          item_list_id: text(field(meta, 'parent', 'id')),
-          item_list_name: text(field(meta, 'parent', 'name')),
-          items: [
-            {
-              item_id: text(field(meta, 'id')) || text(field(meta, 'category_id')),
-              item_name: text(field(meta, 'name')),
-            },
-          ],
+        return selectOneItem('category', {
+          listId: field(meta, 'parent', 'id'),
+          listName: field(meta, 'parent', 'name'),
+          itemId: text(field(meta, 'id')) || text(field(meta, 'category_id')),
+          itemName: field(meta, 'name'),
         });
       });
     },
@@ -145,16 +148,11 @@ export function createAppListeners({
         } as CatalogueRecord),
       );
       guarded(() =>
-        analyticsSelectItem({
-          content_type: 'product',
-          item_list_id: text(field(item, 'category', 'id')),
-          item_list_name: text(field(item, 'category', 'name')),
-          items: [
-            {
-              item_id: text(field(item, 'id')) || text(field(item, 'product_id')),
-              item_name: text(field(item, 'name')),
-            },
-          ],
+        selectOneItem('product', {
+          listId: field(item, 'category', 'id'),
+          listName: field(item, 'category', 'name'),
+          itemId: text(field(item, 'id')) || text(field(item, 'product_id')),
+          itemName: field(item, 'name'),
         }),
       );
     },
