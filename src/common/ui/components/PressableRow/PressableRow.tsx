@@ -1,26 +1,11 @@
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
-import { Body, Caption } from '../Typography';
+import { RowTexts, type RowTextProps } from '../Row/RowTexts';
 
-export interface PressableRowProps {
-  title?: string;
-  titleColor?: string;
-  titleTypeStyle?: StyleProp<TextStyle>;
-  multilineTitle?: number;
-  subtitle?: string;
-  subtitleColor?: string;
-  subtitleTypeStyle?: StyleProp<TextStyle>;
-  multilineSubtitle?: number;
+export interface PressableRowProps extends RowTextProps {
   selected?: boolean;
   isFlash?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -32,19 +17,12 @@ const FLASH = '#EB6826';
 
 /** A selectable bordered row with an optional flash badge. */
 export default function PressableRow({
-  title,
-  titleColor,
-  titleTypeStyle,
-  multilineTitle,
-  subtitle,
-  subtitleColor,
-  subtitleTypeStyle,
-  multilineSubtitle,
   selected = false,
   isFlash = false,
   style,
   onPress,
   testID,
+  ...texts
 }: PressableRowProps) {
   const { theme } = useTheme();
   const { colors, sizes } = theme;
@@ -76,22 +54,7 @@ export default function PressableRow({
           <View />
         )}
         <View style={styles.texts}>
-          {title ? (
-            <Body
-              numberOfLines={multilineTitle || 1}
-              style={[{ color: titleColor ?? colors.black_800 }, titleTypeStyle]}
-            >
-              {title}
-            </Body>
-          ) : null}
-          {subtitle ? (
-            <Caption
-              numberOfLines={multilineSubtitle || 1}
-              style={[{ color: subtitleColor ?? colors.black_500 }, styles.gap, subtitleTypeStyle]}
-            >
-              {subtitle}
-            </Caption>
-          ) : null}
+          <RowTexts {...texts} />
         </View>
       </View>
       {selected ? <Icon name="check" size={20} color={colors.primary} /> : null}
@@ -110,5 +73,4 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', flex: 1, alignItems: 'flex-start' },
   flash: { borderWidth: 1, borderColor: FLASH, borderRadius: 16, marginRight: 8 },
   texts: { flex: 1 },
-  gap: { marginTop: 4 },
 });

@@ -14,18 +14,11 @@ import {
 import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
 import Icon from '../Icon';
-import { Body, Caption } from '../Typography';
+import { Caption } from '../Typography';
 import { rowImageSource, type RowImage } from './cdnImage';
+import { RowTexts, type RowTextProps } from './RowTexts';
 
-export interface RowProps {
-  title?: string;
-  titleColor?: string;
-  titleTypeStyle?: StyleProp<TextStyle>;
-  multilineTitle?: number;
-  subtitle?: string;
-  subtitleColor?: string;
-  subtitleTypeStyle?: StyleProp<TextStyle>;
-  multilineSubtitle?: number;
+export interface RowProps extends RowTextProps {
   secondSubtitle?: string;
   icon?: string;
   iconColor?: string;
@@ -56,14 +49,6 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /** The general list row: a picture or an icon, up to three lines of text, left and right parts. */
 export default function Row({
-  title,
-  titleColor,
-  titleTypeStyle,
-  multilineTitle,
-  subtitle,
-  subtitleColor,
-  subtitleTypeStyle,
-  multilineSubtitle,
   secondSubtitle,
   icon,
   iconColor,
@@ -88,6 +73,7 @@ export default function Row({
   style,
   children,
   testID,
+  ...texts
 }: RowProps) {
   const { theme } = useTheme();
   const { colors, sizes } = theme;
@@ -95,7 +81,7 @@ export default function Row({
   const hasIcon = hasValue(icon);
   const hasChildren = children !== undefined && children !== null && children !== false;
   const align = textCenter ? styles.centre : null;
-  const big = hasValue(subtitle) || hasChildren;
+  const big = hasValue(texts.subtitle) || hasChildren;
   const side = big ? 48 : 24;
 
   const rowStyle: StyleProp<ViewStyle> = [
@@ -147,28 +133,7 @@ export default function Row({
           />
         ) : null}
         <View style={styles.texts}>
-          {hasValue(title) ? (
-            <Body
-              numberOfLines={multilineTitle || 1}
-              style={[{ color: titleColor ?? colors.black_800 }, align, titleTypeStyle]}
-            >
-              {title}
-            </Body>
-          ) : null}
-          {hasValue(subtitle) ? (
-            <Caption
-              numberOfLines={multilineSubtitle || 1}
-              style={[
-                { color: subtitleColor ?? colors.black_500 },
-                styles.gap,
-                align,
-                styles.top,
-                subtitleTypeStyle,
-              ]}
-            >
-              {subtitle}
-            </Caption>
-          ) : null}
+          <RowTexts {...texts} align={align} subtitleStyle={styles.top} />
           {hasValue(secondSubtitle) ? (
             <Caption style={[{ color: colors.black_500 }, styles.gap, align]}>
               {secondSubtitle}
