@@ -2,14 +2,7 @@ import { forwardRef } from 'react';
 
 import type { MapHandle, PlatformMapProps, PlatformMarkerProps } from './types';
 
-export type {
-  LatLng,
-  MapCamera,
-  MapHandle,
-  PlatformMapProps,
-  PlatformMarkerProps,
-  Region,
-} from './types';
+export * from './common';
 
 type MapsModule = typeof import('react-native-maps');
 
@@ -24,9 +17,6 @@ function nativeMaps(): MapsModule {
   maps ??= require('react-native-maps') as MapsModule;
   return maps;
 }
-
-/** The map provider of the phones' map view (the library's own name for it). */
-export const PROVIDER_GOOGLE = 'google';
 
 /** The phone's map view (markers, camera moves, region events). */
 export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(

@@ -24,17 +24,7 @@ import {
 } from './project';
 import type { MapHandle, PlatformMapProps, PlatformMarkerProps, Region } from './types';
 
-export type {
-  LatLng,
-  MapCamera,
-  MapHandle,
-  PlatformMapProps,
-  PlatformMarkerProps,
-  Region,
-} from './types';
-
-/** The browser map draws itself; the provider name is accepted and not used. */
-export const PROVIDER_GOOGLE = 'google';
+export * from './common';
 
 interface MapFrame {
   region: Region;
