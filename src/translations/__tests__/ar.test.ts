@@ -1,5 +1,3 @@
-import { fixedLocales } from '@/platform/locale/memory';
-import { MemoryKeyValueStore } from '@/platform/storage/memory';
 import dictionaryArDefault, { dictionaryAr } from '@/translations/ar';
 import { dictionaryEn } from '@/translations/en';
 import {
@@ -7,13 +5,10 @@ import {
   ENGLISH_KEYS,
   KEY_DIFFERENCES,
   TEXT_COUNTS,
-  dictionaryKeys,
-  expectedPlaceholders,
-  placeholdersOf,
   textOf,
 } from '@/translations/keys';
-
-type I18nModule = typeof import('@/core/i18n');
+import { dictionaryChecks } from '@/translations/testing/dictionaryChecks';
+import { startTranslations, type I18nModule } from '@/translations/testing/startTranslations';
 
 /** Keys that only the English dictionary holds; Arabic shows their English text. */
 const ONLY_IN_ENGLISH = [
@@ -40,16 +35,8 @@ const SECTION_SIZES: [string, number, number][] = [
   ['ads', 8, 7],
 ];
 
-const arabicKeys = dictionaryKeys(dictionaryAr);
-
-function sectionKeys(name: string): string[] | undefined {
-  const value = dictionaryAr[name];
-  return typeof value === 'object' ? Object.keys(value) : undefined;
-}
-
-function text(key: string): string {
-  return textOf(dictionaryAr, key) ?? '';
-}
+const checks = dictionaryChecks(dictionaryAr, 'ar');
+const { keys: arabicKeys, text, sectionKeys } = checks;
 
 describe('Arabic dictionary: entries', () => {
   it('is also the default export', () => {
@@ -57,11 +44,7 @@ describe('Arabic dictionary: entries', () => {
   });
 
   it('holds the 64 top-level entries of English, in order and of the same kind', () => {
-    const shape = (entries: [string, unknown][]) =>
-      entries.map(([name, value]) => [name, typeof value === 'string' ? 'text' : 'section']);
-    expect(shape(Object.entries(dictionaryAr))).toEqual(
-      ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]),
-    );
+    expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
     expect(Object.keys(dictionaryAr)).toHaveLength(64);
   });
 
@@ -103,11 +86,8 @@ describe('Arabic dictionary: entries', () => {
   });
 
   it('holds a non-empty plain text under every key, one level deep', () => {
-    for (const value of Object.values(dictionaryAr)) {
-      if (typeof value === 'string') continue;
-      for (const entry of Object.values(value)) expect(typeof entry).toBe('string');
-    }
-    expect(arabicKeys.filter((key) => !text(key).trim())).toEqual([]);
+    for (const entry of checks.sectionValues()) expect(typeof entry).toBe('string');
+    expect(checks.blankKeys()).toEqual([]);
   });
 
   it('writes every section text in Arabic script (names and figures may stay in Latin)', () => {
@@ -118,13 +98,7 @@ describe('Arabic dictionary: entries', () => {
 
 describe('Arabic dictionary: placeholders and markers', () => {
   it('carries exactly the placeholders of its key, and no malformed braces', () => {
-    const wrong = arabicKeys.flatMap((key) => {
-      const value = text(key);
-      const stray = /[{}]/.test(value.replace(/\{\{[A-Za-z_]+\}\}/g, ''));
-      const found = placeholdersOf(value);
-      return stray || found.join() !== expectedPlaceholders('ar', key).join() ? [[key, found]] : [];
-    });
-    expect(wrong).toEqual([]);
+    expect(checks.wrongPlaceholders()).toEqual([]);
   });
 
   it.each([
@@ -136,7 +110,7 @@ describe('Arabic dictionary: placeholders and markers', () => {
     ['selection.bottom_sheet_title', ['product']],
     ['intervention.confirm_intervention_fom', []],
   ])('%s carries %j', (key, names) => {
-    expect(placeholdersOf(text(key))).toEqual(names);
+    expect(checks.placeholders(key)).toEqual(names);
   });
 
   it('ends the confirmed-booking pro title with the pro name', () => {
@@ -147,23 +121,18 @@ describe('Arabic dictionary: placeholders and markers', () => {
     const parts = text('common.you_win_x3').split('**');
     expect(parts).toHaveLength(3);
     expect(parts[1]).toContain('{{number}}');
-    const others = arabicKeys.filter(
-      (key) => key !== 'common.you_win_x3' && text(key).includes('**'),
-    );
-    expect(others).toEqual([]);
+    expect(checks.boldKeysBut('common.you_win_x3')).toEqual([]);
   });
 
   it('breaks only the guarantee pop-up text, into three paragraphs', () => {
-    const withBreaks = arabicKeys.filter((key) => /[\r\n]/.test(text(key)));
-    expect(withBreaks).toEqual(['selection.popup_guarentee_description']);
+    expect(checks.keysWithLineBreaks()).toEqual(['selection.popup_guarentee_description']);
     const paragraphs = text('selection.popup_guarentee_description').split('\n');
     expect(paragraphs).toHaveLength(3);
     expect(paragraphs.every((p) => p.trim().length > 0)).toBe(true);
   });
 
   it('hard-codes no phone number (the call-centre number is a build setting)', () => {
-    const phoneLike = /(?:\+|00)\d{3}|\d[\d .-]{7,}\d/;
-    expect(arabicKeys.filter((key) => phoneLike.test(text(key)))).toEqual([]);
+    expect(checks.keysWithPhoneNumbers()).toEqual([]);
   });
 
   it('states the 3 % card discount of the fee settings', () => {
@@ -247,17 +216,7 @@ describe('Arabic lookups through the translation instance', () => {
   let i18n: I18nModule['default'];
 
   beforeAll(async () => {
-    let mod: I18nModule | undefined;
-    jest.isolateModules(() => {
-      mod = require('@/core/i18n');
-    });
-    await mod!.initTranslations({
-      storage: new MemoryKeyValueStore({ APP_LANG: 'ar' }),
-      locale: fixedLocales(['ar-MA']),
-    });
-    // Let the detector's cache step finish its write.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    i18n = mod!.default;
+    ({ i18n } = await startTranslations({ APP_LANG: 'ar' }, ['ar-MA']));
   });
 
   it('runs in Arabic, right to left', () => {

@@ -1,17 +1,8 @@
-import { fixedLocales } from '@/platform/locale/memory';
-import { MemoryKeyValueStore } from '@/platform/storage/memory';
 import { dictionaryEn } from '@/translations/en';
 import dictionaryFrDefault, { dictionaryFr } from '@/translations/fr';
-import {
-  ENGLISH_FLAT_KEYS,
-  ENGLISH_KEYS,
-  dictionaryKeys,
-  expectedPlaceholders,
-  placeholdersOf,
-  textOf,
-} from '@/translations/keys';
-
-type I18nModule = typeof import('@/core/i18n');
+import { ENGLISH_FLAT_KEYS, ENGLISH_KEYS, textOf } from '@/translations/keys';
+import { dictionaryChecks } from '@/translations/testing/dictionaryChecks';
+import { startTranslations, type I18nModule } from '@/translations/testing/startTranslations';
 
 /** Keys that only the English dictionary holds; French shows their English text. */
 const ONLY_IN_ENGLISH = [
@@ -37,11 +28,11 @@ const SECTION_SIZES: [string, number, number][] = [
   ['ads', 8, 7],
 ];
 
-const frenchKeys = dictionaryKeys(dictionaryFr);
+const checks = dictionaryChecks(dictionaryFr, 'fr');
+const { keys: frenchKeys, text } = checks;
 
 function sectionSize(name: string): number | undefined {
-  const value = dictionaryFr[name];
-  return typeof value === 'object' ? Object.keys(value).length : undefined;
+  return checks.sectionKeys(name)?.length;
 }
 
 describe('French dictionary: entries', () => {
@@ -50,11 +41,7 @@ describe('French dictionary: entries', () => {
   });
 
   it('holds the 64 top-level entries of English, in order and of the same kind', () => {
-    const shape = (entries: [string, unknown][]) =>
-      entries.map(([name, value]) => [name, typeof value === 'string' ? 'text' : 'section']);
-    expect(shape(Object.entries(dictionaryFr))).toEqual(
-      ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]),
-    );
+    expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
     expect(Object.keys(dictionaryFr)).toHaveLength(64);
   });
 
@@ -92,23 +79,14 @@ describe('French dictionary: entries', () => {
   });
 
   it('holds a non-empty plain text under every key, one level deep', () => {
-    for (const value of Object.values(dictionaryFr)) {
-      if (typeof value === 'string') continue;
-      for (const text of Object.values(value)) expect(typeof text).toBe('string');
-    }
-    expect(frenchKeys.filter((key) => !textOf(dictionaryFr, key)?.trim())).toEqual([]);
+    for (const entry of checks.sectionValues()) expect(typeof entry).toBe('string');
+    expect(checks.blankKeys()).toEqual([]);
   });
 });
 
 describe('French dictionary: placeholders and markers', () => {
   it('carries exactly the placeholders of its key, and no malformed braces', () => {
-    const wrong = frenchKeys.flatMap((key) => {
-      const text = textOf(dictionaryFr, key) ?? '';
-      const stray = /[{}]/.test(text.replace(/\{\{[A-Za-z_]+\}\}/g, ''));
-      const found = placeholdersOf(text);
-      return stray || found.join() !== expectedPlaceholders('fr', key).join() ? [[key, found]] : [];
-    });
-    expect(wrong).toEqual([]);
+    expect(checks.wrongPlaceholders()).toEqual([]);
   });
 
   it.each([
@@ -119,38 +97,31 @@ describe('French dictionary: placeholders and markers', () => {
     ['smartForms.i_order_at', ['price']],
     ['button.move_to_city', []],
   ])('%s carries %j', (key, names) => {
-    expect(placeholdersOf(textOf(dictionaryFr, key) ?? '')).toEqual(names);
+    expect(checks.placeholders(key)).toEqual(names);
   });
 
   it('marks the multiplier of the loyalty row as the one bold part', () => {
-    const parts = (textOf(dictionaryFr, 'common.you_win_x3') ?? '').split('**');
+    const parts = text('common.you_win_x3').split('**');
     expect(parts).toHaveLength(3);
     expect(parts[1]).toContain('{{number}}');
-    const others = frenchKeys.filter(
-      (key) => key !== 'common.you_win_x3' && textOf(dictionaryFr, key)?.includes('**'),
-    );
-    expect(others).toEqual([]);
+    expect(checks.boldKeysBut('common.you_win_x3')).toEqual([]);
   });
 
   it('breaks only the guarantee pop-up text, into three paragraphs', () => {
-    const withBreaks = frenchKeys.filter((key) => /[\r\n]/.test(textOf(dictionaryFr, key) ?? ''));
-    expect(withBreaks).toEqual(['selection.popup_guarentee_description']);
-    const paragraphs = (textOf(dictionaryFr, 'selection.popup_guarentee_description') ?? '').split(
-      '\n',
-    );
+    expect(checks.keysWithLineBreaks()).toEqual(['selection.popup_guarentee_description']);
+    const paragraphs = text('selection.popup_guarentee_description').split('\n');
     expect(paragraphs).toHaveLength(3);
     expect(paragraphs.every((p) => p.trim().length > 0)).toBe(true);
   });
 
   it('hard-codes no phone number (the call-centre number is a build setting)', () => {
-    const phoneLike = /(?:\+|00)\d{3}|\d[\d .-]{7,}\d/;
-    expect(frenchKeys.filter((key) => phoneLike.test(textOf(dictionaryFr, key) ?? ''))).toEqual([]);
+    expect(checks.keysWithPhoneNumbers()).toEqual([]);
   });
 
   it('states the 3 % card discount of the fee settings', () => {
-    const text = textOf(dictionaryFr, 'bumpers.payment_text2') ?? '';
-    expect(text).toMatch(/\b3 ?%/);
-    expect(text).not.toMatch(/\b5 ?%/);
+    const discount = text('bumpers.payment_text2');
+    expect(discount).toMatch(/\b3 ?%/);
+    expect(discount).not.toMatch(/\b5 ?%/);
   });
 });
 
@@ -236,8 +207,8 @@ describe('French dictionary: texts that screens rely on', () => {
     ['screen.profile', 'Profil'],
     ['Lire la suite', 'Lire la suite'],
     ...Object.entries(ONLY_IN_FRENCH),
-  ])('%s reads %j', (key, text) => {
-    expect(textOf(dictionaryFr, key)).toBe(text);
+  ])('%s reads %j', (key, value) => {
+    expect(textOf(dictionaryFr, key)).toBe(value);
   });
 });
 
@@ -245,15 +216,7 @@ describe('French lookups through the translation instance', () => {
   let i18n: I18nModule['default'];
 
   beforeAll(async () => {
-    let mod: I18nModule | undefined;
-    jest.isolateModules(() => {
-      mod = require('@/core/i18n');
-    });
-    await mod!.initTranslations({
-      storage: new MemoryKeyValueStore({ APP_LANG: 'fr' }),
-      locale: fixedLocales(['fr-FR']),
-    });
-    i18n = mod!.default;
+    ({ i18n } = await startTranslations({ APP_LANG: 'fr' }, ['fr-FR']));
   });
 
   it('runs in French, left to right', () => {

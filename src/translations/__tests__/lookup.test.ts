@@ -1,20 +1,10 @@
 import type { TFunction } from 'i18next';
 
-import { fixedLocales } from '@/platform/locale/memory';
-import { MemoryKeyValueStore } from '@/platform/storage/memory';
-
-type I18nModule = typeof import('@/core/i18n');
+import { startTranslations, type I18nModule } from '@/translations/testing/startTranslations';
 
 /** The app's translation instance, set up afresh on an English device with nothing stored. */
-async function startTranslations(): Promise<I18nModule['default']> {
-  let mod: I18nModule | undefined;
-  jest.isolateModules(() => {
-    mod = require('@/core/i18n');
-  });
-  await mod!.initTranslations({ storage: new MemoryKeyValueStore(), locale: fixedLocales(['en']) });
-  // Let the detector's cache step finish its write.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return mod!.default;
+async function startEnglish(): Promise<I18nModule['default']> {
+  return (await startTranslations({}, ['en'])).i18n;
 }
 
 describe('looking texts up through the translation instance', () => {
@@ -22,7 +12,7 @@ describe('looking texts up through the translation instance', () => {
   let i18n: I18nModule['default'];
 
   beforeAll(async () => {
-    i18n = await startTranslations();
+    i18n = await startEnglish();
     t = i18n.getFixedT('en');
   });
 

@@ -1,25 +1,9 @@
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 import { fixedLocales } from '@/platform/locale/memory';
-
-type I18nModule = typeof import('@/core/i18n');
-
-/** A fresh translation instance per case: the set-up runs once per start. */
-function freshModule(): I18nModule {
-  let mod: I18nModule | undefined;
-  jest.isolateModules(() => {
-    mod = require('@/core/i18n');
-  });
-  return mod!;
-}
-
-async function start(stored: Record<string, string>, locales: string[]) {
-  const storage = new MemoryKeyValueStore(stored);
-  const mod = freshModule();
-  await mod.initTranslations({ storage, locale: fixedLocales(locales) });
-  // The cache step writes without being awaited.
-  await new Promise((r) => setTimeout(r, 0));
-  return { i18n: mod.default, storage };
-}
+import {
+  freshTranslationModule,
+  startTranslations,
+} from '@/translations/testing/startTranslations';
 
 describe('language set-up', () => {
   it.each([
@@ -28,14 +12,17 @@ describe('language set-up', () => {
     ['a stored "ar" on a French device', { APP_LANG: 'ar' }, ['fr-FR'], 'ar'],
     ['an Arabic (Morocco) device', {}, ['ar-MA'], 'ar'],
     ['no device locales at all', {}, [], 'en'],
-  ])('%s (stored %j, device %j) starts in %s and stores it', async (_label, stored, locales, expected) => {
-    const { i18n, storage } = await start(stored, locales);
-    expect(i18n.language).toBe(expected);
-    expect(storage.data.get('APP_LANG')).toBe(expected);
-  });
+  ])(
+    '%s (stored %j, device %j) starts in %s and stores it',
+    async (_label, stored, locales, expected) => {
+      const { i18n, storage } = await startTranslations(stored, locales);
+      expect(i18n.language).toBe(expected);
+      expect(storage.data.get('APP_LANG')).toBe(expected);
+    },
+  );
 
   it('takes a stored code unchanged and shows English texts for a code without a dictionary', async () => {
-    const { i18n, storage } = await start({ APP_LANG: 'de' }, ['fr-FR']);
+    const { i18n, storage } = await startTranslations({ APP_LANG: 'de' }, ['fr-FR']);
     expect(i18n.language).toBe('de');
     expect(storage.data.get('APP_LANG')).toBe('de');
     expect(i18n.t('button.cancel')).toBe('Cancel');
@@ -44,7 +31,7 @@ describe('language set-up', () => {
   it('treats an unreadable store as no stored choice', async () => {
     const storage = new MemoryKeyValueStore({ APP_LANG: 'ar' });
     storage.failReads = true;
-    const mod = freshModule();
+    const mod = freshTranslationModule();
     await mod.initTranslations({ storage, locale: fixedLocales(['fr-FR']) });
     expect(mod.default.language).toBe('fr');
   });
@@ -52,7 +39,7 @@ describe('language set-up', () => {
   it('survives a failed write of the cache step', async () => {
     const storage = new MemoryKeyValueStore();
     storage.failWrites = true;
-    const mod = freshModule();
+    const mod = freshTranslationModule();
     await expect(
       mod.initTranslations({ storage, locale: fixedLocales(['ar']) }),
     ).resolves.toBeDefined();
@@ -60,7 +47,7 @@ describe('language set-up', () => {
   });
 
   it('stores every later change of language and reports the text direction', async () => {
-    const { i18n, storage } = await start({}, ['en-GB']);
+    const { i18n, storage } = await startTranslations({}, ['en-GB']);
     expect(i18n.dir()).toBe('ltr');
     await i18n.changeLanguage('ar');
     expect(storage.data.get('APP_LANG')).toBe('ar');
@@ -68,7 +55,7 @@ describe('language set-up', () => {
   });
 
   it('looks keys up in the language, then English, then shows the key', async () => {
-    const { i18n } = await start({ APP_LANG: 'fr' }, []);
+    const { i18n } = await startTranslations({ APP_LANG: 'fr' }, []);
     expect(i18n.t('button.cancel')).toBe('Annuler');
     expect(i18n.t('button.no_such_key')).toBe('button.no_such_key');
     expect(i18n.t('Button.cancel')).toBe('Button.cancel');
@@ -77,7 +64,7 @@ describe('language set-up', () => {
 
 describe('placeholders', () => {
   it('fills values unescaped and shows nothing for a placeholder without a value', async () => {
-    const { i18n } = await start({ APP_LANG: 'en' }, []);
+    const { i18n } = await startTranslations({ APP_LANG: 'en' }, []);
     i18n.addResource('en', 'translations', 'test.greet', 'Hello {{name}}!');
     expect(i18n.t('test.greet', { name: '<b>&"Ali"' })).toBe('Hello <b>&"Ali"!');
     expect(i18n.t('test.greet')).toBe('Hello !');
