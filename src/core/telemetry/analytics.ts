@@ -442,10 +442,23 @@ function cartParts(product: unknown) {
   return { p, category, parent };
 }
 
+/** The fields that name a product of the cart in an add or remove event. */
+function cartItemNames({ p, category, parent }: ReturnType<typeof cartParts>): AnalyticsParams {
+  return {
+    item_category: parent.id,
+    item_category2: category.id,
+    item_id: firstPresent(p.id, p.product_id),
+    item_list_id: category.id,
+    item_list_name: category.name,
+    item_name: p.name,
+  };
+}
+
 /** A product added to the cart, priced by its deal price or its price when it has one. */
 export function analyticsAddToCart(product: CatalogueProduct): void {
   shielded(() => {
-    const { p, category, parent } = cartParts(product);
+    const parts = cartParts(product);
+    const { p } = parts;
     let price: number | undefined;
     let value: number | undefined;
     if (isSet(p.is_deal) && isSet(p.deal_price) && isSet(p.quantity)) {
@@ -457,12 +470,7 @@ export function analyticsAddToCart(product: CatalogueProduct): void {
     }
     const priced = price !== undefined;
     const item = compact({
-      item_category: parent.id,
-      item_category2: category.id,
-      item_id: firstPresent(p.id, p.product_id),
-      item_list_id: category.id,
-      item_list_name: category.name,
-      item_name: p.name,
+      ...cartItemNames(parts),
       quantity: priced ? p.quantity : undefined,
       price,
     });
@@ -479,15 +487,11 @@ export function analyticsAddToCart(product: CatalogueProduct): void {
 /** A product taken out of the cart. */
 export function analyticsRemoveFromCart(product: CatalogueProduct): void {
   shielded(() => {
-    const { p, category, parent } = cartParts(product);
+    const parts = cartParts(product);
+    const { p } = parts;
     const priced = isSet(p.price) && isSet(p.quantity);
     const item = compact({
-      item_category: parent.id,
-      item_category2: category.id,
-      item_id: firstPresent(p.id, p.product_id),
-      item_list_id: category.id,
-      item_list_name: category.name,
-      item_name: p.name,
+      ...cartItemNames(parts),
       quantity: isSet(p.quantity) ? p.quantity : 0,
       price: priced ? decimalValue(p.price) : undefined,
     });
