@@ -44,6 +44,18 @@ function nowThen(step: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+const SIGN_UP: Action = {
+  label: 'auth.create_account',
+  testID: 'placeholder-signup',
+  run: (n) => n.navigate(ROUTES.auth.SignUp),
+};
+
+const LOG_IN: Action = {
+  label: 'auth.login',
+  testID: 'placeholder-login',
+  run: (n) => n.navigate(ROUTES.auth.Login),
+};
+
 const BEHAVIOURS: Record<string, Behaviour> = {
   AppCheckScreen: {
     onFocus: (navigation) => nowThen(() => navigation.navigate(ROUTES.auth.Auth)),
@@ -52,21 +64,13 @@ const BEHAVIOURS: Record<string, Behaviour> = {
     // The first real screen of a signed-out start: the start-up benchmark waits for this marker.
     testID: 'first-screen',
     actions: [
-      {
-        label: 'auth.create_account',
-        testID: 'placeholder-signup',
-        run: (n) => n.navigate(ROUTES.auth.SignUp),
-      },
+      SIGN_UP,
       {
         label: 'auth.guest_login',
         testID: 'placeholder-guest',
         run: (n) => n.navigate(ROUTES.customer.LocationResolver),
       },
-      {
-        label: 'auth.login',
-        testID: 'placeholder-login',
-        run: (n) => n.navigate(ROUTES.auth.Login),
-      },
+      LOG_IN,
     ],
   },
   OnboardingScreen: {
@@ -99,18 +103,7 @@ const BEHAVIOURS: Record<string, Behaviour> = {
     onFocus: (navigation) => nowThen(() => navigation.replace(ROUTES.customer.Tabs)),
   },
   ToLoggedScreen: {
-    actions: [
-      {
-        label: 'auth.create_account',
-        testID: 'placeholder-signup',
-        run: (n) => n.navigate(ROUTES.auth.SignUp),
-      },
-      {
-        label: 'auth.login',
-        testID: 'placeholder-login',
-        run: (n) => n.navigate(ROUTES.auth.Login),
-      },
-    ],
+    actions: [SIGN_UP, LOG_IN],
   },
 };
 
