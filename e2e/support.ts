@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import path from 'node:path';
 
@@ -169,4 +169,37 @@ export async function openKitGallery(browser: Browser, origin: string, lang: str
 export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, name), fullPage: options.fullPage });
+}
+
+/** The seeded customer of the development back end (`dev/fixtures/customers.json`). */
+export const devCustomer = (
+  JSON.parse(readFileSync(path.join(ROOT, 'dev/fixtures/customers.json'), 'utf8')) as {
+    customer_id: string;
+    first_name: string;
+    last_name: string;
+    phone: string;
+    token: string;
+  }[]
+)[0]!;
+
+/** The stored user record of the seeded customer, as the sign-in screens keep it. */
+export const devCustomerUser = {
+  customer_id: devCustomer.customer_id,
+  first_name: devCustomer.first_name,
+  last_name: devCustomer.last_name,
+  phone: devCustomer.phone,
+};
+
+/** The device state of the seeded customer after a sign-in at an earlier start. */
+export function signedInStorage(extra: Record<string, string> = {}): Record<string, string> {
+  const user = { ...devCustomerUser, _type: 'customer' };
+  return {
+    APP_LANG: 'en',
+    'persist:root': JSON.stringify({
+      auth: JSON.stringify({ user, token: null }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+    'velu.secure:velu.auth.token': devCustomer.token,
+    ...extra,
+  };
 }

@@ -1,41 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, serverAndBrowser } from '../support';
-
-const customer = (
-  JSON.parse(readFileSync(path.join(__dirname, '../../dev/fixtures/customers.json'), 'utf8')) as {
-    customer_id: string;
-    first_name: string;
-    last_name: string;
-    phone: string;
-    token: string;
-  }[]
-)[0]!;
-
-/** The device state of a customer who signed in at an earlier start. */
-function signedIn(extra: Record<string, string> = {}): Record<string, string> {
-  const user = {
-    customer_id: customer.customer_id,
-    first_name: customer.first_name,
-    last_name: customer.last_name,
-    phone: customer.phone,
-    _type: 'customer',
-  };
-  return {
-    APP_LANG: 'en',
-    'persist:root': JSON.stringify({
-      auth: JSON.stringify({ user, token: null }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
-    'velu.secure:velu.auth.token': customer.token,
-    ...extra,
-  };
-}
+import { devCustomer, openApp, serverAndBrowser, signedInStorage } from '../support';
 
 /** The parameters that the stand-in screen `testId` shows. */
 async function params(page: Page, testId: string): Promise<Record<string, unknown>> {
@@ -73,7 +41,7 @@ describe('navigation, deep links and the tab bar', () => {
 
   it('with a kept sign-in goes through Onboarding and LocationResolver to the tabs', async () => {
     const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
-      storage: signedIn({ '@app:onboarding': 'yes' }),
+      storage: signedInStorage({ '@app:onboarding': 'yes' }),
     });
     try {
       await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
@@ -82,7 +50,7 @@ describe('navigation, deep links and the tab bar', () => {
         (r) => r.method === 'PATCH' && r.path === '/tevo-dorsa/create_account_v2/',
       );
       assert.equal(updates.length, 1);
-      assert.equal(updates[0]!.query.customer_id, customer.customer_id);
+      assert.equal(updates[0]!.query.customer_id, devCustomer.customer_id);
       assert.equal((updates[0]!.body as { desired_language: string }).desired_language, 'en');
       assert.match((updates[0]!.body as { system: string }).system, /^web Version .+ Mozilla/);
       assert.deepEqual(errors, []);
@@ -93,7 +61,7 @@ describe('navigation, deep links and the tab bar', () => {
 
   it('keeps a new customer on Onboarding until the skip button, which stores the choice', async () => {
     const { context, page } = await openApp(env.browser, env.server.origin, '/', {
-      storage: signedIn(),
+      storage: signedInStorage(),
     });
     try {
       await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 20000 });
@@ -107,7 +75,7 @@ describe('navigation, deep links and the tab bar', () => {
 
   it('switches tabs and renews the token with the tab bar', async () => {
     const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
-      storage: signedIn({ '@app:onboarding': 'yes' }),
+      storage: signedInStorage({ '@app:onboarding': 'yes' }),
     });
     try {
       await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
@@ -121,8 +89,8 @@ describe('navigation, deep links and the tab bar', () => {
         await page.waitForTimeout(100);
       }
       const [sent] = await renewal();
-      assert.deepEqual(sent?.body, { customer_id: customer.customer_id });
-      assert.equal(sent?.headers.authorization, `token ${customer.token}`);
+      assert.deepEqual(sent?.body, { customer_id: devCustomer.customer_id });
+      assert.equal(sent?.headers.authorization, `token ${devCustomer.token}`);
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('placeholder-Profile').waitFor({ timeout: 5000 });
       assert.deepEqual(errors, []);
@@ -180,7 +148,9 @@ describe('navigation, deep links and the tab bar', () => {
         env.server.origin,
         link.address,
         {
-          storage: link.signedIn ? signedIn({ '@app:onboarding': 'yes' }) : { APP_LANG: 'en' },
+          storage: link.signedIn
+            ? signedInStorage({ '@app:onboarding': 'yes' })
+            : { APP_LANG: 'en' },
         },
       );
       try {

@@ -1,28 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, serverAndBrowser } from '../support';
-
-const customer = (
-  JSON.parse(readFileSync(path.join(__dirname, '../../dev/fixtures/customers.json'), 'utf8')) as {
-    customer_id: string;
-    first_name: string;
-    last_name: string;
-    phone: string;
-    token: string;
-  }[]
-)[0]!;
-
-const user = {
-  customer_id: customer.customer_id,
-  first_name: customer.first_name,
-  last_name: customer.last_name,
-  phone: customer.phone,
-};
+import { devCustomer, devCustomerUser, openApp, serverAndBrowser } from '../support';
 
 /** Dispatches a store action through the development build's store hook. */
 async function dispatch(page: Page, type: string, payload?: unknown) {
@@ -38,7 +19,7 @@ async function dispatch(page: Page, type: string, payload?: unknown) {
 }
 
 const signIn = (page: Page) =>
-  dispatch(page, 'auth/setCredentials', { user, token: customer.token });
+  dispatch(page, 'auth/setCredentials', { user: devCustomerUser, token: devCustomer.token });
 const signOut = (page: Page) => dispatch(page, 'auth/logout');
 
 describe('signing in and out, and the tab bar', () => {
