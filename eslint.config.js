@@ -1,12 +1,84 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/*
+ * The layers of the app, lowest first. A layer may import the layers below it, never those above:
+ *
+ *   src/platform        the app's own layers over phone services
+ *   src/core            start-up, store, clients, navigation, session, telemetry, utilities
+ *   src/common/ui       the component kit: presentational, fed by properties
+ *   src/engine          the step engine: reaches the app only through the tables it is given
+ *   src/common/screens  the areas: screens, hooks, endpoints, engine entries
+ *   src/areas           the start-up tables that gather every area (endpoints, screens, engine)
+ *
+ * Tests and test helpers (`__tests__/`, `testing/`) may assemble several layers.
+ */
+const TESTS = ['**/__tests__/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'];
+
+const LAYERS = {
+  platform: './src/platform',
+  core: './src/core',
+  kit: './src/common/ui',
+  engine: './src/engine',
+  screens: './src/common/screens',
+  areas: './src/areas',
+};
+
+const zone = (target, from, message) => ({ target, from, message });
+
+const layerZones = [
+  zone(
+    LAYERS.platform,
+    ['./src/core', './src/common', './src/engine', './src/areas', './src/translations'],
+    'src/platform stands below every other layer: take what it needs as a parameter.',
+  ),
+  zone(
+    LAYERS.core,
+    [LAYERS.screens, LAYERS.engine, LAYERS.areas],
+    'src/core imports no screen, engine or start-up table: move what core uses under src/core, or let the area register it.',
+  ),
+  zone(
+    LAYERS.kit,
+    [
+      './src/core/store',
+      './src/core/api',
+      './src/core/graphql',
+      './src/core/session',
+      LAYERS.screens,
+      LAYERS.engine,
+      LAYERS.areas,
+    ],
+    'The kit imports no store, client or screen: take the value or the handler as a property.',
+  ),
+  zone(
+    LAYERS.engine,
+    ['./src/core', './src/common', './src/platform', './src/translations', LAYERS.areas],
+    'The engine reaches the app only through the tables registered with registerEngine.',
+  ),
+  zone(LAYERS.screens, [LAYERS.areas], 'Areas do not import the start-up tables that gather them.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/out/*',
+      'e2e/out/*',
+      'coverage/*',
+      '.tmp/*',
+    ],
   },
   {
+    settings: {
+      // Resolves the "@/" paths of tsconfig.json, so the layer zones see every import.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
     rules: {
       'no-eval': 'error',
       'no-new-func': 'error',
@@ -16,7 +88,48 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**', 'dev/**', 'e2e/**', 'bench/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // The engine's modules form no circle, so any of them can load first.
+    files: ['src/engine/**/*.ts', 'src/engine/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: [
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest/**',
+      'dev/**',
+      'e2e/**',
+      'bench/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The development back end and the browser tests share the app's request and answer types,
+    // never its code: they run under Node, outside the bundler.
+    files: ['dev/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '**/src/*', '**/src/**'],
+              allowTypeImports: true,
+              message: 'Only types cross from src/ to the development tools: use `import type`.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
-import { FlashMessageHost } from '@/common/ui/components/FlashMessage';
+import { FlashMessage, FlashMessageHost } from '@/common/ui/components/FlashMessage';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
+import { RequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import { currentDevRoute } from '@/core/dev/devRoutes';
 import { exposeStoreForDevelopment } from '@/core/dev/devStoreHook';
@@ -100,6 +101,7 @@ export function App() {
                 <ThemeProvider>
                   <Screens />
                   <FlashMessageHost position="center" duration={2000} />
+                  <RequestBannerHost show={FlashMessage} />
                 </ThemeProvider>
               </GestureRoot>
             </MediaProvider>

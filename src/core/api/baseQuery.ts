@@ -12,9 +12,9 @@ import { Settings } from '@/core/config/settings';
 import i18n from '@/core/i18n';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { redactSecrets } from '@/core/telemetry/redact';
-import { FlashMessage } from '@/common/ui/components/FlashMessage';
 
 import { authorizationFor } from './authorization';
+import { showRequestBanner } from './requestBanners';
 
 /** At most this many further attempts after a failed one. */
 export const MAX_RETRIES = 3;
@@ -89,7 +89,7 @@ function jsonText(value: unknown): string {
 }
 
 function showOfflineBanner(): void {
-  FlashMessage({
+  showRequestBanner({
     type: 'danger',
     message: i18n.t('errors.error_title'),
     description: i18n.t('errors.error_title_offline'),
@@ -109,7 +109,7 @@ export function handleHttpError(error: FetchBaseQueryError, address: string): vo
   const status = judgedStatus(error);
   const numeric = typeof status === 'number' ? status : Number(status);
   if (numeric >= 500 && numeric <= 599) {
-    FlashMessage({
+    showRequestBanner({
       type: 'danger',
       message: i18n.t('errors.server_error_title'),
       description: i18n.t('errors.server_error_description'),

@@ -1,7 +1,4 @@
-import {
-  getWorkflow,
-  type WorkflowStatusInfo,
-} from '@/common/screens/ClientStack/interventions/workflow';
+import { getWorkflow, type WorkflowStatusInfo } from './workflow';
 import { getTranslatedName } from '@/core/utils';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;

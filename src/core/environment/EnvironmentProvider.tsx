@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { ASSET_IMAGES } from '@/assets/images';
-import { requestPermission as requestPushPermission } from '@/common/screens/ClientStack/account/push/permission';
+import { requestPermission as requestPushPermission } from '@/platform/push/permission';
 
 import { Config, type CarouselSlide } from './config';
 

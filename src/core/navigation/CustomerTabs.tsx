@@ -1,13 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
 import TabBar from '@/common/ui/components/TabBar';
-import { useAppSelector } from '@/core/store';
+import { renewSignIn } from '@/core/session/renewal';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { selectHasOrderBadge } from '@/core/store/selectors';
 
 import { MainRoutes, MainTab } from './routes';
-import { TAB_SCREENS } from './screens';
+import { screenComponent, TAB_SCREENS } from './screens';
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+/** The kit's bar, with the bookings dot from the store and a sign-in renewal on every tab switch. */
+function CustomerTabBar(props: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const badge = useAppSelector(selectHasOrderBadge);
+  return <TabBar {...props} badge={badge} onTabPress={() => dispatch(renewSignIn())} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomerTabBar {...props} />;
 
 /** The three main tabs with the app's own bar; Bookings and Profile invite a guest to sign in. */
 export default function CustomerTabs() {
@@ -20,17 +28,17 @@ export default function CustomerTabs() {
       <MainTab.Screen
         name={MainRoutes.Home}
         options={{ title: 'home', tabBarButtonTestID: 'tab-home' }}
-        getComponent={() => placeholderFor(pick('home'))}
+        getComponent={() => screenComponent(pick('home'))}
       />
       <MainTab.Screen
         name={MainRoutes.BookingsClient}
         options={{ title: 'bookings', tabBarButtonTestID: 'tab-bookings' }}
-        getComponent={() => placeholderFor(pick('bookings'))}
+        getComponent={() => screenComponent(pick('bookings'))}
       />
       <MainTab.Screen
         name={MainRoutes.Profile}
         options={{ title: 'profile', tabBarButtonTestID: 'tab-profile' }}
-        getComponent={() => placeholderFor(pick('profile'))}
+        getComponent={() => screenComponent(pick('profile'))}
       />
     </MainTab.Navigator>
   );

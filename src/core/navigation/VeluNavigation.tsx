@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ModalProvider } from '@/common/ui/components/Modal';
-import { tevoApi } from '@/core/api/tevoApi';
+import { sessionApi } from '@/core/session/endpoints';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { analyticsScreenView } from '@/core/telemetry/analytics';
 import { registerUserAttributes } from '@/core/telemetry/crashReporting';
@@ -58,7 +58,7 @@ export default function VeluNavigation({ deviceInfo = platformDeviceInfo }: Velu
         if (!alive) return;
         const payload = { desired_language: language, system: `${system}${userAgent}` };
         dispatch(
-          tevoApi.endpoints.editUserInfo.initiate({ customerId: String(customerId), payload }),
+          sessionApi.endpoints.editUserInfo.initiate({ customerId: String(customerId), payload }),
         )
           .unwrap()
           .catch(() => undefined);

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthStackParamList, CustomerTabParamList, MainStackParamList } from './params';
+
 /** Route names of the sign-in screens and of the screens inside a multi-screen form. */
 export const AuthRoutes = {
   Splash: 'Splash',
@@ -118,7 +120,7 @@ export function authRouteFor(screenName: string): AuthRouteName | 'Unknown' {
     : 'Unknown';
 }
 
-/** The main stack, the bottom tabs and the inner stack of a multi-screen form. */
-export const MainStack = createNativeStackNavigator();
-export const MainTab = createBottomTabNavigator();
-export const AuthStack = createNativeStackNavigator();
+/** The main stack, the bottom tabs and the inner stack of a multi-screen form, typed by their lists. */
+export const MainStack = createNativeStackNavigator<MainStackParamList>();
+export const MainTab = createBottomTabNavigator<CustomerTabParamList>();
+export const AuthStack = createNativeStackNavigator<AuthStackParamList>();

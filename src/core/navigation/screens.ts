@@ -1,30 +1,135 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
-
+import type { MainStackRoute } from './params';
 import { AuthRoutes, MainRoutes } from './routes';
+
+type AnyScreen = ComponentType<any>;
+
+/** The screen components the routes show, by their own names. */
+export type ScreenComponentName =
+  | 'AppCheckScreen'
+  | 'AuthHomeScreen'
+  | 'LoginScreen'
+  | 'SignUpScreen'
+  | 'ForgotPasswordScreen'
+  | 'SNPhoneInputScreen'
+  | 'ForgotPasswordOtpScreen'
+  | 'SNPhoneOtpScreen'
+  | 'NewPasswordScreen'
+  | 'SuccessScreen'
+  | 'OnboardingScreen'
+  | 'UserLocationResolver'
+  | 'BookingDonation'
+  | 'Booking'
+  | 'ProProfile'
+  | 'BookingFromFavorite'
+  | 'ProReviews'
+  | 'Reschedule'
+  | 'ReschedulingRefused'
+  | 'ChooseAddressScreen'
+  | 'ListReclamations'
+  | 'DetailReclamation'
+  | 'AddReclamation'
+  | 'AddReclamationStep2'
+  | 'NotificationCenter'
+  | 'HomeDiscoveryScreen'
+  | 'SearchScreen'
+  | 'Permissions'
+  | 'SelectCard'
+  | 'CmiScreen'
+  | 'WebViewScreen'
+  | 'SettingsScreen'
+  | 'EditProfileScreen'
+  | 'Favorites'
+  | 'Referall'
+  | 'PaymentCBScreen'
+  | 'BookAgain'
+  | 'DescriptionScreen'
+  | 'AddressScreen'
+  | 'AddressMaps'
+  | 'AvailabilityScreen'
+  | 'FAQ'
+  | 'SelectionSearchContainer'
+  | 'Notification'
+  | 'PostIntervention'
+  | 'Comment'
+  | 'AddToRef'
+  | 'IncidentDescription'
+  | 'IncidentSynthesis'
+  | 'ChooseProfessional'
+  | 'DetailsBeforeCheckout'
+  | 'ChooseFilterProfessional'
+  | 'CancellationSelection'
+  | 'ConfirmedBooking'
+  | 'NewDateBooking'
+  | 'ChatScreen'
+  | 'Index'
+  | 'BumperGuaranteeScreen'
+  | 'BumperFormationScreen'
+  | 'BumperPaymentScreen'
+  | 'BumperStavelScreen'
+  | 'BumperTopThreeScreen'
+  | 'New_proposal'
+  | 'HomeScreen'
+  | 'Bookings'
+  | 'ProfileScreen'
+  | 'ToLoggedScreen';
+
+/** How a screen component is reached: a getter, called when the route is first shown. */
+export type ScreenLoader = () => AnyScreen;
+
+/**
+ * The screen components of the areas, by name. Each area exports one (`<area>/screens.ts`) and
+ * `src/areas/screens.ts` registers them all at start-up.
+ */
+export type ScreenTable = Partial<Record<ScreenComponentName, ScreenLoader>>;
+
+let registeredScreens: ScreenTable = {};
+let standIn: (component: ScreenComponentName) => AnyScreen = () => NoScreen;
+
+function NoScreen() {
+  return null;
+}
+
+/**
+ * Sets the screen components the routes show. A name the table does not hold shows `standIn`'s
+ * screen for that name (a marked stand-in, until the area's screen lands). Called once, at start-up.
+ */
+export function registerScreens(
+  table: ScreenTable,
+  options: { standIn?: (component: ScreenComponentName) => AnyScreen } = {},
+): void {
+  registeredScreens = { ...table };
+  if (options.standIn) standIn = options.standIn;
+}
+
+/** The component registered under `component`, or its stand-in. */
+export function screenComponent(component: ScreenComponentName): AnyScreen {
+  const load = Object.hasOwn(registeredScreens, component)
+    ? registeredScreens[component]
+    : undefined;
+  return load ? load() : standIn(component);
+}
 
 /**
  * The screen table of the main stack. Each screen is loaded when it is first shown, so the first
  * screen of a start never waits for the code of screens it does not show.
  */
 export interface ScreenEntry {
-  name: string;
+  name: MainStackRoute;
   /** The component the route shows, by its own name. */
-  component: string;
+  component: ScreenComponentName;
   getComponent: () => AnyScreen;
   options?: NativeStackNavigationOptions;
 }
 
-type AnyScreen = ComponentType<any>;
-
 /**
  * A screen whose code is fetched the first time it is shown: where the bundler splits bundles (the
- * web build), it stays out of the first download. Screens are registered with it as
- * `lazyScreen(() => import('@/common/screens/ClientStack/…'))`.
+ * web build), it stays out of the first download. Areas register their screens with it, as
+ * `LoginScreen: lazyScreen(() => import('./login/LoginScreen'))` in `<area>/screens.ts`.
  */
-export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): () => AnyScreen {
+export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): ScreenLoader {
   let screenComponent: AnyScreen | undefined;
   return () => {
     if (!screenComponent) {
@@ -41,12 +146,11 @@ const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };
 const backGesture: NativeStackNavigationOptions = { gestureEnabled: true };
 
 function screen(
-  name: string,
-  component: string,
+  name: MainStackRoute,
+  component: ScreenComponentName,
   options?: NativeStackNavigationOptions,
-  getComponent: ScreenEntry['getComponent'] = () => placeholderFor(component),
 ): ScreenEntry {
-  return { name, component, getComponent, options };
+  return { name, component, getComponent: () => screenComponent(component), options };
 }
 
 /** Registered only while there is no token. */
@@ -138,14 +242,17 @@ export const SIGNED_IN_SCREENS: readonly ScreenEntry[] = [
 ];
 
 /** The tabs' screens: the same with or without a token, except Bookings and Profile. */
-export const TAB_SCREENS = {
+export const TAB_SCREENS: Record<
+  'home' | 'bookings' | 'profile',
+  { signedIn: ScreenComponentName; signedOut: ScreenComponentName }
+> = {
   home: { signedIn: 'HomeScreen', signedOut: 'HomeScreen' },
   bookings: { signedIn: 'Bookings', signedOut: 'ToLoggedScreen' },
   profile: { signedIn: 'ProfileScreen', signedOut: 'ToLoggedScreen' },
-} as const;
+};
 
 /** The names of the main stack's routes registered with or without a token, in order. */
-export function registeredRouteNames(signedIn: boolean): string[] {
+export function registeredRouteNames(signedIn: boolean): MainStackRoute[] {
   const names = signedIn ? [ONBOARDING_SCREEN.name] : SIGNED_OUT_SCREENS.map((s) => s.name);
   names.push(
     LOCATION_RESOLVER_SCREEN.name,
@@ -154,4 +261,14 @@ export function registeredRouteNames(signedIn: boolean): string[] {
   );
   if (signedIn) names.push(...SIGNED_IN_SCREENS.map((s) => s.name));
   return names;
+}
+
+const STACK_ROUTES = new Set<string>([
+  ...registeredRouteNames(true),
+  ...registeredRouteNames(false),
+]);
+
+/** Whether a name that came from data (a configuration, a link, a push) is a main-stack route. */
+export function isMainStackRoute(name: unknown): name is MainStackRoute {
+  return typeof name === 'string' && STACK_ROUTES.has(name);
 }

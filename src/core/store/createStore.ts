@@ -11,7 +11,7 @@ import {
 } from 'redux-persist';
 
 import { tevoApi } from '@/core/api/tevoApi';
-import { mirvoApi } from '@/common/screens/ClientStack/payment/api/mirvoApi';
+import { mirvoApi } from '@/core/api/mirvoApi';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 import { secureStore as deviceSecureStore, type SecureKeyValueStore } from '@/platform/secureStore';
 

@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { tevoApi } from '@/core/api/tevoApi';
-import { mirvoApi } from '@/common/screens/ClientStack/payment/api/mirvoApi';
+import { mirvoApi } from '@/core/api/mirvoApi';
 
 import adReducer from './slices/adSlice';
 import authReducer from './slices/authSlice';

@@ -8,7 +8,10 @@ export interface LocaleService {
  * The best of `supported` for the device's preferred languages, by language code and in the order
  * of the device's preference; undefined when none matches.
  */
-export function bestLanguage(service: LocaleService, supported: readonly string[]): string | undefined {
+export function bestLanguage(
+  service: LocaleService,
+  supported: readonly string[],
+): string | undefined {
   let tags: string[];
   try {
     tags = service.preferredLanguageTags();

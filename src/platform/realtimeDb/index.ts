@@ -1,5 +1,3 @@
-import { Settings } from '@/core/config/settings';
-
 import { pathSegments } from './path';
 import type { RealtimeDb } from './types';
 
@@ -7,11 +5,12 @@ export type { RealtimeDb } from './types';
 export { pathSegments } from './path';
 
 /**
- * The realtime database over its REST interface: each node is the address of its path with
- * ".json"; the anonymous sign-in returns a user id and an id token sent with every later call.
+ * The realtime database over its REST interface at `baseUrl`: each node is the address of its path
+ * with ".json"; the anonymous sign-in returns a user id and an id token sent with every later call.
+ * The app's one client is `realtimeDb()` of `@/core/api/realtimeDb`.
  */
 export function createRestRealtimeDb(
-  baseUrl: string = Settings.realtimeDbUrl,
+  baseUrl: string,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): RealtimeDb {
   const base = baseUrl.replace(/\/+$/, '');
@@ -54,12 +53,4 @@ export function createRestRealtimeDb(
     },
     get: (path) => call('GET', path),
   };
-}
-
-let shared: RealtimeDb | undefined;
-
-/** The app's one database client, made when first used. */
-export function realtimeDb(): RealtimeDb {
-  shared ??= createRestRealtimeDb();
-  return shared;
 }

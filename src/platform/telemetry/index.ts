@@ -1,5 +1,3 @@
-import { isDevelopment } from '@/core/config/settings';
-
 import { createConsoleTelemetry } from './console';
 import { createSilentTelemetry } from './silent';
 import type { TelemetryServices } from './types';
@@ -17,7 +15,14 @@ export { createSilentTelemetry } from './silent';
  */
 function createDefaultTelemetry(): TelemetryServices {
   const isTestRun = process.env.NODE_ENV === 'test';
-  return (__DEV__ || isDevelopment) && !isTestRun ? createConsoleTelemetry() : createSilentTelemetry();
+  // The build setting is read here rather than through the app's settings, which sit above this
+  // layer; written out literally so that the bundler inlines it.
+  const environment = process.env.EXPO_PUBLIC_ENVIRONMENT;
+  const isDevelopment =
+    environment === undefined || environment === '' || environment === 'development';
+  return (__DEV__ || isDevelopment) && !isTestRun
+    ? createConsoleTelemetry()
+    : createSilentTelemetry();
 }
 
 let current: TelemetryServices | undefined;

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { createTevoBaseQuery, MAX_RETRIES } from '../baseQuery';
-import { FlashMessage } from '@/common/ui/components/FlashMessage';
+import { setRequestBannerHost } from '../requestBanners';
 import { Settings } from '@/core/config/settings';
 import { initTranslations } from '@/core/i18n';
 import authReducer, { logout, setCredentials } from '@/core/store/slices/authSlice';
@@ -15,9 +15,10 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
   simpleLog: jest.fn(),
   reportError: jest.fn(),
 }));
-jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
 
-const flash = FlashMessage as jest.Mock;
+// The banners go to the host the app mounts; here a recording one.
+const flash = jest.fn();
+setRequestBannerHost(flash);
 const log = simpleLog as jest.Mock;
 
 type Step = Response | 'offline' | (() => Response);

@@ -1,7 +1,7 @@
 /*
  * Shared set-up of the tests that build the app's store. Import it before anything else: the mocks
- * below are registered for every module required after it (telemetry, the flash message and the
- * notifications module stay out of the way of the reducers and listeners under test).
+ * below are registered for every module required after it (telemetry and the notifications
+ * module stay out of the way of the reducers and listeners under test).
  */
 import { createAppStore } from '../createStore';
 import type { AppBadge } from '../listeners/appBadge';
@@ -16,7 +16,6 @@ jest.mock('@/core/telemetry/analytics', () => ({
   analyticsEvent: jest.fn(),
   analyticsSelectItem: jest.fn(),
 }));
-jest.mock('@/common/ui/components/FlashMessage', () => ({ FlashMessage: jest.fn() }));
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 /** The app's store over empty in-memory devices, with persistence paused. */

@@ -1,11 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { tevoApi } from '@/core/api/tevoApi';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { setCredentials } from '@/core/store/slices/authSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { ANALYTICS_EVENT_NAMES } from '@/core/telemetry/events';
 
@@ -13,7 +9,6 @@ import { useTheme } from '../../theme';
 import Surface from '../Surface';
 import { Text } from '../Typography';
 import { TabIcon, type TabIconName } from './TabIcons';
-import { createRenewalSequencer, userFromAuthAnswer } from './tokenRefresh';
 
 const ICON_NAMES: Record<string, TabIconName> = {
   home: 'home',
@@ -27,36 +22,23 @@ export function tabIconName(routeName: string): string {
   return ICON_NAMES[lower] ?? lower;
 }
 
-// One sequence for the whole app: a bar drawn again after a sign-in still orders its renewals.
-const renewals = createRenewalSequencer();
+export interface TabBarProps extends BottomTabBarProps {
+  /** Puts the dot on the bookings icon. */
+  badge?: boolean;
+  /** Called after a press has switched to another tab (a press on the focused tab calls nothing). */
+  onTabPress?: (routeName: string) => void;
+}
 
 /** The app's bar under the three main tabs. */
-export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export default function TabBar({
+  state,
+  descriptors,
+  navigation,
+  badge = false,
+  onTabPress,
+}: TabBarProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const user = useAppSelector((s) => s.auth.user);
-  const hasBadge = useAppSelector(
-    (s) => s.general.pastilleCurrentOrders.length > 0 || s.general.pastillePastOrders.length > 0,
-  );
-
-  const renewToken = (customerId: string) => {
-    const ticket = renewals.next();
-    dispatch(tevoApi.endpoints.authenticate.initiate({ customer_id: customerId }))
-      .unwrap()
-      .then((answer) => {
-        if (typeof answer?.token !== 'string' || answer.token === '') return;
-        // A sign-out (or another customer's sign-in) meanwhile must not be undone by a late answer.
-        const now = store.getState().auth;
-        if (!now.token || now.user?.customer_id !== customerId) return;
-        if (!renewals.claim(ticket)) return;
-        dispatch(setCredentials({ token: answer.token, user: userFromAuthAnswer(answer) }));
-      })
-      .catch(() => {
-        // A failed renewal changes nothing; the tab switch has already happened.
-      });
-  };
 
   return (
     <Surface style={[styles.bar, { backgroundColor: theme.colors.white }]} testID="tab-bar">
@@ -78,17 +60,14 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
           if (focused || event.defaultPrevented) return;
           analyticsEvent(`${ANALYTICS_EVENT_NAMES.productEvents.bottom_bar}_${iconName}`);
           navigation.navigate(route.name, route.params);
-          const customerId = user?.customer_id;
-          if (customerId !== undefined && customerId !== null && customerId !== '') {
-            renewToken(String(customerId));
-          }
+          onTabPress?.(route.name);
         };
 
         const onLongPress = () => {
           navigation.emit({ type: 'tabLongPress', target: route.key });
         };
 
-        const showDot = hasBadge && iconName !== 'home' && iconName !== 'profile';
+        const showDot = badge && iconName !== 'home' && iconName !== 'profile';
 
         return (
           <Pressable

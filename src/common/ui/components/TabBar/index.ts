@@ -1,3 +1,2 @@
-export { default, default as TabBar, tabIconName } from './TabBar';
+export { default, default as TabBar, tabIconName, type TabBarProps } from './TabBar';
 export { TabIcon, HomeTabIcon, ProfileTabIcon, BookingsTabIcon } from './TabIcons';
-export { userFromAuthAnswer, createRenewalSequencer } from './tokenRefresh';

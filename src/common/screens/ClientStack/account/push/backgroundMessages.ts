@@ -1,7 +1,8 @@
+import { realtimeDb } from '@/core/api/realtimeDb';
 import { Settings } from '@/core/config/settings';
 import { PERSIST_STORAGE_KEY } from '@/core/store/persistence';
 import { pushService, type PushMessage, type PushService } from '@/platform/push';
-import { realtimeDb, type RealtimeDb } from '@/platform/realtimeDb';
+import type { RealtimeDb } from '@/platform/realtimeDb';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
 export const NOTIFICATION_CENTER_PATH = '/notification-center/customer/';

@@ -5,4 +5,4 @@ export {
   NOTIFICATION_CENTER_PATH,
   type BackgroundPushDeps,
 } from './backgroundMessages';
-export { requestPermission } from './permission';
+export { requestPermission } from '@/platform/push/permission';

@@ -1,73 +1,71 @@
 import '@/core/navigation/testing/jestMocks';
+import '../../../testing/jestSetup';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import i18n, { initTranslations } from '@/core/i18n';
-import CustomerTabs from '@/core/navigation/CustomerTabs';
-import { installFakeFetch, type FetchCall } from '@/core/navigation/testing/fakeFetch';
-import { createTestStore, renderWithStore } from '@/core/navigation/testing/renderApp';
-import { logout, setCredentials } from '@/core/store/slices/authSlice';
-import { simpleEditState } from '@/core/store/slices/generalSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
-import { fixedLocales } from '@/platform/locale/memory';
-import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
-import { createRenewalSequencer, userFromAuthAnswer } from '../tokenRefresh';
+import { renderKit, useLanguage } from '../../../testing/kitTesting';
+import TabBar from '../TabBar';
 
 jest.mock('@/core/telemetry/analytics', () => ({
   ...jest.requireActual('@/core/telemetry/analytics'),
   analyticsEvent: jest.fn(),
 }));
 
-const USER = { customer_id: 'c-1', first_name: 'Salma', last_name: 'Bennani', cca2: 'MA' };
+const Tabs = createBottomTabNavigator();
 
-function answer(token: string) {
-  return {
-    token,
-    customer_id: 'c-1',
-    first_name: 'Salma',
-    last_name: 'Bennani',
-    email: 'salma@velu.example',
-    greeting: 'mrs',
-    phone: '212612345678',
-  };
+function Page({ name }: { name: string }) {
+  return <Text testID={`page-${name}`}>{name}</Text>;
 }
 
-let fetchFake: ReturnType<typeof installFakeFetch>;
-const renewals = () =>
-  fetchFake.calls.filter(
-    (c: FetchCall) => c.method === 'POST' && c.url.includes('custom_auth_v2/'),
-  );
+const HomePage = () => <Page name="Home" />;
+const BookingsPage = () => <Page name="Bookings" />;
+const ProfilePage = () => <Page name="Profile" />;
 
-beforeAll(async () => {
-  await initTranslations({
-    storage: new MemoryKeyValueStore({ APP_LANG: 'en' }),
-    locale: fixedLocales([]),
-  });
-});
+/** The bar under three tabs named as the app names them, with the given badge and handler. */
+async function showBar({ badge = false, onTabPress = jest.fn() } = {}) {
+  await renderKit(
+    <NavigationContainer>
+      <Tabs.Navigator
+        tabBar={(props) => <TabBar {...props} badge={badge} onTabPress={onTabPress} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tabs.Screen
+          name="Home"
+          component={HomePage}
+          options={{ title: 'home', tabBarButtonTestID: 'tab-home' }}
+        />
+        <Tabs.Screen
+          name="Bookings"
+          component={BookingsPage}
+          options={{ title: 'bookings', tabBarButtonTestID: 'tab-bookings' }}
+        />
+        <Tabs.Screen
+          name="Profile"
+          component={ProfilePage}
+          options={{ title: 'profile', tabBarButtonTestID: 'tab-profile' }}
+        />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('page-Home');
+  return { onTabPress };
+}
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  fetchFake = installFakeFetch(() => ({ body: answer('tok-new') }));
   await act(async () => {
-    await i18n.changeLanguage('en');
+    await useLanguage('en');
   });
 });
 
-afterEach(() => fetchFake.restore());
-
-async function showTabs(signedIn = true) {
-  const store = await createTestStore();
-  if (signedIn) store.dispatch(setCredentials({ token: 'tok-1', user: USER }));
-  const view = await renderWithStore(store, <CustomerTabs />);
-  await screen.findByTestId('placeholder-Home');
-  return { store, ...view };
-}
-
 describe('tab bar', () => {
   it('shows the three tabs with their labels, the focused one selected', async () => {
-    await showTabs();
+    await showBar();
     const bar = within(screen.getByTestId('tab-bar'));
     const colour = (label: string) => StyleSheet.flatten(bar.getByText(label).props.style).color;
     expect(colour('Home')).toBe('#EB6826');
@@ -79,9 +77,9 @@ describe('tab bar', () => {
 
   it('labels the tabs in Arabic', async () => {
     await act(async () => {
-      await i18n.changeLanguage('ar');
+      await useLanguage('ar');
     });
-    await showTabs();
+    await showBar();
     const bar = within(screen.getByTestId('tab-bar'));
     for (const label of ['الاستقبال', 'الحجوزات', 'البروفيل']) {
       expect(bar.getByText(label)).toBeTruthy();
@@ -89,130 +87,30 @@ describe('tab bar', () => {
   });
 
   it('does nothing more when the focused tab is pressed', async () => {
-    await showTabs();
+    const { onTabPress } = await showBar();
     await fireEvent.press(screen.getByTestId('tab-home'));
-    await new Promise((r) => setTimeout(r, 10));
     expect(analyticsEvent).not.toHaveBeenCalled();
-    expect(renewals()).toHaveLength(0);
+    expect(onTabPress).not.toHaveBeenCalled();
   });
 
-  it('switches tab, sends its event and renews the token, replacing the stored user whole', async () => {
-    const { store } = await showTabs();
-    await fireEvent.press(screen.getByTestId('tab-bookings'));
-    await screen.findByTestId('placeholder-Bookings');
+  it('switches tab, sends its event, then hands the route to the press handler', async () => {
+    const { onTabPress } = await showBar();
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    await screen.findByTestId('page-Profile');
     expect(analyticsEvent).toHaveBeenCalledTimes(1);
-    expect(analyticsEvent).toHaveBeenCalledWith('bottom_bar_bookings');
-    await waitFor(() => expect(store.getState().auth.token).toBe('tok-new'));
-    expect(renewals()[0]!.body).toEqual({ customer_id: 'c-1' });
-    expect(renewals()[0]!.headers.authorization).toBe('token tok-1');
-    expect(store.getState().auth.user).toEqual({
-      customer_id: 'c-1',
-      first_name: 'Salma',
-      last_name: 'Bennani',
-      email: 'salma@velu.example',
-      greeting: 'mrs',
-      phone: '212612345678',
-      _type: 'customer',
-      name: 'Salma Bennani',
-      gender: 'mrs',
-      phone_mobile: '212612345678',
-      login: '212612345678',
-    });
-  });
-
-  it('switches tabs for a guest without any renewal', async () => {
-    await showTabs(false);
-    await fireEvent.press(screen.getByTestId('tab-profile'));
-    await screen.findByTestId('placeholder-Profile');
     expect(analyticsEvent).toHaveBeenCalledWith('bottom_bar_profile');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(renewals()).toHaveLength(0);
+    expect(onTabPress).toHaveBeenCalledTimes(1);
+    expect(onTabPress).toHaveBeenCalledWith('Profile');
   });
 
   it.each([
-    ['a failed renewal', { status: 500, body: { detail: 'down' } }],
-    ['an answer without a token', { body: { customer_id: 'c-1' } }],
-  ])('changes nothing after %s', async (_name, reply) => {
-    fetchFake.restore();
-    fetchFake = installFakeFetch(() => reply);
-    const { store } = await showTabs();
-    const before = store.getState().auth;
-    await fireEvent.press(screen.getByTestId('tab-bookings'));
-    await waitFor(() => expect(renewals()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(store.getState().auth).toEqual(before);
-  });
-
-  it.each([
-    ['the earlier answer arrives last', [60, 5]],
-    ['the answers arrive in order', [5, 60]],
-  ])('keeps the answer of the later renewal when %s', async (_name, delays) => {
-    let n = 0;
-    fetchFake.restore();
-    fetchFake = installFakeFetch(async () => {
-      const i = n++;
-      await new Promise((r) => setTimeout(r, delays[i]));
-      return { body: answer(`tok-${i + 1}`) };
-    });
-    const { store } = await showTabs();
-    await fireEvent.press(screen.getByTestId('tab-bookings'));
-    await fireEvent.press(screen.getByTestId('tab-profile'));
-    await waitFor(() => expect(renewals()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 120));
-    expect(store.getState().auth.token).toBe('tok-2');
-  });
-
-  it('does not sign a customer back in when a renewal answers after the logout', async () => {
-    fetchFake.restore();
-    fetchFake = installFakeFetch(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-      return { body: answer('tok-late') };
-    });
-    const { store } = await showTabs();
-    await fireEvent.press(screen.getByTestId('tab-bookings'));
-    await act(async () => {
-      store.dispatch(logout());
-    });
-    await new Promise((r) => setTimeout(r, 60));
-    expect(store.getState().auth).toEqual({ token: null, user: null });
-  });
-
-  it('puts the dot on the bookings icon while current or past bookings have unread marks', async () => {
-    const { store } = await showTabs();
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
-    await act(async () => {
-      store.dispatch(simpleEditState({ stateName: 'pastillePastOrders', value: [{ key: 'k' }] }));
-    });
-    expect(screen.getAllByTestId('tab-badge')).toHaveLength(1);
-    await act(async () => {
-      store.dispatch(simpleEditState({ stateName: 'pastillePastOrders', value: [] }));
-      store.dispatch(
-        simpleEditState({ stateName: 'pastilleCurrentOrders', value: [{ key: 'k' }] }),
-      );
-    });
-    expect(screen.getAllByTestId('tab-badge')).toHaveLength(1);
-    await act(async () => {
-      store.dispatch(simpleEditState({ stateName: 'pastilleCurrentOrders', value: [] }));
-    });
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
-  });
-});
-
-describe('renewal helpers', () => {
-  it('names an answer without a customer id with an empty type', () => {
-    expect(userFromAuthAnswer({ token: 't', first_name: 'A' })).toMatchObject({
-      _type: '',
-      name: 'A ',
-    });
-  });
-
-  it('lets only answers newer than the last stored one through', () => {
-    const seq = createRenewalSequencer();
-    const first = seq.next();
-    const second = seq.next();
-    expect(seq.claim(second)).toBe(true);
-    expect(seq.claim(first)).toBe(false);
-    const third = seq.next();
-    expect(seq.claim(third)).toBe(true);
+    [true, 1],
+    [false, 0],
+  ])('with the badge %s, draws %i dot, on the bookings icon only', async (badge, dots) => {
+    await showBar({ badge });
+    expect(screen.queryAllByTestId('tab-badge')).toHaveLength(dots);
+    if (dots) {
+      expect(within(screen.getByTestId('tab-bookings')).getByTestId('tab-badge')).toBeTruthy();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 import type { PushService } from '@/platform/push/types';
 
-import { requestPermission } from '../permission';
+import { requestPermission } from '@/platform/push/permission';
 import { registerBackgroundMessageHandler, storeBackgroundPush } from '../backgroundMessages';
 
 const PUSH = {

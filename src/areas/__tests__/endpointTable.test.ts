@@ -2,8 +2,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-import * as api from '../tevoApi';
-import { tevoApi } from '../tevoApi';
+import * as api from '../endpoints';
+import { tevoApi } from '../endpoints';
 import authReducer from '@/core/store/slices/authSlice';
 
 jest.mock('@/core/telemetry/crashReporting', () => ({

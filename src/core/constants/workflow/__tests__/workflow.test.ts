@@ -8,7 +8,7 @@ import {
   workflow,
   type WorkflowAllowance,
   type WorkflowAllowanceFlag,
-} from '@/common/screens/ClientStack/interventions/workflow';
+} from '@/core/constants/workflow';
 
 type Row = [
   status: string,

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { pushService, type PushService } from '@/platform/push';
+import { pushService } from '.';
+import type { PushService } from './types';
 
 /**
  * Asks for the push permission. On Android the runtime permission for notifications comes first;

@@ -1,10 +1,13 @@
 /* The loyalty bridge client: path, headers, common body fields, and no central handling. */
 import { makePausedStore } from '@/core/store/testing/storeTestSetup';
-import { FlashMessage } from '@/common/ui/components/FlashMessage';
+import { setRequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { mirvoApi } from '../mirvoApi';
+
+const banners = jest.fn();
+setRequestBannerHost(banners);
 
 const sent: { url: string; headers: Headers; body: Record<string, unknown> }[] = [];
 let reply: () => Promise<Response> = async () => new Response('{}', { status: 200 });
@@ -90,6 +93,6 @@ it.each([
   );
   expect('error' in result && result.error).toBeTruthy();
   expect(sent).toHaveLength(1);
-  expect(FlashMessage).not.toHaveBeenCalled();
+  expect(banners).not.toHaveBeenCalled();
   expect(simpleLog).not.toHaveBeenCalled();
 });

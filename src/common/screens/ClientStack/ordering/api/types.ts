@@ -1,0 +1,100 @@
+/*
+ * Request and answer types of the ordering area's endpoints: services and related products,
+ * cities, the request with its quotation, product lines and attachments, and the address book.
+ * Types only: the development back end imports them too.
+ */
+import type { ApiPayload, ApiRecord } from '@/core/api/types';
+
+/** `getServicesByCategoryId`: both default to "". */
+export interface ServicesArg {
+  categoryId?: string;
+  cityId?: string;
+}
+
+/** GET `product/`: without a city, only the category. */
+export interface ServicesQuery {
+  category_id: string;
+  city_id?: string;
+}
+
+export type ProductRecord = ApiRecord;
+
+/** `getProductProducts`. */
+export interface ProductRelationsArg {
+  productId: string;
+  cityId?: string;
+}
+
+/** GET `product_product_rel/`. */
+export interface ProductRelationsQuery {
+  product_id: string;
+  city_id?: string;
+}
+
+export type ProductRelation = ApiRecord;
+
+/** POST `check_products_city/`: whether every product is served in the city. */
+export interface CheckProductsCityRequest {
+  libelle_city_fr?: string;
+  products?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface CheckProductsCityAnswer {
+  result?: boolean;
+  [field: string]: unknown;
+}
+
+/** A city of the service area: id, names in three languages, online flag, order. */
+export type City = ApiRecord;
+
+/** POST `all_cities/`: the city of a position. */
+export interface CityByPositionRequest {
+  latitude?: number | string;
+  longitude?: number | string;
+  partner_app?: string;
+  [field: string]: unknown;
+}
+
+export interface CityByPositionAnswer {
+  city?: unknown;
+  city_id?: string;
+  fees?: unknown;
+  [field: string]: unknown;
+}
+
+/** The body that creates a request or a fixed-price order (POST `create_sync_order/`). */
+export type SyncOrderRequest = ApiRecord;
+
+/** What goes out: every field of the order, and where it comes from. */
+export type SyncOrderBody = SyncOrderRequest & { type_source: 'mobile' };
+
+export type SyncOrderAnswer = ApiRecord;
+
+/** The quotation created beside each request (POST `quotation/`, sent as a list of one). */
+export type QuotationCreateBody = ApiRecord;
+
+/** One product of a request, with the quotation id once attached to it. */
+export type RequestProductLine = ApiRecord;
+
+/** One media attachment of a request: type, download address, request id. */
+export type RequestAttachment = ApiRecord;
+
+/** GET `quotation_product_rel/?request_id=`: `[0].request.records` hold the offers. */
+export type QuotationsByRequestAnswer = ApiRecord[];
+
+/** An address of the customer (write side). */
+export type CustomerAddress = ApiRecord;
+
+/** `editAddress`: the address id goes into the address, the changed fields are the body. */
+export interface EditAddressArg {
+  addressId: string;
+  payload: ApiRecord;
+}
+
+/** The query of PATCH and DELETE `customer_address/`. */
+export interface AddressQuery {
+  address_id: string;
+}
+
+export type AddressAnswer = ApiPayload;

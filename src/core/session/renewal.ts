@@ -1,0 +1,85 @@
+import type { AppDispatch, RootState } from '@/core/store';
+import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
+
+import { sessionApi } from './endpoints';
+
+type Answer = Record<string, unknown>;
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+/**
+ * The stored user made from a renewal answer: the answer without its token, plus the six fields
+ * the app derives from it. Replaces the stored user as a whole.
+ */
+export function userFromAuthAnswer(answer: Answer): AuthUser {
+  const { token: _token, ...rest } = answer;
+  return {
+    ...rest,
+    _type: rest.customer_id !== undefined && rest.customer_id !== null ? 'customer' : '',
+    name: `${text(rest.first_name)} ${text(rest.last_name)}`,
+    email: rest.email as string | undefined,
+    gender: rest.greeting as string | undefined,
+    phone_mobile: rest.phone as string | undefined,
+    login: rest.phone as string | undefined,
+  };
+}
+
+/**
+ * Orders overlapping renewals: each request takes a ticket when it is sent, and an answer is
+ * used only when no later request's answer has been used already, whatever order they arrive in.
+ */
+export function createRenewalSequencer() {
+  let issued = 0;
+  let applied = 0;
+  return {
+    next(): number {
+      issued += 1;
+      return issued;
+    },
+    /** True when the answer of `ticket` may be stored; marks it as the latest stored. */
+    claim(ticket: number): boolean {
+      if (ticket <= applied) return false;
+      applied = ticket;
+      return true;
+    },
+  };
+}
+
+export type RenewalSequencer = ReturnType<typeof createRenewalSequencer>;
+
+// One sequence for the whole app: renewals asked from anywhere are ordered together.
+const renewals = createRenewalSequencer();
+
+/**
+ * Renews the signed-in customer's token and record (the tab bar asks for it on every switch of
+ * tab). A guest sends nothing. An answer with a token replaces the stored credentials, unless a
+ * later renewal's answer has been stored already, or the customer signed out or another one
+ * signed in meanwhile. A failed renewal, or an answer without a token, changes nothing.
+ */
+export function renewSignIn(sequencer: RenewalSequencer = renewals) {
+  return (dispatch: AppDispatch, getState: () => RootState): void => {
+    const id = getState().auth.user?.customer_id;
+    if (id === undefined || id === null || id === '') return;
+    const customerId = String(id);
+    const ticket = sequencer.next();
+    dispatch(sessionApi.endpoints.authenticate.initiate({ customer_id: customerId }))
+      .unwrap()
+      .then((answer) => {
+        if (typeof answer?.token !== 'string' || answer.token === '') return;
+        // A sign-out (or another customer's sign-in) meanwhile must not be undone by a late answer.
+        const now = getState().auth;
+        if (!now.token || now.user?.customer_id !== customerId) return;
+        if (!sequencer.claim(ticket)) return;
+        dispatch(setCredentials({ token: answer.token, user: userFromAuthAnswer(answer) }));
+      })
+      .catch(() => {
+        // A failed renewal changes nothing; the tab switch has already happened.
+      });
+  };
+}
