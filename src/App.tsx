@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import '@/areas';
 import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
 import { FlashMessage, FlashMessageHost } from '@/common/ui/components/FlashMessage';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';

@@ -20,24 +20,44 @@ export {
 } from './language/interpreter';
 export { _getComponentParams } from './language/componentParams';
 export { setEngineReporter } from './language/report';
-export { ComponentRegistry, _getComponentLazy } from './registries/components';
 export {
-  StateFunctionRegistry,
+  COMPONENT_NAMES,
+  HOOK_NAMES,
+  MODULE_NAMES,
+  STATE_FUNCTION_NAMES,
+  TOOL_NAMES,
+  type ComponentName,
+  type HookName,
+  type ModuleName,
+  type StateFunctionName,
+  type ToolName,
+} from './registries/names';
+export type {
+  EngineEntries,
+  EngineEntriesLoader,
+  EngineHost,
+  EngineRegistration,
+  FlowRecordActions,
+  RegistryComponent,
+  StateFunction,
+} from './registries/entries';
+export {
+  _getComponentLazy,
   _getStateFunction,
-  makeCallFunctionState,
-} from './registries/stateFunctions';
-export { modules } from './registries/modules';
-export { hooks } from './registries/hooks';
-export {
+  defaultTables,
+  engineTablesLoaded,
   getScreen,
   getSteper,
-  registeredScreenDescriptions,
-  registeredStepperConfigs,
-  tools,
-} from './registries/configurations';
-export { defaultTables } from './registries/tables';
+  loadEngineTables,
+  loadedEngineEntries,
+  makeCallFunctionState,
+  registerEngine,
+} from './registries/registration';
+export { lazyComponent } from './registries/lazyComponent';
+export { mergeEngineEntries } from './registries/merge';
 export { Containers, renderBlock } from './render/Containers';
-export { EngineTablesContext } from './render/environment';
+export { Grouping } from './render/Grouping';
+export { EngineTablesContext, useEngineTables } from './render/environment';
 export { Stepper, type StepperProps } from './stepper/Stepper';
 export {
   initialKeyVar,

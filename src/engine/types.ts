@@ -171,3 +171,26 @@ export interface UpdateStepHandle {
   ) => void;
   prevStep: () => void;
 }
+
+/** One step of a flow's record in the store: its status and the result its screen handed over. */
+export interface FlowStepEntry {
+  name: string;
+  status: string;
+  returns: Record<string, unknown>;
+}
+
+/** One visited step, with the values its result variables had when it came on screen. */
+export interface FlowHistoryEntry {
+  name: string;
+  initials: Record<string, unknown>;
+}
+
+/** The run state of one flow, as the store keeps it under `steppers.steppers`. */
+export interface FlowRecord {
+  name: string;
+  status: string;
+  curentStep: string | null;
+  steps: FlowStepEntry[];
+  returns: Record<string, unknown>;
+  history: FlowHistoryEntry[];
+}

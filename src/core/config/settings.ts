@@ -21,13 +21,14 @@ function webOrigin(): string | undefined {
 const DEV_ORIGIN = 'http://127.0.0.1:8080';
 
 /** Origin of the API gateway (scheme and host, no trailing slash). On the web build, the page's own origin. */
-const apiOrigin = pick(process.env.EXPO_PUBLIC_API_ORIGIN, webOrigin() ?? DEV_ORIGIN).replace(/\/+$/, '');
+const apiOrigin = pick(process.env.EXPO_PUBLIC_API_ORIGIN, webOrigin() ?? DEV_ORIGIN).replace(
+  /\/+$/,
+  '',
+);
 
 export const Settings = {
   environment: pick(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development') as
-    | 'development'
-    | 'staging'
-    | 'production',
+    'development' | 'staging' | 'production',
   apiOrigin,
   /** REST base address of the Tevo API. */
   apiBaseUrl: `${apiOrigin}/tevo-dorsa/`,
@@ -44,16 +45,25 @@ export const Settings = {
   mirvoOrigin: pick(process.env.EXPO_PUBLIC_MIRVO_ORIGIN, apiOrigin).replace(/\/+$/, ''),
   mirvoApiKey: pick(process.env.EXPO_PUBLIC_MIRVO_API_KEY, 'dev-mirvo-key'),
   mirvoStage: pick(process.env.EXPO_PUBLIC_MIRVO_STAGE, 'STG') as 'PRD' | 'STG',
-  mirvoAndroidStoreUrl: pick(process.env.EXPO_PUBLIC_MIRVO_ANDROID_URL, `${apiOrigin}/dev/store/mirvo`),
+  mirvoAndroidStoreUrl: pick(
+    process.env.EXPO_PUBLIC_MIRVO_ANDROID_URL,
+    `${apiOrigin}/dev/store/mirvo`,
+  ),
   mirvoIosStoreUrl: pick(process.env.EXPO_PUBLIC_MIRVO_IOS_URL, `${apiOrigin}/dev/store/mirvo`),
   /** Card payment gateway. */
-  cardGatewayOrigin: pick(process.env.EXPO_PUBLIC_CARD_GATEWAY_ORIGIN, apiOrigin).replace(/\/+$/, ''),
+  cardGatewayOrigin: pick(process.env.EXPO_PUBLIC_CARD_GATEWAY_ORIGIN, apiOrigin).replace(
+    /\/+$/,
+    '',
+  ),
   /** Realtime database and file store. */
   realtimeDbUrl: pick(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`),
   realtimeDbMarkerSegment: pick(process.env.EXPO_PUBLIC_RTDB_MARKER, 'devmarker0'),
   fileStoreUrl: pick(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`),
   /** Image CDN base address (no trailing slash). */
-  imageCdnUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${apiOrigin}/dev/cdn`).replace(/\/+$/, ''),
+  imageCdnUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${apiOrigin}/dev/cdn`).replace(
+    /\/+$/,
+    '',
+  ),
   /** Product web site and dynamic-link host (https roots, with a trailing slash). */
   webSiteUrl: pick(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://velu.example/'),
   dynamicLinkUrl: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_URL, 'https://link.velu.example/'),
@@ -61,7 +71,10 @@ export const Settings = {
   cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, 'https://velu.example/faq/'),
   charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
-  homeImprovementPartnerUrl: pick(process.env.EXPO_PUBLIC_HOME_PARTNER_URL, 'https://partner.example/'),
+  homeImprovementPartnerUrl: pick(
+    process.env.EXPO_PUBLIC_HOME_PARTNER_URL,
+    'https://partner.example/',
+  ),
   /** Call centre, in international form. */
   callCenterNumber: pick(process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER, '+212500000000'),
   /** Telemetry. */
@@ -69,7 +82,10 @@ export const Settings = {
   socialAppId: pick(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, ''),
   mapsKey: pick(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
   captchaSiteKey: pick(process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY, ''),
-  credentialServiceId: pick(process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID, 'ma.velu.customer.login'),
+  credentialServiceId: pick(
+    process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID,
+    'ma.velu.customer.login',
+  ),
   termsDocumentId: pick(process.env.EXPO_PUBLIC_TERMS_DOCUMENT_ID, ''),
   /** Placeholder store the back end chooses a pro for. */
   autoChooseStoreId: pick(

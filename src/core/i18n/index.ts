@@ -19,7 +19,10 @@ export interface LanguageSetupDeps {
  * Language detector: the stored choice, else the device's best match among the supported
  * languages, else English. Its cache step keeps the stored choice up to date.
  */
-export function createLanguageDetector({ storage, locale }: LanguageSetupDeps): LanguageDetectorAsyncModule {
+export function createLanguageDetector({
+  storage,
+  locale,
+}: LanguageSetupDeps): LanguageDetectorAsyncModule {
   return {
     type: 'languageDetector',
     async: true,

@@ -115,7 +115,6 @@ export type AuthStackParamList = { [Name in AuthRouteName | 'Unknown']: undefine
 declare global {
   // Every `useNavigation()` and `navigation.navigate` of a screen is checked against the main
   // stack's list.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainStackParamList {}

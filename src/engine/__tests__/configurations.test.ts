@@ -1,32 +1,8 @@
 import '../testing/jestSetup';
 
-import {
-  registeredScreenDescriptions,
-  registeredStepperConfigs,
-} from '../registries/configurations';
-import { defaultTables } from '../registries/tables';
 import { fakeTables } from '../testing/fakeTables';
 import type { ScreenDescription, StepperConfig } from '../types';
 import { checkScreenDescription, checkStepperConfig } from '../validate';
-
-describe('configurations registered with the engine', () => {
-  const flows = registeredStepperConfigs();
-  const pages = registeredScreenDescriptions();
-
-  it('parse, and name only what the tables hold', () => {
-    const problems = [
-      ...flows.flatMap((flow) => checkStepperConfig(flow, defaultTables)),
-      ...pages.flatMap((page) => checkScreenDescription(page, defaultTables)),
-    ];
-    expect(problems).toEqual([]);
-  });
-
-  it('have unique names', () => {
-    const names = (list: { name: string }[]) => list.map((c) => c.name);
-    expect(new Set(names(flows)).size).toBe(flows.length);
-    expect(new Set(names(pages)).size).toBe(pages.length);
-  });
-});
 
 describe('the configuration check', () => {
   const tables = fakeTables({

@@ -14,10 +14,11 @@ import {
   condition,
   varsConstructor,
 } from '../language/interpreter';
-import { Grouping, type RegistryComponent } from '../registries/components';
+import type { RegistryComponent } from '../registries/entries';
 import type { ScreenBlock, ScreenDescription, VarDefinition, Vars } from '../types';
 import { dataSourceSlots } from './dataSources';
 import { useDrawingDispatcher, useEngineEnvironment } from './environment';
+import { Grouping } from './Grouping';
 
 /** Draws one block, or nothing when its condition fails or its component is unknown. */
 export function renderBlock(block: ScreenBlock, ctx: DrawContext): ReactElement | null {

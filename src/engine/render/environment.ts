@@ -1,12 +1,13 @@
 /**
  * What every displayed flow and page reads: the whole store state (so they draw again at every
- * change), the translation lookup, the theme, the navigation, the name tables and the
+ * change), the translation lookup, the host's theme, the navigation, the name tables and the
  * state-function dispatchers.
  */
 import { NavigationContext } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   createContext,
+  use,
   useContext,
   useEffect,
   useMemo,
@@ -16,18 +17,30 @@ import {
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { useTheme } from '@/common/ui/theme';
-import { simpleLog } from '@/core/telemetry/crashReporting';
-
 import type { EngineTables, Navigate } from '../language/context';
-import { reportEngineProblem, setEngineReporter } from '../language/report';
-import { defaultTables } from '../registries/tables';
+import { reportEngineProblem } from '../language/report';
+import type { EngineHost } from '../registries/entries';
+import {
+  defaultTables,
+  engineHost,
+  engineTablesLoaded,
+  loadEngineTables,
+} from '../registries/registration';
 import type { CallFunctionState, TranslationLookup } from '../types';
 
-// Lines about configuration texts the engine cannot use go to the crash reporter's log.
-setEngineReporter(simpleLog);
-
+/** The name tables of the flows and pages below: the registered ones unless a test brings its own. */
 export const EngineTablesContext = createContext<EngineTables>(defaultTables);
+
+/**
+ * The tables of the flows and pages below. The registered ones load with the first flow or page
+ * drawn: until then the drawing waits (it suspends), so no name is ever looked up in half-loaded
+ * tables.
+ */
+export function useEngineTables(): EngineTables {
+  const tables = useContext(EngineTablesContext);
+  if (tables === defaultTables && !engineTablesLoaded()) use(loadEngineTables());
+  return tables;
+}
 
 /** A dispatcher bound to a store through a table of state functions. */
 export function bindCallFunctionState(
@@ -75,6 +88,7 @@ export class DeferredDispatches {
 }
 
 export interface EngineEnvironment {
+  host: EngineHost;
   state: unknown;
   t: TranslationLookup;
   theme: unknown;
@@ -88,12 +102,13 @@ export interface EngineEnvironment {
 }
 
 export function useEngineEnvironment(): EngineEnvironment {
+  const tables = useEngineTables();
+  const host = engineHost();
   const store = useStore();
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const { t: translate } = useTranslation();
-  const { theme } = useTheme();
+  const theme = host.useTheme();
   const navigation = useContext(NavigationContext);
-  const tables = useContext(EngineTablesContext);
   return useMemo(() => {
     const t: TranslationLookup = (key) => String(translate(key));
     const navigate: Navigate = (route, params) => {
@@ -104,6 +119,7 @@ export function useEngineEnvironment(): EngineEnvironment {
       if (navigation?.canGoBack()) navigation.goBack();
     };
     return {
+      host,
       state,
       t,
       theme,
@@ -114,7 +130,7 @@ export function useEngineEnvironment(): EngineEnvironment {
       getState: store.getState,
       dispatchNow: bindCallFunctionState(tables, store.dispatch),
     };
-  }, [state, translate, theme, navigation, tables, store]);
+  }, [host, state, translate, theme, navigation, tables, store]);
 }
 
 /** The dispatcher for evaluations made while drawing, flushed after each commit. */

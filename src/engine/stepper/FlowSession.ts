@@ -5,25 +5,16 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { resetBooking } from '@/core/store/slices/generalSlice';
-import {
-  addHistoryStep,
-  editStep,
-  editStepper,
-  newStepper,
-  prevStep,
-  resetStepper,
-  type StepperRecord,
-  type StepperStepEntry,
-} from '@/core/store/slices/steppersSlice';
-
 import { ownProperty } from '../expression';
 import type { EngineTables, EvalContext } from '../language/context';
 import { VAR_OK, varsConstructor } from '../language/interpreter';
+import type { FlowRecordActions } from '../registries/entries';
 import { DeferredDispatches } from '../render/environment';
 import { dataSourceSlots, type DataSourceSlot } from '../render/dataSources';
 import type {
   CallFunctionState,
+  FlowRecord,
+  FlowStepEntry,
   StepConfig,
   StepperConfig,
   TranslationLookup,
@@ -57,10 +48,10 @@ export interface DrawingReport {
 }
 
 /** The record of a flow in a store state, read defensively. */
-export function readStepperRecord(state: unknown, name: string): StepperRecord | undefined {
+export function readStepperRecord(state: unknown, name: string): FlowRecord | undefined {
   const list = ownProperty(ownProperty(state, 'steppers'), 'steppers');
   if (!Array.isArray(list)) return undefined;
-  return (list as StepperRecord[]).find((record) => record && record.name === name);
+  return (list as FlowRecord[]).find((record) => record && record.name === name);
 }
 
 export class FlowSession {
@@ -68,7 +59,8 @@ export class FlowSession {
   readonly slots: DataSourceSlot[];
   private snapshot: FlowSnapshot;
   private readonly buildStatus: VarStatus;
-  private readonly initialSteps: StepperStepEntry[];
+  private readonly initialSteps: FlowStepEntry[];
+  private readonly actions: FlowRecordActions;
   private readonly deferred = new DeferredDispatches();
   private readonly listeners = new Set<() => void>();
   private started = false;
@@ -79,8 +71,14 @@ export class FlowSession {
   };
 
   /** First display: the step list of the new record and the variables, built once. */
-  constructor(config: StepperConfig, inputs: FlowInputs, dispatchLater: CallFunctionState) {
+  constructor(
+    config: StepperConfig,
+    inputs: FlowInputs,
+    dispatchLater: CallFunctionState,
+    actions: FlowRecordActions,
+  ) {
     this.config = config;
+    this.actions = actions;
     this.slots = dataSourceSlots([config.vars, config.returns], inputs.tables);
     const previous = readStepperRecord(inputs.state, config.name);
     this.initialSteps = (Array.isArray(config.steps) ? config.steps : []).map((step) => ({
@@ -141,10 +139,10 @@ export class FlowSession {
     if (!this.started) {
       this.started = true;
       this.deferred.flush(dispatchNow);
-      dispatch(resetBooking());
-      dispatch(resetStepper());
+      dispatch(this.actions.resetBooking());
+      dispatch(this.actions.resetStepper());
       dispatch(
-        newStepper({
+        this.actions.newStepper({
           name,
           status: 'progress',
           curentStep: null,
@@ -203,12 +201,17 @@ export class FlowSession {
     this.lastChosen = chosenName;
     if (!chosen || this.snapshot.status.status !== 'ok') return;
     const name = this.config.name;
-    dispatch(editStepper({ name, status: 'progress', curentStep: chosen.name }));
+    dispatch(this.actions.editStepper({ name, status: 'progress', curentStep: chosen.name }));
     dispatch(
-      editStep({ stepperName: name, stepName: chosen.name, status: 'progress', returns: {} }),
+      this.actions.editStep({
+        stepperName: name,
+        stepName: chosen.name,
+        status: 'progress',
+        returns: {},
+      }),
     );
     dispatch(
-      addHistoryStep({
+      this.actions.addHistoryStep({
         stepperName: name,
         stepName: chosen.name,
         initials: varsInitialConstructor(chosen.returns, this.snapshot.vars),
@@ -247,6 +250,6 @@ export class FlowSession {
       return;
     }
     this.setVars(intialiseVars(this.snapshot.vars, previous.initials));
-    dispatch(prevStep({ stepperName: this.config.name }));
+    dispatch(this.actions.prevStep({ stepperName: this.config.name }));
   }
 }

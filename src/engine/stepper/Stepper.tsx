@@ -7,12 +7,9 @@
 import { createElement, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import { editStep } from '@/core/store/slices/steppersSlice';
-import { analyticsEvent } from '@/core/telemetry/analytics';
-
 import { _getComponentParams } from '../language/componentParams';
 import type { DrawContext, EvalContext } from '../language/context';
-import type { RegistryComponent } from '../registries/components';
+import type { RegistryComponent } from '../registries/entries';
 import { renderBlock } from '../render/Containers';
 import { useDataSourceSlots, withLiveSources } from '../render/dataSources';
 import { useDrawingDispatcher, useEngineEnvironment } from '../render/environment';
@@ -52,7 +49,9 @@ function Flow({
   const env = useEngineEnvironment();
   const callFunctionState = useDrawingDispatcher(env.dispatchNow);
   const inputs = { params, state: env.state, t: env.t, tables: env.tables };
-  const [session] = useState(() => new FlowSession(config, inputs, env.dispatchNow));
+  const [session] = useState(
+    () => new FlowSession(config, inputs, env.dispatchNow, env.host.flowRecord),
+  );
   const snapshot = useSyncExternalStore(
     session.subscribe,
     session.getSnapshot,
@@ -114,7 +113,7 @@ function Flow({
     stepperName: config.name,
     stepName: chosen.name,
     updater: (stepperName, stepName, status, returns) => {
-      env.dispatch(editStep({ stepperName, stepName, status, returns }));
+      env.dispatch(env.host.flowRecord.editStep({ stepperName, stepName, status, returns }));
     },
     prevStep: () => {
       session.toPrevStep({
@@ -122,7 +121,7 @@ function Flow({
         dispatch: env.dispatch,
         leave: () => {
           env.goBack();
-          analyticsEvent('request_exit_order');
+          env.host.track('request_exit_order');
         },
       });
     },

@@ -14,15 +14,44 @@ import { Provider } from 'react-redux';
 
 import authReducer from '@/core/store/slices/authSlice';
 import generalReducer, {
+  resetBooking,
   selectElementQcm,
   simpleEditState,
 } from '@/core/store/slices/generalSlice';
-import steppersReducer from '@/core/store/slices/steppersSlice';
+import steppersReducer, {
+  addHistoryStep,
+  editStep,
+  editStepper,
+  newStepper,
+  prevStep,
+  resetStepper,
+} from '@/core/store/slices/steppersSlice';
+import { analyticsEvent } from '@/core/telemetry/analytics';
 
 import type { EngineTables } from '../language/context';
+import { registerEngine } from '../registries/registration';
 import { EngineTablesContext } from '../render/environment';
 import type { Callable } from '../types';
 import { fakeTables, type FakeTableEntries } from './fakeTables';
+
+// The host the app registers, over the real slices, with the tables each test brings.
+registerEngine({
+  host: {
+    useTheme: () => ({}),
+    report: () => {},
+    track: (event) => analyticsEvent(event),
+    flowRecord: {
+      resetBooking,
+      resetStepper,
+      newStepper,
+      editStepper,
+      editStep,
+      addHistoryStep,
+      prevStep,
+    },
+  },
+  entries: [],
+});
 
 const reducer = combineReducers({
   auth: authReducer,

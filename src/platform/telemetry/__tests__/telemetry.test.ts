@@ -6,13 +6,14 @@ describe('default services', () => {
     const g = globalThis as { __DEV__?: boolean };
     const savedDev = g.__DEV__;
     const savedEnv = process.env.NODE_ENV;
+    const savedSetting = process.env.EXPO_PUBLIC_ENVIRONMENT;
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     try {
       g.__DEV__ = dev;
       (process.env as Record<string, string | undefined>).NODE_ENV = nodeEnv;
+      process.env.EXPO_PUBLIC_ENVIRONMENT = developmentSettings ? 'development' : 'production';
       let services: ReturnType<typeof getTelemetry> | undefined;
       jest.isolateModules(() => {
-        jest.doMock('@/core/config/settings', () => ({ isDevelopment: developmentSettings }));
         services = (require('..') as typeof import('..')).getTelemetry();
       });
       services!.appAnalytics.logEvent('home_click_search', { a: 1 });
@@ -21,6 +22,8 @@ describe('default services', () => {
     } finally {
       g.__DEV__ = savedDev;
       (process.env as Record<string, string | undefined>).NODE_ENV = savedEnv;
+      if (savedSetting === undefined) delete process.env.EXPO_PUBLIC_ENVIRONMENT;
+      else process.env.EXPO_PUBLIC_ENVIRONMENT = savedSetting;
       info.mockRestore();
     }
   }

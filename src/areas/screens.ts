@@ -1,0 +1,14 @@
+/*
+ * Every area's screens, registered at start-up. An area exports its table from
+ * `<area>/screens.ts`, each screen lazy so that its code loads when it is first shown:
+ *   export const authScreens: ScreenTable = {
+ *     LoginScreen: lazyScreen(() => import('./login/LoginScreen')),
+ *   };
+ * and spreads it below. A screen no area has registered yet shows its marked stand-in.
+ */
+import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
+import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
+
+export const SCREENS: ScreenTable = {};
+
+registerScreens(SCREENS, { standIn: placeholderFor });
