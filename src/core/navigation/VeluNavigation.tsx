@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +12,7 @@ import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '@/platform/de
 
 import CustomerNavigation from './CustomerNavigation';
 import { createLinking } from './linking';
+import type { MainStackParamList } from './params';
 
 /** The text the back end keeps about the customer's device, before the user agent. */
 export function systemDescription(info: DeviceInfo): string {
@@ -29,7 +26,7 @@ export interface VeluNavigationProps {
 
 /** The navigation container: splash, screen views, telemetry user, language update and links. */
 export default function VeluNavigation({ deviceInfo = platformDeviceInfo }: VeluNavigationProps) {
-  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const previousRoute = useRef<string | undefined>(undefined);
   const dispatch = useAppDispatch();
   const { i18n } = useTranslation();

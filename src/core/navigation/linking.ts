@@ -1,7 +1,6 @@
 import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
-  type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
@@ -10,16 +9,13 @@ import { Settings } from '@/core/config/settings';
 import { generateGuid } from '@/core/utils';
 import { onDynamicLink } from '@/platform/dynamicLinks';
 
-import { MainRoutes } from './routes';
+import type { LinkedBookingItem, MainStackParamList } from './params';
+import { AuthRoutes, MainRoutes } from './routes';
 import { registeredRouteNames } from './screens';
 
-export const APP_SCHEME_PREFIX = 'velu://';
+export type { LinkedBookingItem } from './params';
 
-/** The booking entry a link carries: "1234_type_product" is the product 1234. */
-export interface LinkedBookingItem {
-  id: string;
-  type?: string;
-}
+export const APP_SCHEME_PREFIX = 'velu://';
 
 export function parseBookingItem(text: string): LinkedBookingItem | undefined {
   if (text === '') return undefined;
@@ -51,7 +47,7 @@ const launcherLink = (prefix: string) => ({
 });
 
 /** The path table of the main stack. */
-const screens = {
+const screens: PathConfigMap<MainStackParamList> = {
   [MainRoutes.Tabs]: {
     screens: {
       [MainRoutes.BookingsClient]: 'interventions',
@@ -60,7 +56,7 @@ const screens = {
     },
   },
   [MainRoutes.ProfilePro]: 'profile-pro/:store_id/:selectable',
-  ForgotPassword: 'new-password/:phone',
+  [AuthRoutes.ForgotPassword]: 'new-password/:phone',
   [MainRoutes.Documents]: 'interventions/:quotationId',
   [MainRoutes.BookingsClientV2]: launcherLink('category'),
   [MainRoutes.DirectBooking]: launcherLink('directbooking'),
@@ -78,10 +74,9 @@ const screens = {
   [MainRoutes.AddToRef]: 'Payment/:earnFeedback',
 };
 
-export const linkingConfig: NonNullable<LinkingOptions<ParamListBase>['config']> = {
+export const linkingConfig: NonNullable<LinkingOptions<MainStackParamList>['config']> = {
   initialRouteName: MainRoutes.Tabs,
-  // The nested table of the tabs is typed by the navigator itself, not by this flat list.
-  screens: screens as PathConfigMap<ParamListBase>,
+  screens,
 };
 
 function hostOf(root: string): string {
@@ -142,7 +137,7 @@ const platformLinks: LinkingDeps = {
 export function createLinking(
   signedIn: boolean,
   deps: LinkingDeps = platformLinks,
-): LinkingOptions<ParamListBase> {
+): LinkingOptions<MainStackParamList> {
   const registered = new Set(registeredRouteNames(signedIn));
   return {
     prefixes: [APP_SCHEME_PREFIX, Settings.webSiteUrl, Settings.dynamicLinkUrl],

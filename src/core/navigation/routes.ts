@@ -113,6 +113,13 @@ export type RouteName = AuthRouteName | MainRouteName;
 /** The route-name catalogue every screen opens others by. */
 export const ROUTES = { customer: MainRoutes, auth: AuthRoutes } as const;
 
+const ROUTE_NAMES = new Set<string>([...Object.values(AuthRoutes), ...Object.values(MainRoutes)]);
+
+/** Whether a name that came from data (a configuration, a link, a push) is in a route table. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && ROUTE_NAMES.has(name);
+}
+
 /** The route name of a form screen inside a form's inner stack; "Unknown" for a name not in the table. */
 export function authRouteFor(screenName: string): AuthRouteName | 'Unknown' {
   return Object.hasOwn(AuthRoutes, screenName)

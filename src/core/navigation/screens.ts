@@ -262,13 +262,3 @@ export function registeredRouteNames(signedIn: boolean): MainStackRoute[] {
   if (signedIn) names.push(...SIGNED_IN_SCREENS.map((s) => s.name));
   return names;
 }
-
-const STACK_ROUTES = new Set<string>([
-  ...registeredRouteNames(true),
-  ...registeredRouteNames(false),
-]);
-
-/** Whether a name that came from data (a configuration, a link, a push) is a main-stack route. */
-export function isMainStackRoute(name: unknown): name is MainStackRoute {
-  return typeof name === 'string' && STACK_ROUTES.has(name);
-}

@@ -1,13 +1,28 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { MainStackParamList, MainStackRoute } from '@/core/navigation/params';
+import { isRouteName } from '@/core/navigation/routes';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+
+/** The arguments of opening `R`: its parameters, which may be left out when the route takes none. */
+export type RouteArgs<R extends MainStackRoute> = undefined extends MainStackParamList[R]
+  ? [route: R, params?: MainStackParamList[R]]
+  : [route: R, params: MainStackParamList[R]];
 
 /** What kit components ask of the navigator that holds their screen. */
 export interface KitNavigation {
   goBack(): void;
-  navigate(route: string, params?: object): void;
+  /** Opens a route; the compiler checks its name and its parameters. */
+  navigate<R extends MainStackRoute>(...args: RouteArgs<R>): void;
+  /**
+   * Opens a route whose name comes from data (a configuration, a dialog's or a note's
+   * properties): a name that is in no route table is logged and opens nothing.
+   */
+  navigateByName(route: string, params?: object): void;
 }
+
+type Untyped = (route: string, params?: object) => void;
 
 /**
  * The navigator of the screen that draws the component, or a stand-in that only logs when the
@@ -17,10 +32,15 @@ export interface KitNavigation {
 export function useKitNavigation(): KitNavigation {
   const navigation = useContext(NavigationContext);
   if (navigation) {
+    const open = navigation.navigate as Untyped;
     return {
       goBack: () => navigation.goBack(),
-      navigate: (route, params) =>
-        (navigation.navigate as (route: string, params?: object) => void)(route, params),
+      navigate: (...[route, params]) => open(route, params),
+      navigateByName: (route, params) => {
+        if (isRouteName(route)) open(route, params);
+        else
+          simpleLog(`[navigation]: no route named ${JSON.stringify(String(route)).slice(0, 80)}`);
+      },
     };
   }
   return detached;
@@ -28,5 +48,6 @@ export function useKitNavigation(): KitNavigation {
 
 const detached: KitNavigation = {
   goBack: () => simpleLog('[navigation]: go back outside any navigator'),
-  navigate: (route) => simpleLog(`[navigation]: open ${route} outside any navigator`),
+  navigate: (...[route]) => simpleLog(`[navigation]: open ${route} outside any navigator`),
+  navigateByName: (route) => simpleLog(`[navigation]: open ${route} outside any navigator`),
 };

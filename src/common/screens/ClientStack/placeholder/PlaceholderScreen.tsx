@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common/ui/components/Typography';
 import { COLORS } from '@/common/ui/theme';
+import type { MainStackParamList } from '@/core/navigation/params';
 import { ROUTES } from '@/core/navigation/routes';
 import { deviceStorage } from '@/platform/storage';
 
@@ -19,7 +20,7 @@ import { deviceStorage } from '@/platform/storage';
 
 export const ONBOARDING_KEY = '@app:onboarding';
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<MainStackParamList>;
 
 interface PlaceholderProps {
   route: { name: string; params?: object };

@@ -79,13 +79,13 @@ export default function Dialog({
     secondoryAction.onPress?.();
     if (!secondoryAction.navigateScreen) return;
     const params = buildDialogRouteParams(secondoryAction.paramNavigate);
-    navigation.navigate(secondoryAction.navigateScreen, params);
+    navigation.navigateByName(secondoryAction.navigateScreen, params);
   };
 
   const pressPrimary = () => {
     if (!primaryAction) return;
     primaryAction.onPress?.();
-    if (primaryAction.navigateScreen) navigation.navigate(primaryAction.navigateScreen);
+    if (primaryAction.navigateScreen) navigation.navigateByName(primaryAction.navigateScreen);
   };
 
   return (

@@ -76,9 +76,11 @@ export default function NoteABene({
     }
     if (navigateScreen) {
       if (filled(paramNavigateName) && filled(paramNavigateValue)) {
-        navigation.navigate(navigateScreen, { [paramNavigateName as string]: paramNavigateValue });
+        navigation.navigateByName(navigateScreen, {
+          [paramNavigateName as string]: paramNavigateValue,
+        });
       } else {
-        navigation.navigate(navigateScreen);
+        navigation.navigateByName(navigateScreen);
       }
       return;
     }
