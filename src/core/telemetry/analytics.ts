@@ -18,11 +18,23 @@ import {
   type TelemetryServices,
 } from '@/platform/telemetry';
 
-import { ANALYTICS_EVENT_NAMES } from './events';
+import {
+  ANALYTICS_EVENT_NAMES,
+  type AnalyticsEventArgs,
+  type AnalyticsEventMap,
+  type PurchaseEventName,
+} from './events';
 import { redactSecrets } from './redact';
 
 export { ANALYTICS_EVENT_NAMES } from './events';
-export type { AnalyticsEventKey, AnalyticsEventName } from './events';
+export type {
+  AnalyticsEventArgs,
+  AnalyticsEventKey,
+  AnalyticsEventMap,
+  AnalyticsEventName,
+  AnalyticsEventParams,
+  PurchaseEventName,
+} from './events';
 
 /** Parameters of an event: texts, numbers, booleans, lists and nested records. */
 export type AnalyticsParams = TelemetryParams;
@@ -213,7 +225,10 @@ function list(value: unknown): unknown[] {
  * and, unless `sendToSocial` is false, to the social network's app events followed by its
  * ad-attribution event with the value 1.
  */
-export function analyticsEvent(name: string, params?: AnalyticsParams, sendToSocial = true): void {
+export function analyticsEvent<N extends keyof AnalyticsEventMap>(
+  name: N,
+  ...[params, sendToSocial = true]: AnalyticsEventArgs<N>
+): void {
   shielded(() => {
     const safe = safeParams(params);
     guarded(() => appAnalytics().logEvent(name, safe));
@@ -230,8 +245,8 @@ export function analyticsEvent(name: string, params?: AnalyticsParams, sendToSoc
  * product-analytics profile a revenue charge of the number value of `total`. No ad-attribution event.
  */
 export function analyticsEventSimplePurchase(
-  name: string,
-  params: AnalyticsParams & { total?: unknown } = {},
+  name: PurchaseEventName,
+  params: AnalyticsEventMap[PurchaseEventName] = {},
 ): void {
   shielded(() => {
     const safe = safeParams(params) ?? {};

@@ -171,3 +171,120 @@ export type AnalyticsEventKey<G extends keyof Catalogue> = keyof Catalogue[G];
 export type AnalyticsEventName = {
   [G in keyof Catalogue]: Catalogue[G][keyof Catalogue[G]];
 }[keyof Catalogue];
+
+/** A record of parameters, as the services take them. */
+type Params = Record<string, unknown>;
+
+/** The parameters the customer's place in a flow sends with the call buttons of a booking. */
+type ProContact = { store_name: unknown; store_id: unknown; quotationId: unknown };
+
+/**
+ * The parameters of every event sent with some, by the name that goes out. An event of the
+ * catalogue that is not listed here goes out without parameters. A screen that sends an event
+ * with parameters writes them here, once, and the compiler checks every call against this line.
+ */
+export interface AnalyticsEventParams {
+  // Sign-in and accounts.
+  user_login_submit: { method: 'onapp'; username: string };
+  user_login_fail: { method: 'onapp'; username: string; validation_error: string };
+  user_login_success: { method: 'onapp'; username: string };
+  user_signup_submit: Params;
+  forgot_password_submit: { method: 'onapp'; phone: string };
+  otp_send_success: { method: 'onapp' };
+  start_validate_switch_lang: { language: string };
+  onboarding_continue: { activeSlide: number };
+  open_link: { uri: string };
+  // Home, discovery and search.
+  click_result_search: { type: string; id: unknown };
+  click_result_search_pro: { name: unknown };
+  click_search_popular: { type: unknown; id: unknown };
+  click_search_discover: { type: unknown; id: unknown };
+  home_click_promotion: Params;
+  notification_click_offers: Params;
+  ad_banner_click: { name: unknown };
+  ad_banner_close: { name: unknown };
+  continue_order: { category: unknown };
+  delete_saved_order: { category: unknown };
+  redirect_fixed_price_price_is_too_high: { name: unknown };
+  // Ordering flow.
+  booking_choose_category: Params;
+  booking_choose_service: {
+    subCategoryId: unknown;
+    subCategoryName: unknown;
+    productId: unknown;
+    productName: unknown;
+    id: unknown;
+    categoryId: unknown;
+    minPrice: unknown;
+  };
+  booking_choose_quantity: Params;
+  booking_validate_subcategory: {
+    subCategories: unknown[];
+    subCategoriesIds: unknown[];
+    categoryId: unknown;
+    bookingId: unknown;
+  };
+  booking_validate_service: BookingProductsParams;
+  booking_validate_quantity: BookingProductsParams;
+  booking_choose_address: Params;
+  booking_search_address: Params;
+  booking_add_availability: Params;
+  // Offers, checkout and payment.
+  checkout_choose_payment: { price_per_unit: unknown; quotation_id: unknown };
+  checkout_choose_cash: { price_per_unit: unknown; quotation_id: unknown };
+  checkout_promo_validate: Params;
+  checkout_promo_failed: { code: string };
+  copy_promo_code: { promoCode: string };
+  purchase_cash: { total?: unknown; quotationId?: unknown };
+  purchase_cmi: { total?: unknown; quotationId?: unknown };
+  purchase_mirvo: { total?: unknown; quotationId?: unknown };
+  // Intervention follow-up.
+  intervention_tab_click: { label: string };
+  intervention_detail_cancel: { comment_cancel: unknown };
+  intervention_detail_rate: Params;
+  intervention_past_book_again: { quotationId: unknown };
+  intervention_pending_call_pro: ProContact;
+  intervention_pending_chat_pro: ProContact;
+  // Customer space.
+  share_link: { type: string };
+  read_notification: { title: unknown };
+  notification_open_custom: {
+    title: unknown;
+    body: unknown;
+    booking_type: unknown;
+    type: unknown;
+    item_id: unknown;
+  };
+  // Sent outside the catalogue.
+  'NotaBene open Link': { link: string };
+}
+
+/** The lists a finished services or quantities step reports. */
+export interface BookingProductsParams {
+  subCategories: unknown[];
+  products: unknown[];
+  productsIds: unknown[];
+  productsRaw: unknown[];
+  categoryId: unknown;
+  bookingId: unknown;
+  [field: string]: unknown;
+}
+
+/** The event of a tab switch: the bar's name and the tab's icon name ("bottom_bar_home"). */
+export type TabSwitchEventName = `bottom_bar_${string}`;
+
+/** Every name `analyticsEvent` sends, with its parameters (`undefined`: none). */
+export type AnalyticsEventMap = {
+  [N in AnalyticsEventName | keyof AnalyticsEventParams]: N extends keyof AnalyticsEventParams
+    ? AnalyticsEventParams[N]
+    : undefined;
+} & { [N in TabSwitchEventName]: undefined };
+
+/** The arguments after an event's name: its parameters, then whether the social network gets it. */
+export type AnalyticsEventArgs<N extends keyof AnalyticsEventMap> =
+  AnalyticsEventMap[N] extends undefined
+    ? [params?: undefined, sendToSocial?: boolean]
+    : [params: AnalyticsEventMap[N], sendToSocial?: boolean];
+
+/** The three payment events, sent by `analyticsEventSimplePurchase`. */
+export type PurchaseEventName = 'purchase_cash' | 'purchase_cmi' | 'purchase_mirvo';

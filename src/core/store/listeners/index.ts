@@ -145,7 +145,7 @@ export function createAppListeners({
           id: field(item, 'id'),
           categoryId: field(item, 'category', 'id'),
           minPrice: field(item, 'min_price'),
-        } as CatalogueRecord),
+        }),
       );
       guarded(() =>
         selectOneItem('product', {

@@ -63,8 +63,15 @@ describe('product-analytics client', () => {
 });
 
 describe('analyticsEvent', () => {
+  // The facade's own behaviour, whatever parameters an event declares.
+  const sendAny = analyticsEvent as (
+    name: string,
+    params?: Record<string, unknown>,
+    sendToSocial?: boolean,
+  ) => void;
+
   it('fans out in order: app analytics, product analytics, social event, ad attribution', () => {
-    analyticsEvent('home_click_search', { city: 'c1' });
+    sendAny('home_click_search', { city: 'c1' });
     expect(sent()).toEqual([
       ['appAnalytics.logEvent', 'home_click_search', { city: 'c1' }],
       ['productAnalytics.track', 'home_click_search', { city: 'c1' }],
@@ -85,7 +92,7 @@ describe('analyticsEvent', () => {
 
   it('gives the social network a shallow copy', () => {
     const params = { nested: { a: 1 } };
-    analyticsEvent('open_link', params);
+    sendAny('open_link', params);
     const [[, socialParams]] = rec.callsTo('socialAppEvents', 'logEvent') as [[string, object]];
     const [[, appParams]] = rec.callsTo('appAnalytics', 'logEvent') as [[string, object]];
     expect(socialParams).toEqual(params);
@@ -110,7 +117,7 @@ describe('analyticsEvent', () => {
     'goes on with the other services when %s throws',
     (service) => {
       rec.fail(service);
-      expect(() => analyticsEvent('home_click_element', { id: 1 })).not.toThrow();
+      expect(() => sendAny('home_click_element', { id: 1 })).not.toThrow();
       const reached = rec.calls.filter((c) => !c.failed).map((c) => c.service);
       expect(new Set(reached)).toEqual(
         new Set(
@@ -135,7 +142,7 @@ describe('analyticsEvent', () => {
 
   it('removes secrets from the parameters and keeps the rest', () => {
     const params = { method: 'onapp', username: '212600', password: 'p', otp: '1234' };
-    analyticsEvent('user_login_submit', params);
+    sendAny('user_login_submit', params);
     for (const [, p] of rec.callsTo('appAnalytics', 'logEvent')) {
       expect(p).toEqual({ method: 'onapp', username: '212600' });
     }
