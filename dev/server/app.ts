@@ -86,7 +86,10 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
+        Object.entries(req.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(', ') : String(v),
+        ]),
       ),
       body: req.body ?? null,
       operationName: typeof body?.operationName === 'string' ? body.operationName : undefined,

@@ -4,6 +4,7 @@
  */
 export const devConfig = {
   gatewayKey: process.env.EXPO_PUBLIC_GATEWAY_KEY || '0123456789abcdef0123456789abcdef',
-  anonymousToken: process.env.EXPO_PUBLIC_ANONYMOUS_TOKEN || 'dev0000000000000000000000000000000000000',
+  anonymousToken:
+    process.env.EXPO_PUBLIC_ANONYMOUS_TOKEN || 'dev0000000000000000000000000000000000000',
   mirvoApiKey: process.env.EXPO_PUBLIC_MIRVO_API_KEY || 'dev-mirvo-key',
 };

@@ -1,15 +1,16 @@
-import { accountRoutes } from './account';
-import type { RestRoute } from './types';
+import { restRoute, type RestRoute } from './types';
+import { sessionRoutes } from './session';
 
 /**
- * Every REST endpoint the development back end serves. Each area of the app adds its own module
- * and lists its routes here.
+ * Every REST endpoint the development back end serves. Each area of the app serves its
+ * endpoints from its own file, `dev/server/rest/<area>.ts`, typed with the area's
+ * `src/common/screens/ClientStack/<area>/api/types.ts`, and lists its routes here.
  */
 export const restRoutes: RestRoute[] = [
-  {
+  restRoute<{ status: 'ok' }>({
     method: 'GET',
     path: 'health/',
     handler: () => ({ body: { status: 'ok' } }),
-  },
-  ...accountRoutes,
+  }),
+  ...sessionRoutes,
 ];

@@ -1,13 +1,18 @@
+import type {
+  AuthAnswer,
+  CustomerRecord,
+  EditUserInfoQuery,
+} from '../../../src/core/session/types';
 import type { DevRecord } from '../data';
-import type { RestContext, RestRoute } from './types';
+import { restRoute, type RestContext, type RestRoute } from './types';
 
 /** A customer record as the back end answers it: never the password. */
-function publicRecord(customer: DevRecord): DevRecord {
+function publicRecord(customer: DevRecord): CustomerRecord {
   const { password: _password, ...rest } = customer;
-  return rest;
+  return rest as CustomerRecord;
 }
 
-function findCustomer(ctx: RestContext, id: unknown): DevRecord | undefined {
+function findCustomer(ctx: RestContext<unknown>, id: unknown): DevRecord | undefined {
   return ctx.store.list('customers').find((c) => String(c.customer_id) === String(id));
 }
 
@@ -15,23 +20,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The customer's account: log-in and token renewal, and the profile and language update. */
-export const accountRoutes: RestRoute[] = [
-  {
+const FORBIDDEN = {
+  status: 403,
+  body: { detail: 'You do not have permission to perform this action.' },
+};
+const NOT_FOUND = { status: 404, body: { detail: 'Not found.' } };
+
+/** The session: log-in and token renewal, and the customer record and language update. */
+export const sessionRoutes: RestRoute[] = [
+  restRoute<AuthAnswer>({
     method: 'POST',
     path: 'custom_auth_v2/',
     handler: (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       // Renewal: the customer named in the body must be the one whose token the request carries.
       if (body.customer_id !== undefined && body.username === undefined) {
-        if (!ctx.customerId || String(body.customer_id) !== ctx.customerId) {
-          return {
-            status: 403,
-            body: { detail: 'You do not have permission to perform this action.' },
-          };
-        }
+        if (!ctx.customerId || String(body.customer_id) !== ctx.customerId) return FORBIDDEN;
         const customer = findCustomer(ctx, body.customer_id);
-        if (!customer) return { status: 404, body: { detail: 'Not found.' } };
+        if (!customer) return NOT_FOUND;
         return { body: publicRecord(customer) };
       }
       // Log-in with phone number and password.
@@ -41,20 +47,15 @@ export const accountRoutes: RestRoute[] = [
       if (!customer) return { status: 400, body: { detail: 'Invalid credentials' } };
       return { body: publicRecord(customer) };
     },
-  },
-  {
+  }),
+  restRoute<CustomerRecord, EditUserInfoQuery>({
     method: 'PATCH',
     path: 'create_account_v2/',
     handler: (ctx) => {
       const id = ctx.query.customer_id;
-      if (!ctx.customerId || id !== ctx.customerId) {
-        return {
-          status: 403,
-          body: { detail: 'You do not have permission to perform this action.' },
-        };
-      }
+      if (!ctx.customerId || id !== ctx.customerId) return FORBIDDEN;
       const customer = findCustomer(ctx, id);
-      if (!customer) return { status: 404, body: { detail: 'Not found.' } };
+      if (!customer) return NOT_FOUND;
       const changes = isRecord(ctx.body) ? ctx.body : {};
       for (const [key, value] of Object.entries(changes)) {
         // The account's identity and secrets are not changed through this request.
@@ -63,5 +64,5 @@ export const accountRoutes: RestRoute[] = [
       }
       return { body: publicRecord(customer) };
     },
-  },
+  }),
 ];
