@@ -73,7 +73,7 @@ describe('navigation, deep links and the tab bar', () => {
     }
   });
 
-  it('switches tabs and renews the token with the tab bar', async () => {
+  it('switches tabs and renews the token with the tab bar, with a banner when the server fails', async () => {
     const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
       storage: signedInStorage({ '@app:onboarding': 'yes' }),
     });
@@ -93,6 +93,15 @@ describe('navigation, deep links and the tab bar', () => {
       assert.equal(sent?.headers.authorization, `token ${devCustomer.token}`);
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('placeholder-Profile').waitFor({ timeout: 5000 });
+      // The REST client's server-error banner reaches the screen through the host the root mounts.
+      await env.server.control.override({
+        method: 'POST',
+        path: '/tevo-dorsa/custom_auth_v2/',
+        status: 503,
+        body: { detail: 'down' },
+      });
+      await page.getByTestId('tab-home').click();
+      await page.getByText('Sorry, something went wrong.').waitFor({ timeout: 5000 });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
