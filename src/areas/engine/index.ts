@@ -6,15 +6,7 @@
  *   () => import('@/common/screens/ClientStack/ordering/engine'),
  */
 import { useTheme } from '@/common/ui/theme';
-import { resetBooking } from '@/core/store/slices/generalSlice';
-import {
-  addHistoryStep,
-  editStep,
-  editStepper,
-  newStepper,
-  prevStep,
-  resetStepper,
-} from '@/core/store/slices/steppersSlice';
+import { FLOW_RECORD_ACTIONS } from '@/core/store/flowRecord';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { EngineHost } from '@/engine/registries/entries';
@@ -29,15 +21,7 @@ export const ENGINE_HOST: EngineHost = {
   // Lines about configuration texts the engine cannot use go to the crash reporter's log.
   report: simpleLog,
   track: (event) => analyticsEvent(event),
-  flowRecord: {
-    resetBooking,
-    resetStepper,
-    newStepper,
-    editStepper,
-    editStep,
-    addHistoryStep,
-    prevStep,
-  },
+  flowRecord: FLOW_RECORD_ACTIONS,
 };
 
 /** Registers the host and every set of entries with the engine; done once, below, at start-up. */

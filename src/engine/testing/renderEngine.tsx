@@ -13,19 +13,12 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import authReducer from '@/core/store/slices/authSlice';
+import { FLOW_RECORD_ACTIONS } from '@/core/store/flowRecord';
 import generalReducer, {
-  resetBooking,
   selectElementQcm,
   simpleEditState,
 } from '@/core/store/slices/generalSlice';
-import steppersReducer, {
-  addHistoryStep,
-  editStep,
-  editStepper,
-  newStepper,
-  prevStep,
-  resetStepper,
-} from '@/core/store/slices/steppersSlice';
+import steppersReducer from '@/core/store/slices/steppersSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
 import type { EngineTables } from '../language/context';
@@ -40,15 +33,7 @@ registerEngine({
     useTheme: () => ({}),
     report: () => {},
     track: (event) => analyticsEvent(event),
-    flowRecord: {
-      resetBooking,
-      resetStepper,
-      newStepper,
-      editStepper,
-      editStep,
-      addHistoryStep,
-      prevStep,
-    },
+    flowRecord: FLOW_RECORD_ACTIONS,
   },
   entries: [],
 });
