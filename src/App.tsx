@@ -6,7 +6,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
+import AlertHost from '@/common/ui/components/AlertHost';
+import CaptchaHost from '@/common/ui/components/CaptchaHost';
 import { FlashMessageHost } from '@/common/ui/components/FlashMessage';
+import ToastHost from '@/common/ui/components/ToastHost';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { Settings } from '@/core/config/settings';
 import { currentDevRoute } from '@/core/dev/devRoutes';
@@ -20,6 +23,7 @@ import { productAnalytics } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
+import { setPlatformLogger } from '@/platform/log';
 import { rootedDeviceDetector, type RootedDeviceDetector } from '@/platform/rootedDevice';
 import { configureGoogleSignIn, initializeSocialSdk, setSocialAppId } from '@/platform/socialSdk';
 import { withUpdates, type UpdateOptions } from '@/platform/updates';
@@ -37,6 +41,9 @@ export const UPDATE_OPTIONS: UpdateOptions = {
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 exposeStoreForDevelopment(store);
+
+// The phone-service layers write their log lines to the crash reporter's log.
+setPlatformLogger(simpleLog);
 
 initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);
@@ -99,7 +106,10 @@ export function App() {
               <GestureRoot style={styles.fill}>
                 <ThemeProvider>
                   <Screens />
+                  <AlertHost />
+                  <CaptchaHost pageUrl={Settings.captchaPageUrl} siteKey={Settings.captchaSiteKey} />
                   <FlashMessageHost position="center" duration={2000} />
+                  <ToastHost />
                 </ThemeProvider>
               </GestureRoot>
             </MediaProvider>
