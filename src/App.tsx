@@ -76,16 +76,16 @@ export async function reportTamperedDevice(
 // Loaded on demand, in a bundle of its own where the bundler splits them, so that the gallery
 // never weighs on a normal start.
 const KitGallery = lazy(() => import('@/common/ui/gallery/KitGallery'));
+const PlatformGallery = lazy(() => import('@/common/ui/gallery/PlatformGallery'));
 
 function Screens() {
   const fontsReady = useKitFonts();
   // Phones keep the boot splash up while the fonts load; browsers swap them in by themselves.
   if (!fontsReady && Platform.OS !== 'web') return null;
-  if (currentDevRoute() === 'kit-gallery') {
+  const devRoute = currentDevRoute();
+  if (devRoute !== undefined) {
     return (
-      <Suspense fallback={null}>
-        <KitGallery />
-      </Suspense>
+      <Suspense fallback={null}>{devRoute === 'kit-gallery' ? <KitGallery /> : <PlatformGallery />}</Suspense>
     );
   }
   return <Navigation />;

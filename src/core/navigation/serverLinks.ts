@@ -71,7 +71,9 @@ export async function openServerLink(
       await deps.openExternal(text);
       return 'external';
     } catch (error) {
-      deps.log(`[link]: could not open a page of ${host}: ${error instanceof Error ? error.message : String(error)}`);
+      deps.log(
+        `[link]: could not open a page of ${host}: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return 'refused';
     }
   }

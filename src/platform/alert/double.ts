@@ -1,4 +1,9 @@
-import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertOptions, type AlertService } from './types';
+import {
+  DEFAULT_ALERT_BUTTONS,
+  type AlertButton,
+  type AlertOptions,
+  type AlertService,
+} from './types';
 
 export interface RecordedAlert {
   title: string;

@@ -1,5 +1,10 @@
-import { DEFAULT_ALERT_BUTTONS, type AlertListener, type AlertService, type PendingAlert } from './types';
-import type { AlertOptions } from './types';
+import {
+  DEFAULT_ALERT_BUTTONS,
+  type AlertListener,
+  type AlertOptions,
+  type AlertService,
+  type PendingAlert,
+} from './types';
 
 /**
  * The alerts of the web build: browsers have no system alert with buttons, so each alert waits here
@@ -11,7 +16,12 @@ export class AlertQueue implements AlertService {
   private listeners = new Set<AlertListener>();
   private nextId = 1;
 
-  alert(title: string, message = '', buttons = [...DEFAULT_ALERT_BUTTONS], options: AlertOptions = {}) {
+  alert(
+    title: string,
+    message = '',
+    buttons = [...DEFAULT_ALERT_BUTTONS],
+    options: AlertOptions = {},
+  ) {
     this.waiting.push({
       id: this.nextId++,
       title: title ?? '',

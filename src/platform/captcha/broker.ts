@@ -5,7 +5,8 @@ import type { CaptchaChallenge, CaptchaListener, CaptchaResult, CaptchaService }
  * page until it answers.
  */
 export class CaptchaBroker implements CaptchaService {
-  private running: { id: number; answer: Promise<CaptchaResult>; settle: (r: CaptchaResult) => void } | undefined;
+  private running:
+    { id: number; answer: Promise<CaptchaResult>; settle: (r: CaptchaResult) => void } | undefined;
   private listeners = new Set<CaptchaListener>();
   private nextId = 1;
 

@@ -6,7 +6,9 @@ export interface BrowserClipboard {
 }
 
 /** The browser's clipboard; rejects where the page may not use it. */
-export function createBrowserClipboard(getClipboard: () => BrowserClipboard | undefined): ClipboardService {
+export function createBrowserClipboard(
+  getClipboard: () => BrowserClipboard | undefined,
+): ClipboardService {
   return {
     async setString(text) {
       const clipboard = getClipboard();

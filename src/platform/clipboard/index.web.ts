@@ -7,7 +7,9 @@ export { createBrowserClipboard } from './browser';
 
 const slot = serviceSlot<ClipboardService>(() =>
   createBrowserClipboard(() =>
-    typeof navigator === 'undefined' ? undefined : (navigator.clipboard as BrowserClipboard | undefined),
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator.clipboard as BrowserClipboard | undefined),
   ),
 );
 

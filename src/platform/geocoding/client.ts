@@ -1,4 +1,4 @@
-import type { GeocodeAnswer, GeocodeResult, Geocoder, GeocoderConfig } from './types';
+import type { GeocodeResult, Geocoder, GeocoderConfig } from './types';
 
 /** Every lookup is kept inside Morocco. */
 export const GEOCODING_COMPONENTS = 'country:ma';
@@ -6,16 +6,20 @@ export const GEOCODING_COMPONENTS = 'country:ma';
 function readResult(value: unknown): GeocodeResult | undefined {
   const record = value as Partial<GeocodeResult> | null;
   const location = record?.geometry?.location;
-  if (!location || !Number.isFinite(location.lat) || !Number.isFinite(location.lng)) return undefined;
+  if (!location || !Number.isFinite(location.lat) || !Number.isFinite(location.lng))
+    return undefined;
   const components = Array.isArray(record.address_components) ? record.address_components : [];
   return {
-    formatted_address: typeof record.formatted_address === 'string' ? record.formatted_address : undefined,
+    formatted_address:
+      typeof record.formatted_address === 'string' ? record.formatted_address : undefined,
     address_components: components
       .filter((c) => c !== null && typeof c === 'object')
       .map((c) => ({
         long_name: typeof c.long_name === 'string' ? c.long_name : '',
         short_name: typeof c.short_name === 'string' ? c.short_name : undefined,
-        types: Array.isArray(c.types) ? c.types.filter((t): t is string => typeof t === 'string') : [],
+        types: Array.isArray(c.types)
+          ? c.types.filter((t): t is string => typeof t === 'string')
+          : [],
       })),
     geometry: { location: { lat: location.lat, lng: location.lng } },
   };

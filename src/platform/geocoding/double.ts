@@ -3,7 +3,9 @@ import type { GeocodeAnswer, GeocodeResult, Geocoder } from './types';
 /** A result at a point, with a locality when `city` is given. */
 export function geocodeResult(lat: number, lng: number, city?: string): GeocodeResult {
   return {
-    address_components: city ? [{ long_name: city, short_name: city, types: ['locality', 'political'] }] : [],
+    address_components: city
+      ? [{ long_name: city, short_name: city, types: ['locality', 'political'] }]
+      : [],
     geometry: { location: { lat, lng } },
   };
 }

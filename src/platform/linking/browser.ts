@@ -13,7 +13,8 @@ export function parseAppLinks(text: string): Map<string, string> {
   const links = new Map<string, string>();
   for (const entry of text.split(',')) {
     const [scheme, page] = entry.split('=').map((part) => part?.trim() ?? '');
-    if (scheme && page && /^[a-z][a-z0-9+.-]*$/i.test(scheme)) links.set(scheme.toLowerCase(), page);
+    if (scheme && page && /^[a-z][a-z0-9+.-]*$/i.test(scheme))
+      links.set(scheme.toLowerCase(), page);
   }
   return links;
 }
@@ -65,7 +66,8 @@ export function createBrowserLinking(
   getWindow: () => BrowserWindow | undefined,
 ): LinkingService {
   const openable = (scheme: string | undefined) =>
-    scheme !== undefined && (PAGE_SCHEMES.has(scheme) || SYSTEM_SCHEMES.has(scheme) || appLinks.has(scheme));
+    scheme !== undefined &&
+    (PAGE_SCHEMES.has(scheme) || SYSTEM_SCHEMES.has(scheme) || appLinks.has(scheme));
 
   return {
     async canOpen(url) {

@@ -17,7 +17,11 @@ export class LinkingDouble implements LinkingService {
   async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
     const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-    return scheme === 'https' || scheme === 'http' || (scheme !== undefined && this.installed.has(scheme));
+    return (
+      scheme === 'https' ||
+      scheme === 'http' ||
+      (scheme !== undefined && this.installed.has(scheme))
+    );
   }
 
   async open(url: string): Promise<void> {

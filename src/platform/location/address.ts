@@ -15,7 +15,10 @@ const FIELDS = [
 
 /** Any record as a `GeocodedAddress`: only texts are kept, every other part is null. */
 export function toGeocodedAddress(value: unknown): GeocodedAddress {
-  const record = (value !== null && typeof value === 'object' ? value : {}) as Record<string, unknown>;
+  const record = (value !== null && typeof value === 'object' ? value : {}) as Record<
+    string,
+    unknown
+  >;
   const address = {} as GeocodedAddress;
   for (const field of FIELDS) {
     const part = record[field];
@@ -25,7 +28,11 @@ export function toGeocodedAddress(value: unknown): GeocodedAddress {
 }
 
 /** Rejects after `ms` with the given error, unless the work settles first. */
-export function withTimeout<T>(work: Promise<T>, ms: number | undefined, onTimeout: () => Error): Promise<T> {
+export function withTimeout<T>(
+  work: Promise<T>,
+  ms: number | undefined,
+  onTimeout: () => Error,
+): Promise<T> {
   if (ms === undefined || !Number.isFinite(ms) || ms <= 0) return work;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(onTimeout()), ms);

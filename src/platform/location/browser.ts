@@ -10,7 +10,10 @@ import {
 /** The part of the browser's geolocation the layer uses. */
 export interface BrowserGeolocation {
   getCurrentPosition(
-    ok: (reading: { coords: Partial<Position['coords']> & { latitude: number; longitude: number }; timestamp: number }) => void,
+    ok: (reading: {
+      coords: Partial<Position['coords']> & { latitude: number; longitude: number };
+      timestamp: number;
+    }) => void,
     fail: (error: { code: number; message?: string }) => void,
     options?: { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number },
   ): void;
@@ -26,7 +29,8 @@ function read(
   geolocation: BrowserGeolocation | undefined,
   options: { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number },
 ): Promise<Position> {
-  if (!geolocation) return Promise.reject(new LocationError('unavailable', 'this browser has no geolocation'));
+  if (!geolocation)
+    return Promise.reject(new LocationError('unavailable', 'this browser has no geolocation'));
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
       (reading) => {
@@ -74,7 +78,10 @@ export function createBrowserLocation(
         return null;
       }
       const accuracy = reading.coords.accuracy;
-      if (options.requiredAccuracy !== undefined && (accuracy === null || accuracy > options.requiredAccuracy)) {
+      if (
+        options.requiredAccuracy !== undefined &&
+        (accuracy === null || accuracy > options.requiredAccuracy)
+      ) {
         return null;
       }
       return reading;
@@ -90,9 +97,14 @@ export function createBrowserLocation(
       if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
       const base = config.reverseGeocodeUrl ?? defaultReverseUrl();
       if (!base) throw new Error('no reverse lookup service is set');
-      const params = new URLSearchParams({ latitude: String(latitude), longitude: String(longitude) });
+      const params = new URLSearchParams({
+        latitude: String(latitude),
+        longitude: String(longitude),
+      });
       if (config.apiKey) params.set('key', config.apiKey);
-      const answer = await fetchImpl(`${base}${base.includes('?') ? '&' : '?'}${params.toString()}`);
+      const answer = await fetchImpl(
+        `${base}${base.includes('?') ? '&' : '?'}${params.toString()}`,
+      );
       // The address carries the key: only the status is told.
       if (!answer.ok) throw new Error(`reverse lookup answered ${answer.status}`);
       const body = (await answer.json()) as unknown;

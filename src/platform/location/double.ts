@@ -9,9 +9,22 @@ import {
 } from './types';
 
 /** A reading at a point, for tests. */
-export function makePosition(latitude: number, longitude: number, accuracy = 10, timestamp = 0): Position {
+export function makePosition(
+  latitude: number,
+  longitude: number,
+  accuracy = 10,
+  timestamp = 0,
+): Position {
   return {
-    coords: { latitude, longitude, accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude,
+      longitude,
+      accuracy,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
     timestamp,
   };
 }
@@ -39,7 +52,10 @@ export class LocationDouble implements LocationService {
     const reading = this.lastKnown;
     if (!reading) return null;
     const accuracy = reading.coords.accuracy;
-    if (options.requiredAccuracy !== undefined && (accuracy === null || accuracy > options.requiredAccuracy)) {
+    if (
+      options.requiredAccuracy !== undefined &&
+      (accuracy === null || accuracy > options.requiredAccuracy)
+    ) {
       return null;
     }
     return reading;

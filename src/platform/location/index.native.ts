@@ -48,7 +48,10 @@ const deviceLocation: LocationService = {
       accuracy: options.highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
       distanceInterval: options.distanceFilter,
     }).then(toPosition, (error: unknown) => {
-      throw new LocationError('unavailable', error instanceof Error ? error.message : String(error));
+      throw new LocationError(
+        'unavailable',
+        error instanceof Error ? error.message : String(error),
+      );
     });
     return withTimeout(fix, options.timeout, () => new LocationError('timeout'));
   },

@@ -10,10 +10,12 @@ export { createBrowserLocation } from './browser';
 /** The reverse lookup service of the web build; the development back end's unless set. */
 function reverseGeocodeUrl(): string | undefined {
   const origin = pageOrigin();
-  return setting(
-    process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL,
-    origin ? `${origin}/dev/reverse-geocode` : '',
-  ) || undefined;
+  return (
+    setting(
+      process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL,
+      origin ? `${origin}/dev/reverse-geocode` : '',
+    ) || undefined
+  );
 }
 
 const slot = serviceSlot<LocationService>(() =>

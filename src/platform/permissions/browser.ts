@@ -98,7 +98,9 @@ export function createBrowserPermissions(
       const media = apis.mediaDevices;
       if (!media) return 'unavailable';
       try {
-        const stream = await media.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
+        const stream = await media.getUserMedia(
+          kind === 'camera' ? { video: true } : { audio: true },
+        );
         for (const track of stream.getTracks()) track.stop();
         return settle(permission, 'granted');
       } catch (error) {
@@ -124,7 +126,9 @@ export function createBrowserPermissions(
       return { status: await check('notification') };
     },
     async openSettings() {
-      log('[permissions]: a web page cannot open the browser\'s site settings; the customer changes them in the browser');
+      log(
+        "[permissions]: a web page cannot open the browser's site settings; the customer changes them in the browser",
+      );
     },
   };
 }

@@ -10,7 +10,9 @@ export interface ModulePermissionAnswer {
 }
 
 /** The module's answer as a status: "undetermined" may still be asked, so it counts as denied. */
-export function statusFromModule(answer: ModulePermissionAnswer | null | undefined): PermissionStatus {
+export function statusFromModule(
+  answer: ModulePermissionAnswer | null | undefined,
+): PermissionStatus {
   if (!answer) return 'unavailable';
   if (answer.granted || answer.status === 'granted') {
     return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';

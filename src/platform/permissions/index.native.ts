@@ -1,8 +1,5 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
-import {
-  getCalendarPermissionsAsync,
-  requestCalendarPermissionsAsync,
-} from 'expo-calendar/legacy';
+import { getCalendarPermissionsAsync, requestCalendarPermissionsAsync } from 'expo-calendar/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
@@ -10,14 +7,21 @@ import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-na
 
 import { serviceSlot } from '../slot';
 import { permissionsApi } from './api';
-import { statusFromAndroidResult, statusFromModule, type ModulePermissionAnswer } from './expoStatus';
+import {
+  statusFromAndroidResult,
+  statusFromModule,
+  type ModulePermissionAnswer,
+} from './expoStatus';
 import { permissionKind } from './ids';
 import type { PermissionId, PermissionKind, PermissionsService, PermissionStatus } from './types';
 
 export * from './types';
 export { androidPhotoPermission, permissionKind } from './ids';
 
-type ModulePair = { check: () => Promise<ModulePermissionAnswer>; request: () => Promise<ModulePermissionAnswer> };
+type ModulePair = {
+  check: () => Promise<ModulePermissionAnswer>;
+  request: () => Promise<ModulePermissionAnswer>;
+};
 
 /** The Expo module that owns each kind of permission on phones. */
 const MODULES: Partial<Record<PermissionKind, ModulePair>> = {
@@ -68,7 +72,8 @@ function moduleFor(permission: PermissionId): ModulePair | undefined {
 
 /** Android permissions no Expo module owns (contacts, storage) go to Android's own service. */
 function androidOwn(permission: PermissionId): Permission | undefined {
-  return Platform.OS === 'android' && permission.startsWith('android.permission.') &&
+  return Platform.OS === 'android' &&
+    permission.startsWith('android.permission.') &&
     permission !== 'android.permission.PHOTO_LIBRARY'
     ? (permission as Permission)
     : undefined;
@@ -98,7 +103,9 @@ const phonePermissions: PermissionsService = {
   check: phoneCheck,
   request: phoneRequest,
   async checkMultiple(permissions) {
-    const statuses = await Promise.all(permissions.map((p) => phoneCheck(p).catch(() => 'unavailable' as const)));
+    const statuses = await Promise.all(
+      permissions.map((p) => phoneCheck(p).catch(() => 'unavailable' as const)),
+    );
     return Object.fromEntries(permissions.map((p, i) => [p, statuses[i]!]));
   },
   async checkNotifications() {
@@ -109,5 +116,11 @@ const phonePermissions: PermissionsService = {
 
 const slot = serviceSlot<PermissionsService>(() => phonePermissions);
 
-export const { check, checkMultiple, request, checkNotifications, openSettings, installPermissions } =
-  permissionsApi(slot);
+export const {
+  check,
+  checkMultiple,
+  request,
+  checkNotifications,
+  openSettings,
+  installPermissions,
+} = permissionsApi(slot);

@@ -1,7 +1,7 @@
 import { serviceSlot } from '../slot';
 import { permissionsApi } from './api';
 import { createBrowserPermissions, type BrowserPermissionApis } from './browser';
-import type { PermissionId, PermissionsService } from './types';
+import type { PermissionsService } from './types';
 
 export * from './types';
 export { androidPhotoPermission, permissionKind } from './ids';
@@ -21,5 +21,11 @@ function browserApis(): BrowserPermissionApis {
 
 const slot = serviceSlot<PermissionsService>(() => createBrowserPermissions(browserApis));
 
-export const { check, checkMultiple, request, checkNotifications, openSettings, installPermissions } =
-  permissionsApi(slot);
+export const {
+  check,
+  checkMultiple,
+  request,
+  checkNotifications,
+  openSettings,
+  installPermissions,
+} = permissionsApi(slot);

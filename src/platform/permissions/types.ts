@@ -56,7 +56,9 @@ export interface NotificationPermission {
 export interface PermissionsService {
   check(permission: PermissionId): Promise<PermissionStatus>;
   /** Checks several at once; the answer has a status for every id asked. */
-  checkMultiple(permissions: readonly PermissionId[]): Promise<Record<PermissionId, PermissionStatus>>;
+  checkMultiple(
+    permissions: readonly PermissionId[],
+  ): Promise<Record<PermissionId, PermissionStatus>>;
   /** Asks the customer when the system still may; otherwise answers the status as it stands. */
   request(permission: PermissionId): Promise<PermissionStatus>;
   checkNotifications(): Promise<NotificationPermission>;

@@ -42,14 +42,22 @@ export function TimePicker({
         <Text style={[styles.text, textStyle]}>{timeLabel(value)}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="close"
+        />
         <View style={styles.sheet} pointerEvents="box-none">
           <View style={styles.card}>
             <FlatList
               data={options}
               keyExtractor={(o) => String(o.getTime())}
               initialScrollIndex={selected > 0 ? selected : undefined}
-              getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              getItemLayout={(_, index) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * index,
+                index,
+              })}
               renderItem={({ item, index }) => (
                 <Pressable
                   testID={testID ? `${testID}-option-${timeLabel(item)}` : undefined}

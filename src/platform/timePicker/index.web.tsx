@@ -52,7 +52,9 @@ export function TimePicker({
     current
       ? null
       : createElement('option', { key: 'current', value: shown, disabled: true }, shown),
-    ...options.map((o) => createElement('option', { key: o.getTime(), value: timeLabel(o) }, timeLabel(o))),
+    ...options.map((o) =>
+      createElement('option', { key: o.getTime(), value: timeLabel(o) }, timeLabel(o)),
+    ),
   );
 }
 

@@ -20,5 +20,6 @@ const systemToast: ToastService = {
 
 const slot = serviceSlot<ToastService>(() => systemToast);
 
-export const showToast = (message: string, duration?: ToastDuration) => slot.get().show(message, duration);
+export const showToast = (message: string, duration?: ToastDuration) =>
+  slot.get().show(message, duration);
 export const installToast = (service: ToastService) => slot.install(service);

@@ -8,5 +8,6 @@ export { registerToastPresenter } from './presenter';
 /** Browsers have no toast: the registered presenter (the kit's flash message) draws it. */
 const slot = serviceSlot<ToastService>(() => ({ show: presentToast }));
 
-export const showToast = (message: string, duration?: ToastDuration) => slot.get().show(message, duration);
+export const showToast = (message: string, duration?: ToastDuration) =>
+  slot.get().show(message, duration);
 export const installToast = (service: ToastService) => slot.install(service);

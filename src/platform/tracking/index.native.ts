@@ -11,7 +11,9 @@ import type { TrackingService, TrackingStatus } from './types';
 
 export type { TrackingService, TrackingStatus } from './types';
 
-export function trackingStatusFrom(answer: Pick<PermissionResponse, 'status' | 'granted'>): TrackingStatus {
+export function trackingStatusFrom(
+  answer: Pick<PermissionResponse, 'status' | 'granted'>,
+): TrackingStatus {
   if (answer.granted || answer.status === 'granted') return 'authorized';
   return answer.status === 'undetermined' ? 'not-determined' : 'denied';
 }
@@ -23,7 +25,9 @@ const systemTracking: TrackingService = {
     return hasPrompt() ? trackingStatusFrom(await getTrackingPermissionsAsync()) : 'unavailable';
   },
   async request() {
-    return hasPrompt() ? trackingStatusFrom(await requestTrackingPermissionsAsync()) : 'unavailable';
+    return hasPrompt()
+      ? trackingStatusFrom(await requestTrackingPermissionsAsync())
+      : 'unavailable';
   },
 };
 

@@ -2,7 +2,8 @@
  * The app-tracking permission: "unavailable" where the system has none (Android, the web, older
  * iPhones).
  */
-export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
+export type TrackingStatus =
+  'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
 
 export interface TrackingService {
   getStatus(): Promise<TrackingStatus>;

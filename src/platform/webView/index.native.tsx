@@ -3,7 +3,14 @@ import { Linking } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { platformLog } from '../log';
-import { autoSubmitPage, decideAddress, formAllowed, logRefused, normaliseOrigins, pageOrigin } from './rules';
+import {
+  autoSubmitPage,
+  decideAddress,
+  formAllowed,
+  logRefused,
+  normaliseOrigins,
+  pageOrigin,
+} from './rules';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
@@ -79,7 +86,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       injectedJavaScript={injectedJavaScript}
       onShouldStartLoadWithRequest={(request) => {
         // The inline page itself, and its base address, load.
-        if (request.url === 'about:blank' || request.url.startsWith('data:')) return 'html' in nativeSource;
+        if (request.url === 'about:blank' || request.url.startsWith('data:'))
+          return 'html' in nativeSource;
         const decision = decideAddress(request.url, allowed, otherPages);
         if (decision === 'load') return true;
         if (decision === 'system') {

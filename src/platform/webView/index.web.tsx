@@ -2,7 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, use
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platformLog } from '../log';
-import { decideAddress, formAllowed, formFields, logRefused, normaliseOrigins, pageOrigin } from './rules';
+import { decideAddress, formAllowed, formFields, logRefused, normaliseOrigins } from './rules';
 import type { AddressDecision, PostedForm, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
@@ -114,7 +114,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       return;
     }
     handlers.current.onLoadStart?.(form.action);
-    handlers.current.onNavigationStateChange?.({ url: form.action, loading: true, canGoBack: false });
+    handlers.current.onNavigationStateChange?.({
+      url: form.action,
+      loading: true,
+      canGoBack: false,
+    });
     postInTopWindow(form);
   }, [form, allowed]);
 
@@ -144,7 +148,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (doc) {
       // Links inside the app's own pages follow the same rules as the view's address.
       doc.addEventListener('click', (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        const anchor = (event.target as Element | null)?.closest?.(
+          'a[href]',
+        ) as HTMLAnchorElement | null;
         if (!anchor) return;
         const next = decideAddress(anchor.href, allowed, otherPages);
         if (next === 'load') return;

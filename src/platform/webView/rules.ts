@@ -92,7 +92,10 @@ export function formFields(form: PostedForm): [string, string][] {
  */
 export function autoSubmitPage(form: PostedForm): string {
   const inputs = formFields(form)
-    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+    .map(
+      ([name, value]) =>
+        `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`,
+    )
     .join('');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +

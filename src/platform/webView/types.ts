@@ -12,9 +12,7 @@ export interface PostedForm {
 }
 
 export type WebViewSource =
-  | { uri: string }
-  | { html: string; baseUrl?: string }
-  | { form: PostedForm };
+  { uri: string } | { html: string; baseUrl?: string } | { form: PostedForm };
 
 /** One state of the view's navigation, reported at every load start and end. */
 export interface WebNavigation {

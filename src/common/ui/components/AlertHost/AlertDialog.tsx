@@ -34,7 +34,9 @@ export default function AlertDialog({ alert }: { alert: PendingAlert }) {
               title={button.text}
               variant={button.style === 'cancel' ? 'outline' : 'default'}
               style={
-                button.style === 'destructive' ? { backgroundColor: theme.colors.danger } : undefined
+                button.style === 'destructive'
+                  ? { backgroundColor: theme.colors.danger }
+                  : undefined
               }
               containerStyle={styles.button}
               onPress={() => pressAlertButton(alert.id, index)}

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { answerCaptcha, readCaptchaMessage, type CaptchaChallenge } from '@/platform/captcha';
-import WebView, { pageOrigin } from '@/platform/webView';
+import { pageOrigin, WebView } from '@/platform/webView';
 
 /** The check's page address with its site key; undefined when the address cannot load in a view. */
 export function captchaPageAddress(pageUrl: string, siteKey: string): string | undefined {
@@ -52,7 +52,15 @@ export default function CaptchaView({
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden', left: 0, top: 0 },
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    opacity: 0,
+    overflow: 'hidden',
+    left: 0,
+    top: 0,
+  },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
@@ -60,6 +68,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 320, height: 420, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: {
+    width: 320,
+    height: 420,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   fill: { flex: 1 },
 });
