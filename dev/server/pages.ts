@@ -20,6 +20,14 @@ export const STAND_IN_PAGE_HEADERS = {
   'cache-control': 'no-store',
 };
 
+/** Headers of a page that the app's web view may frame and script (same origin, no script rule). */
+export const FRAMED_PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  'content-security-policy': "frame-ancestors 'self'",
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'no-store',
+};
+
 export function standInPage(
   title: string,
   body: string,

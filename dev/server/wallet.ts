@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { escapeHtml, STAND_IN_PAGE_HEADERS, standInPage } from './pages';
+import { escapeHtml, FRAMED_PAGE_HEADERS, standInPage } from './pages';
 
 /**
  * Where the web build opens the wallet app's "mirvo://" addresses: "/dev/wallet/<path>?<query>".
@@ -13,6 +13,6 @@ export function registerWalletPage(app: FastifyInstance): void {
     const body =
       '<h1>Mirvo wallet</h1><p>Development stand-in of the wallet app.</p>' +
       `<p id="wallet-address">${escapeHtml(asked)}</p>`;
-    return reply.headers(STAND_IN_PAGE_HEADERS).send(standInPage('Mirvo wallet', body));
+    return reply.headers(FRAMED_PAGE_HEADERS).send(standInPage('Mirvo wallet', body));
   });
 }

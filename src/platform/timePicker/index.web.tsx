@@ -31,7 +31,7 @@ export function TimePicker({
     borderRadius: 6,
     border: '1px solid #D0D5DD',
     backgroundColor: '#FFFFFF',
-    fontFamily: 'inherit',
+    fontFamily: 'system-ui, sans-serif',
     ...(StyleSheet.flatten(style) as CSSProperties),
     ...(StyleSheet.flatten(textStyle) as CSSProperties),
   } as CSSProperties;

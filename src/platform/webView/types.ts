@@ -36,7 +36,7 @@ export interface WebViewProps {
   otherPages?: 'system' | 'refuse';
   /**
    * A script run in every page of an allowed origin once it has loaded. On the web build it runs
-   * only in pages of the app's own origin.
+   * only in pages of the app's own origin whose content policy allows inline scripts.
    */
   injectedJavaScript?: string;
   onNavigationStateChange?: (navigation: WebNavigation) => void;
