@@ -26,7 +26,11 @@ describe('phone-service layers in the browser (development build)', () => {
   const env = serverAndBrowser();
 
   it('answers an alert, picks a quarter-hour and loads a page of the app in the web view', async () => {
-    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/__dev/platform');
+    const { context, page, errors } = await openApp(
+      env.browser,
+      env.server.origin,
+      '/__dev/platform',
+    );
     try {
       await openPlatformPage(page);
 
@@ -60,7 +64,7 @@ describe('phone-service layers in the browser (development build)', () => {
     }
   });
 
-  it('gives the captcha stand-in\'s three answers as the control call sets them', async () => {
+  it("gives the captcha stand-in's three answers as the control call sets them", async () => {
     assert.equal(await setCaptcha(env.server.origin, 'maybe'), 400);
     const { context, page } = await openApp(env.browser, env.server.origin, '/__dev/platform');
     try {
@@ -78,7 +82,10 @@ describe('phone-service layers in the browser (development build)', () => {
       // No answer: the check stays open, out of sight, and the page still answers presses.
       assert.equal(await setCaptcha(env.server.origin, 'none'), 200);
       await run.click();
-      await page.frameLocator('[data-testid="captcha-page-frame"]').getByText('Security check').waitFor({ state: 'attached' });
+      await page
+        .frameLocator('[data-testid="captcha-page-frame"]')
+        .getByText('Security check')
+        .waitFor({ state: 'attached' });
       await page.getByTestId('platform-open-alert').click();
       await page.getByRole('button', { name: 'No' }).click();
       assert.equal(await textOf(page, 'platform-captcha-result'), 'Check: waiting');

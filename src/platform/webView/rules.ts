@@ -30,9 +30,9 @@ export function normaliseOrigins(origins: readonly string[]): Set<string> {
 const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:']);
 
 /**
- * Where an address goes: pages of an allowed origin load in the view; other https pages go to the
- * system browser (or are refused); "tel:" and "mailto:" go to the system; every other scheme is
- * refused.
+ * Where an address goes: pages of an allowed origin load in the view. With `otherPages` "system",
+ * other https pages go to the system browser and "tel:" and "mailto:" to the system; with
+ * "refuse", nothing else leaves the view. Every other scheme is refused.
  */
 export function decideAddress(
   url: string,
@@ -42,6 +42,7 @@ export function decideAddress(
   if (url === 'about:blank') return 'load';
   const origin = pageOrigin(url);
   if (origin && allowed.has(origin)) return 'load';
+  if (otherPages === 'refuse') return 'refuse';
   let scheme: string;
   try {
     scheme = new URL(url).protocol;
@@ -49,8 +50,7 @@ export function decideAddress(
     return 'refuse';
   }
   if (SYSTEM_SCHEMES.has(scheme)) return 'system';
-  if (scheme === 'https:') return otherPages;
-  return 'refuse';
+  return scheme === 'https:' ? 'system' : 'refuse';
 }
 
 export function logRefused(url: string): void {

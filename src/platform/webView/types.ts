@@ -32,7 +32,10 @@ export interface WebViewProps {
    * loopback host. Anything else is handed to the system or refused (`otherPages`).
    */
   allowedOrigins: readonly string[];
-  /** https pages of other origins: opened in the system browser (default) or refused. */
+  /**
+   * Addresses outside the allowed origins: https pages open in the system browser and "tel:" /
+   * "mailto:" go to the system (default), or everything is refused (the card payment page).
+   */
   otherPages?: 'system' | 'refuse';
   /**
    * A script run in every page of an allowed origin once it has loaded. On the web build it runs

@@ -8,7 +8,10 @@ describe('the browser alert queue', () => {
     const shown: (PendingAlert | undefined)[] = [];
     queue.subscribe((a) => shown.push(a));
     const pressed: string[] = [];
-    queue.alert('First', 'one', [{ text: 'No', style: 'cancel' }, { text: 'YES', onPress: () => pressed.push('YES') }]);
+    queue.alert('First', 'one', [
+      { text: 'No', style: 'cancel' },
+      { text: 'YES', onPress: () => pressed.push('YES') },
+    ]);
     queue.alert('Second');
 
     expect(shown.map((a) => a?.title)).toEqual([undefined, 'First']);
@@ -18,7 +21,11 @@ describe('the browser alert queue', () => {
     queue.press(shown[1]!.id, 1);
     expect(pressed).toEqual(['YES']);
     // The next alert gets the default button.
-    expect(queue.current()).toMatchObject({ title: 'Second', message: '', buttons: [{ text: 'OK' }] });
+    expect(queue.current()).toMatchObject({
+      title: 'Second',
+      message: '',
+      buttons: [{ text: 'OK' }],
+    });
   });
 
   it('closes on a tap outside only when the alert is cancelable', () => {

@@ -50,7 +50,10 @@ describe('browser linking', () => {
   });
 
   it.each([
-    ['mirvo://pay/P1?amount=150&lang=ar', 'assign http://127.0.0.1:8080/dev/wallet/pay/P1?amount=150&lang=ar'],
+    [
+      'mirvo://pay/P1?amount=150&lang=ar',
+      'assign http://127.0.0.1:8080/dev/wallet/pay/P1?amount=150&lang=ar',
+    ],
     ['https://velu.example/faq', 'open https://velu.example/faq _blank'],
     ['http://127.0.0.1:8080/Payment/OK', 'assign http://127.0.0.1:8080/Payment/OK'],
     ['mailto:help@velu.example', 'href mailto:help@velu.example'],
@@ -63,24 +66,31 @@ describe('browser linking', () => {
   it('opens a page in this window when the browser blocks the new tab', async () => {
     const { win, calls } = fakeWindow(true);
     await createBrowserLinking(links, () => win).open('https://velu.example/faq');
-    expect(calls).toEqual(['open https://velu.example/faq _blank', 'assign https://velu.example/faq']);
+    expect(calls).toEqual([
+      'open https://velu.example/faq _blank',
+      'assign https://velu.example/faq',
+    ]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'otherwallet://pay', 'mirvo://../../__control/reset'])(
-    'refuses %s with a log line naming only the scheme',
-    async (url) => {
-      const { win, calls } = fakeWindow();
-      await expect(createBrowserLinking(links, () => win).open(url)).rejects.toThrow(/cannot open/);
-      expect(calls).toEqual([]);
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).not.toContain('alert(1)');
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'otherwallet://pay',
+    'mirvo://../../__control/reset',
+  ])('refuses %s with a log line naming only the scheme', async (url) => {
+    const { win, calls } = fakeWindow();
+    await expect(createBrowserLinking(links, () => win).open(url)).rejects.toThrow(/cannot open/);
+    expect(calls).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('alert(1)');
+  });
 
   it('keeps an app address inside its page folder', () => {
     const origin = 'http://127.0.0.1:8080';
     expect(appLinkPage('mirvo://', '/dev/wallet/', origin)).toBe(`${origin}/dev/wallet/`);
-    expect(appLinkPage('mirvo://a/%2e%2e/b', '/dev/wallet/', origin)).toBe(`${origin}/dev/wallet/a/b`);
+    expect(appLinkPage('mirvo://a/%2e%2e/b', '/dev/wallet/', origin)).toBe(
+      `${origin}/dev/wallet/a/b`,
+    );
     expect(appLinkPage('mirvo://../../x', '/dev/wallet/', origin)).toBeUndefined();
     expect(appLinkPage('mirvo://pay', 'javascript:alert(1)', origin)).toBeUndefined();
   });

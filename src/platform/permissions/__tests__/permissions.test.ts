@@ -33,7 +33,10 @@ describe('permission statuses of the phone modules', () => {
   });
 });
 
-function browser(overrides: Partial<BrowserPermissionApis> = {}, states: Record<string, string> = {}) {
+function browser(
+  overrides: Partial<BrowserPermissionApis> = {},
+  states: Record<string, string> = {},
+) {
   const asked: string[] = [];
   const apis: BrowserPermissionApis = {
     permissions: {
@@ -50,7 +53,10 @@ function browser(overrides: Partial<BrowserPermissionApis> = {}, states: Record<
 
 describe('browser permissions', () => {
   it('reads each row from the browser, counts file pickers as granted and the rest as unavailable', async () => {
-    const { apis } = browser({}, { geolocation: 'granted', camera: 'prompt', microphone: 'denied' });
+    const { apis } = browser(
+      {},
+      { geolocation: 'granted', camera: 'prompt', microphone: 'denied' },
+    );
     const perms = createBrowserPermissions(() => apis);
     expect(
       await perms.checkMultiple([
@@ -72,7 +78,9 @@ describe('browser permissions', () => {
       // The browser knows no "notifications" query here, and has no Notification.
       notification: 'unavailable',
     });
-    expect(await createBrowserPermissions(() => ({})).check(PERMISSIONS.IOS.CAMERA)).toBe('unavailable');
+    expect(await createBrowserPermissions(() => ({})).check(PERMISSIONS.IOS.CAMERA)).toBe(
+      'unavailable',
+    );
   });
 
   it('asks only while the browser may still ask, and reads the answer back', async () => {
@@ -126,7 +134,12 @@ describe('browser permissions', () => {
     const none = createBrowserPermissions(
       () =>
         browser(
-          { mediaDevices: { getUserMedia: async () => Promise.reject(Object.assign(new Error(), { name: 'NotFoundError' })) } },
+          {
+            mediaDevices: {
+              getUserMedia: async () =>
+                Promise.reject(Object.assign(new Error(), { name: 'NotFoundError' })),
+            },
+          },
           { camera: 'prompt' },
         ).apis,
     );

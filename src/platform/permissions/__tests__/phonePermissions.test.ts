@@ -24,7 +24,10 @@ describe('phone permissions (Android)', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('asks the picker module for the photo rows and Android itself for contacts', async () => {
-    mocked(ImagePicker.getMediaLibraryPermissionsAsync).mockResolvedValue({ status: 'denied', canAskAgain: false });
+    mocked(ImagePicker.getMediaLibraryPermissionsAsync).mockResolvedValue({
+      status: 'denied',
+      canAskAgain: false,
+    });
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     expect(
       await checkMultiple([
@@ -45,12 +48,21 @@ describe('phone permissions (Android)', () => {
   });
 
   it('prompts only while the permission may still be asked', async () => {
-    mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({ status: 'granted', granted: true });
+    mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({
+      status: 'granted',
+      granted: true,
+    });
     expect(await request(PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION)).toBe('granted');
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
 
-    mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({ status: 'undetermined', canAskAgain: true });
-    mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied', canAskAgain: false });
+    mocked(Location.getForegroundPermissionsAsync).mockResolvedValue({
+      status: 'undetermined',
+      canAskAgain: true,
+    });
+    mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({
+      status: 'denied',
+      canAskAgain: false,
+    });
     expect(await request(PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION)).toBe('blocked');
 
     jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('never_ask_again');
@@ -60,6 +72,8 @@ describe('phone permissions (Android)', () => {
   it('answers a failed check as a rejection, and one of many as unavailable', async () => {
     mocked(ImagePicker.getCameraPermissionsAsync).mockRejectedValue(new Error('module gone'));
     await expect(check(PERMISSIONS.ANDROID.CAMERA)).rejects.toThrow('module gone');
-    expect(await checkMultiple([PERMISSIONS.ANDROID.CAMERA])).toEqual({ 'android.permission.CAMERA': 'unavailable' });
+    expect(await checkMultiple([PERMISSIONS.ANDROID.CAMERA])).toEqual({
+      'android.permission.CAMERA': 'unavailable',
+    });
   });
 });
