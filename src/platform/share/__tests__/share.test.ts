@@ -2,21 +2,13 @@ import { createBrowserShare } from '../browser';
 
 describe('browser sharing', () => {
   const content = { message: 'Join me on Velu with the code VELU123 ' };
+  const refusal = (name: string) => async (): Promise<void> =>
+    Promise.reject(Object.assign(new Error('x'), { name }));
 
   it.each([
-    ['the share sheet takes it', async () => undefined, 'shared', []],
-    [
-      'the customer closes the sheet',
-      async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })),
-      'dismissed',
-      [],
-    ],
-    [
-      'the sheet is not allowed here',
-      async () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })),
-      'copied',
-      [content.message],
-    ],
+    ['the share sheet takes it', async (): Promise<void> => undefined, 'shared', []],
+    ['the customer closes the sheet', refusal('AbortError'), 'dismissed', []],
+    ['the sheet is not allowed here', refusal('NotAllowedError'), 'copied', [content.message]],
     ['the browser has no share sheet', undefined, 'copied', [content.message]],
   ] as const)('%s: %s', async (_name, share, outcome, copied) => {
     const writes: string[] = [];
