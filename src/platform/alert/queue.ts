@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listeners';
 import {
   DEFAULT_ALERT_BUTTONS,
   type AlertListener,
@@ -13,7 +14,7 @@ import {
  */
 export class AlertQueue implements AlertService {
   private waiting: (PendingAlert & { onDismiss?: () => void })[] = [];
-  private listeners = new Set<AlertListener>();
+  private listeners = new ListenerSet<PendingAlert | undefined>();
   private nextId = 1;
 
   alert(
@@ -42,11 +43,8 @@ export class AlertQueue implements AlertService {
 
   /** The host's subscription; the listener hears the current alert at once. */
   subscribe(listener: AlertListener): () => void {
-    this.listeners.add(listener);
     listener(this.current());
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Answers the alert `id` with its button `index`; an answer to another alert does nothing. */
@@ -74,7 +72,6 @@ export class AlertQueue implements AlertService {
   }
 
   private emit() {
-    const shown = this.current();
-    for (const listener of [...this.listeners]) listener(shown);
+    this.listeners.emit(this.current());
   }
 }

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listeners';
 import type { CaptchaChallenge, CaptchaListener, CaptchaResult, CaptchaService } from './types';
 
 /**
@@ -7,7 +8,7 @@ import type { CaptchaChallenge, CaptchaListener, CaptchaResult, CaptchaService }
 export class CaptchaBroker implements CaptchaService {
   private running:
     { id: number; answer: Promise<CaptchaResult>; settle: (r: CaptchaResult) => void } | undefined;
-  private listeners = new Set<CaptchaListener>();
+  private listeners = new ListenerSet<CaptchaChallenge | undefined>();
   private nextId = 1;
 
   open(): Promise<CaptchaResult> {
@@ -26,11 +27,8 @@ export class CaptchaBroker implements CaptchaService {
   }
 
   subscribe(listener: CaptchaListener): () => void {
-    this.listeners.add(listener);
     listener(this.current());
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** The host's report of the page's answer; an answer to an earlier check does nothing. */
@@ -43,7 +41,6 @@ export class CaptchaBroker implements CaptchaService {
   }
 
   private emit() {
-    const challenge = this.current();
-    for (const listener of [...this.listeners]) listener(challenge);
+    this.listeners.emit(this.current());
   }
 }

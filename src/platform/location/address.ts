@@ -1,4 +1,4 @@
-import type { GeocodedAddress } from './types';
+import type { Coordinates, GeocodedAddress, Position } from './types';
 
 const FIELDS = [
   'name',
@@ -47,4 +47,34 @@ export function withTimeout<T>(
       },
     );
   });
+}
+
+/** A reading of the phone or browser service as a `Position`; readings it lacks are null. */
+export function toPosition(reading: {
+  coords: Partial<Coordinates> & { latitude: number; longitude: number };
+  timestamp: number;
+}): Position {
+  const c = reading.coords;
+  return {
+    coords: {
+      latitude: c.latitude,
+      longitude: c.longitude,
+      accuracy: c.accuracy ?? null,
+      altitude: c.altitude ?? null,
+      altitudeAccuracy: c.altitudeAccuracy ?? null,
+      heading: c.heading ?? null,
+      speed: c.speed ?? null,
+    },
+    timestamp: reading.timestamp,
+  };
+}
+
+/** The reading when its radius of uncertainty is within `requiredAccuracy` metres (any without it). */
+export function withinAccuracy(
+  reading: Position | null,
+  requiredAccuracy?: number,
+): Position | null {
+  if (!reading || requiredAccuracy === undefined) return reading;
+  const accuracy = reading.coords.accuracy;
+  return accuracy !== null && accuracy <= requiredAccuracy ? reading : null;
 }

@@ -1,4 +1,4 @@
-import { toGeocodedAddress } from './address';
+import { toGeocodedAddress, toPosition, withinAccuracy } from './address';
 import {
   LocationError,
   type GeocodedAddress,
@@ -33,21 +33,7 @@ function read(
     return Promise.reject(new LocationError('unavailable', 'this browser has no geolocation'));
   return new Promise((resolve, reject) => {
     geolocation.getCurrentPosition(
-      (reading) => {
-        const c = reading.coords;
-        resolve({
-          coords: {
-            latitude: c.latitude,
-            longitude: c.longitude,
-            accuracy: c.accuracy ?? null,
-            altitude: c.altitude ?? null,
-            altitudeAccuracy: c.altitudeAccuracy ?? null,
-            heading: c.heading ?? null,
-            speed: c.speed ?? null,
-          },
-          timestamp: reading.timestamp,
-        });
-      },
+      (reading) => resolve(toPosition(reading)),
       (error) => reject(new LocationError(ERROR_CODES[error.code] ?? 'unavailable', error.message)),
       options,
     );
@@ -77,14 +63,7 @@ export function createBrowserLocation(
       } catch {
         return null;
       }
-      const accuracy = reading.coords.accuracy;
-      if (
-        options.requiredAccuracy !== undefined &&
-        (accuracy === null || accuracy > options.requiredAccuracy)
-      ) {
-        return null;
-      }
-      return reading;
+      return withinAccuracy(reading, options.requiredAccuracy);
     },
     getCurrentPosition(options = {}) {
       return read(getGeolocation(), {

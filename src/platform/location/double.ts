@@ -1,3 +1,4 @@
+import { withinAccuracy } from './address';
 import {
   LocationError,
   type CurrentPositionOptions,
@@ -49,16 +50,7 @@ export class LocationDouble implements LocationService {
 
   async getLastKnown(options: LastKnownOptions = {}) {
     this.calls.push({ method: 'getLastKnown', options });
-    const reading = this.lastKnown;
-    if (!reading) return null;
-    const accuracy = reading.coords.accuracy;
-    if (
-      options.requiredAccuracy !== undefined &&
-      (accuracy === null || accuracy > options.requiredAccuracy)
-    ) {
-      return null;
-    }
-    return reading;
+    return withinAccuracy(this.lastKnown, options.requiredAccuracy);
   }
 
   async getCurrentPosition(options: CurrentPositionOptions = {}) {

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import { serviceSlot } from '../slot';
-import { toGeocodedAddress, withTimeout } from './address';
+import { toGeocodedAddress, toPosition, withTimeout } from './address';
 import { locationApi } from './api';
 import {
   LocationError,
@@ -10,26 +10,9 @@ import {
   type LastKnownOptions,
   type LocationConfig,
   type LocationService,
-  type Position,
 } from './types';
 
 export * from './types';
-
-function toPosition(reading: Location.LocationObject): Position {
-  const c = reading.coords;
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy ?? null,
-      altitude: c.altitude ?? null,
-      altitudeAccuracy: c.altitudeAccuracy ?? null,
-      heading: c.heading ?? null,
-      speed: c.speed ?? null,
-    },
-    timestamp: reading.timestamp,
-  };
-}
 
 const deviceLocation: LocationService = {
   async getLastKnown(options: LastKnownOptions = {}) {

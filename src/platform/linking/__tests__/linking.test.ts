@@ -1,4 +1,4 @@
-import { setPlatformLogger } from '../../log';
+import { capturePlatformLog } from '../../testing/log';
 import { appLinkPage, createBrowserLinking, parseAppLinks, type BrowserWindow } from '../browser';
 
 function fakeWindow(popupsBlocked = false) {
@@ -24,13 +24,7 @@ function fakeWindow(popupsBlocked = false) {
 
 describe('browser linking', () => {
   const links = parseAppLinks('mirvo=/dev/wallet/, bad scheme=/x, =/y');
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = setPlatformLogger((line) => lines.push(line));
-  });
-  afterEach(() => restore());
+  const lines = capturePlatformLog();
 
   it('reads only well-formed "scheme=page" pairs of the build setting', () => {
     expect([...links.entries()]).toEqual([['mirvo', '/dev/wallet/']]);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setPlatformLogger } from '../../log';
+import { capturePlatformLog } from '../../testing/log';
 import { WebView } from '../index.native';
 import { autoSubmitPage, decideAddress, escapeHtml, formAllowed, normaliseOrigins } from '../rules';
 
@@ -72,13 +72,7 @@ describe('the posted form', () => {
 });
 
 describe('the phone web view', () => {
-  let lines: string[];
-  let restore: () => void;
-  beforeEach(() => {
-    lines = [];
-    restore = setPlatformLogger((line) => lines.push(line));
-  });
-  afterEach(() => restore());
+  const lines = capturePlatformLog();
 
   it('loads allowed pages, hands others to the system, refuses the rest and hears only allowed pages', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
