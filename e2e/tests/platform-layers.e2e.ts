@@ -96,6 +96,8 @@ describe('phone-service layers in the browser (development build)', () => {
       assert.equal(await setCaptcha(env.server.origin, 'ask'), 200);
       await page.getByTestId('platform-open-captcha').click();
       const captchaPage = page.frameLocator('[data-testid="captcha-page-frame"]');
+      await captchaPage.getByRole('button', { name: 'Verify' }).waitFor();
+      await screenshot(page, 'platform-layers-captcha-en.png');
       await captchaPage.getByRole('button', { name: 'Verify' }).click();
       await page.getByText('Check: verified').waitFor();
     } finally {
