@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Over-the-air updates are accepted only when signed with the key of the certificate below. The
@@ -7,6 +8,25 @@ import type { ExpoConfig } from 'expo/config';
  */
 const updatesUrl = process.env.EXPO_UPDATES_URL;
 const updatesCertificate = process.env.EXPO_UPDATES_CERTIFICATE ?? './certs/updates-certificate.pem';
+
+/** Schemes of other apps that the app asks about before opening them (the Mirvo wallet). */
+const QUERIED_SCHEMES = ['mirvo'];
+
+/** Android 11 and later answer "can open" only for schemes the manifest declares in its queries. */
+const withQueriedSchemes: ConfigPlugin<string[]> = (expoConfig, schemes) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: schemes.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Velu',
@@ -17,7 +37,10 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   web: { bundler: 'metro', output: 'single' },
   android: { package: 'ma.velu.customer' },
-  ios: { bundleIdentifier: 'ma.velu.customer' },
+  ios: {
+    bundleIdentifier: 'ma.velu.customer',
+    infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+  },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: Boolean(updatesUrl),
@@ -26,7 +49,18 @@ const config: ExpoConfig = {
     codeSigningCertificate: updatesCertificate,
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Velu uses this to measure which of its advertisements bring customers to the app.',
+      },
+    ],
+  ],
 };
 
-export default config;
+export default withQueriedSchemes(config, QUERIED_SCHEMES);

@@ -11,3 +11,17 @@ jest.mock('react-native/Libraries/Components/Pressable/useAndroidRippleForView',
   __esModule: true,
   default: () => null,
 }));
+
+/*
+ * The web view has no native side under jest: a plain view that keeps every prop, so tests can
+ * call its navigation and message callbacks.
+ */
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

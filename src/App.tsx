@@ -7,7 +7,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/areas';
 import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
+import AlertHost from '@/common/ui/components/AlertHost';
+import CaptchaHost from '@/common/ui/components/CaptchaHost';
 import { FlashMessage, FlashMessageHost } from '@/common/ui/components/FlashMessage';
+import ToastHost from '@/common/ui/components/ToastHost';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { RequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
@@ -22,6 +25,7 @@ import { productAnalytics } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
+import { setPlatformLogger } from '@/platform/log';
 import { rootedDeviceDetector, type RootedDeviceDetector } from '@/platform/rootedDevice';
 import { configureGoogleSignIn, initializeSocialSdk, setSocialAppId } from '@/platform/socialSdk';
 import { withUpdates, type UpdateOptions } from '@/platform/updates';
@@ -39,6 +43,9 @@ export const UPDATE_OPTIONS: UpdateOptions = {
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 exposeStoreForDevelopment(store);
+
+// The phone-service layers write their log lines to the crash reporter's log.
+setPlatformLogger(simpleLog);
 
 initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);
@@ -71,16 +78,16 @@ export async function reportTamperedDevice(
 // Loaded on demand, in a bundle of its own where the bundler splits them, so that the gallery
 // never weighs on a normal start.
 const KitGallery = lazy(() => import('@/common/ui/gallery/KitGallery'));
+const PlatformGallery = lazy(() => import('@/common/ui/gallery/PlatformGallery'));
 
 function Screens() {
   const fontsReady = useKitFonts();
   // Phones keep the boot splash up while the fonts load; browsers swap them in by themselves.
   if (!fontsReady && Platform.OS !== 'web') return null;
-  if (currentDevRoute() === 'kit-gallery') {
+  const devRoute = currentDevRoute();
+  if (devRoute !== undefined) {
     return (
-      <Suspense fallback={null}>
-        <KitGallery />
-      </Suspense>
+      <Suspense fallback={null}>{devRoute === 'kit-gallery' ? <KitGallery /> : <PlatformGallery />}</Suspense>
     );
   }
   return <Navigation />;
@@ -101,8 +108,11 @@ export function App() {
               <GestureRoot style={styles.fill}>
                 <ThemeProvider>
                   <Screens />
+                  <AlertHost />
+                  <CaptchaHost pageUrl={Settings.captchaPageUrl} siteKey={Settings.captchaSiteKey} />
                   <FlashMessageHost position="center" duration={2000} />
                   <RequestBannerHost show={FlashMessage} />
+                  <ToastHost />
                 </ThemeProvider>
               </GestureRoot>
             </MediaProvider>

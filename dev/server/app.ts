@@ -9,7 +9,10 @@ import { ControlState, type AnswerOverride } from './control';
 import { DevStore, type DevData } from './data';
 import { runGraphQL, type GraphQLRequestBody } from './graphql';
 import { restRoutes } from './rest';
+import { registerCaptcha } from './captcha';
+import { registerGeocoding } from './geocoding';
 import { registerRealtimeDb } from './rtdb';
+import { registerWalletPage } from './wallet';
 
 export const API_PREFIX = '/tevo-dorsa/';
 
@@ -163,6 +166,11 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
 
   // Realtime database stand-in.
   registerRealtimeDb(app, store);
+
+  // Stand-ins of phone services for the web build: the captcha page, the wallet app, geocoding.
+  registerCaptcha(app, store);
+  registerWalletPage(app);
+  registerGeocoding(app, store);
 
   // The exported web app, with every other address answered by its page (the app routes itself).
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');

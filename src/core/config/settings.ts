@@ -67,6 +67,14 @@ export const Settings = {
   /** Product web site and dynamic-link host (https roots, with a trailing slash). */
   webSiteUrl: pick(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://velu.example/'),
   dynamicLinkUrl: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_URL, 'https://link.velu.example/'),
+  /**
+   * Hosts whose https addresses a link from the back end (an ad, a promotion, an offer) may open,
+   * comma separated.
+   */
+  linkHosts: pick(process.env.EXPO_PUBLIC_LINK_HOSTS, 'velu.example,link.velu.example')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   emailDomain: pick(process.env.EXPO_PUBLIC_EMAIL_DOMAIN, 'velu.example'),
   cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, 'https://velu.example/faq/'),
@@ -82,10 +90,11 @@ export const Settings = {
   socialAppId: pick(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, ''),
   mapsKey: pick(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
   captchaSiteKey: pick(process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY, ''),
-  credentialServiceId: pick(
-    process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID,
-    'ma.velu.customer.login',
-  ),
+  /** The page that runs the invisible check in a web view (the development stand-in by default). */
+  captchaPageUrl: pick(process.env.EXPO_PUBLIC_CAPTCHA_PAGE_URL, `${apiOrigin}/dev/captcha`),
+  /** The geocoding web service's JSON lookup (the development stand-in by default). */
+  geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, `${apiOrigin}/dev/geocode`),
+  credentialServiceId: pick(process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID, 'ma.velu.customer.login'),
   termsDocumentId: pick(process.env.EXPO_PUBLIC_TERMS_DOCUMENT_ID, ''),
   /** Placeholder store the back end chooses a pro for. */
   autoChooseStoreId: pick(

@@ -3,11 +3,13 @@ import { Platform } from 'react-native';
 import { isDevelopment } from '@/core/config/settings';
 
 /** Development-only pages, reachable on the web build by their address path. */
-export type DevRoute = 'kit-gallery';
+export type DevRoute = 'kit-gallery' | 'platform-layers';
 
 export function currentDevRoute(): DevRoute | undefined {
   if (!isDevelopment || Platform.OS !== 'web') return undefined;
   const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
-  if (path.replace(/\/+$/, '') === '/__dev/kit') return 'kit-gallery';
+  const page = path.replace(/\/+$/, '');
+  if (page === '/__dev/kit') return 'kit-gallery';
+  if (page === '/__dev/platform') return 'platform-layers';
   return undefined;
 }

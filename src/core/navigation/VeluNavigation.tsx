@@ -10,8 +10,9 @@ import { analyticsScreenView } from '@/core/telemetry/analytics';
 import { registerUserAttributes } from '@/core/telemetry/crashReporting';
 import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 
+import { onAppLink } from './appLinks';
 import CustomerNavigation from './CustomerNavigation';
-import { createLinking } from './linking';
+import { appLinkAction, createLinking } from './linking';
 import type { MainStackParamList } from './params';
 
 /** The text the back end keeps about the customer's device, before the user agent. */
@@ -66,6 +67,16 @@ export default function VeluNavigation({ deviceInfo = platformDeviceInfo }: Velu
     // The customer id travels with the token; a changed record alone sends nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, language]);
+
+  // Server links that name one of the app's screens open it here (`openServerLink`).
+  useEffect(
+    () =>
+      onAppLink((url) => {
+        const action = appLinkAction(url, signedIn);
+        if (action) navigationRef.dispatch(action);
+      }),
+    [navigationRef, signedIn],
+  );
 
   const onReady = () => {
     SplashScreen.hideAsync().catch(() => undefined);

@@ -13,3 +13,4 @@ export {
 } from './linking';
 export { registeredRouteNames } from './screens';
 export * from './routes';
+export { openServerLink, type ServerLinkOutcome } from './serverLinks';

@@ -1,4 +1,5 @@
 import {
+  getActionFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -159,4 +160,21 @@ export function createLinking(
       };
     },
   };
+}
+
+/** The app's own address prefixes: its scheme, the product web site and the link host. */
+export function appLinkPrefixes(): string[] {
+  return [APP_SCHEME_PREFIX, Settings.webSiteUrl, Settings.dynamicLinkUrl];
+}
+
+/**
+ * The navigation action an address of the app's own screens opens, by the same path table and
+ * registered-screen check as incoming deep links; undefined for any other address.
+ */
+export function appLinkAction(url: string, signedIn: boolean) {
+  const prefix = appLinkPrefixes().find((p) => url.toLowerCase().startsWith(p.toLowerCase()));
+  if (prefix === undefined) return undefined;
+  const path = url.slice(prefix.length).replace(/^\/+/, '');
+  const state = stateFromPath(path, linkingConfig, new Set(registeredRouteNames(signedIn)));
+  return state ? getActionFromState(state, linkingConfig) : undefined;
 }

@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { buildDevServer } from '../app';
+
+describe('stand-ins of phone services in the development back end', () => {
+  const { app } = buildDevServer({ distDir: '/nonexistent' });
+  let origin = '';
+  beforeAll(async () => {
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => app.close());
+
+  /** A request to the server, answered as status, headers, text and JSON. */
+  async function call(url: string, init: { method?: string; payload?: unknown } = {}) {
+    // React Native's test set-up replaces `fetch`; node's own client talks to the server.
+    const res = await new Promise<{
+      status: number;
+      headers: Record<string, unknown>;
+      body: string;
+    }>((resolve, reject) => {
+      const payload = init.payload === undefined ? undefined : JSON.stringify(init.payload);
+      const req = request(
+        `${origin}${url}`,
+        {
+          method: init.method ?? 'GET',
+          headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+        },
+        (answer) => {
+          let text = '';
+          answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          answer.on('end', () =>
+            resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: text }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+    return {
+      statusCode: res.status,
+      headers: res.headers,
+      body: res.body,
+      json: () => JSON.parse(res.body),
+    };
+  }
+
+  it('geocodes inside Morocco only, with a result without locality, and refuses an empty text', async () => {
+    const gueliz = await call('/dev/geocode?address=Gueliz&components=country:ma&language=fr');
+    const body = gueliz.json();
+    expect(body.status).toBe('OK');
+    expect(body.results[0].geometry.location).toEqual({ lat: 31.6369, lng: -8.0106 });
+    expect(body.results[0].address_components).toContainEqual(
+      expect.objectContaining({ long_name: 'Marrakech', types: ['locality', 'political'] }),
+    );
+    const noLocality = (await call('/dev/geocode?address=Oukaimeden&components=country:ma')).json();
+    expect(
+      noLocality.results[0].address_components.some(
+        (c: { types: string[] }) => c.types[0] === 'locality',
+      ),
+    ).toBe(false);
+    expect((await call('/dev/geocode?address=Gueliz&components=country:fr')).json().status).toBe(
+      'ZERO_RESULTS',
+    );
+    expect((await call('/dev/geocode?address=%20')).statusCode).toBe(400);
+  });
+
+  it('looks a point up within 5 km and refuses numbers out of range', async () => {
+    const [near] = (await call('/dev/reverse-geocode?latitude=31.637&longitude=-8.011')).json();
+    expect(near).toMatchObject({
+      street: 'Avenue Mohammed V',
+      district: 'Gueliz',
+      city: 'Marrakech',
+      isoCountryCode: 'MA',
+    });
+    expect((await call('/dev/reverse-geocode?latitude=0&longitude=0')).json()).toEqual([]);
+    for (const query of ['latitude=95&longitude=1', 'latitude=x&longitude=1', 'longitude=1']) {
+      expect((await call(`/dev/reverse-geocode?${query}`)).statusCode).toBe(400);
+    }
+  });
+
+  it('serves the captcha page in the mode the control call set, and the wallet page escaped', async () => {
+    expect(
+      (await call('/__control/captcha', { method: 'POST', payload: { result: 'later' } }))
+        .statusCode,
+    ).toBe(400);
+    const ask = await call('/dev/captcha?sitekey=k');
+    expect(ask.body).toContain('data-mode="ask"');
+    expect(ask.headers['content-security-policy']).toContain("script-src 'self'");
+    await call('/__control/captcha', { method: 'POST', payload: { result: 'expired' } });
+    expect((await call('/dev/captcha')).body).toContain('data-mode="expired"');
+    await call('/__control/reset', { method: 'POST', payload: {} });
+    expect((await call('/__control/captcha')).json()).toEqual({ result: 'ask' });
+
+    const wallet = await call('/dev/wallet/pay?x=%3Cscript%3E');
+    expect(wallet.body).toContain('pay?x=%3Cscript%3E');
+    const raw = await call('/dev/wallet/<b>');
+    expect(raw.body).not.toContain('<b>');
+  });
+});

@@ -1,0 +1,1 @@
+export { default, default as CaptchaHost, type CaptchaHostProps } from './CaptchaHost';

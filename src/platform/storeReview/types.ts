@@ -1,0 +1,4 @@
+export interface StoreReviewService {
+  /** Asks the store for its in-app review prompt; the store decides whether it shows. */
+  requestReview(): Promise<void>;
+}

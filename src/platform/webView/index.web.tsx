@@ -1,0 +1,209 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { platformLog } from '../log';
+import { decideAddress, formAllowed, formFields, logRefused, normaliseOrigins } from './rules';
+import type { AddressDecision, PostedForm, WebViewHandle, WebViewProps } from './types';
+
+export type * from './types';
+export { autoSubmitPage, decideAddress, escapeHtml, normaliseOrigins, pageOrigin } from './rules';
+
+/** Posts the form in the top window: the page leaves the app for the form's action. */
+export function postInTopWindow(form: PostedForm, doc: Document = document): void {
+  const element = doc.createElement('form');
+  element.method = 'POST';
+  element.enctype = 'application/x-www-form-urlencoded';
+  element.action = form.action;
+  if (form.name) element.name = form.name;
+  for (const [name, value] of formFields(form)) {
+    const input = doc.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    element.appendChild(input);
+  }
+  element.style.display = 'none';
+  doc.body.appendChild(element);
+  element.submit();
+}
+
+/** Opens an address outside the view: other pages in a new tab, "tel:" and "mailto:" by the system. */
+function handOver(url: string, decision: Exclude<AddressDecision, 'load'>): void {
+  if (decision === 'refuse') {
+    logRefused(url);
+    return;
+  }
+  if (/^https:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+  else window.location.href = url;
+}
+
+/** The frame's document when it is of the app's own origin; undefined otherwise. */
+function sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
+  try {
+    const doc = frame.contentDocument;
+    return doc && frame.contentWindow?.location.origin === window.location.origin ? doc : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser's form of the web view. A page of an allowed origin shows in a frame (the injected
+ * script runs only when the frame is of the app's own origin); other pages open in a new tab or
+ * are refused. A form source is posted as a real top-level form, so the browser leaves the app
+ * for the form's page, which later returns to one of the app's addresses.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  {
+    source,
+    allowedOrigins,
+    otherPages = 'system',
+    injectedJavaScript,
+    onNavigationStateChange,
+    onLoadStart,
+    onLoadEnd,
+    onMessage,
+    onLeave,
+    renderLoading,
+    style,
+    testID,
+  },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const visited = useRef<string[]>([]);
+  const goingBack = useRef(false);
+  const allowed = useMemo(() => normaliseOrigins(allowedOrigins), [allowedOrigins]);
+  const handlers = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onMessage, onLeave });
+  handlers.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onMessage, onLeave };
+
+  const uri = 'uri' in source ? source.uri : undefined;
+  const decision = uri === undefined ? undefined : decideAddress(uri, allowed, otherPages);
+  const form = 'form' in source ? source.form : undefined;
+
+  useImperativeHandle(ref, () => ({
+    canGoBack: () => visited.current.length > 1,
+    goBack() {
+      const current = frame.current;
+      if (!current || visited.current.length < 2) return;
+      goingBack.current = true;
+      if (sameOriginDocument(current)) current.contentWindow?.history.back();
+      else current.src = visited.current[visited.current.length - 2]!;
+    },
+    reload() {
+      const current = frame.current;
+      if (!current) return;
+      if (sameOriginDocument(current)) current.contentWindow?.location.reload();
+      else current.src = current.src;
+    },
+  }));
+
+  // An address that may not show in the view leaves it once.
+  useEffect(() => {
+    if (uri === undefined || decision === undefined || decision === 'load') return;
+    handOver(uri, decision);
+    handlers.current.onLeave?.(uri, decision);
+  }, [uri, decision]);
+
+  // A form is posted in the top window as soon as the view shows.
+  useEffect(() => {
+    if (!form) return;
+    if (!formAllowed(form, allowed)) {
+      platformLog('[webView]: refused a form posted outside the allowed origins');
+      handlers.current.onLeave?.(form.action, 'refuse');
+      return;
+    }
+    handlers.current.onLoadStart?.(form.action);
+    handlers.current.onNavigationStateChange?.({
+      url: form.action,
+      loading: true,
+      canGoBack: false,
+    });
+    postInTopWindow(form);
+  }, [form, allowed]);
+
+  // Messages count only from the frame's own window, and only from an allowed origin.
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!allowed.has(event.origin)) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      handlers.current.onMessage?.(data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [allowed]);
+
+  const onFrameLoad = () => {
+    const current = frame.current;
+    if (!current) return;
+    const doc = sameOriginDocument(current);
+    const url = doc ? current.contentWindow!.location.href : (uri ?? 'about:srcdoc');
+    if (goingBack.current) {
+      goingBack.current = false;
+      visited.current = visited.current.slice(0, -1);
+    } else if (visited.current[visited.current.length - 1] !== url) {
+      visited.current = [...visited.current, url];
+    }
+    if (doc) {
+      // Links inside the app's own pages follow the same rules as the view's address.
+      doc.addEventListener('click', (event) => {
+        const anchor = (event.target as Element | null)?.closest?.(
+          'a[href]',
+        ) as HTMLAnchorElement | null;
+        if (!anchor) return;
+        const next = decideAddress(anchor.href, allowed, otherPages);
+        if (next === 'load') return;
+        event.preventDefault();
+        handOver(anchor.href, next);
+        handlers.current.onLeave?.(anchor.href, next);
+      });
+      if (injectedJavaScript) {
+        const script = doc.createElement('script');
+        script.textContent = injectedJavaScript;
+        doc.body?.appendChild(script);
+      }
+    }
+    handlers.current.onLoadEnd?.(url);
+    handlers.current.onNavigationStateChange?.({
+      url,
+      loading: false,
+      canGoBack: visited.current.length > 1,
+      title: doc?.title,
+    });
+  };
+
+  if (form || (decision !== undefined && decision !== 'load')) {
+    return (
+      <View testID={testID} style={[styles.fill, styles.centred, style]}>
+        {form ? (renderLoading?.() ?? <ActivityIndicator size="large" />) : null}
+      </View>
+    );
+  }
+
+  const frameProps =
+    'html' in source
+      ? // Inline pages run in a sandbox without the app's origin.
+        { srcDoc: source.html, sandbox: 'allow-scripts allow-forms' }
+      : { src: uri, referrerPolicy: 'no-referrer' };
+
+  return (
+    <View testID={testID} style={[styles.fill, style]}>
+      {createElement('iframe', {
+        ref: frame,
+        ...frameProps,
+        'data-testid': testID ? `${testID}-frame` : undefined,
+        title: testID ?? 'web page',
+        onLoad: onFrameLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+});
+
+export default WebView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
