@@ -4,7 +4,8 @@
  *
  * None of them returns a value or waits for the crash reporter, and none fails its caller: they
  * are called from error paths. Secrets spelt in a line or an error message are removed before it
- * leaves the app; the rest of the line is kept exactly as written.
+ * leaves the app; the rest of the line is kept exactly as written, up to the few thousand
+ * characters that the redaction keeps of a longer text.
  */
 import { getTelemetry, type CrashReporterService, type SocialUserData } from '@/platform/telemetry';
 

@@ -1,10 +1,17 @@
 /**
  * Removal of secrets from what the app logs or sends to analytics: passwords, one-time codes,
- * tokens and keys, captcha answers and card form fields. Everything else is kept as it is.
+ * tokens and keys, captcha answers and card form fields. Everything else is kept as it is, except
+ * that a text longer than `MAX_TEXT_LENGTH` is cut first.
+ *
+ * Every step runs in time linear in the length of its text: redaction runs on error paths and
+ * before the first screen, so a long answer, link or stored name must never hold the app up.
  */
 
 /** What stands in the place of a secret inside a text that cannot simply lose it. */
 export const REDACTED = '[redacted]';
+
+/** Texts are cut to this many characters before they are read for secrets. */
+export const MAX_TEXT_LENGTH = 8 * 1024;
 
 /** Key names (lower case, letters and digits only) that always hold a secret. */
 const SECRET_NAMES = new Set([
@@ -15,6 +22,7 @@ const SECRET_NAMES = new Set([
   'pin',
   'otp',
   'code',
+  'passcode',
   'pincode',
   'smscode',
   'otpcode',
@@ -25,10 +33,12 @@ const SECRET_NAMES = new Set([
   'securitycode',
   'resetcode',
   'onetimecode',
-  // credentials sent as headers
+  // credentials sent as headers, and sign-in records
+  'auth',
   'authorization',
   'cookie',
   'setcookie',
+  'sessionid',
   // card form fields
   'pan',
   'cv2',
@@ -47,8 +57,12 @@ const SECRET_NAMES = new Set([
 const SECRET_PARTS = [
   'password',
   'passwd',
+  'passphrase',
+  'passcode',
   'token',
+  'jwt',
   'secret',
+  'credential',
   'captcha',
   'cvv',
   'cvc',
@@ -58,7 +72,7 @@ const SECRET_PARTS = [
 ];
 
 /** Endings of key names that mark a secret. */
-const SECRET_ENDINGS = ['apikey', 'subscriptionkey', 'privatekey'];
+const SECRET_ENDINGS = ['apikey', 'subscriptionkey', 'privatekey', 'authkey', 'sessionkey'];
 
 /** Beginnings of key names that mark a secret. */
 const SECRET_BEGINNINGS = ['otp', 'ecompaymentcard'];
@@ -186,42 +200,135 @@ export function redactSecrets<T>(value: T): T {
   return redactValue(value, { copies: new WeakMap(), changed: false }) as T;
 }
 
-/** Addresses with a query: a run of non-blank characters holding a question mark. */
-const ADDRESS_WITH_QUERY = /[^\s"'<>|,()[\]{}]*\?[^\s"'<>|,()[\]{}]*/g;
-/** `"key": value` inside a JSON text that could not be read whole. */
-const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s{[][^,}\]\s]*)/g;
-/** A `key=value` word outside an address. */
+/** Runs of characters that may form an address: everything between blanks, quotes and brackets. */
+const ADDRESS_TOKEN = /[^\s"'<>|,()[\]{}]+/g;
+/**
+ * A `key=value` word outside an address. The lead characters and the key characters are apart,
+ * so each character is tried as part of at most one key.
+ */
 const KEY_VALUE_WORD = /(^|[\s&;,])([A-Za-z0-9_.[\]%-]+)=([^&\s;,]*)/g;
 /** An authorization value written as a scheme and a credential. */
 const AUTH_SCHEME_VALUE = /\b(token|bearer|basic)\s+[A-Za-z0-9._~+/=-]{16,}/gi;
+/** A scheme whose credential the cut of a long text shortened: whatever is left of it goes. */
+const CUT_AUTH_SCHEME_VALUE = /\b(token|bearer|basic)(\s+)[A-Za-z0-9._~+/=-]*$/i;
+
+function isBlank(ch: string | undefined): boolean {
+  return ch === ' ' || ch === '\t' || ch === '\n' || ch === '\r' || ch === '\f' || ch === '\v';
+}
+
+function skipBlanks(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isBlank(text[i])) i += 1;
+  return i;
+}
+
+/** The index of the quote that closes the JSON text opened at `open`; -1 when it runs to the end. */
+function closingQuote(text: string, open: number): number {
+  for (let i = open + 1; i < text.length; i += 1) {
+    const ch = text.charCodeAt(i);
+    if (ch === 0x5c)
+      i += 1; // a backslash escapes the next character
+    else if (ch === 0x22) return i;
+  }
+  return -1;
+}
+
+/** Characters that end a bare JSON value (a number, `true`, `null`, or a broken word). */
+function endsBareValue(ch: string | undefined): boolean {
+  return ch === ',' || ch === '}' || ch === ']' || isBlank(ch);
+}
+
+/**
+ * `"key": value` members of secret keys inside a JSON text that could not be read whole keep
+ * their key and show `"[redacted]"` as value. One pass from left to right: each quoted text is
+ * read once as a key and at most once as a value. A value that the end of the text cuts short
+ * (a long text is cut before it is read) is redacted up to the end.
+ */
+function redactJsonMembers(text: string): string {
+  let out = '';
+  let copied = 0;
+  let open = text.indexOf('"');
+  while (open >= 0) {
+    const keyEnd = closingQuote(text, open);
+    if (keyEnd < 0) break;
+    // Without a colon the closing quote may open the next text, as in a text that is not JSON.
+    let next = keyEnd;
+    const colon = skipBlanks(text, keyEnd + 1);
+    if (text[colon] === ':') {
+      const valueStart = skipBlanks(text, colon + 1);
+      const first = text[valueStart];
+      let valueEnd = -1;
+      if (first === '"') {
+        const close = closingQuote(text, valueStart);
+        valueEnd = close < 0 ? text.length : close + 1;
+      } else if (first !== undefined && first !== '{' && first !== '[' && !endsBareValue(first)) {
+        valueEnd = valueStart + 1;
+        while (valueEnd < text.length && !endsBareValue(text[valueEnd])) valueEnd += 1;
+      }
+      if (valueEnd < 0) {
+        // A record or a list as value: its own members are read next.
+        next = valueStart;
+      } else {
+        if (isSecretKey(text.slice(open + 1, keyEnd))) {
+          out += `${text.slice(copied, valueStart)}"${REDACTED}"`;
+          copied = valueEnd;
+        }
+        next = valueEnd;
+      }
+    }
+    open = text.indexOf('"', next);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** The first `MAX_TEXT_LENGTH` characters of a long text, never ending inside a surrogate pair. */
+function cutLongText(text: string): string {
+  let end = MAX_TEXT_LENGTH;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end);
+}
 
 function redactTextInner(text: string, walk: Walk): string {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    let parsed: unknown;
-    let readable = true;
-    try {
-      parsed = JSON.parse(trimmed);
-    } catch {
-      readable = false;
-    }
-    if (readable) {
-      const inner: Walk = { copies: new WeakMap(), changed: false };
-      const redacted = redactValue(parsed, inner);
-      if (!inner.changed) return text;
-      walk.changed = true;
-      return JSON.stringify(redacted);
+  const long = text.length > MAX_TEXT_LENGTH;
+  if (!long) {
+    const trimmed = text.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      let parsed: unknown;
+      let readable = true;
+      try {
+        parsed = JSON.parse(trimmed);
+      } catch {
+        readable = false;
+      }
+      if (readable) {
+        const inner: Walk = { copies: new WeakMap(), changed: false };
+        const redacted = redactValue(parsed, inner);
+        if (!inner.changed) return text;
+        walk.changed = true;
+        return JSON.stringify(redacted);
+      }
     }
   }
 
-  let out = text.replace(ADDRESS_WITH_QUERY, (address) => redactUrl(address));
-  out = out.replace(JSON_MEMBER, (member, key: string, colon: string) =>
-    isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : member,
-  );
-  out = out.replace(KEY_VALUE_WORD, (word, lead: string, key: string) =>
-    isSecretKey(decodeQueryWord(key)) ? `${lead}${key}=${REDACTED}` : word,
-  );
+  const head = long ? cutLongText(text) : text;
+  let out = head.includes('?')
+    ? head.replace(ADDRESS_TOKEN, (token) => (token.includes('?') ? redactUrl(token) : token))
+    : head;
+  if (out.includes('"')) out = redactJsonMembers(out);
+  if (out.includes('=')) {
+    out = out.replace(KEY_VALUE_WORD, (word, lead: string, key: string) =>
+      isSecretKey(decodeQueryWord(key)) ? `${lead}${key}=${REDACTED}` : word,
+    );
+  }
   out = out.replace(AUTH_SCHEME_VALUE, (_value, scheme: string) => `${scheme} ${REDACTED}`);
+  if (long) {
+    out = out.replace(
+      CUT_AUTH_SCHEME_VALUE,
+      (_value, scheme: string, blank: string) => `${scheme}${blank}${REDACTED}`,
+    );
+    out += `… [${text.length - head.length} more characters]`;
+  }
   if (out !== text) walk.changed = true;
   return out;
 }
@@ -230,7 +337,8 @@ function redactTextInner(text: string, walk: Walk): string {
  * A text without the secrets it spells: a JSON text loses its secret members (and is written
  * again compactly only when something was removed); addresses lose their secret query words;
  * `"key": value` members and `key=value` words of secret keys, and authorization credentials, keep
- * their key and show `[redacted]` as value. A text without secrets comes back unchanged.
+ * their key and show `[redacted]` as value. A text longer than `MAX_TEXT_LENGTH` is cut to that
+ * length first and says how many characters it lost. A text without secrets comes back unchanged.
  */
 export function redactText(text: string): string {
   if (typeof text !== 'string') return text;

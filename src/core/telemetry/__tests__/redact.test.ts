@@ -1,4 +1,4 @@
-import { isSecretKey, redactSecrets, redactText, redactUrl } from '../redact';
+import { isSecretKey, MAX_TEXT_LENGTH, redactSecrets, redactText, redactUrl } from '../redact';
 
 describe('isSecretKey', () => {
   it.each([
@@ -28,6 +28,12 @@ describe('isSecretKey', () => {
     'expiry',
     'exp_month',
     'Ecom_Payment_Card_ExpDate_Year',
+    'auth',
+    'passcode',
+    'jwt',
+    'id_jwt',
+    'session_id',
+    'client_credentials',
   ])('%s holds a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -47,6 +53,8 @@ describe('isSecretKey', () => {
     'total',
     'amount',
     'status',
+    'author',
+    'authorName',
     '',
   ])('%s holds no secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
@@ -157,5 +165,69 @@ describe('redactText', () => {
 
   it('leaves short words after token alone', () => {
     expect(redactText('token expired')).toBe('token expired');
+  });
+});
+
+describe('long texts', () => {
+  const MB = 1024 * 1024;
+
+  // Each of these made a backtracking pattern try the whole rest of the text at every character:
+  // minutes for 1 MB, far past the test's time limit. The bench reports the time it takes now.
+  it.each([
+    ['one run without separators', 'a'.repeat(MB)],
+    ['question marks only', '?'.repeat(MB)],
+    ['escaped quotes', '"a\\"'.repeat(MB / 4)],
+    ['key=value words', '&a=b'.repeat(MB / 4)],
+  ])('redacts 1 MB of %s at once, cut to a few KB that say what was left out', (_label, text) => {
+    const out = redactText(text);
+    expect(out.startsWith(text.slice(0, 100))).toBe(true);
+    expect(out.length).toBeLessThan(MAX_TEXT_LENGTH + 40);
+    expect(out).toMatch(new RegExp(`… \\[${text.length - MAX_TEXT_LENGTH} more characters\\]$`));
+  });
+
+  it('still removes the secrets of the part it keeps, and what the cut left of one', () => {
+    const filler = 'x'.repeat(MAX_TEXT_LENGTH);
+    const answer = `{"detail":"bad","password":"hunter2",${filler}`;
+    expect(redactText(answer)).toContain('"password":"[redacted]"');
+    expect(redactText(answer)).not.toContain('hunter2');
+
+    const pad = (tail: string) =>
+      'y '.repeat(MAX_TEXT_LENGTH).slice(0, MAX_TEXT_LENGTH - tail.length) + tail;
+    for (const [tail, kept] of [
+      ['"otp": "12345', '"otp": "[redacted]"'],
+      ['Authorization: token 0123456', 'token [redacted]'],
+      ['?pin=98', ''],
+    ] as const) {
+      const out = redactText(pad(tail) + '7'.repeat(50));
+      expect(out).not.toMatch(/12345|0123456|98/);
+      if (kept) expect(out).toContain(kept);
+    }
+  });
+
+  it('never ends a cut text inside a surrogate pair', () => {
+    const text = 'a'.repeat(MAX_TEXT_LENGTH - 1) + '😀'.repeat(10);
+    const out = redactText(text);
+    expect(out.charCodeAt(MAX_TEXT_LENGTH - 2)).toBe(0x61);
+    expect(out[MAX_TEXT_LENGTH - 1]).toBe('…');
+  });
+
+  it('cuts the long texts inside records too', () => {
+    const copy = redactSecrets({ name: 'n'.repeat(50000), token: 't' });
+    expect(copy).toEqual({ name: expect.stringMatching(/^n{8192}… \[41808 more characters\]$/) });
+  });
+});
+
+describe('JSON members in texts that are not JSON', () => {
+  it.each([
+    [
+      'a line with "quotes" and "otp": "1", "x": 2',
+      'a line with "quotes" and "otp": "[redacted]", "x": 2',
+    ],
+    ['{"a": {"pin": 1234}, "b": [1]', '{"a": {"pin": "[redacted]"}, "b": [1]'],
+    ['odd " quote then "token": "abc"}', 'odd " quote then "token": "[redacted]"}'],
+    ['"a\\"b": 1, "code": "9"', '"a\\"b": 1, "code": "[redacted]"'],
+    ['"password": true,', '"password": "[redacted]",'],
+  ])('%s becomes %s', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
   });
 });
