@@ -37,10 +37,7 @@ export function createAppStore(deps: Partial<AppStoreDeps> = {}) {
   const secure = deps.secureStore ?? deviceSecureStore;
   const listeners = createAppListeners({ secureStore: secure, badge: deps.badge ?? appBadge });
   const persisted = persistReducer<RootState>(
-    {
-      ...createPersistConfig<RootState>({ storage, secureStore: secure }),
-      timeout: deps.restoreTimeout ?? 5000,
-    },
+    createPersistConfig<RootState>({ storage, secureStore: secure }, deps.restoreTimeout ?? 5000),
     rootReducer as never,
   );
   const store = configureStore({

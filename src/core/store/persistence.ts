@@ -4,8 +4,9 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { KeyValueStore } from '@/platform/storage';
 import { AUTH_TOKEN_KEY, type SecureKeyValueStore } from '@/platform/secureStore';
 
-import { initialAuthState, type AuthState } from './slices/authSlice';
-import { initialBookingsState, type BookingsState } from './slices/bookingsSlice';
+import { checkAuth, checkBookings, isRecord, type Checked } from './keptShape';
+import type { AuthState } from './slices/authSlice';
+import type { BookingsState } from './slices/bookingsSlice';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
@@ -14,10 +15,6 @@ export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const KEPT_SLICES = ['auth', 'bookings'] as const;
 
 type KeptSlices = { auth: AuthState; bookings: BookingsState };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -36,28 +33,19 @@ function logLine(text: string): void {
   }
 }
 
-/** A kept `auth` slice as read back: anything unreadable becomes signed out. */
-export function sanitizeAuth(value: unknown): AuthState {
-  if (!isRecord(value)) return { ...initialAuthState };
-  const user = isRecord(value.user) ? (value.user as AuthState['user']) : null;
-  const token = typeof value.token === 'string' && value.token !== '' ? value.token : null;
-  return { ...initialAuthState, ...value, user, token };
+function logProblems<T>({ value, problems }: Checked<T>): T {
+  for (const problem of problems) logLine(problem);
+  return value;
 }
 
-/** A kept `bookings` slice as read back: missing or malformed fields take their initial value. */
+/** A kept `auth` slice as read back: anything unreadable becomes signed out. */
+export function sanitizeAuth(value: unknown): AuthState {
+  return checkAuth(value).value;
+}
+
+/** A kept `bookings` slice as read back: members that do not fit are dropped. */
 export function sanitizeBookings(value: unknown): BookingsState {
-  if (!isRecord(value)) return { ...initialBookingsState };
-  const city =
-    typeof value.city === 'string' && value.city !== '' ? value.city : initialBookingsState.city;
-  const bookings = Array.isArray(value.bookings)
-    ? (value.bookings.filter(
-        (b) => isRecord(b) && typeof b.bookingId === 'string',
-      ) as BookingsState['bookings'])
-    : [];
-  const requests = isRecord(value.requests)
-    ? (value.requests as BookingsState['requests'])
-    : { ...initialBookingsState.requests };
-  return { ...initialBookingsState, ...value, city, bookings, requests };
+  return checkBookings(value).value;
 }
 
 /** The token is a secret: "persist:root" always holds `auth.token` null. */
@@ -73,10 +61,26 @@ export interface KeptStateDeps {
 }
 
 /**
+ * Removes a token that no readable sign-in goes with: left in place, it would sign the next
+ * start in with no customer.
+ */
+async function removeOrphanToken(secureStore: SecureKeyValueStore): Promise<void> {
+  try {
+    if ((await secureStore.getItem(AUTH_TOKEN_KEY)) === null) return;
+    await secureStore.removeItem(AUTH_TOKEN_KEY);
+    logLine('token without a kept customer removed from the secure store');
+  } catch (e) {
+    logLine(`token without a kept customer could not be removed: ${String(e)}`);
+  }
+}
+
+/**
  * Reads "persist:root" (one JSON object whose members are JSON texts) and puts the token back from
  * the secure store. Never rejects: an unreadable text starts from the initial state, an unreadable
- * member starts that slice afresh. A token left in the clear by an older version is moved into the
- * secure store and removed from the kept text.
+ * member starts that slice afresh, and parts of a member that do not fit are dropped, each with a
+ * log line. A sign-in is only restored with its customer record: an unreadable one starts signed
+ * out and its token leaves the secure store. A token left in the clear by an older version is
+ * moved into the secure store and removed from the kept text.
  */
 export async function readKeptState({
   storage,
@@ -94,6 +98,7 @@ export async function readKeptState({
   const outer = parseJson(text);
   if (!isRecord(outer)) {
     logLine('kept state is unreadable, starting afresh');
+    await removeOrphanToken(secureStore);
     return undefined;
   }
 
@@ -104,28 +109,48 @@ export async function readKeptState({
   if ('bookings' in outer) {
     const raw = parseJson(outer.bookings);
     if (!isRecord(raw)) logLine('kept bookings are unreadable, starting afresh');
-    restored.bookings = sanitizeBookings(raw);
+    restored.bookings = logProblems(checkBookings(raw));
   }
 
   if ('auth' in outer) {
     const raw = parseJson(outer.auth);
-    if (!isRecord(raw)) logLine('kept sign-in is unreadable, starting signed out');
-    const auth = sanitizeAuth(raw);
-    const legacyToken = auth.token;
-    let token: string | null = null;
-    try {
-      token = await secureStore.getItem(AUTH_TOKEN_KEY);
-    } catch (e) {
-      logLine(`token could not be read from the secure store: ${String(e)}`);
+    const auth = logProblems(checkAuth(raw));
+    if (auth.user === null) {
+      if (!isRecord(raw)) logLine('kept sign-in is unreadable, starting signed out');
+      else if (raw.user !== null && raw.user !== undefined) {
+        logLine('kept sign-in has no readable customer, starting signed out');
+      }
+      await removeOrphanToken(secureStore);
+      if (auth.token) await forgetClearToken(storage, outer);
+      restored.auth = { user: null, token: null };
+    } else {
+      restored.auth = {
+        ...auth,
+        token: await restoredToken({ storage, secureStore }, outer, auth),
+      };
     }
-    if (!token && legacyToken) {
-      token = legacyToken;
-      await moveLegacyToken({ storage, secureStore }, outer, auth, legacyToken);
-    }
-    restored.auth = { ...auth, token: token || null };
   }
 
   return restored as Partial<KeptSlices> & PersistedState;
+}
+
+/** The token of a readable sign-in: the secure store's, else one an older version kept in the clear. */
+async function restoredToken(
+  deps: KeptStateDeps,
+  outer: Record<string, unknown>,
+  auth: AuthState,
+): Promise<string | null> {
+  let token: string | null = null;
+  try {
+    token = await deps.secureStore.getItem(AUTH_TOKEN_KEY);
+  } catch (e) {
+    logLine(`token could not be read from the secure store: ${String(e)}`);
+  }
+  if (!token && auth.token) {
+    token = auth.token;
+    await moveLegacyToken(deps, outer, auth, auth.token);
+  }
+  return token || null;
 }
 
 async function moveLegacyToken(
@@ -144,13 +169,59 @@ async function moveLegacyToken(
   }
 }
 
-export function createPersistConfig<S>(keptDeps: KeptStateDeps): PersistConfig<S> {
+/** A token an older version kept in the clear beside no customer leaves the kept text. */
+async function forgetClearToken(storage: KeyValueStore, outer: Record<string, unknown>) {
+  try {
+    const rewritten = { ...outer, auth: JSON.stringify({ user: null, token: null }) };
+    await storage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(rewritten));
+  } catch (e) {
+    logLine(`token without a kept customer could not be removed: ${String(e)}`);
+  }
+}
+
+/**
+ * The kept state, or nothing once `timeout` milliseconds have passed without it (0: wait as long
+ * as it takes). The timer goes as soon as the state is read, so no timer outlives the restore.
+ */
+export function readKeptStateWithin(
+  deps: KeptStateDeps,
+  timeout: number,
+): Promise<(Partial<KeptSlices> & PersistedState) | undefined> {
+  const reading = readKeptState(deps);
+  if (!(timeout > 0)) return reading;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      logLine(`kept state took longer than ${timeout} ms, starting afresh`);
+      resolve(undefined);
+    }, timeout);
+    reading.then(
+      (state) => {
+        clearTimeout(timer);
+        resolve(state);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/**
+ * The persistence settings. The persistence layer's own restore timer is off: it is never
+ * cleared, so it would outlive every restore; `restoreTimeout` is kept by `readKeptStateWithin`.
+ */
+export function createPersistConfig<S>(
+  keptDeps: KeptStateDeps,
+  restoreTimeout = 5000,
+): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage: keptDeps.storage,
     whitelist: [...KEPT_SLICES] as string[],
     transforms: [stripTokenTransform],
-    getStoredState: () => readKeptState(keptDeps) as Promise<PersistedState>,
+    timeout: 0,
+    getStoredState: () => readKeptStateWithin(keptDeps, restoreTimeout) as Promise<PersistedState>,
   };
 }

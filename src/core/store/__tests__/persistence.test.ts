@@ -3,9 +3,14 @@ import '../testing/storeTestSetup';
 import type { Persistor } from 'redux-persist';
 
 import { createAppStore } from '../createStore';
-import { PERSIST_STORAGE_KEY } from '../persistence';
+import { createPersistConfig, PERSIST_STORAGE_KEY, readKeptStateWithin } from '../persistence';
 import { logout, setCredentials, updateUser } from '../slices/authSlice';
-import { addNewBooking, setRequest } from '../slices/bookingsSlice';
+import {
+  addNewBooking,
+  selectProduct,
+  selectSubCategory,
+  setRequest,
+} from '../slices/bookingsSlice';
 import { setLoading } from '../slices/generalSlice';
 import { setPaymentMethod } from '../slices/bookingSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -148,7 +153,9 @@ describe('kept state', () => {
       'an unreadable member',
       JSON.stringify({
         auth: '{oops',
-        bookings: JSON.stringify({ bookings: [{ bookingId: 'b-3' }] }),
+        bookings: JSON.stringify({
+          bookings: [{ bookingId: 'b-3', categoryId: 'c', createdTime: 'x', expirationTime: 'y' }],
+        }),
       }),
       'bookings',
     ],
@@ -168,6 +175,7 @@ describe('kept state', () => {
       expect(state.bookings).toEqual({ city: DEFAULT_CITY, bookings: [], requests: {} });
     }
     expect(simpleLog).toHaveBeenCalledWith(expect.stringMatching(/^\[store\]: /));
+    expect(app.store.getState().auth.token).toBeNull();
 
     // The next change writes a readable text again.
     app.store.dispatch(addNewBooking({ bookingId: 'b-new', categoryId: 'c' }));
@@ -208,5 +216,174 @@ describe('kept state', () => {
     const app = await start(storage, secure);
     expect(app.store.getState().auth).toEqual({ user: USER, token: null });
     await stop(app);
+  });
+});
+
+const TIMES = {
+  createdTime: '2026-01-05T10:00:00.000Z',
+  expirationTime: '2026-01-12T10:00:00.000Z',
+};
+const GOOD = {
+  bookingId: 'b-good',
+  categoryId: 'cat-1',
+  flowBooking: 'normal',
+  store: { storeId: 's-1', storeName: 'Sara B.' },
+  subCategories: [
+    {
+      subCategoryId: 'sub-1',
+      subCategoryName: 'Plomberie',
+      preSelected: false,
+      products: [{ productId: 'p-1', quantity: 2, choose_question1: null, height: '2m' }],
+    },
+  ],
+  ...TIMES,
+};
+
+async function startWith(members: Record<string, unknown>, secure = new MemorySecureStore()) {
+  const storage = new MemoryKeyValueStore({ [PERSIST_STORAGE_KEY]: keptText(members) });
+  return { app: await start(storage, secure), storage, secure };
+}
+
+describe('restoring the kept bookings', () => {
+  it.each([
+    ['subCategories is not a list', { subCategories: 'many' }, 'subCategories is not a list'],
+    [
+      'a sub-category without its id',
+      { subCategories: [{ subCategoryName: 'x' }] },
+      'subCategoryId',
+    ],
+    [
+      'products that are not a list',
+      { subCategories: [{ subCategoryId: 's', products: {} }] },
+      'products',
+    ],
+    [
+      'a quantity that is a text',
+      { subCategories: [{ subCategoryId: 's', products: [{ productId: 'p', quantity: '2' }] }] },
+      'quantity',
+    ],
+    ['a pro that is a number', { store: 5 }, 'store'],
+    ['an unknown flow', { flowBooking: 'fast' }, 'flowBooking'],
+    ['no creation time', { createdTime: undefined }, 'createdTime'],
+    ['an empty id', { bookingId: '' }, 'bookingId'],
+  ])('drops a booking with %s, logs it and keeps the others', async (_label, change, named) => {
+    const bad = { ...GOOD, bookingId: 'b-bad', ...change };
+    const { app } = await startWith({ bookings: { bookings: [bad, GOOD], requests: {} } });
+    const state = app.store.getState();
+    expect(state.bookings.bookings).toEqual([GOOD]);
+    expect(simpleLog).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^\\[store\\]: kept booking .* dropped: .*${named}`)),
+    );
+    await stop(app);
+  });
+
+  it('lets the booking actions work on what was restored', async () => {
+    const broken = { ...GOOD, subCategories: 'many' };
+    const { app } = await startWith({ bookings: { bookings: [broken] } });
+    expect(app.store.getState().bookings.bookings).toEqual([]);
+    app.store.dispatch(addNewBooking({ bookingId: 'b-1', categoryId: 'c' }));
+    app.store.dispatch(selectSubCategory({ bookingId: 'b-1', subCategoryId: 's-1' }));
+    app.store.dispatch(
+      selectProduct({ bookingId: 'b-1', subCategoryId: 's-1', productId: 'p', analyticsItem: {} }),
+    );
+    expect(app.store.getState().bookings.bookings[0]?.subCategories?.[0]?.products).toHaveLength(1);
+    await stop(app);
+  });
+
+  it('drops unknown members of the slice and waiting requests that do not fit', async () => {
+    const { app } = await startWith({
+      bookings: {
+        city: 42,
+        bookings: [GOOD],
+        requests: {
+          'q-1': { quotation_id: 'q-1', version: 'v2' },
+          'q-2': { quotation_id: 'q-other' },
+          'q-3': 'text',
+        },
+        leftover: { a: 1 },
+      },
+    });
+    expect(app.store.getState().bookings).toEqual({
+      city: DEFAULT_CITY,
+      bookings: [GOOD],
+      requests: { 'q-1': { quotation_id: 'q-1', version: 'v2' } },
+    });
+    expect((simpleLog as jest.Mock).mock.calls.flat()).toEqual(
+      expect.arrayContaining([
+        '[store]: kept city dropped',
+        '[store]: kept wallet request q-2 dropped',
+        '[store]: kept wallet request q-3 dropped',
+      ]),
+    );
+    await stop(app);
+  });
+});
+
+describe('restoring the kept sign-in', () => {
+  it.each([
+    ['auth that is not JSON', '{oops'],
+    ['a user that is not a record', JSON.stringify({ user: 'Salma', token: null })],
+    ['a user that is a list', JSON.stringify({ user: [USER], token: null })],
+  ])('starts signed out on %s and removes the token left in the secure store', async (_l, auth) => {
+    const storage = new MemoryKeyValueStore({ [PERSIST_STORAGE_KEY]: JSON.stringify({ auth }) });
+    const secure = new MemorySecureStore({ [AUTH_TOKEN_KEY]: 'orphan' });
+    const app = await start(storage, secure);
+    expect(app.store.getState().auth).toEqual({ user: null, token: null });
+    expect(secure.data.has(AUTH_TOKEN_KEY)).toBe(false);
+    expect(simpleLog).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[store\]: kept sign-in .* signed out$/),
+    );
+    await stop(app);
+  });
+
+  it('removes a token that an older version kept in the clear beside no customer', async () => {
+    const { app, storage } = await startWith({ auth: { user: null, token: 'clear-token' } });
+    expect(app.store.getState().auth).toEqual({ user: null, token: null });
+    expect(storage.data.get(PERSIST_STORAGE_KEY)).not.toContain('clear-token');
+    await stop(app);
+  });
+
+  it('keeps a customer without the fields of the wrong type and without unknown members', async () => {
+    const user = { ...USER, first_name: { text: 'Salma' }, email: null, points: 3 };
+    const { app } = await startWith(
+      { auth: { user, token: null, extra: true } },
+      new MemorySecureStore({ [AUTH_TOKEN_KEY]: 'tok' }),
+    );
+    const { first_name: _dropped, ...kept } = user;
+    expect(app.store.getState().auth).toEqual({ user: kept, token: 'tok' });
+    expect(simpleLog).toHaveBeenCalledWith(
+      '[store]: kept user field first_name dropped: not a text',
+    );
+    await stop(app);
+  });
+});
+
+describe('restore time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const secureStore = new MemorySecureStore();
+
+  it('leaves no timer behind once the kept state is read', async () => {
+    jest.useFakeTimers();
+    const storage = new MemoryKeyValueStore({
+      [PERSIST_STORAGE_KEY]: keptText({ bookings: { bookings: [GOOD] } }),
+    });
+    const state = await readKeptStateWithin({ storage, secureStore }, 5000);
+    expect(state?.bookings?.bookings).toEqual([GOOD]);
+    expect(jest.getTimerCount()).toBe(0);
+    // The persistence layer's own timer, which nothing clears, is off.
+    expect(createPersistConfig({ storage, secureStore }).timeout).toBe(0);
+  });
+
+  it('starts afresh, with a log line, when the device storage does not answer in time', async () => {
+    jest.useFakeTimers();
+    const storage = new MemoryKeyValueStore();
+    storage.getItem = () => new Promise<string | null>(() => undefined);
+    const reading = readKeptStateWithin({ storage, secureStore }, 5000);
+    jest.advanceTimersByTime(5000);
+    await expect(reading).resolves.toBeUndefined();
+    expect(simpleLog).toHaveBeenCalledWith(
+      '[store]: kept state took longer than 5000 ms, starting afresh',
+    );
   });
 });
