@@ -38,16 +38,6 @@ function logProblems<T>({ value, problems }: Checked<T>): T {
   return value;
 }
 
-/** A kept `auth` slice as read back: anything unreadable becomes signed out. */
-export function sanitizeAuth(value: unknown): AuthState {
-  return checkAuth(value).value;
-}
-
-/** A kept `bookings` slice as read back: members that do not fit are dropped. */
-export function sanitizeBookings(value: unknown): BookingsState {
-  return checkBookings(value).value;
-}
-
 /** The token is a secret: "persist:root" always holds `auth.token` null. */
 export const stripTokenTransform = createTransform<AuthState, AuthState>(
   (inbound) => ({ ...inbound, token: null }),
