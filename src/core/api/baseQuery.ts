@@ -15,6 +15,7 @@ import { redactSecrets } from '@/core/telemetry/redact';
 
 import { authorizationFor } from './authorization';
 import { showRequestBanner } from './requestBanners';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 /** At most this many further attempts after a failed one. */
 export const MAX_RETRIES = 3;
@@ -51,8 +52,8 @@ function judgedStatus(error: FetchBaseQueryError): number | string {
 }
 
 /**
- * Which failed attempts are repeated: reads only, and only when no answer came or the server
- * failed (5xx). A mutation is never sent twice: its answer may be lost after the server acted.
+ * Which failed attempts are repeated: reads only, and only when no answer came (in time) or the
+ * server failed (5xx). A mutation is never sent twice: its answer may be lost after the server acted.
  */
 export function shouldRetry(
   error: FetchBaseQueryError,
@@ -131,8 +132,15 @@ function addressOf(
   return baseUrl + url.replace(/^\/+/, '');
 }
 
+/** A call that got no answer: no connection, or none within the time limit. */
+function gotNoAnswer(error: FetchBaseQueryError): boolean {
+  return error.status === 'FETCH_ERROR' || error.status === 'TIMEOUT_ERROR';
+}
+
 export interface TevoBaseQueryOptions {
   baseUrl?: string;
+  /** Milliseconds each attempt may take before it counts as unanswered. */
+  timeout?: number;
   fetchFn?: (input: RequestInfo, init?: RequestInit) => Promise<Response>;
   backoff?: (attempt: number, maxRetries: number) => Promise<void>;
 }
@@ -146,6 +154,7 @@ export function createTevoBaseQuery(options: TevoBaseQueryOptions = {}): TevoBas
   const plain = fetchBaseQuery({
     baseUrl,
     prepareHeaders,
+    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     ...(options.fetchFn ? { fetchFn: options.fetchFn } : {}),
   });
   const retrying = retry(plain, {
@@ -165,7 +174,7 @@ export function createTevoBaseQuery(options: TevoBaseQueryOptions = {}): TevoBas
     const error = result.error;
     if (!error || api.signal?.aborted) return result;
     try {
-      if (error.status === 'FETCH_ERROR') {
+      if (gotNoAnswer(error)) {
         showOfflineBanner();
       } else {
         handleHttpError(error, addressOf(args, result.meta, baseUrl));

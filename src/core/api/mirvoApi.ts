@@ -1,5 +1,6 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/requestTimeout';
 import { Settings } from '@/core/config/settings';
 
 /** Request paths under the bridge's base address, and the `request_type` of each. */
@@ -87,6 +88,7 @@ export const mirvoApi = createApi({
       headers.set('Content-Type', 'application/json');
       return headers;
     },
+    timeout: REQUEST_TIMEOUT_MS,
   }),
   endpoints: (build) => ({
     mirvoPaymentRequest: build.mutation<MirvoPaymentAnswer, MirvoPaymentRequest>({

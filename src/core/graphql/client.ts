@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 
 import { Settings } from '@/core/config/settings';
 import { authorizationFor } from '@/core/api/authorization';
+import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '@/core/api/requestTimeout';
 import { store } from '@/core/store';
 import { reportError, simpleLog } from '@/core/telemetry/crashReporting';
 import { redactSecrets } from '@/core/telemetry/redact';
@@ -58,13 +59,19 @@ export interface GraphqlClientOptions {
   getState: () => unknown;
   uri?: string;
   fetch?: typeof fetch;
+  /** Milliseconds a request may take before it fails as a network error. */
+  timeout?: number;
 }
 
-/** Builds a client: error link, header step, then the HTTP link; one in-memory cache. */
+/**
+ * Builds a client: error link, header step, then the HTTP link, whose requests fail as network
+ * errors when they take longer than the time limit; one in-memory cache.
+ */
 export function createGraphqlClient({
   getState,
   uri = Settings.graphqlUrl,
   fetch: fetchFn,
+  timeout = REQUEST_TIMEOUT_MS,
 }: GraphqlClientOptions) {
   const headersLink = new SetContextLink((prevContext) => ({
     headers: {
@@ -73,7 +80,9 @@ export function createGraphqlClient({
       'Ocp-Apim-Subscription-Key': Settings.gatewayKey,
     },
   }));
-  const httpLink = new HttpLink({ uri, ...(fetchFn ? { fetch: fetchFn } : {}) });
+  // The global fetch is looked up at each request, so a replaced one is used from then on.
+  const baseFetch: typeof fetch = fetchFn ?? ((input, init) => fetch(input, init));
+  const httpLink = new HttpLink({ uri, fetch: fetchWithTimeout(baseFetch, timeout) });
   return new ApolloClient({
     link: ApolloLink.from([errorLink, headersLink, httpLink]),
     cache: new InMemoryCache(),

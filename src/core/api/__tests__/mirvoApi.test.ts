@@ -96,3 +96,26 @@ it.each([
   expect(banners).not.toHaveBeenCalled();
   expect(simpleLog).not.toHaveBeenCalled();
 });
+
+it('gives up on a request that the bridge does not answer within the time limit', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+      signal = (input as Request).signal;
+      return new Promise<Response>((_resolve, reject) =>
+        signal!.addEventListener('abort', () => reject(signal!.reason)),
+      );
+    }) as typeof fetch;
+    const store = makePausedStore();
+    const pending = store.dispatch(
+      mirvoApi.endpoints.mirvoStatusRequest.initiate({ order_id: 'o' }),
+    );
+    await jest.advanceTimersByTimeAsync(30_000);
+    const result = await pending;
+    expect(result).toMatchObject({ error: { status: 'TIMEOUT_ERROR' } });
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -21,15 +21,24 @@ const flash = jest.fn();
 setRequestBannerHost(flash);
 const log = simpleLog as jest.Mock;
 
-type Step = Response | 'offline' | (() => Response);
+type Step = Response | 'offline' | 'silent' | (() => Response);
 
 let script: Step[] = [];
 let requests: Request[] = [];
+
+const TIMEOUT = 30_000;
 
 const fetchFn = jest.fn(async (input: RequestInfo) => {
   requests.push(input as Request);
   const step = script.length > 1 ? script.shift()! : script[0]!;
   if (step === 'offline') throw new TypeError('Network request failed');
+  if (step === 'silent') {
+    // A server that never answers: only the request's abort ends the wait.
+    const signal = (input as Request).signal;
+    return new Promise<Response>((_resolve, reject) =>
+      signal.addEventListener('abort', () => reject(signal.reason)),
+    );
+  }
   return typeof step === 'function' ? step() : step.clone();
 });
 
@@ -61,6 +70,7 @@ const testApi = createApi({
     baseUrl: 'https://api.test/tevo-dorsa/',
     fetchFn: fetchFn as never,
     backoff: async () => {},
+    timeout: TIMEOUT,
   }),
   endpoints: (build) => ({
     getQuotation: build.query<unknown, string>({
@@ -151,6 +161,35 @@ describe('lost connection', () => {
     expect(result.data).toEqual({ quotation_id: 'q1' });
     expect(flash).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('no answer in time', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Runs `call` while the clock moves on by the time limit for each attempt. */
+  async function withSilentServer<T>(call: () => Promise<T>, attempts: number): Promise<T> {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    script = ['silent'];
+    const pending = call();
+    for (let i = 0; i < attempts; i += 1) await jest.advanceTimersByTimeAsync(TIMEOUT);
+    return pending;
+  }
+
+  it('gives up on a query after the time limit, retries it like a lost connection and shows the offline banner once', async () => {
+    const result = await withSilentServer(() => query(), 1 + MAX_RETRIES);
+    expect(requests).toHaveLength(1 + MAX_RETRIES);
+    expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash.mock.calls[0][0]).toMatchObject({ message: 'Oops!', icon: 'warning' });
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('sends a mutation once, however long it waits', async () => {
+    const result = await withSilentServer(() => mutate(), 1);
+    expect(requests).toHaveLength(1);
+    expect(result).toMatchObject({ error: { status: 'TIMEOUT_ERROR' } });
+    expect(flash).toHaveBeenCalledTimes(1);
   });
 });
 

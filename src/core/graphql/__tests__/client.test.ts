@@ -154,3 +154,28 @@ describe('_getPrettyGraphQL', () => {
     expect(_getPrettyGraphQL(input)).toEqual(output);
   });
 });
+
+it('reports a request that gets no answer within the time limit as a lost connection', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    // A server that never answers, and a fetch that does not even listen for the abort.
+    const silent = jest.fn(() => new Promise<Response>(() => undefined));
+    const client = createGraphqlClient({
+      getState: () => ({ auth: { token: null } }),
+      uri: 'https://api.test/tevo-dorsa/graphql',
+      fetch: silent as never,
+      timeout: 30_000,
+    });
+    const asked = client.query({ query: GET_CITIES, fetchPolicy: 'no-cache' });
+    const failed = expect(asked).rejects.toBeDefined();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await failed;
+    expect(silent).toHaveBeenCalledTimes(1);
+    expect((reportError as jest.Mock).mock.calls[0][0]).toBe(
+      '[apollo/graphql]: Network error: TimeoutError: no answer within 30000 ms',
+    );
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});
