@@ -29,6 +29,15 @@ export class ExpressionError extends Error {
 
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
 
+/**
+ * How deeply a condition may nest (parentheses, `!` and chained comparisons). The built-in texts
+ * stay far below it; a deeper text is refused rather than allowed to exhaust the stack.
+ */
+export const MAX_NESTING = 64;
+
+/** How many compiled texts each cache keeps; the oldest goes first. */
+export const CACHE_SIZE = 1000;
+
 /** True for a name that a path may never use. */
 export function isForbiddenSegment(segment: string): boolean {
   return FORBIDDEN_SEGMENTS.has(segment);
@@ -138,6 +147,7 @@ type Node =
 
 class Parser {
   private index = 0;
+  private depth = 0;
 
   constructor(
     private readonly source: string,
@@ -162,6 +172,17 @@ class Parser {
     throw new ExpressionError(message, this.source, this.peek().at);
   }
 
+  /** Runs `parse` one level deeper, refusing a text nested deeper than `MAX_NESTING`. */
+  private nested<T>(parse: () => T): T {
+    if (this.depth >= MAX_NESTING) this.fail(`Nested deeper than ${MAX_NESTING} levels`);
+    this.depth += 1;
+    try {
+      return parse();
+    } finally {
+      this.depth -= 1;
+    }
+  }
+
   parseCondition(): Node {
     const node = this.and();
     if (this.peek().kind !== 'end') this.fail('Unexpected token');
@@ -179,18 +200,26 @@ class Parser {
 
   private equality(): Node {
     let left = this.unary();
-    for (;;) {
-      const kind = this.isOp('===') ? 'equal' : this.isOp('!==') ? 'notEqual' : undefined;
-      if (!kind) return left;
-      this.index += 1;
-      left = { kind, left, right: this.unary() };
+    // Each link of a chain nests the comparison before it one level deeper.
+    const outer = this.depth;
+    try {
+      for (;;) {
+        const kind = this.isOp('===') ? 'equal' : this.isOp('!==') ? 'notEqual' : undefined;
+        if (!kind) return left;
+        this.index += 1;
+        const right = this.nested(() => this.unary());
+        this.depth += 1;
+        left = { kind, left, right };
+      }
+    } finally {
+      this.depth = outer;
     }
   }
 
   private unary(): Node {
     if (this.isOp('!')) {
       this.index += 1;
-      return { kind: 'not', operand: this.unary() };
+      return { kind: 'not', operand: this.nested(() => this.unary()) };
     }
     return this.primary();
   }
@@ -199,7 +228,7 @@ class Parser {
     const token = this.peek();
     if (token.kind === 'op' && token.value === '(') {
       this.index += 1;
-      const inner = this.and();
+      const inner = this.nested(() => this.and());
       this.expectOp(')');
       return inner;
     }
@@ -337,10 +366,36 @@ function compileNode(node: Node): Compiled {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Compilation with one cache per kind.
+// Compilation with one bounded cache per kind.
 
-const conditionCache = new Map<string, Compiled>();
-const pathCache = new Map<string, Compiled>();
+/** A map of at most `CACHE_SIZE` entries that lets its oldest entry go to make room. */
+class BoundedCache<V> {
+  private readonly entries = new Map<string, V>();
+
+  get(key: string): V | undefined {
+    return this.entries.get(key);
+  }
+
+  set(key: string, value: V): void {
+    if (this.entries.size >= CACHE_SIZE) {
+      const oldest = this.entries.keys().next();
+      if (!oldest.done) this.entries.delete(oldest.value);
+    }
+    this.entries.set(key, value);
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+}
+
+const conditionCache = new BoundedCache<Compiled>();
+const pathCache = new BoundedCache<Compiled>();
+
+/** How many compiled texts the two caches hold (for tests and the benchmark). */
+export function cachedTextCounts(): { conditions: number; paths: number } {
+  return { conditions: conditionCache.size, paths: pathCache.size };
+}
 
 /** Compiles a condition text; throws an `ExpressionError` for a text outside the language. */
 export function compileCondition(source: string): Compiled {

@@ -1,4 +1,12 @@
-import { compileCondition, compilePath, ExpressionError, getParentPath } from '..';
+import {
+  CACHE_SIZE,
+  cachedTextCounts,
+  compileCondition,
+  compilePath,
+  ExpressionError,
+  getParentPath,
+  MAX_NESTING,
+} from '..';
 
 const scope = {
   categoryStatus: 'pending',
@@ -70,6 +78,51 @@ describe('conditions', () => {
 
   it('compiles each text once', () => {
     expect(compileCondition('hasSubmate === true')).toBe(compileCondition('hasSubmate === true'));
+  });
+});
+
+describe('nesting', () => {
+  const nest = {
+    parentheses: (n: number) => `${'('.repeat(n)}hasSubmate${')'.repeat(n)}`,
+    negations: (n: number) => `${'!'.repeat(n)}hasSubmate`,
+    comparisons: (n: number) => `hasSubmate${' === hasSubmate'.repeat(n)}`,
+  };
+
+  it.each(Object.entries(nest))('compiles %s up to the bound', (_kind, make) => {
+    expect(() => compileCondition(make(MAX_NESTING))(scope)).not.toThrow();
+  });
+
+  it.each(Object.entries(nest))(
+    'refuses %s one level deeper, and ten thousand, with an ExpressionError',
+    (_kind, make) => {
+      expect(() => compileCondition(make(MAX_NESTING + 1))).toThrow(/Nested deeper than/);
+      expect(() => compileCondition(make(10_000))).toThrow(ExpressionError);
+    },
+  );
+
+  it('counts the levels of mixed nesting together', () => {
+    const half = MAX_NESTING / 2;
+    expect(() => compileCondition(`${'!('.repeat(half)}a${')'.repeat(half)}`)).not.toThrow();
+    expect(() => compileCondition(`${'!('.repeat(half + 1)}a${')'.repeat(half + 1)}`)).toThrow(
+      ExpressionError,
+    );
+  });
+});
+
+describe('caches', () => {
+  it('keep at most their size, letting the oldest texts go', () => {
+    const first = compileCondition('oldest === "0"');
+    const firstPath = compilePath('oldest.path');
+    for (let i = 1; i <= CACHE_SIZE + 10; i += 1) {
+      compileCondition(`n${i} === "${i}"`);
+      compilePath(`p${i}.x`);
+    }
+    expect(cachedTextCounts()).toEqual({ conditions: CACHE_SIZE, paths: CACHE_SIZE });
+    // A text that left the cache is compiled again, and still works.
+    const again = compileCondition('oldest === "0"');
+    expect(again).not.toBe(first);
+    expect(again({ oldest: '0' })).toBe(true);
+    expect(compilePath('oldest.path')).not.toBe(firstPath);
   });
 });
 
