@@ -15,6 +15,54 @@ import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
 
 export const API_PREFIX = '/tevo-dorsa/';
+export const CONTROL_PREFIX = '/__control';
+
+/**
+ * The policy of the served page: its scripts come from this server only (no inline or evaluated
+ * code, no plugins) and no other site may frame it. Styles, pictures and requests are left to the
+ * build's settings.
+ */
+export const PAGE_SECURITY_POLICY =
+  "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
+
+/** Path segments that reach an object's prototype instead of its own members. */
+const RESERVED_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Whether a request path is free of reserved segments, also when they are written with escapes
+ * (`%5F%5Fproto%5F%5F`) or behind an escaped slash. An escape that cannot be read counts as one.
+ */
+export function isSafePath(url: string): boolean {
+  const pathname = url.split('?', 1)[0]!;
+  for (const raw of pathname.split('/')) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(raw);
+    } catch {
+      return false;
+    }
+    if (decoded.split('/').some((segment) => RESERVED_SEGMENTS.has(segment))) return false;
+  }
+  return true;
+}
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+}
+
+/**
+ * Whether a request reached the control API as `http://<loopback address>:<port>` of the socket
+ * it came in on. Any other Host (a name that a web page could point here, another interface) is
+ * refused, so no page in a browser can drive the control API.
+ */
+export function isLoopbackControlRequest(req: FastifyRequest): boolean {
+  const socket = req.socket as { localAddress?: string; localPort?: number } | undefined;
+  const local = socket?.localAddress?.replace(/^::ffff:/, '');
+  const port = socket?.localPort;
+  if (local === undefined || port === undefined || !isLoopback(local)) return false;
+  const expected = local.includes(':') ? `[${local}]:${port}` : `${local}:${port}`;
+  return req.headers.host === expected;
+}
 
 export interface DevServerOptions {
   /** Folder of the exported web app to serve; nothing is served when it does not exist. */
@@ -79,8 +127,28 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
     done(null, { multipartBytes: (body as Buffer).length }),
   );
 
+  // Before any route: no reserved path segment anywhere, and the control API on loopback only.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isSafePath(req.url)) return reply.code(400).send({ detail: 'Invalid path.' });
+    if (req.url.startsWith(CONTROL_PREFIX) && !isLoopbackControlRequest(req)) {
+      return reply
+        .code(403)
+        .send({ detail: 'The control API answers on its loopback address only.' });
+    }
+    return undefined;
+  });
+
+  // Every answer: no content sniffing; the page itself: its security policy.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('Content-Security-Policy', PAGE_SECURITY_POLICY);
+    }
+    return payload;
+  });
+
   app.addHook('preHandler', async (req) => {
-    if (req.url.startsWith('/__control') || !req.url.startsWith(API_PREFIX)) return;
+    if (req.url.startsWith(CONTROL_PREFIX) || !req.url.startsWith(API_PREFIX)) return;
     const url = new URL(req.url, 'http://local');
     const body = req.body as GraphQLRequestBody | undefined;
     control.record({
@@ -181,7 +249,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
     const isPage =
       req.method === 'GET' &&
       !req.url.startsWith(API_PREFIX) &&
-      !req.url.startsWith('/__control') &&
+      !req.url.startsWith(CONTROL_PREFIX) &&
       existsSync(path.join(distDir, 'index.html'));
     if (isPage) return reply.sendFile('index.html');
     return reply.code(404).send({ detail: 'Not found.' });

@@ -28,6 +28,36 @@ export interface AnswerOverride {
   times?: number;
 }
 
+/** The request log keeps this many requests, the latest ones. */
+export const MAX_RECORDED_REQUESTS = 1000;
+/** A recorded body longer than this as JSON text is kept as its beginning only. */
+export const MAX_RECORDED_BODY_CHARS = 16 * 1024;
+
+/** What the log keeps of a body too long to keep whole. */
+export interface CutBody {
+  cut: true;
+  /** Length of the whole body as JSON text. */
+  length: number;
+  /** The first `MAX_RECORDED_BODY_CHARS` characters of that text. */
+  start: string;
+}
+
+/** A body as the log keeps it: whole when it is short, else its length and beginning. */
+export function recordedBody(body: unknown): unknown {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(body);
+  } catch {
+    return { cut: true, length: 0, start: '' } satisfies CutBody;
+  }
+  if (text === undefined || text.length <= MAX_RECORDED_BODY_CHARS) return body;
+  return {
+    cut: true,
+    length: text.length,
+    start: text.slice(0, MAX_RECORDED_BODY_CHARS),
+  } satisfies CutBody;
+}
+
 export class ControlState {
   requests: RecordedRequest[] = [];
   overrides: AnswerOverride[] = [];
@@ -37,9 +67,11 @@ export class ControlState {
     this.overrides = [];
   }
 
+  /** Keeps the request with a bounded body; the oldest requests go past the log's bound. */
   record(req: RecordedRequest): void {
-    this.requests.push(req);
-    if (this.requests.length > 5000) this.requests.splice(0, this.requests.length - 5000);
+    this.requests.push({ ...req, body: recordedBody(req.body) });
+    const over = this.requests.length - MAX_RECORDED_REQUESTS;
+    if (over > 0) this.requests.splice(0, over);
   }
 
   /** Takes the first override that matches, counting it down. */

@@ -23,12 +23,24 @@ function state(store: DevStore): { tree: Tree; tokens: string[] } {
   return list[0] as { tree: Tree; tokens: string[] };
 }
 
+/** Names that would reach the tree's prototypes instead of its own members. */
+export const RESERVED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isAllowedKey(key: string): boolean {
+  return key !== '.' && key !== '..' && !/[.#$[\]]/.test(key) && !RESERVED_NAMES.has(key);
+}
+
 function segments(path: string): string[] | undefined {
-  const parts = path
-    .split('/')
-    .filter((s) => s !== '')
-    .map((s) => decodeURIComponent(s));
-  return parts.some((s) => s === '.' || s === '..' || /[.#$[\]]/.test(s)) ? undefined : parts;
+  let parts: string[];
+  try {
+    parts = path
+      .split('/')
+      .filter((s) => s !== '')
+      .map((s) => decodeURIComponent(s));
+  } catch {
+    return undefined;
+  }
+  return parts.every(isAllowedKey) ? parts : undefined;
 }
 
 function read(tree: Tree, parts: string[]): unknown {
@@ -83,6 +95,9 @@ export function registerRealtimeDb(app: FastifyInstance, store: DevStore): void 
         return req.body ?? null;
       case 'PATCH': {
         const changes = isTree(req.body) ? req.body : {};
+        if (!Object.keys(changes).every(isAllowedKey)) {
+          return reply.code(400).send({ error: 'Invalid key' });
+        }
         for (const [k, v] of Object.entries(changes)) write(db, [...parts, k], v);
         return changes;
       }
