@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/actGuard.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,16 +1,26 @@
 import '../testing/jestMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { initTranslations } from '@/core/i18n';
 import { logout, setCredentials } from '@/core/store/slices/authSlice';
+import { fixedLocales } from '@/platform/locale/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import CustomerNavigation from '../CustomerNavigation';
 import { lazyScreen, registeredRouteNames, SIGNED_IN_SCREENS, LAUNCHER_SCREENS } from '../screens';
 import { createTestStore, renderWithStore, stackNames } from '../testing/renderApp';
 
 const USER = { customer_id: 'c-1', first_name: 'Salma', last_name: 'Bennani' };
+
+beforeAll(async () => {
+  await initTranslations({
+    storage: new MemoryKeyValueStore({ APP_LANG: 'en' }),
+    locale: fixedLocales([]),
+  });
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -98,9 +108,18 @@ describe('main stack', () => {
 
   it('leaves the current screen when a signed-in screen is opened while signed out', async () => {
     const { ref } = await startSignedOut();
-    await act(async () => {
-      ref.navigate('Documents', { quotationId: '1' });
-    });
+    // The navigation library reports the unknown route on the console in development builds.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await act(async () => {
+        ref.navigate('Documents', { quotationId: '1' });
+      });
+      expect(consoleError).toHaveBeenCalledWith(
+        expect.stringContaining("The action 'NAVIGATE' with payload"),
+      );
+    } finally {
+      consoleError.mockRestore();
+    }
     expect(stackNames(ref)).toEqual(['AppCheck', 'Auth']);
   });
 
@@ -110,8 +129,11 @@ describe('main stack', () => {
     await act(async () => {
       ref.navigate('Tabs', { screen: 'Bookings' });
     });
-    expect((await screen.findByTestId('placeholder-Bookings')).props).toBeDefined();
-    expect(screen.getByTestId('placeholder-component').props.children).toBe('ToLoggedScreen');
+    const guestTab = await screen.findByTestId('placeholder-Bookings');
+    expect(ref.getCurrentRoute()?.name).toBe('Bookings');
+    expect(within(guestTab).getByTestId('placeholder-component').props.children).toBe(
+      'ToLoggedScreen',
+    );
 
     await act(async () => {
       store.dispatch(setCredentials({ token: 't-1', user: USER }));
@@ -120,9 +142,11 @@ describe('main stack', () => {
     await act(async () => {
       ref.navigate('Tabs', { screen: 'Bookings' });
     });
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder-component').props.children).toBe('Bookings'),
-    );
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Bookings'));
+    expect(
+      within(screen.getByTestId('placeholder-Bookings')).getByTestId('placeholder-component').props
+        .children,
+    ).toBe('Bookings');
   });
 });
 

@@ -1,0 +1,21 @@
+/*
+ * A screen update outside `act()` means a test stopped looking before the screen settled: its
+ * assertions may have checked a screen that was still changing. Such a warning fails the test that
+ * caused it, so none can creep back in.
+ */
+const seen: string[] = [];
+const originalError = console.error.bind(console);
+
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('not wrapped in act(')) seen.push(text.split('\n', 1)[0]!);
+  originalError(...args);
+};
+
+afterEach(() => {
+  if (seen.length === 0) return;
+  const found = seen.splice(0);
+  throw new Error(`${found.length} screen update(s) outside act():\n${found.join('\n')}`);
+});
+
+export {};
