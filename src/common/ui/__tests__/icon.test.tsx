@@ -5,8 +5,19 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { PixelRatio, Text, View } from 'react-native';
 
 import Icon, { ICON_NAMES, resolveIconName } from '../components/Icon';
+import { isDirectionalGlyph } from '../components/Icon/iconNames';
 import { BookAgain, Brelo, BreloBng, BreloClassic, BreloStar, GoogleIcon } from '../icons';
 import { renderKit, styleOf } from '../testing/kitTesting';
+
+let mockRTL = false;
+jest.mock('@/platform/layoutDirection', () => ({
+  isLayoutRTL: () => mockRTL,
+  applyLayoutDirection: () => {},
+}));
+
+afterEach(() => {
+  mockRTL = false;
+});
 
 /** The colour number the vector renderer stores for an opaque "#rrggbb". */
 const argb = (hex: string) => (0xff000000 | parseInt(hex.slice(1), 16)) >> 0;
@@ -189,6 +200,59 @@ describe('Icon', () => {
     await renderKit(<Icon name={<View testID="el" />} />);
     expect(screen.getByTestId('el')).toBeTruthy();
     expect(screen.container.queryAll((node) => node.type === 'Image')).toHaveLength(0);
+  });
+});
+
+describe('right-to-left layouts', () => {
+  it.each([
+    ['arrow-back', true],
+    ['arrow-forward', true],
+    ['arrow-forward-ios', true],
+    ['chevron-left', true],
+    ['chevron-right', true],
+    ['chevron-double-right', true],
+    ['keyboard-arrow-right', true],
+    ['navigate-next', true],
+    ['arrow-left-bold', true],
+    ['keyboard-arrow-down', false],
+    ['arrow-downward', false],
+    ['chevron-up', false],
+    ['play-arrow', false],
+    ['send', false],
+    ['backup', false],
+  ])('%s points along the line: %s', (glyph, directional) => {
+    expect(isDirectionalGlyph(glyph)).toBe(directional);
+  });
+
+  const mirror = { scaleX: -1 };
+  const transformOf = (testID: string) => styleOf(screen.getByTestId(testID)).transform;
+
+  it('mirrors arrows and chevrons of both sets, and nothing else', async () => {
+    mockRTL = true;
+    await renderKit(
+      <>
+        <Icon name="chevron-right" />
+        <Icon name="arrow-left" type="materialcommunity" />
+        <Icon name="keyboard-arrow-down" />
+      </>,
+    );
+    expect(styleOf(screen.getByText('chevron-right')).transform).toEqual([mirror]);
+    expect(styleOf(screen.getByText('arrow-left')).transform).toEqual([mirror]);
+    expect(styleOf(screen.getByText('keyboard-arrow-down')).transform).toBeUndefined();
+  });
+
+  it('turns the glyph after its own transform, and leaves left-to-right layouts alone', async () => {
+    mockRTL = true;
+    const { rerender } = await renderKit(
+      <Icon name="chevron-right" style={{ transform: [{ rotate: '90deg' }], opacity: 0.5 }} />,
+    );
+    expect(styleOf(screen.getByTestId('glyph-material'))).toMatchObject({
+      transform: [mirror, { rotate: '90deg' }],
+      opacity: 0.5,
+    });
+    mockRTL = false;
+    await rerender(<Icon name="chevron-right" style={{ opacity: 0.5 }} />);
+    expect(transformOf('glyph-material')).toBeUndefined();
   });
 });
 

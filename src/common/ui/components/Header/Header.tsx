@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKitNavigation } from '../../navigation/useKitNavigation';
@@ -52,14 +51,13 @@ export default function Header({
   testID,
 }: HeaderProps) {
   const { theme } = useTheme();
-  const { i18n } = useTranslation();
   const navigation = useKitNavigation();
   const [askAbandon, setAskAbandon] = useState(false);
 
-  const rtl = i18n.dir(i18n.language) === 'rtl';
+  // The icon mirrors itself in a right-to-left layout, where it points right.
   const back = (
     <IconButton
-      icon={rtl ? 'arrow-forward' : 'arrow-back'}
+      icon="arrow-back"
       color={theme.colors.black_800}
       onPress={onPrev ?? (() => navigation.goBack())}
       testID="header-back"

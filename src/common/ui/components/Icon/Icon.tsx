@@ -4,6 +4,7 @@ import { isValidElement, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   PixelRatio,
+  StyleSheet,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -13,8 +14,10 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { isLayoutRTL } from '@/platform/layoutDirection';
+
 import { useTheme } from '../../theme';
-import { resolveIconName } from './iconNames';
+import { isDirectionalGlyph, resolveIconName } from './iconNames';
 
 export const DEFAULT_ICON_SIZE = 24;
 
@@ -44,6 +47,20 @@ function isPicture(name: unknown): name is ImageSourcePropType {
   );
 }
 
+/**
+ * A glyph's style turned round its vertical axis. The mirror comes first in the transform list,
+ * so it applies to what the caller's own transform (a rotation, say) has drawn.
+ */
+function mirrored(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
+  const own = flat.transform;
+  const transform =
+    typeof own === 'string'
+      ? `scaleX(-1) ${own}`
+      : [{ scaleX: -1 }, ...((own ?? []) as Exclude<TextStyle['transform'], string>)!];
+  return { ...flat, transform } as TextStyle;
+}
+
 /** The one component through which the app draws an icon. */
 export default function Icon({
   name,
@@ -61,6 +78,12 @@ export default function Icon({
 
   if (typeof name === 'string') {
     const drawn = resolveIconName(name, type);
+    const glyphStyle =
+      (drawn.kind === 'community' || drawn.kind === 'material') &&
+      isDirectionalGlyph(drawn.glyph) &&
+      isLayoutRTL()
+        ? mirrored(style as StyleProp<TextStyle>)
+        : (style as StyleProp<TextStyle>);
     let content: ReactNode;
     switch (drawn.kind) {
       case 'community':
@@ -70,7 +93,7 @@ export default function Icon({
             name={drawn.glyph as ComponentProps<typeof MaterialCommunityIcons>['name']}
             color={tint}
             size={size * PixelRatio.getFontScale()}
-            style={style as StyleProp<TextStyle>}
+            style={glyphStyle}
           />
         );
         break;
@@ -81,7 +104,7 @@ export default function Icon({
             name={drawn.glyph as ComponentProps<typeof MaterialIcons>['name']}
             color={tint}
             size={size}
-            style={style as StyleProp<TextStyle>}
+            style={glyphStyle}
           />
         );
         break;

@@ -69,3 +69,15 @@ export function resolveIconName(name: string, type?: string): IconRendering {
   if (type === COMMUNITY_TYPE) return { kind: 'community', glyph: name };
   return byName.get(name) ?? { kind: 'material', glyph: name.replace(/_/g, '-') };
 }
+
+/**
+ * Glyphs that point along the line (arrows, chevrons, back and forward), in either glyph set.
+ * In a right-to-left layout `Icon` draws them mirrored, so they point the same way as the laid-out
+ * line: "arrow-back" points right and "chevron-right" left. Callers give the left-to-right name.
+ */
+const DIRECTIONAL_GLYPH =
+  /^(?:arrow|chevron|keyboard-arrow|navigate|subdirectory-arrow)-(?:[a-z]+-)*?(?:left|right|back|forward|next|before)(?:-|$)/;
+
+export function isDirectionalGlyph(glyph: string): boolean {
+  return DIRECTIONAL_GLYPH.test(glyph);
+}

@@ -11,6 +11,12 @@ import { renderKit, styleOf, useLanguage } from '../../../testing/kitTesting';
 import { fakeNavigation } from '../../../testing/navigation';
 import Header from '../Header';
 
+let mockRTL = false;
+jest.mock('@/platform/layoutDirection', () => ({
+  isLayoutRTL: () => mockRTL,
+  applyLayoutDirection: () => {},
+}));
+
 jest.mock('@/core/telemetry/analytics', () => ({
   ...jest.requireActual('@/core/telemetry/analytics'),
   analyticsEvent: jest.fn(),
@@ -18,22 +24,28 @@ jest.mock('@/core/telemetry/analytics', () => ({
 
 const events = () => (analyticsEvent as jest.Mock).mock.calls.map(([name]) => name);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRTL = false;
+});
 
 describe('Header', () => {
   it.each([
-    ['ar', 'arrow-forward'],
-    ['fr', 'arrow-back'],
-    ['en', 'arrow-back'],
-  ])('in %s draws the %s arrow, which goes back', async (lang, glyph) => {
+    ['ar', true],
+    ['fr', false],
+    ['en', false],
+  ])('in %s draws the back arrow (turned to the right: %s), which goes back', async (lang, rtl) => {
     await useLanguage(lang as 'ar' | 'fr' | 'en');
+    mockRTL = rtl;
     const { navigation, Provider } = fakeNavigation();
     await renderKit(
       <Provider>
         <Header showLeftButton title="T" />
       </Provider>,
     );
-    expect(screen.getByText(glyph)).toBeTruthy();
+    // Turned round, the back arrow is the forward arrow: it points to the start of the line.
+    const arrow = screen.getByText('arrow-back');
+    expect(styleOf(arrow).transform).toEqual(rtl ? [{ scaleX: -1 }] : undefined);
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
