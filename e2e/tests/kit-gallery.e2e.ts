@@ -16,6 +16,31 @@ describe('kit gallery (development build)', () => {
         );
         await screenshot(page, `kit-gallery-${lang}.png`, { fullPage: true });
         assert.deepEqual(errors, []);
+
+        // A Latin name inside the text reads as written: its full stop stays right of the B.
+        // (No named helpers inside: the page has none of the compiler's.)
+        const [b, stop] = await page.getByTestId('kit-name-in-text').evaluate((el) => {
+          const node = el.firstChild!;
+          const start = node.textContent!.indexOf('B.');
+          return [start, start + 1].map((i) => {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            return range.getBoundingClientRect().left;
+          });
+        });
+        assert.ok(stop! > b!, `full stop at ${stop}, B at ${b}`);
+
+        // The back arrows are turned round in right to left, and only there.
+        const turned = await page
+          .getByTestId('header-back')
+          .first()
+          .evaluate((el) =>
+            [el, ...el.querySelectorAll('*')].some(
+              (n) => getComputedStyle(n).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+            ),
+          );
+        assert.equal(turned, lang === 'ar');
       } finally {
         await context.close();
       }

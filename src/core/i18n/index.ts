@@ -5,6 +5,8 @@ import { bestLanguage, deviceLocale, type LocaleService } from '@/platform/local
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 import { dictionaryAr, dictionaryEn, dictionaryFr, SUPPORTED_LANGUAGES } from '@/translations';
 
+import { createIsolatingFormatter } from './isolation';
+
 /** Device key of the customer's chosen interface language. */
 export const APP_LANG_KEY = 'APP_LANG';
 export const NAMESPACE = 'translations';
@@ -68,6 +70,7 @@ export function initTranslations(deps?: Partial<LanguageSetupDeps>): Promise<unk
   });
   setup = i18n
     .use(detector)
+    .use(createIsolatingFormatter((language) => i18n.dir(language)))
     .use(initReactI18next)
     .init({
       resources,
@@ -81,6 +84,8 @@ export function initTranslations(deps?: Partial<LanguageSetupDeps>): Promise<unk
       interpolation: {
         escapeValue: false,
         formatSeparator: ',',
+        // Every value passes the formatter, which isolates Latin names inside right-to-left texts.
+        alwaysFormat: true,
       },
       // A placeholder its caller gives no value for shows nothing rather than its braces.
       missingInterpolationHandler: () => '',

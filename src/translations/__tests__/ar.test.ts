@@ -212,6 +212,8 @@ describe('Arabic dictionary: texts that screens rely on', () => {
   });
 });
 
+const withoutIsolates = (text: string) => text.replace(/[\u2068\u2069]/g, '');
+
 describe('Arabic lookups through the translation instance', () => {
   let i18n: I18nModule['default'];
 
@@ -227,7 +229,8 @@ describe('Arabic lookups through the translation instance', () => {
   it.each(ONLY_IN_ENGLISH)('shows the English text of %s', (key) => {
     const english = textOf(dictionaryEn, key);
     expect(english).toEqual(expect.any(String));
-    expect(i18n.t(key, { name: 'Karim', amount: '50 DH' })).toBe(
+    // The Latin values are isolated in a right-to-left interface, whatever the text's language.
+    expect(withoutIsolates(i18n.t(key, { name: 'Karim', amount: '50 DH' }))).toBe(
       i18n.t(key, { lng: 'en', name: 'Karim', amount: '50 DH' }),
     );
     expect(i18n.t(key, { name: 'Karim', amount: '50 DH' })).not.toMatch(/[\u0600-\u06FF]/);
@@ -253,9 +256,12 @@ describe('Arabic lookups through the translation instance', () => {
     );
   });
 
-  it('fills values unchanged, without escaping', () => {
+  it('fills values unchanged, without escaping, isolating those written in Latin letters', () => {
     expect(i18n.t('selection.detail_title', { user: 'Ali & <Fils> "Pro"' })).toBe(
-      'تفاصيل الاقتراح من المحترف Ali & <Fils> "Pro"',
+      'تفاصيل الاقتراح من المحترف \u2068Ali & <Fils> "Pro"\u2069',
+    );
+    expect(i18n.t('selection.detail_title', { user: 'Sara B.' })).toBe(
+      'تفاصيل الاقتراح من المحترف \u2068Sara B.\u2069',
     );
     expect(
       i18n.t('availability.availability_date_time', {

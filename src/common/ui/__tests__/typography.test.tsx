@@ -83,16 +83,36 @@ describe('text components', () => {
     mockRTL = true;
     await renderKit(
       <>
-        <Title>title</Title>
-        <SubCaption>small</SubCaption>
-        <Text>base</Text>
+        <Title>عنوان</Title>
+        <SubCaption>صغير</SubCaption>
+        <Text>نص</Text>
       </>,
     );
-    expect(styleOf(screen.getByText('title')).writingDirection).toBe('rtl');
-    expect(styleOf(screen.getByText('small')).writingDirection).toBe('rtl');
-    expect(styleOf(screen.getByText('base'))).not.toHaveProperty('writingDirection');
+    expect(styleOf(screen.getByText('عنوان')).writingDirection).toBe('rtl');
+    expect(styleOf(screen.getByText('صغير')).writingDirection).toBe('rtl');
+    expect(styleOf(screen.getByText('نص'))).not.toHaveProperty('writingDirection');
     // Phones read "left" as the line start themselves: nothing is swapped there.
-    expect(styleOf(screen.getByText('base')).textAlign).toBe('left');
+    expect(styleOf(screen.getByText('نص')).textAlign).toBe('left');
+  });
+
+  it('isolates a text in Latin letters only in a right-to-left layout, so it reads as written', async () => {
+    const name = 'Sara B.';
+    const shown = (rtl: boolean, ui: React.ReactElement) => {
+      mockRTL = rtl;
+      return renderKit(ui).then(() => screen.getByTestId('t').props.children);
+    };
+    expect(await shown(true, <Title testID="t">{name}</Title>)).toBe('\u2068Sara B.\u2069');
+    expect(
+      await shown(
+        true,
+        <Text testID="t">
+          {'Sara'} {'B.'}
+        </Text>,
+      ),
+    ).toBe('\u2068Sara B.\u2069');
+    expect(await shown(true, <Text testID="t">Sara في الطريق</Text>)).toBe('Sara في الطريق');
+    expect(await shown(true, <Text testID="t">09:05</Text>)).toBe('09:05');
+    expect(await shown(false, <Text testID="t">{name}</Text>)).toBe(name);
   });
 
   it('hands the caller a handle that passes properties to the drawn text', async () => {

@@ -213,6 +213,7 @@ function Texts() {
       <Caption>{t('intervention.cancel_booking_description')}</Caption>
       <SubCaption>{t('errors.server_error_title')}</SubCaption>
       <Text>{t('errors.error_title_offline')}</Text>
+      <Body testID="kit-name-in-text">{t('intervention.on_the_way', { name: 'Sara B.' })}</Body>
       <Label>Variants button, button1, button2</Label>
       <NativeText style={[THEME.textVariants.button, styles.onPrimary]}>button</NativeText>
       <NativeText style={THEME.textVariants.button1}>button1</NativeText>
