@@ -117,6 +117,7 @@ export const dictionaryAr: TranslationDictionary = {
     depenting_on_client: '(كيناسب الأوقات لي عطيتي)',
     reporogramming_new_request: 'عندك طلب جديد لتبديل الموعد',
     new_reschedule_availabilities: 'اقتراح جديد لتبديل الموعد',
+    yesterday: 'البارح',
   },
   'Available in less than an hour': 'متوفر فأقل من ساعة',
   'Bien à la maison': 'مرتاح فدارك',
@@ -292,6 +293,7 @@ export const dictionaryAr: TranslationDictionary = {
     title: 'عطينا أكبر عدد ديال التفاصيل قبل التدخل',
     note_title: 'ما تحشمش، قول لينا كثر!',
     note_description: 'تقدر تشرح لينا المشكل ديالك مزيان بتصويرة، فيديو ولا ميساج صوتي.',
+    file_size: 'هاد الملف كبير بزاف. ختار ملف صغر منو.',
   },
   document: {
     command_number: 'رقم الطلب',
@@ -366,6 +368,7 @@ export const dictionaryAr: TranslationDictionary = {
     error_title_offline: 'يرجى التحقق من اتصالك بالإنترنت وحاول مرة أخرى.',
     some_availabilities_invalids: 'التوفر المحدد لم يعد صالحًا.',
     availabilities_invalids: 'بعض الاختيارات المتوفرة لم تعد صالحة.',
+    code_required: 'دخل الكود اللي وصلك عفاك.',
   },
   'Explorez les services': 'اكتاشف الخدمات',
   'Faites-vous plaisir sans culpabilité !': 'فرّح راسك بلا ما تندم!',
@@ -1018,6 +1021,17 @@ export const dictionaryAr: TranslationDictionary = {
     recap: 'راجع الطلب ديالك قبل ما تصيفطو',
     Choose_Your_Service: 'ختار الخدمة ديالك',
   },
+  filters: {
+    all: 'الكل',
+    today: 'اليوم',
+    tomorrow: 'غدا',
+    this_week: 'هاد السيمانة',
+  },
+  section: {
+    reviews: 'الآراء',
+  },
+  permission_mic_title: 'الوصول للميكروفون',
+  permission_mic_message: 'التطبيق محتاج الميكروفون باش تسجّل الميساجات الصوتية ديالك.',
 };
 
 export default dictionaryAr;

@@ -116,6 +116,7 @@ export const dictionaryEn: TranslationDictionary = {
     depenting_on_client: '(Corresponds to the availabilities of the client)',
     reporogramming_new_request: 'New rescheduling request',
     new_reschedule_availabilities: 'New rescheduling proposal',
+    yesterday: 'Yesterday',
   },
   'Available in less than an hour': 'Available in less than an hour',
   'Bien à la maison': 'Feel good at home',
@@ -298,6 +299,7 @@ export const dictionaryEn: TranslationDictionary = {
     note_title: 'Feel free to tell us more!',
     note_description:
       'You can give us more explanation about your problem by attaching a photo, a video or an explanatory note.',
+    file_size: 'This file is too large. Please choose a smaller one.',
   },
   document: {
     command_number: 'Order number',
@@ -374,6 +376,7 @@ export const dictionaryEn: TranslationDictionary = {
       'The internet connection appears to be offline. Please check your internet and try again.',
     some_availabilities_invalids: 'Some selected availabilities are no longer valid',
     availabilities_invalids: 'The availabilities selected are no longer valid.',
+    code_required: 'Code is required',
   },
   'Explorez les services': 'Explore the services',
   'Faites-vous plaisir sans culpabilité !': 'Treat yourself, guilt-free!',
@@ -1039,6 +1042,17 @@ export const dictionaryEn: TranslationDictionary = {
     recap: 'Check your request before sending it',
     Choose_Your_Service: 'Choose your service',
   },
+  filters: {
+    all: 'All',
+    today: 'Today',
+    tomorrow: 'Tomorrow',
+    this_week: 'This week',
+  },
+  section: {
+    reviews: 'Reviews',
+  },
+  permission_mic_title: 'Microphone access',
+  permission_mic_message: 'Velu needs the microphone to record your voice notes.',
 };
 
 export default dictionaryEn;

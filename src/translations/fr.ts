@@ -124,6 +124,7 @@ export const dictionaryFr: TranslationDictionary = {
     depenting_on_client: '(Correspond à vos disponibilités)',
     reporogramming_new_request: 'Nouvelle demande de reprogrammation',
     new_reschedule_availabilities: 'Nouvelle proposition de reprogrammation',
+    yesterday: 'Hier',
   },
   'Available in less than an hour': "Disponible en moins d'une heure",
   'Bien à la maison': 'Bien à la maison',
@@ -313,6 +314,7 @@ export const dictionaryFr: TranslationDictionary = {
     note_title: "N'hésitez pas à nous en dire plus !",
     note_description:
       'Vous pouvez nous expliquer votre problème en joignant une photo, une vidéo ou une note explicative.',
+    file_size: 'Ce fichier est trop volumineux. Choisissez-en un plus léger.',
   },
   document: {
     command_number: 'Nº de commande',
@@ -391,6 +393,7 @@ export const dictionaryFr: TranslationDictionary = {
     availabilities_invalids: 'Les disponibilités selectionnées ne sont plus valables',
     code_promo_invalid: 'Code Promo Non Valide',
     code_promo_valid: 'Code Promo Valide',
+    code_required: 'Le code ne peut pas être vide.',
   },
   'Explorez les services': 'Explorez les services',
   'Faites-vous plaisir sans culpabilité !': 'Faites-vous plaisir sans culpabilité !',
@@ -1060,6 +1063,17 @@ export const dictionaryFr: TranslationDictionary = {
     recap: 'Vérifiez votre demande puis envoyez-la',
     Choose_Your_Service: 'Choisissez votre service',
   },
+  filters: {
+    all: 'Tous',
+    today: "Aujourd'hui",
+    tomorrow: 'Demain',
+    this_week: 'Cette semaine',
+  },
+  section: {
+    reviews: 'Avis',
+  },
+  permission_mic_title: 'Accès au micro',
+  permission_mic_message: 'Velu a besoin du micro pour enregistrer vos messages vocaux.',
 };
 
 export default dictionaryFr;

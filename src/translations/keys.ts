@@ -128,6 +128,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'depenting_on_client',
     'reporogramming_new_request',
     'new_reschedule_availabilities',
+    'yesterday',
   ]),
   text('Available in less than an hour'),
   text('Bien à la maison'),
@@ -297,6 +298,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'title',
     'note_title',
     'note_description',
+    'file_size',
   ]),
   section('document', [
     'command_number',
@@ -369,6 +371,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'error_title_offline',
     'some_availabilities_invalids',
     'availabilities_invalids',
+    'code_required',
   ]),
   text('Explorez les services'),
   text('Faites-vous plaisir sans culpabilité !'),
@@ -965,6 +968,10 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'recap',
     'Choose_Your_Service',
   ]),
+  section('filters', ['all', 'today', 'tomorrow', 'this_week']),
+  section('section', ['reviews']),
+  text('permission_mic_title'),
+  text('permission_mic_message'),
 ];
 
 /** Full lookup keys ("section.name" or a top-level key) of a key list, in order. */
@@ -1024,7 +1031,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 921, fr: 920, ar: 920 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 931, fr: 930, ar: 930 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

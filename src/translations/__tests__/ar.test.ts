@@ -43,9 +43,9 @@ describe('Arabic dictionary: entries', () => {
     expect(dictionaryArDefault).toBe(dictionaryAr);
   });
 
-  it('holds the 64 top-level entries of English, in order and of the same kind', () => {
+  it('holds the 68 top-level entries of English, in order and of the same kind', () => {
     expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
-    expect(Object.keys(dictionaryAr)).toHaveLength(64);
+    expect(Object.keys(dictionaryAr)).toHaveLength(68);
   });
 
   it('holds the English keys less the English-only ones, plus its own four', () => {
@@ -59,12 +59,12 @@ describe('Arabic dictionary: entries', () => {
     expect([...KEY_DIFFERENCES.ar.extra].sort()).toEqual(Object.keys(ONLY_IN_ARABIC).sort());
   });
 
-  it('counts 920 texts: 890 in 34 sections and 30 top-level ones', () => {
+  it('counts 930 texts: 898 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(920);
+    expect(arabicKeys).toHaveLength(930);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
-    expect(values.filter((v) => typeof v === 'object')).toHaveLength(34);
-    expect(values.filter((v) => typeof v === 'string')).toHaveLength(30);
+    expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
+    expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
     expect(dictionaryAr.pro).toEqual({});
   });
 

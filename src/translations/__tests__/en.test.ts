@@ -13,7 +13,7 @@ import {
 const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['address', 28],
   ['auth', 52],
-  ['availability', 25],
+  ['availability', 26],
   ['Available in less than an hour', '-'],
   ['Bien à la maison', '-'],
   ['bumpers', 48],
@@ -23,9 +23,9 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['common', 38],
   ['content_list_container', 2],
   ['discover_velu_title', '-'],
-  ['description', 11],
+  ['description', 12],
   ['document', 48],
-  ['errors', 20],
+  ['errors', 21],
   ['Explorez les services', '-'],
   ['Faites-vous plaisir sans culpabilité !', '-'],
   ['feedback', 55],
@@ -75,6 +75,10 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['guest', 3],
   ['ads', 8],
   ['tuto', 11],
+  ['filters', 4],
+  ['section', 1],
+  ['permission_mic_title', '-'],
+  ['permission_mic_message', '-'],
 ];
 
 describe('English key set', () => {
@@ -93,17 +97,17 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 64 entries with the listed number of texts each: 34 sections, 30 top-level keys, 921 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 931 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
     );
     expect(counts).toEqual(ENTRY_COUNTS);
-    expect(counts.filter(([, n]) => n !== '-')).toHaveLength(34);
-    expect(counts.filter(([, n]) => n === '-')).toHaveLength(30);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(921);
-    expect(TEXT_COUNTS.en).toBe(921);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(921);
+    expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
+    expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(931);
+    expect(TEXT_COUNTS.en).toBe(931);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(931);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

@@ -1,6 +1,6 @@
 import { dictionaryEn } from '@/translations/en';
 import dictionaryFrDefault, { dictionaryFr } from '@/translations/fr';
-import { ENGLISH_FLAT_KEYS, ENGLISH_KEYS, textOf } from '@/translations/keys';
+import { ENGLISH_FLAT_KEYS, ENGLISH_KEYS, TEXT_COUNTS, textOf } from '@/translations/keys';
 import { dictionaryChecks } from '@/translations/testing/dictionaryChecks';
 import { startTranslations, type I18nModule } from '@/translations/testing/startTranslations';
 
@@ -21,7 +21,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 
 /** Sections whose size differs from English: [section, English count, French count]. */
 const SECTION_SIZES: [string, number, number][] = [
-  ['errors', 20, 22],
+  ['errors', 21, 23],
   ['payment', 38, 36],
   ['profile', 92, 91],
   ['profile_pro', 26, 27],
@@ -40,9 +40,9 @@ describe('French dictionary: entries', () => {
     expect(dictionaryFrDefault).toBe(dictionaryFr);
   });
 
-  it('holds the 64 top-level entries of English, in order and of the same kind', () => {
+  it('holds the 68 top-level entries of English, in order and of the same kind', () => {
     expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
-    expect(Object.keys(dictionaryFr)).toHaveLength(64);
+    expect(Object.keys(dictionaryFr)).toHaveLength(68);
   });
 
   it('holds the English keys less the English-only ones, plus its own three', () => {
@@ -53,11 +53,12 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 920 texts: 890 in 34 sections and 30 top-level ones', () => {
+  it('counts 930 texts: 898 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(920);
-    expect(values.filter((v) => typeof v === 'object')).toHaveLength(34);
-    expect(values.filter((v) => typeof v === 'string')).toHaveLength(30);
+    expect(frenchKeys).toHaveLength(930);
+    expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
+    expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
+    expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
     expect(dictionaryFr.pro).toEqual({});
   });
 

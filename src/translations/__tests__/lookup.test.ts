@@ -54,12 +54,40 @@ describe('looking texts up through the translation instance', () => {
 
   it.each([
     ['an unknown text name', 'button.no_such_key'],
-    ['an unknown section', 'filters.today'],
+    ['an unknown section', 'filtres.today'],
     ['a key of the empty section', 'pro.anything'],
     ['an unknown top-level key', 'Nettoyage'],
-    ['a key that callers name without a text', 'availability.yesterday'],
+    ['an unknown key of a section that callers build keys in', 'filters.next_month'],
   ])('shows the key itself for %s', (_label, key) => {
     expect(t(key)).toBe(key);
+  });
+
+  // Keys that screens name or build; each language gives them a text of its own.
+  it.each([
+    'availability.yesterday',
+    'description.file_size',
+    'errors.code_required',
+    'section.reviews',
+    'filters.all',
+    'filters.today',
+    'filters.tomorrow',
+    'filters.this_week',
+    'permission_mic_title',
+    'permission_mic_message',
+  ])('gives %s a text in English, French and Arabic', (key) => {
+    const [en, fr, ar] = ['en', 'fr', 'ar'].map((lng) => i18n.getFixedT(lng)(key));
+    for (const text of [en, fr, ar]) {
+      expect(text).not.toBe(key);
+      expect(text!.trim()).not.toBe('');
+    }
+    expect(fr).not.toBe(en);
+    expect(ar).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('words the file size refusal without a number, so it fits every size limit', () => {
+    for (const lng of ['en', 'fr', 'ar']) {
+      expect(i18n.getFixedT(lng)('description.file_size')).not.toMatch(/[0-9\u0660-\u0669]/);
+    }
   });
 
   it('fills placeholders with the value unchanged, without escaping', () => {
