@@ -1,5 +1,6 @@
 import '../testing/jestSetup';
 import '../testing/glyphMocks';
+import { setLayoutRTL } from '../testing/layoutDirectionMock';
 
 import { screen, userEvent } from '@testing-library/react-native';
 import { PixelRatio, Text, View } from 'react-native';
@@ -8,16 +9,6 @@ import Icon, { ICON_NAMES, resolveIconName } from '../components/Icon';
 import { isDirectionalGlyph } from '../components/Icon/iconNames';
 import { BookAgain, Brelo, BreloBng, BreloClassic, BreloStar, GoogleIcon } from '../icons';
 import { renderKit, styleOf } from '../testing/kitTesting';
-
-let mockRTL = false;
-jest.mock('@/platform/layoutDirection', () => ({
-  isLayoutRTL: () => mockRTL,
-  applyLayoutDirection: () => {},
-}));
-
-afterEach(() => {
-  mockRTL = false;
-});
 
 /** The colour number the vector renderer stores for an opaque "#rrggbb". */
 const argb = (hex: string) => (0xff000000 | parseInt(hex.slice(1), 16)) >> 0;
@@ -228,7 +219,7 @@ describe('right-to-left layouts', () => {
   const transformOf = (testID: string) => styleOf(screen.getByTestId(testID)).transform;
 
   it('mirrors arrows and chevrons of both sets, and nothing else', async () => {
-    mockRTL = true;
+    setLayoutRTL(true);
     await renderKit(
       <>
         <Icon name="chevron-right" />
@@ -242,7 +233,7 @@ describe('right-to-left layouts', () => {
   });
 
   it('turns the glyph after its own transform, and leaves left-to-right layouts alone', async () => {
-    mockRTL = true;
+    setLayoutRTL(true);
     const { rerender } = await renderKit(
       <Icon name="chevron-right" style={{ transform: [{ rotate: '90deg' }], opacity: 0.5 }} />,
     );
@@ -250,7 +241,7 @@ describe('right-to-left layouts', () => {
       transform: [mirror, { rotate: '90deg' }],
       opacity: 0.5,
     });
-    mockRTL = false;
+    setLayoutRTL(false);
     await rerender(<Icon name="chevron-right" style={{ opacity: 0.5 }} />);
     expect(transformOf('glyph-material')).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import '../testing/jestSetup';
+import { setLayoutRTL } from '../testing/layoutDirectionMock';
 
 import { screen } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -9,16 +10,6 @@ import SubCaption from '../components/Typography/SubCaption';
 import { Body, Caption, Headline, Text, Title, type TextHandle } from '../components/Typography';
 import { mirrorForLayout } from '../layout/mirror';
 import { renderKit, styleOf } from '../testing/kitTesting';
-
-let mockRTL = false;
-jest.mock('@/platform/layoutDirection', () => ({
-  isLayoutRTL: () => mockRTL,
-  applyLayoutDirection: () => {},
-}));
-
-afterEach(() => {
-  mockRTL = false;
-});
 
 const looks = [
   ['Title', Title, 'Almarai-Bold', 28, '#24160D', undefined],
@@ -80,7 +71,7 @@ describe('text components', () => {
   });
 
   it('writes the fixed looks right to left in a right-to-left layout, the base text not', async () => {
-    mockRTL = true;
+    setLayoutRTL(true);
     await renderKit(
       <>
         <Title>عنوان</Title>
@@ -98,7 +89,7 @@ describe('text components', () => {
   it('isolates a text in Latin letters only in a right-to-left layout, so it reads as written', async () => {
     const name = 'Sara B.';
     const shown = (rtl: boolean, ui: React.ReactElement) => {
-      mockRTL = rtl;
+      setLayoutRTL(rtl);
       return renderKit(ui).then(() => screen.getByTestId('t').props.children);
     };
     expect(await shown(true, <Title testID="t">{name}</Title>)).toBe('\u2068Sara B.\u2069');
@@ -130,7 +121,7 @@ describe('mirroring on the web build', () => {
 
   it('swaps left and right sides and alignments only on the web in a right-to-left layout', () => {
     const style = { marginLeft: 4, paddingRight: 8, textAlign: 'left' as const, top: 1 };
-    mockRTL = true;
+    setLayoutRTL(true);
     expect(mirrorForLayout(style)).toBe(style);
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     expect(mirrorForLayout(style)).toEqual({
@@ -141,7 +132,7 @@ describe('mirroring on the web build', () => {
       textAlign: 'right',
       top: 1,
     });
-    mockRTL = false;
+    setLayoutRTL(false);
     expect(mirrorForLayout(style)).toBe(style);
   });
 });

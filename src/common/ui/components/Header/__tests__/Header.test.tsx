@@ -1,5 +1,6 @@
 import '../../../testing/jestSetup';
 import '../../../testing/glyphMocks';
+import { setLayoutRTL } from '../../../testing/layoutDirectionMock';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -11,12 +12,6 @@ import { renderKit, styleOf, useLanguage } from '../../../testing/kitTesting';
 import { fakeNavigation } from '../../../testing/navigation';
 import Header from '../Header';
 
-let mockRTL = false;
-jest.mock('@/platform/layoutDirection', () => ({
-  isLayoutRTL: () => mockRTL,
-  applyLayoutDirection: () => {},
-}));
-
 jest.mock('@/core/telemetry/analytics', () => ({
   ...jest.requireActual('@/core/telemetry/analytics'),
   analyticsEvent: jest.fn(),
@@ -26,7 +21,6 @@ const events = () => (analyticsEvent as jest.Mock).mock.calls.map(([name]) => na
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRTL = false;
 });
 
 describe('Header', () => {
@@ -36,7 +30,7 @@ describe('Header', () => {
     ['en', false],
   ])('in %s draws the back arrow (turned to the right: %s), which goes back', async (lang, rtl) => {
     await useLanguage(lang as 'ar' | 'fr' | 'en');
-    mockRTL = rtl;
+    setLayoutRTL(rtl);
     const { navigation, Provider } = fakeNavigation();
     await renderKit(
       <Provider>
