@@ -138,10 +138,12 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
     return undefined;
   });
 
-  // Every answer: no content sniffing; the page itself: its security policy.
+  // Every answer: no content sniffing. The app's page: its security policy (the stand-in pages
+  // bring policies of their own, which let the app's pages frame them).
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+    const isPage = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+    if (isPage && !reply.hasHeader('content-security-policy')) {
       reply.header('Content-Security-Policy', PAGE_SECURITY_POLICY);
     }
     return payload;

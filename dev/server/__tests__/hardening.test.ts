@@ -3,7 +3,6 @@
  */
 /* The development back end as a web page or a local attacker would meet it. */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,46 +10,23 @@ import path from 'node:path';
 import { buildDevServer, PAGE_SECURITY_POLICY, type DevServer } from '../app';
 import { ControlState, MAX_RECORDED_BODY_CHARS, MAX_RECORDED_REQUESTS } from '../control';
 import { DevStore } from '../data';
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
+import { STAND_IN_PAGE_HEADERS } from '../pages';
+import { rawRequest, type RawAnswer } from '../testing/request';
 
 let dist: string;
 let server: DevServer;
 let port: number;
 
-/** A raw request, so the Host header can be anything. */
+/** A request whose Host header may be anything (by default the one the server listens on). */
 function send(
   method: string,
   pathName: string,
   options: { host?: string; body?: unknown } = {},
-): Promise<Answer> {
-  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        // A connection per request: an early refusal may close the one it came on.
-        agent: false,
-        method,
-        path: pathName,
-        headers: {
-          host: options.host ?? `127.0.0.1:${port}`,
-          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
+): Promise<RawAnswer> {
+  return rawRequest(`http://127.0.0.1:${port}`, pathName, {
+    method,
+    payload: options.body,
+    host: options.host,
   });
 }
 
@@ -85,7 +61,7 @@ describe('reserved path segments', () => {
     const token = await rtdbToken();
     const body = method === 'GET' ? undefined : { yes: true };
     const answer = await send(method, `${pathName}?auth=${token}`, { body });
-    expect(answer.status).toBe(400);
+    expect(answer.statusCode).toBe(400);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.prototype).not.toHaveProperty('polluted');
   });
@@ -95,9 +71,9 @@ describe('reserved path segments', () => {
     const refused = await send('PATCH', `/dev/rtdb/a.json?auth=${token}`, {
       body: { prototype: { polluted: true } },
     });
-    expect(refused.status).toBe(400);
+    expect(refused.statusCode).toBe(400);
     const kept = await send('PATCH', `/dev/rtdb/a.json?auth=${token}`, { body: { b: 1 } });
-    expect(kept.status).toBe(200);
+    expect(kept.statusCode).toBe(200);
     const read = await send('GET', `/dev/rtdb/a/b.json?auth=${token}`);
     expect(JSON.parse(read.body)).toBe(1);
   });
@@ -106,7 +82,7 @@ describe('reserved path segments', () => {
 describe('control API', () => {
   it('answers on the loopback address and port it listens on', async () => {
     const answer = await send('GET', '/__control/requests');
-    expect(answer.status).toBe(200);
+    expect(answer.statusCode).toBe(200);
   });
 
   it.each([
@@ -119,12 +95,12 @@ describe('control API', () => {
       host: host.replace('PORT', String(port)),
       body: {},
     });
-    expect(reset.status).toBe(403);
+    expect(reset.statusCode).toBe(403);
     const seed = await send('POST', '/__control/seed', {
       host: host.replace('PORT', String(port)),
       body: { customers: [{ customer_id: 'x' }] },
     });
-    expect(seed.status).toBe(403);
+    expect(seed.statusCode).toBe(403);
     expect(server.store.list('customers')).toEqual([]);
   });
 });
@@ -133,12 +109,20 @@ describe('served page', () => {
   it('carries its security policy and no-sniff, on the page and on every route it answers', async () => {
     for (const pathName of ['/', '/Home/deep/link']) {
       const page = await send('GET', pathName);
-      expect(page.status).toBe(200);
+      expect(page.statusCode).toBe(200);
       expect(page.headers['content-security-policy']).toBe(PAGE_SECURITY_POLICY);
       expect(page.headers['x-content-type-options']).toBe('nosniff');
     }
     expect(PAGE_SECURITY_POLICY).toMatch(/script-src 'self';/);
     expect(PAGE_SECURITY_POLICY).toMatch(/frame-ancestors 'none'/);
+  });
+
+  it("leaves a stand-in page its own policy, under which the app's pages may frame it", async () => {
+    const page = await send('GET', '/dev/captcha');
+    expect(page.headers['content-security-policy']).toBe(
+      STAND_IN_PAGE_HEADERS['content-security-policy'],
+    );
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('sends no-sniff with the API answers too', async () => {

@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { buildDevServer } from '../app';
+import { rawRequest } from '../testing/request';
 
 describe('stand-ins of phone services in the development back end', () => {
   const { app } = buildDevServer({ distDir: '/nonexistent' });
@@ -14,38 +13,8 @@ describe('stand-ins of phone services in the development back end', () => {
   afterAll(() => app.close());
 
   /** A request to the server, answered as status, headers, text and JSON. */
-  async function call(url: string, init: { method?: string; payload?: unknown } = {}) {
-    // React Native's test set-up replaces `fetch`; node's own client talks to the server.
-    const res = await new Promise<{
-      status: number;
-      headers: Record<string, unknown>;
-      body: string;
-    }>((resolve, reject) => {
-      const payload = init.payload === undefined ? undefined : JSON.stringify(init.payload);
-      const req = request(
-        `${origin}${url}`,
-        {
-          method: init.method ?? 'GET',
-          headers: payload === undefined ? {} : { 'content-type': 'application/json' },
-        },
-        (answer) => {
-          let text = '';
-          answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          answer.on('end', () =>
-            resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: text }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(payload);
-    });
-    return {
-      statusCode: res.status,
-      headers: res.headers,
-      body: res.body,
-      json: () => JSON.parse(res.body),
-    };
-  }
+  const call = (url: string, init: { method?: string; payload?: unknown } = {}) =>
+    rawRequest(origin, url, init);
 
   it('geocodes inside Morocco only, with a result without locality, and refuses an empty text', async () => {
     const gueliz = await call('/dev/geocode?address=Gueliz&components=country:ma&language=fr');

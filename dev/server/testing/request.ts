@@ -1,0 +1,49 @@
+import { request } from 'node:http';
+
+export interface RawAnswer {
+  statusCode: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  /** The body read as JSON, for the test to take apart. */
+  json(): any;
+}
+
+/**
+ * One request to a development server that tests started, through node's own client (the jest
+ * set-up of React Native replaces `fetch`), on a connection of its own: a refusal before the body
+ * is read may close the connection it came on. `host` replaces the Host header.
+ */
+export function rawRequest(
+  origin: string,
+  path: string,
+  options: { method?: string; payload?: unknown; host?: string } = {},
+): Promise<RawAnswer> {
+  const payload = options.payload === undefined ? undefined : JSON.stringify(options.payload);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${origin}${path}`,
+      {
+        method: options.method ?? 'GET',
+        agent: false,
+        headers: {
+          ...(options.host === undefined ? {} : { host: options.host }),
+          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+      },
+      (answer) => {
+        let text = '';
+        answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        answer.on('end', () =>
+          resolve({
+            statusCode: answer.statusCode ?? 0,
+            headers: answer.headers,
+            body: text,
+            json: () => JSON.parse(text),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
