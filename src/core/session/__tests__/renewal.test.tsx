@@ -14,6 +14,9 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { createRenewalSequencer, userFromAuthAnswer } from '../renewal';
 
+/** Lets `ms` pass with the screen's updates of that time inside `act`. */
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
 jest.mock('@/core/telemetry/analytics', () => ({
   ...jest.requireActual('@/core/telemetry/analytics'),
   analyticsEvent: jest.fn(),
@@ -94,7 +97,7 @@ describe('sign-in renewal on a tab switch', () => {
     await fireEvent.press(screen.getByTestId('tab-profile'));
     await screen.findByTestId('placeholder-Profile');
     expect(analyticsEvent).toHaveBeenCalledWith('bottom_bar_profile');
-    await new Promise((r) => setTimeout(r, 10));
+    await pause(10);
     expect(renewals()).toHaveLength(0);
   });
 
@@ -108,7 +111,7 @@ describe('sign-in renewal on a tab switch', () => {
     const before = store.getState().auth;
     await fireEvent.press(screen.getByTestId('tab-bookings'));
     await waitFor(() => expect(renewals()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await pause(20);
     expect(store.getState().auth).toEqual(before);
   });
 
@@ -127,7 +130,7 @@ describe('sign-in renewal on a tab switch', () => {
     await fireEvent.press(screen.getByTestId('tab-bookings'));
     await fireEvent.press(screen.getByTestId('tab-profile'));
     await waitFor(() => expect(renewals()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 120));
+    await pause(120);
     expect(store.getState().auth.token).toBe('tok-2');
   });
 
@@ -142,7 +145,7 @@ describe('sign-in renewal on a tab switch', () => {
     await act(async () => {
       store.dispatch(logout());
     });
-    await new Promise((r) => setTimeout(r, 60));
+    await pause(60);
     expect(store.getState().auth).toEqual({ token: null, user: null });
   });
 
