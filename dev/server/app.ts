@@ -5,14 +5,17 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { devConfig } from './config';
-import { ControlState, type AnswerOverride } from './control';
+import { applyOverride, ControlState, type AnswerOverride } from './control';
 import { DevStore, type DevData } from './data';
 import { runGraphQL, type GraphQLRequestBody } from './graphql';
+import { registerFiles } from './files';
+import { registerPush } from './push';
 import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
 import { registerGeocoding } from './geocoding';
 import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
+import { registerSocialStandIns } from './social';
 
 export const API_PREFIX = '/tevo-dorsa/';
 export const CONTROL_PREFIX = '/__control';
@@ -69,6 +72,8 @@ export interface DevServerOptions {
   distDir?: string;
   store?: DevStore;
   logger?: boolean;
+  /** Pause between two keep-alive comments of the event streams (realtime database, push). */
+  keepAliveMs?: number;
 }
 
 export interface DevServer {
@@ -102,19 +107,6 @@ function authenticate(
   const customer = store.list('customers').find((c) => c.token === token);
   if (!customer) return { ok: false, reason: 'unknown token' };
   return { ok: true, customerId: String(customer.customer_id) };
-}
-
-async function applyOverride(reply: FastifyReply, o: AnswerOverride): Promise<boolean> {
-  if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
-  if (o.drop) {
-    reply.raw.destroy();
-    return true;
-  }
-  if (o.status === undefined && o.body === undefined) return false; // a pure delay
-  reply.code(o.status ?? 200);
-  if (typeof o.body === 'string') reply.type('text/plain').send(o.body);
-  else reply.send(o.body ?? {});
-  return true;
 }
 
 export function buildDevServer(options: DevServerOptions = {}): DevServer {
@@ -234,8 +226,11 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
     });
   }
 
-  // Realtime database stand-in.
-  registerRealtimeDb(app, store);
+  // Stand-ins of the cloud services: realtime database, file store, push, social sign-in pages.
+  registerRealtimeDb(app, store, { keepAliveMs: options.keepAliveMs });
+  registerFiles(app, store, control);
+  registerPush(app, store, { keepAliveMs: options.keepAliveMs });
+  registerSocialStandIns(app);
 
   // Stand-ins of phone services for the web build: the captcha page, the wallet app, geocoding.
   registerCaptcha(app, store);

@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 /**
  * Test control of the development back end: every request is recorded, and the next answer of an
  * endpoint can be replaced by an error or delayed.
@@ -90,3 +92,18 @@ export class ControlState {
     return o;
   }
 }
+
+/** Answers with the override instead of the route; false for a pure delay (the route answers). */
+export async function applyOverride(reply: FastifyReply, o: AnswerOverride): Promise<boolean> {
+  if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+  if (o.drop) {
+    reply.raw.destroy();
+    return true;
+  }
+  if (o.status === undefined && o.body === undefined) return false; // a pure delay
+  reply.code(o.status ?? 200);
+  if (typeof o.body === 'string') reply.type('text/plain').send(o.body);
+  else reply.send(o.body ?? {});
+  return true;
+}
+

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { platformSettings } from '@/platform/env';
+
 /**
  * Build settings. Every value comes from the build environment (`EXPO_PUBLIC_*`, inlined by the
  * bundler at build time); the defaults point at the local development back end and are not
@@ -56,9 +58,9 @@ export const Settings = {
     '',
   ),
   /** Realtime database and file store. */
-  realtimeDbUrl: pick(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`),
+  realtimeDbUrl: platformSettings.realtimeDbUrl,
   realtimeDbMarkerSegment: pick(process.env.EXPO_PUBLIC_RTDB_MARKER, 'devmarker0'),
-  fileStoreUrl: pick(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`),
+  fileStoreUrl: platformSettings.fileStoreUrl,
   /** Image CDN base address (no trailing slash). */
   imageCdnUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${apiOrigin}/dev/cdn`).replace(
     /\/+$/,

@@ -1,0 +1,186 @@
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { DevRecord, DevStore } from './data';
+
+/**
+ * The web build's stand-in for the cloud messaging service, under "/dev/push/":
+ * - `POST /dev/push/register` {token?} → {token}: a known token is kept, anything else gets a new one;
+ * - `POST /dev/push/topics` {token, topic}: subscribes the token to a topic;
+ * - `GET /dev/push/stream?token=`: the pushes of that token as server-sent events
+ *   (`event: push`, data {kind, message}); pushes sent while no stream is open wait for the next;
+ * - `GET /dev/push/initial?token=`: the push that "opened" the app, answered once (null after).
+ *
+ * Control: `POST /__control/push` {token | phone | topic, kind, message} sends one push; kind is
+ * "foreground", "opened", "background" or "initial". A phone reaches the tokens that the device
+ * registrations (the store's "notification" collection, `phone` and `tokenID`) name for it.
+ * `GET /__control/push` lists the registered tokens with their topics and open streams.
+ */
+export const PUSH_PREFIX = '/dev/push/';
+
+export const PUSH_KINDS = ['foreground', 'opened', 'background', 'initial'] as const;
+export type PushKind = (typeof PUSH_KINDS)[number];
+
+interface Registration {
+  token: string;
+  topics: string[];
+  initial: DevRecord | null;
+  waiting: { kind: PushKind; message: DevRecord }[];
+}
+
+const MAX_WAITING = 50;
+const TOPIC = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
+
+function registrations(store: DevStore): Registration[] {
+  return store.list('__push') as unknown as Registration[];
+}
+
+function digits(phone: unknown): string {
+  return String(phone ?? '').replace(/\D/g, '');
+}
+
+/** The push tokens the device registrations name for a phone number (digits compared). */
+export function pushTokensForPhone(store: DevStore, phone: string): string[] {
+  const wanted = digits(phone);
+  if (!wanted) return [];
+  return store
+    .list('notification')
+    .filter((r) => digits(r.phone) === wanted && typeof r.tokenID === 'string')
+    .map((r) => r.tokenID as string);
+}
+
+function isRecord(value: unknown): value is DevRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export interface PushOptions {
+  keepAliveMs?: number;
+}
+
+export function registerPush(app: FastifyInstance, store: DevStore, options: PushOptions = {}) {
+  const keepAliveMs = options.keepAliveMs ?? 15000;
+  const streams = new Map<string, Set<ServerResponse>>();
+
+  const find = (token: unknown) =>
+    typeof token === 'string' ? registrations(store).find((r) => r.token === token) : undefined;
+
+  const write = (res: ServerResponse, kind: PushKind, message: DevRecord) =>
+    res.write(`event: push\ndata: ${JSON.stringify({ kind, message })}\n\n`);
+
+  function deliver(registration: Registration, kind: PushKind, message: DevRecord): number {
+    if (kind === 'initial') {
+      registration.initial = message;
+      return 0;
+    }
+    const open = streams.get(registration.token);
+    if (!open || open.size === 0) {
+      registration.waiting.push({ kind, message });
+      if (registration.waiting.length > MAX_WAITING) registration.waiting.shift();
+      return 0;
+    }
+    for (const res of open) write(res, kind, message);
+    return open.size;
+  }
+
+  app.addHook('preClose', async () => {
+    for (const set of streams.values()) for (const res of set) res.end();
+    streams.clear();
+  });
+
+  app.post(`${PUSH_PREFIX}register`, async (req) => {
+    const known = find((req.body as { token?: unknown } | null)?.token);
+    if (known) return { token: known.token };
+    const token = `dev-push-${randomUUID()}`;
+    registrations(store).push({ token, topics: [], initial: null, waiting: [] });
+    return { token };
+  });
+
+  app.post(`${PUSH_PREFIX}topics`, async (req, reply) => {
+    const body = (req.body ?? {}) as { token?: unknown; topic?: unknown };
+    const registration = find(body.token);
+    if (!registration) return reply.code(404).send({ detail: 'unknown token' });
+    if (typeof body.topic !== 'string' || !TOPIC.test(body.topic)) {
+      return reply.code(400).send({ detail: 'invalid topic' });
+    }
+    if (!registration.topics.includes(body.topic)) registration.topics.push(body.topic);
+    return { ok: true };
+  });
+
+  app.get(`${PUSH_PREFIX}stream`, async (req, reply) => {
+    const registration = find((req.query as { token?: unknown }).token);
+    if (!registration) return reply.code(404).send({ detail: 'unknown token' });
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    res.write(': open\n\n');
+    const set = streams.get(registration.token) ?? new Set();
+    streams.set(registration.token, set);
+    set.add(res);
+    for (const { kind, message } of registration.waiting.splice(0)) write(res, kind, message);
+    const timer = setInterval(() => res.write(': keep-alive\n\n'), keepAliveMs);
+    const leave = () => {
+      clearInterval(timer);
+      set.delete(res);
+    };
+    req.raw.on('close', leave);
+    res.on('close', leave);
+    return reply;
+  });
+
+  app.get(`${PUSH_PREFIX}initial`, async (req, reply) => {
+    const registration = find((req.query as { token?: unknown }).token);
+    if (!registration) return reply.code(404).send({ detail: 'unknown token' });
+    const message = registration.initial;
+    registration.initial = null;
+    return reply.send(message);
+  });
+
+  app.post('/__control/push', async (req, reply) => {
+    const body = (req.body ?? {}) as {
+      token?: unknown;
+      phone?: unknown;
+      topic?: unknown;
+      kind?: unknown;
+      message?: unknown;
+    };
+    if (!PUSH_KINDS.includes(body.kind as PushKind)) {
+      return reply.code(400).send({ detail: `kind must be one of ${PUSH_KINDS.join(', ')}` });
+    }
+    if (!isRecord(body.message)) return reply.code(400).send({ detail: 'push needs a message' });
+    let targets: Registration[];
+    if (typeof body.token === 'string') targets = registrations(store).filter((r) => r.token === body.token);
+    else if (typeof body.phone === 'string') {
+      const tokens = pushTokensForPhone(store, body.phone);
+      targets = registrations(store).filter((r) => tokens.includes(r.token));
+    } else if (typeof body.topic === 'string') {
+      targets = registrations(store).filter((r) => r.topics.includes(body.topic as string));
+    } else {
+      return reply.code(400).send({ detail: 'push needs a token, a phone or a topic' });
+    }
+    if (targets.length === 0) return reply.code(404).send({ detail: 'no device registered' });
+    // The messaging service gives every push an id and a time of sending.
+    const message: DevRecord = {
+      messageId: `dev-${randomUUID()}`,
+      sentTime: Date.now(),
+      ...body.message,
+    };
+    let delivered = 0;
+    for (const target of targets) delivered += deliver(target, body.kind as PushKind, message);
+    return { ok: true, devices: targets.length, delivered, messageId: message.messageId };
+  });
+
+  app.get('/__control/push', async () =>
+    registrations(store).map((r) => ({
+      token: r.token,
+      topics: r.topics,
+      streams: streams.get(r.token)?.size ?? 0,
+      waiting: r.waiting.length,
+    })),
+  );
+}

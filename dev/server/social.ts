@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * Stand-in provider pages of the web build's social sign-in, at "/dev/social/<provider>" for
+ * "google", "facebook" and "apple". The app opens one as a pop-up; the page offers two fixed
+ * identities, "Cancel" and "Fail", hands the choice to its opener with `postMessage` (addressed to
+ * its own origin only) and closes itself.
+ */
+export const SOCIAL_PREFIX = '/dev/social/';
+
+export const SOCIAL_MESSAGE_SOURCE = 'velu-social-standin';
+
+export interface StandInIdentity {
+  id: string;
+  email: string | null;
+  givenName: string | null;
+  familyName: string | null;
+  name: string | null;
+  token: string;
+}
+
+/** Two identities per provider. Apple's identifiers hold dots, as Apple's do; the second has no e-mail. */
+export const STAND_IN_IDENTITIES: Record<'google' | 'facebook' | 'apple', StandInIdentity[]> = {
+  google: [
+    {
+      id: '104729384756102938475',
+      email: 'salma.idrissi@example.com',
+      givenName: 'Salma',
+      familyName: 'Idrissi',
+      name: 'Salma Idrissi',
+      token: 'dev-google-id-token-salma',
+    },
+    {
+      id: '109283746501928374650',
+      email: 'karim.benali@example.com',
+      givenName: 'Karim',
+      familyName: 'Benali',
+      name: 'Karim Benali',
+      token: 'dev-google-id-token-karim',
+    },
+  ],
+  facebook: [
+    {
+      id: '10158000000000001',
+      email: null,
+      givenName: 'Nadia',
+      familyName: 'Chraibi',
+      name: 'Nadia Chraibi',
+      token: 'dev-facebook-access-token-nadia',
+    },
+    {
+      id: '10158000000000002',
+      email: null,
+      givenName: null,
+      familyName: null,
+      name: null,
+      token: 'dev-facebook-access-token-anonymous',
+    },
+  ],
+  apple: [
+    {
+      id: '001234.5f8e2b7c9a1d4e6f8b0c2d4e6f8a0b1c.1024',
+      email: 'omar.tazi@example.com',
+      givenName: 'Omar',
+      familyName: 'Tazi',
+      name: 'Omar Tazi',
+      token: 'dev-apple-identity-token-omar',
+    },
+    {
+      id: '001234.9a7b5c3d1e0f2a4b6c8d0e2f4a6b8c0d.2048',
+      email: null,
+      givenName: null,
+      familyName: null,
+      name: null,
+      token: 'dev-apple-identity-token-private',
+    },
+  ],
+};
+
+const TITLES = { google: 'Google', facebook: 'Facebook', apple: 'Apple' } as const;
+
+function page(provider: keyof typeof STAND_IN_IDENTITIES): string {
+  const identities = STAND_IN_IDENTITIES[provider];
+  // Embedded as JSON inside a script: "<" is escaped so no text can close the script element.
+  const data = JSON.stringify({ provider, identities, source: SOCIAL_MESSAGE_SOURCE }).replace(
+    /</g,
+    '\\u003c',
+  );
+  const label = (i: StandInIdentity, n: number) =>
+    `${i.name ?? `Identity ${n + 1} (no name)`}${i.email ? ` · ${i.email}` : ''}`;
+  const buttons = identities
+    .map(
+      (i, n) =>
+        `<button data-testid="social-identity-${n}" data-choice="${n}">${label(i, n).replace(/[&<>"]/g, '')}</button>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${TITLES[provider]} sign-in (development stand-in)</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:24px;color:#24160d}
+h1{font-size:20px}p{color:#847d77;font-size:14px}
+button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:1px solid #c4c1be;border-radius:8px;background:#fff;text-align:left}
+button.secondary{background:#f4f3f2}
+</style></head>
+<body>
+<h1>${TITLES[provider]} sign-in</h1>
+<p>Development stand-in: choose an identity to hand back to the app.</p>
+${buttons}
+<button class="secondary" data-testid="social-cancel" data-choice="cancel">Cancel</button>
+<button class="secondary" data-testid="social-fail" data-choice="fail">Fail</button>
+<script>
+(function () {
+  var config = ${data};
+  function answer(choice) {
+    var message = { source: config.source, provider: config.provider };
+    if (choice === 'cancel') message.outcome = 'cancelled';
+    else if (choice === 'fail') { message.outcome = 'failed'; message.error = 'The provider could not sign you in.'; }
+    else { message.outcome = 'signedIn'; message.identity = config.identities[Number(choice)]; }
+    if (window.opener) window.opener.postMessage(message, window.location.origin);
+    window.close();
+  }
+  document.querySelectorAll('button[data-choice]').forEach(function (button) {
+    button.addEventListener('click', function () { answer(button.getAttribute('data-choice')); });
+  });
+})();
+</script>
+</body></html>`;
+}
+
+export function registerSocialStandIns(app: FastifyInstance): void {
+  app.get(`${SOCIAL_PREFIX}:provider`, async (req, reply) => {
+    const { provider } = req.params as { provider: string };
+    if (!Object.prototype.hasOwnProperty.call(STAND_IN_IDENTITIES, provider)) {
+      return reply.code(404).send({ detail: 'Not found.' });
+    }
+    return reply.type('text/html; charset=utf-8').send(page(provider as keyof typeof TITLES));
+  });
+}
