@@ -106,4 +106,3 @@ export async function applyOverride(reply: FastifyReply, o: AnswerOverride): Pro
   else reply.send(o.body ?? {});
   return true;
 }
-

@@ -36,7 +36,8 @@ export const FILE_TYPES: Record<string, readonly string[]> = {
   webm: ['audio/webm'],
 };
 
-const NAME = /^([A-Za-z0-9_-]{1,128})\/([0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12})\.([A-Za-z0-9]{1,8})$/;
+const NAME =
+  /^([A-Za-z0-9_-]{1,128})\/([0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12})\.([A-Za-z0-9]{1,8})$/;
 
 interface StoredFile {
   name: string;
@@ -78,8 +79,10 @@ export function registerFiles(app: FastifyInstance, store: DevStore, control: Co
   // The routes live in their own context: their bodies are raw bytes of any type.
   app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_FILE_BYTES }, (_req, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: MAX_FILE_BYTES },
+      (_req, body, done) => done(null, body),
     );
     scope.setErrorHandler((error: FastifyError, _req, reply) => {
       const status = error.statusCode ?? 500;
@@ -95,7 +98,8 @@ export function registerFiles(app: FastifyInstance, store: DevStore, control: Co
       if (await overridden(req, reply)) return reply;
       const name = nameOf(req);
       const m = name ? NAME.exec(name) : null;
-      if (!name || !m) return reply.code(400).send({ detail: 'name must be <folder>/<guid>.<ext>' });
+      if (!name || !m)
+        return reply.code(400).send({ detail: 'name must be <folder>/<guid>.<ext>' });
       const allowed = FILE_TYPES[m[3]!.toLowerCase()];
       if (!allowed || !allowed.includes(baseType(req.headers['content-type']))) {
         return reply.code(415).send({ detail: 'file type not allowed' });

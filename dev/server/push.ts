@@ -154,7 +154,8 @@ export function registerPush(app: FastifyInstance, store: DevStore, options: Pus
     }
     if (!isRecord(body.message)) return reply.code(400).send({ detail: 'push needs a message' });
     let targets: Registration[];
-    if (typeof body.token === 'string') targets = registrations(store).filter((r) => r.token === body.token);
+    if (typeof body.token === 'string')
+      targets = registrations(store).filter((r) => r.token === body.token);
     else if (typeof body.phone === 'string') {
       const tokens = pushTokensForPhone(store, body.phone);
       targets = registrations(store).filter((r) => tokens.includes(r.token));

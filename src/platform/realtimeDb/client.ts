@@ -58,13 +58,16 @@ export function createRestRealtimeDb(options: RestRealtimeDbOptions): RealtimeDb
     body?: unknown,
     params: [string, string][] = [],
   ): Promise<unknown> {
-    const res = await fetchImpl(address(path, params), {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const res = await fetchImpl(
+      address(path, params),
+      body === undefined
+        ? { method }
+        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    );
     if (!res.ok) {
-      throw new Error(`realtime database ${method} failed with ${res.status}${await answerText(res)}`);
+      throw new Error(
+        `realtime database ${method} failed with ${res.status}${await answerText(res)}`,
+      );
     }
     return res.json();
   }
@@ -94,7 +97,9 @@ export function createRestRealtimeDb(options: RestRealtimeDbOptions): RealtimeDb
       if (!res.ok) throw new Error(`realtime database transaction failed with ${res.status}`);
       return { committed: true, value: await res.json() };
     }
-    throw new Error(`realtime database transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts`);
+    throw new Error(
+      `realtime database transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts`,
+    );
   }
 
   return {

@@ -116,18 +116,22 @@ export class MemoryRealtimeDb implements RealtimeDb {
       this.writeSegments(segments, next);
       return { committed: true, value: cloneJson(readAt(this.root, segments)) };
     }
-    throw new Error(`realtime database transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts`);
+    throw new Error(
+      `realtime database transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts`,
+    );
   }
 
   listen(path: string, onValue: ValueListener, onError?: (error: Error) => void): Unsubscribe {
     const listener: Listener = { segments: pathSegments(path), onValue, onError, last: undefined };
     this.listeners.add(listener);
-    // Like the real database, the first value arrives after `listen` has returned.
+    const initial = JSON.stringify(readAt(this.root, listener.segments));
+    // Like the real database, the first value arrives after `listen` has returned; changes made
+    // before then follow it.
     queueMicrotask(() => {
       if (!this.listeners.has(listener)) return;
-      const value = readAt(this.root, listener.segments);
-      listener.last = JSON.stringify(value);
-      onValue(cloneJson(value));
+      listener.last = initial;
+      onValue(JSON.parse(initial));
+      this.notify();
     });
     return () => {
       this.listeners.delete(listener);

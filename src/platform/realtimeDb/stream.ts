@@ -51,9 +51,7 @@ function segmentsOf(path: unknown): string[] {
 }
 
 export type StreamStep =
-  | { kind: 'value'; value: unknown }
-  | { kind: 'ignore' }
-  | { kind: 'error'; error: Error };
+  { kind: 'value'; value: unknown } | { kind: 'ignore' } | { kind: 'error'; error: Error };
 
 /**
  * Applies one event of the database's stream to the listened value: "put" replaces the value at
@@ -77,7 +75,8 @@ export function applyStreamEvent(current: unknown, event: StreamEvent): StreamSt
     if (event.event === 'put') return { kind: 'value', value: writeAt(current, at, data) };
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return { kind: 'ignore' };
     let next = current;
-    for (const [key, value] of Object.entries(data)) next = writeAt(next, [...at, ...segmentsOf(key)], value);
+    for (const [key, value] of Object.entries(data))
+      next = writeAt(next, [...at, ...segmentsOf(key)], value);
     return { kind: 'value', value: next };
   } catch {
     return { kind: 'ignore' };

@@ -74,7 +74,9 @@ export function writeAt(root: unknown, segments: readonly string[], value: unkno
 /** The children of a node, as the database lists them: `[key, value]` pairs. */
 export function childrenOf(node: unknown): [string, unknown][] {
   if (Array.isArray(node)) {
-    return node.flatMap((value, i) => (value === null ? [] : [[String(i), value] as [string, unknown]]));
+    return node.flatMap((value, i) =>
+      value === null ? [] : [[String(i), value] as [string, unknown]],
+    );
   }
   return isTree(node) ? Object.entries(node) : [];
 }
@@ -129,7 +131,9 @@ export function orderingOf(query: RealtimeQuery): string | undefined {
 export function queryProblem(query: RealtimeQuery): string | undefined {
   const ordering = orderingOf(query);
   const filtered =
-    query.equalTo !== undefined || query.limitToFirst !== undefined || query.limitToLast !== undefined;
+    query.equalTo !== undefined ||
+    query.limitToFirst !== undefined ||
+    query.limitToLast !== undefined;
   if (ordering === undefined) {
     return filtered ? 'orderBy must be defined when other query parameters are defined' : undefined;
   }
@@ -145,7 +149,11 @@ export function queryProblem(query: RealtimeQuery): string | undefined {
     return 'limitToFirst and limitToLast cannot be combined';
   }
   const equal = query.equalTo;
-  if (equal !== undefined && equal !== null && !['string', 'number', 'boolean'].includes(typeof equal)) {
+  if (
+    equal !== undefined &&
+    equal !== null &&
+    !['string', 'number', 'boolean'].includes(typeof equal)
+  ) {
     return 'equalTo must be a text, a number, a boolean or null';
   }
   return undefined;
@@ -170,7 +178,8 @@ export function selectChildren(node: unknown, query: RealtimeQuery): RealtimeChi
   children.sort((a, b) =>
     ordering === '$key'
       ? compareKeys(a.key, b.key)
-      : compareValues(valueOf(a.key, a.value), valueOf(b.key, b.value)) || compareKeys(a.key, b.key),
+      : compareValues(valueOf(a.key, a.value), valueOf(b.key, b.value)) ||
+        compareKeys(a.key, b.key),
   );
   if (query.limitToFirst !== undefined) children = children.slice(0, query.limitToFirst);
   if (query.limitToLast !== undefined) children = children.slice(-query.limitToLast);
