@@ -1,12 +1,46 @@
-import { installBackgroundHandler } from './background';
-import type { PushService } from './types';
+import { platformSettings } from '@/platform/env';
 
-export type { BackgroundMessageHandler, PushMessage, PushService } from './types';
+import { installBackgroundHandler } from './background';
+import type { PushMessageListener, PushService, Unsubscribe } from './types';
+
+export type * from './types';
 export { deliverBackgroundMessage, hasBackgroundHandler } from './background';
 
-/** The web build receives no pushes: permissions are refused without asking. */
+let loaded: Promise<PushService> | undefined;
+
+/** The stand-in's client loads with the first push operation, in a bundle of its own. */
+function service(): Promise<PushService> {
+  loaded ??= import('./web').then(({ createWebPushService }) =>
+    createWebPushService({ baseUrl: platformSettings.webPushUrl }),
+  );
+  return loaded;
+}
+
+/** A listener added now, on the service once it has loaded. */
+function later(add: (s: PushService) => Unsubscribe): Unsubscribe {
+  let off: Unsubscribe | undefined;
+  let stopped = false;
+  service()
+    .then((s) => {
+      if (!stopped) off = add(s);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    off?.();
+  };
+}
+
+/** The web build's messaging service: the development back end's push stand-in (see `./web`). */
 export const pushService: PushService = {
-  requestRuntimePermission: async () => false,
-  requestMessagingPermission: async () => false,
+  requestRuntimePermission: () => service().then((s) => s.requestRuntimePermission()),
+  requestMessagingPermission: () => service().then((s) => s.requestMessagingPermission()),
   setBackgroundMessageHandler: installBackgroundHandler,
+  getToken: () => service().then((s) => s.getToken()),
+  onTokenRefresh: (listener: (token: string) => void) => later((s) => s.onTokenRefresh(listener)),
+  subscribeToTopic: (topic: string) => service().then((s) => s.subscribeToTopic(topic)),
+  onMessage: (listener: PushMessageListener) => later((s) => s.onMessage(listener)),
+  onNotificationOpenedApp: (listener: PushMessageListener) =>
+    later((s) => s.onNotificationOpenedApp(listener)),
+  getInitialNotification: () => service().then((s) => s.getInitialNotification()),
 };

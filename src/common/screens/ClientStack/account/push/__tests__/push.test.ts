@@ -2,6 +2,7 @@ import '@/core/navigation/testing/jestMocks';
 
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
+import { FakePushService } from '@/platform/push/fake';
 import type { PushService } from '@/platform/push/types';
 
 import { requestPermission } from '@/platform/push/permission';
@@ -74,31 +75,16 @@ describe('pushes received while no screen runs', () => {
 });
 
 describe('push permission', () => {
-  function service(runtime: () => Promise<boolean>) {
-    const calls: string[] = [];
-    const s: PushService = {
-      requestRuntimePermission: () => {
-        calls.push('runtime');
-        return runtime();
-      },
-      requestMessagingPermission: async () => {
-        calls.push('messaging');
-        return true;
-      },
-      setBackgroundMessageHandler: () => undefined,
-    };
-    return { s, calls };
-  }
-
   it('asks the runtime permission first on Android, whatever its answer', async () => {
-    const { s, calls } = service(() => Promise.reject(new Error('refused')));
+    const s = new FakePushService();
+    s.failNext.requestRuntimePermission = new Error('refused');
     await expect(requestPermission(s, 'android')).resolves.toBe(true);
-    expect(calls).toEqual(['runtime', 'messaging']);
+    expect(s.calls).toEqual(['requestRuntimePermission', 'requestMessagingPermission']);
   });
 
   it('asks only the messaging service elsewhere', async () => {
-    const { s, calls } = service(async () => true);
+    const s = new FakePushService();
     await requestPermission(s, 'ios');
-    expect(calls).toEqual(['messaging']);
+    expect(s.calls).toEqual(['requestMessagingPermission']);
   });
 });
