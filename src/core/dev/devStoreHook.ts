@@ -1,22 +1,40 @@
 import { Platform } from 'react-native';
 
 import { isDevelopment } from '@/core/config/settings';
+import { recordedLocalNotificationCalls } from '@/platform/localNotifications/record';
 
 interface DevStore {
   dispatch(action: { type: string; payload?: unknown }): unknown;
   getState(): unknown;
 }
 
+type DevHook = Record<string, unknown>;
+
+function devHook(): DevHook | undefined {
+  if (!isDevelopment || Platform.OS !== 'web') return undefined;
+  const root = globalThis as { __VELU_DEV__?: DevHook };
+  root.__VELU_DEV__ ??= {};
+  return root.__VELU_DEV__;
+}
+
+/**
+ * Development web builds only: lets the browser tests reach `value` as `window.__VELU_DEV__[name]`
+ * (a function that reads a layer's recorded calls, for instance). Other builds expose nothing.
+ */
+export function exposeForDevelopment(name: string, value: unknown): void {
+  const hook = devHook();
+  if (hook) hook[name] = value;
+}
+
 /**
  * Development web builds only: lets the browser tests drive the store the way the state
- * devtools do (`window.__VELU_DEV__.dispatch({type, payload})`). Other builds expose nothing.
+ * devtools do (`window.__VELU_DEV__.dispatch({type, payload})`), and read the calls of the
+ * local-notification service (`window.__VELU_DEV__.localNotifications()`).
  */
 export function exposeStoreForDevelopment(store: DevStore): void {
-  if (!isDevelopment || Platform.OS !== 'web') return;
-  (globalThis as { __VELU_DEV__?: unknown }).__VELU_DEV__ = {
-    dispatch: (action: { type: string; payload?: unknown }) => {
-      store.dispatch(action);
-    },
-    getState: () => store.getState(),
-  };
+  exposeForDevelopment('dispatch', (action: { type: string; payload?: unknown }) => {
+    store.dispatch(action);
+  });
+  exposeForDevelopment('getState', () => store.getState());
+  exposeForDevelopment('localNotifications', recordedLocalNotificationCalls);
 }

@@ -1,10 +1,10 @@
-import * as Notifications from 'expo-notifications';
+import { localNotifications } from '@/platform/localNotifications';
 
-/** The app-icon badge of the local-notification library. */
+/** The app-icon badge of the local-notification service. */
 export interface AppBadge {
   setCount(count: number): Promise<unknown>;
 }
 
 export const appBadge: AppBadge = {
-  setCount: (count) => Notifications.setBadgeCountAsync(count),
+  setCount: (count) => localNotifications.setBadgeCount(count),
 };
