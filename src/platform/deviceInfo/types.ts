@@ -6,4 +6,9 @@ export interface DeviceInfo {
   readableVersion(): string;
   /** The user agent of the platform's web view; "" when the platform gives none. */
   userAgent(): Promise<string>;
+  /**
+   * An id of this device that stays the same across starts (the push registration's key): the
+   * platform's own where it has one, else an id made on first use and kept on the device.
+   */
+  uniqueId(): Promise<string>;
 }
