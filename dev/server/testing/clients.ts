@@ -9,7 +9,7 @@ import { createEventParser, type StreamOpener } from '../../../src/platform/real
  */
 export const nodeFetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
   const headers = Object.fromEntries(new Headers(init.headers).entries());
-  const body = init.body;
+  const body = init.body instanceof Blob ? Buffer.from(await init.body.arrayBuffer()) : init.body;
   return new Promise<Response>((resolve, reject) => {
     const req = http.request(String(input), { method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
