@@ -1,0 +1,44 @@
+import type { ImagePickOptions, ImagePickerService, PickedImage, PickResult } from './types';
+
+/** A picked picture for tests; fields may be overridden. */
+export function pickedImage(overrides: Partial<PickedImage> = {}): PickedImage {
+  return {
+    uri: 'file:///cache/photo-1.jpg',
+    name: 'photo-1.jpg',
+    size: 120_000,
+    mimeType: 'image/jpeg',
+    width: 600,
+    height: 600,
+    ...overrides,
+  };
+}
+
+/**
+ * An image picker double: `next('library' | 'camera', result)` queues what the next pick of
+ * that kind answers (a cancel when nothing is queued); `calls` records each pick and its options.
+ */
+export class FakeImagePicker implements ImagePickerService {
+  readonly calls: { kind: 'library' | 'camera'; options?: ImagePickOptions }[] = [];
+  private queues = {
+    library: [] as PickResult<PickedImage>[],
+    camera: [] as PickResult<PickedImage>[],
+  };
+
+  next(kind: 'library' | 'camera', result: PickResult<PickedImage>): this {
+    this.queues[kind].push(result);
+    return this;
+  }
+
+  private take(kind: 'library' | 'camera', options?: ImagePickOptions) {
+    this.calls.push({ kind, options });
+    return Promise.resolve(this.queues[kind].shift() ?? { status: 'cancelled' as const });
+  }
+
+  pickFromLibrary(options?: ImagePickOptions) {
+    return this.take('library', options);
+  }
+
+  takePhoto(options?: ImagePickOptions) {
+    return this.take('camera', options);
+  }
+}

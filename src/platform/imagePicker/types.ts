@@ -1,0 +1,24 @@
+import type { PickedFile, PickResult } from '@/platform/fileInput/types';
+
+export type { PickedFile, PickResult } from '@/platform/fileInput/types';
+
+export interface PickedImage extends PickedFile {
+  width: number | null;
+  height: number | null;
+}
+
+export interface ImagePickOptions {
+  /** Lets the customer crop the picture after choosing it (phones). */
+  crop?: boolean;
+  /** Proportions of the crop frame; free when absent (Android only: iPhones crop square). */
+  aspect?: [number, number];
+  /** Compression quality, 0 to 1. */
+  quality?: number;
+}
+
+export interface ImagePickerService {
+  /** One picture from the photo library. */
+  pickFromLibrary(options?: ImagePickOptions): Promise<PickResult<PickedImage>>;
+  /** One photo taken with the camera. */
+  takePhoto(options?: ImagePickOptions): Promise<PickResult<PickedImage>>;
+}
