@@ -1,4 +1,4 @@
-import { createListeners } from './listeners';
+import { createListeners } from '@/platform/events';
 import type { BackgroundMessageHandler, PushDeliveryKind, PushMessage, PushService } from './types';
 
 /**
@@ -25,10 +25,10 @@ export class FakePushService implements PushService {
   > = {};
   backgroundHandler: BackgroundMessageHandler | undefined;
 
-  private readonly refreshes = createListeners<string>();
+  private readonly refreshes = createListeners<string>('push');
   private readonly listeners = {
-    foreground: createListeners<PushMessage>(),
-    opened: createListeners<PushMessage>(),
+    foreground: createListeners<PushMessage>('push'),
+    opened: createListeners<PushMessage>('push'),
   };
 
   private fail(name: keyof FakePushService['failNext']): void {

@@ -1,5 +1,5 @@
 import { deliverBackgroundMessage, installBackgroundHandler } from './background';
-import { createListeners } from './listeners';
+import { createListeners } from '@/platform/events';
 import type { PushDeliveryKind, PushMessage, PushService } from './types';
 
 /** What the web push service needs of the browser's `EventSource`. */
@@ -65,9 +65,9 @@ export function createWebPushService(options: WebPushOptions): PushService {
     ((url: string) => new EventSource(url) as unknown as PushEventSource);
   const retryMs = options.retryMs ?? 5000;
 
-  const refreshes = createListeners<string>();
-  const foreground = createListeners<PushMessage>();
-  const opened = createListeners<PushMessage>();
+  const refreshes = createListeners<string>('push');
+  const foreground = createListeners<PushMessage>('push');
+  const opened = createListeners<PushMessage>('push');
   let tokenRequest: Promise<string> | undefined;
   let source: PushEventSource | undefined;
   let sourceToken: string | undefined;
