@@ -79,6 +79,12 @@ export async function reportTamperedDevice(
 // never weighs on a normal start.
 const KitGallery = lazy(() => import('@/common/ui/gallery/KitGallery'));
 const PlatformGallery = lazy(() => import('@/common/ui/gallery/PlatformGallery'));
+const PlatformProbe = lazy(() => import('@/core/dev/PlatformProbe'));
+const DEV_PAGES = {
+  'kit-gallery': KitGallery,
+  'platform-layers': PlatformGallery,
+  'platform-data': PlatformProbe,
+} as const;
 
 function Screens() {
   const fontsReady = useKitFonts();
@@ -86,8 +92,11 @@ function Screens() {
   if (!fontsReady && Platform.OS !== 'web') return null;
   const devRoute = currentDevRoute();
   if (devRoute !== undefined) {
+    const DevPage = DEV_PAGES[devRoute];
     return (
-      <Suspense fallback={null}>{devRoute === 'kit-gallery' ? <KitGallery /> : <PlatformGallery />}</Suspense>
+      <Suspense fallback={null}>
+        <DevPage />
+      </Suspense>
     );
   }
   return <Navigation />;
