@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevRecord, DevStore } from './data';
+import { openEventStream, sendEvent } from './eventStream';
 
 /**
  * The web build's stand-in for the cloud messaging service, under "/dev/push/":
@@ -67,7 +68,7 @@ export function registerPush(app: FastifyInstance, store: DevStore, options: Pus
     typeof token === 'string' ? registrations(store).find((r) => r.token === token) : undefined;
 
   const write = (res: ServerResponse, kind: PushKind, message: DevRecord) =>
-    res.write(`event: push\ndata: ${JSON.stringify({ kind, message })}\n\n`);
+    sendEvent(res, 'push', { kind, message });
 
   function deliver(registration: Registration, kind: PushKind, message: DevRecord): number {
     if (kind === 'initial') {
@@ -111,25 +112,11 @@ export function registerPush(app: FastifyInstance, store: DevStore, options: Pus
   app.get(`${PUSH_PREFIX}stream`, async (req, reply) => {
     const registration = find((req.query as { token?: unknown }).token);
     if (!registration) return reply.code(404).send({ detail: 'unknown token' });
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    res.write(': open\n\n');
     const set = streams.get(registration.token) ?? new Set();
     streams.set(registration.token, set);
+    const res = openEventStream(req, reply, keepAliveMs, () => set.delete(res));
     set.add(res);
     for (const { kind, message } of registration.waiting.splice(0)) write(res, kind, message);
-    const timer = setInterval(() => res.write(': keep-alive\n\n'), keepAliveMs);
-    const leave = () => {
-      clearInterval(timer);
-      set.delete(res);
-    };
-    req.raw.on('close', leave);
-    res.on('close', leave);
     return reply;
   });
 

@@ -16,6 +16,7 @@ import {
 } from '../../src/platform/realtimeDb/tree';
 import type { QueryValue, RealtimeQuery } from '../../src/platform/realtimeDb/types';
 import type { DevStore } from './data';
+import { openEventStream, sendEvent } from './eventStream';
 
 /**
  * A stand-in for the cloud realtime database's REST interface under "/dev/rtdb/": anonymous
@@ -154,30 +155,19 @@ export function registerRealtimeDb(
   }
 
   function stream(req: FastifyRequest, reply: FastifyReply, parts: string[]): void {
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    open.add(res);
     const value = readAt(state(store).tree, parts);
     const client: StreamClient = {
       parts,
       last: JSON.stringify(value),
-      send: (event, data) => res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`),
+      send: (event, data) => sendEvent(res, event, data),
     };
-    client.send('put', { path: '/', data: value });
-    clients.add(client);
-    const timer = setInterval(() => res.write(': keep-alive\n\n'), keepAliveMs);
-    const leave = () => {
-      clearInterval(timer);
+    const res = openEventStream(req, reply, keepAliveMs, () => {
       clients.delete(client);
       open.delete(res);
-    };
-    req.raw.on('close', leave);
-    res.on('close', leave);
+    });
+    open.add(res);
+    client.send('put', { path: '/', data: value });
+    clients.add(client);
   }
 
   // Open streams would keep the server from closing.

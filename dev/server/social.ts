@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { SocialIdentity } from '../../src/platform/socialSignIn/types';
+
 /**
  * Stand-in provider pages of the web build's social sign-in, at "/dev/social/<provider>" for
  * "google", "facebook" and "apple". The app opens one as a pop-up; the page offers two fixed
@@ -10,14 +12,7 @@ export const SOCIAL_PREFIX = '/dev/social/';
 
 export const SOCIAL_MESSAGE_SOURCE = 'velu-social-standin';
 
-export interface StandInIdentity {
-  id: string;
-  email: string | null;
-  givenName: string | null;
-  familyName: string | null;
-  name: string | null;
-  token: string;
-}
+export type StandInIdentity = Omit<SocialIdentity, 'provider'>;
 
 /** Two identities per provider. Apple's identifiers hold dots, as Apple's do; the second has no e-mail. */
 export const STAND_IN_IDENTITIES: Record<'google' | 'facebook' | 'apple', StandInIdentity[]> = {

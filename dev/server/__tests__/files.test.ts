@@ -1,33 +1,17 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
-
 import { createNativeCloudStorage } from '../../../src/platform/cloudStorage/index.native';
 import { createWebCloudStorage } from '../../../src/platform/cloudStorage/index.web';
 import { FileStoreError } from '../../../src/platform/cloudStorage/types';
-import { buildDevServer, type DevServer } from '../app';
-import { DevStore } from '../data';
 import { MAX_FILE_BYTES } from '../files';
-import { controlCall, nodeFetch } from '../testing/clients';
+import { controlCall, nodeFetch, testServer } from '../testing/clients';
 
-let server: DevServer;
-let origin: string;
-
-beforeAll(async () => {
-  server = buildDevServer({ store: new DevStore(() => ({})), distDir: '/nonexistent' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.app.close());
-beforeEach(() => {
-  server.store.reset();
-  server.control.reset();
-});
+const env = testServer();
 
 const GUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
-const store = () => createWebCloudStorage(`${origin}/dev/files`, nodeFetch);
+const store = () => createWebCloudStorage(`${env.origin}/dev/files`, nodeFetch);
 
 async function put(name: string, type: string, bytes: Uint8Array | string = 'x') {
-  return nodeFetch(`${origin}/dev/files/o/${name}`, {
+  return nodeFetch(`${env.origin}/dev/files/o/${name}`, {
     method: 'PUT',
     headers: { 'content-type': type },
     body: typeof bytes === 'string' ? bytes : Buffer.from(bytes),
@@ -38,12 +22,12 @@ describe('the file store stand-in through the app client', () => {
   it('stores a file, serves it back with its type, and lists it', async () => {
     const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
     const url = await store().putFile(png, `C1/${GUID}.png`, 'image/png');
-    expect(url).toBe(`${origin}/dev/files/o/C1/${GUID}.png?alt=media`);
+    expect(url).toBe(`${env.origin}/dev/files/o/C1/${GUID}.png?alt=media`);
     const res = await nodeFetch(url);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([137, 80, 78, 71]);
     expect(await store().downloadUrl(`C1/${GUID}.png`)).toBe(url);
-    expect((await controlCall(origin, 'GET', '/__control/files')).json).toEqual([
+    expect((await controlCall(env.origin, 'GET', '/__control/files')).json).toEqual([
       { name: `C1/${GUID}.png`, contentType: 'image/png', size: 4 },
     ]);
   });
@@ -68,7 +52,7 @@ describe('the file store stand-in through the app client', () => {
   });
 
   it('answers with an override, and the client reports the status', async () => {
-    server.control.overrides.push({
+    env.server.control.overrides.push({
       method: 'PUT',
       path: `/dev/files/o/C1/${GUID}.m4a`,
       status: 500,
@@ -101,18 +85,5 @@ describe('the phones’ upload', () => {
       new FileStoreError('upload failed with 413', 413),
     );
     await expect(phone.putFile('file:///a', `C1/../x.m4a`, 'audio/mp4')).rejects.toThrow(/invalid/);
-  });
-});
-
-describe('the social sign-in stand-in pages', () => {
-  it('serves a page for each provider, with its two identities, and no other', async () => {
-    for (const provider of ['google', 'facebook', 'apple']) {
-      const res = await nodeFetch(`${origin}/dev/social/${provider}`);
-      expect(res.status).toBe(200);
-      const page = await res.text();
-      expect(page).toContain('social-identity-1');
-      expect(page).toContain('window.opener.postMessage(message, window.location.origin)');
-    }
-    expect((await nodeFetch(`${origin}/dev/social/twitter`)).status).toBe(404);
   });
 });

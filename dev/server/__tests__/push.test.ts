@@ -1,27 +1,10 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
-
 import type { StreamEvent } from '../../../src/platform/realtimeDb/stream';
-import { buildDevServer, type DevServer } from '../app';
-import { DevStore } from '../data';
-import { controlCall, eventually, nodeEventStream } from '../testing/clients';
+import { controlCall, eventually, nodeEventStream, testServer } from '../testing/clients';
 
-let server: DevServer;
-let origin: string;
+const env = testServer();
 const call = (method: string, path: string, body?: unknown) =>
-  controlCall(origin, method, path, body);
-
-beforeAll(async () => {
-  server = buildDevServer({
-    store: new DevStore(() => ({})),
-    distDir: '/nonexistent',
-    keepAliveMs: 50,
-  });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.store.reset());
+  controlCall(env.origin, method, path, body);
 
 async function register(token?: string): Promise<string> {
   return (
@@ -31,7 +14,7 @@ async function register(token?: string): Promise<string> {
 
 function listen(token: string) {
   const events: { kind: string; message: Record<string, unknown> }[] = [];
-  const close = nodeEventStream(`${origin}/dev/push/stream?token=${token}`, {
+  const close = nodeEventStream(`${env.origin}/dev/push/stream?token=${token}`, {
     onEvent: (e: StreamEvent) => events.push(JSON.parse(e.data)),
     onError: () => undefined,
   });
@@ -81,7 +64,7 @@ describe('the push stand-in', () => {
 
   it('reaches a phone through its device registration, and answers the launching push once', async () => {
     const token = await register();
-    server.store.seed({
+    env.server.store.seed({
       notification: [{ phone: '212612345678', tokenID: token, deviceID: 'd1' }],
     });
     const sent = await call('POST', '/__control/push', {

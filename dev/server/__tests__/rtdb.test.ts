@@ -1,31 +1,20 @@
 /** @jest-environment node */
-import type { AddressInfo } from 'node:net';
-
 import { createRestRealtimeDb } from '../../../src/platform/realtimeDb/client';
 import type { RealtimeDb } from '../../../src/platform/realtimeDb/types';
-import { buildDevServer, type DevServer } from '../app';
-import { DevStore } from '../data';
-import { controlCall, eventually, nodeEventStream, nodeFetch } from '../testing/clients';
+import {
+  controlCall,
+  eventually,
+  nodeEventStream,
+  nodeFetch,
+  testServer,
+} from '../testing/clients';
 
-let server: DevServer;
-let origin: string;
+const env = testServer();
 let db: RealtimeDb;
 
-beforeAll(async () => {
-  server = buildDevServer({
-    store: new DevStore(() => ({})),
-    distDir: '/nonexistent',
-    keepAliveMs: 50,
-  });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => server.app.close());
-
 beforeEach(async () => {
-  server.store.reset();
   db = createRestRealtimeDb({
-    baseUrl: `${origin}/dev/rtdb`,
+    baseUrl: `${env.origin}/dev/rtdb`,
     fetch: nodeFetch,
     openStream: nodeEventStream,
   });
@@ -33,7 +22,7 @@ beforeEach(async () => {
 });
 
 const control = (method: string, path: string, body?: unknown) =>
-  controlCall(origin, method, path, body);
+  controlCall(env.origin, method, path, body);
 
 describe('the realtime database stand-in through the app client', () => {
   it('writes, updates, appends in order and removes', async () => {
@@ -118,7 +107,7 @@ describe('the realtime database stand-in through the app client', () => {
 
   it('refuses a stream without a valid token', async () => {
     const anonymous = createRestRealtimeDb({
-      baseUrl: `${origin}/dev/rtdb`,
+      baseUrl: `${env.origin}/dev/rtdb`,
       fetch: nodeFetch,
       openStream: nodeEventStream,
     });

@@ -1,6 +1,9 @@
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { createEventParser, type StreamOpener } from '../../../src/platform/realtimeDb/stream';
+import { buildDevServer, type DevServer } from '../app';
+import { DevStore } from '../data';
 
 /**
  * A `fetch` over node's http client, for tests of a listening development server (the test
@@ -72,4 +75,27 @@ export async function eventually(check: () => boolean, timeoutMs = 3000): Promis
     if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/**
+ * A development server with an empty store on a free loopback port for the enclosing tests,
+ * started before them and closed after; the store is reset before each test.
+ */
+export function testServer(): { readonly server: DevServer; readonly origin: string } {
+  const env = {} as { server: DevServer; origin: string };
+  beforeAll(async () => {
+    env.server = buildDevServer({
+      store: new DevStore(() => ({})),
+      distDir: '/nonexistent',
+      keepAliveMs: 50,
+    });
+    await env.server.app.listen({ port: 0, host: '127.0.0.1' });
+    env.origin = `http://127.0.0.1:${(env.server.app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => env.server.app.close());
+  beforeEach(() => {
+    env.server.store.reset();
+    env.server.control.reset();
+  });
+  return env;
 }

@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import { platformSettings } from '@/platform/env';
-
 /**
  * Build settings. Every value comes from the build environment (`EXPO_PUBLIC_*`, inlined by the
  * bundler at build time); the defaults point at the local development back end and are not
@@ -58,9 +56,9 @@ export const Settings = {
     '',
   ),
   /** Realtime database and file store. */
-  realtimeDbUrl: platformSettings.realtimeDbUrl,
+  realtimeDbUrl: pick(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`),
   realtimeDbMarkerSegment: pick(process.env.EXPO_PUBLIC_RTDB_MARKER, 'devmarker0'),
-  fileStoreUrl: platformSettings.fileStoreUrl,
+  fileStoreUrl: pick(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`),
   /** Image CDN base address (no trailing slash). */
   imageCdnUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${apiOrigin}/dev/cdn`).replace(
     /\/+$/,

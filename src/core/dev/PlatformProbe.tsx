@@ -43,6 +43,17 @@ const probe = {
   },
 };
 
+function Field({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text testID={testID} style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * Development web builds only ("/__dev/platform-data"): a page that exercises the phone-service
  * layers against the development back end, for the browser tests. It registers for pushes and
@@ -95,18 +106,8 @@ export default function PlatformProbe() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="platform-probe">
       <Text style={styles.title}>Platform probe</Text>
-      <View style={styles.row}>
-        <Text style={styles.label}>Push token</Text>
-        <Text testID="probe-push-token" style={styles.value}>
-          {token}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>Database value</Text>
-        <Text testID="probe-rtdb-value" style={styles.value}>
-          {value}
-        </Text>
-      </View>
+      <Field label="Push token" value={token} testID="probe-push-token" />
+      <Field label="Database value" value={value} testID="probe-rtdb-value" />
       <Text style={styles.label}>Pushes</Text>
       <View testID="probe-push-log">
         {log.map((line, i) => (

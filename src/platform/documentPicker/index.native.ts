@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { failureResult, nameFromUri } from '@/platform/fileInput/types';
+import { failureResult, pickedFromAsset } from '@/platform/fileInput/types';
 
 import type { DocumentPickerService } from './types';
 
@@ -20,15 +20,7 @@ export const documentPicker: DocumentPickerService = {
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return { status: 'cancelled' };
-      return {
-        status: 'picked',
-        file: {
-          uri: asset.uri,
-          name: asset.name || nameFromUri(asset.uri),
-          size: asset.size ?? null,
-          mimeType: asset.mimeType ?? null,
-        },
-      };
+      return { status: 'picked', file: pickedFromAsset(asset) };
     } catch (error) {
       return failureResult(error);
     }

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
  * each setting is read by name. The defaults point at the development back end; production builds
  * set every one of them. The app's settings (`src/core/config/settings.ts`) take these values too.
  */
-function pick(value: string | undefined, fallback: string): string {
+export function pickSetting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -19,23 +19,25 @@ function webOrigin(): string | undefined {
 const DEV_ORIGIN = 'http://127.0.0.1:8080';
 
 /** Origin of the API gateway; on the web build, the page's own origin. No trailing slash. */
-const apiOrigin = pick(process.env.EXPO_PUBLIC_API_ORIGIN, webOrigin() ?? DEV_ORIGIN).replace(
-  /\/+$/,
-  '',
-);
+const apiOrigin = pickSetting(
+  process.env.EXPO_PUBLIC_API_ORIGIN,
+  webOrigin() ?? DEV_ORIGIN,
+).replace(/\/+$/, '');
 
 const trim = (url: string) => url.replace(/\/+$/, '');
 
 export const platformSettings = {
   apiOrigin,
   /** REST root of the realtime database ("<root>/<path>.json"). */
-  realtimeDbUrl: trim(pick(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`)),
+  realtimeDbUrl: trim(
+    pickSetting(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`),
+  ),
   /** Root of the file store ("<root>/o/<path>"). */
-  fileStoreUrl: trim(pick(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`)),
+  fileStoreUrl: trim(pickSetting(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`)),
   /** Push registration and stream of the web build ("<root>/register", "<root>/stream"). */
-  webPushUrl: trim(pick(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${apiOrigin}/dev/push`)),
+  webPushUrl: trim(pickSetting(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${apiOrigin}/dev/push`)),
   /** Provider pages of the web build's social sign-in ("<root>/google"). */
   webSocialSignInUrl: trim(
-    pick(process.env.EXPO_PUBLIC_WEB_SOCIAL_SIGNIN_URL, `${apiOrigin}/dev/social`),
+    pickSetting(process.env.EXPO_PUBLIC_WEB_SOCIAL_SIGNIN_URL, `${apiOrigin}/dev/social`),
   ),
 } as const;

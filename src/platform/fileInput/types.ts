@@ -24,6 +24,21 @@ export function nameFromUri(uri: string): string {
   return clean.split(/[\\/]/).pop() ?? '';
 }
 
+/** A picker's file record (expo's pickers name the same fields alike) as a picked file. */
+export function pickedFromAsset(asset: {
+  uri: string;
+  name?: string | null;
+  size?: number | null;
+  mimeType?: string | null;
+}): PickedFile {
+  return {
+    uri: asset.uri,
+    name: asset.name || nameFromUri(asset.uri),
+    size: asset.size ?? null,
+    mimeType: asset.mimeType ?? null,
+  };
+}
+
 /** A platform failure as a pick result: refused access is "denied", anything else "failed". */
 export function failureResult(
   error: unknown,

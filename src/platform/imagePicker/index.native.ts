@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { failureResult, nameFromUri } from '@/platform/fileInput/types';
+import { failureResult, pickedFromAsset } from '@/platform/fileInput/types';
 
 import type { ImagePickOptions, ImagePickerService, PickedImage, PickResult } from './types';
 
@@ -26,10 +26,7 @@ async function pick(
     return {
       status: 'picked',
       file: {
-        uri: asset.uri,
-        name: asset.fileName || nameFromUri(asset.uri),
-        size: asset.fileSize ?? null,
-        mimeType: asset.mimeType ?? null,
+        ...pickedFromAsset({ ...asset, name: asset.fileName, size: asset.fileSize }),
         width: asset.width ?? null,
         height: asset.height ?? null,
       },
