@@ -31,6 +31,20 @@ export interface DevServerHandle {
     seed(data: Record<string, unknown[]>): Promise<void>;
     requests(): Promise<RecordedRequest[]>;
     override(o: AnswerOverride): Promise<void>;
+    /** Any control or stand-in route; resolves to the status and the JSON answer (never throws on a status). */
+    call(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }>;
+    /** Sends a push ("foreground", "opened", "background" or "initial") to a token, a phone or a topic. */
+    push(
+      target: { token?: string; phone?: string; topic?: string },
+      kind: string,
+      message: object,
+    ): Promise<void>;
+    /** Writes a realtime-database node (null removes it). */
+    rtdbWrite(path: string, value: unknown): Promise<void>;
+    /** Reads a realtime-database node. */
+    rtdbRead(path: string): Promise<unknown>;
+    /** The files of the file store stand-in. */
+    files(): Promise<{ name: string; contentType: string; size: number }[]>;
   };
 }
 
@@ -75,6 +89,21 @@ export async function startDevServer(): Promise<DevServerHandle> {
       seed: async (data) => void (await call('POST', '/__control/seed', data)),
       requests: async () => (await call('GET', '/__control/requests')) as RecordedRequest[],
       override: async (o) => void (await call('POST', '/__control/override', o)),
+      call: async (method, p, body) => {
+        const res = await fetch(`${origin}${p}`, {
+          method,
+          headers: body === undefined ? {} : { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        const text = await res.text();
+        return { status: res.status, json: text ? (JSON.parse(text) as unknown) : null };
+      },
+      push: async (target, kind, message) =>
+        void (await call('POST', '/__control/push', { ...target, kind, message })),
+      rtdbWrite: async (p, value) =>
+        void (await call('POST', '/__control/rtdb', { path: p, value })),
+      rtdbRead: (p) => call('GET', `/__control/rtdb?path=${encodeURIComponent(p)}`),
+      files: () => call('GET', '/__control/files'),
     },
   };
 }

@@ -11,15 +11,6 @@ type Probe = {
   upload(path: string, type: string, size: number): Promise<{ url?: string; status?: number }>;
 };
 
-async function control(origin: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as unknown };
-}
-
 const probe = <K extends keyof Probe>(page: Page, name: K, ...args: Parameters<Probe[K]>) =>
   page.evaluate(
     ([n, a]) =>
@@ -35,7 +26,8 @@ describe('push, realtime database and file store stand-ins (development build)',
   const env = serverAndBrowser();
 
   it('delivers pushes, streams database changes, retries a transaction and stores files', async () => {
-    await control(env.server.origin, 'POST', '/__control/reset', {});
+    const control = env.server.control;
+    await control.reset();
     const { context, page, errors } = await openApp(
       env.browser,
       env.server.origin,
@@ -54,7 +46,7 @@ describe('push, realtime database and file store stand-ins (development build)',
 
       // Pushes in front and tapped, through the control call.
       for (const kind of ['foreground', 'opened']) {
-        const sent = await control(env.server.origin, 'POST', '/__control/push', {
+        const sent = await control.call('POST', '/__control/push', {
           token,
           kind,
           message: {
@@ -78,7 +70,7 @@ describe('push, realtime database and file store stand-ins (development build)',
           .map((c) => c.args[0]?.title),
       );
       assert.deepEqual(shown, ['A foreground push']);
-      const refused = await control(env.server.origin, 'POST', '/__control/push', {
+      const refused = await control.call('POST', '/__control/push', {
         token,
         kind: 'loud',
         message: {},
@@ -87,23 +79,14 @@ describe('push, realtime database and file store stand-ins (development build)',
 
       // A listener follows the node.
       const value = page.getByTestId('probe-rtdb-value');
-      await control(env.server.origin, 'POST', '/__control/rtdb', {
-        path: '/probe/value',
-        value: 'first',
-      });
+      await control.rtdbWrite('/probe/value', 'first');
       await value.getByText('"first"').waitFor({ timeout: 5000 });
-      await control(env.server.origin, 'POST', '/__control/rtdb', {
-        path: '/probe',
-        value: { value: { n: 2 } },
-      });
+      await control.rtdbWrite('/probe', { value: { n: 2 } });
       await value.getByText('{"n":2}').waitFor({ timeout: 5000 });
 
       // Another writer comes between the transaction's read and write: 412, then both kept.
-      await control(env.server.origin, 'POST', '/__control/rtdb', {
-        path: '/probe/list',
-        value: ['a'],
-      });
-      await control(env.server.origin, 'POST', '/__control/rtdb/conflict', {
+      await control.rtdbWrite('/probe/list', ['a']);
+      await control.call('POST', '/__control/rtdb/conflict', {
         path: '/probe/list',
         value: ['a', 'pro'],
       });
@@ -112,8 +95,7 @@ describe('push, realtime database and file store stand-ins (development build)',
         'pro',
         'customer',
       ]);
-      const stored = await control(env.server.origin, 'GET', '/__control/rtdb?path=/probe/list');
-      assert.deepEqual(stored.json, ['a', 'pro', 'customer']);
+      assert.deepEqual(await control.rtdbRead('/probe/list'), ['a', 'pro', 'customer']);
 
       // The file store: an upload read back, and the refusals.
       const name = `C1/${randomUUID()}.png`;
@@ -140,9 +122,7 @@ describe('push, realtime database and file store stand-ins (development build)',
         ).status,
         413,
       );
-      const files = (await control(env.server.origin, 'GET', '/__control/files')).json as {
-        name: string;
-      }[];
+      const files = await control.files();
       assert.deepEqual(
         files.map((f) => f.name),
         [name],

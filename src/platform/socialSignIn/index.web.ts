@@ -1,5 +1,6 @@
 import { platformSettings } from '@/platform/env';
 
+import type { SocialProvider, SocialProviderAdapter } from './types';
 import { createWebSocialSignIn } from './web';
 
 export * from './types';
@@ -8,5 +9,5 @@ export { createWebSocialSignIn, STAND_IN_SOURCE, type WebSocialSignInOptions } f
 /** The web build signs in with the development back end's stand-in provider pages only. */
 export const socialSignIn = createWebSocialSignIn({ baseUrl: platformSettings.webSocialSignInUrl });
 
-/** Provider SDKs are the phones' matter: nothing plugs into the web build. */
-export function plugInSocialProvider(): void {}
+/** Provider SDKs are the phones' matter: the web build takes none and keeps its stand-in pages. */
+export function plugInSocialProvider(_provider: SocialProvider, _adapter: SocialProviderAdapter): void {}
