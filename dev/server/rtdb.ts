@@ -3,20 +3,19 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { timeOrderedKey } from '../../src/platform/realtimeDb/path';
-import {
-  childrenAsObject,
-  isTree,
-  isUnsafeSegment,
-  queryProblem,
-  readAt,
-  selectChildren,
-  writeAt,
-  type Tree,
-} from '../../src/platform/realtimeDb/tree';
 import type { QueryValue, RealtimeQuery } from '../../src/platform/realtimeDb/types';
 import type { DevStore } from './data';
 import { openEventStream, sendEvent } from './eventStream';
+import {
+  appendKey,
+  isTree,
+  isUnsafeKey,
+  queryProblem,
+  readAt,
+  select,
+  writeAt,
+  type Tree,
+} from './rtdbTree';
 
 /**
  * A stand-in for the cloud realtime database's REST interface under "/dev/rtdb/": anonymous
@@ -72,7 +71,7 @@ export function rtdbSegments(path: string): string[] | undefined {
     return undefined;
   }
   const bad = parts.some(
-    (s) => s === '.' || s === '..' || isUnsafeSegment(s) || /[.#$[\]\u0000-\u001f\u007f]/.test(s),
+    (s) => s === '.' || s === '..' || isUnsafeKey(s) || /[.#$[\]\u0000-\u001f\u007f]/.test(s),
   );
   return bad ? undefined : parts;
 }
@@ -213,7 +212,7 @@ export function registerRealtimeDb(
         const node = readAt(db.tree, parts);
         if (String(req.headers['x-firebase-etag']) === 'true') reply.header('ETag', etagOf(node));
         if (Object.keys(query).length === 0) return reply.send(node);
-        return reply.send(childrenAsObject(selectChildren(node, query)));
+        return reply.send(select(node, query));
       }
       case 'PUT':
       case 'DELETE': {
@@ -248,7 +247,7 @@ export function registerRealtimeDb(
         return reply.send(req.body);
       }
       case 'POST': {
-        const name = timeOrderedKey();
+        const name = appendKey();
         commit([...parts, name], req.body ?? null);
         return reply.send({ name });
       }

@@ -1,6 +1,13 @@
-/** A set of listeners that each hear every value sent, in the order they were added. */
+import { platformLog } from './log';
+
+/**
+ * A set of listeners that each hear every value sent, in the order they were added. A listener
+ * that throws is logged and does not keep the others from hearing.
+ */
 export class ListenerSet<T> {
   private listeners = new Set<(value: T) => void>();
+
+  constructor(private readonly tag = 'listeners') {}
 
   /** Adds a listener; returns the function that removes it. */
   add(listener: (value: T) => void): () => void {
@@ -11,7 +18,17 @@ export class ListenerSet<T> {
   }
 
   emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        platformLog(`[${this.tag}]: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
+
+  clear(): void {
+    this.listeners.clear();
   }
 
   get size(): number {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createNativeCloudStorage } from '../../../src/platform/cloudStorage/index.native';
-import { createWebCloudStorage } from '../../../src/platform/cloudStorage/index.web';
+import { createCloudStorage as createPhoneCloudStorage } from '../../../src/platform/cloudStorage/index.native';
+import { createCloudStorage } from '../../../src/platform/cloudStorage/index.web';
 import { FileStoreError } from '../../../src/platform/cloudStorage/types';
 import { MAX_FILE_BYTES } from '../files';
 import { controlCall, nodeFetch, testServer } from '../testing/clients';
@@ -8,7 +8,7 @@ import { controlCall, nodeFetch, testServer } from '../testing/clients';
 const env = testServer();
 
 const GUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
-const store = () => createWebCloudStorage(`${env.origin}/dev/files`, nodeFetch);
+const store = () => createCloudStorage(`${env.origin}/dev/files`, nodeFetch);
 
 async function put(name: string, type: string, bytes: Uint8Array | string = 'x') {
   return nodeFetch(`${env.origin}/dev/files/o/${name}`, {
@@ -71,7 +71,7 @@ describe('the phones’ upload', () => {
       headers: {},
       mimeType: null,
     }));
-    const phone = createNativeCloudStorage('https://f/dev/files', nodeFetch, upload as never);
+    const phone = createPhoneCloudStorage('https://f/dev/files', nodeFetch, upload as never);
     expect(await phone.putFile('file:///cache/a.m4a', `C1/${GUID}.m4a`, 'audio/mp4')).toBe(
       'https://f/x',
     );

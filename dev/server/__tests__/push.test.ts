@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { StreamEvent } from '../../../src/platform/realtimeDb/stream';
+import { createEventParser, type StreamEvent } from '../../../src/platform/realtimeDb/stream';
 import { controlCall, eventually, nodeEventStream, testServer } from '../testing/clients';
 
 const env = testServer();
@@ -14,7 +14,7 @@ async function register(token?: string): Promise<string> {
 
 function listen(token: string) {
   const events: { kind: string; message: Record<string, unknown> }[] = [];
-  const close = nodeEventStream(`${env.origin}/dev/push/stream?token=${token}`, {
+  const close = nodeEventStream(createEventParser)(`${env.origin}/dev/push/stream?token=${token}`, {
     onEvent: (e: StreamEvent) => events.push(JSON.parse(e.data)),
     onError: () => undefined,
   });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { createRestRealtimeDb } from '../../../src/platform/realtimeDb/client';
+import { createRealtimeDbClient } from '../../../src/platform/realtimeDb/client';
+import { createEventParser } from '../../../src/platform/realtimeDb/stream';
 import type { RealtimeDb } from '../../../src/platform/realtimeDb/types';
 import {
   controlCall,
@@ -13,10 +14,9 @@ const env = testServer();
 let db: RealtimeDb;
 
 beforeEach(async () => {
-  db = createRestRealtimeDb({
-    baseUrl: `${env.origin}/dev/rtdb`,
+  db = createRealtimeDbClient(`${env.origin}/dev/rtdb`, {
     fetch: nodeFetch,
-    openStream: nodeEventStream,
+    openStream: nodeEventStream(createEventParser),
   });
   await db.signInAnonymously();
 });
@@ -106,10 +106,9 @@ describe('the realtime database stand-in through the app client', () => {
   });
 
   it('refuses a stream without a valid token', async () => {
-    const anonymous = createRestRealtimeDb({
-      baseUrl: `${env.origin}/dev/rtdb`,
+    const anonymous = createRealtimeDbClient(`${env.origin}/dev/rtdb`, {
       fetch: nodeFetch,
-      openStream: nodeEventStream,
+      openStream: nodeEventStream(createEventParser),
     });
     const errors: Error[] = [];
     anonymous.listen(

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createEventParser, type StreamOpener } from '../../../src/platform/realtimeDb/stream';
+import type { StreamEvent, StreamOpener } from '../../../src/platform/realtimeDb/stream';
 import { buildDevServer, type DevServer } from '../app';
 import { DevStore } from '../data';
 
@@ -52,21 +52,28 @@ export async function controlCall(
   return { status: res.status, json: text ? JSON.parse(text) : null };
 }
 
-/** A server-sent-event reader over node's http client, for streams of a listening server. */
-export const nodeEventStream: StreamOpener = (url, handlers) => {
-  const parse = createEventParser(handlers.onEvent);
-  const req = http.get(url, { headers: { accept: 'text/event-stream' } }, (res) => {
-    if ((res.statusCode ?? 0) >= 400) {
-      handlers.onError(new Error(`the stream was refused with ${res.statusCode}`), true);
-      res.resume();
-      return;
-    }
-    res.setEncoding('utf8');
-    res.on('data', (chunk: string) => parse(chunk));
-  });
-  req.on('error', () => undefined);
-  return () => req.destroy();
-};
+/**
+ * A server-sent-event reader over node's http client, for streams of a listening server; the
+ * test hands in the app's event parser (test helpers take no code of the app themselves).
+ */
+export function nodeEventStream(
+  createParser: (onEvent: (event: StreamEvent) => void) => (chunk: string) => void,
+): StreamOpener {
+  return (url, handlers) => {
+    const parse = createParser(handlers.onEvent);
+    const req = http.get(url, { headers: { accept: 'text/event-stream' } }, (res) => {
+      if ((res.statusCode ?? 0) >= 400) {
+        handlers.onError(new Error(`the stream was refused with ${res.statusCode}`), true);
+        res.resume();
+        return;
+      }
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => parse(chunk));
+    });
+    req.on('error', () => undefined);
+    return () => req.destroy();
+  };
+}
 
 /** Resolves once `check` holds, polling every few milliseconds; fails after `timeoutMs`. */
 export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cloudStorage, FileStoreError } from '@/platform/cloudStorage';
+import { cloudStorage } from '@/core/api/cloudStorage';
+import { realtimeDb } from '@/core/api/realtimeDb';
+import { FileStoreError } from '@/platform/cloudStorage';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushService, type PushMessage } from '@/platform/push';
-import { realtimeDb } from '@/platform/realtimeDb';
 
 import { exposeForDevelopment } from './devStoreHook';
 

@@ -1,4 +1,4 @@
-import { createListeners } from '@/platform/events';
+import { ListenerSet } from '@/platform/listeners';
 
 import {
   VOICE_NOTE_RECORDING,
@@ -83,7 +83,7 @@ export class FakeAudio implements AudioService {
 }
 
 export class FakeRecorder implements AudioRecorder {
-  private feed = createListeners<RecorderStatus>('audio');
+  private feed = new ListenerSet<RecorderStatus>('audio');
   private timer: ReturnType<typeof setInterval> | undefined;
   private startedAt = 0;
   private length = 0;
@@ -140,7 +140,7 @@ export class FakeRecorder implements AudioRecorder {
 }
 
 export class FakeSound implements Sound {
-  private feed = createListeners<SoundStatus>('audio');
+  private feed = new ListenerSet<SoundStatus>('audio');
   private timer: ReturnType<typeof setInterval> | undefined;
   position = 0;
   playing = false;

@@ -11,7 +11,7 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 
-import { createListeners } from '@/platform/events';
+import { ListenerSet } from '@/platform/listeners';
 import { fileSystem } from '@/platform/fileSystem';
 
 import {
@@ -54,9 +54,8 @@ function recordingOptions(settings: RecordingSettings): RecordingOptions {
 }
 
 function createNativeRecorder(settings: RecordingSettings): AudioRecorder {
-  // eslint-disable-next-line import/namespace -- the native module's class, which the type checker knows
   const recorder = new AudioModule.AudioRecorder({});
-  const feed = createListeners<RecorderStatus>('audio');
+  const feed = new ListenerSet<RecorderStatus>('audio');
   let timer: ReturnType<typeof setInterval> | undefined;
   let stopped = false;
   const status = (): RecorderStatus => {
@@ -113,7 +112,7 @@ const LOAD_TIMEOUT_MS = 15000;
 
 function loadNativeSound(uri: string): Promise<Sound> {
   const player = createAudioPlayer(uri, { updateInterval: 250 });
-  const feed = createListeners<SoundStatus>('audio');
+  const feed = new ListenerSet<SoundStatus>('audio');
   let last: SoundStatus = {
     isLoaded: false,
     isPlaying: false,

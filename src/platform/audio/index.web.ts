@@ -1,4 +1,4 @@
-import { createListeners } from '@/platform/events';
+import { ListenerSet } from '@/platform/listeners';
 import { fileSystem } from '@/platform/fileSystem';
 
 import type {
@@ -42,7 +42,7 @@ async function askMicrophone(): Promise<PermissionState> {
 
 /** The browser's recorder: `MediaRecorder` over the microphone, in "audio/webm". */
 function createWebRecorder(bitRate: number): AudioRecorder {
-  const feed = createListeners<RecorderStatus>('audio');
+  const feed = new ListenerSet<RecorderStatus>('audio');
   let media: MediaRecorder | undefined;
   let stream: MediaStream | undefined;
   let startedAt = 0;
@@ -111,7 +111,7 @@ function createWebRecorder(bitRate: number): AudioRecorder {
 function loadWebSound(uri: string): Promise<Sound> {
   const element = new Audio();
   element.preload = 'auto';
-  const feed = createListeners<SoundStatus>('audio');
+  const feed = new ListenerSet<SoundStatus>('audio');
   let loaded = false;
   const status = (didJustFinish = false): SoundStatus => ({
     isLoaded: loaded,

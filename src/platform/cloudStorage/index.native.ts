@@ -1,7 +1,5 @@
 import { uploadAsync, type FileSystemUploadType } from 'expo-file-system/legacy';
 
-import { platformSettings } from '@/platform/env';
-
 import { downloadAddressOf, lookUpDownloadUrl, objectAddress, putWithFetch } from './path';
 import { FileStoreError, type CloudStorageService } from './types';
 
@@ -18,8 +16,12 @@ function parse(text: string): unknown {
   }
 }
 
-export function createNativeCloudStorage(
-  baseUrl: string = platformSettings.fileStoreUrl,
+/**
+ * The file store over HTTP at `baseUrl` (the app's one is `cloudStorage` of
+ * `@/core/api/cloudStorage`); the phone uploads a local file from the disk with expo-file-system.
+ */
+export function createCloudStorage(
+  baseUrl: string,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
   upload: typeof uploadAsync = uploadAsync,
 ): CloudStorageService {
@@ -48,6 +50,3 @@ export function createNativeCloudStorage(
     downloadUrl: (remotePath) => lookUpDownloadUrl(baseUrl, remotePath, fetchImpl),
   };
 }
-
-/** The file store over HTTP; the phone uploads a local file with expo-file-system. */
-export const cloudStorage = createNativeCloudStorage();

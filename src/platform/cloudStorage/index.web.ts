@@ -1,12 +1,14 @@
-import { platformSettings } from '@/platform/env';
-
 import { lookUpDownloadUrl, putWithFetch } from './path';
 import { FileStoreError, type CloudStorageService } from './types';
 
 export * from './types';
 
-export function createWebCloudStorage(
-  baseUrl: string = platformSettings.fileStoreUrl,
+/**
+ * The file store over HTTP at `baseUrl` (the app's one is `cloudStorage` of
+ * `@/core/api/cloudStorage`): each file is PUT at "<store>/o/<path>" with its bytes and type.
+ */
+export function createCloudStorage(
+  baseUrl: string,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): CloudStorageService {
   return {
@@ -24,6 +26,3 @@ export function createWebCloudStorage(
     downloadUrl: (remotePath) => lookUpDownloadUrl(baseUrl, remotePath, fetchImpl),
   };
 }
-
-/** The file store over HTTP: each file is PUT at "<store>/o/<path>" with its bytes and type. */
-export const cloudStorage = createWebCloudStorage();

@@ -1,4 +1,4 @@
-import { createListeners } from '@/platform/events';
+import { ListenerSet } from '@/platform/listeners';
 import type { BackgroundMessageHandler, PushDeliveryKind, PushMessage, PushService } from './types';
 
 /**
@@ -25,10 +25,10 @@ export class FakePushService implements PushService {
   > = {};
   backgroundHandler: BackgroundMessageHandler | undefined;
 
-  private readonly refreshes = createListeners<string>('push');
+  private readonly refreshes = new ListenerSet<string>('push');
   private readonly listeners = {
-    foreground: createListeners<PushMessage>('push'),
-    opened: createListeners<PushMessage>('push'),
+    foreground: new ListenerSet<PushMessage>('push'),
+    opened: new ListenerSet<PushMessage>('push'),
   };
 
   private fail(name: keyof FakePushService['failNext']): void {

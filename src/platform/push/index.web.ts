@@ -1,4 +1,4 @@
-import { platformSettings } from '@/platform/env';
+import { pageOrigin, setting } from '../buildSetting';
 
 import { installBackgroundHandler } from './background';
 import type { PushMessageListener, PushService, Unsubscribe } from './types';
@@ -6,12 +6,17 @@ import type { PushMessageListener, PushService, Unsubscribe } from './types';
 export type * from './types';
 export { deliverBackgroundMessage, hasBackgroundHandler } from './background';
 
+/** The push stand-in's root: the development back end's unless set. */
+function webPushUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${pageOrigin() ?? ''}/dev/push`);
+}
+
 let loaded: Promise<PushService> | undefined;
 
 /** The stand-in's client loads with the first push operation, in a bundle of its own. */
 function service(): Promise<PushService> {
   loaded ??= import('./web').then(({ createWebPushService }) =>
-    createWebPushService({ baseUrl: platformSettings.webPushUrl }),
+    createWebPushService({ baseUrl: webPushUrl() }),
   );
   return loaded;
 }

@@ -1,5 +1,6 @@
 import { deliverBackgroundMessage, installBackgroundHandler } from './background';
-import { createListeners } from '@/platform/events';
+import { ListenerSet } from '@/platform/listeners';
+import { platformLog } from '@/platform/log';
 import type { PushDeliveryKind, PushMessage, PushService } from './types';
 
 /** What the web push service needs of the browser's `EventSource`. */
@@ -65,9 +66,9 @@ export function createWebPushService(options: WebPushOptions): PushService {
     ((url: string) => new EventSource(url) as unknown as PushEventSource);
   const retryMs = options.retryMs ?? 5000;
 
-  const refreshes = createListeners<string>('push');
-  const foreground = createListeners<PushMessage>('push');
-  const opened = createListeners<PushMessage>('push');
+  const refreshes = new ListenerSet<string>('push');
+  const foreground = new ListenerSet<PushMessage>('push');
+  const opened = new ListenerSet<PushMessage>('push');
   let tokenRequest: Promise<string> | undefined;
   let source: PushEventSource | undefined;
   let sourceToken: string | undefined;
@@ -92,7 +93,7 @@ export function createWebPushService(options: WebPushOptions): PushService {
         };
         if (isMessage(message)) route(kind as PushDeliveryKind, message);
       } catch {
-        console.warn('[push]: unreadable push on the stream');
+        platformLog('[push]: unreadable push on the stream');
       }
     });
     stream.onerror = () => {

@@ -9,8 +9,6 @@ import {
 } from './types';
 
 export interface RestRealtimeDbOptions {
-  /** The database's REST root; each node is "<root>/<path>.json". */
-  baseUrl: string;
   fetch?: typeof fetch;
   /** Opens the value stream of a node (an `EventSource` on the web, a streaming request on phones). */
   openStream?: StreamOpener;
@@ -40,8 +38,11 @@ async function answerText(res: Response): Promise<string> {
  * ".json"; the anonymous sign-in returns a user id and an id token sent with every later call.
  * Transactions are writes conditional on the node's ETag; listeners read the node's event stream.
  */
-export function createRestRealtimeDb(options: RestRealtimeDbOptions): RealtimeDb {
-  const base = options.baseUrl.replace(/\/+$/, '');
+export function createRealtimeDbClient(
+  baseUrl: string,
+  options: RestRealtimeDbOptions = {},
+): RealtimeDb {
+  const base = baseUrl.replace(/\/+$/, '');
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   let idToken: string | undefined;
 

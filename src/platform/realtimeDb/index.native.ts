@@ -1,7 +1,17 @@
-import { sharedClient } from './common';
+import { createRealtimeDbClient, type RestRealtimeDbOptions } from './client';
+import type { RealtimeDb } from './types';
 import { createXhrStream } from './xhrStream';
 
 export * from './common';
 
-/** The app's one database client; phones read a node's value stream through a streaming request. */
-export const realtimeDb = sharedClient(() => createXhrStream());
+/**
+ * The realtime database over its REST interface at `baseUrl` (the app's one client is
+ * `realtimeDb()` of `@/core/api/realtimeDb`); phones read a node's value stream through a
+ * streaming request.
+ */
+export function createRestRealtimeDb(
+  baseUrl: string,
+  options: RestRealtimeDbOptions = {},
+): RealtimeDb {
+  return createRealtimeDbClient(baseUrl, { openStream: createXhrStream(), ...options });
+}
