@@ -71,7 +71,7 @@ export function rtdbSegments(path: string): string[] | undefined {
     return undefined;
   }
   const bad = parts.some(
-    (s) => s === '.' || s === '..' || isUnsafeKey(s) || /[.#$[\]\u0000-\u001f\u007f]/.test(s),
+    (s) => s === '.' || s === '..' || isUnsafeKey(s) || /[./#$[\]\u0000-\u001f\u007f]/.test(s),
   );
   return bad ? undefined : parts;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SocialIdentity } from '../../src/platform/socialSignIn/types';
+import { escapeHtml, STAND_IN_PAGE_HEADERS, standInPage } from './pages';
 
 /**
  * Stand-in provider pages of the web build's social sign-in, at "/dev/social/<provider>" for
@@ -74,39 +75,8 @@ export const STAND_IN_IDENTITIES: Record<'google' | 'facebook' | 'apple', StandI
 
 const TITLES = { google: 'Google', facebook: 'Facebook', apple: 'Apple' } as const;
 
-function page(provider: keyof typeof STAND_IN_IDENTITIES): string {
-  const identities = STAND_IN_IDENTITIES[provider];
-  // Embedded as JSON inside a script: "<" is escaped so no text can close the script element.
-  const data = JSON.stringify({ provider, identities, source: SOCIAL_MESSAGE_SOURCE }).replace(
-    /</g,
-    '\\u003c',
-  );
-  const label = (i: StandInIdentity, n: number) =>
-    `${i.name ?? `Identity ${n + 1} (no name)`}${i.email ? ` · ${i.email}` : ''}`;
-  const buttons = identities
-    .map(
-      (i, n) =>
-        `<button data-testid="social-identity-${n}" data-choice="${n}">${label(i, n).replace(/[&<>"]/g, '')}</button>`,
-    )
-    .join('\n');
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>${TITLES[provider]} sign-in (development stand-in)</title>
-<style>
-body{font-family:system-ui,sans-serif;margin:24px;color:#24160d}
-h1{font-size:20px}p{color:#847d77;font-size:14px}
-button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:1px solid #c4c1be;border-radius:8px;background:#fff;text-align:left}
-button.secondary{background:#f4f3f2}
-</style></head>
-<body>
-<h1>${TITLES[provider]} sign-in</h1>
-<p>Development stand-in: choose an identity to hand back to the app.</p>
-${buttons}
-<button class="secondary" data-testid="social-cancel" data-choice="cancel">Cancel</button>
-<button class="secondary" data-testid="social-fail" data-choice="fail">Fail</button>
-<script>
-(function () {
-  var config = ${data};
+const PAGE_SCRIPT = `(function () {
+  var config = JSON.parse(document.body.getAttribute('data-config'));
   function answer(choice) {
     var message = { source: config.source, provider: config.provider };
     if (choice === 'cancel') message.outcome = 'cancelled';
@@ -119,8 +89,31 @@ ${buttons}
     button.addEventListener('click', function () { answer(button.getAttribute('data-choice')); });
   });
 })();
-</script>
-</body></html>`;
+`;
+
+function page(provider: keyof typeof STAND_IN_IDENTITIES): string {
+  const identities = STAND_IN_IDENTITIES[provider];
+  const config = JSON.stringify({ provider, identities, source: SOCIAL_MESSAGE_SOURCE });
+  const label = (i: StandInIdentity, n: number) =>
+    `${i.name ?? `Identity ${n + 1} (no name)`}${i.email ? ` · ${i.email}` : ''}`;
+  const buttons = identities
+    .map(
+      (i, n) =>
+        `<button type="button" data-testid="social-identity-${n}" data-choice="${n}">${escapeHtml(label(i, n))}</button>`,
+    )
+    .join('');
+  const body =
+    `<h1>${TITLES[provider]} sign-in</h1>` +
+    '<p>Development stand-in: choose an identity to hand back to the app.</p>' +
+    buttons +
+    '<button type="button" class="secondary" data-testid="social-cancel" data-choice="cancel">Cancel</button>' +
+    '<button type="button" class="secondary" data-testid="social-fail" data-choice="fail">Fail</button>';
+  return standInPage(
+    `${TITLES[provider]} sign-in (development stand-in)`,
+    body,
+    '/dev/social.js',
+    ` data-config="${escapeHtml(config)}"`,
+  );
 }
 
 export function registerSocialStandIns(app: FastifyInstance): void {
@@ -129,6 +122,15 @@ export function registerSocialStandIns(app: FastifyInstance): void {
     if (!Object.prototype.hasOwnProperty.call(STAND_IN_IDENTITIES, provider)) {
       return reply.code(404).send({ detail: 'Not found.' });
     }
-    return reply.type('text/html; charset=utf-8').send(page(provider as keyof typeof TITLES));
+    return reply.headers(STAND_IN_PAGE_HEADERS).send(page(provider as keyof typeof TITLES));
   });
+
+  app.get('/dev/social.js', async (_req, reply) =>
+    reply
+      .headers({
+        'content-type': 'text/javascript; charset=utf-8',
+        'x-content-type-options': 'nosniff',
+      })
+      .send(PAGE_SCRIPT),
+  );
 }

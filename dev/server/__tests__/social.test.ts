@@ -10,8 +10,11 @@ describe('the social sign-in stand-in pages', () => {
       expect(res.status).toBe(200);
       const page = await res.text();
       expect(page).toContain('social-identity-1');
-      expect(page).toContain('window.opener.postMessage(message, window.location.origin)');
+      expect(page).toContain('<script src="/dev/social.js">');
+      expect(res.headers.get('content-security-policy')).toContain("script-src 'self'");
     }
     expect((await nodeFetch(`${env.origin}/dev/social/twitter`)).status).toBe(404);
+    const script = await (await nodeFetch(`${env.origin}/dev/social.js`)).text();
+    expect(script).toContain('window.opener.postMessage(message, window.location.origin)');
   });
 });
