@@ -128,6 +128,17 @@ describe('push, realtime database and file store stand-ins (development build)',
         [name],
       );
 
+      // Social sign-in through the stand-in provider page in its pop-up.
+      const [popup] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByTestId('probe-social-google').click(),
+      ]);
+      await popup.getByTestId('social-identity-0').click();
+      await page
+        .getByTestId('probe-social-result')
+        .getByText('signed in: Salma Idrissi')
+        .waitFor({ timeout: 5000 });
+
       await screenshot(page, 'platform-probe-en.png');
       assert.deepEqual(errors, []);
     } finally {

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cloudStorage } from '@/core/api/cloudStorage';
 import { realtimeDb } from '@/core/api/realtimeDb';
 import { FileStoreError } from '@/platform/cloudStorage';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushService, type PushMessage } from '@/platform/push';
+import { socialSignIn } from '@/platform/socialSignIn';
 
 import { exposeForDevelopment } from './devStoreHook';
 
@@ -58,13 +59,29 @@ function Field({ label, value, testID }: { label: string; value: string; testID:
 /**
  * Development web builds only ("/__dev/platform-data"): a page that exercises the phone-service
  * layers against the development back end, for the browser tests. It registers for pushes and
- * logs those that arrive (showing each one in front as a local notification), and follows the
- * probe node of the realtime database.
+ * logs those that arrive (showing each one in front as a local notification), follows the
+ * probe node of the realtime database and signs in with the Google stand-in page.
  */
 export default function PlatformProbe() {
   const [token, setToken] = useState('');
   const [log, setLog] = useState<string[]>([]);
   const [value, setValue] = useState('');
+  const [signIn, setSignIn] = useState('');
+
+  const signInWithGoogle = () => {
+    // Straight from the press: the browser opens the provider's window only during a gesture.
+    void socialSignIn
+      .signIn('google')
+      .then((result) =>
+        setSignIn(
+          result.status === 'signedIn'
+            ? `signed in: ${result.identity.name ?? result.identity.id}`
+            : result.status === 'failed'
+              ? `failed: ${result.code}`
+              : result.status,
+        ),
+      );
+  };
 
   useEffect(() => {
     exposeForDevelopment('probe', probe);
@@ -109,6 +126,10 @@ export default function PlatformProbe() {
       <Text style={styles.title}>Platform probe</Text>
       <Field label="Push token" value={token} testID="probe-push-token" />
       <Field label="Database value" value={value} testID="probe-rtdb-value" />
+      <Pressable testID="probe-social-google" onPress={signInWithGoogle} style={styles.button}>
+        <Text style={styles.value}>Sign in with the Google stand-in</Text>
+      </Pressable>
+      <Field label="Social sign-in" value={signIn} testID="probe-social-result" />
       <Text style={styles.label}>Pushes</Text>
       <View testID="probe-push-log">
         {log.map((line, i) => (
@@ -127,4 +148,5 @@ const styles = StyleSheet.create({
   row: { gap: 4 },
   label: { fontSize: 13, color: '#847D77' },
   value: { fontSize: 15, color: '#24160D' },
+  button: { padding: 12, borderRadius: 8, borderWidth: 1, borderColor: '#C4C1BE' },
 });
