@@ -12,6 +12,7 @@ import { registerFiles } from './files';
 import { registerPush } from './push';
 import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
+import { registerImageCdn } from './cdn';
 import { registerGeocoding } from './geocoding';
 import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
@@ -236,6 +237,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   registerCaptcha(app, store);
   registerWalletPage(app);
   registerGeocoding(app, store);
+  registerImageCdn(app);
 
   // The exported web app, with every other address answered by its page (the app routes itself).
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');

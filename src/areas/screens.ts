@@ -6,9 +6,12 @@
  *   };
  * and spreads it below. A screen no area has registered yet shows its marked stand-in.
  */
+import { homeScreens } from '@/common/screens/ClientStack/home/screens';
 import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
 import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 
-export const SCREENS: ScreenTable = {};
+export const SCREENS: ScreenTable = {
+  ...homeScreens,
+};
 
 registerScreens(SCREENS, { standIn: placeholderFor });

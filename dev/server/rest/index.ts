@@ -1,3 +1,5 @@
+import { homeRoutes } from './home';
+import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
 import { sessionRoutes } from './session';
 
@@ -13,4 +15,6 @@ export const restRoutes: RestRoute[] = [
     handler: () => ({ body: { status: 'ok' } }),
   }),
   ...sessionRoutes,
+  ...homeRoutes,
+  ...orderingCityRoutes,
 ];

@@ -28,7 +28,10 @@ export const ENGINE_HOST: EngineHost = {
 export function registerAppEngine(): void {
   registerEngine({
     host: ENGINE_HOST,
-    entries: [() => import('./appEntries')],
+    entries: [
+      () => import('./appEntries'),
+      () => import('@/common/screens/ClientStack/home/engine'),
+    ],
   });
 }
 

@@ -49,3 +49,8 @@ export const ASSET_IMAGES = {
   rocketUpdate: require('./rocket_update.png'),
   no_cancel: require('./no_cancel.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/** Illustrations of single screens, outside the theme's picture set. */
+export const ILLUSTRATIONS = {
+  'city-01': require('./city_illustration.png'),
+} satisfies Record<string, ImageSourcePropType>;

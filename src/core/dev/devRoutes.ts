@@ -14,3 +14,13 @@ export function currentDevRoute(): DevRoute | undefined {
   if (page === '/__dev/platform-data') return 'platform-data';
   return undefined;
 }
+
+/**
+ * Whether the page is the development preview of the home rows ("/__dev/rows"): the app starts as
+ * usual, and its home tab draws the marketing rows of the customer's city.
+ */
+export function isRowsPreviewPage(): boolean {
+  if (!isDevelopment || Platform.OS !== 'web') return false;
+  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
+  return path.replace(/\/+$/, '') === '/__dev/rows';
+}

@@ -6,6 +6,8 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MarketingGroup } from '@/core/catalogue/marketing';
+
 import type { AuthRouteName } from './routes';
 
 /** The entry a booking launcher starts from: "1234_type_product" in a link is the product 1234. */
@@ -18,6 +20,10 @@ export interface LinkedBookingItem {
 export interface BookingLaunchParams {
   item: LinkedBookingItem & { meta?: unknown };
   bookingId: string;
+  /** Go on with the saved booking of that id instead of starting a new one. */
+  continueBooking?: boolean;
+  /** A pro's store, when the booking is made from that pro's services. */
+  storeId?: string;
 }
 
 /** The three tabs (`MainTab`). */
@@ -60,7 +66,7 @@ export type MainStackParamList = {
   AddReclamation: undefined;
   AddReclamationStep2: undefined;
   NotificationCenter: undefined;
-  HomeDiscovery: undefined;
+  HomeDiscovery: { exploreServicesData: MarketingGroup };
   SearchScreen: undefined;
   Permissions: undefined;
   Payment: undefined;

@@ -199,6 +199,7 @@ export interface AnalyticsEventParams {
   click_result_search_pro: { name: unknown };
   click_search_popular: { type: unknown; id: unknown };
   click_search_discover: { type: unknown; id: unknown };
+  home_click_element: { content_type: string; name: unknown; id: unknown };
   home_click_promotion: Params;
   notification_click_offers: Params;
   ad_banner_click: { name: unknown };

@@ -1,7 +1,7 @@
 /**
  * Removal of secrets from what the app logs or sends to analytics: passwords, one-time codes,
- * tokens and keys, captcha answers and card form fields. Everything else is kept as it is, except
- * that a text longer than `MAX_TEXT_LENGTH` is cut first.
+ * tokens and keys, captcha answers, card form fields and the device position. Everything else is
+ * kept as it is, except that a text longer than `MAX_TEXT_LENGTH` is cut first.
  *
  * Every step runs in time linear in the length of its text: redaction runs on error paths and
  * before the first screen, so a long answer, link or stored name must never hold the app up.
@@ -51,6 +51,10 @@ const SECRET_NAMES = new Set([
   'expiryyear',
   'expirationmonth',
   'expirationyear',
+  // the device position: it goes to the back end's city lookup and nowhere else
+  'latitude',
+  'longitude',
+  'coords',
 ]);
 
 /** Parts of key names that mark a secret wherever they stand. */

@@ -1,12 +1,10 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { MarketingElement } from '@/core/catalogue/marketing';
+
 export type PaymentType = 'cash' | 'cmi' | 'mirvo' | 'velu';
 
-/** A catalogue entry of a marketing group, as the discovery rows tick it. */
-export interface MarketingElement {
-  merketing_element_id: string;
-  [field: string]: unknown;
-}
+export type { MarketingElement };
 
 /** A pro's quotation as the REST answers give it. */
 export interface QuotationRecordLike {

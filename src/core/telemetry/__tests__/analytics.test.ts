@@ -133,7 +133,7 @@ describe('analyticsEvent', () => {
     rec.fail('appAnalytics', 'logEvent', 'reject');
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    analyticsEvent('home_click_element');
+    analyticsEvent('home_click_search');
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();

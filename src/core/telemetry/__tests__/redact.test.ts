@@ -34,6 +34,9 @@ describe('isSecretKey', () => {
     'id_jwt',
     'session_id',
     'client_credentials',
+    'latitude',
+    'longitude',
+    'coords',
   ])('%s holds a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -55,6 +58,8 @@ describe('isSecretKey', () => {
     'status',
     'author',
     'authorName',
+    'city',
+    'city_id',
     '',
   ])('%s holds no secret', (key) => {
     expect(isSecretKey(key)).toBe(false);

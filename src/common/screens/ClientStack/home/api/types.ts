@@ -34,8 +34,14 @@ export interface MarketingGroupsQuery {
   store_id?: string;
 }
 
-/** A titled group of services of a city. */
-export type MarketingGroup = ApiRecord;
+/** A titled group of services of a city, and its elements. */
+export type {
+  MarketingCategory,
+  MarketingElement,
+  MarketingGroup,
+  MarketingGroupType,
+  MarketingProduct,
+} from '@/core/catalogue/marketing';
 
 /** GET `config_time/`. */
 export interface ConfigTimeQuery {

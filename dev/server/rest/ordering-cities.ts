@@ -1,0 +1,57 @@
+import type {
+  CityByPositionAnswer,
+  CityByPositionRequest,
+} from '../../../src/common/screens/ClientStack/ordering/api/types';
+import { restRoute, type RestRoute } from './types';
+
+/** A position within this distance of a served city's centre is in that city. */
+export const CITY_RADIUS_KM = 30;
+
+interface SeededCity {
+  id: string;
+  name: string;
+  online?: boolean;
+  latitude?: number;
+  longitude?: number;
+}
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+function coordinate(value: unknown, limit: number): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
+    ? value
+    : undefined;
+}
+
+/** The ordering area's cities: the served city that holds a position. */
+export const orderingCityRoutes: RestRoute[] = [
+  restRoute<CityByPositionAnswer>({
+    method: 'POST',
+    path: 'all_cities/',
+    handler: (ctx) => {
+      const body = (
+        ctx.body !== null && typeof ctx.body === 'object' ? ctx.body : {}
+      ) as CityByPositionRequest;
+      const latitude = coordinate(body.latitude, 90);
+      const longitude = coordinate(body.longitude, 180);
+      if (latitude === undefined || longitude === undefined) {
+        return { status: 400, body: { detail: 'latitude and longitude must be numbers in range.' } };
+      }
+      const nearest = (ctx.store.list('cities') as unknown as SeededCity[])
+        .filter((c) => c.online !== false)
+        .filter((c) => typeof c.latitude === 'number' && typeof c.longitude === 'number')
+        .map((c) => ({ city: c, km: distanceKm(latitude, longitude, c.latitude!, c.longitude!) }))
+        .filter(({ km }) => km <= CITY_RADIUS_KM)
+        .sort((a, b) => a.km - b.km)[0];
+      if (!nearest) return { body: { city: '' } };
+      return { body: { city: nearest.city.name, city_id: nearest.city.id } };
+    },
+  }),
+];
