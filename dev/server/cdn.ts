@@ -40,8 +40,7 @@ const MOTIFS: { words: string[]; shape: string }[] = [
   },
   {
     words: ['hair', 'nail', 'manicure', 'beauty', 'blowdry', 'hand'],
-    shape:
-      '<circle cx="50" cy="40" r="16"/><path d="M26 84 C 28 62, 72 62, 74 84 Z"/>',
+    shape: '<circle cx="50" cy="40" r="16"/><path d="M26 84 C 28 62, 72 62, 74 84 Z"/>',
   },
   {
     words: ['pest', 'bug'],
@@ -55,7 +54,8 @@ const MOTIFS: { words: string[]; shape: string }[] = [
   },
 ];
 
-const HOUSE = '<path d="M20 50 L50 24 L80 50 Z"/><rect x="28" y="50" width="44" height="30" rx="2"/>';
+const HOUSE =
+  '<path d="M20 50 L50 24 L80 50 Z"/><rect x="28" y="50" width="44" height="30" rx="2"/>';
 
 /** The picture drawn for a name, as SVG text of `size` pixels a side. */
 export function pictureFor(name: string, size: number): string {

@@ -42,7 +42,10 @@ export const orderingCityRoutes: RestRoute[] = [
       const latitude = coordinate(body.latitude, 90);
       const longitude = coordinate(body.longitude, 180);
       if (latitude === undefined || longitude === undefined) {
-        return { status: 400, body: { detail: 'latitude and longitude must be numbers in range.' } };
+        return {
+          status: 400,
+          body: { detail: 'latitude and longitude must be numbers in range.' },
+        };
       }
       const nearest = (ctx.store.list('cities') as unknown as SeededCity[])
         .filter((c) => c.online !== false)

@@ -11,12 +11,18 @@ export interface RawAnswer {
 /**
  * One request to a development server that tests started, through node's own client (the jest
  * set-up of React Native replaces `fetch`), on a connection of its own: a refusal before the body
- * is read may close the connection it came on. `host` replaces the Host header.
+ * is read may close the connection it came on. `host` replaces the Host header; `headers` are
+ * sent as given.
  */
 export function rawRequest(
   origin: string,
   path: string,
-  options: { method?: string; payload?: unknown; host?: string } = {},
+  options: {
+    method?: string;
+    payload?: unknown;
+    host?: string;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<RawAnswer> {
   const payload = options.payload === undefined ? undefined : JSON.stringify(options.payload);
   return new Promise((resolve, reject) => {
@@ -26,6 +32,7 @@ export function rawRequest(
         method: options.method ?? 'GET',
         agent: false,
         headers: {
+          ...options.headers,
           ...(options.host === undefined ? {} : { host: options.host }),
           ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
         },

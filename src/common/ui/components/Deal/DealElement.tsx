@@ -12,10 +12,7 @@ import {
 import { style } from './dealStyles';
 
 export interface DealElementProps
-  extends DealIconProps,
-    DealImageProps,
-    DealTitleCategoryProps,
-    DealTitleProductProps {
+  extends DealIconProps, DealImageProps, DealTitleCategoryProps, DealTitleProductProps {
   onPress?: () => void;
   isCategory?: boolean;
 }

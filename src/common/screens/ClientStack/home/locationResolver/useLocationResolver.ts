@@ -38,7 +38,10 @@ function errorText(error: unknown): string {
  * The location resolver's work: asks for the foreground location permission when first shown and
  * again from the button, opens the tabs, and stores the served city of the device position.
  */
-export function useLocationResolver(): { status: ResolverStatus; onUseCurrentLocation: () => void } {
+export function useLocationResolver(): {
+  status: ResolverStatus;
+  onUseCurrentLocation: () => void;
+} {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();

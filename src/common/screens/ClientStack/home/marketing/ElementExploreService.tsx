@@ -78,7 +78,9 @@ export default function ElementExploreService({
       id: record.id,
     });
     if (facts.idToOrder === undefined) {
-      simpleLog(`[home]: the catalogue element ${String(item.merketing_element_id)} has no id to order`);
+      simpleLog(
+        `[home]: the catalogue element ${String(item.merketing_element_id)} has no id to order`,
+      );
       return;
     }
     _onPressItemExploreService(facts.entryType, facts.idToOrder, facts.isDeal, record, item);
@@ -91,7 +93,9 @@ export default function ElementExploreService({
       <TouchableOpacity style={styles.column} onPress={press} testID="tile-service">
         <Image
           source={
-            facts.largeImage ? { uri: cdnImageUrl(facts.largeImage, LARGE_PICTURE_WIDTH) } : placeholder
+            facts.largeImage
+              ? { uri: cdnImageUrl(facts.largeImage, LARGE_PICTURE_WIDTH) }
+              : placeholder
           }
           placeholder={placeholder}
           contentFit="cover"
@@ -120,7 +124,9 @@ export default function ElementExploreService({
       <TouchableOpacity style={styles.column} onPress={press} testID="tile-large">
         <Image
           source={
-            facts.largeImage ? { uri: cdnImageUrl(facts.largeImage, LARGE_PICTURE_WIDTH) } : placeholder
+            facts.largeImage
+              ? { uri: cdnImageUrl(facts.largeImage, LARGE_PICTURE_WIDTH) }
+              : placeholder
           }
           placeholder={placeholder}
           contentFit="cover"
@@ -139,9 +145,9 @@ export default function ElementExploreService({
   }
 
   const card = {
+    ...theme.type_shadow.large,
     ...styles.card,
     borderColor: selected ? theme.colors.primary : theme.colors.black,
-    ...theme.type_shadow.large,
   };
   const cardTitle = [theme.textVariants.caption, { color: theme.colors.black_800, fontSize: 13 }];
   if (!facts.known) {

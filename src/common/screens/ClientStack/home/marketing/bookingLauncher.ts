@@ -15,7 +15,10 @@ export const CHARITY_META_ID = 'ilvaro_meta';
 export type LauncherRoute = 'BookingsV2' | 'DirectBooking' | 'DonationBooking';
 
 /** The launcher of an entry: the charity campaign's, a deal's, or that of a request to pros. */
-export function launcherRouteFor(meta: { id?: unknown } | null | undefined, isDeal: boolean): LauncherRoute {
+export function launcherRouteFor(
+  meta: { id?: unknown } | null | undefined,
+  isDeal: boolean,
+): LauncherRoute {
   if (meta?.id === CHARITY_META_ID) return MainRoutes.DonationBooking;
   return isDeal ? MainRoutes.DirectBooking : MainRoutes.BookingsClientV2;
 }
