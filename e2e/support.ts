@@ -130,7 +130,15 @@ export interface PageOptions {
   /** The browser's preferred languages, best first. */
   languages?: string[];
   viewport?: { width: number; height: number };
+  /**
+   * The device position, with the location permission given; "refused" leaves the permission to
+   * the browser, which refuses it at the first prompt. A position in Casablanca by default.
+   */
+  geolocation?: { latitude: number; longitude: number } | 'refused';
 }
+
+/** Where the browser contexts of the tests are, unless a test says otherwise. */
+export const DEFAULT_POSITION = { latitude: 33.5731, longitude: -7.5898 };
 
 /** A fresh browser context (empty storage) with the given device state. */
 export async function openApp(
@@ -140,9 +148,13 @@ export async function openApp(
   options: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const languages = options.languages ?? ['en-US'];
+  const position = options.geolocation ?? DEFAULT_POSITION;
   const context = await browser.newContext({
     locale: languages[0],
     viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(position === 'refused'
+      ? {}
+      : { geolocation: { ...position, accuracy: 20 }, permissions: ['geolocation'] }),
   });
   // Passed as text: the test's own compiled functions may use helpers the page does not have.
   const seed = JSON.stringify({ storage: options.storage ?? {}, langs: languages });

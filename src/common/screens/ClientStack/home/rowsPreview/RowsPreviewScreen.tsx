@@ -39,7 +39,7 @@ export default function RowsPreviewScreen() {
       {isLoading ? (
         <ListDiscover />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
           {groups.map((group, index) => (
             <Fragment key={group.marketing_group_id}>
               {index === DISCOVER_BEFORE ? (
@@ -63,6 +63,7 @@ export default function RowsPreviewScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   city: { paddingHorizontal: SPACING.m, paddingVertical: SPACING.s },
   list: { paddingTop: SPACING.m, paddingBottom: SPACING.xl },
   discover: { marginBottom: SPACING.sm },

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, serverAndBrowser, signedInStorage } from '../support';
+
+const RABAT = { latitude: 34.0209, longitude: -6.8416 };
+const RABAT_ID = 'b7c1c2a4-3f0e-4a57-9d3e-2a1f7d0c6a02';
+const DEFAULT_CITY_ID = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** The route and parameters the stand-in screen of `route` shows. */
+async function standIn(page: Page, route: string) {
+  const screen = page.getByTestId(`placeholder-${route}`);
+  await screen.waitFor({ timeout: 10000 });
+  const params = JSON.parse(await screen.getByTestId('placeholder-params').innerText()) as {
+    item?: { type: string; id: string; meta?: { id?: unknown } };
+    bookingId?: string;
+    exploreServicesData?: { marketing_group_id: string };
+  };
+  return params;
+}
+
+/** The tile of the visible rows that shows `text`. */
+function tile(page: Page, text: string) {
+  return page.getByTestId('rows-preview').getByText(text, { exact: true }).first();
+}
+
+describe('the city of the customer and the rows of its services', () => {
+  const env = serverAndBrowser();
+
+  beforeEach(async () => {
+    await env.server.control.reset();
+  });
+
+  it('in Rabat, with location allowed: finds the city and draws its rows (English)', async () => {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/__dev/rows', {
+      storage: signedInStorage({ '@app:onboarding': 'yes' }),
+      geolocation: RABAT,
+    });
+    try {
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await page.getByTestId('rows-preview-city').getByText(`Rabat · ${RABAT_ID}`).waitFor();
+      await tile(page, 'Sofa cleaning').waitFor();
+
+      const requests = await env.server.control.requests();
+      const lookups = requests.filter(
+        (r) => r.method === 'POST' && r.path === '/tevo-dorsa/all_cities/',
+      );
+      assert.equal(lookups.length, 1);
+      assert.deepEqual(lookups[0]!.body, { ...RABAT, partner_app: 'velu' });
+      const rows = requests.filter((r) => r.path === '/tevo-dorsa/marketing_groups/');
+      const rabatRows = rows.findIndex((r) => r.query.city_id === RABAT_ID);
+      assert.ok(rabatRows >= 0, 'the rows of Rabat are asked for');
+      assert.equal(rows[rabatRows]!.query.type_group, 'home');
+      assert.ok(rows[rabatRows]!.at >= lookups[0]!.at);
+
+      const deals = page.getByTestId(/^marketing-group-/).first();
+      await deals.getByText('-25%').waitFor();
+      await deals.getByText('150 DH', { exact: true }).first().waitFor();
+      assert.equal(await deals.getByText(/NaN/).count(), 0);
+      await screenshot(page, 'city-rows-rabat-en.png', { fullPage: true });
+
+      // A deal opens the fixed-price launcher with a new booking id, every time.
+      await tile(page, 'Sofa cleaning').click();
+      const first = await standIn(page, 'DirectBooking');
+      assert.equal(first.item?.type, 'product');
+      assert.match(first.bookingId ?? '', UUID);
+      await page.goBack();
+      await tile(page, 'Sofa cleaning').click();
+      const second = await standIn(page, 'DirectBooking');
+      assert.notEqual(second.bookingId, first.bookingId);
+      await page.goBack();
+
+      // The charity campaign opens the donation launcher; a plain service the request launcher.
+      await tile(page, 'Give a meal').click();
+      assert.equal((await standIn(page, 'DonationBooking')).item?.id, 'ilvaro_meta');
+      await page.goBack();
+      await tile(page, 'Haircut').click();
+      assert.equal((await standIn(page, 'BookingsV2')).item?.type, 'product');
+      await page.goBack();
+
+      // A group with child groups opens the discovery screen for a signed-in customer.
+      await page.getByTestId('marketing-group-header').filter({ hasText: 'Cleaning' }).click();
+      const discovery = await standIn(page, 'HomeDiscovery');
+      assert.ok(discovery.exploreServicesData?.marketing_group_id);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('as a guest with location refused: the button, the alert over the tabs, the default city (Arabic)', async () => {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/__dev/rows', {
+      storage: { APP_LANG: 'ar' },
+      geolocation: 'refused',
+    });
+    try {
+      await page.getByTestId('placeholder-guest').click({ timeout: 20000 });
+      const button = page.getByTestId('location-resolver-button');
+      await button.waitFor({ timeout: 10000 });
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      await screenshot(page, 'city-rows-refused-ar.png');
+
+      await button.click();
+      await page.getByTestId('tab-bar').waitFor();
+      const cancel = page.getByTestId('alert-button-0');
+      await cancel.waitFor();
+      await screenshot(page, 'city-rows-alert-ar.png');
+      await cancel.click();
+      await cancel.waitFor({ state: 'detached' });
+
+      await page.getByTestId('rows-preview').waitFor();
+      await page.getByTestId('rows-preview').getByText('عروض السيمانة').waitFor();
+      const requests = await env.server.control.requests();
+      assert.equal(requests.filter((r) => r.path === '/tevo-dorsa/all_cities/').length, 0);
+      const rows = requests.filter((r) => r.path === '/tevo-dorsa/marketing_groups/');
+      assert.ok(rows.length > 0 && rows.every((r) => r.query.city_id === DEFAULT_CITY_ID));
+      await page.getByTestId('discover-card').scrollIntoViewIfNeeded();
+      await page.getByTestId('discover-card').screenshot({ path: 'e2e/out/city-rows-discover-ar.png' });
+      await screenshot(page, 'city-rows-default-ar.png', { fullPage: true });
+
+      // For a guest, a group header opens nothing; the guarantee card leads to the welcome screen.
+      await page.getByTestId('marketing-group-header').filter({ hasText: 'التنظيف' }).click();
+      assert.equal(await page.getByTestId('placeholder-HomeDiscovery').count(), 0);
+      await page.getByTestId('discover-read-more').click();
+      await page.getByTestId('first-screen').last().waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
