@@ -118,7 +118,9 @@ describe('the city of the customer and the rows of its services', () => {
       const rows = requests.filter((r) => r.path === '/tevo-dorsa/marketing_groups/');
       assert.ok(rows.length > 0 && rows.every((r) => r.query.city_id === DEFAULT_CITY_ID));
       await page.getByTestId('discover-card').scrollIntoViewIfNeeded();
-      await page.getByTestId('discover-card').screenshot({ path: 'e2e/out/city-rows-discover-ar.png' });
+      await page
+        .getByTestId('discover-card')
+        .screenshot({ path: 'e2e/out/city-rows-discover-ar.png' });
       await screenshot(page, 'city-rows-default-ar.png', { fullPage: true });
 
       // For a guest, a group header opens nothing; the guarantee card leads to the welcome screen.

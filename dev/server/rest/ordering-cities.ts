@@ -2,6 +2,7 @@ import type {
   CityByPositionAnswer,
   CityByPositionRequest,
 } from '../../../src/common/screens/ClientStack/ordering/api/types';
+import { distanceKm } from '../geocoding';
 import { restRoute, type RestRoute } from './types';
 
 /** A position within this distance of a served city's centre is in that city. */
@@ -13,15 +14,6 @@ interface SeededCity {
   online?: boolean;
   latitude?: number;
   longitude?: number;
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
 function coordinate(value: unknown, limit: number): number | undefined {

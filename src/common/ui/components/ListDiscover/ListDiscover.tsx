@@ -1,9 +1,8 @@
-import { useTranslation } from 'react-i18next';
-import ContentLoader, { Rect, type IContentLoaderProps } from 'react-content-loader/native';
+import { Rect } from 'react-content-loader/native';
 
-import { SCREEN_HEIGHT } from '../../theme';
+import Skeleton, { type SkeletonProps } from '../Skeleton';
 
-export type ListDiscoverProps = Omit<IContentLoaderProps, 'children'>;
+export type ListDiscoverProps = Omit<SkeletonProps, 'children'>;
 
 const BLOCKS = [0, 1, 2, 3];
 const SQUARES_X = [20, 150, 280];
@@ -13,18 +12,8 @@ const SQUARES_X = [20, 150, 280];
  * three tiles. Every property given overrides the skeleton's own.
  */
 export default function ListDiscover(props: ListDiscoverProps) {
-  const { i18n } = useTranslation();
-  const rtl = i18n.dir(i18n.language) === 'rtl';
   return (
-    <ContentLoader
-      rtl={rtl}
-      speed={2}
-      height={SCREEN_HEIGHT}
-      backgroundColor="#dfe2e5"
-      foregroundColor="#ecebeb"
-      testID="list-discover"
-      {...props}
-    >
+    <Skeleton testID="list-discover" {...props}>
       {BLOCKS.map((k) => {
         const y = 30 + 200 * k;
         return [
@@ -43,6 +32,6 @@ export default function ListDiscover(props: ListDiscoverProps) {
           )),
         ];
       })}
-    </ContentLoader>
+    </Skeleton>
   );
 }

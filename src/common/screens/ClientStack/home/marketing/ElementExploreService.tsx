@@ -1,6 +1,6 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp } from 'react-native';
 
 import { DealIcon } from '@/common/ui/components/Deal';
 import ItemCard from '@/common/ui/components/ItemCard';
@@ -47,6 +47,21 @@ function nameOf(record: MarketingProduct | MarketingCategory | undefined): strin
   return typeof name === 'string' ? name : '';
 }
 
+/** A tile's large picture from the image CDN, with the theme's placeholder while it loads. */
+function LargePicture({ name, style }: { name?: string; style: StyleProp<ImageStyle> }) {
+  const { theme } = useTheme();
+  const placeholder = theme.assets.imagePlaceholder;
+  return (
+    <Image
+      source={name ? { uri: cdnImageUrl(name, LARGE_PICTURE_WIDTH) } : placeholder}
+      placeholder={placeholder}
+      contentFit="cover"
+      style={style}
+      testID="tile-picture"
+    />
+  );
+}
+
 function useSelected(element: MarketingElement): boolean {
   const id = element?.merketing_element_id;
   return useAppSelector((s) =>
@@ -90,18 +105,12 @@ export default function ElementExploreService({
     const product = record as MarketingProduct;
     const figures = facts.isDeal ? dealFigures(product) : undefined;
     return (
-      <TouchableOpacity style={styles.column} onPress={press} testID="tile-service">
-        <Image
-          source={
-            facts.largeImage
-              ? { uri: cdnImageUrl(facts.largeImage, LARGE_PICTURE_WIDTH) }
-              : placeholder
-          }
-          placeholder={placeholder}
-          contentFit="cover"
-          style={[styles.servicePicture, selectedBorder]}
-          testID="tile-picture"
-        />
+      <TouchableOpacity
+        style={mirrorForLayout(styles.column)}
+        onPress={press}
+        testID="tile-service"
+      >
+        <LargePicture name={facts.largeImage} style={[styles.servicePicture, selectedBorder]} />
         <Caption style={styles.serviceName}>{name}</Caption>
         {figures?.dealPrice !== undefined ? (
           <Caption style={styles.serviceName} testID="tile-price">
@@ -121,21 +130,14 @@ export default function ElementExploreService({
 
   if (facts.known && facts.isDeal) {
     return (
-      <TouchableOpacity style={styles.column} onPress={press} testID="tile-large">
-        <Image
-          source={
-            facts.largeImage
-              ? { uri: cdnImageUrl(facts.largeImage, LARGE_PICTURE_WIDTH) }
-              : placeholder
-          }
-          placeholder={placeholder}
-          contentFit="cover"
+      <TouchableOpacity style={mirrorForLayout(styles.column)} onPress={press} testID="tile-large">
+        <LargePicture
+          name={facts.largeImage}
           style={[
             mirrorForLayout(styles.largePicture),
             { borderRadius: theme.sizes.radius },
             selectedBorder,
           ]}
-          testID="tile-picture"
         />
         <Caption style={styles.largeName} numberOfLines={2}>
           {name}

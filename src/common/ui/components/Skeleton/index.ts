@@ -1,0 +1,1 @@
+export { default, type SkeletonProps } from './Skeleton';
