@@ -207,9 +207,21 @@ export async function openKitGallery(browser: Browser, origin: string, lang: str
 }
 
 /** Saves a screenshot of the page under `e2e/out/` (ignored by git) for a person to look at. */
-export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean; settled?: boolean } = {},
+) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, name), fullPage: options.fullPage });
+  // Settled: once every picture of the page has loaded, with transitions run to their end.
+  if (options.settled) {
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  }
+  await page.screenshot({
+    path: path.join(SCREENSHOT_DIR, name),
+    fullPage: options.fullPage,
+    ...(options.settled ? { animations: 'disabled' as const } : {}),
+  });
 }
 
 /** The seeded customer of the development back end (`dev/fixtures/customers.json`). */

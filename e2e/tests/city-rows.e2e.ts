@@ -60,7 +60,7 @@ describe('the city of the customer and the rows of its services', () => {
       await deals.getByText('-25%').waitFor();
       await deals.getByText('150 DH', { exact: true }).first().waitFor();
       assert.equal(await deals.getByText(/NaN/).count(), 0);
-      await screenshot(page, 'city-rows-rabat-en.png', { fullPage: true });
+      await screenshot(page, 'city-rows-rabat-en.png', { settled: true });
 
       // A deal opens the fixed-price launcher with a new booking id, every time.
       await tile(page, 'Sofa cleaning').click();
@@ -101,13 +101,13 @@ describe('the city of the customer and the rows of its services', () => {
       const button = page.getByTestId('location-resolver-button');
       await button.waitFor({ timeout: 10000 });
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-      await screenshot(page, 'city-rows-refused-ar.png');
+      await screenshot(page, 'city-rows-refused-ar.png', { settled: true });
 
       await button.click();
       await page.getByTestId('tab-bar').waitFor();
       const cancel = page.getByTestId('alert-button-0');
       await cancel.waitFor();
-      await screenshot(page, 'city-rows-alert-ar.png');
+      await screenshot(page, 'city-rows-alert-ar.png', { settled: true });
       await cancel.click();
       await cancel.waitFor({ state: 'detached' });
 
@@ -121,7 +121,7 @@ describe('the city of the customer and the rows of its services', () => {
       await page
         .getByTestId('discover-card')
         .screenshot({ path: 'e2e/out/city-rows-discover-ar.png' });
-      await screenshot(page, 'city-rows-default-ar.png', { fullPage: true });
+      await screenshot(page, 'city-rows-default-ar.png', { settled: true });
 
       // For a guest, a group header opens nothing; the guarantee card leads to the welcome screen.
       await page.getByTestId('marketing-group-header').filter({ hasText: 'التنظيف' }).click();

@@ -24,7 +24,6 @@ import type { RootState } from '@/core/store/rootReducer';
 import { addDiscoverProducts } from '@/core/store/slices/bookingSlice';
 import { analyticsSelectContent } from '@/core/telemetry/analytics';
 import { getI18nValue } from '@/core/utils/i18nFields';
-import { isLayoutRTL } from '@/platform/layoutDirection';
 
 import { useOpenBookingLauncher } from './bookingLauncher';
 import ElementExploreService, { type TilePressHandler } from './ElementExploreService';
@@ -137,7 +136,8 @@ export default function ExploreServicesContainer({
           </View>
           {pressable ? (
             <Icon
-              name={isLayoutRTL() ? 'arrow-back' : 'arrow-forward'}
+              // The kit turns the arrow round in a right-to-left layout.
+              name="arrow-forward"
               size={26}
               color="#C4C4C4"
               onPress={openDiscovery}
