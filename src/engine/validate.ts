@@ -4,6 +4,7 @@
  * The test suite runs it over every configuration registered with the engine.
  */
 import { compileCondition, compilePath, ExpressionError } from './expression';
+import { isFormRuleType, isFormValueKind } from './formRules';
 import type { EngineTables } from './language/context';
 import { findDataSource } from './render/dataSources';
 import type {
@@ -316,4 +317,111 @@ export function checkScreenDescription(screen: ScreenDescription, tables: Engine
     checker.layout(`${where} layout ${index}`, layout),
   );
   return checker.problems;
+}
+
+/** A form layout as the static check reads it: any value, each member checked before use. */
+export interface FormLayoutShape {
+  name?: unknown;
+  type?: unknown;
+  layout?: unknown;
+  stack?: { screens?: unknown } | null;
+  [member: string]: unknown;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isMessage(params: unknown): boolean {
+  if (typeof params === 'string') return true;
+  return Array.isArray(params) && params.length === 1 && typeof params[0] === 'string';
+}
+
+function checkFormField(where: string, field: unknown, problems: string[]) {
+  if (!isPlainObject(field)) {
+    problems.push(`${where}: a field must be a record`);
+    return;
+  }
+  // An empty record stands for a left-out field: it draws nothing and is never validated.
+  if (Object.keys(field).length === 0) return;
+  const at = `${where} field ${JSON.stringify(field.id)}`;
+  if (typeof field.id !== 'string' || field.id === '') problems.push(`${at}: a field needs an id`);
+  else if (field.id !== 'decorator' && field.name !== field.id) {
+    problems.push(`${at}: its name must equal its id`);
+  }
+  const rules = field.validations;
+  if (rules === undefined) return;
+  if (!Array.isArray(rules)) {
+    problems.push(`${at}: validations must be a list`);
+    return;
+  }
+  if (rules.length === 0) return;
+  if (!isFormValueKind(field.validationType)) {
+    problems.push(`${at}: unknown validationType ${JSON.stringify(field.validationType)}`);
+  }
+  rules.forEach((rule: unknown, index) => {
+    const ruleAt = `${at} rule ${index}`;
+    if (!isPlainObject(rule)) {
+      problems.push(`${ruleAt}: a rule must be a record`);
+      return;
+    }
+    if (!isFormRuleType(rule.type)) {
+      problems.push(`${ruleAt}: unknown rule ${JSON.stringify(rule.type)}`);
+      return;
+    }
+    if (!isMessage(rule.params)) {
+      problems.push(`${ruleAt}: params must be a message key or a list of one`);
+    }
+    if (rule.type === 'matches' && !(rule.regex instanceof RegExp)) {
+      problems.push(`${ruleAt}: "matches" needs a regex`);
+    }
+    if (rule.type === 'test' && (typeof rule.name !== 'string' || typeof rule.ref !== 'string')) {
+      problems.push(`${ruleAt}: "test" needs a name and a ref`);
+    }
+    // Every rule but "matches" starts the field's checks afresh: what came before is lost.
+    if (index > 0 && rule.type !== 'matches') {
+      problems.push(`${ruleAt}: ${JSON.stringify(rule.type)} discards the rules before it`);
+    }
+  });
+}
+
+/**
+ * The problems of one form layout of the sign-in forms; an empty list when it is sound.
+ * `routeFor` gives the inner route name of a screen name: no two screens may share one.
+ */
+export function checkFormLayout(
+  layout: FormLayoutShape,
+  routeFor: (screenName: string) => string,
+): string[] {
+  const problems: string[] = [];
+  const where = `form ${JSON.stringify(layout?.name)}`;
+  if (!isPlainObject(layout)) return [`${where}: a layout must be a record`];
+  if (layout.type === 'form') {
+    if (!Array.isArray(layout.layout))
+      problems.push(`${where}: a single-screen form needs a layout list`);
+    else layout.layout.forEach((field) => checkFormField(where, field, problems));
+    return problems;
+  }
+  const screens = layout.stack?.screens;
+  if (!Array.isArray(screens) || screens.length === 0) {
+    return [`${where}: a form needs at least one screen`];
+  }
+  const routes = new Map<string, string>();
+  for (const screen of screens as unknown[]) {
+    if (!isPlainObject(screen) || typeof screen.name !== 'string') {
+      problems.push(`${where}: a screen needs a name`);
+      continue;
+    }
+    const at = `${where} screen ${JSON.stringify(screen.name)}`;
+    const route = routeFor(screen.name);
+    const earlier = routes.get(route);
+    if (earlier !== undefined) {
+      problems.push(
+        `${at}: takes the route ${JSON.stringify(route)} of ${JSON.stringify(earlier)}`,
+      );
+    } else routes.set(route, screen.name);
+    if (!Array.isArray(screen.layout)) problems.push(`${at}: a screen needs a layout list`);
+    else screen.layout.forEach((field) => checkFormField(at, field, problems));
+  }
+  return problems;
 }

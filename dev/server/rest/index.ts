@@ -1,6 +1,7 @@
 import { homeRoutes } from './home';
 import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
+import { authRoutes } from './auth';
 import { sessionRoutes } from './session';
 
 /**
@@ -17,4 +18,5 @@ export const restRoutes: RestRoute[] = [
   ...sessionRoutes,
   ...homeRoutes,
   ...orderingCityRoutes,
+  ...authRoutes,
 ];

@@ -16,6 +16,11 @@ function findCustomer(ctx: RestContext<unknown>, id: unknown): DevRecord | undef
   return ctx.store.list('customers').find((c) => String(c.customer_id) === String(id));
 }
 
+/** A phone as its digits, without the international prefix's "+" or "00". */
+export function phoneDigits(value: unknown): string {
+  return typeof value === 'string' ? value.replace(/\D/g, '').replace(/^00/, '') : '';
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -40,10 +45,17 @@ export const sessionRoutes: RestRoute[] = [
         if (!customer) return NOT_FOUND;
         return { body: publicRecord(customer) };
       }
-      // Log-in with phone number and password.
+      // Log-in with phone number (sent in international form) and password.
+      const login = phoneDigits(body.username);
       const customer = ctx.store
         .list('customers')
-        .find((c) => c.phone === body.username && c.password === body.password);
+        .find(
+          (c) =>
+            login !== '' &&
+            phoneDigits(c.phone) === login &&
+            typeof body.password === 'string' &&
+            c.password === body.password,
+        );
       if (!customer) return { status: 400, body: { detail: 'Invalid credentials' } };
       return { body: publicRecord(customer) };
     },

@@ -192,6 +192,8 @@ export interface AnalyticsEventParams {
   forgot_password_submit: { method: 'onapp'; phone: string };
   otp_send_success: { method: 'onapp' };
   start_validate_switch_lang: { language: string };
+  /** With the title of the link beside a check box that has one. */
+  click_checkbox: { linkTitle: string } | undefined;
   onboarding_continue: { activeSlide: number };
   open_link: { uri: string };
   // Home, discovery and search.

@@ -18,6 +18,8 @@ const SECRET_NAMES = new Set([
   // passwords
   'pass',
   'pwd',
+  // the log-in name (the customer's phone) of the sign-in events
+  'username',
   // one-time codes
   'pin',
   'otp',

@@ -7,9 +7,16 @@ export interface SocialSdkState {
   initialized: boolean;
   appId: string | undefined;
   googleConfigured: boolean;
+  /** Whether the app-events SDK may use the advertiser id (only after the tracking permission). */
+  advertiserTracking: boolean;
 }
 
-const state: SocialSdkState = { initialized: false, appId: undefined, googleConfigured: false };
+const state: SocialSdkState = {
+  initialized: false,
+  appId: undefined,
+  googleConfigured: false,
+  advertiserTracking: false,
+};
 
 export function initializeSocialSdk(): void {
   state.initialized = true;
@@ -21,6 +28,10 @@ export function setSocialAppId(appId: string): void {
 
 export function configureGoogleSignIn(): void {
   state.googleConfigured = true;
+}
+
+export function setAdvertiserTrackingEnabled(enabled: boolean): void {
+  state.advertiserTracking = enabled;
 }
 
 export function socialSdkState(): Readonly<SocialSdkState> {

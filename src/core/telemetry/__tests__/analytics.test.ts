@@ -140,16 +140,13 @@ describe('analyticsEvent', () => {
     expect(rec.callsTo('adAttribution')).toHaveLength(1);
   });
 
-  it('removes secrets from the parameters and keeps the rest', () => {
+  it('removes secrets and the log-in name from the parameters and keeps the rest', () => {
     const params = { method: 'onapp', username: '212600', password: 'p', otp: '1234' };
     sendAny('user_login_submit', params);
     for (const [, p] of rec.callsTo('appAnalytics', 'logEvent')) {
-      expect(p).toEqual({ method: 'onapp', username: '212600' });
+      expect(p).toEqual({ method: 'onapp' });
     }
-    expect(rec.callsTo('socialAppEvents', 'logEvent')[0]?.[1]).toEqual({
-      method: 'onapp',
-      username: '212600',
-    });
+    expect(rec.callsTo('socialAppEvents', 'logEvent')[0]?.[1]).toEqual({ method: 'onapp' });
     expect(params.password).toBe('p');
   });
 });
@@ -481,10 +478,10 @@ describe('analyticsScreenView', () => {
   it('removes secrets from the route parameters', async () => {
     await analyticsScreenView(
       { screen_class: 'NewPassword', screen_name: 'NewPassword' },
-      { username: '2126', pin: '1234' },
+      { username: '2126', pin: '1234', step: 2 },
     );
     expect(rec.callsTo('productAnalytics', 'track')).toEqual([
-      ['navigate to NewPassword', { screen_name: 'NewPassword', username: '2126' }],
+      ['navigate to NewPassword', { screen_name: 'NewPassword', step: 2 }],
     ]);
   });
 

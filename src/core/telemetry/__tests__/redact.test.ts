@@ -37,13 +37,13 @@ describe('isSecretKey', () => {
     'latitude',
     'longitude',
     'coords',
+    'username',
   ])('%s holds a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
 
   it.each([
     'phone',
-    'username',
     'promoCode',
     'promo_code',
     'referral_code',
@@ -123,7 +123,8 @@ describe('redactUrl', () => {
     ['https://h/a/?token=abc&city=2', 'https://h/a/?city=2'],
     ['https://h/a/?city=2&password=x&lang=fr', 'https://h/a/?city=2&lang=fr'],
     ['https://h/a/?access%5Ftoken=abc&b=1', 'https://h/a/?b=1'],
-    ['https://h/a/?username=2126&pin=1234#top', 'https://h/a/?username=2126#top'],
+    ['https://h/a/?lang=fr&pin=1234#top', 'https://h/a/?lang=fr#top'],
+    ['https://h/a/?username=2126&pin=1234#top', 'https://h/a/#top'],
     ['velu://cb#access_token=abc&state=s', 'velu://cb#state=s'],
     ['customer_check/?flag&code=99', 'customer_check/?flag'],
     ['plain/address/', 'plain/address/'],
@@ -152,12 +153,13 @@ describe('redactText', () => {
     const line =
       '[HTTP] Error: (500) - https://h/tevo-dorsa/custom_auth_v2/?token=abc&lang=fr | {"username":"2126","password":"p","token":"t"}';
     expect(redactText(line)).toBe(
-      '[HTTP] Error: (500) - https://h/tevo-dorsa/custom_auth_v2/?lang=fr | {"username":"2126","password":"[redacted]","token":"[redacted]"}',
+      '[HTTP] Error: (500) - https://h/tevo-dorsa/custom_auth_v2/?lang=fr | {"username":"[redacted]","password":"[redacted]","token":"[redacted]"}',
     );
   });
 
   it.each([
-    ['body username=2126&password=secret', 'body username=2126&password=[redacted]'],
+    ['body lang=fr&password=secret', 'body lang=fr&password=[redacted]'],
+    ['body username=2126&password=secret', 'body username=[redacted]&password=[redacted]'],
     [
       'headers Authorization: token 0123456789abcdef0123',
       'headers Authorization: token [redacted]',

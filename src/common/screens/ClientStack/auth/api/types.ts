@@ -50,6 +50,8 @@ export interface CheckOtpRequest {
 
 export interface SuccessAnswer {
   success?: boolean;
+  /** What the back end says it did ("a code was sent"). */
+  message?: string;
   token?: string;
   [field: string]: unknown;
 }

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import Icon from '@/common/ui/components/Icon';
+import KitOverlay from '@/common/ui/components/KitOverlay';
+import { useTheme } from '@/common/ui/theme';
+
+import CountryFlag from './CountryFlag';
+import { callingCode, countryName, formattedPhone, pickerCountries } from './countries';
+import { fieldTestId, textOf, type WidgetProps } from './widgetProps';
+
+/**
+ * A phone number with its country. The country comes from the form value `cca2` ("MA" when
+ * empty); typing writes the number as "+", the country's calling code and the text as typed into
+ * the value `name` (a value the form starts with stays as given until edited); choosing another
+ * country writes `cca2` and the number again under the new code. Its error shows at once.
+ */
+export default function PhoneInputField({ field, form }: WidgetProps) {
+  const { t, i18n } = useTranslation();
+  const { theme } = useTheme();
+  const name = typeof field.name === 'string' ? field.name : 'phone';
+  const country = (
+    typeof form.values.cca2 === 'string' && form.values.cca2 !== '' ? form.values.cca2 : 'MA'
+  ).toUpperCase();
+  const [text, setText] = useState(() => {
+    const initial = form.values[name];
+    return initial === undefined || initial === null ? '' : String(initial);
+  });
+  const [choosing, setChoosing] = useState(false);
+  const disabled = field.disabled === true;
+  const withoutFlag = field.withoutFlag === true;
+  const error = form.errors[name];
+  const rtl = i18n.dir(i18n.language) === 'rtl';
+  const code = callingCode(country);
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    form.setFieldValue(name, formattedPhone(typed, country));
+  };
+  const choose = (next: string) => {
+    setChoosing(false);
+    if (next === country) return;
+    form.setFieldValue('cca2', next);
+    if (text !== '') form.setFieldValue(name, formattedPhone(text, next));
+  };
+
+  const border = error
+    ? theme.colors.danger
+    : disabled
+      ? theme.colors.black_50
+      : theme.colors.black_500;
+
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.box, { borderColor: border }]} testID={`${fieldTestId(field)}-box`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${country} +${code}`}
+          testID={`${fieldTestId(field)}-country`}
+          disabled={disabled || withoutFlag}
+          onPress={() => setChoosing(true)}
+          style={styles.country}
+        >
+          {withoutFlag ? null : <CountryFlag country={country} />}
+          <Text
+            style={[
+              styles.code,
+              theme.fonts2.bold,
+              { color: disabled ? theme.colors.black_500 : theme.colors.black_800 },
+            ]}
+          >
+            {`+${code}`}
+          </Text>
+          {withoutFlag ? null : (
+            <Icon name="keyboard-arrow-down" size={20} color={theme.colors.black_500} />
+          )}
+        </Pressable>
+        <TextInput
+          testID={fieldTestId(field)}
+          value={text}
+          onChangeText={onChangeText}
+          editable={!disabled}
+          placeholder={textOf(t, field.placeholder)}
+          placeholderTextColor={theme.colors.black_500}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          allowFontScaling={false}
+          style={[
+            styles.input,
+            theme.fonts2.regular,
+            {
+              color: disabled ? theme.colors.black_500 : theme.colors.black_800,
+              textAlign: rtl ? 'right' : 'left',
+            },
+          ]}
+        />
+      </View>
+      {error ? (
+        <Text
+          style={[
+            styles.error,
+            theme.fonts2.regular,
+            { color: theme.colors.danger, textAlign: rtl ? 'right' : 'left' },
+          ]}
+        >
+          {t(error)}
+        </Text>
+      ) : null}
+      <KitOverlay
+        isVisible={choosing}
+        onBackdropPress={() => setChoosing(false)}
+        overlayStyle={styles.picker}
+        testID={`${fieldTestId(field)}-picker`}
+      >
+        <ScrollView>
+          {pickerCountries(field.countries, field.preferredCountries).map((option) => (
+            <Pressable
+              key={option}
+              accessibilityRole="button"
+              testID={`${fieldTestId(field)}-country-${option}`}
+              onPress={() => choose(option)}
+              style={styles.option}
+            >
+              <CountryFlag country={option} />
+              <Text style={[styles.optionName, theme.fonts2.regular]}>
+                {countryName(option, i18n.language)}
+              </Text>
+              <Text style={[theme.fonts2.bold, { color: theme.colors.black_500 }]}>
+                {`+${callingCode(option)}`}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </KitOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginVertical: 6, marginHorizontal: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    minHeight: 50,
+    paddingHorizontal: 10,
+  },
+  country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  code: { fontSize: 16, marginHorizontal: 6 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 8 },
+  error: { fontSize: 12, marginTop: 4 },
+  picker: { width: '80%', maxHeight: '70%', borderRadius: 12, paddingVertical: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
+  optionName: { flex: 1, marginHorizontal: 10, fontSize: 15 },
+});

@@ -1,0 +1,104 @@
+import { phoneValidations } from '../forms/phoneRules';
+import type { FormHandler, FormLayout, FormValues } from '../forms/types';
+
+export interface LoginInitialValues {
+  phone?: string;
+  password?: string;
+  cca2?: string;
+  checked?: boolean;
+  showPassword?: boolean;
+}
+
+const DEFAULTS = { phone: '', password: '', cca2: 'MA', showPassword: false, checked: true };
+
+/**
+ * The log-in form: phone, password, the remember-me box, the way to password recovery, the log-in
+ * button and the Apple and Google sign-ins. The Facebook handler is taken and not used: the form
+ * has no Facebook button.
+ */
+export function loginFormLayout(
+  initialValues: LoginInitialValues,
+  onSubmit: FormHandler,
+  onApple: FormHandler,
+  _onFacebook: FormHandler,
+  onGoogle: FormHandler,
+): FormLayout {
+  const values: FormValues = { ...DEFAULTS, ...initialValues };
+  return {
+    name: 'LoginForm',
+    initialValues: values,
+    stack: {
+      navigator: { title: 'Login' },
+      screens: [
+        {
+          name: 'Auth_Login_Form',
+          step: 0,
+          headerParams: { title: 'auth.login_title', showLeftButton: true, divider: true },
+          layout: [
+            {
+              id: 'phone',
+              name: 'phone',
+              type: 'phoneInput',
+              keyboardType: 'number-pad',
+              placeholder: 'auth.phone_number',
+              validationType: 'string',
+              validations: phoneValidations,
+            },
+            {
+              id: 'password',
+              name: 'password',
+              type: 'input',
+              leftIcon: 'lock',
+              placeholder: 'auth.password',
+              secureTextEntry: true,
+              textContentType: 'password',
+              autoComplete: 'current-password',
+              validationType: 'string',
+              validations: [{ type: 'required', params: ['errors.password_required'] }],
+            },
+            { id: 'checked', name: 'checked', type: 'checkbox', title: 'auth.remember_me' },
+            {
+              id: 'forgot_password',
+              name: 'forgot_password',
+              type: 'text',
+              title: 'auth.forgot_password',
+              action: { type: 'navigate', route: 'ForgotPassword' },
+            },
+            {
+              id: 'submit',
+              name: 'submit',
+              type: 'button',
+              title: 'auth.login',
+              accessibilityLabel: 'myLoginButton',
+              onPress: onSubmit,
+            },
+            {
+              id: 'or',
+              name: 'or',
+              type: 'text',
+              title: 'common.or',
+              style: { alignSelf: 'center', marginTop: 0 },
+              textStyle: { color: '#000000', textAlign: 'center' },
+            },
+            {
+              id: 'loginApple',
+              name: 'loginApple',
+              type: 'buttonApple',
+              title: 'auth.login_apple',
+              accessibilityLabel: 'myLoginloginApple',
+              onPress: onApple,
+            },
+            {
+              id: 'loginGoogle',
+              name: 'loginGoogle',
+              type: 'buttonGoogle',
+              title: 'auth.login_google',
+              accessibilityLabel: 'myLoginloginGoogle',
+              onPress: onGoogle,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}

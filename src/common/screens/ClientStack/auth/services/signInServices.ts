@@ -1,0 +1,88 @@
+import { useState } from 'react';
+
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
+import type { FormHandler } from '../forms/types';
+
+/** The three provider sign-ins the sign-in forms bind to their Apple, Facebook and Google buttons. */
+export interface SocialAuth {
+  loginWithApple: FormHandler;
+  loginWithFacebook: FormHandler;
+  loginWithGoogle: FormHandler;
+}
+
+/**
+ * Services the sign-in screens use that other parts of the app provide: the push registration of
+ * the customer space and the provider sign-ins. Each is looked up by name when it is needed; one
+ * that nobody has provided yet leaves its step out with a log line.
+ */
+export interface SignInServices {
+  /** This device's push token. */
+  pushToken: () => Promise<string>;
+  /** Registers the device for pushes under the customer's phone; callers do not wait for it. */
+  getTokenByDeviceID: (tokenID: string, phone: string) => unknown;
+  /** A hook giving the provider sign-ins; provided once, at start-up, before any screen draws. */
+  useSocialAuth: () => SocialAuth;
+}
+
+const provided: Partial<SignInServices> = {};
+
+/** Makes services available to the sign-in screens; returns the way to take them back. */
+export function provideSignInServices(services: Partial<SignInServices>): () => void {
+  Object.assign(provided, services);
+  return () => {
+    for (const name of Object.keys(services) as (keyof SignInServices)[]) {
+      if (provided[name] === services[name]) delete provided[name];
+    }
+  };
+}
+
+/** A service by name, or undefined (with a log line) while nobody provides it. */
+export function signInService<N extends keyof SignInServices>(
+  name: N,
+): SignInServices[N] | undefined {
+  const service = provided[name];
+  if (!service) simpleLog(`[AUTH]: ${name} is not available in this build`);
+  return service;
+}
+
+/**
+ * Registers the device for pushes under `phone`, without waiting: asks for the push token, then
+ * hands it to `getTokenByDeviceID`. A failure is only logged.
+ */
+export function registerDeviceForPush(phone: string): void {
+  const pushToken = signInService('pushToken');
+  const register = signInService('getTokenByDeviceID');
+  if (!pushToken || !register) return;
+  Promise.resolve()
+    .then(pushToken)
+    .then((token) => register(token, phone))
+    .catch((error: unknown) =>
+      simpleLog(
+        `[AUTH]: push registration failed: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
+}
+
+function inertSignIn(provider: string): FormHandler {
+  return () => simpleLog(`[AUTH]: ${provider} sign-in is not available in this build`);
+}
+
+const INERT_SOCIAL_AUTH: SocialAuth = {
+  loginWithApple: inertSignIn('Apple'),
+  loginWithFacebook: inertSignIn('Facebook'),
+  loginWithGoogle: inertSignIn('Google'),
+};
+
+function useInertSocialAuth(): SocialAuth {
+  return INERT_SOCIAL_AUTH;
+}
+
+/**
+ * The provider sign-ins: the provided hook, or buttons that only write a log line. The hook is
+ * chosen once per screen, so the screen's hooks keep their order.
+ */
+export function useSignInSocialAuth(): SocialAuth {
+  const [useProvided] = useState(() => signInService('useSocialAuth') ?? useInertSocialAuth);
+  return useProvided();
+}
