@@ -325,7 +325,6 @@ export interface FormLayoutShape {
   type?: unknown;
   layout?: unknown;
   stack?: { screens?: unknown } | null;
-  [member: string]: unknown;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -402,7 +401,8 @@ export function checkFormLayout(
     else layout.layout.forEach((field) => checkFormField(where, field, problems));
     return problems;
   }
-  const screens = layout.stack?.screens;
+  const stack = layout.stack;
+  const screens = isPlainObject(stack) ? stack.screens : undefined;
   if (!Array.isArray(screens) || screens.length === 0) {
     return [`${where}: a form needs at least one screen`];
   }

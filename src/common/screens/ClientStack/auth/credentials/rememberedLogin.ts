@@ -16,6 +16,17 @@ export interface KeychainCredentials {
 
 export const CREDENTIAL_SERVICE_ID = Settings.credentialServiceId;
 
+let credentialStore: SecureKeyValueStore = secureStore;
+
+/** Replaces the device's secure store (tests); returns the way back. */
+export function installCredentialStore(store: SecureKeyValueStore): () => void {
+  const before = credentialStore;
+  credentialStore = store;
+  return () => {
+    credentialStore = before;
+  };
+}
+
 function log(text: string) {
   simpleLog(`[AUTH]: remembered log-in: ${text}`);
 }
@@ -40,7 +51,7 @@ function readEntry(raw: string): KeychainCredentials | undefined {
  * that still holds a password is first written again without it.
  */
 export async function readRememberedLogin(
-  store: SecureKeyValueStore = secureStore,
+  store: SecureKeyValueStore = credentialStore,
 ): Promise<string | null> {
   const raw = await store.getItem(CREDENTIAL_SERVICE_ID);
   if (raw === null || raw === '') return null;
@@ -60,7 +71,7 @@ export async function readRememberedLogin(
 /** Remembers a user name (never a password); replaces the entry. A failed write rejects. */
 export async function rememberLogin(
   username: string,
-  store: SecureKeyValueStore = secureStore,
+  store: SecureKeyValueStore = credentialStore,
 ): Promise<void> {
   const entry: KeychainCredentials = { username, password: '' };
   await store.setItem(CREDENTIAL_SERVICE_ID, JSON.stringify(entry));
@@ -68,7 +79,7 @@ export async function rememberLogin(
 
 /** Removes the entry; a failure is only logged. */
 export async function forgetRememberedLogin(
-  store: SecureKeyValueStore = secureStore,
+  store: SecureKeyValueStore = credentialStore,
 ): Promise<void> {
   await store.removeItem(CREDENTIAL_SERVICE_ID).catch(() => log('the entry could not be removed'));
 }

@@ -78,13 +78,14 @@ function buildLayout(build: LayoutFunction, context?: LayoutContext): FormLayout
 function FormScreenRoute({
   screenName,
   stackData,
-  navigate,
 }: {
   screenName: string;
   stackData: LayoutFunction;
-  navigate: FormNavigate;
 }) {
   const { t } = useTranslation();
+  // The form's own stack: it opens the form's screens by name and hands other routes to the
+  // hosting stack.
+  const navigate = useHostNavigate();
   const formik = useFormikContext<FormValues>();
   const form = formStateOf(formik);
   const layout = buildLayout(stackData, { ...formik, ...form, navigate } as LayoutContext);
@@ -141,7 +142,7 @@ export function StackRenderer({ stackData }: { stackData: LayoutFunction }) {
       <AuthStack.Navigator screenOptions={{ headerShown: false }}>
         {names.map((name, index) => (
           <AuthStack.Screen key={`${index}_${name}`} name={routes[index]!}>
-            {() => <FormScreenRoute screenName={name} stackData={stackData} navigate={navigate} />}
+            {() => <FormScreenRoute screenName={name} stackData={stackData} />}
           </AuthStack.Screen>
         ))}
       </AuthStack.Navigator>

@@ -13,7 +13,10 @@
  *   });
  *
  * Screen names that are auth routes ("UserInfo", "OTP", "NewPassword") become routes of the
- * form's own stack, which handlers open by name; at most one other name is allowed ("Unknown").
+ * form's own stack; at most one other name is allowed ("Unknown"). While a screen is drawn, the
+ * layout function's second argument holds the form state and `navigate`, the navigation of the
+ * form's own stack: a handler bound in that build opens the next form screen by its route name
+ * (`context.navigate('OTP')`), and any other route name reaches the hosting stack.
  * The whole form validates after every change and every blur of a text field; a button acts
  * only after the invisible check and is disabled while a field of its own screen has an error.
  * `checkFormLayout` of `@/engine/validate` reviews a layout statically.

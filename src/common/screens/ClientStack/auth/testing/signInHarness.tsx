@@ -1,0 +1,116 @@
+/*
+ * Draws sign-in screens in tests: the app's store on in-memory devices, the theme, translations,
+ * a main stack that opens on the welcome screen with the screen under test above it, and doubles
+ * of the captcha, the secure store, the banners and the back end. Test files import
+ * `@/core/navigation/testing/jestMocks` first.
+ */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as flashMessages from '@/common/ui/components/FlashMessage/FlashMessage';
+import { ThemeProvider } from '@/common/ui/theme';
+import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { installFakeFetch, type FetchHandler } from '@/core/navigation/testing/fakeFetch';
+import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
+import { MainStack } from '@/core/navigation/routes';
+import { installCaptcha } from '@/platform/captcha';
+import { CaptchaDouble } from '@/platform/captcha/double';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+
+import { installCredentialStore } from '../credentials/rememberedLogin';
+
+/** A route that only shows its name. */
+function marker(name: string) {
+  function Marker() {
+    return <Text testID={`route-${name}`}>{name}</Text>;
+  }
+  return Marker;
+}
+
+const MARKED_ROUTES = [
+  'AppCheck',
+  'Auth',
+  'Login',
+  'SignUp',
+  'ForgotPassword',
+  'LocationResolver',
+] as const;
+type MarkedRoute = (typeof MARKED_ROUTES)[number];
+
+export interface SignInHarnessOptions {
+  /** The route the screen under test stands for; shown above the welcome screen. */
+  route: MarkedRoute;
+  language?: 'en' | 'fr' | 'ar';
+  answer?: FetchHandler;
+  credentials?: Record<string, string>;
+  /** Opens the stack on the screen under test alone, without the welcome screen below it. */
+  alone?: boolean;
+}
+
+/** Doubles every sign-in test starts from; each test undoes them with `restore`. */
+export function installSignInDoubles(
+  options: Pick<SignInHarnessOptions, 'answer' | 'credentials'> = {},
+) {
+  const captcha = new CaptchaDouble();
+  const secure = new MemorySecureStore(options.credentials ?? {});
+  const fetch = installFakeFetch(options.answer ?? (() => ({ body: {} })));
+  const banners = jest.spyOn(flashMessages, 'FlashMessage').mockImplementation(() => undefined);
+  const undo = [
+    installCaptcha(captcha),
+    installCredentialStore(secure),
+    () => fetch.restore(),
+    () => banners.mockRestore(),
+  ];
+  /** The banners shown so far, as their options. */
+  const shownBanners = () => banners.mock.calls.map(([options]) => options);
+  return { captcha, secure, fetch, shownBanners, restore: () => undo.forEach((u) => u()) };
+}
+
+/** Renders `Screen` as the route `route`, above the welcome screen, in a store of its own. */
+export async function renderSignInScreen(Screen: ComponentType, options: SignInHarnessOptions) {
+  await useLanguage(options.language ?? 'en');
+  const store: TestStore = await createTestStore();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const initialState =
+    options.route === 'Auth' || options.alone
+      ? { routes: [{ name: options.route }] }
+      : { index: 1, routes: [{ name: 'Auth' }, { name: options.route }] };
+  const view = await render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={ref} initialState={initialState as never}>
+          <MainStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {MARKED_ROUTES.map((name) => (
+              <MainStack.Screen
+                key={name}
+                name={name}
+                component={name === options.route ? Screen : marker(name)}
+              />
+            ))}
+          </MainStack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  return { ...view, store, ref };
+}
+
+/** The name of the main stack's route on top. */
+export function topRoute(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
+  const state = ref.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/** Lets pending promises and timers of zero delay run. */
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
