@@ -97,7 +97,7 @@ describe('the city of the customer and the rows of its services', () => {
       geolocation: 'refused',
     });
     try {
-      await page.getByTestId('placeholder-guest').click({ timeout: 20000 });
+      await page.getByTestId('auth-guest').click({ timeout: 20000 });
       const button = page.getByTestId('location-resolver-button');
       await button.waitFor({ timeout: 10000 });
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');

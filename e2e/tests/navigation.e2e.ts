@@ -25,7 +25,7 @@ describe('navigation, deep links and the tab bar', () => {
     try {
       const first = page.getByTestId('first-screen');
       await first.waitFor({ timeout: 20000 });
-      assert.equal(await first.getByTestId('placeholder-route').innerText(), 'Auth');
+      await first.getByTestId('auth-login').waitFor();
       // AppCheck opened the welcome screen on top of itself.
       await page.goBack();
       await page.getByTestId('first-screen').waitFor({ timeout: 5000 });

@@ -3,9 +3,14 @@
  */
 import { buildDevServer } from '../app';
 import { devConfig } from '../config';
+import { rawRequest } from '../testing/request';
 
 describe('the development back end: log-in and code requests', () => {
   const { app } = buildDevServer({ distDir: '/nonexistent' });
+  let origin = '';
+  beforeAll(async () => {
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
   afterAll(() => app.close());
 
   const headers = {
@@ -14,9 +19,8 @@ describe('the development back end: log-in and code requests', () => {
     authorization: `token ${devConfig.anonymousToken}`,
   };
   const logIn = (username: string, password: string) =>
-    app.inject({
+    rawRequest(origin, '/tevo-dorsa/custom_auth_v2/', {
       method: 'POST',
-      url: '/tevo-dorsa/custom_auth_v2/',
       headers,
       payload: { username, password, system: 'test' },
     });
@@ -56,11 +60,11 @@ describe('the development back end: log-in and code requests', () => {
     ['0612345678', 400],
     ['+212600000000', 400],
   ])('sends a code to %s with status %i', async (username, status) => {
-    const answer = await app.inject({
-      method: 'GET',
-      url: `/tevo-dorsa/reset_password_v2/?username=${encodeURIComponent(username)}&type=veluclient`,
-      headers,
-    });
+    const answer = await rawRequest(
+      origin,
+      `/tevo-dorsa/reset_password_v2/?username=${encodeURIComponent(username)}&type=veluclient`,
+      { headers },
+    );
     expect(answer.statusCode).toBe(status);
     if (status === 200) expect(answer.json()).toMatchObject({ message: expect.any(String) });
   });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { pushService } from '@/platform/push';
 
 import type { FormHandler } from '../forms/types';
 
@@ -17,8 +18,6 @@ export interface SocialAuth {
  * that nobody has provided yet leaves its step out with a log line.
  */
 export interface SignInServices {
-  /** This device's push token. */
-  pushToken: () => Promise<string>;
   /** Registers the device for pushes under the customer's phone; callers do not wait for it. */
   getTokenByDeviceID: (tokenID: string, phone: string) => unknown;
   /** A hook giving the provider sign-ins; provided once, at start-up, before any screen draws. */
@@ -47,15 +46,14 @@ export function signInService<N extends keyof SignInServices>(
 }
 
 /**
- * Registers the device for pushes under `phone`, without waiting: asks for the push token, then
- * hands it to `getTokenByDeviceID`. A failure is only logged.
+ * Registers the device for pushes under `phone`, without waiting: asks the push service for the
+ * device's token, then hands it to `getTokenByDeviceID`. A failure is only logged.
  */
 export function registerDeviceForPush(phone: string): void {
-  const pushToken = signInService('pushToken');
   const register = signInService('getTokenByDeviceID');
-  if (!pushToken || !register) return;
+  if (!register) return;
   Promise.resolve()
-    .then(pushToken)
+    .then(() => pushService.getToken())
     .then((token) => register(token, phone))
     .catch((error: unknown) =>
       simpleLog(

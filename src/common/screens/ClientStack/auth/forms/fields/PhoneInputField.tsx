@@ -11,6 +11,14 @@ import { callingCode, countryName, formattedPhone, pickerCountries } from './cou
 import { fieldTestId, textOf, type WidgetProps } from './widgetProps';
 
 /**
+ * A calling code reads left to right in every language ("+212", never "212+"): a left-to-right
+ * mark settles the direction of a text that has no letters.
+ */
+function ltrText(text: string): string {
+  return `\u200E${text}`;
+}
+
+/**
  * A phone number with its country. The country comes from the form value `cca2` ("MA" when
  * empty); typing writes the number as "+", the country's calling code and the text as typed into
  * the value `name` (a value the form starts with stays as given until edited); choosing another
@@ -70,7 +78,7 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
               { color: disabled ? theme.colors.black_500 : theme.colors.black_800 },
             ]}
           >
-            {`+${code}`}
+            {ltrText(`+${code}`)}
           </Text>
           {withoutFlag ? null : (
             <Icon name="keyboard-arrow-down" size={20} color={theme.colors.black_500} />
@@ -127,8 +135,10 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
               <Text style={[styles.optionName, theme.fonts2.regular]}>
                 {countryName(option, i18n.language)}
               </Text>
-              <Text style={[theme.fonts2.bold, { color: theme.colors.black_500 }]}>
-                {`+${callingCode(option)}`}
+              <Text
+                style={[styles.optionCode, theme.fonts2.bold, { color: theme.colors.black_500 }]}
+              >
+                {ltrText(`+${callingCode(option)}`)}
               </Text>
             </Pressable>
           ))}

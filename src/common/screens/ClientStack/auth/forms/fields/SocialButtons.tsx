@@ -120,7 +120,7 @@ export function ButtonGoogleField(props: WidgetProps) {
         background: GOOGLE_BLUE,
         glyph: { name: 'google' },
         glyphCell: true,
-        style: Platform.OS === 'ios' ? appleMargins(rtl) : undefined,
+        style: Platform.OS === 'ios' ? appleMargins(rtl) : styles.sideMargins,
       }}
     />
   );
@@ -146,4 +146,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, textAlign: 'center', fontSize: 16, marginEnd: 48 },
+  // Elsewhere the rows line up with the form's other fields.
+  sideMargins: { marginHorizontal: 10 },
 });

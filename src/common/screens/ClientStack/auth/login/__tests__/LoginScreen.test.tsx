@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchCall, FetchHandler } from '@/core/navigation/testing/fakeFetch';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { pushService } from '@/platform/push';
 import { installRecordingTelemetry, type RecordingTelemetry } from '@/platform/telemetry/recording';
 
 import { CREDENTIAL_SERVICE_ID } from '../../credentials/rememberedLogin';
@@ -30,10 +31,8 @@ const registered = jest.fn();
 beforeEach(() => {
   telemetry = installRecordingTelemetry();
   jest.spyOn(deviceInfo, 'userAgent').mockResolvedValue('TestAgent/1.0');
-  withdraw = provideSignInServices({
-    pushToken: async () => 'push-1',
-    getTokenByDeviceID: registered,
-  });
+  jest.spyOn(pushService, 'getToken').mockResolvedValue('push-1');
+  withdraw = provideSignInServices({ getTokenByDeviceID: registered });
   registered.mockClear();
 });
 afterEach(() => {
@@ -211,7 +210,7 @@ describe('the remembered log-in', () => {
       await showLogin(() => ({ body: {} }), { [CREDENTIAL_SERVICE_ID]: JSON.stringify(entry) });
       await waitFor(() => expect(screen.getByTestId('field-phone').props.value).toBe('612345678'));
       expect(screen.getByTestId('field-password').props.value).toBe('');
-      expect(screen.getByText('+212')).toBeTruthy();
+      expect(screen.getByLabelText('MA +212')).toBeTruthy();
       await waitFor(() => expect(stored()).toBeUndefined());
     },
   );
