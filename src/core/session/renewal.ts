@@ -5,7 +5,8 @@ import { sessionApi } from './endpoints';
 
 type Answer = Record<string, unknown>;
 
-function text(value: unknown): string {
+/** A field of a back-end answer as text: "" for an absent one, other values written out. */
+export function answerText(value: unknown): string {
   return typeof value === 'string'
     ? value
     : value === undefined || value === null
@@ -22,7 +23,7 @@ export function userFromAuthAnswer(answer: Answer): AuthUser {
   return {
     ...rest,
     _type: rest.customer_id !== undefined && rest.customer_id !== null ? 'customer' : '',
-    name: `${text(rest.first_name)} ${text(rest.last_name)}`,
+    name: `${answerText(rest.first_name)} ${answerText(rest.last_name)}`,
     email: rest.email as string | undefined,
     gender: rest.greeting as string | undefined,
     phone_mobile: rest.phone as string | undefined,

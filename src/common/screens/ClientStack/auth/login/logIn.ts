@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { FlashMessageOptions } from '@/common/ui/components/FlashMessage';
 import type { AuthAnswer, LogInRequest } from '@/core/session';
-import { userFromAuthAnswer } from '@/core/session';
+import { answerText as text, userFromAuthAnswer } from '@/core/session';
 import type { AppDispatch } from '@/core/store';
 import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
 import { setLoading } from '@/core/store/slices/generalSlice';
@@ -27,14 +27,6 @@ export interface LogInDeps {
   remember: (username: string) => Promise<void>;
   /** Starts the device's push registration; never awaited. */
   registerDevice: (phone: string) => void;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
 }
 
 function present(value: unknown): boolean {

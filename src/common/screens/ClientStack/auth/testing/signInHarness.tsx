@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 
 import * as flashMessages from '@/common/ui/components/FlashMessage/FlashMessage';
 import { ThemeProvider } from '@/common/ui/theme';
-import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { useLanguage as switchTestLanguage } from '@/common/ui/testing/kitTesting';
 import { installFakeFetch, type FetchHandler } from '@/core/navigation/testing/fakeFetch';
 import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
 import { MainStack } from '@/core/navigation/routes';
@@ -75,7 +75,7 @@ export function installSignInDoubles(
 
 /** Renders `Screen` as the route `route`, above the welcome screen, in a store of its own. */
 export async function renderSignInScreen(Screen: ComponentType, options: SignInHarnessOptions) {
-  await useLanguage(options.language ?? 'en');
+  await switchTestLanguage(options.language ?? 'en');
   const store: TestStore = await createTestStore();
   const ref = createNavigationContainerRef<ParamListBase>();
   const initialState =

@@ -11,6 +11,7 @@ import { restart } from '@/platform/appRestart';
 import { applyLayoutDirection, isLayoutRTL } from '@/platform/layoutDirection';
 import { deviceStorage } from '@/platform/storage';
 
+import { useShown } from '../forms/useShown';
 import { switchLanguage, type LanguageSwitchDeps } from './languageSwitch';
 
 export interface PickableLanguage {
@@ -53,15 +54,10 @@ export default function PickLanguage({
   const [current] = useState(() => i18n.language);
   const [open, setOpen] = useState(false);
   const cancelRestart = useRef<(() => void) | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      cancelRestart.current?.();
-    };
-  }, []);
+  // A restart still waiting when the picker goes is called off.
+  useEffect(() => () => cancelRestart.current?.(), []);
 
   const choose = (code: string) => {
     const pending = switchLanguage(code, {

@@ -6,6 +6,8 @@ import Link from '@/common/ui/components/Link';
 import { Text } from '@/common/ui/components/Typography';
 import { useTheme } from '@/common/ui/theme';
 
+import { useShown } from '../useShown';
+
 type Translate = (key: string) => string;
 
 /** The count of a code screen: "Resend code in : 40s" in English. */
@@ -44,14 +46,7 @@ export default function Timer({
   const { theme } = useTheme();
   const [left, setLeft] = useState(seconds);
   const sending = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   useEffect(() => {
     if (left <= 0) return undefined;

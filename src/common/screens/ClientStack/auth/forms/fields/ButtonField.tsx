@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import Button from '@/common/ui/components/Button';
 import { open as openCaptcha } from '@/platform/captcha';
 
+import { useShown } from '../useShown';
 import { useFormNavigation } from './formNavigation';
 import { fieldTestId, textOf, type WidgetProps } from './widgetProps';
 
@@ -34,13 +35,7 @@ export default function ButtonField({ field, form, screenFields }: WidgetProps) 
     latest.current = { values: form.values, onPress: field.onPress, navigation };
   });
   const checking = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const press = () => {
     if (checking.current) return;

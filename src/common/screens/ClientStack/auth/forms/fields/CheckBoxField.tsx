@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import CheckBox from '@/common/ui/components/CheckBox';
 import { useTheme } from '@/common/ui/theme';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
+import FieldError from './FieldError';
 import { FormLink } from './FormLink';
 import { fieldTestId, textOf, type WidgetProps } from './widgetProps';
 
@@ -13,11 +14,10 @@ import { fieldTestId, textOf, type WidgetProps } from './widgetProps';
  * the error of its own name as soon as there is one.
  */
 export default function CheckBoxField({ field, form }: WidgetProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const checked = form.values.checked === true;
   const error = typeof field.name === 'string' ? form.errors[field.name] : undefined;
-  const rtl = i18n.dir(i18n.language) === 'rtl';
   const press = () => {
     if (field.hasLink)
       analyticsEvent('click_checkbox', { linkTitle: String(field.linkTitle ?? '') });
@@ -42,17 +42,7 @@ export default function CheckBoxField({ field, form }: WidgetProps) {
           />
         ) : null}
       </View>
-      {error ? (
-        <Text
-          style={[
-            styles.error,
-            theme.fonts2.regular,
-            { color: theme.colors.danger, textAlign: rtl ? 'right' : 'left' },
-          ]}
-        >
-          {t(error)}
-        </Text>
-      ) : null}
+      <FieldError error={error} style={styles.error} />
     </View>
   );
 }
@@ -60,5 +50,5 @@ export default function CheckBoxField({ field, form }: WidgetProps) {
 const styles = StyleSheet.create({
   wrap: { marginVertical: 4, paddingHorizontal: 6 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  error: { fontSize: 12, marginHorizontal: 8 },
+  error: { marginHorizontal: 8 },
 });

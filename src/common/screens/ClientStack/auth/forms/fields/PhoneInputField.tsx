@@ -7,6 +7,7 @@ import KitOverlay from '@/common/ui/components/KitOverlay';
 import { useTheme } from '@/common/ui/theme';
 
 import CountryFlag from './CountryFlag';
+import FieldError from './FieldError';
 import { callingCode, countryName, formattedPhone, pickerCountries } from './countries';
 import { fieldTestId, textOf, type WidgetProps } from './widgetProps';
 
@@ -105,17 +106,7 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
           ]}
         />
       </View>
-      {error ? (
-        <Text
-          style={[
-            styles.error,
-            theme.fonts2.regular,
-            { color: theme.colors.danger, textAlign: rtl ? 'right' : 'left' },
-          ]}
-        >
-          {t(error)}
-        </Text>
-      ) : null}
+      <FieldError error={error} style={styles.error} />
       <KitOverlay
         isVisible={choosing}
         onBackdropPress={() => setChoosing(false)}
@@ -135,9 +126,7 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
               <Text style={[styles.optionName, theme.fonts2.regular]}>
                 {countryName(option, i18n.language)}
               </Text>
-              <Text
-                style={[styles.optionCode, theme.fonts2.bold, { color: theme.colors.black_500 }]}
-              >
+              <Text style={[theme.fonts2.bold, { color: theme.colors.black_500 }]}>
                 {ltrText(`+${callingCode(option)}`)}
               </Text>
             </Pressable>
@@ -161,7 +150,7 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   code: { fontSize: 16, marginHorizontal: 6 },
   input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 8 },
-  error: { fontSize: 12, marginTop: 4 },
+  error: { marginTop: 4 },
   picker: { width: '80%', maxHeight: '70%', borderRadius: 12, paddingVertical: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   optionName: { flex: 1, marginHorizontal: 10, fontSize: 15 },

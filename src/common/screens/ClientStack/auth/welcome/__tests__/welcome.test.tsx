@@ -18,6 +18,7 @@ import {
 } from '../../testing/signInHarness';
 import AppCheckScreen from '../AppCheckScreen';
 import AuthHomeScreen from '../AuthHomeScreen';
+import type { LanguageSwitchDeps } from '../languageSwitch';
 import PickLanguage from '../PickLanguage';
 
 let doubles: ReturnType<typeof installSignInDoubles>;
@@ -120,19 +121,20 @@ describe('the welcome screen', () => {
   );
 });
 
+/** A device for the picker: a left-to-right layout, with every call recorded. */
+function pickerDevice(later: LanguageSwitchDeps['later'] = jest.fn(() => () => undefined)) {
+  return {
+    storage: { getItem: jest.fn(), setItem: jest.fn(async () => undefined), removeItem: jest.fn() },
+    isLayoutRTL: () => false,
+    applyLayoutDirection: jest.fn(),
+    restart: jest.fn(async () => undefined),
+    later,
+  };
+}
+
 describe('the language picker', () => {
   it('lists only the two other languages and closes once one is chosen', async () => {
-    const deps = {
-      storage: {
-        getItem: jest.fn(),
-        setItem: jest.fn(async () => undefined),
-        removeItem: jest.fn(),
-      },
-      isLayoutRTL: () => false,
-      applyLayoutDirection: jest.fn(),
-      restart: jest.fn(async () => undefined),
-      later: jest.fn(() => () => undefined),
-    };
+    const deps = pickerDevice();
     function Picker() {
       return <PickLanguage deps={deps} />;
     }
@@ -151,26 +153,12 @@ describe('the language picker', () => {
 
   it('cancels a pending restart when it goes', async () => {
     jest.useFakeTimers();
-    const restart = jest.fn(async () => undefined);
+    const deps = pickerDevice((run, ms) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    });
     function Picker() {
-      return (
-        <PickLanguage
-          deps={{
-            storage: {
-              getItem: jest.fn(),
-              setItem: jest.fn(async () => undefined),
-              removeItem: jest.fn(),
-            },
-            isLayoutRTL: () => false,
-            applyLayoutDirection: jest.fn(),
-            restart,
-            later: (run, ms) => {
-              const timer = setTimeout(run, ms);
-              return () => clearTimeout(timer);
-            },
-          }}
-        />
-      );
+      return <PickLanguage deps={deps} />;
     }
     const view = await renderSignInScreen(Picker, { route: 'Auth', language: 'en' });
     await fireEvent.press(screen.getByLabelText('Change language'));
@@ -178,7 +166,7 @@ describe('the language picker', () => {
     await act(async () => undefined);
     await view.unmount();
     await act(async () => void jest.advanceTimersByTime(500));
-    expect(restart).not.toHaveBeenCalled();
+    expect(deps.restart).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 });
