@@ -13,8 +13,8 @@ import { deviceStorage } from '@/platform/storage';
 /*
  * PLACEHOLDER. Stands in for every screen whose own implementation has not landed yet: it shows
  * the route's name, the component it stands for and the route's parameters. A handful of them
- * also take the one step the start-up road needs (Onboarding and LocationResolver move on towards
- * the tabs), so the app can be walked end to end meanwhile.
+ * also take the one step the start-up road needs (AppCheck opens the welcome screen, Onboarding
+ * and LocationResolver move on towards the tabs), so the app can be walked end to end meanwhile.
  * Each real screen replaces its entry in the screen table; this file goes once none is left.
  */
 
@@ -58,6 +58,22 @@ const LOG_IN: Action = {
 };
 
 const BEHAVIOURS: Record<string, Behaviour> = {
+  AppCheckScreen: {
+    onFocus: (navigation) => nowThen(() => navigation.navigate(ROUTES.auth.Auth)),
+  },
+  AuthHomeScreen: {
+    // The first real screen of a signed-out start: the start-up benchmark waits for this marker.
+    testID: 'first-screen',
+    actions: [
+      SIGN_UP,
+      {
+        label: 'auth.guest_login',
+        testID: 'placeholder-guest',
+        run: (n) => n.navigate(ROUTES.customer.LocationResolver),
+      },
+      LOG_IN,
+    ],
+  },
   OnboardingScreen: {
     onFocus: (navigation) => {
       let alive = true;
