@@ -1,8 +1,14 @@
 import { lazyScreen, type ScreenTable } from '@/core/navigation/screens';
 
-/** The sign-in area's screens, each loaded when first shown. */
+import AppCheckScreen from './welcome/AppCheckScreen';
+
+/**
+ * The sign-in area's screens, each loaded when first shown, but for the start-up router: the
+ * first screen of every signed-out start, a spinner that only opens the welcome screen, drawn at
+ * once rather than after a load of its own (each lazy screen's reveal waits on the one before).
+ */
 export const authScreens: ScreenTable = {
-  AppCheckScreen: lazyScreen(() => import('./welcome/AppCheckScreen')),
+  AppCheckScreen: () => AppCheckScreen,
   AuthHomeScreen: lazyScreen(() => import('./welcome/AuthHomeScreen')),
   LoginScreen: lazyScreen(() => import('./login/LoginScreen')),
 };
