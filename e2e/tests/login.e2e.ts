@@ -136,7 +136,9 @@ describe('the welcome screen, the language choice and log-in', () => {
       const welcome = page.getByTestId('first-screen');
       await welcome.getByTestId('auth-login').waitFor({ timeout: 20000 });
       await page.getByLabel('Change language').click();
+      const reloaded = page.waitForEvent('load');
       await page.getByTestId('pick-language-ar').click();
+      await reloaded;
       await page.waitForFunction(() => document.documentElement.dir === 'rtl');
       await welcome.getByText('تسجيل الدخول').first().waitFor({ timeout: 20000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('APP_LANG')), 'ar');

@@ -4,6 +4,8 @@ import '@/common/ui/testing/glyphMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
+import { installAlertService } from '@/platform/alert';
+import { AlertDouble } from '@/platform/alert/double';
 
 import { installSignInDoubles, renderSignInScreen } from '../../testing/signInHarness';
 import FormGenerator from '../FormGenerator';
@@ -113,5 +115,16 @@ describe('frames', () => {
     await showCode(codeScreen(decorator, {}));
     if (title) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('field-otp')).toBeTruthy();
+  });
+
+  it('keeps the modal frame open at a request to close it, and says so', async () => {
+    doubles = installSignInDoubles();
+    const alerts = new AlertDouble();
+    const restore = installAlertService(alerts);
+    await showCode(codeScreen('modal', {}));
+    await fireEvent(screen.getByTestId('form-modal-window'), 'requestClose');
+    expect(alerts.last?.title).toBe('Modal has been closed.');
+    expect(screen.getByTestId('field-otp')).toBeTruthy();
+    restore();
   });
 });

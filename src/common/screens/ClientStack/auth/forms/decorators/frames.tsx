@@ -27,6 +27,7 @@ export function ModalFrame({ children }: { children: ReactNode }) {
         visible
         transparent
         animationType="slide"
+        testID="form-modal-window"
         onRequestClose={() => alert('Modal has been closed.')}
       >
         <View style={styles.centred}>
