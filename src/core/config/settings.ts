@@ -41,10 +41,10 @@ export const Settings = {
     process.env.EXPO_PUBLIC_ANONYMOUS_TOKEN,
     'dev0000000000000000000000000000000000000',
   ),
-  /** Loyalty partner bridge. */
+  /** Loyalty partner bridge; the key ships inside the app. The stage picks the merchant identities ("PRD" or "STG"). */
   mirvoOrigin: pick(process.env.EXPO_PUBLIC_MIRVO_ORIGIN, apiOrigin).replace(/\/+$/, ''),
   mirvoApiKey: pick(process.env.EXPO_PUBLIC_MIRVO_API_KEY, 'dev-mirvo-key'),
-  mirvoStage: pick(process.env.EXPO_PUBLIC_MIRVO_STAGE, 'STG') as 'PRD' | 'STG',
+  mirvoStage: pick(process.env.EXPO_PUBLIC_MIRVO_STAGE, 'PRD') as 'PRD' | 'STG',
   mirvoAndroidStoreUrl: pick(
     process.env.EXPO_PUBLIC_MIRVO_ANDROID_URL,
     `${apiOrigin}/dev/store/mirvo`,
