@@ -94,7 +94,10 @@ export const Settings = {
   captchaPageUrl: pick(process.env.EXPO_PUBLIC_CAPTCHA_PAGE_URL, `${apiOrigin}/dev/captcha`),
   /** The geocoding web service's JSON lookup (the development stand-in by default). */
   geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, `${apiOrigin}/dev/geocode`),
-  credentialServiceId: pick(process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID, 'ma.velu.customer.login'),
+  credentialServiceId: pick(
+    process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID,
+    'ma.velu.customer.login',
+  ),
   termsDocumentId: pick(process.env.EXPO_PUBLIC_TERMS_DOCUMENT_ID, ''),
   /** Placeholder store the back end chooses a pro for. */
   autoChooseStoreId: pick(

@@ -20,7 +20,12 @@ export interface BInvoiceProps extends BillInputs {
  * discount and transport fees, under a header with the total (or, for flash deals, the catalogue
  * total struck through beside the deal total). Every amount comes from `getBillTotal`.
  */
-export default function BInvoice({ hideTotal = false, style, testID = 'binvoice', ...inputs }: BInvoiceProps) {
+export default function BInvoice({
+  hideTotal = false,
+  style,
+  testID = 'binvoice',
+  ...inputs
+}: BInvoiceProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const [feesHelpOpen, setFeesHelpOpen] = useState(false);
@@ -41,7 +46,10 @@ export default function BInvoice({ hideTotal = false, style, testID = 'binvoice'
               {header.total}
             </Text>
             {header.dealTotal !== undefined ? (
-              <Text style={[styles.bold, { color: theme.colors.primary }]} testID={`${testID}-deal-total`}>
+              <Text
+                style={[styles.bold, { color: theme.colors.primary }]}
+                testID={`${testID}-deal-total`}
+              >
                 {`${header.total === '' ? '' : ' '}${header.dealTotal}`}
               </Text>
             ) : null}

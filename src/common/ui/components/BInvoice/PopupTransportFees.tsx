@@ -17,7 +17,10 @@ export interface PopupTransportFeesProps {
 }
 
 /** The modal that explains the transport fees of a bill. */
-export default function PopupTransportFees({ showModal = false, onPress }: PopupTransportFeesProps) {
+export default function PopupTransportFees({
+  showModal = false,
+  onPress,
+}: PopupTransportFeesProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
 
@@ -30,10 +33,17 @@ export default function PopupTransportFees({ showModal = false, onPress }: Popup
   }, [showModal, onPress]);
 
   return (
-    <CustomModal showModal={showModal} hideModal={onPress} dismissable testID="transport-fees-popup">
+    <CustomModal
+      showModal={showModal}
+      hideModal={onPress}
+      dismissable
+      testID="transport-fees-popup"
+    >
       <View style={styles.body}>
         <Icon name="location-on" size={70} color={theme.colors.primary} />
-        <Headline style={styles.centred}>{t('selection.bottom_sheet_label_transport_fees')}</Headline>
+        <Headline style={styles.centred}>
+          {t('selection.bottom_sheet_label_transport_fees')}
+        </Headline>
         <Text style={[styles.centred, styles.description]}>
           {t('selection.bottom_sheet_label_transport_fees_description')}
         </Text>

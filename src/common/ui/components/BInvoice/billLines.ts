@@ -132,14 +132,21 @@ function dealComparisonOn(kept: readonly InvoiceLine[], noStrike: boolean | unde
   return kept.every((line) => {
     const product = line?.product;
     const dealPrice = product?.deal_price;
-    return product?.is_flash === true && dealPrice !== undefined && dealPrice !== null && dealPrice !== '';
+    return (
+      product?.is_flash === true &&
+      dealPrice !== undefined &&
+      dealPrice !== null &&
+      dealPrice !== ''
+    );
   });
 }
 
 /** The bill breakdown: the lines to show, the header's total cell, and the bills behind them. */
 export function buildBill(inputs: BillInputs, t: Translate): Bill {
   const statuses = inputs.status ?? DEFAULT_COUNTED_STATUSES;
-  const kept = (inputs.services ?? []).filter((line) => line && statuses.includes(line.status as never));
+  const kept = (inputs.services ?? []).filter(
+    (line) => line && statuses.includes(line.status as never),
+  );
   const promo = (inputs.promoObj ?? {}) as Record<string, unknown>;
   const assurance = feeSetting(inputs.assurance);
   const cardRate = feeSetting(inputs.cmi_reduction);
@@ -185,7 +192,12 @@ export function buildBill(inputs: BillInputs, t: Translate): Bill {
     add('promo', promoLabel, `-${amountText(promo.value)}`, false);
   } else if (kind === 'percentage') {
     const percent = feeSetting(promo.value);
-    add('promo', `${promoLabel} -${amountText(promo.value)}%`, `-${(shown.subtotal * percent) / 100}`, false);
+    add(
+      'promo',
+      `${promoLabel} -${amountText(promo.value)}%`,
+      `-${(shown.subtotal * percent) / 100}`,
+      false,
+    );
   } else if (kind === 'promo') {
     add('promo', promoLabel, `-${amountText(promo.amount)}`, false);
   }
@@ -204,12 +216,10 @@ export function buildBill(inputs: BillInputs, t: Translate): Bill {
   if (dealBill && dealBill.total === bill.total) {
     header = { total: '', struck: false, dealTotal: dealBill.total };
   } else {
-    const total = inputs.isCMI
-      ? bill.totalCMI
-      : Number(bill.total) > 0.5
-        ? bill.total
-        : FREE_TEXT;
-    header = dealBill ? { total, struck: true, dealTotal: dealBill.total } : { total, struck: false };
+    const total = inputs.isCMI ? bill.totalCMI : Number(bill.total) > 0.5 ? bill.total : FREE_TEXT;
+    header = dealBill
+      ? { total, struck: true, dealTotal: dealBill.total }
+      : { total, struck: false };
   }
   return { lines, header, bill, dealBill };
 }
@@ -253,7 +263,9 @@ export function invoiceRows(
     return {
       label: ` x${String(quantity ?? '')} ${String(name ?? '')}`,
       value: twoDecimals(
-        unit === undefined || unit === null || unit === '' ? undefined : Number(unit) * Number(quantity),
+        unit === undefined || unit === null || unit === ''
+          ? undefined
+          : Number(unit) * Number(quantity),
       ),
       pricePerUnit: twoDecimals(unit),
     };

@@ -19,7 +19,6 @@ import type {
   InvitationAnswer,
   InvitationArg,
   InvitationRequest,
-  PaymentAnswer,
   PaymentLogEntry,
   PaymentRecord,
   PaymentRecordRequest,

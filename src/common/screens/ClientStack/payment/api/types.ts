@@ -236,7 +236,11 @@ export interface QuotationRecord {
   /** Above 0 read as a number: a paid checkout; anything else: a free booking. */
   price_per_unit?: number | string | null;
   is_urgent?: boolean;
-  new_address?: { latitude?: number | string | null; longitude?: number | string | null; [field: string]: unknown } | null;
+  new_address?: {
+    latitude?: number | string | null;
+    longitude?: number | string | null;
+    [field: string]: unknown;
+  } | null;
   new_customer?: { customer_id?: string; [field: string]: unknown } | null;
   product_records?: QuotationProductLine[];
   store?: QuotationStore | null;

@@ -13,16 +13,27 @@ import InvoiceServices from '../InvoiceServices';
 
 const t = (key: string) => key;
 
-const line = (price: number | string | null, quantity = 1, extra: Record<string, unknown> = {}) => ({
+const line = (
+  price: number | string | null,
+  quantity = 1,
+  extra: Record<string, unknown> = {},
+) => ({
   price_per_unit: price,
   quantity,
   status: null,
-  product: { product_id: `p${String(price)}`, name: 'Plumbing', name_fr: 'Plomberie', name_ar: 'ترصيص' },
+  product: {
+    product_id: `p${String(price)}`,
+    name: 'Plumbing',
+    name_fr: 'Plomberie',
+    name_ar: 'ترصيص',
+  },
   ...extra,
 });
 
 const flash = (price: number, deal: number) =>
-  line(price, 1, { product: { product_id: 'deal', is_flash: true, deal_price: deal, name: 'Deal' } });
+  line(price, 1, {
+    product: { product_id: 'deal', is_flash: true, deal_price: deal, name: 'Deal' },
+  });
 
 /** What a person reads on the bill: each shown line's label and amount, and the header's total. */
 function read(inputs: BillInputs) {
@@ -55,7 +66,10 @@ describe('the bill breakdown', () => {
     ],
     [
       'a fixed coupon of 20 on a subtotal of 15 prints its deduction, the total floors at free',
-      { services: [line(15)], promoObj: { discount_coupon_id: 'k1', discount_coupon_type: 'fixed', value: 20 } },
+      {
+        services: [line(15)],
+        promoObj: { discount_coupon_id: 'k1', discount_coupon_type: 'fixed', value: 20 },
+      },
       {
         services: ['selection.bottom_sheet_label_pre', '15.00'],
         promo: ['selection.bottom_sheet_label_promo', '-20.00'],
@@ -215,7 +229,9 @@ describe('BInvoice and its blocks', () => {
 
   it('strikes the catalogue total of a deal and hides the header on demand', async () => {
     const view = await renderKit(<BInvoice services={[flash(120, 90)]} />);
-    expect(styleOf(screen.getByTestId('binvoice-total-cell')).textDecorationLine).toBe('line-through');
+    expect(styleOf(screen.getByTestId('binvoice-total-cell')).textDecorationLine).toBe(
+      'line-through',
+    );
     expect(screen.getByTestId('binvoice-deal-total').props.children).toBe(' 90.00');
     await view.rerender(<BInvoice services={[flash(120, 90)]} hideTotal />);
     expect(screen.queryByTestId('binvoice-header')).toBeNull();
@@ -247,7 +263,12 @@ describe('BInvoice and its blocks', () => {
         hasTotal={false}
         quotation={{
           productRecords: [
-            { pricePerUnit: null, quantity: 1, status: null, product: { name: 'Cleaning', nameFr: 'Ménage' } },
+            {
+              pricePerUnit: null,
+              quantity: 1,
+              status: null,
+              product: { name: 'Cleaning', nameFr: 'Ménage' },
+            },
           ],
         }}
       />,

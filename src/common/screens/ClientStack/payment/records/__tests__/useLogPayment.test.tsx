@@ -13,13 +13,19 @@ import { useLogPayment } from '../useLogPayment';
 setRequestBannerHost(jest.fn());
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-const CUSTOMER: AuthUser = { customer_id: 'C1', phone_mobile: '+212600000000', first_name: 'Salma' };
+const CUSTOMER: AuthUser = {
+  customer_id: 'C1',
+  phone_mobile: '+212600000000',
+  first_name: 'Salma',
+};
 
 function setup(user: AuthUser | null = CUSTOMER, handler?: FetchHandler) {
   const fetch = installFakeFetch(handler);
   const store = makePausedStore();
   if (user) store.dispatch(setCredentials({ user, token: 'tok' }));
-  const wrapper = ({ children }: { children?: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   return { fetch, store, wrapper };
 }
 
@@ -62,7 +68,11 @@ describe('payment log lines', () => {
     const request = { client_name: 'Salma B', client_email: 's@x.ma', amount: 10, order_id: 'o1' };
     const answer = { payload: { HASH: 'abc==', oid: 'PN1', email: 's@x.ma', nom: 'B' } };
     await act(() =>
-      result.current.logPayment(`request data ${JSON.stringify(request)}`, JSON.stringify(answer), 'cmi'),
+      result.current.logPayment(
+        `request data ${JSON.stringify(request)}`,
+        JSON.stringify(answer),
+        'cmi',
+      ),
     );
     const message = (fetch.calls[0]!.body as { message: string }).message;
     expect(message.startsWith('[Customer ID]: C1 -  request data {')).toBe(true);
@@ -97,7 +107,13 @@ describe('payment records', () => {
       [
         'POST',
         'payment_cmi/',
-        { company: 'qot', project: 'velu', quotation_request_id: 'R1', customer_id: 'C1', amount: 150 },
+        {
+          company: 'qot',
+          project: 'velu',
+          quotation_request_id: 'R1',
+          customer_id: 'C1',
+          amount: 150,
+        },
       ],
     ]);
   });
@@ -129,7 +145,9 @@ describe('payment records', () => {
   });
 
   it('reads a record by its number, resolves to the answer and keeps it', async () => {
-    const { fetch, wrapper } = setup(CUSTOMER, () => ({ body: { payment_number: 'PN1', status: 'pending' } }));
+    const { fetch, wrapper } = setup(CUSTOMER, () => ({
+      body: { payment_number: 'PN1', status: 'pending' },
+    }));
     restore = fetch.restore;
     const { result } = await renderHook(() => useLogPayment(), { wrapper });
     let answer: unknown;
