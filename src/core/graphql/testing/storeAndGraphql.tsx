@@ -15,7 +15,8 @@ export function storeAndGraphql(store: AppStore) {
   const client = createGraphqlClient({
     getState: store.getState,
     uri: 'http://127.0.0.1:8080/tevo-dorsa/graphql',
-    fetch: ((input: RequestInfo | URL, init?: RequestInit) => global.fetch(input, init)) as typeof fetch,
+    fetch: ((input: RequestInfo | URL, init?: RequestInit) =>
+      global.fetch(input, init)) as typeof fetch,
   });
   function Wrapper({ children }: { children?: ReactNode }) {
     return (

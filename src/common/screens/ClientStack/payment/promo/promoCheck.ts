@@ -34,7 +34,8 @@ export function promoKind(promo: PromoObj | null | undefined): PromoKind {
 }
 
 /** Results as the REST client's triggers give them: the answer, or an error. */
-export type TriggerResult<T> = { data: T; error?: undefined } | { data?: undefined; error: unknown };
+export type TriggerResult<T> =
+  { data: T; error?: undefined } | { data?: undefined; error: unknown };
 
 export interface PromoCheckSources {
   /** The coupons for this pro and these services; absent until (or unless) they arrive. */
@@ -88,7 +89,10 @@ export async function checkPromoCode(
 
   if (!accepted) {
     try {
-      const result = await sources.invitationCheck({ coupon_code: text, customer_id: sources.customerId });
+      const result = await sources.invitationCheck({
+        coupon_code: text,
+        customer_id: sources.customerId,
+      });
       const answer = result.data;
       if (answer && isSet(answer.promo_id) && answer.status !== 'consumed') {
         accepted = camelCaseKeys(answer as Record<string, unknown>);
@@ -110,7 +114,8 @@ export function couponToApplyNow(
 ): DiscountCoupon | undefined {
   let chosen: DiscountCoupon | undefined;
   for (const coupon of coupons ?? []) {
-    if (coupon.description === 'apply_now' || coupon.promo_code === partnerPromoCode) chosen = coupon;
+    if (coupon.description === 'apply_now' || coupon.promo_code === partnerPromoCode)
+      chosen = coupon;
   }
   return chosen;
 }

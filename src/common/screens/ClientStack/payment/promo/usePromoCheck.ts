@@ -69,8 +69,6 @@ export function usePromoCheck({
   const [valid, setValid] = useState(false);
   const [checking, setChecking] = useState(false);
   const latestRun = useRef(0);
-  const onResultRef = useRef(onResult);
-  onResultRef.current = onResult;
 
   const customerKnown = isEntityId(customerId);
   const { data: promoAnswer } = useQuery(GET_PROMOS, {
@@ -88,18 +86,16 @@ export function usePromoCheck({
   useEffect(() => {
     if (!discounts || askedDiscounts.current) return;
     askedDiscounts.current = true;
-    void getDiscounts(discounts);
+    getDiscounts(discounts).then((result) => {
+      // A coupon for immediate use is applied as soon as the list arrives, without a check.
+      const coupon = Array.isArray(result.data) ? couponToApplyNow(result.data) : undefined;
+      if (!coupon) return;
+      setCode(coupon.promo_code);
+      setPromoObj(coupon);
+      setValid(true);
+    });
   }, [discounts, getDiscounts]);
   const coupons = !couponsFailed && Array.isArray(couponAnswer) ? couponAnswer : undefined;
-
-  useEffect(() => {
-    if (!coupons || coupons.length === 0) return;
-    const coupon = couponToApplyNow(coupons);
-    if (!coupon) return;
-    setCode(coupon.promo_code);
-    setPromoObj(coupon);
-    setValid(true);
-  }, [coupons]);
 
   const [zoneCheck] = useGetDiscountsPolygonMutation();
   const [invitationCheck] = useGetDiscountsInvitationMutation();
@@ -126,9 +122,19 @@ export function usePromoCheck({
       setPromoObj(next);
       setValid(accepted !== undefined);
       setChecking(false);
-      onResultRef.current?.(next, accepted !== undefined);
+      onResult?.(next, accepted !== undefined);
     },
-    [coupons, promos, customerId, latitude, longitude, quietWhenEmpty, zoneCheck, invitationCheck],
+    [
+      coupons,
+      promos,
+      customerId,
+      latitude,
+      longitude,
+      quietWhenEmpty,
+      onResult,
+      zoneCheck,
+      invitationCheck,
+    ],
   );
 
   return { code, setCode, promoObj, valid, promos, coupons, onValidateInput, checking };

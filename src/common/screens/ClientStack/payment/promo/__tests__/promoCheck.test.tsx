@@ -57,7 +57,9 @@ function sources(
     zoneCheck: async (query) => {
       asked.push(`zone:${String(query.coupon_id)}`);
       const answer = zone[String(query.coupon_id)];
-      return answer === 'fail' ? { error: { status: 500 } } : { data: { coupon_usage_status: answer } };
+      return answer === 'fail'
+        ? { error: { status: 500 } }
+        : { data: { coupon_usage_status: answer } };
     },
     invitationCheck: async (arg) => {
       asked.push(`invitation:${arg.coupon_code}`);
@@ -70,7 +72,18 @@ function sources(
 }
 
 describe('checkPromoCode', () => {
-  it.each<[string, string, DiscountCoupon[] | undefined, PromoVoucher[], Zone, InvitationAnswer | 'fail' | undefined, string[], unknown]>([
+  it.each<
+    [
+      string,
+      string,
+      DiscountCoupon[] | undefined,
+      PromoVoucher[],
+      Zone,
+      InvitationAnswer | 'fail' | undefined,
+      string[],
+      unknown,
+    ]
+  >([
     [
       'a coupon refused in its zone, then the next coupon of the same code accepted',
       'summer20',
@@ -121,10 +134,46 @@ describe('checkPromoCode', () => {
       ['invitation:USED26'],
       undefined,
     ],
-    ['an unknown code is refused', 'NOPE', [coupon('K1', 'SUMMER20')], [], {}, 'fail', ['invitation:NOPE'], undefined],
-    ['an invitation answer without a voucher id is refused', 'ODD', [], [], {}, { status: 'pending' }, ['invitation:ODD'], undefined],
-    ['while the coupons are absent they are skipped', 'SUMMER20', undefined, [], {}, 'fail', ['invitation:SUMMER20'], undefined],
-    ['an empty code asks nothing', '', [coupon('K1', '')], [voucher('V1', '')], { K1: true }, undefined, [], undefined],
+    [
+      'an unknown code is refused',
+      'NOPE',
+      [coupon('K1', 'SUMMER20')],
+      [],
+      {},
+      'fail',
+      ['invitation:NOPE'],
+      undefined,
+    ],
+    [
+      'an invitation answer without a voucher id is refused',
+      'ODD',
+      [],
+      [],
+      {},
+      { status: 'pending' },
+      ['invitation:ODD'],
+      undefined,
+    ],
+    [
+      'while the coupons are absent they are skipped',
+      'SUMMER20',
+      undefined,
+      [],
+      {},
+      'fail',
+      ['invitation:SUMMER20'],
+      undefined,
+    ],
+    [
+      'an empty code asks nothing',
+      '',
+      [coupon('K1', '')],
+      [voucher('V1', '')],
+      { K1: true },
+      undefined,
+      [],
+      undefined,
+    ],
   ])('%s', async (_case, text, coupons, promos, zone, invitation, asked, accepted) => {
     const { s, asked: seen } = sources(coupons, promos, zone, invitation);
     const result = await checkPromoCode(text, s);
@@ -166,7 +215,12 @@ describe('checkPromoCode', () => {
 
   it('leaves every customer field out of the accepted record’s event', () => {
     expect(
-      promoEventParams({ promoId: 'V1', amount: 30, receiverCustomer: { customerId: CUSTOMER }, customer_id: CUSTOMER }),
+      promoEventParams({
+        promoId: 'V1',
+        amount: 30,
+        receiverCustomer: { customerId: CUSTOMER },
+        customer_id: CUSTOMER,
+      }),
     ).toEqual({ promoId: 'V1', amount: 30 });
   });
 });
@@ -189,7 +243,9 @@ describe('usePromoCheck', () => {
       () =>
         usePromoCheck({
           customerId: CUSTOMER,
-          discounts: discounts ? { store_id: 'S1', service_id: 'c1', customer_id: CUSTOMER } : undefined,
+          discounts: discounts
+            ? { store_id: 'S1', service_id: 'c1', customer_id: CUSTOMER }
+            : undefined,
           latitude: 33.57,
           longitude: -7.6,
         }),
@@ -215,11 +271,18 @@ describe('usePromoCheck', () => {
   it('loads the vouchers and, once, the coupons; applies a coupon for immediate use', async () => {
     const result = await setup(routes([coupon('K1', 'NOW1', { description: 'apply_now' })]));
     expect(result.current.promos.map((p) => p.promoId)).toEqual(['V1']);
-    expect(result.current).toMatchObject({ code: 'NOW1', valid: true, promoObj: { discount_coupon_id: 'K1' } });
+    expect(result.current).toMatchObject({
+      code: 'NOW1',
+      valid: true,
+      promoObj: { discount_coupon_id: 'K1' },
+    });
     expect(fetch.calls.filter((c) => c.url.includes('discount_coupon/?'))).toHaveLength(1);
     expect(analyticsEvent).not.toHaveBeenCalled();
     const graphql = fetch.calls.find((c) => c.url.includes('/graphql'))!;
-    expect(graphql.body).toMatchObject({ operationName: 'GetPromos', variables: { receiverCustomer: CUSTOMER } });
+    expect(graphql.body).toMatchObject({
+      operationName: 'GetPromos',
+      variables: { receiverCustomer: CUSTOMER },
+    });
   });
 
   it('lets only the latest check decide, even when the first one answers last', async () => {
@@ -255,7 +318,9 @@ describe('usePromoCheck', () => {
     await act(() => result.current.onValidateInput({ target: { value: '' } }));
     expect(result.current).toMatchObject({ code: '', valid: false, promoObj: {} });
     expect(fetch.calls).toHaveLength(before);
-    expect(jest.mocked(analyticsEvent)).toHaveBeenLastCalledWith('checkout_promo_failed', { code: '' });
+    expect(jest.mocked(analyticsEvent)).toHaveBeenLastCalledWith('checkout_promo_failed', {
+      code: '',
+    });
   });
 
   it('skips the coupons while they are not asked for', async () => {
