@@ -2,9 +2,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/core/store/createStore';
 
-import { createGraphqlClient } from '../client';
+import { createGraphqlClient } from '../createClient';
 
 /**
  * A wrapper for hooks and screens under test: the given store, and a GraphQL client of its own

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useQuery } from '@/core/graphql/graphqlFacade';
+import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
 import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import { isEntityId } from '@/core/utils/ids';
 
@@ -71,11 +71,12 @@ export function usePromoCheck({
   const latestRun = useRef(0);
 
   const customerKnown = isEntityId(customerId);
-  const { data: promoAnswer } = useQuery(GET_PROMOS, {
-    variables: { receiverCustomer: customerId },
-    fetchPolicy: 'no-cache',
-    skip: !customerKnown,
-  });
+  const { data: promoAnswer } = useQuery(
+    GET_PROMOS,
+    customerKnown
+      ? { variables: { receiverCustomer: customerId }, fetchPolicy: 'no-cache' }
+      : skipToken,
+  );
   const promos = useMemo(() => {
     const flat = _getPrettyGraphQL(promoAnswer) as { promos?: PromoVoucher[] } | undefined;
     return Array.isArray(flat?.promos) ? flat.promos : [];

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { COMPANY, PROJECT } from '@/core/api/tevoApi';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
 
 import {
   useCreatePaymentMutation,

@@ -1,7 +1,8 @@
 /* The partner app check, and the loyalty points badge and row. */
 import '@/common/ui/testing/jestSetup';
 import '@/common/ui/testing/glyphMocks';
-import { makePausedStore } from '@/core/store/testing/storeTestSetup';
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
@@ -23,6 +24,7 @@ import MirvoRow, { emphasisParts } from '../MirvoRow';
 
 setRequestBannerHost(jest.fn());
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const makePausedStore = pausedStoresResetAfterEach();
 beforeAll(() => useLanguage('en'));
 
 describe('checkIfMirvoInstalled', () => {

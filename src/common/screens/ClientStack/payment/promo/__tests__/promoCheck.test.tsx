@@ -1,5 +1,6 @@
 /* The promo code check: coupons with their zone check, vouchers, invitation codes. */
-import { makePausedStore } from '@/core/store/testing/storeTestSetup';
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
 import { act, renderHook } from '@testing-library/react-native';
 
@@ -21,6 +22,7 @@ import { usePromoCheck } from '../usePromoCheck';
 
 setRequestBannerHost(jest.fn());
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const makePausedStore = pausedStoresResetAfterEach();
 
 const CUSTOMER = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
 const coupon = (id: string, code: string, extra: Partial<DiscountCoupon> = {}): DiscountCoupon => ({

@@ -1,5 +1,6 @@
 /* The payment records and the payment log, against a recording fetch. */
-import { makePausedStore } from '@/core/store/testing/storeTestSetup';
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -12,6 +13,7 @@ import { useLogPayment } from '../useLogPayment';
 
 setRequestBannerHost(jest.fn());
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const makePausedStore = pausedStoresResetAfterEach();
 
 const CUSTOMER: AuthUser = {
   customer_id: 'C1',
