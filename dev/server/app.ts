@@ -14,6 +14,7 @@ import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
 import { registerImageCdn } from './cdn';
 import { registerGeocoding } from './geocoding';
+import { registerMirvoBridge } from './mirvoBridge';
 import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
@@ -238,6 +239,9 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   registerWalletPage(app);
   registerGeocoding(app, store);
   registerImageCdn(app);
+
+  // The loyalty partner's bridge.
+  registerMirvoBridge(app, store, control);
 
   // The exported web app, with every other address answered by its page (the app routes itself).
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');

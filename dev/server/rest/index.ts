@@ -1,6 +1,9 @@
 import { homeRoutes } from './home';
 import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
+import { paymentRoutes } from './payment';
+import { promoRoutes } from './promos';
+import { quotationRoutes } from './quotations';
 import { sessionRoutes } from './session';
 
 /**
@@ -17,4 +20,7 @@ export const restRoutes: RestRoute[] = [
   ...sessionRoutes,
   ...homeRoutes,
   ...orderingCityRoutes,
+  ...quotationRoutes,
+  ...promoRoutes,
+  ...paymentRoutes,
 ];
