@@ -196,10 +196,18 @@ export function serverAndBrowser(): {
   return env;
 }
 
-/** Opens the development kit gallery in the given interface language. */
-export async function openKitGallery(browser: Browser, origin: string, lang: string) {
+/**
+ * Opens the development kit gallery in the given interface language; `options.storage` replaces
+ * the device state (the signed-in customer's, for the sections that read the back end).
+ */
+export async function openKitGallery(
+  browser: Browser,
+  origin: string,
+  lang: string,
+  options: Pick<PageOptions, 'storage'> = {},
+) {
   const opened = await openApp(browser, origin, '/__dev/kit', {
-    storage: { APP_LANG: lang },
+    storage: options.storage ?? { APP_LANG: lang },
     viewport: { width: 411, height: 900 },
   });
   await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
