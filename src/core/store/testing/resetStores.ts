@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { mirvoApi } from '@/core/api/mirvoApi';
 import { tevoApi } from '@/core/api/tevoApi';
 
@@ -9,11 +11,16 @@ import { makePausedStore } from './storeTestSetup';
  */
 export function pausedStoresResetAfterEach(): () => ReturnType<typeof makePausedStore> {
   const made: ReturnType<typeof makePausedStore>[] = [];
-  afterEach(() => {
-    for (const store of made.splice(0)) {
-      store.dispatch(tevoApi.util.resetApiState());
-      store.dispatch(mirvoApi.util.resetApiState());
-    }
+  afterEach(async () => {
+    const stores = made.splice(0);
+    // A screen still shown redraws for the emptied caches: let it, inside act.
+    await act(async () => {
+      for (const store of stores) {
+        store.dispatch(tevoApi.util.resetApiState());
+        store.dispatch(mirvoApi.util.resetApiState());
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
   });
   return () => {
     const store = makePausedStore();

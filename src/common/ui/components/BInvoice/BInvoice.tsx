@@ -26,11 +26,11 @@ export default function BInvoice({
   testID = 'binvoice',
   ...inputs
 }: BInvoiceProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { theme } = useTheme();
   const [feesHelpOpen, setFeesHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setFeesHelpOpen(false), []);
-  const { lines, header } = buildBill(inputs, t);
+  const { lines, header } = buildBill(inputs, t, i18n.dir(i18n.language) === 'rtl');
 
   return (
     <View style={style} testID={testID}>

@@ -1,3 +1,4 @@
+import { FIRST_STRONG_ISOLATE, POP_DIRECTIONAL_ISOLATE } from '@/core/i18n/isolation';
 import {
   calculateTotal,
   calculateTotalWithoutCamelCase,
@@ -141,8 +142,16 @@ function dealComparisonOn(kept: readonly InvoiceLine[], noStrike: boolean | unde
   });
 }
 
+/**
+ * The rate part of a label ("2%", "-10%"). In a right-to-left text it is isolated, so that its
+ * sign and its percent stay on the sides they are written on.
+ */
+function ratePart(text: string, rtl: boolean): string {
+  return rtl ? `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}` : text;
+}
+
 /** The bill breakdown: the lines to show, the header's total cell, and the bills behind them. */
-export function buildBill(inputs: BillInputs, t: Translate): Bill {
+export function buildBill(inputs: BillInputs, t: Translate, rtl: boolean = false): Bill {
   const statuses = inputs.status ?? DEFAULT_COUNTED_STATUSES;
   const kept = (inputs.services ?? []).filter(
     (line) => line && statuses.includes(line.status as never),
@@ -180,7 +189,7 @@ export function buildBill(inputs: BillInputs, t: Translate): Bill {
   add('services', t('selection.bottom_sheet_label_pre'), shown.subtotal, false);
   add(
     'insurance',
-    `${t('selection.bottom_sheet_label_assurance')} ${percentLabel(assurance)}%`,
+    `${t('selection.bottom_sheet_label_assurance')} ${ratePart(`${percentLabel(assurance)}%`, rtl)}`,
     shown.insurance,
     shown.insurance === 0,
   );
@@ -194,7 +203,7 @@ export function buildBill(inputs: BillInputs, t: Translate): Bill {
     const percent = feeSetting(promo.value);
     add(
       'promo',
-      `${promoLabel} -${amountText(promo.value)}%`,
+      `${promoLabel} ${ratePart(`-${amountText(promo.value)}%`, rtl)}`,
       `-${(shown.subtotal * percent) / 100}`,
       false,
     );
@@ -205,7 +214,7 @@ export function buildBill(inputs: BillInputs, t: Translate): Bill {
   if (inputs.isCMI && cardRate > 0) {
     add(
       'cmi',
-      `${t('selection.bottom_sheet_label_cmi')} -${percentLabel(cardRate)}%`,
+      `${t('selection.bottom_sheet_label_cmi')} ${ratePart(`-${percentLabel(cardRate)}%`, rtl)}`,
       `-${cardRate * Number(shown.total)}`,
       false,
     );

@@ -278,3 +278,25 @@ describe('BInvoice and its blocks', () => {
     expect(screen.queryByTestId('invoice-services-total')).toBeNull();
   });
 });
+
+describe('the bill in a right-to-left text', () => {
+  it('isolates the rates of the labels, and only there', () => {
+    const { lines } = buildBill(
+      {
+        services: [line(100)],
+        assurance: 0.02,
+        isCMI: true,
+        cmi_reduction: 0.035,
+        promoObj: { discount_coupon_id: 'k', discount_coupon_type: 'percentage', value: 10 },
+      },
+      t,
+      true,
+    );
+    expect(lines.filter((l) => !l.hidden).map((l) => l.label)).toEqual([
+      'selection.bottom_sheet_label_pre',
+      'selection.bottom_sheet_label_assurance \u20682%\u2069',
+      'selection.bottom_sheet_label_promo \u2068-10%\u2069',
+      'selection.bottom_sheet_label_cmi \u2068-3.5%\u2069',
+    ]);
+  });
+});

@@ -303,6 +303,7 @@ describe('usePromoCheck', () => {
     expect(result.current).toMatchObject({ code: 'NOPE', valid: false, promoObj: {} });
     await act(async () => {
       await first;
+      await new Promise((resolve) => setTimeout(resolve, 30));
     });
     // The slow answer to the earlier text arrives last and changes nothing.
     expect(result.current).toMatchObject({ code: 'NOPE', valid: false, promoObj: {} });
@@ -317,7 +318,10 @@ describe('usePromoCheck', () => {
     await act(() => result.current.onValidateInput('GIFT30'));
     expect(result.current).toMatchObject({ valid: true, promoObj: { promoId: 'V1' } });
     const before = fetch.calls.length;
-    await act(() => result.current.onValidateInput({ target: { value: '' } }));
+    await act(async () => {
+      await result.current.onValidateInput({ target: { value: '' } });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
     expect(result.current).toMatchObject({ code: '', valid: false, promoObj: {} });
     expect(fetch.calls).toHaveLength(before);
     expect(jest.mocked(analyticsEvent)).toHaveBeenLastCalledWith('checkout_promo_failed', {
