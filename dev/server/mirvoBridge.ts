@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { devConfig } from './config';
-import type { ControlState } from './control';
+import { requestRecord, type ControlState } from './control';
 import type { DevStore } from './data';
 import { STAND_IN_PAGE_HEADERS, standInPage } from './pages';
 
@@ -93,20 +93,7 @@ export function registerMirvoBridge(
 
   app.post(`${MIRVO_PREFIX}:request`, async (req, reply) => {
     const name = (req.params as { request: string }).request as RequestName;
-    const url = new URL(req.url, 'http://local');
-    control.record({
-      at: Date.now(),
-      method: req.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [
-          k,
-          Array.isArray(v) ? v.join(', ') : String(v),
-        ]),
-      ),
-      body: req.body ?? null,
-    });
+    control.record(requestRecord(req));
     if (!(name in REQUESTS)) return reply.code(404).send({ detail: 'Not found.' });
     if (req.headers['mirvo-api-key'] !== devConfig.mirvoApiKey) {
       return reply.code(401).send({ detail: 'Invalid or missing mirvo-api-key.' });

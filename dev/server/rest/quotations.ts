@@ -4,7 +4,7 @@ import type {
 } from '../../../src/common/screens/ClientStack/payment/api/types';
 import type { QuotationAnswer } from '../../../src/common/screens/ClientStack/interventions/api/types';
 import type { DevRecord } from '../data';
-import { restRoute, type RestContext, type RestRoute } from './types';
+import { restRoute, type RestAnswer, type RestContext, type RestRoute } from './types';
 
 /** The statuses a quotation may be given, as the back end knows them. */
 export const QUOTATION_STATUSES = new Set([
@@ -71,8 +71,16 @@ export function quotationRecord(quotation: DevRecord): QuotationRecord {
   return copy;
 }
 
-function findQuotation(ctx: RestContext<unknown>, id: unknown): DevRecord | undefined {
-  return ctx.store.list('quotations').find((q) => q.quotation_id === id);
+/** The quotation named by the query, when it is the customer's own; else the error answer. */
+function ownQuotation(
+  ctx: RestContext<{ quotation_id: string }>,
+): { quotation: DevRecord } | { error: RestAnswer<never> } {
+  const id = ctx.query.quotation_id;
+  if (!id) return { error: badRequest('quotation_id is required.') };
+  const quotation = ctx.store.list('quotations').find((q) => q.quotation_id === id);
+  if (!quotation) return { error: NOT_FOUND };
+  if (ownerOf(quotation) !== ctx.customerId) return { error: FORBIDDEN };
+  return { quotation };
 }
 
 /** The offers of a request and the quotation of a booking, read and changed by its customer. */
@@ -102,21 +110,18 @@ export const quotationRoutes: RestRoute[] = [
     method: 'GET',
     path: 'quotation/',
     handler: (ctx) => {
-      if (!ctx.query.quotation_id) return badRequest('quotation_id is required.');
-      const quotation = findQuotation(ctx, ctx.query.quotation_id);
-      if (!quotation) return NOT_FOUND;
-      if (ownerOf(quotation) !== ctx.customerId) return FORBIDDEN;
-      return { body: [quotationRecord(quotation)] };
+      const found = ownQuotation(ctx);
+      if ('error' in found) return found.error;
+      return { body: [quotationRecord(found.quotation)] };
     },
   }),
   restRoute<QuotationRecord, { quotation_id: string }>({
     method: 'PATCH',
     path: 'quotation/',
     handler: (ctx) => {
-      if (!ctx.query.quotation_id) return badRequest('quotation_id is required.');
-      const quotation = findQuotation(ctx, ctx.query.quotation_id);
-      if (!quotation) return NOT_FOUND;
-      if (ownerOf(quotation) !== ctx.customerId) return FORBIDDEN;
+      const found = ownQuotation(ctx);
+      if ('error' in found) return found.error;
+      const quotation = found.quotation;
       if (!isRecord(ctx.body)) return badRequest('The body must be an object.');
       const body = ctx.body;
       if (body.status !== undefined && !QUOTATION_STATUSES.has(String(body.status))) {
