@@ -6,8 +6,9 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { AnswerOverride, RecordedRequest } from '../dev/server/control';
+import type { MirvoScript } from '../dev/server/mirvoBridge';
 
-export type { AnswerOverride, RecordedRequest };
+export type { AnswerOverride, MirvoScript, RecordedRequest };
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -31,6 +32,8 @@ export interface DevServerHandle {
     seed(data: Record<string, unknown[]>): Promise<void>;
     requests(): Promise<RecordedRequest[]>;
     override(o: AnswerOverride): Promise<void>;
+    /** Scripts the loyalty bridge's answers to one request for one order id. */
+    mirvo(script: MirvoScript): Promise<void>;
     /** Any control or stand-in route; resolves to the status and the JSON answer (never throws on a status). */
     call(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }>;
     /** Sends a push ("foreground", "opened", "background" or "initial") to a token, a phone or a topic. */
@@ -89,6 +92,7 @@ export async function startDevServer(): Promise<DevServerHandle> {
       seed: async (data) => void (await call('POST', '/__control/seed', data)),
       requests: async () => (await call('GET', '/__control/requests')) as RecordedRequest[],
       override: async (o) => void (await call('POST', '/__control/override', o)),
+      mirvo: async (script) => void (await call('POST', '/__control/mirvo', script)),
       call: async (method, p, body) => {
         const res = await fetch(`${origin}${p}`, {
           method,
@@ -196,10 +200,18 @@ export function serverAndBrowser(): {
   return env;
 }
 
-/** Opens the development kit gallery in the given interface language. */
-export async function openKitGallery(browser: Browser, origin: string, lang: string) {
+/**
+ * Opens the development kit gallery in the given interface language; `options.storage` replaces
+ * the device state (the signed-in customer's, for the sections that read the back end).
+ */
+export async function openKitGallery(
+  browser: Browser,
+  origin: string,
+  lang: string,
+  options: Pick<PageOptions, 'storage'> = {},
+) {
   const opened = await openApp(browser, origin, '/__dev/kit', {
-    storage: { APP_LANG: lang },
+    storage: options.storage ?? { APP_LANG: lang },
     viewport: { width: 411, height: 900 },
   });
   await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });

@@ -77,7 +77,7 @@ export async function reportTamperedDevice(
 
 // Loaded on demand, in a bundle of its own where the bundler splits them, so that the gallery
 // never weighs on a normal start.
-const KitGallery = lazy(() => import('@/common/ui/gallery/KitGallery'));
+const KitGallery = lazy(() => import('@/areas/gallery/KitGalleryPage'));
 const PlatformGallery = lazy(() => import('@/common/ui/gallery/PlatformGallery'));
 const PlatformProbe = lazy(() => import('@/core/dev/PlatformProbe'));
 const DEV_PAGES = {
@@ -118,7 +118,10 @@ export function App() {
                 <ThemeProvider>
                   <Screens />
                   <AlertHost />
-                  <CaptchaHost pageUrl={Settings.captchaPageUrl} siteKey={Settings.captchaSiteKey} />
+                  <CaptchaHost
+                    pageUrl={Settings.captchaPageUrl}
+                    siteKey={Settings.captchaSiteKey}
+                  />
                   <FlashMessageHost position="center" duration={2000} />
                   <RequestBannerHost show={FlashMessage} />
                   <ToastHost />

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { devConfig } from './config';
-import { applyOverride, ControlState, type AnswerOverride } from './control';
+import { applyOverride, ControlState, requestRecord, type AnswerOverride } from './control';
 import { DevStore, type DevData } from './data';
 import { runGraphQL, type GraphQLRequestBody } from './graphql';
 import { registerFiles } from './files';
@@ -14,6 +14,7 @@ import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
 import { registerImageCdn } from './cdn';
 import { registerGeocoding } from './geocoding';
+import { registerMirvoBridge } from './mirvoBridge';
 import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
@@ -144,22 +145,10 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
 
   app.addHook('preHandler', async (req) => {
     if (req.url.startsWith(CONTROL_PREFIX) || !req.url.startsWith(API_PREFIX)) return;
-    const url = new URL(req.url, 'http://local');
     const body = req.body as GraphQLRequestBody | undefined;
-    control.record({
-      at: Date.now(),
-      method: req.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [
-          k,
-          Array.isArray(v) ? v.join(', ') : String(v),
-        ]),
-      ),
-      body: req.body ?? null,
-      operationName: typeof body?.operationName === 'string' ? body.operationName : undefined,
-    });
+    control.record(
+      requestRecord(req, typeof body?.operationName === 'string' ? body.operationName : undefined),
+    );
   });
 
   // Control API for tests.
@@ -238,6 +227,9 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   registerWalletPage(app);
   registerGeocoding(app, store);
   registerImageCdn(app);
+
+  // The loyalty partner's bridge.
+  registerMirvoBridge(app, store, control);
 
   // The exported web app, with every other address answered by its page (the app routes itself).
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');

@@ -14,6 +14,25 @@ export interface RecordedRequest {
   operationName?: string;
 }
 
+/** What the log keeps of a request: method, path, query, headers (as texts) and body. */
+export function requestRecord(
+  req: { method: string; url: string; headers: Record<string, unknown>; body?: unknown },
+  operationName?: string,
+): RecordedRequest {
+  const url = new URL(req.url, 'http://local');
+  return {
+    at: Date.now(),
+    method: req.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: Object.fromEntries(
+      Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
+    ),
+    body: req.body ?? null,
+    operationName,
+  };
+}
+
 export interface AnswerOverride {
   method?: string;
   /** Path below the origin, without the query ("/tevo-dorsa/config/" or "/tevo-dorsa/graphql"). */

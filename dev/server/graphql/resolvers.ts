@@ -1,18 +1,8 @@
-import type { DevRecord, DevStore } from '../data';
+import type { DevStore } from '../data';
+import { connection } from './connection';
+import { resolvePromos, resolveQuotations } from './quotations';
 
-/** Wraps records in the connection form of the Tevo schema. */
-export function connection(records: DevRecord[]) {
-  return {
-    edges: records.map((node, i) => ({ node, cursor: String(i) })),
-    pageInfo: {
-      hasNextPage: false,
-      hasPreviousPage: false,
-      startCursor: records.length ? '0' : null,
-      endCursor: records.length ? String(records.length - 1) : null,
-    },
-    totalCount: records.length,
-  };
-}
+export { connection };
 
 export interface GraphQLContext {
   store: DevStore;
@@ -30,4 +20,6 @@ export const queryResolvers: Record<string, Resolver> = {
         .filter((c) => args.online === undefined || c.online === args.online)
         .filter((c) => args.partnerApp === undefined || c.partnerApp === args.partnerApp),
     ),
+  quotations: resolveQuotations,
+  promos: resolvePromos,
 };

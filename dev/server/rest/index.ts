@@ -2,6 +2,9 @@ import { homeRoutes } from './home';
 import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
 import { authRoutes } from './auth';
+import { paymentRoutes } from './payment';
+import { promoRoutes } from './promos';
+import { quotationRoutes } from './quotations';
 import { sessionRoutes } from './session';
 
 /**
@@ -19,4 +22,7 @@ export const restRoutes: RestRoute[] = [
   ...homeRoutes,
   ...orderingCityRoutes,
   ...authRoutes,
+  ...quotationRoutes,
+  ...promoRoutes,
+  ...paymentRoutes,
 ];

@@ -31,6 +31,7 @@ export function registerAppEngine(): void {
     entries: [
       () => import('./appEntries'),
       () => import('@/common/screens/ClientStack/home/engine'),
+      () => import('@/common/screens/ClientStack/interventions/engine'),
     ],
   });
 }

@@ -221,6 +221,10 @@ export const KitOverlay = lazy(
   'KitOverlay',
   () => (require('./components/KitOverlay') as typeof import('./components/KitOverlay')).default,
 );
+export const BInvoice = lazy(
+  'BInvoice',
+  () => (require('./components/BInvoice') as typeof import('./components/BInvoice')).default,
+);
 export const ViewMoreText = lazy(
   'ViewMoreText',
   () =>
@@ -249,7 +253,6 @@ export function pendingComponent(name: string): ComponentType<Record<string, unk
 }
 
 export const Audio = pendingComponent('Audio');
-export const BInvoice = pendingComponent('BInvoice');
 export const CarouselCard = pendingComponent('CarouselCard');
 export const Gallery = pendingComponent('Gallery');
 export const InAppNotification = pendingComponent('InAppNotification');

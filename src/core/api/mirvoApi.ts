@@ -3,30 +3,33 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { REQUEST_TIMEOUT_MS } from '@/core/api/requestTimeout';
 import { Settings } from '@/core/config/settings';
 
+import { myDate } from '@/core/date';
+
+import { MirvoConfig } from './mirvoConfig';
+
+export { MIRVO_STATUS, MirvoConfig, mirvoPlatformUrl, type MirvoStatus } from './mirvoConfig';
+
 /** Request paths under the bridge's base address, and the `request_type` of each. */
 const REQUESTS = {
-  payment: { path: 'PaymentRequest', type: 'payment-requests' },
-  status: { path: 'StatusRequest', type: 'status-requests' },
-  earn: { path: 'EarnRequest', type: 'earn-requests' },
+  payment: { path: MirvoConfig.endpoints.paymentRequest, type: MirvoConfig.requestTypes.payment },
+  status: { path: MirvoConfig.endpoints.statusRequest, type: MirvoConfig.requestTypes.status },
+  earn: { path: MirvoConfig.endpoints.earnRequest, type: MirvoConfig.requestTypes.earn },
 } as const;
 
-type MirvoRequestKind = keyof typeof REQUESTS;
+export type MirvoRequestKind = keyof typeof REQUESTS;
 
-/** The customer app's merchant identity at the partner, for the build's stage ("PRD" or "STG"). */
-function customerShop() {
-  const stage = Settings.mirvoStage;
-  return { shopId: `POS_VELU_${stage}_CUSTOMER`, terminalId: `TML_VELU_${stage}_CUSTOMER` };
-}
-
-/** The body of one request: the common fields, built afresh, with the caller's fields over them. */
-export function mirvoRequestBody(kind: MirvoRequestKind, fields: object, now: Date = new Date()) {
-  const shop = customerShop();
+/**
+ * The body of one request: the common fields, built afresh (so `time` is the sending time), with
+ * the caller's fields over them.
+ */
+export function mirvoRequestBody(kind: MirvoRequestKind, fields: object, now?: Date) {
+  const shop = MirvoConfig.shop.CUSTOMER;
   return {
     activity: 'Velu',
     request_type: REQUESTS[kind].type,
     shop_id: shop.shopId,
     terminal_id: shop.terminalId,
-    time: now.toISOString(),
+    time: now ? now.toISOString() : myDate().toISOString(),
     ...fields,
   };
 }

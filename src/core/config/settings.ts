@@ -41,10 +41,10 @@ export const Settings = {
     process.env.EXPO_PUBLIC_ANONYMOUS_TOKEN,
     'dev0000000000000000000000000000000000000',
   ),
-  /** Loyalty partner bridge. */
+  /** Loyalty partner bridge; the key ships inside the app. The stage picks the merchant identities ("PRD" or "STG"). */
   mirvoOrigin: pick(process.env.EXPO_PUBLIC_MIRVO_ORIGIN, apiOrigin).replace(/\/+$/, ''),
   mirvoApiKey: pick(process.env.EXPO_PUBLIC_MIRVO_API_KEY, 'dev-mirvo-key'),
-  mirvoStage: pick(process.env.EXPO_PUBLIC_MIRVO_STAGE, 'STG') as 'PRD' | 'STG',
+  mirvoStage: pick(process.env.EXPO_PUBLIC_MIRVO_STAGE, 'PRD') as 'PRD' | 'STG',
   mirvoAndroidStoreUrl: pick(
     process.env.EXPO_PUBLIC_MIRVO_ANDROID_URL,
     `${apiOrigin}/dev/store/mirvo`,
@@ -94,7 +94,10 @@ export const Settings = {
   captchaPageUrl: pick(process.env.EXPO_PUBLIC_CAPTCHA_PAGE_URL, `${apiOrigin}/dev/captcha`),
   /** The geocoding web service's JSON lookup (the development stand-in by default). */
   geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, `${apiOrigin}/dev/geocode`),
-  credentialServiceId: pick(process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID, 'ma.velu.customer.login'),
+  credentialServiceId: pick(
+    process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID,
+    'ma.velu.customer.login',
+  ),
   termsDocumentId: pick(process.env.EXPO_PUBLIC_TERMS_DOCUMENT_ID, ''),
   /** Placeholder store the back end chooses a pro for. */
   autoChooseStoreId: pick(

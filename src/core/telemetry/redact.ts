@@ -1,7 +1,8 @@
 /**
  * Removal of secrets from what the app logs or sends to analytics: passwords, one-time codes,
- * tokens and keys, captcha answers, card form fields and the device position. Everything else is
- * kept as it is, except that a text longer than `MAX_TEXT_LENGTH` is cut first.
+ * tokens and keys, captcha answers, card form fields, the customer's name and contact fields of
+ * the payment forms and the device position. Everything else is kept as it is, except that a text
+ * longer than `MAX_TEXT_LENGTH` is cut first.
  *
  * Every step runs in time linear in the length of its text: redaction runs on error paths and
  * before the first screen, so a long answer, link or stored name must never hold the app up.
@@ -57,6 +58,16 @@ const SECRET_NAMES = new Set([
   'latitude',
   'longitude',
   'coords',
+  // the card form's proof of its fields
+  'hash',
+  'signature',
+  // the customer's name and contact fields of the payment forms
+  'nom',
+  'prenom',
+  'clientname',
+  'clientemail',
+  'clientphone',
+  'email',
 ]);
 
 /** Parts of key names that mark a secret wherever they stand. */

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text as NativeText, View } from 'react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AvailabilityRow from '../components/AvailabilityRow';
+import BInvoice, { Invoice, InvoiceServices } from '../components/BInvoice';
 import BottomSheet from '../components/BottomSheet';
 import DataTable from '../components/DataTable';
 import ErrorBoundary from '../components/ErrorBoundary';
@@ -53,7 +54,7 @@ import { COLORS, THEME, ThemeProvider, useKitFonts } from '../theme';
 export const GALLERY_BANNER_DURATION = 1500;
 export const GALLERY_BANNER_TEXT = 'Kit banner';
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Headline style={styles.sectionTitle}>{title}</Headline>
@@ -724,77 +725,158 @@ function Tiles() {
   );
 }
 
-function Gallery() {
+const GALLERY_LINES = [
+  {
+    price_per_unit: '180.00',
+    quantity: 2,
+    status: null,
+    product: {
+      product_id: 'g1',
+      name: 'Leak repair',
+      name_fr: 'Réparation de fuite',
+      name_ar: 'إصلاح التسريب',
+    },
+  },
+  {
+    price_per_unit: '60.00',
+    quantity: 1,
+    status: 'VALIDATED',
+    product: { product_id: 'g2', name: 'Tap', name_fr: 'Robinet', name_ar: 'روبيني' },
+  },
+  {
+    price_per_unit: '90.00',
+    quantity: 1,
+    status: 'REFUSED',
+    product: { product_id: 'g3', name: 'Siphon', name_fr: 'Siphon', name_ar: 'سيفون' },
+  },
+];
+
+const GALLERY_DEALS = [
+  {
+    price_per_unit: '300.00',
+    price: '300.00',
+    quantity: 1,
+    status: null,
+    product: { product_id: 'g4', name: 'Deep cleaning', is_flash: true, deal_price: '240.00' },
+  },
+];
+
+function Bills() {
+  return (
+    <>
+      <Label>Card payment, insurance, urgent fee, percentage coupon and transport fees</Label>
+      <BInvoice
+        services={GALLERY_LINES}
+        isUrgent
+        isCMI
+        assurance="0.02"
+        urgence_min_capping={300}
+        urgence_min_value={30}
+        urgence_precent={0.1}
+        cmi_reduction={0.035}
+        transport_fees={30}
+        promoObj={{ discount_coupon_id: 'k', discount_coupon_type: 'percentage', value: '10' }}
+        testID="gallery-bill"
+      />
+      <Label>Flash deal with a fixed coupon</Label>
+      <BInvoice
+        services={GALLERY_DEALS}
+        promoObj={{ discount_coupon_id: 'k', discount_coupon_type: 'fixed', value: 20 }}
+        testID="gallery-deal-bill"
+      />
+      <Label>Services of a quotation</Label>
+      <InvoiceServices quotation={{ product_records: GALLERY_LINES }} isCamelCase={false} />
+      <Label>Invoice that cannot be free</Label>
+      <Invoice
+        total={0}
+        canHaveFree={false}
+        divider={['bottom']}
+        invoiceData={[{ label: ' x1 Diagnostic', value: '0.00', pricePerUnit: '0.00' }]}
+      />
+    </>
+  );
+}
+
+function Gallery({ extraSections }: { extraSections?: ReactNode }) {
   const fontsReady = useKitFonts();
   if (!fontsReady) return null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="kit-gallery">
       <Title>Kit gallery</Title>
-      <Section title="Colours">
+      <GallerySection title="Colours">
         <Swatches />
-      </Section>
-      <Section title="Text">
+      </GallerySection>
+      <GallerySection title="Text">
         <Texts />
-      </Section>
-      <Section title="Icons">
+      </GallerySection>
+      <GallerySection title="Icons">
         <IconTable />
-      </Section>
-      <Section title="Buttons and links">
+      </GallerySection>
+      <GallerySection title="Buttons and links">
         <Buttons />
-      </Section>
-      <Section title="Containers">
+      </GallerySection>
+      <GallerySection title="Containers">
         <Containers />
-      </Section>
-      <Section title="Dialogs and modals">
+      </GallerySection>
+      <GallerySection title="Dialogs and modals">
         <Dialogs />
-      </Section>
-      <Section title="Inputs and chips">
+      </GallerySection>
+      <GallerySection title="Inputs and chips">
         <Inputs />
-      </Section>
-      <Section title="Loaders">
+      </GallerySection>
+      <GallerySection title="Loaders">
         <Loaders />
-      </Section>
-      <Section title="Flash messages">
+      </GallerySection>
+      <GallerySection title="Flash messages">
         <Banners />
-      </Section>
-      <Section title="Headers">
+      </GallerySection>
+      <GallerySection title="Headers">
         <Headers />
-      </Section>
-      <Section title="Rows and intervention card">
+      </GallerySection>
+      <GallerySection title="Rows and intervention card">
         <Rows />
-      </Section>
-      <Section title="Progress and footer">
+      </GallerySection>
+      <GallerySection title="Progress and footer">
         <Progress />
-      </Section>
-      <Section title="Bottom sheet and map">
+      </GallerySection>
+      <GallerySection title="Bottom sheet and map">
         <SheetsAndMaps />
-      </Section>
-      <Section title="Data table">
+      </GallerySection>
+      <GallerySection title="Data table">
         <Table />
-      </Section>
-      <Section title="Notes and calendar">
+      </GallerySection>
+      <GallerySection title="Notes and calendar">
         <Notes />
-      </Section>
-      <Section title="Error page and chips">
+      </GallerySection>
+      <GallerySection title="Error page and chips">
         <ErrorsAndChips />
-      </Section>
-      <Section title="Tile, avatar and texts">
+      </GallerySection>
+      <GallerySection title="Tile, avatar and texts">
         <Tiles />
-      </Section>
-      <Section title="Pictures">
+      </GallerySection>
+      <GallerySection title="Bill and invoice">
+        <Bills />
+      </GallerySection>
+      {extraSections}
+      <GallerySection title="Pictures">
         <Pictures />
-      </Section>
+      </GallerySection>
     </ScrollView>
   );
 }
 
+export interface KitGalleryProps {
+  /** Sections of the areas' blocks, drawn after the kit's own (they may read the store). */
+  extraSections?: ReactNode;
+}
+
 /** Development gallery of the kit's components in their variants. */
-export default function KitGallery() {
+export default function KitGallery({ extraSections }: KitGalleryProps) {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
         <ModalProvider>
-          <Gallery />
+          <Gallery extraSections={extraSections} />
         </ModalProvider>
         <FlashMessageHost testID="kit-flash-banner" />
       </ThemeProvider>

@@ -13,3 +13,4 @@ export { default as BookAgain } from './BookAgain';
 export { default as GoogleIcon, GOOGLE_COLORS } from './GoogleIcon';
 export { default as BreloLogo } from './BreloLogo';
 export type { DrawnIconProps } from './types';
+export { default as MirvoLogo, MIRVO_LOGO_RATIO, MIRVO_LOGO_COLORS } from './MirvoLogo';

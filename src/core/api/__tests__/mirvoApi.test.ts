@@ -66,8 +66,9 @@ it.each([
     expect(req!.body).toEqual({
       activity: 'Velu',
       request_type: type,
-      shop_id: `POS_VELU_${Settings.mirvoStage}_CUSTOMER`,
-      terminal_id: `TML_VELU_${Settings.mirvoStage}_CUSTOMER`,
+      // The build uses the production merchant identities unless told otherwise.
+      shop_id: 'POS_VELU_PRD_CUSTOMER',
+      terminal_id: 'TML_VELU_PRD_CUSTOMER',
       time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       ...fields,
     });

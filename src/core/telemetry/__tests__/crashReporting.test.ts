@@ -97,6 +97,7 @@ describe('registerUserAttributes', () => {
       greeting: 'Madame',
       phone: '212600000001',
     };
+    const { email: _email, ...withoutEmail } = attributes;
     expect(sent()).toEqual([
       ['crashReporter.setUserId', '212600000001'],
       ['crashReporter.setAttributes', attributes],
@@ -113,7 +114,8 @@ describe('registerUserAttributes', () => {
           $email: 'a@b.ma',
         },
       ],
-      ['appAnalytics.setUserProperties', attributes],
+      // The e-mail address is one of the redacted fields of every analytics parameter record.
+      ['appAnalytics.setUserProperties', withoutEmail],
       ['socialAppEvents.setUserId', '212600000001'],
       [
         'socialAppEvents.setUserData',

@@ -5,7 +5,9 @@ import type {
   FollowUpAnswer,
   PendingQuotationsArg,
   ProductLinesArg,
+  QuotationAnswer,
   QuotationArg,
+  QuotationRecord,
   QuotationStatusArg,
   RatingRecord,
 } from './types';
@@ -13,10 +15,10 @@ import type {
 /** The quotation of a booking, its status and product lines, and its rating. */
 export const interventionsApi = tevoApi.injectEndpoints({
   endpoints: (build) => ({
-    getQuotation: build.query<FollowUpAnswer, QuotationArg>({
+    getQuotation: build.query<QuotationAnswer, QuotationArg>({
       query: ({ quoteId }) => ({ url: 'quotation/', params: { quotation_id: quoteId } }),
     }),
-    updateQuotationStatus: build.mutation<FollowUpAnswer, QuotationStatusArg>({
+    updateQuotationStatus: build.mutation<QuotationRecord, QuotationStatusArg>({
       query: (arg) => {
         const [quoteId, body] = splitArg(arg, 'quoteId');
         return { url: 'quotation/', method: 'PATCH', params: { quotation_id: quoteId }, body };

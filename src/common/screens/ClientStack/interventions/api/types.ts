@@ -2,6 +2,7 @@
  * Request and answer types of the follow-up area's endpoints: the quotation, its status and
  * product lines, and the rating. Types only: the development back end imports them too.
  */
+import type { QuotationRecord } from '@/common/screens/ClientStack/payment/api/types';
 import type { ApiPayload, ApiRecord, WithRest } from '@/core/api/types';
 
 /** `getQuotation`. */
@@ -10,7 +11,10 @@ export interface QuotationArg {
 }
 
 /** A pro's quotation as the REST answers give it (snake case, with `store` and `product_records`). */
-export type QuotationRecord = ApiRecord;
+export type { QuotationRecord };
+
+/** GET `quotation/`: a list holding the quotation. */
+export type QuotationAnswer = QuotationRecord[];
 
 /** `updateQuotationStatus`: the quotation id goes into the address, the rest is the body. */
 export type QuotationStatusArg = WithRest<'quoteId'>;

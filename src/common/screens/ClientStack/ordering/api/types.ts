@@ -81,7 +81,7 @@ export type RequestProductLine = ApiRecord;
 export type RequestAttachment = ApiRecord;
 
 /** GET `quotation_product_rel/?request_id=`: `[0].request.records` hold the offers. */
-export type QuotationsByRequestAnswer = ApiRecord[];
+export type { OffersAnswer as QuotationsByRequestAnswer } from '@/common/screens/ClientStack/payment/api/types';
 
 /** An address of the customer (write side). */
 export type CustomerAddress = ApiRecord;

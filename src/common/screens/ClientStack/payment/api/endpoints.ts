@@ -10,13 +10,15 @@ import type {
   CorvaneArg,
   CorvaneRequest,
   DiscountCoupon,
+  DiscountCustomerAnswer,
   DiscountCustomerRequest,
   DiscountsArg,
+  DiscountsPolygonAnswer,
   DiscountsPolygonQuery,
   DiscountsQuery,
+  InvitationAnswer,
   InvitationArg,
   InvitationRequest,
-  PaymentAnswer,
   PaymentLogEntry,
   PaymentRecord,
   PaymentRecordRequest,
@@ -54,7 +56,7 @@ export const paymentApi = tevoApi.injectEndpoints({
         return { url: 'discount_coupon/', params };
       },
     }),
-    getDiscountsPolygon: build.mutation<PaymentAnswer, DiscountsPolygonQuery>({
+    getDiscountsPolygon: build.mutation<DiscountsPolygonAnswer, DiscountsPolygonQuery>({
       query: ({ customer_longitude, customer_latitude, customer_id, coupon_id }) => {
         const params: DiscountsPolygonQuery = {
           customer_longitude,
@@ -65,13 +67,13 @@ export const paymentApi = tevoApi.injectEndpoints({
         return { url: 'discount_coupon_polygone/', method: 'GET', params };
       },
     }),
-    getDiscountsInvitation: build.mutation<Promo, InvitationArg>({
+    getDiscountsInvitation: build.mutation<InvitationAnswer, InvitationArg>({
       query: ({ coupon_code, customer_id }) => {
         const body: InvitationRequest = { coupon_code, customer_id, partner_app: PARTNER_APP };
         return { url: 'discount_coupon_polygone/', method: 'POST', body };
       },
     }),
-    createDiscountCustomer: build.mutation<ApiRecord, DiscountCustomerRequest>({
+    createDiscountCustomer: build.mutation<DiscountCustomerAnswer, DiscountCustomerRequest>({
       query: (arg) => ({ url: 'discount_coupon_customer_rel/', method: 'POST', body: { ...arg } }),
     }),
     updatePromo: build.mutation<Promo, UpdatePromoArg>({
@@ -84,7 +86,7 @@ export const paymentApi = tevoApi.injectEndpoints({
     createPayment: build.mutation<PaymentRecord, PaymentRecordRequest>({
       query: (body) => ({ url: 'payment_cmi/', method: 'POST', body }),
     }),
-    checkPayment: build.query<PaymentAnswer, string>({
+    checkPayment: build.query<PaymentRecord, string>({
       query: (paymentNumber) => ({
         url: 'payment_cmi/',
         params: { payment_number: paymentNumber },

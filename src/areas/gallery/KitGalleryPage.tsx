@@ -1,0 +1,7 @@
+/* The development gallery page: the kit's sections, then those of the areas' blocks. */
+import { PaymentGallery } from '@/common/screens/ClientStack/payment/gallery/PaymentGallery';
+import KitGallery from '@/common/ui/gallery/KitGallery';
+
+export default function KitGalleryPage() {
+  return <KitGallery extraSections={<PaymentGallery />} />;
+}

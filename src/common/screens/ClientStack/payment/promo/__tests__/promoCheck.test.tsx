@@ -1,0 +1,338 @@
+/* The promo code check: coupons with their zone check, vouchers, invitation codes. */
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
+
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setRequestBannerHost } from '@/core/api/requestBanners';
+import { storeAndGraphql } from '@/core/graphql/testing/storeAndGraphql';
+import { installFakeFetch, type FetchCall } from '@/core/navigation/testing/fakeFetch';
+import { analyticsEvent } from '@/core/telemetry/analytics';
+
+import type { DiscountCoupon, InvitationAnswer } from '../../api/types';
+import type { PromoVoucher } from '../GET_PROMOS';
+import {
+  checkPromoCode,
+  couponToApplyNow,
+  discountsForQuotation,
+  promoEventParams,
+  type PromoCheckSources,
+} from '../promoCheck';
+import { usePromoCheck } from '../usePromoCheck';
+
+setRequestBannerHost(jest.fn());
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const makePausedStore = pausedStoresResetAfterEach();
+
+const CUSTOMER = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
+const coupon = (id: string, code: string, extra: Partial<DiscountCoupon> = {}): DiscountCoupon => ({
+  discount_coupon_id: id,
+  promo_code: code,
+  description: '',
+  discount_coupon_type: 'fixed',
+  value: 20,
+  ...extra,
+});
+const voucher = (id: string, code: string): PromoVoucher => ({
+  promoId: id,
+  promoCode: code,
+  amount: 30,
+  status: 'pending',
+  receiverCustomer: { customerId: CUSTOMER },
+});
+
+type Zone = Record<string, boolean | 'fail'>;
+
+function sources(
+  coupons: DiscountCoupon[] | undefined,
+  promos: PromoVoucher[],
+  zone: Zone,
+  invitation: InvitationAnswer | 'fail' | undefined,
+) {
+  const asked: string[] = [];
+  const s: PromoCheckSources = {
+    coupons,
+    promos,
+    customerId: CUSTOMER,
+    latitude: 33.57,
+    longitude: -7.6,
+    zoneCheck: async (query) => {
+      asked.push(`zone:${String(query.coupon_id)}`);
+      const answer = zone[String(query.coupon_id)];
+      return answer === 'fail'
+        ? { error: { status: 500 } }
+        : { data: { coupon_usage_status: answer } };
+    },
+    invitationCheck: async (arg) => {
+      asked.push(`invitation:${arg.coupon_code}`);
+      return invitation === 'fail' || invitation === undefined
+        ? { error: { status: 404 } }
+        : { data: invitation };
+    },
+  };
+  return { s, asked };
+}
+
+describe('checkPromoCode', () => {
+  it.each<
+    [
+      string,
+      string,
+      DiscountCoupon[] | undefined,
+      PromoVoucher[],
+      Zone,
+      InvitationAnswer | 'fail' | undefined,
+      string[],
+      unknown,
+    ]
+  >([
+    [
+      'a coupon refused in its zone, then the next coupon of the same code accepted',
+      'summer20',
+      [coupon('K1', 'SUMMER20'), coupon('K2', 'SUMMER20')],
+      [],
+      { K1: false, K2: true },
+      undefined,
+      ['zone:K1', 'zone:K2'],
+      { discount_coupon_id: 'K2' },
+    ],
+    [
+      'a failed zone check rejects only that coupon',
+      'SUMMER20',
+      [coupon('K1', 'SUMMER20'), coupon('K2', 'SUMMER20')],
+      [],
+      { K1: 'fail', K2: true },
+      undefined,
+      ['zone:K1', 'zone:K2'],
+      { discount_coupon_id: 'K2' },
+    ],
+    [
+      'a voucher wins over a usable coupon of the same code',
+      'gift30',
+      [coupon('K1', 'GIFT30')],
+      [voucher('V1', 'GIFT30')],
+      { K1: true },
+      undefined,
+      ['zone:K1'],
+      { promoId: 'V1' },
+    ],
+    [
+      'an invitation code is accepted in camel case',
+      'SALMA26',
+      [],
+      [],
+      {},
+      { promo_id: 'V9', status: 'pending', amount: '25.00' },
+      ['invitation:SALMA26'],
+      { promoId: 'V9', status: 'pending', amount: '25.00' },
+    ],
+    [
+      'an invitation code already consumed is refused',
+      'USED26',
+      [],
+      [],
+      {},
+      { promo_id: 'V8', status: 'consumed', amount: 25 },
+      ['invitation:USED26'],
+      undefined,
+    ],
+    [
+      'an unknown code is refused',
+      'NOPE',
+      [coupon('K1', 'SUMMER20')],
+      [],
+      {},
+      'fail',
+      ['invitation:NOPE'],
+      undefined,
+    ],
+    [
+      'an invitation answer without a voucher id is refused',
+      'ODD',
+      [],
+      [],
+      {},
+      { status: 'pending' },
+      ['invitation:ODD'],
+      undefined,
+    ],
+    [
+      'while the coupons are absent they are skipped',
+      'SUMMER20',
+      undefined,
+      [],
+      {},
+      'fail',
+      ['invitation:SUMMER20'],
+      undefined,
+    ],
+    [
+      'an empty code asks nothing',
+      '',
+      [coupon('K1', '')],
+      [voucher('V1', '')],
+      { K1: true },
+      undefined,
+      [],
+      undefined,
+    ],
+  ])('%s', async (_case, text, coupons, promos, zone, invitation, asked, accepted) => {
+    const { s, asked: seen } = sources(coupons, promos, zone, invitation);
+    const result = await checkPromoCode(text, s);
+    expect(seen).toEqual(asked);
+    if (accepted === undefined) expect(result).toBeUndefined();
+    else expect(result).toMatchObject(accepted as object);
+  });
+
+  it('applies at once the last coupon for immediate use or with exactly the partner code', () => {
+    const list = [
+      coupon('K1', 'NOW1', { description: 'apply_now' }),
+      coupon('K2', 'devpromo'),
+      coupon('K3', 'DEVPROMO'),
+      coupon('K4', 'OTHER'),
+    ];
+    expect(couponToApplyNow(list, 'DEVPROMO')?.discount_coupon_id).toBe('K3');
+    expect(couponToApplyNow(list.slice(0, 2), 'DEVPROMO')?.discount_coupon_id).toBe('K1');
+    expect(couponToApplyNow([coupon('K2', 'devpromo')], 'DEVPROMO')).toBeUndefined();
+    expect(couponToApplyNow(undefined)).toBeUndefined();
+  });
+
+  it('asks the coupons of the pro and the services’ categories, repeats kept, lines without product skipped', () => {
+    const quotation = {
+      quotation_id: 'Q',
+      store: { store_id: 'S1' },
+      product_records: [
+        { product: { category: { id: 'c1' } } },
+        { product: null },
+        { product: { category: { id: 'c2' } } },
+        { product: { category: { id: 'c1' } } },
+      ],
+    };
+    expect(discountsForQuotation(quotation, CUSTOMER)).toEqual({
+      store_id: 'S1',
+      service_id: 'c1,c2,c1',
+      customer_id: CUSTOMER,
+    });
+  });
+
+  it('leaves every customer field out of the accepted record’s event', () => {
+    expect(
+      promoEventParams({
+        promoId: 'V1',
+        amount: 30,
+        receiverCustomer: { customerId: CUSTOMER },
+        customer_id: CUSTOMER,
+      }),
+    ).toEqual({ promoId: 'V1', amount: 30 });
+  });
+});
+
+describe('usePromoCheck', () => {
+  type Reply = { status?: number; body?: unknown; delay?: number };
+  let fetch: ReturnType<typeof installFakeFetch>;
+  afterEach(() => fetch?.restore());
+  beforeEach(() => jest.mocked(analyticsEvent).mockClear());
+
+  async function setup(route: (call: FetchCall) => Reply, discounts = true) {
+    fetch = installFakeFetch(async (call) => {
+      const reply = route(call);
+      if (reply.delay) await new Promise((resolve) => setTimeout(resolve, reply.delay));
+      return reply;
+    });
+    const store = makePausedStore();
+    const { Wrapper } = storeAndGraphql(store);
+    const hook = await renderHook(
+      () =>
+        usePromoCheck({
+          customerId: CUSTOMER,
+          discounts: discounts
+            ? { store_id: 'S1', service_id: 'c1', customer_id: CUSTOMER }
+            : undefined,
+          latitude: 33.57,
+          longitude: -7.6,
+        }),
+      { wrapper: Wrapper },
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    return hook.result;
+  }
+
+  const routes =
+    (coupons: DiscountCoupon[], extra: (call: FetchCall) => Reply | undefined = () => undefined) =>
+    (call: FetchCall): Reply => {
+      const answer = extra(call);
+      if (answer) return answer;
+      if (call.url.includes('/graphql'))
+        return { body: { data: { promos: { edges: [{ node: voucher('V1', 'GIFT30') }] } } } };
+      if (call.url.includes('discount_coupon/?')) return { body: coupons };
+      if (call.method === 'GET' && call.url.includes('discount_coupon_polygone/'))
+        return { body: { coupon_usage_status: true } };
+      return { status: 404, body: { detail: 'Not found.' } };
+    };
+
+  it('loads the vouchers and, once, the coupons; applies a coupon for immediate use', async () => {
+    const result = await setup(routes([coupon('K1', 'NOW1', { description: 'apply_now' })]));
+    expect(result.current.promos.map((p) => p.promoId)).toEqual(['V1']);
+    expect(result.current).toMatchObject({
+      code: 'NOW1',
+      valid: true,
+      promoObj: { discount_coupon_id: 'K1' },
+    });
+    expect(fetch.calls.filter((c) => c.url.includes('discount_coupon/?'))).toHaveLength(1);
+    expect(analyticsEvent).not.toHaveBeenCalled();
+    const graphql = fetch.calls.find((c) => c.url.includes('/graphql'))!;
+    expect(graphql.body).toMatchObject({
+      operationName: 'GetPromos',
+      variables: { receiverCustomer: CUSTOMER },
+    });
+  });
+
+  it('lets only the latest check decide, even when the first one answers last', async () => {
+    const result = await setup(
+      routes([coupon('K1', 'SLOW20')], (call) =>
+        call.method === 'GET' && call.url.includes('discount_coupon_polygone/')
+          ? { body: { coupon_usage_status: true }, delay: 200 }
+          : undefined,
+      ),
+    );
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = result.current.onValidateInput({ nativeEvent: { text: 'SLOW20' } });
+    });
+    await act(() => result.current.onValidateInput({ nativeEvent: { text: 'NOPE' } }));
+    expect(result.current).toMatchObject({ code: 'NOPE', valid: false, promoObj: {} });
+    await act(async () => {
+      await first;
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    // The slow answer to the earlier text arrives last and changes nothing.
+    expect(result.current).toMatchObject({ code: 'NOPE', valid: false, promoObj: {} });
+    expect(jest.mocked(analyticsEvent).mock.calls.map(([name]) => name)).toEqual([
+      'checkout_promo_failed',
+      'checkout_promo_validate',
+    ]);
+  });
+
+  it('clears the promotion for an empty field with the failed event and no request', async () => {
+    const result = await setup(routes([]));
+    await act(() => result.current.onValidateInput('GIFT30'));
+    expect(result.current).toMatchObject({ valid: true, promoObj: { promoId: 'V1' } });
+    const before = fetch.calls.length;
+    await act(async () => {
+      await result.current.onValidateInput({ target: { value: '' } });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(result.current).toMatchObject({ code: '', valid: false, promoObj: {} });
+    expect(fetch.calls).toHaveLength(before);
+    expect(jest.mocked(analyticsEvent)).toHaveBeenLastCalledWith('checkout_promo_failed', {
+      code: '',
+    });
+  });
+
+  it('skips the coupons while they are not asked for', async () => {
+    const result = await setup(routes([coupon('K1', 'SUMMER20')]), false);
+    await act(() => result.current.onValidateInput('SUMMER20'));
+    expect(result.current.valid).toBe(false);
+    expect(fetch.calls.some((c) => c.url.includes('discount_coupon/?'))).toBe(false);
+  });
+});

@@ -1,0 +1,170 @@
+import { Settings } from '@/core/config/settings';
+import { analyticsEvent } from '@/core/telemetry/analytics';
+import { camelCaseKeys } from '@/core/utils/keys';
+
+import type {
+  DiscountCoupon,
+  DiscountsArg,
+  DiscountsPolygonAnswer,
+  DiscountsPolygonQuery,
+  InvitationAnswer,
+  InvitationArg,
+  QuotationRecord,
+} from '../api/types';
+import type { PromoVoucher } from './GET_PROMOS';
+
+/**
+ * The promotion carried from the promo field to the bill and the payment: one coupon (snake or
+ * camel case), one voucher, or {} for none. Readers tell the form by the first key that is set:
+ * `discount_coupon_id`, then `discountCouponId`, then `promoId`.
+ */
+export type PromoObj = Record<string, unknown>;
+
+export type PromoKind = 'coupon' | 'camelCoupon' | 'promo' | 'none';
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Which form a promotion has; a record with none of the three ids is no promotion. */
+export function promoKind(promo: PromoObj | null | undefined): PromoKind {
+  if (!promo) return 'none';
+  if (isSet(promo.discount_coupon_id)) return 'coupon';
+  if (isSet(promo.discountCouponId)) return 'camelCoupon';
+  if (isSet(promo.promoId)) return 'promo';
+  return 'none';
+}
+
+/** Results as the REST client's triggers give them: the answer, or an error. */
+export type TriggerResult<T> =
+  { data: T; error?: undefined } | { data?: undefined; error: unknown };
+
+export interface PromoCheckSources {
+  /** The coupons for this pro and these services; absent until (or unless) they arrive. */
+  coupons: readonly DiscountCoupon[] | undefined;
+  /** The customer's pending vouchers. */
+  promos: readonly PromoVoucher[];
+  customerId?: string;
+  /** Where the job takes place, for the coupons' zone check. */
+  latitude?: number;
+  longitude?: number;
+  zoneCheck(query: DiscountsPolygonQuery): PromiseLike<TriggerResult<DiscountsPolygonAnswer>>;
+  invitationCheck(arg: InvitationArg): PromiseLike<TriggerResult<InvitationAnswer>>;
+}
+
+const sameCode = (a: unknown, b: string) =>
+  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The check of a typed code: the coupons with that code that pass the zone check at the job's
+ * place, then the customer's pending vouchers (which win over a coupon), then the back end's
+ * check of an invitation code. Resolves to the accepted promotion, or undefined. An empty code
+ * asks nothing.
+ */
+export async function checkPromoCode(
+  text: string,
+  sources: PromoCheckSources,
+): Promise<PromoObj | undefined> {
+  if (text === '') return undefined;
+  let accepted: PromoObj | undefined;
+
+  for (const coupon of sources.coupons ?? []) {
+    if (!sameCode(coupon.promo_code, text)) continue;
+    try {
+      const result = await sources.zoneCheck({
+        customer_longitude: sources.longitude,
+        customer_latitude: sources.latitude,
+        customer_id: sources.customerId,
+        coupon_id: coupon.discount_coupon_id,
+      });
+      if (result.data?.coupon_usage_status === true) {
+        accepted = coupon;
+        break;
+      }
+    } catch {
+      // A zone check that fails rejects this coupon only.
+    }
+  }
+
+  const voucher = sources.promos.find((promo) => sameCode(promo.promoCode, text));
+  if (voucher) accepted = voucher;
+
+  if (!accepted) {
+    try {
+      const result = await sources.invitationCheck({
+        coupon_code: text,
+        customer_id: sources.customerId,
+      });
+      const answer = result.data;
+      if (answer && isSet(answer.promo_id) && answer.status !== 'consumed') {
+        accepted = camelCaseKeys(answer as Record<string, unknown>);
+      }
+    } catch {
+      // A failed invitation check is a refused code.
+    }
+  }
+  return accepted;
+}
+
+/**
+ * The coupon applied as soon as the list arrives: the last one described "apply_now" or whose
+ * code is exactly the bank partner's code.
+ */
+export function couponToApplyNow(
+  coupons: readonly DiscountCoupon[] | undefined,
+  partnerPromoCode: string = Settings.partnerPromoCode,
+): DiscountCoupon | undefined {
+  let chosen: DiscountCoupon | undefined;
+  for (const coupon of coupons ?? []) {
+    if (coupon.description === 'apply_now' || coupon.promo_code === partnerPromoCode)
+      chosen = coupon;
+  }
+  return chosen;
+}
+
+/** The analytics parameters of an accepted promotion: its fields, without anything about a customer. */
+export function promoEventParams(promo: PromoObj): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(promo).filter(([key]) => !/customer/i.test(key)));
+}
+
+/** Sends the event of a check's outcome. */
+export function reportPromoCheck(text: string, accepted: PromoObj | undefined): void {
+  if (accepted) analyticsEvent('checkout_promo_validate', promoEventParams(accepted));
+  else analyticsEvent('checkout_promo_failed', { code: text });
+}
+
+/** What `getDiscounts` asks for a quotation: its pro, its services' categories, the customer. */
+export function discountsForQuotation(
+  quotation: QuotationRecord | null | undefined,
+  customerId: string | undefined,
+): DiscountsArg {
+  const services = (quotation?.product_records ?? [])
+    .filter((line) => line?.product)
+    .map((line) => String(line.product?.category?.id ?? ''))
+    .join(',');
+  return { store_id: quotation?.store?.store_id, service_id: services, customer_id: customerId };
+}
+
+/** The job's place of a quotation, read as decimals. */
+export function quotationPlace(quotation: QuotationRecord | null | undefined): {
+  latitude: number;
+  longitude: number;
+} {
+  return {
+    latitude: parseFloat(String(quotation?.new_address?.latitude)),
+    longitude: parseFloat(String(quotation?.new_address?.longitude)),
+  };
+}
+
+/** The text an end-of-editing or blur event carries: the typed code, or undefined. */
+export function typedText(event: unknown): string | undefined {
+  if (typeof event === 'string') return event;
+  if (!event || typeof event !== 'object') return undefined;
+  const e = event as {
+    nativeEvent?: { text?: unknown };
+    target?: { value?: unknown };
+    currentTarget?: { value?: unknown };
+  };
+  for (const candidate of [e.nativeEvent?.text, e.target?.value, e.currentTarget?.value]) {
+    if (typeof candidate === 'string') return candidate;
+  }
+  return undefined;
+}

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
+import { _getPrettyGraphQL } from '@/core/graphql/pretty';
+import { isEntityId } from '@/core/utils/ids';
+
+import {
+  useGetDiscountsInvitationMutation,
+  useGetDiscountsPolygonMutation,
+  useLazyGetDiscountsQuery,
+} from '../api/endpoints';
+import type { DiscountCoupon, DiscountsArg } from '../api/types';
+import { GET_PROMOS, type PromoVoucher } from './GET_PROMOS';
+import {
+  checkPromoCode,
+  couponToApplyNow,
+  reportPromoCheck,
+  typedText,
+  type PromoObj,
+} from './promoCheck';
+
+export interface PromoCheckOptions {
+  /** The signed-in customer. */
+  customerId?: string;
+  /** What `getDiscounts` asks, once, as soon as it is given. */
+  discounts?: DiscountsArg;
+  /** Where the job takes place, for the coupons' zone check. */
+  latitude?: number;
+  longitude?: number;
+  /** An empty field sends no analytics event (it still clears the promotion). */
+  quietWhenEmpty?: boolean;
+  /** Told the outcome of every check that is still the latest. */
+  onResult?: (promoObj: PromoObj, valid: boolean) => void;
+}
+
+export interface PromoCheck {
+  /** The field's text. */
+  code: string;
+  setCode(code: string): void;
+  /** The applied promotion, {} for none. */
+  promoObj: PromoObj;
+  valid: boolean;
+  /** The customer's pending vouchers. */
+  promos: PromoVoucher[];
+  /** The coupons for this order; absent until they arrive. */
+  coupons: DiscountCoupon[] | undefined;
+  /** The check, run when the field ends editing and again when it loses focus. */
+  onValidateInput(event: unknown): Promise<void>;
+  /** Whether a check is waiting for the back end. */
+  checking: boolean;
+}
+
+/**
+ * The promo field's state and its check. Loads the customer's pending vouchers and, once, the
+ * coupons for the order; applies at once a coupon meant for immediate use. Each check runs in
+ * full, but only the latest one may set the code, the promotion and the valid flag, so a slow
+ * answer to an earlier edit never overwrites a later one.
+ */
+export function usePromoCheck({
+  customerId,
+  discounts,
+  latitude,
+  longitude,
+  quietWhenEmpty = false,
+  onResult,
+}: PromoCheckOptions): PromoCheck {
+  const [code, setCode] = useState('');
+  const [promoObj, setPromoObj] = useState<PromoObj>({});
+  const [valid, setValid] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const latestRun = useRef(0);
+
+  const customerKnown = isEntityId(customerId);
+  const { data: promoAnswer } = useQuery(
+    GET_PROMOS,
+    customerKnown
+      ? { variables: { receiverCustomer: customerId }, fetchPolicy: 'no-cache' }
+      : skipToken,
+  );
+  const promos = useMemo(() => {
+    const flat = _getPrettyGraphQL(promoAnswer) as { promos?: PromoVoucher[] } | undefined;
+    return Array.isArray(flat?.promos) ? flat.promos : [];
+  }, [promoAnswer]);
+
+  const [getDiscounts, { data: couponAnswer, isError: couponsFailed }] = useLazyGetDiscountsQuery();
+  const askedDiscounts = useRef(false);
+  useEffect(() => {
+    if (!discounts || askedDiscounts.current) return;
+    askedDiscounts.current = true;
+    getDiscounts(discounts).then((result) => {
+      // A coupon for immediate use is applied as soon as the list arrives, without a check.
+      const coupon = Array.isArray(result.data) ? couponToApplyNow(result.data) : undefined;
+      if (!coupon) return;
+      setCode(coupon.promo_code);
+      setPromoObj(coupon);
+      setValid(true);
+    });
+  }, [discounts, getDiscounts]);
+  const coupons = !couponsFailed && Array.isArray(couponAnswer) ? couponAnswer : undefined;
+
+  const [zoneCheck] = useGetDiscountsPolygonMutation();
+  const [invitationCheck] = useGetDiscountsInvitationMutation();
+
+  const onValidateInput = useCallback(
+    async (event: unknown) => {
+      const text = typedText(event);
+      if (text === undefined) return;
+      const run = ++latestRun.current;
+      setCode(text);
+      setChecking(true);
+      const accepted = await checkPromoCode(text, {
+        coupons,
+        promos,
+        customerId,
+        latitude,
+        longitude,
+        zoneCheck: (query) => zoneCheck(query),
+        invitationCheck: (arg) => invitationCheck(arg),
+      });
+      if (!(quietWhenEmpty && text === '')) reportPromoCheck(text, accepted);
+      if (run !== latestRun.current) return;
+      const next = accepted ?? {};
+      setPromoObj(next);
+      setValid(accepted !== undefined);
+      setChecking(false);
+      onResult?.(next, accepted !== undefined);
+    },
+    [
+      coupons,
+      promos,
+      customerId,
+      latitude,
+      longitude,
+      quietWhenEmpty,
+      onResult,
+      zoneCheck,
+      invitationCheck,
+    ],
+  );
+
+  return { code, setCode, promoObj, valid, promos, coupons, onValidateInput, checking };
+}
