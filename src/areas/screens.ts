@@ -6,12 +6,14 @@
  *   };
  * and spreads it below. A screen no area has registered yet shows its marked stand-in.
  */
+import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
 import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
 import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 
 export const SCREENS: ScreenTable = {
+  ...accountScreens,
   ...authScreens,
   ...homeScreens,
 };

@@ -32,6 +32,7 @@ export function registerAppEngine(): void {
       () => import('./appEntries'),
       () => import('@/common/screens/ClientStack/home/engine'),
       () => import('@/common/screens/ClientStack/interventions/engine'),
+      () => import('@/common/screens/ClientStack/account/engine'),
     ],
   });
 }

@@ -232,6 +232,30 @@ export const ViewMoreText = lazy(
 );
 
 // ---------------------------------------------------------------------------------------------
+// Names whose component needs the store: an area provides it at start-up (`provideKitComponent`),
+// since the kit never imports the store; until one is provided the kit's own, presentational
+// component is drawn.
+// ---------------------------------------------------------------------------------------------
+
+/** The kit names an area may draw with a component of its own. */
+export type ProvidedKitName = 'InAppNotification';
+
+const provided = new Map<ProvidedKitName, AnyComponent>();
+
+/** Draws the kit name `name` with `component` from now on; called once, at start-up. */
+export function provideKitComponent(name: ProvidedKitName, component: AnyComponent): void {
+  provided.set(name, component);
+}
+
+export const InAppNotification = lazy(
+  'InAppNotification',
+  () =>
+    provided.get('InAppNotification') ??
+    (require('./components/InAppNotification') as typeof import('./components/InAppNotification'))
+      .default,
+);
+
+// ---------------------------------------------------------------------------------------------
 // PLACEHOLDERS: widgets of the ordering flow, the checkout and the customer space. Each is a
 // stand-in that draws nothing (and says so once in the crash log) until its own module exists;
 // the issue that builds the widget replaces its line below with a `lazy` entry of the real one.
@@ -255,7 +279,6 @@ export function pendingComponent(name: string): ComponentType<Record<string, unk
 export const Audio = pendingComponent('Audio');
 export const CarouselCard = pendingComponent('CarouselCard');
 export const Gallery = pendingComponent('Gallery');
-export const InAppNotification = pendingComponent('InAppNotification');
 export const MediaComment = pendingComponent('MediaComment');
 export const MediaDocument = pendingComponent('MediaDocument');
 export const Question = pendingComponent('Question');

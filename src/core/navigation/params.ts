@@ -102,7 +102,13 @@ export type MainStackParamList = {
   CancellationSelection: undefined;
   ConfirmedBooking: undefined;
   NewDateBooking: undefined;
-  ChatScreen: undefined;
+  ChatScreen: {
+    /** The pro's store id. */
+    receiverId: string;
+    receiverPhone: string;
+    receiverName: string;
+    quotationId?: string;
+  };
   Documents: { quotationId: string };
   BumperGuarantee: undefined;
   BumperFormation: undefined;

@@ -19,7 +19,11 @@ export class FakePushService implements PushService {
   readonly calls: string[] = [];
   failNext: Partial<
     Record<
-      'requestRuntimePermission' | 'getToken' | 'subscribeToTopic' | 'getInitialNotification',
+      | 'requestRuntimePermission'
+      | 'requestMessagingPermission'
+      | 'getToken'
+      | 'subscribeToTopic'
+      | 'getInitialNotification',
       Error
     >
   > = {};
@@ -45,6 +49,7 @@ export class FakePushService implements PushService {
 
   async requestMessagingPermission() {
     this.calls.push('requestMessagingPermission');
+    this.fail('requestMessagingPermission');
     return this.permission;
   }
 

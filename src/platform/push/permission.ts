@@ -5,7 +5,8 @@ import type { PushService } from './types';
 
 /**
  * Asks for the push permission. On Android the runtime permission for notifications comes first;
- * its answer and any failure are ignored. Resolves to the messaging service's answer.
+ * its answer and any failure are ignored. Resolves to the messaging service's answer, false when
+ * it could not be asked; it never rejects, since no caller waits for it.
  */
 export async function requestPermission(
   service: PushService = pushService,
@@ -18,5 +19,9 @@ export async function requestPermission(
       // The messaging permission below is asked all the same.
     }
   }
-  return service.requestMessagingPermission();
+  try {
+    return await service.requestMessagingPermission();
+  } catch {
+    return false;
+  }
 }

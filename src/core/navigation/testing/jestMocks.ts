@@ -21,10 +21,17 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// The home tab's push wiring runs in every navigation test: no token ever comes, no push arrives.
 jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
   getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
+  getDevicePushTokenAsync: jest.fn(() => new Promise(() => undefined)),
+  addPushTokenListener: jest.fn(() => ({ remove: () => undefined })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+  getLastNotificationResponseAsync: jest.fn(() => Promise.resolve(null)),
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
 }));
 
 // The GraphQL client looks for browser developer tools through the window's navigator.

@@ -137,20 +137,37 @@ describe('bookings analytics', () => {
 });
 
 describe('app-icon badge', () => {
-  it('resets the badge, then raises it by the unread count', async () => {
+  it('sets the badge once per list to its unread count, in the order the lists came', async () => {
     const store = makeStore();
     store.dispatch(
       setDataNotification([
-        { key: 'a' },
-        { key: 'b', data: { isRead: true } },
-        { key: 'c', data: {} },
+        { key: 'a', notification: { title: 'Offre' } },
+        { key: 'b', notification: { title: 'Lue' }, data: { isRead: true } },
+        { key: 'c', notification: { title: 'Message' }, data: {} },
+        // Nothing the centre could show, so nothing could clear it: not counted.
+        { key: 'd', data: { object_type: 'promo' } },
+        { key: 'e', notification: { title: 'VELU' }, data: {} },
       ]),
     );
-    await settle();
-    expect(badgeCalls).toEqual([0, 2]);
     store.dispatch(setDataNotification([]));
     store.dispatch(setDataNotification(undefined));
     await settle();
-    expect(badgeCalls).toEqual([0, 2, 0]);
+    expect(badgeCalls).toEqual([2, 0]);
+  });
+
+  it('goes on with the next list after a badge request fails', async () => {
+    const store = makeStore();
+    badge.setCount.mockImplementationOnce(async () => {
+      throw new Error('no badge');
+    });
+    store.dispatch(setDataNotification([{ key: 'a', notification: { title: 'T' } }]));
+    store.dispatch(
+      setDataNotification([
+        { key: 'a', notification: { title: 'T' } },
+        { key: 'b', notification: {} },
+      ]),
+    );
+    await settle();
+    expect(badgeCalls).toEqual([2]);
   });
 });

@@ -86,10 +86,12 @@ describe('general', () => {
     expect(twice.popUpRelatedProductCancellation).toBe(true);
   });
 
-  it('sorts the notification centre into badge lists, counting entries without data as unread', () => {
+  it('sorts the notification centre into badge lists, counting entries without data as unread, and shown entries only for the unread dot', () => {
+    const SHOWN = { title: 'T', body: 'B' };
     const entries = [
       {
         key: 'k1',
+        notification: SHOWN,
         data: {
           object_type: 'quotation',
           quotation_status: 'accepted',
@@ -99,6 +101,7 @@ describe('general', () => {
       },
       {
         key: 'k2',
+        notification: SHOWN,
         data: {
           object_type: 'quotation',
           quotation_status: 'completed',
@@ -106,10 +109,17 @@ describe('general', () => {
           request_id: 'r2',
         },
       },
-      { key: 'k3', data: { object_type: 'quotation', quotation_id: 'q3' } },
-      { key: 'k4', data: { object_type: 'direct_message', sender_id: 's1', isRead: true } },
-      { key: 'k5' },
-      { key: 'k6', data: { object_type: 'direct_message', sender_id: 's2' } },
+      { key: 'k3', notification: SHOWN, data: { object_type: 'quotation', quotation_id: 'q3' } },
+      {
+        key: 'k4',
+        notification: SHOWN,
+        data: { object_type: 'direct_message', sender_id: 's1', isRead: true },
+      },
+      { key: 'k5', notification: SHOWN },
+      // The centre shows no row for these, so they count for no unread dot; the order badge stays.
+      { key: 'k7', notification: { title: 'VELU' } },
+      { key: 'k8', data: { object_type: 'quotation', quotation_id: 'q8' } },
+      { key: 'k6', notification: SHOWN, data: { object_type: 'direct_message', sender_id: 's2' } },
     ];
     const s = g(setDataNotification(entries));
     expect(s.dataNotification).toBe(entries);
@@ -132,6 +142,13 @@ describe('general', () => {
         status: undefined,
         key: 'k3',
         quotation_id: 'q3',
+        request_id: undefined,
+        object_type: 'quotation',
+      },
+      {
+        status: undefined,
+        key: 'k8',
+        quotation_id: 'q8',
         request_id: undefined,
         object_type: 'quotation',
       },

@@ -167,18 +167,16 @@ export function createAppListeners({
     },
   });
 
+  // The icon badge is set once per list, to its unread count; the requests are chained, so the
+  // badge ends on the count of the last list stored.
+  let badgeWrites: Promise<unknown> = Promise.resolve();
   listeners.startListening({
     actionCreator: setDataNotification,
     effect: (action) => {
       const entries = action.payload;
       if (!Array.isArray(entries)) return;
       const unread = buildNotificationBadges(entries).pastilleNotification.length;
-      guarded(() =>
-        badge
-          .setCount(0)
-          .catch(() => undefined)
-          .then(() => (unread > 0 ? badge.setCount(unread) : undefined)),
-      );
+      badgeWrites = badgeWrites.then(() => badge.setCount(unread)).catch(() => undefined);
     },
   });
 

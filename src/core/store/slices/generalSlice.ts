@@ -149,7 +149,25 @@ export interface NotificationBadges {
   pastilleDMs: MessageBadgeEntry[];
 }
 
-/** Sorts the unread entries of a notification-centre list into the badge lists. */
+/** The title of the product's own announcements, which the notification centre does not list. */
+export const HIDDEN_NOTIFICATION_TITLE = 'VELU';
+
+/**
+ * Whether the notification centre can show a row for a stored push: it needs a visible part whose
+ * title is not the product's own announcement title.
+ */
+export function isShowableNotification(entry: { notification?: unknown }): boolean {
+  const part = entry.notification;
+  if (part === null || typeof part !== 'object' || Array.isArray(part)) return false;
+  return (part as { title?: unknown }).title !== HIDDEN_NOTIFICATION_TITLE;
+}
+
+/**
+ * Sorts the unread entries of a notification-centre list into the badge lists. An unread entry
+ * the centre shows no row for is left out of the unread list (the bell, the centre's count and
+ * the icon badge), since nothing could mark it read; its order or message badge stays, as the
+ * bookings lists clear those.
+ */
 export function buildNotificationBadges(
   entries: readonly NotificationCenterEntry[],
 ): NotificationBadges {
@@ -161,9 +179,9 @@ export function buildNotificationBadges(
   };
   for (const entry of entries) {
     if (entry === null || typeof entry !== 'object') continue;
-    const data = entry.data;
+    const data = entry.data !== null && typeof entry.data === 'object' ? entry.data : undefined;
     if (data && data.isRead === true) continue;
-    badges.pastilleNotification.push(entry);
+    if (isShowableNotification(entry)) badges.pastilleNotification.push(entry);
     if (!data) continue;
     if (data.object_type === 'quotation') {
       const badge: OrderBadgeEntry = {
@@ -262,7 +280,7 @@ const generalSlice = createSlice({
     addPastilleNotification(state, action: PayloadAction<unknown>) {
       state.pastilleNotification.push(action.payload);
     },
-    /** Also resets and raises the app-icon badge (see the notification-badge listener). */
+    /** Also sets the app-icon badge to the unread count (see the notification-badge listener). */
     setDataNotification(
       state,
       action: PayloadAction<NotificationCenterEntry[] | undefined | null>,

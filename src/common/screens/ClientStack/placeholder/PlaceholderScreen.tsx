@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,8 @@ interface Behaviour {
   onFocus?: (navigation: Navigation) => (() => void) | void;
   actions?: Action[];
   testID?: string;
+  /** Drawn inside the stand-in while it is mounted: wiring the real screen will own. */
+  Mounted?: ComponentType;
 }
 
 function nowThen(step: () => void): () => void {
@@ -57,7 +59,12 @@ const LOG_IN: Action = {
   run: (n) => n.navigate(ROUTES.auth.Login),
 };
 
+// The home screen's push wiring (listeners, device registration, the notification list), loaded
+// with the first drawing of the home tab.
+const HomePushWiring = lazy(() => import('../account/push/PushListeners'));
+
 const BEHAVIOURS: Record<string, Behaviour> = {
+  HomeScreen: { Mounted: HomePushWiring },
   AppCheckScreen: {
     onFocus: (navigation) => nowThen(() => navigation.navigate(ROUTES.auth.Auth)),
   },
@@ -134,9 +141,15 @@ function PlaceholderScreen({
     useCallback(() => (onFocus ? onFocus(navigation) : undefined), [onFocus, navigation]),
   );
   const params = useMemo(() => describeParams(route.params), [route.params]);
+  const Mounted = behaviour?.Mounted;
 
   return (
     <View style={styles.screen} testID={behaviour?.testID ?? `placeholder-${route.name}`}>
+      {Mounted ? (
+        <Suspense fallback={null}>
+          <Mounted />
+        </Suspense>
+      ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.badge}>PLACEHOLDER</Text>
         <Text style={styles.route} testID="placeholder-route">

@@ -1,29 +1,40 @@
 import { realtimeDb } from '@/core/api/realtimeDb';
 import { Settings } from '@/core/config/settings';
 import { PERSIST_STORAGE_KEY } from '@/core/store/persistence';
+import { simpleLog } from '@/core/telemetry/crashReporting';
 import { pushService, type PushMessage, type PushService } from '@/platform/push';
 import type { RealtimeDb } from '@/platform/realtimeDb';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
+import { storedEntryOf } from './notificationRecords';
+import { safeCustomerId, unsafePushIds } from './pushIds';
+
 export const NOTIFICATION_CENTER_PATH = '/notification-center/customer/';
+
+/** The customer's node of the notification centre. */
+export function notificationNode(customerId: string): string {
+  return `${NOTIFICATION_CENTER_PATH}${customerId}`;
+}
 
 export interface BackgroundPushDeps {
   db: RealtimeDb;
   storage: KeyValueStore;
   markerSegment: string;
+  log?: (line: string) => void;
 }
 
 function parse(text: unknown): unknown {
   return typeof text === 'string' ? JSON.parse(text) : undefined;
 }
 
-/** The signed-in customer's id as kept in "persist:root"; undefined when there is none. */
+/**
+ * The signed-in customer's id as kept in "persist:root"; undefined when there is none, or when it
+ * could not name the customer's node.
+ */
 export async function storedCustomerId(storage: KeyValueStore): Promise<string | undefined> {
   const outer = parse(await storage.getItem(PERSIST_STORAGE_KEY)) as { auth?: unknown } | undefined;
   const auth = parse(outer?.auth) as { user?: { customer_id?: unknown } | null } | undefined;
-  const id = auth?.user?.customer_id;
-  if (typeof id === 'number') return String(id);
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return safeCustomerId(auth?.user?.customer_id);
 }
 
 /**
@@ -31,16 +42,23 @@ export async function storedCustomerId(storage: KeyValueStore): Promise<string |
  * failure is swallowed: the push itself has already been shown by the system.
  */
 export async function storeBackgroundPush(
-  message: PushMessage,
+  message: PushMessage | null | undefined,
   deps: BackgroundPushDeps,
 ): Promise<void> {
+  if (!message) return;
   try {
     const uid = await deps.db.signInAnonymously();
     await deps.db.set(`/${deps.markerSegment}/${uid}`, true);
     const customerId = await storedCustomerId(deps.storage);
     if (!customerId) return;
-    const entry = { ...message, data: { ...(message.data ?? {}), isRead: false } };
-    await deps.db.push(`${NOTIFICATION_CENTER_PATH}${customerId}`, entry);
+    const unsafe = unsafePushIds(message.data);
+    if (unsafe.length > 0) {
+      (deps.log ?? simpleLog)(
+        `[push]: a push with unusable ids (${unsafe.join(', ')}) was not kept`,
+      );
+      return;
+    }
+    await deps.db.push(notificationNode(customerId), storedEntryOf(message));
   } catch {
     // Nothing to tell anyone: there is no screen, and the push stays in the system tray.
   }
@@ -56,6 +74,7 @@ export function registerBackgroundMessageHandler(
       db: deps?.db ?? realtimeDb(),
       storage: deps?.storage ?? deviceStorage,
       markerSegment: deps?.markerSegment ?? Settings.realtimeDbMarkerSegment,
+      log: deps?.log,
     }),
   );
 }

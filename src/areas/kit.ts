@@ -1,0 +1,15 @@
+/*
+ * Kit names whose component needs the store, drawn with the area's component. Each loads with
+ * its first drawing, so none weighs on the first screen.
+ */
+import { createElement, lazy, Suspense } from 'react';
+
+import { provideKitComponent } from '@/common/ui/KitIndex';
+
+const InAppNotificationBanner = lazy(
+  () => import('@/common/screens/ClientStack/account/push/InAppNotificationBanner'),
+);
+
+provideKitComponent('InAppNotification', (props: object) =>
+  createElement(Suspense, { fallback: null }, createElement(InAppNotificationBanner, props)),
+);

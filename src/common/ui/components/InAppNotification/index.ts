@@ -1,0 +1,1 @@
+export { default, type InAppNotificationProps, type InAppPush } from './InAppNotification';

@@ -1,0 +1,1 @@
+export { default, NOTIFICATION_NOW, type NotificationProps } from './Notification';
