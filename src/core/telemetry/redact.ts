@@ -1,8 +1,9 @@
 /**
  * Removal of secrets from what the app logs or sends to analytics: passwords, one-time codes,
  * tokens and keys, captcha answers, card form fields, the customer's name and contact fields of
- * the payment forms and the device position. Everything else is kept as it is, except that a text
- * longer than `MAX_TEXT_LENGTH` is cut first.
+ * the payment forms, the device position, and the pro's contact and the device's ids that pushes
+ * and device registrations carry. Everything else is kept as it is, except that a text longer than
+ * `MAX_TEXT_LENGTH` is cut first.
  *
  * Every step runs in time linear in the length of its text: redaction runs on error paths and
  * before the first screen, so a long answer, link or stored name must never hold the app up.
@@ -68,6 +69,11 @@ const SECRET_NAMES = new Set([
   'clientemail',
   'clientphone',
   'email',
+  // the pro's contact in a chat push, and the device's push registration
+  'senderphone',
+  'sendername',
+  'tokenid',
+  'deviceid',
 ]);
 
 /** Parts of key names that mark a secret wherever they stand. */

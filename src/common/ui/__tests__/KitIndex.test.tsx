@@ -8,6 +8,8 @@ import { renderKit } from '../testing/kitTesting';
 
 jest.mock('@/core/telemetry/crashReporting', () => ({ simpleLog: jest.fn() }));
 
+let KitFromArea: (typeof KitIndex)['InAppNotification'];
+
 describe('KitIndex', () => {
   it('publishes its 52 names, the ones no screen uses among them', () => {
     expect(KIT_INDEX_NAMES).toHaveLength(52);
@@ -58,6 +60,19 @@ describe('KitIndex', () => {
     );
     expect(screen.getByText('From the index')).toBeTruthy();
     expect(screen.getByText('cell')).toBeTruthy();
+  });
+
+  it("draws the kit's own banner until an area provides the one that needs the store", async () => {
+    jest.isolateModules(() => {
+      const isolated = require('../KitIndex') as typeof import('../KitIndex');
+      const { Text } = require('react-native') as typeof import('react-native');
+      isolated.provideKitComponent('InAppNotification', () => <Text>provided banner</Text>);
+      KitFromArea = isolated.default.InAppNotification;
+    });
+    await renderKit(<KitFromArea />);
+    expect(screen.getByText('provided banner')).toBeTruthy();
+    await renderKit(<KitIndex.InAppNotification data={{ notification: { title: 'Offre' } }} />);
+    expect(screen.getByText('Offre')).toBeTruthy();
   });
 
   it('draws nothing for a widget that is not built yet and logs it once', async () => {

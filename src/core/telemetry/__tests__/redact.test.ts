@@ -38,6 +38,10 @@ describe('isSecretKey', () => {
     'longitude',
     'coords',
     'username',
+    'sender_phone',
+    'sender_name',
+    'tokenID',
+    'deviceID',
   ])('%s holds a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -60,6 +64,8 @@ describe('isSecretKey', () => {
     'authorName',
     'city',
     'city_id',
+    'sender_id',
+    'sentTime',
     '',
   ])('%s holds no secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
