@@ -9,7 +9,7 @@ import { applyOverride, ControlState, requestRecord, type AnswerOverride } from 
 import { DevStore, type DevData } from './data';
 import { runGraphQL, type GraphQLRequestBody } from './graphql';
 import { registerFiles } from './files';
-import { registerPush } from './push';
+import { registerPush, type PushSender } from './push';
 import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
 import { registerImageCdn } from './cdn';
@@ -82,6 +82,8 @@ export interface DevServer {
   app: FastifyInstance;
   store: DevStore;
   control: ControlState;
+  /** Sends pushes through the push stand-in (for the stand-ins' timers). */
+  push: PushSender;
 }
 
 function headerText(req: FastifyRequest, name: string): string | undefined {
@@ -219,7 +221,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   // Stand-ins of the cloud services: realtime database, file store, push, social sign-in pages.
   registerRealtimeDb(app, store, { keepAliveMs: options.keepAliveMs });
   registerFiles(app, store, control);
-  registerPush(app, store, { keepAliveMs: options.keepAliveMs });
+  const push = registerPush(app, store, { keepAliveMs: options.keepAliveMs });
   registerSocialStandIns(app);
 
   // Stand-ins of phone services for the web build: the captcha page, the wallet app, geocoding.
@@ -246,5 +248,5 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
-  return { app, store, control };
+  return { app, store, control, push };
 }

@@ -60,7 +60,35 @@ export interface PushOptions {
   keepAliveMs?: number;
 }
 
-export function registerPush(app: FastifyInstance, store: DevStore, options: PushOptions = {}) {
+/** Who a push goes to: one token, the devices registered for a phone, or a topic's devices. */
+export interface PushTarget {
+  token?: string;
+  phone?: string;
+  topic?: string;
+}
+
+export interface PushOutcome {
+  /** The devices the target named. */
+  devices: number;
+  /** The open streams the push went out on (the others get it when they open). */
+  delivered: number;
+  messageId: string;
+}
+
+/**
+ * Sends pushes the way the messaging service would, for the control API and for the timers of the
+ * other stand-ins (a pro's answer, a job moving on): `undefined` when no device is registered for
+ * the target.
+ */
+export interface PushSender {
+  send(target: PushTarget, kind: PushKind, message: DevRecord): PushOutcome | undefined;
+}
+
+export function registerPush(
+  app: FastifyInstance,
+  store: DevStore,
+  options: PushOptions = {},
+): PushSender {
   const keepAliveMs = options.keepAliveMs ?? 15000;
   const streams = new Map<string, Set<ServerResponse>>();
 
@@ -84,6 +112,34 @@ export function registerPush(app: FastifyInstance, store: DevStore, options: Pus
     for (const res of open) write(res, kind, message);
     return open.size;
   }
+
+  function targets(target: PushTarget): Registration[] {
+    if (typeof target.token === 'string')
+      return registrations(store).filter((r) => r.token === target.token);
+    if (typeof target.phone === 'string') {
+      const tokens = pushTokensForPhone(store, target.phone);
+      return registrations(store).filter((r) => tokens.includes(r.token));
+    }
+    if (typeof target.topic === 'string')
+      return registrations(store).filter((r) => r.topics.includes(target.topic as string));
+    return [];
+  }
+
+  const sender: PushSender = {
+    send(target, kind, body) {
+      const found = targets(target);
+      if (found.length === 0) return undefined;
+      // The messaging service gives every push an id and a time of sending.
+      const message: DevRecord = {
+        messageId: `dev-${randomUUID()}`,
+        sentTime: Date.now(),
+        ...body,
+      };
+      let delivered = 0;
+      for (const registration of found) delivered += deliver(registration, kind, message);
+      return { devices: found.length, delivered, messageId: message.messageId as string };
+    },
+  };
 
   app.addHook('preClose', async () => {
     for (const set of streams.values()) for (const res of set) res.end();
@@ -140,27 +196,13 @@ export function registerPush(app: FastifyInstance, store: DevStore, options: Pus
       return reply.code(400).send({ detail: `kind must be one of ${PUSH_KINDS.join(', ')}` });
     }
     if (!isRecord(body.message)) return reply.code(400).send({ detail: 'push needs a message' });
-    let targets: Registration[];
-    if (typeof body.token === 'string')
-      targets = registrations(store).filter((r) => r.token === body.token);
-    else if (typeof body.phone === 'string') {
-      const tokens = pushTokensForPhone(store, body.phone);
-      targets = registrations(store).filter((r) => tokens.includes(r.token));
-    } else if (typeof body.topic === 'string') {
-      targets = registrations(store).filter((r) => r.topics.includes(body.topic as string));
-    } else {
+    const target = body as PushTarget & { message: DevRecord };
+    if (![target.token, target.phone, target.topic].some((t) => typeof t === 'string')) {
       return reply.code(400).send({ detail: 'push needs a token, a phone or a topic' });
     }
-    if (targets.length === 0) return reply.code(404).send({ detail: 'no device registered' });
-    // The messaging service gives every push an id and a time of sending.
-    const message: DevRecord = {
-      messageId: `dev-${randomUUID()}`,
-      sentTime: Date.now(),
-      ...body.message,
-    };
-    let delivered = 0;
-    for (const target of targets) delivered += deliver(target, body.kind as PushKind, message);
-    return { ok: true, devices: targets.length, delivered, messageId: message.messageId };
+    const outcome = sender.send(target, body.kind as PushKind, target.message);
+    if (!outcome) return reply.code(404).send({ detail: 'no device registered' });
+    return { ok: true, ...outcome };
   });
 
   app.get('/__control/push', async () =>
@@ -171,4 +213,6 @@ export function registerPush(app: FastifyInstance, store: DevStore, options: Pus
       waiting: r.waiting.length,
     })),
   );
+
+  return sender;
 }

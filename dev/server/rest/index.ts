@@ -1,3 +1,4 @@
+import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
@@ -25,4 +26,5 @@ export const restRoutes: RestRoute[] = [
   ...quotationRoutes,
   ...promoRoutes,
   ...paymentRoutes,
+  ...accountRoutes,
 ];
