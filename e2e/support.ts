@@ -139,6 +139,8 @@ export interface PageOptions {
    * the browser, which refuses it at the first prompt. A position in Casablanca by default.
    */
   geolocation?: { latitude: number; longitude: number } | 'refused';
+  /** Further browser permissions granted to the page ("notifications"…). */
+  permissions?: string[];
 }
 
 /** Where the browser contexts of the tests are, unless a test says otherwise. */
@@ -157,8 +159,11 @@ export async function openApp(
     locale: languages[0],
     viewport: options.viewport ?? { width: 390, height: 844 },
     ...(position === 'refused'
-      ? {}
-      : { geolocation: { ...position, accuracy: 20 }, permissions: ['geolocation'] }),
+      ? { permissions: options.permissions ?? [] }
+      : {
+          geolocation: { ...position, accuracy: 20 },
+          permissions: ['geolocation', ...(options.permissions ?? [])],
+        }),
   });
   // Passed as text: the test's own compiled functions may use helpers the page does not have.
   const seed = JSON.stringify({ storage: options.storage ?? {}, langs: languages });

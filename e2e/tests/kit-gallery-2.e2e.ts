@@ -19,6 +19,7 @@ describe('kit gallery, second half (development build)', () => {
       try {
         await sectionShot(page, 'kit2-header-step', `kit-gallery-2-header-${lang}.png`);
         await sectionShot(page, 'kit2-availability-today', `kit-gallery-2-rows-${lang}.png`);
+        await sectionShot(page, 'kit2-push-toast', `kit-gallery-2-push-${lang}.png`);
         await sectionShot(page, 'kit2-map', `kit-gallery-2-map-${lang}.png`);
         await sectionShot(page, 'kit2-note', `kit-gallery-2-notes-${lang}.png`);
         await sectionShot(page, 'kit2-error', `kit-gallery-2-error-${lang}.png`);

@@ -79,12 +79,12 @@ describe('signing in and out, and the tab bar', () => {
     });
     try {
       await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
-      await signIn(page);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
-      assert.equal(await page.getByTestId('tab-badge').count(), 0);
-      await dispatch(page, '_general/setDataNotification', [
+      // An unread push about a running order waits in the customer's notification centre: the
+      // home tab loads the list once the customer is signed in.
+      await env.server.control.rtdbWrite(
+        `/notification-center/customer/${devCustomer.customer_id}/n1`,
         {
-          key: 'n1',
+          messageId: 'm1',
           notification: { title: 'New offer', body: 'A pro answered' },
           data: {
             object_type: 'quotation',
@@ -93,8 +93,10 @@ describe('signing in and out, and the tab bar', () => {
             isRead: false,
           },
         },
-      ]);
-      await page.getByTestId('tab-badge').waitFor({ timeout: 5000 });
+      );
+      await signIn(page);
+      await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+      await page.getByTestId('tab-badge').waitFor({ timeout: 10000 });
       await page.getByTestId('tab-bookings').click();
       await page.getByTestId('placeholder-Bookings').waitFor({ timeout: 5000 });
       await page.getByTestId('tab-profile').click();

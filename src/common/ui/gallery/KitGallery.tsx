@@ -12,7 +12,9 @@ import Footer from '../components/Footer';
 import Header from '../components/Header';
 import HorizontalScrollList from '../components/HorizontalScrollList';
 import ImageSimple from '../components/ImageSimple';
+import InAppNotification from '../components/InAppNotification';
 import InterventionToast from '../components/InterventionToast';
+import Notification from '../components/Notification';
 import { KitAvatar, KitAvatarAccessory } from '../components/KitAvatar';
 import LocalCalendar from '../components/LocalCalendar';
 import MapView, { MapMarker, type Region } from '../components/MapView';
@@ -537,6 +539,28 @@ function Rows() {
   );
 }
 
+function PushToasts() {
+  const [pressed, setPressed] = useState(0);
+  return (
+    <>
+      <Notification
+        title="A pro answered your request"
+        description="Open the offer to see the price and the pro's profile."
+        onPress={() => setPressed((n) => n + 1)}
+        testID="kit2-push-toast"
+      />
+      <Label>{`Pressed ${pressed}`}</Label>
+      <View style={styles.bannerBox}>
+        <InAppNotification
+          data={{ notification: { title: 'New message', body: 'Ali: I am on my way.' } }}
+          onPress={() => setPressed((n) => n + 1)}
+          testID="kit2-push-banner"
+        />
+      </View>
+    </>
+  );
+}
+
 function Progress() {
   const [presses, setPresses] = useState(0);
   return (
@@ -836,6 +860,9 @@ function Gallery({ extraSections }: { extraSections?: ReactNode }) {
       <GallerySection title="Rows and intervention card">
         <Rows />
       </GallerySection>
+      <GallerySection title="Push toast and banner">
+        <PushToasts />
+      </GallerySection>
       <GallerySection title="Progress and footer">
         <Progress />
       </GallerySection>
@@ -891,6 +918,8 @@ const styles = StyleSheet.create({
   sectionTitle: { marginBottom: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginVertical: 4 },
   label: { marginTop: 4 },
+  // The banner floats over the top of a window-wide screen.
+  bannerBox: { height: 120, marginHorizontal: -16, marginTop: 8, backgroundColor: COLORS.primary },
   swatch: { width: 84, alignItems: 'center' },
   swatchFill: {
     width: 40,

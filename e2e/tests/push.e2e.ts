@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  devCustomer,
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  signedInStorage,
+  type DevServerHandle,
+  type RecordedRequest,
+} from '../support';
+
+const NODE = `/notification-center/customer/${devCustomer.customer_id}`;
+const QUOTATION = '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e';
+const REQUEST = '7d1e4c38-2a9b-4f6c-b0d2-5e8a3c1f9b77';
+const STORE = '3c9e7a10-5b2d-4e8f-a1c3-9d7b6e5f4a21';
+
+type Stored = Record<string, { messageId?: string; data?: { isRead?: boolean } }>;
+
+/** Polls `read` until `check` holds for its value (the page and the server answer in their time). */
+async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${what} did not happen: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const registrations = async (server: DevServerHandle) =>
+  (await server.control.requests()).filter((r) => r.path === '/tevo-dorsa/notification/');
+
+const shownTitles = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __VELU_DEV__: { localNotifications(): { method: string; args: { title?: string }[] }[] };
+      }
+    ).__VELU_DEV__
+      .localNotifications()
+      .filter((c) => c.method === 'displayNotification')
+      .map((c) => c.args[0]?.title),
+  );
+
+const storedChildren = async (server: DevServerHandle) =>
+  Object.values(((await server.control.rtdbRead(NODE)) ?? {}) as Stored);
+
+describe('pushes: registration, display, storage and routing (development build)', () => {
+  const env = serverAndBrowser();
+
+  for (const lang of ['en', 'ar']) {
+    it(`registers the device, keeps a push in front and opens what a tapped push is about (${lang})`, async () => {
+      const { control } = env.server;
+      await control.reset();
+      const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+        permissions: ['notifications'],
+      });
+      const phone = { phone: devCustomer.phone };
+      try {
+        await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+
+        // The create, then the update keyed by the device, with the customer's phone.
+        const [create, update] = (await until(
+          () => registrations(env.server),
+          (list) => list.length >= 2,
+          'the device registration',
+        )) as RecordedRequest[];
+        assert.equal(create!.method, 'POST');
+        const [record] = create!.body as { phone: string; tokenID: string; deviceID: string }[];
+        assert.equal(record!.phone.replace(/\D/g, ''), devCustomer.phone);
+        assert.match(record!.tokenID, /^dev-push-/);
+        assert.equal(update!.method, 'PATCH');
+        assert.equal(update!.query.deviceID, record!.deviceID);
+        assert.deepEqual(update!.body, {
+          phone: record!.phone,
+          tokenID: record!.tokenID,
+          platform: 'web',
+        });
+
+        // A push in front is shown and kept, unread, in the customer's node.
+        await control.push(phone, 'foreground', {
+          notification: { title: 'A pro answered', body: 'Open the offer' },
+          data: {
+            object_type: 'quotation',
+            quotation_id: QUOTATION,
+            request_id: REQUEST,
+            quotation_status: 'shared',
+          },
+        });
+        await until(
+          () => shownTitles(page),
+          (t) => t.includes('A pro answered'),
+          'the display',
+        );
+        const [kept] = await until(
+          () => storedChildren(env.server),
+          (c) => c.length === 1,
+          'the store',
+        );
+        assert.equal(kept!.data?.isRead, false);
+        assert.match(String(kept!.messageId), /^dev-/);
+
+        // A tapped quotation push: the Bookings tab at once, the quotation page a second later.
+        await control.push(phone, 'opened', {
+          notification: { title: 'Offer accepted' },
+          data: { object_type: 'quotation', quotation_id: QUOTATION },
+        });
+        await page.getByTestId('placeholder-Bookings').waitFor({ state: 'visible', timeout: 5000 });
+        const tabShown = Date.now();
+        const documents = page.getByTestId('placeholder-Documents');
+        await documents.waitFor({ timeout: 5000 });
+        assert.ok(Date.now() - tabShown >= 700, 'the quotation page waits a second');
+        assert.match(
+          await documents.getByTestId('placeholder-params').innerText(),
+          new RegExp(QUOTATION),
+        );
+        await screenshot(page, `push-quotation-${lang}.png`);
+
+        // A chat push opens the chat with the pro it names, over the Bookings tab.
+        await control.push(phone, 'opened', {
+          notification: { title: 'New message', body: 'I am on my way' },
+          data: {
+            object_type: 'direct_message',
+            sender_id: STORE,
+            sender_phone: '0612345678',
+            sender_name: 'Ali',
+          },
+        });
+        const chat = page.getByTestId('placeholder-ChatScreen');
+        await chat.waitFor({ timeout: 5000 });
+        await documents.waitFor({ state: 'detached' });
+        assert.match(
+          await chat.getByTestId('placeholder-params').innerText(),
+          /"receiverName": "Ali"/,
+        );
+        await screenshot(page, `push-chat-${lang}.png`);
+
+        // An id that would leave its record: nothing opens, nothing is written. A last push in
+        // front tells when the app has taken the two before it.
+        const unsafe = {
+          object_type: 'direct_message',
+          sender_id: 'x/../y',
+          sender_name: 'Nobody',
+        };
+        await control.push(phone, 'opened', { notification: { title: 'Bad' }, data: unsafe });
+        await control.push(phone, 'foreground', { notification: { title: 'Bad' }, data: unsafe });
+        await control.push(phone, 'foreground', {
+          notification: { title: 'Weekend offer', body: '-20 %' },
+          data: { object_type: 'promo' },
+        });
+        const children = await until(
+          () => storedChildren(env.server),
+          (c) => c.length === 2,
+          'the last store',
+        );
+        assert.equal(children.length, 2);
+        assert.deepEqual(await shownTitles(page), ['A pro answered', 'Bad', 'Weekend offer']);
+        assert.equal(await chat.isVisible(), true);
+        assert.match(
+          await chat.getByTestId('placeholder-params').innerText(),
+          /"receiverName": "Ali"/,
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
