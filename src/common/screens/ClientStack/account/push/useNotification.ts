@@ -155,11 +155,8 @@ export function useNotification(): NotificationOperations {
           return;
         }
         if (plan.bookingsFirst) {
-          latest.current.navigation.navigate({
-            name: 'Tabs',
-            params: { screen: 'Bookings' },
-            pop: true,
-          });
+          // Back to the tabs already in the stack (not a second copy), on their Bookings tab.
+          latest.current.navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true });
         }
         const later = plan.later;
         if (later) scheduleRouteStep(owner, plan.bookingsFirst, () => openLater(later));

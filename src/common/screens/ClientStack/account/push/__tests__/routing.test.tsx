@@ -13,7 +13,7 @@ const PRODUCT = '6e2f1a9c-7b3d-4c5e-9f8a-2d1c0b9a8e7f';
 const CATEGORY = 'c4d5e6f7-a8b9-4c0d-8e1f-2a3b4c5d6e7f';
 const STORE = '3c9e7a10-5b2d-4e8f-a1c3-9d7b6e5f4a21';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const BOOKINGS_TAB = { name: 'Tabs', params: { screen: 'Bookings' }, pop: true };
+const BOOKINGS_TAB = ['Tabs', { screen: 'Bookings' }, { pop: true }];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,7 +41,7 @@ describe('routing a push', () => {
       'notification_open_custom',
       expect.objectContaining({ title: 'T', body: 'B', type: 'quotation' }),
     );
-    expect(navigate.mock.calls).toEqual([[BOOKINGS_TAB]]);
+    expect(navigate.mock.calls).toEqual([BOOKINGS_TAB]);
     await later(999);
     expect(navigate).toHaveBeenCalledTimes(1);
     await later(1);
@@ -110,7 +110,7 @@ describe('routing a push', () => {
     );
     await later();
     expect(navigate.mock.calls).toEqual([
-      [BOOKINGS_TAB],
+      BOOKINGS_TAB,
       ['ChatScreen', { receiverId: STORE, receiverPhone: '0612345678', receiverName: 'Ali' }],
     ]);
   });
@@ -170,7 +170,7 @@ describe('routing a push', () => {
     const { ops, navigate } = await renderPushScreen({ signedIn: false });
     ops().dispatchNotif(pushOf({ object_type: 'quotation', quotation_id: Q1 }));
     await later();
-    expect(navigate.mock.calls).toEqual([[BOOKINGS_TAB]]);
+    expect(navigate.mock.calls).toEqual([BOOKINGS_TAB]);
   });
 });
 

@@ -3,14 +3,17 @@ import '@/core/navigation/testing/jestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { initTranslations } from '@/core/i18n';
 import CustomerNavigation from '@/core/navigation/CustomerNavigation';
 import { installFakeFetch } from '@/core/navigation/testing/fakeFetch';
 import { createTestStore, renderWithStore, stackNames } from '@/core/navigation/testing/renderApp';
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { createFixedDeviceInfo } from '@/platform/deviceInfo/common';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { fixedLocales } from '@/platform/locale/memory';
 import { FakePushService } from '@/platform/push/fake';
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { installPushServices } from '../pushServices';
 
@@ -20,6 +23,13 @@ const Q1 = '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e';
 let fetchFake: ReturnType<typeof installFakeFetch>;
 let restore: () => void;
 let push: FakePushService;
+
+beforeAll(async () => {
+  await initTranslations({
+    storage: new MemoryKeyValueStore({ APP_LANG: 'en' }),
+    locale: fixedLocales([]),
+  });
+});
 
 beforeEach(async () => {
   await AsyncStorage.setItem('@app:onboarding', 'yes');
