@@ -4,7 +4,7 @@
  */
 import { createElement, lazy, Suspense } from 'react';
 
-import { provideKitComponent } from '@/common/ui/KitIndex';
+import { provideKitComponent } from '@/common/ui/providedComponents';
 
 const InAppNotificationBanner = lazy(
   () => import('@/common/screens/ClientStack/account/push/InAppNotificationBanner'),

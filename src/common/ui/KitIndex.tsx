@@ -11,6 +11,10 @@ import type { ComponentType } from 'react';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
+import { providedKitComponent } from './providedComponents';
+
+export { provideKitComponent, type ProvidedKitName } from './providedComponents';
+
 type AnyComponent = ComponentType<any>;
 
 /** A component that draws the one `load` gives, looked up at the time of drawing. */
@@ -231,26 +235,11 @@ export const ViewMoreText = lazy(
     (require('./components/ViewMoreText') as typeof import('./components/ViewMoreText')).default,
 );
 
-// ---------------------------------------------------------------------------------------------
-// Names whose component needs the store: an area provides it at start-up (`provideKitComponent`),
-// since the kit never imports the store; until one is provided the kit's own, presentational
-// component is drawn.
-// ---------------------------------------------------------------------------------------------
-
-/** The kit names an area may draw with a component of its own. */
-export type ProvidedKitName = 'InAppNotification';
-
-const provided = new Map<ProvidedKitName, AnyComponent>();
-
-/** Draws the kit name `name` with `component` from now on; called once, at start-up. */
-export function provideKitComponent(name: ProvidedKitName, component: AnyComponent): void {
-  provided.set(name, component);
-}
-
+// A name whose component needs the store: the area's, once provided (`./providedComponents`).
 export const InAppNotification = lazy(
   'InAppNotification',
   () =>
-    provided.get('InAppNotification') ??
+    providedKitComponent('InAppNotification') ??
     (require('./components/InAppNotification') as typeof import('./components/InAppNotification'))
       .default,
 );
