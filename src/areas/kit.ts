@@ -6,8 +6,10 @@ import { createElement, lazy, Suspense } from 'react';
 
 import { provideKitComponent } from '@/common/ui/providedComponents';
 
-const InAppNotificationBanner = lazy(
-  () => import('@/common/screens/ClientStack/account/push/InAppNotificationBanner'),
+const InAppNotificationBanner = lazy(() =>
+  import('@/common/screens/ClientStack/account/engine').then((m) => ({
+    default: m.InAppNotificationBanner,
+  })),
 );
 
 provideKitComponent('InAppNotification', (props: object) =>

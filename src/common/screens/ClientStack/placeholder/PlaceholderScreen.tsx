@@ -61,7 +61,9 @@ const LOG_IN: Action = {
 
 // The home screen's push wiring (listeners, device registration, the notification list), loaded
 // with the first drawing of the home tab.
-const HomePushWiring = lazy(() => import('../account/push/PushListeners'));
+const HomePushWiring = lazy(() =>
+  import('../account/engine').then((m) => ({ default: m.PushListeners })),
+);
 
 const BEHAVIOURS: Record<string, Behaviour> = {
   HomeScreen: { Mounted: HomePushWiring },

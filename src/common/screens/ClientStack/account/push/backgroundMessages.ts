@@ -6,7 +6,7 @@ import { pushService, type PushMessage, type PushService } from '@/platform/push
 import type { RealtimeDb } from '@/platform/realtimeDb';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
-import { storedEntryOf } from './notificationRecords';
+import { storedEntryOf } from './storedEntry';
 import { safeCustomerId, unsafePushIds } from './pushIds';
 
 export const NOTIFICATION_CENTER_PATH = '/notification-center/customer/';

@@ -15,14 +15,10 @@ import {
 import type { PushMessage } from '@/platform/push';
 
 import { notificationNode } from './backgroundMessages';
-import {
-  NOTIFICATION_LIST_SIZE,
-  notificationList,
-  pushData,
-  storedEntryOf,
-} from './notificationRecords';
+import { NOTIFICATION_LIST_SIZE, notificationList } from './notificationRecords';
 import { unsafePushIds } from './pushIds';
 import { openDatabase, type PushServices } from './pushServices';
+import { pushData, storedEntryOf } from './storedEntry';
 
 export interface CenterContext {
   /** The signed-in customer's id, already checked; undefined without one. */

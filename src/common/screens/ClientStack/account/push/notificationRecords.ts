@@ -1,30 +1,15 @@
 /*
- * The notification centre's records: what is stored for a push, and how the stored children of the
- * customer's node become the list the screens show. Pure: no database, no store.
+ * The notification centre's records: how the stored children of the customer's node become the
+ * list the screens show. Pure: no database, no store.
  */
 import { myDate } from '@/core/date/myDate';
 import type { NotificationCenterEntry } from '@/core/store/slices/generalSlice';
-import type { PushMessage } from '@/platform/push';
 import type { RealtimeChild } from '@/platform/realtimeDb';
+
+import { isRecord, pushData } from './storedEntry';
 
 /** How many of the newest stored pushes a load reads. */
 export const NOTIFICATION_LIST_SIZE = 20;
-
-type Data = NonNullable<NotificationCenterEntry['data']>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A push's data as a record, or undefined when it carries none that can be read. */
-export function pushData(message: { data?: unknown }): Data | undefined {
-  return isRecord(message.data) ? (message.data as Data) : undefined;
-}
-
-/** What the node keeps for a push: the whole message, its data marked unread. */
-export function storedEntryOf(message: PushMessage): PushMessage & { data: Data } {
-  return { ...message, data: { ...(pushData(message) ?? {}), isRead: false } };
-}
 
 /**
  * The time of an entry of the older form: its date text ("Mon Jan 05 2021") without the weekday,

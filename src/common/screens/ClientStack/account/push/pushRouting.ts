@@ -6,7 +6,7 @@
 import type { MainStackParamList } from '@/core/navigation/params';
 import type { AnalyticsEventParams } from '@/core/telemetry/events';
 
-import { pushData } from './notificationRecords';
+import { pushData } from './storedEntry';
 import { unsafePushIds } from './pushIds';
 
 /** The wait before the routed screen opens. */

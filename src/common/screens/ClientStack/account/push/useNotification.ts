@@ -19,7 +19,7 @@ import {
   storeNotification,
   type CenterContext,
 } from './notificationCenter';
-import { pushData } from './notificationRecords';
+import { pushData } from './storedEntry';
 import { safeCustomerId } from './pushIds';
 import {
   cancelRouteStep,

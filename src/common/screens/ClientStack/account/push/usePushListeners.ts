@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core/store';
 import type { PushMessage } from '@/platform/push';
 import { requestPermission } from '@/platform/push/permission';
 
-import { pushData } from './notificationRecords';
+import { pushData } from './storedEntry';
 import { cancelRouteStep } from './pushRouting';
 import { pushServices } from './pushServices';
 import { registrationPhone } from './registration';
