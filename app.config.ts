@@ -7,7 +7,8 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
  * the release certificate (the private keys are never in the repository).
  */
 const updatesUrl = process.env.EXPO_UPDATES_URL;
-const updatesCertificate = process.env.EXPO_UPDATES_CERTIFICATE ?? './certs/updates-certificate.pem';
+const updatesCertificate =
+  process.env.EXPO_UPDATES_CERTIFICATE ?? './certs/updates-certificate.pem';
 
 /** Schemes of other apps that the app asks about before opening them (the Mirvo wallet). */
 const QUERIED_SCHEMES = ['mirvo'];
@@ -53,6 +54,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-secure-store',
+    // The notification sound of the "urgent" channel (rendered by `dev/render-sounds.mjs`).
+    ['expo-notifications', { sounds: ['./src/assets/sounds/possible.wav'] }],
     [
       'expo-tracking-transparency',
       {

@@ -7,6 +7,13 @@ import type { PushServices } from './pushServices';
 /** The topic every registered device listens to. */
 export const CUSTOMER_TOPIC = 'customer-notification';
 
+/**
+ * The app's notification sound (`src/assets/sounds/`, bundled by the notifications plugin of
+ * `app.config.ts`): Android channels name it without extension, iPhone notifications by file.
+ */
+export const NOTIFICATION_SOUND = 'possible';
+export const NOTIFICATION_SOUND_FILE = `${NOTIFICATION_SOUND}.wav`;
+
 /** The Android channel of the app's pushes, made again at every registration. */
 export const URGENT_CHANNEL: NotificationChannel = {
   id: 'urgent',
@@ -15,7 +22,7 @@ export const URGENT_CHANNEL: NotificationChannel = {
   importance: 'high',
   showBadge: true,
   bypassDnd: true,
-  sound: 'possible',
+  sound: NOTIFICATION_SOUND,
 };
 
 /** The two requests of a registration; their answers are not read. */

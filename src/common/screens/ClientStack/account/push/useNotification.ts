@@ -28,7 +28,7 @@ import {
   type DelayedRoute,
 } from './pushRouting';
 import { pushServices } from './pushServices';
-import { registerDevice, URGENT_CHANNEL } from './registration';
+import { NOTIFICATION_SOUND_FILE, registerDevice, URGENT_CHANNEL } from './registration';
 
 /** A push, or a stored entry of the notification centre (it has the same fields). */
 export interface RoutablePush {
@@ -172,7 +172,7 @@ export function useNotification(): NotificationOperations {
             body: typeof body === 'string' ? body : undefined,
             data,
             android: { channelId: URGENT_CHANNEL.id },
-            ios: { badgeCount: 1, sound: 'possible.mp3' },
+            ios: { badgeCount: 1, sound: NOTIFICATION_SOUND_FILE },
           });
         } catch (error) {
           pushServices().log(`[push]: a push in front could not be shown, ${String(error)}`);

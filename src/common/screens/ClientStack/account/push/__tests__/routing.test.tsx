@@ -187,7 +187,7 @@ describe('showing a push in front', () => {
           body: 'B',
           data,
           android: { channelId: 'urgent' },
-          ios: { badgeCount: 1, sound: 'possible.mp3' },
+          ios: { badgeCount: 1, sound: 'possible.wav' },
         },
       ],
     ]);
