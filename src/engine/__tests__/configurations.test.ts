@@ -136,4 +136,44 @@ describe('the configuration check', () => {
     }
     expect(problems).toHaveLength(fragments.length);
   });
+
+  it('lists the names of the language nobody has filled yet apart, and still reports the others', () => {
+    const flow: StepperConfig = {
+      name: 'WAITING_FOR_OWNERS',
+      vars: [
+        { name: 'group', src: 'toolFunction', functionName: 'getChoicesGroup' },
+        { name: 'cats', src: 'hooksFunction', functionName: 'useCategories' },
+        { name: 'other', src: 'hooksFunction', functionName: 'useSomething' },
+      ],
+      steps: [
+        {
+          name: 'pick',
+          type: 'screen',
+          screen: {
+            _uid: 1,
+            component: 'CategorySelect',
+            params: [
+              { name: 'on', src: 'function', functionName: 'getPayLoad' },
+              { name: 'go', src: 'stateFunction', functionName: 'newBooking' },
+            ],
+          },
+        },
+        { name: 'typo', type: 'screen', screen: { _uid: 2, component: 'CategorySelects' } },
+      ],
+    };
+    const notBuiltYet = new Set<string>();
+    const problems = checkStepperConfig(flow, fakeTables({ tools: {} }), { notBuiltYet });
+    expect([...notBuiltYet].sort()).toEqual([
+      'component CategorySelect',
+      'data source useCategories',
+      'function getPayLoad',
+      'store action newBooking',
+      'tool getChoicesGroup',
+    ]);
+    expect(problems).toHaveLength(2);
+    expect(problems.join('\n')).toMatch(/no data source "useSomething"/);
+    expect(problems.join('\n')).toMatch(/no component "CategorySelects"/);
+    // Without a list to fill, every unfilled name is a problem.
+    expect(checkStepperConfig(flow, fakeTables({ tools: {} }))).toHaveLength(7);
+  });
 });
