@@ -15,6 +15,7 @@ import { registerCaptcha } from './captcha';
 import { registerImageCdn } from './cdn';
 import { registerGeocoding } from './geocoding';
 import { registerMirvoBridge } from './mirvoBridge';
+import { registerImages } from './images';
 import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
@@ -212,6 +213,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
           query: (req.query ?? {}) as Record<string, string>,
           params: (req.params ?? {}) as Record<string, string>,
           body: req.body,
+          origin: `${req.protocol}://${headerText(req, 'host') ?? '127.0.0.1'}`,
         });
         return reply.code(answer.status ?? 200).send(answer.body);
       },
@@ -232,6 +234,9 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
 
   // The loyalty partner's bridge.
   registerMirvoBridge(app, store, control);
+
+  // Pictures the seeded records point at.
+  registerImages(app);
 
   // The exported web app, with every other address answered by its page (the app routes itself).
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');

@@ -108,3 +108,61 @@ describe('catalogue routes of the development back end', () => {
     expect(other.body).not.toContain('script');
   });
 });
+
+describe('the development back end: catalogue and marketing records', () => {
+  const { app } = buildDevServer({ distDir: '/nonexistent' });
+  let origin = '';
+  beforeAll(async () => {
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => app.close());
+
+  const get = (url: string, headers: Record<string, string> = { ...HEADERS }) =>
+    rawRequest(origin, url, { headers, host: 'dev.test:8080' });
+
+  it.each([
+    ['publicity', 3],
+    ['service_of_the_week', 2],
+    ['unknown_type', 0],
+  ])('answers the %s records of marketing/ (%i)', async (type, count) => {
+    const answer = await get(`/tevo-dorsa/marketing/?operation_type=${type}`);
+    expect(answer.statusCode).toBe(200);
+    const records = answer.json() as Record<string, unknown>[];
+    expect(records).toHaveLength(count);
+    expect(records.every((r) => r.operation_type === type)).toBe(true);
+  });
+
+  it('gives banners full picture addresses on the requested host, in some languages only', async () => {
+    const banners = (await get('/tevo-dorsa/marketing/?operation_type=publicity')).json() as {
+      image: string;
+      image_fr?: string;
+      image_ar?: string;
+    }[];
+    expect(banners[0]!.image).toBe('http://dev.test:8080/dev/images/banner_spring.png');
+    expect(banners.filter((b) => b.image_fr && b.image_ar)).toHaveLength(2);
+    const picture = await get('/dev/images/banner_spring_ar.png', {});
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it('answers the root categories by default and the children of a parent', async () => {
+    const roots = (await get('/tevo-dorsa/category/')).json() as { id: string; icon: string }[];
+    expect(roots).toHaveLength(6);
+    const withChildren = [];
+    for (const root of roots) {
+      const children = (await get(`/tevo-dorsa/category/?parent_category_id=${root.id}`)).json();
+      if ((children as unknown[]).length > 0) withChildren.push(root.id);
+    }
+    expect(withChildren).toHaveLength(2);
+    expect((await get('/tevo-dorsa/category/?parent_category_id=root')).json()).toEqual(roots);
+  });
+
+  it('refuses requests without the usual headers, and picture names that leave the folder', async () => {
+    expect((await get('/tevo-dorsa/marketing/?operation_type=publicity', {})).statusCode).toBe(401);
+    const { authorization: _dropped, ...withoutToken } = HEADERS;
+    expect((await get('/tevo-dorsa/category/', withoutToken)).statusCode).toBe(401);
+    for (const name of ['..%2Fmarketing.json', '.hidden.png', 'banner_spring.svg', 'none.png']) {
+      expect((await get(`/dev/images/${name}`, {})).statusCode).toBe(404);
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
 import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
@@ -27,4 +28,5 @@ export const restRoutes: RestRoute[] = [
   ...promoRoutes,
   ...paymentRoutes,
   ...accountRoutes,
+  ...catalogueRoutes,
 ];

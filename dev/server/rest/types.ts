@@ -9,6 +9,8 @@ export interface RestContext<Query = Record<string, string>> {
   params: Record<string, string>;
   /** The body as sent: anything, to be checked before use. */
   body: unknown;
+  /** The scheme and host the request was sent to ("http://127.0.0.1:8080"). */
+  origin: string;
 }
 
 /** An error answer, worded as the back end words them. */
