@@ -9,6 +9,7 @@
 import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
+import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
 import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 
@@ -16,6 +17,7 @@ export const SCREENS: ScreenTable = {
   ...accountScreens,
   ...authScreens,
   ...homeScreens,
+  ...pagesScreens,
 };
 
 registerScreens(SCREENS, { standIn: placeholderFor });

@@ -100,7 +100,7 @@ export type MainStackParamList = {
   DetailsBeforeCheckout: undefined;
   ChooseFilterProfessional: undefined;
   CancellationSelection: undefined;
-  ConfirmedBooking: undefined;
+  ConfirmedBooking: { quotationId?: string } | undefined;
   NewDateBooking: undefined;
   ChatScreen: {
     /** The pro's store id. */
@@ -109,7 +109,8 @@ export type MainStackParamList = {
     receiverName: string;
     quotationId?: string;
   };
-  Documents: { quotationId: string };
+  /** `toRefetch`: read the quotation afresh rather than from the cache. */
+  Documents: { quotationId: string; toRefetch?: boolean };
   BumperGuarantee: undefined;
   BumperFormation: undefined;
   BumperPayment: undefined;

@@ -1,0 +1,1 @@
+export { default, type CarouselHandle, type CarouselProps } from './Carousel';
