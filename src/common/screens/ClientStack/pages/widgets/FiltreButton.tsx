@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import StyledText from '@/common/ui/components/Typography/StyledText';
 import { COLORS } from '@/common/ui/theme';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { simpleEditState } from '@/core/store/slices/generalSlice';
 
 export interface FiltreButtonProps {
