@@ -4,7 +4,7 @@
  * a configuration may dispatch, the REST client and the route catalogue. Loaded with every area's
  * entries the first time a flow or a page is drawn.
  */
-import { FlatList, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import AvailabilityRow from '@/common/ui/components/AvailabilityRow';
 import BottomSheet from '@/common/ui/components/BottomSheet';
@@ -23,6 +23,7 @@ import Footer from '@/common/ui/components/Footer';
 import Header from '@/common/ui/components/Header';
 import Icon from '@/common/ui/components/Icon';
 import IconButton from '@/common/ui/components/IconButton';
+import ImageBackground from '@/common/ui/components/ImageBackground';
 import ImageSimple from '@/common/ui/components/ImageSimple';
 import InputField from '@/common/ui/components/InputField';
 import MainLoader from '@/common/ui/components/MainLoader';

@@ -122,7 +122,7 @@ describe('FiltreButton and Filter', () => {
     </>
   );
   const active = (screen: Awaited<ReturnType<typeof draw>>['screen'], name: string) =>
-    screen.getByTestId(`filter-chip-${name}`).props.accessibilityState.selected;
+    screen.getByTestId(`filter-chip-${name}`).props.accessibilityState?.selected;
 
   it('switch together through the store field they are bound to', async () => {
     const { screen, store } = await draw(chips());

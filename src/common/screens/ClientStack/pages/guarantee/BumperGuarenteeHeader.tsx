@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import IconButton from '@/common/ui/components/IconButton';
+import ImageBackground from '@/common/ui/components/ImageBackground';
 import { Caption, Title } from '@/common/ui/components/Typography';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { useTheme } from '@/common/ui/theme';

@@ -75,7 +75,7 @@ export default function CategoriesContainer({ parent = 'root' }: CategoriesConta
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingVertical: 8 },
+  frame: { paddingVertical: 8, paddingHorizontal: 16 },
   title: { textAlign: 'left', marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },

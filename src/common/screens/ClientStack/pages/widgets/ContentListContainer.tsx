@@ -40,6 +40,6 @@ export default function ContentListContainer({ type, title = '' }: ContentListCo
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 8 },
+  section: { paddingVertical: 8, paddingHorizontal: 16 },
   title: { textAlign: 'left', marginBottom: 8 },
 });

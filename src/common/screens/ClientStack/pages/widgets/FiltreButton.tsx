@@ -30,7 +30,7 @@ export default function FiltreButton({ item, stateName = 'filter' }: FiltreButto
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => {
         if (!active && name !== undefined) dispatch(simpleEditState({ stateName, value: name }));
       }}

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, SCREENSHOT_DIR, serverAndBrowser, signedInStorage } from '../support';
+
+/** A picture of one element, for a person to look at. */
+async function shoot(target: Locator, name: string) {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await target.scrollIntoViewIfNeeded();
+  await target.screenshot({ path: path.join(SCREENSHOT_DIR, name) });
+}
+
+/** Whether the element's text ends against its right edge (right to left) or starts at its left. */
+async function textSide(target: Locator): Promise<'left' | 'right'> {
+  const [text, box] = await target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const t = range.getBoundingClientRect();
+    const b = element.getBoundingClientRect();
+    return [
+      { left: t.left, right: t.right },
+      { left: b.left, right: b.right },
+    ];
+  });
+  return Math.abs(box.right - text.right) < Math.abs(text.left - box.left) ? 'right' : 'left';
+}
+
+const disabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
+const selected = async (chip: Locator) => (await chip.getAttribute('aria-selected')) === 'true';
+
+/** Opens the Stavel page by its app link, and checks that a button takes the customer back. */
+async function stavelPageGoesBack(page: Page, origin: string, button: 'close' | 'accept') {
+  await page.goto(`${origin}/stavelbumper`);
+  const header = page.getByTestId('bumper-header');
+  await header.waitFor({ timeout: 20000 });
+  if (button === 'close') await page.getByTestId('bumper-close').click();
+  else await page.getByRole('button', { name: /^(Got it|واخا)$/ }).click();
+  await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+  await header.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+describe('pages and widgets drawn from descriptions', () => {
+  const env = serverAndBrowser();
+
+  for (const lang of ['en', 'ar']) {
+    it(`in ${lang}: the Stavel page from its link, and the engine gallery`, async () => {
+      await env.server.control.reset();
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        '/stavelbumper',
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      try {
+        // The Stavel page, and both of its buttons back.
+        await page.getByTestId('bumper-points').waitFor({ timeout: 20000 });
+        assert.match(await page.getByTestId('bumper-header').innerText(), /Stavel/);
+        await page.waitForLoadState('networkidle');
+        await page.screenshot({ path: path.join(SCREENSHOT_DIR, `pages-stavel-${lang}.png`) });
+        await page.getByTestId('bumper-close').click();
+        await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+        await stavelPageGoesBack(page, env.server.origin, 'accept');
+
+        // The engine section of the kit gallery.
+        await page.goto(`${env.server.origin}/__dev/kit`);
+        const gallery = page.getByTestId('engine-gallery');
+        await gallery.waitFor({ timeout: 30000 });
+        await page.getByTestId('banner-picture').first().waitFor({ timeout: 20000 });
+        await page.getByTestId('categories-grid').waitFor({ timeout: 20000 });
+        await page.getByTestId('content-item').first().waitFor({ timeout: 20000 });
+        for (const name of [
+          'BUMPER_GUARANTEE',
+          'BUMPER_FORMATION',
+          'BUMPER_PAYMENT',
+          'BUMPER_STAVEL',
+          'BUMPER_TOP_THREE',
+          'CONFIRMED_BOOKING',
+          'CANCEL_SELECTION',
+        ]) {
+          await page.getByTestId(`engine-${name}`).getByRole('button').last().waitFor();
+          await shoot(
+            page.getByTestId(`engine-${name}`),
+            `pages-${name.toLowerCase()}-${lang}.png`,
+          );
+        }
+        const guarantee = await page.getByTestId('engine-BUMPER_GUARANTEE').innerText();
+        const formation = await page.getByTestId('engine-BUMPER_FORMATION').innerText();
+        assert.match(guarantee, /\*/);
+        assert.doesNotMatch(formation, /\*/);
+        for (const id of ['pub-carousel', 'categories', 'content-list', 'reviews-carousel']) {
+          await shoot(page.getByTestId(id), `pages-widget-${id}-${lang}.png`);
+        }
+
+        // Reasons: one picked twice is taken back; two picks reach the callback in picking order.
+        const buttons = page.getByTestId('engine-CANCEL_SELECTION').getByRole('button');
+        const count = await buttons.count();
+        // The back arrow, the three reasons and the submit button.
+        const reasons = { nth: (i: number) => buttons.nth(count - 4 + i) };
+        const submit = buttons.last();
+        assert.equal(count, 5);
+        assert.equal(await disabled(submit), true);
+        await reasons.nth(1).click();
+        await reasons.nth(1).click();
+        assert.equal(await disabled(submit), true);
+        await reasons.nth(2).click();
+        await reasons.nth(0).click();
+        assert.equal(await disabled(submit), false);
+        await submit.click();
+        assert.deepEqual(JSON.parse(await page.getByTestId('engine-cancel-received').innerText()), {
+          principal: ['client_cancelled_disponible', 'client_cancelled_pressant'],
+        });
+
+        // The two chips follow one store field.
+        const all = page.getByTestId('filter-chip-all');
+        const today = page.getByTestId('filter-chip-today');
+        await shoot(
+          page.getByTestId('filter-chip-all').locator('..'),
+          `pages-widget-chips-${lang}.png`,
+        );
+        assert.deepEqual([await selected(all), await selected(today)], [true, false]);
+        await today.click();
+        assert.deepEqual([await selected(all), await selected(today)], [false, true]);
+
+        // The category title sits at the start of the reading direction.
+        assert.equal(
+          await textSide(page.getByTestId('categories-title')),
+          lang === 'ar' ? 'right' : 'left',
+        );
+
+        // A tile starts a booking of its category.
+        await page.getByTestId('categories-grid').getByRole('button').nth(1).click();
+        const standIn = page.getByTestId('placeholder-BookingsV2');
+        await standIn.waitFor({ timeout: 10000 });
+        const params = JSON.parse(await standIn.getByTestId('placeholder-params').innerText()) as {
+          item: { type: string; id: string; meta: { name: string } };
+          bookingId: string;
+        };
+        assert.equal(params.item.type, 'category');
+        assert.equal(params.item.id, '3c9e8a10-5d2f-4b6a-8e1c-000000000002');
+        assert.equal(params.item.meta.name, 'Plumbing');
+        assert.match(params.bookingId, /^[0-9a-f]{8}-[0-9a-f]{4}-4/);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('shows no carousel, and no page error, while marketing/ answers 500', async () => {
+    await env.server.control.reset();
+    await env.server.control.override({
+      method: 'GET',
+      path: '/tevo-dorsa/marketing/',
+      status: 500,
+      body: { detail: 'Server error.' },
+      times: 20,
+    });
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/__dev/kit', {
+      storage: { APP_LANG: 'en' },
+    });
+    try {
+      await page.getByTestId('categories-grid').waitFor({ timeout: 30000 });
+      // The list of the week, whose query fails too, shows its bare title once the answer is in.
+      await page.getByTestId('content-list').waitFor({ timeout: 30000 });
+      assert.equal(await page.getByTestId('content-item').count(), 0);
+      assert.equal(await page.getByTestId('pub-carousel').count(), 0);
+      assert.equal(await page.getByTestId('carousel-loader').count(), 0);
+      const failed = (await env.server.control.requests()).filter(
+        (r) => r.path === '/tevo-dorsa/marketing/',
+      );
+      assert.ok(failed.length >= 2);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
