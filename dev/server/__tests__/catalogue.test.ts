@@ -13,14 +13,15 @@ const HEADERS = {
 const CASABLANCA = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
 const RABAT = 'b7c1c2a4-3f0e-4a57-9d3e-2a1f7d0c6a02';
 
-describe('catalogue routes of the development back end', () => {
-  const { app } = buildDevServer({ distDir: '/nonexistent' });
-  let origin = '';
-  beforeAll(async () => {
-    origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  });
-  afterAll(() => app.close());
+// One server for both parts of the catalogue.
+const { app } = buildDevServer({ distDir: '/nonexistent' });
+let origin = '';
+beforeAll(async () => {
+  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
 
+describe('catalogue routes of the development back end', () => {
   const groups = async (query: string) => {
     const res = await rawRequest(origin, `/tevo-dorsa/marketing_groups/${query}`, {
       headers: HEADERS,
@@ -110,13 +111,6 @@ describe('catalogue routes of the development back end', () => {
 });
 
 describe('the development back end: catalogue and marketing records', () => {
-  const { app } = buildDevServer({ distDir: '/nonexistent' });
-  let origin = '';
-  beforeAll(async () => {
-    origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  });
-  afterAll(() => app.close());
-
   const get = (url: string, headers: Record<string, string> = { ...HEADERS }) =>
     rawRequest(origin, url, { headers, host: 'dev.test:8080' });
 

@@ -2,11 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/common/screens/ClientStack/home/api/endpoints';
-import { useMedia } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
+import { useOpenBookingLauncher } from '@/common/screens/ClientStack/home/marketing/bookingLauncher';
 import ColumnLoader from '@/common/ui/components/ColumnLoader';
 import { Caption, Headline } from '@/common/ui/components/Typography';
-import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
-import { generateGuid } from '@/core/utils';
 
 import { recordsOf, textIn } from './marketingRecords';
 
@@ -21,18 +19,17 @@ export interface CategoriesContainerProps {
  */
 export default function CategoriesContainer({ parent = 'root' }: CategoriesContainerProps) {
   const { t, i18n } = useTranslation();
-  const navigation = useKitNavigation();
-  const media = useMedia();
+  const openLauncher = useOpenBookingLauncher();
   const { data, isLoading, isError } = useGetCategoriesQuery(parent);
   const categories = recordsOf(data) ?? [];
 
-  const open = (category: Record<string, unknown>) => {
-    media.dispatch({ type: 'reset-media' });
-    navigation.navigate('BookingsV2', {
-      item: { type: 'category', id: String(category.id ?? ''), meta: category },
-      bookingId: generateGuid(),
+  const open = (category: Record<string, unknown>) =>
+    openLauncher({
+      type: 'category',
+      id: String(category.id ?? ''),
+      meta: category,
+      isDeal: false,
     });
-  };
 
   let grid = null;
   if (categories.length > 0) {

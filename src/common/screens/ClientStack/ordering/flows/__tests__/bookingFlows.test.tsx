@@ -11,18 +11,9 @@ import { STEPERS } from '../bookingFlows';
 
 type Props = Record<string, unknown> & { updateStep?: UpdateStepHandle };
 
+/** Every step screen the flows name, each drawn by a fake. */
 const STEP_SCREENS = [
-  'CategorySelect',
-  'MultiService',
-  'SelectedServiceQty',
-  'GuestSignUp',
-  'GuestLogin',
-  'AddressContainer',
-  'Availability',
-  'BookingCheckout',
-  'DirectOrderSummary',
-  'BookingSelectionSearch',
-  'BFF_StoreServicesContainer',
+  ...new Set(STEPERS.flatMap((config) => config.steps.map((step) => step.screen!.component))),
 ];
 
 /** The props of the step screen drawn last, by registry name. */
