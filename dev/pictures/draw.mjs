@@ -36,7 +36,7 @@ try {
       </style></head><body>${picture.svg}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    const png = await page.screenshot();
+    const png = await page.screenshot({ omitBackground: Boolean(picture.transparent) });
     writeFileSync(path.join(root, file), png);
     console.log(`drew ${file}`);
   }

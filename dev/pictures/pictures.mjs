@@ -232,7 +232,12 @@ export function pictures() {
   for (const [file, picture] of Object.entries(banners()))
     all[`dev/fixtures/images/${file}`] = picture;
   for (const [name, text] of Object.entries(ICONS)) {
-    all[`dev/fixtures/images/${name}.png`] = { svg: text, width: 100, height: 100 };
+    all[`dev/fixtures/images/${name}.png`] = {
+      svg: text,
+      width: 100,
+      height: 100,
+      transparent: true,
+    };
   }
   for (const [name, text] of Object.entries(LIST_PICTURES)) {
     all[`dev/fixtures/images/${name}.png`] = { svg: text, width: 160, height: 150 };

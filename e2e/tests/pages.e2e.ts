@@ -29,6 +29,9 @@ async function textSide(target: Locator): Promise<'left' | 'right'> {
   return Math.abs(box.right - text.right) < Math.abs(text.left - box.left) ? 'right' : 'left';
 }
 
+/** A text as written, without the marks that isolate Latin runs in right-to-left layouts. */
+const plain = async (target: Locator) => (await target.innerText()).replace(/[\u2066-\u2069]/g, '');
+
 const disabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
 const selected = async (chip: Locator) => (await chip.getAttribute('aria-selected')) === 'true';
 
@@ -110,7 +113,7 @@ describe('pages and widgets drawn from descriptions', () => {
         await reasons.nth(0).click();
         assert.equal(await disabled(submit), false);
         await submit.click();
-        assert.deepEqual(JSON.parse(await page.getByTestId('engine-cancel-received').innerText()), {
+        assert.deepEqual(JSON.parse(await plain(page.getByTestId('engine-cancel-received'))), {
           principal: ['client_cancelled_disponible', 'client_cancelled_pressant'],
         });
 
@@ -135,7 +138,7 @@ describe('pages and widgets drawn from descriptions', () => {
         await page.getByTestId('categories-grid').getByRole('button').nth(1).click();
         const standIn = page.getByTestId('placeholder-BookingsV2');
         await standIn.waitFor({ timeout: 10000 });
-        const params = JSON.parse(await standIn.getByTestId('placeholder-params').innerText()) as {
+        const params = JSON.parse(await plain(standIn.getByTestId('placeholder-params'))) as {
           item: { type: string; id: string; meta: { name: string } };
           bookingId: string;
         };
