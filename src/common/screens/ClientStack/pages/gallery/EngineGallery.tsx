@@ -211,7 +211,11 @@ function EngineWindow() {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="EngineGallery" component={Pages} />
             {STAND_INS.map(([route, component]) => (
-              <Stack.Screen key={route} name={route} component={placeholderFor(component)} />
+              <Stack.Screen
+                key={route}
+                name={route}
+                getComponent={() => placeholderFor(component)}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
