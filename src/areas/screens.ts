@@ -8,6 +8,7 @@
  */
 import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
+import { chatScreens } from '@/common/screens/ClientStack/chat/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
@@ -16,6 +17,7 @@ import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 export const SCREENS: ScreenTable = {
   ...accountScreens,
   ...authScreens,
+  ...chatScreens,
   ...homeScreens,
   ...pagesScreens,
 };

@@ -234,6 +234,10 @@ export const dictionaryAr: TranslationDictionary = {
     you: 'نتا',
     location: 'الموقع',
     professional: 'المهني',
+    sending: 'كيتصيفط…',
+    not_sent: 'ما تصيفطش',
+    send_failed: 'الميساج ديالك ما تصيفطش. ضغط على إعادة المحاولة باش تصيفطو مرة أخرى.',
+    unavailable: 'هاد المحادثة ما يمكنش تتحل دابا.',
   },
   Coiffure: 'الحلاقة',
   common: {

@@ -235,6 +235,10 @@ export const dictionaryEn: TranslationDictionary = {
     you: 'You',
     location: 'Location',
     professional: 'Pro',
+    sending: 'Sending…',
+    not_sent: 'Not sent',
+    send_failed: 'Your message could not be sent. Tap Retry to send it again.',
+    unavailable: 'This conversation cannot be opened right now.',
   },
   Coiffure: 'Hairdressing',
   common: {

@@ -242,6 +242,10 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'you',
     'location',
     'professional',
+    'sending',
+    'not_sent',
+    'send_failed',
+    'unavailable',
   ]),
   text('Coiffure'),
   section('common', [
@@ -1031,7 +1035,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 931, fr: 930, ar: 930 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 935, fr: 934, ar: 934 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

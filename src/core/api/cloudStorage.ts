@@ -15,3 +15,23 @@ export const cloudStorage: CloudStorageService = {
 };
 
 export const installCloudStorage = slot.install;
+
+/**
+ * Whether an address from outside (a chat message, say) is a download address of the app's file
+ * store: the store's own origin, under its folder of files. Only such addresses are drawn or played.
+ */
+export function isFileStoreAddress(url: unknown, storeUrl: string = Settings.fileStoreUrl): boolean {
+  if (typeof url !== 'string' || url === '') return false;
+  let address: URL;
+  let store: URL;
+  try {
+    address = new URL(url);
+    store = new URL(storeUrl);
+  } catch {
+    return false;
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return false;
+  if (address.username !== '' || address.password !== '') return false;
+  const folder = `${store.pathname.replace(/\/+$/, '')}/o/`;
+  return address.origin === store.origin && address.pathname.startsWith(folder);
+}

@@ -8,3 +8,17 @@ export function realtimeDb(): RealtimeDb {
   shared ??= createRestRealtimeDb(Settings.realtimeDbUrl);
   return shared;
 }
+
+/**
+ * The step every access to the database starts with: an anonymous sign-in, then `true` written at
+ * "/<marker segment>/<anonymous user id>". Resolves once the marker is written; rejects when either
+ * step fails.
+ */
+export async function enterRealtimeDb(
+  db: RealtimeDb = realtimeDb(),
+  markerSegment: string = Settings.realtimeDbMarkerSegment,
+): Promise<RealtimeDb> {
+  const uid = await db.signInAnonymously();
+  await db.set(`/${markerSegment}/${uid}`, true);
+  return db;
+}

@@ -1,3 +1,5 @@
+import * as Crypto from 'expo-crypto';
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const DIGITS = /^[1-9][0-9]*$/;
 
@@ -12,4 +14,25 @@ export function isEntityId(value: unknown): value is string | number {
   if (typeof value !== 'string') return false;
   if (UUID.test(value)) return true;
   return DIGITS.test(value) && Number.isSafeInteger(Number(value));
+}
+
+const MESSAGE_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const MESSAGE_ID_LENGTH = 20;
+/** Bytes at or above this would favour the alphabet's first letters: they are drawn again. */
+const UNBIASED_BYTE_LIMIT = 256 - (256 % MESSAGE_ID_ALPHABET.length);
+
+/**
+ * A new id of 20 letters and digits (A-Z, a-z, 0-9), each drawn uniformly from the platform's
+ * secure random source: the id of a chat message and the key of a picked incident photo.
+ */
+export function makeid(randomBytes: (count: number) => Uint8Array = Crypto.getRandomBytes): string {
+  let id = '';
+  while (id.length < MESSAGE_ID_LENGTH) {
+    for (const byte of randomBytes(MESSAGE_ID_LENGTH)) {
+      if (byte >= UNBIASED_BYTE_LIMIT) continue;
+      id += MESSAGE_ID_ALPHABET[byte % MESSAGE_ID_ALPHABET.length];
+      if (id.length === MESSAGE_ID_LENGTH) break;
+    }
+  }
+  return id;
 }

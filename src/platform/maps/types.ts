@@ -39,6 +39,14 @@ export interface PlatformMapProps {
   onRegionChange?: (region: Region) => void;
   onRegionChangeComplete?: (region: Region) => void;
   onPress?: (event: { nativeEvent: { coordinate: LatLng } }) => void;
+  /** Phones: the device's own position marked, with the system's button that centres on it. */
+  showsUserLocation?: boolean;
+  showsMyLocationButton?: boolean;
+  /** Android: the map's own zoom buttons. */
+  zoomControlEnabled?: boolean;
+  pitchEnabled?: boolean;
+  /** Phones: the map drawn once as a picture, for small previews. */
+  cacheEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;

@@ -1,4 +1,4 @@
-import { isEntityId } from '../ids';
+import { isEntityId, makeid } from '../ids';
 
 describe('isEntityId', () => {
   it.each([
@@ -28,5 +28,29 @@ describe('isEntityId', () => {
     [{ id: 1 }, false],
   ])('%p → %p', (value, expected) => {
     expect(isEntityId(value)).toBe(expected);
+  });
+});
+
+describe('makeid', () => {
+  it('gives 20 letters and digits, different each time', () => {
+    const ids = Array.from({ length: 50 }, () => makeid());
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('maps each byte below 248 onto the 62 characters and draws the others again', () => {
+    const batches = [
+      Uint8Array.from([0, 25, 26, 51, 52, 61, 62, 248, 255, 123]),
+      Uint8Array.from(Array.from({ length: 20 }, (_, i) => 250 - i)),
+    ];
+    const source = jest.fn((count: number) => {
+      expect(count).toBe(20);
+      return batches.shift() ?? new Uint8Array(20);
+    });
+    // 0 A, 25 Z, 26 a, 51 z, 52 0, 61 9, 62 A, 123 (61) 9; then 247 … 231 (from the second batch).
+    const id = makeid(source);
+    expect(id.slice(0, 8)).toBe('AZaz09A9');
+    expect(id).toHaveLength(20);
+    expect(source).toHaveBeenCalledTimes(2);
   });
 });
