@@ -6,7 +6,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev/server/main.ts'], {
   stdio: 'inherit',
-  env: process.env,
+  env: { ...process.env, VELU_DEV_TIMERS: process.env.VELU_DEV_TIMERS ?? '1' },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

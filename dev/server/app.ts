@@ -13,6 +13,7 @@ import { registerPush, type PushSender } from './push';
 import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
 import { registerImageCdn } from './cdn';
+import { registerChatControl } from './chatMessages';
 import { registerGeocoding } from './geocoding';
 import { registerMirvoBridge } from './mirvoBridge';
 import { registerImages } from './images';
@@ -77,6 +78,8 @@ export interface DevServerOptions {
   logger?: boolean;
   /** Pause between two keep-alive comments of the event streams (realtime database, push). */
   keepAliveMs?: number;
+  /** The back end plays the pros by itself, on timers (`npm start` only). */
+  timers?: boolean;
 }
 
 export interface DevServer {
@@ -214,6 +217,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
           params: (req.params ?? {}) as Record<string, string>,
           body: req.body,
           origin: `${req.protocol}://${headerText(req, 'host') ?? '127.0.0.1'}`,
+          timers: options.timers ?? false,
         });
         return reply.code(answer.status ?? 200).send(answer.body);
       },
@@ -221,10 +225,11 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   }
 
   // Stand-ins of the cloud services: realtime database, file store, push, social sign-in pages.
-  registerRealtimeDb(app, store, { keepAliveMs: options.keepAliveMs });
+  registerRealtimeDb(app, store, { keepAliveMs: options.keepAliveMs, control });
   registerFiles(app, store, control);
   const push = registerPush(app, store, { keepAliveMs: options.keepAliveMs });
   registerSocialStandIns(app);
+  registerChatControl(app, store);
 
   // Stand-ins of phone services for the web build: the captcha page, the wallet app, geocoding.
   registerCaptcha(app, store);

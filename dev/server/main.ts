@@ -6,7 +6,12 @@ const port = Number(process.env.PORT ?? 8080);
 const host = '127.0.0.1';
 const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined;
 
-const { app } = buildDevServer({ distDir, logger: process.env.DEV_SERVER_LOG === '1' });
+const { app } = buildDevServer({
+  distDir,
+  logger: process.env.DEV_SERVER_LOG === '1',
+  // `npm start` sets it: a newcomer sees the pros answer; the browser tests drive them instead.
+  timers: process.env.VELU_DEV_TIMERS === '1',
+});
 
 app
   .listen({ port, host })

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { QueryValue, RealtimeQuery } from '../../src/platform/realtimeDb/types';
+import { applyOverride, type ControlState } from './control';
 import type { DevStore } from './data';
 import { openEventStream, sendEvent } from './eventStream';
 import {
@@ -31,7 +32,11 @@ import {
  *
  * Control: `POST /__control/rtdb` {path, value} writes a node (null removes it), `GET
  * /__control/rtdb?path=` reads one, and `POST /__control/rtdb/conflict` {path, value} plays
- * another writer: the next conditional write at that path finds `value` written there first.
+ * another writer: the next conditional write at that path finds `value` written there first. The
+ * answer overrides of `/__control/override` apply (the method and "/dev/rtdb/<path>.json").
+ *
+ * Seeds: every fixture collection named "rtdb.<topic>" (`dev/fixtures/rtdb.<topic>.json`) holds
+ * {path, value} records written into the tree when it is first used after a start or a reset.
  */
 export const RTDB_PREFIX = '/dev/rtdb/';
 
@@ -51,12 +56,60 @@ interface StreamClient {
 export interface RealtimeDbOptions {
   /** Pause between two keep-alive comments of a stream. */
   keepAliveMs?: number;
+  /** Scripted answers of the test control. */
+  control?: ControlState;
+}
+
+/** The fixture collections that seed the tree. */
+export const RTDB_SEED_PREFIX = 'rtdb.';
+
+function seededTree(store: DevStore): Tree {
+  let tree: unknown = {};
+  for (const [name, records] of Object.entries(store.data)) {
+    if (!name.startsWith(RTDB_SEED_PREFIX)) continue;
+    for (const record of records) {
+      const parts = typeof record.path === 'string' ? rtdbSegments(record.path) : undefined;
+      if (parts && parts.length > 0) tree = writeAt(tree, parts, record.value);
+    }
+  }
+  return isTree(tree) ? tree : {};
 }
 
 function state(store: DevStore): DbState {
   const list = store.list('__rtdb');
-  if (!list[0]) list.push({ tree: {}, tokens: [], conflicts: {} });
+  if (!list[0]) list.push({ tree: seededTree(store), tokens: [], conflicts: {} });
   return list[0] as unknown as DbState;
+}
+
+/** Tells the streams of a store's database of a change, once the database's routes are up. */
+const notifiers = new WeakMap<DevStore, (parts: string[]) => void>();
+
+/** Reads a node of the stand-in's tree (null when absent), for the other stand-ins. */
+export function readNode(store: DevStore, path: string): unknown {
+  const parts = rtdbSegments(path);
+  if (!parts) throw new Error(`not a database path: ${path}`);
+  return readAt(state(store).tree, parts);
+}
+
+/**
+ * Read-modify-write of a node of the stand-in's tree in one step, as the pros' app does with a
+ * transaction: `update` gets the current value (null when absent) and gives the new one, or
+ * undefined to leave it. Open streams are told. Resolves to the node's value afterwards.
+ */
+export function updateNode(
+  store: DevStore,
+  path: string,
+  update: (current: unknown) => unknown,
+): unknown {
+  const parts = rtdbSegments(path);
+  if (!parts) throw new Error(`not a database path: ${path}`);
+  const db = state(store);
+  const next = update(structuredClone(readAt(db.tree, parts)));
+  if (next === undefined) return readAt(db.tree, parts);
+  const tree = writeAt(db.tree, parts, next);
+  db.tree = isTree(tree) ? tree : {};
+  notifiers.get(store)?.(parts);
+  return readAt(db.tree, parts);
 }
 
 /** The path's segments, or undefined when one is not a valid key. */
@@ -124,6 +177,7 @@ export function registerRealtimeDb(
   options: RealtimeDbOptions = {},
 ): void {
   const keepAliveMs = options.keepAliveMs ?? 15000;
+  const control = options.control;
   const clients = new Set<StreamClient>();
   const open = new Set<ServerResponse>();
 
@@ -145,6 +199,8 @@ export function registerRealtimeDb(
       }
     }
   }
+
+  notifiers.set(store, changed);
 
   function commit(parts: string[], value: unknown): void {
     const db = state(store);
@@ -187,6 +243,8 @@ export function registerRealtimeDb(
 
   const handle = async (req: FastifyRequest, reply: FastifyReply) => {
     const url = new URL(req.url, 'http://local');
+    const scripted = control?.take(req.method, url.pathname);
+    if (scripted && (await applyOverride(reply, scripted))) return reply;
     const token = url.searchParams.get('auth');
     const db = state(store);
     if (!token || !db.tokens.includes(token)) {

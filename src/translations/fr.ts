@@ -251,8 +251,9 @@ export const dictionaryFr: TranslationDictionary = {
     professional: 'Le pro',
     sending: 'Envoi…',
     not_sent: 'Non envoyé',
-    send_failed: "Votre message n'a pas pu être envoyé. Touchez Réessayer pour l'envoyer à nouveau.",
-    unavailable: "Cette conversation ne peut pas être ouverte pour le moment.",
+    send_failed:
+      "Votre message n'a pas pu être envoyé. Touchez Réessayer pour l'envoyer à nouveau.",
+    unavailable: 'Cette conversation ne peut pas être ouverte pour le moment.',
   },
   Coiffure: 'Coiffure',
   common: {

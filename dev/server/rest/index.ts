@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { paymentRoutes } from './payment';
 import { promoRoutes } from './promos';
 import { quotationRoutes } from './quotations';
+import { chatRoutes } from './chat';
 import { sessionRoutes } from './session';
 
 /**
@@ -29,4 +30,5 @@ export const restRoutes: RestRoute[] = [
   ...paymentRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...chatRoutes,
 ];

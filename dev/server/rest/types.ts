@@ -11,6 +11,11 @@ export interface RestContext<Query = Record<string, string>> {
   body: unknown;
   /** The scheme and host the request was sent to ("http://127.0.0.1:8080"). */
   origin: string;
+  /**
+   * Whether the back end plays the other side by itself (pros answering, jobs moving on): only
+   * under `npm start`, never in tests, which drive the control calls instead.
+   */
+  timers: boolean;
 }
 
 /** An error answer, worded as the back end words them. */

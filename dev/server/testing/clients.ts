@@ -85,16 +85,21 @@ export async function eventually(check: () => boolean, timeoutMs = 3000): Promis
 }
 
 /**
- * A development server with an empty store on a free loopback port for the enclosing tests,
- * started before them and closed after; the store is reset before each test.
+ * A development server with an empty store (or, with `fixtures`, the seeded one) on a free
+ * loopback port for the enclosing tests, started before them and closed after; the store is reset
+ * before each test. `timers` lets it play the pros by itself, as under `npm start`.
  */
-export function testServer(): { readonly server: DevServer; readonly origin: string } {
+export function testServer(options: { fixtures?: boolean; timers?: boolean } = {}): {
+  readonly server: DevServer;
+  readonly origin: string;
+} {
   const env = {} as { server: DevServer; origin: string };
   beforeAll(async () => {
     env.server = buildDevServer({
-      store: new DevStore(() => ({})),
+      store: options.fixtures ? new DevStore() : new DevStore(() => ({})),
       distDir: '/nonexistent',
       keepAliveMs: 50,
+      timers: options.timers,
     });
     await env.server.app.listen({ port: 0, host: '127.0.0.1' });
     env.origin = `http://127.0.0.1:${(env.server.app.server.address() as AddressInfo).port}`;

@@ -20,7 +20,10 @@ export const installCloudStorage = slot.install;
  * Whether an address from outside (a chat message, say) is a download address of the app's file
  * store: the store's own origin, under its folder of files. Only such addresses are drawn or played.
  */
-export function isFileStoreAddress(url: unknown, storeUrl: string = Settings.fileStoreUrl): boolean {
+export function isFileStoreAddress(
+  url: unknown,
+  storeUrl: string = Settings.fileStoreUrl,
+): boolean {
   if (typeof url !== 'string' || url === '') return false;
   let address: URL;
   let store: URL;

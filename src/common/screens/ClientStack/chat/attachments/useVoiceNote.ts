@@ -214,10 +214,7 @@ export function useVoiceNote(): VoiceNote {
     try {
       const status = held.getStatus();
       if (status.isPlaying) await held.pause();
-      else if (
-        status.durationMillis !== null &&
-        status.positionMillis >= status.durationMillis
-      ) {
+      else if (status.durationMillis !== null && status.positionMillis >= status.durationMillis) {
         await held.replay();
       } else await held.play();
     } catch (error) {

@@ -102,7 +102,11 @@ function Picture({ uri, color, onOpenPicture }: ContentProps & { uri: unknown })
   if (typeof uri !== 'string' || uri === '') return null;
   if (!isFileStoreAddress(uri)) return <FileLink uri={uri} color={color} />;
   return (
-    <Pressable onPress={() => onOpenPicture(uri)} testID="chat-bubble-image" accessibilityRole="imagebutton">
+    <Pressable
+      onPress={() => onOpenPicture(uri)}
+      testID="chat-bubble-image"
+      accessibilityRole="imagebutton"
+    >
       <ImageSimple url={uri} style={style.picture} testID="chat-bubble-picture" />
     </Pressable>
   );

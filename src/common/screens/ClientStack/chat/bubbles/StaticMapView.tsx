@@ -29,7 +29,11 @@ function spanForZoom(zoom: number): number {
 }
 
 /** A small map of one position with the chat's pin; pressing it calls `onPressMap`. */
-export default function StaticMapView({ coords, onPressMap, cacheEnabled = false }: StaticMapViewProps) {
+export default function StaticMapView({
+  coords,
+  onPressMap,
+  cacheEnabled = false,
+}: StaticMapViewProps) {
   const map = useRef<MapHandle>(null);
   const { latitude, longitude, zoom } = coords;
   const initialZoom = cacheEnabled ? PREVIEW_ZOOM : zoom;

@@ -120,8 +120,7 @@ export function storedCopy(message: ChatMessage, id: string = makeid()): Record<
 }
 
 export type OpenResult =
-  | { status: 'open'; messages: ChatMessage[] }
-  | { status: 'failed'; error: unknown };
+  { status: 'open'; messages: ChatMessage[] } | { status: 'failed'; error: unknown };
 
 /**
  * Reads the conversation once. A conversation that does not exist yet is created, holding only its

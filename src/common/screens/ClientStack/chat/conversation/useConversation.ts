@@ -4,19 +4,10 @@ import { useStore } from 'react-redux';
 import { enterRealtimeDb } from '@/core/api/realtimeDb';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
-import {
-  setConversationId,
-  setDelivery,
-  setMessages,
-} from '@/core/store/slices/chatSlice';
+import { setConversationId, setDelivery, setMessages } from '@/core/store/slices/chatSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
-import {
-  appendMessage,
-  openConversation,
-  withOwnPending,
-  type EnterDb,
-} from './conversationStore';
+import { appendMessage, openConversation, withOwnPending, type EnterDb } from './conversationStore';
 import type { ChatMessage } from './types';
 
 /** Where the first read of the open conversation stands. */

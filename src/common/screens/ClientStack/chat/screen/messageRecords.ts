@@ -29,7 +29,8 @@ export interface ChatSender {
 }
 
 export function authorOf(user: AuthUser | null | undefined): MessageAuthor {
-  if (!user || user.customer_id === undefined || user.customer_id === '') return { _id: 0, name: '' };
+  if (!user || user.customer_id === undefined || user.customer_id === '')
+    return { _id: 0, name: '' };
   return { _id: user.customer_id, name: `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim() };
 }
 

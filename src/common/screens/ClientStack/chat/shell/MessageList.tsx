@@ -28,7 +28,9 @@ export interface MessageListProps {
 const AWAY_FROM_BOTTOM = 240;
 
 function dayOf(message: ChatMessage | undefined): string {
-  return message?.createdAt ? myDate({ input: message.createdAt, format: 'YYYY-MM-DD' }).getValue() : '';
+  return message?.createdAt
+    ? myDate({ input: message.createdAt, format: 'YYYY-MM-DD' }).getValue()
+    : '';
 }
 
 /** The fixed text of an empty conversation, centred, half the screen height less 100 down. */

@@ -30,7 +30,10 @@ function mediaLine(message: Partial<ChatMessage>): { icon: string; label: string
 }
 
 /** The preview of the message being answered, above the composer; nothing while there is none. */
-export default function ReplyContainer({ replyMessage, onCloseReplyContainer }: ReplyContainerProps) {
+export default function ReplyContainer({
+  replyMessage,
+  onCloseReplyContainer,
+}: ReplyContainerProps) {
   const { t } = useTranslation();
   const customerId = useAppSelector(selectCustomerId);
   if (!replyMessage || Object.keys(replyMessage).length === 0) return null;
@@ -54,7 +57,12 @@ export default function ReplyContainer({ replyMessage, onCloseReplyContainer }: 
         ) : null}
       </View>
       {picture ? <ImageSimple url={picture} style={styles.picture} /> : null}
-      <IconButton icon="close" size={20} onPress={onCloseReplyContainer} testID="chat-reply-close" />
+      <IconButton
+        icon="close"
+        size={20}
+        onPress={onCloseReplyContainer}
+        testID="chat-reply-close"
+      />
     </View>
   );
 }

@@ -82,8 +82,12 @@ export function uploadExtension(file: UploadFile): string | undefined {
   const candidates = [
     file.extension?.replace(/^\./, '').toLowerCase(),
     extensionIn(file.name),
-    typeof file.uri === 'string' && !file.uri.startsWith('blob:') ? extensionIn(file.uri) : undefined,
-    file.mimeType ? EXTENSION_OF_TYPE[file.mimeType.split(';')[0]!.trim().toLowerCase()] : undefined,
+    typeof file.uri === 'string' && !file.uri.startsWith('blob:')
+      ? extensionIn(file.uri)
+      : undefined,
+    file.mimeType
+      ? EXTENSION_OF_TYPE[file.mimeType.split(';')[0]!.trim().toLowerCase()]
+      : undefined,
   ];
   const found = candidates.find((c) => c !== undefined && c !== '');
   return found !== undefined && Object.hasOwn(UPLOAD_TYPES, found) ? found : undefined;
@@ -92,7 +96,11 @@ export function uploadExtension(file: UploadFile): string | undefined {
 const FOLDER = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** The store path of a new upload: "<folder>/<new GUID>.<ext>" (the name alone without a folder). */
-export function uploadPath(folder: string, extension: string, guid: string = generateGuid()): string {
+export function uploadPath(
+  folder: string,
+  extension: string,
+  guid: string = generateGuid(),
+): string {
   return folder === '' ? `${guid}.${extension}` : `${folder}/${guid}.${extension}`;
 }
 

@@ -30,7 +30,13 @@ function setup() {
 /** A stored message written `i` minutes after 10:00 UTC on 1 March 2023. */
 function stored(i: number, extra: Record<string, unknown> = {}) {
   const at = new Date(Date.UTC(2023, 2, 1, 10, i, 30, 250)).toISOString();
-  return { _id: `m${i}`, text: `message ${i}`, user: { _id: 'pro', name: 'Pro' }, createdAt: at, ...extra };
+  return {
+    _id: `m${i}`,
+    text: `message ${i}`,
+    user: { _id: 'pro', name: 'Pro' },
+    createdAt: at,
+    ...extra,
+  };
 }
 
 describe('conversationKey', () => {
