@@ -45,7 +45,7 @@ export default function ToolBarContainer({
   const canSend = text !== '' && ready && !busy;
 
   return (
-    <View style={style.toolBar} testID="chat-toolbar">
+    <View style={style.toolBar} accessibilityState={{ busy }} testID="chat-toolbar">
       <ReplyContainer replyMessage={replyMessage} onCloseReplyContainer={onCloseReplyContainer} />
       <View style={style.inputToolbar}>
         <Pressable
