@@ -112,8 +112,18 @@ export async function startDevServer(): Promise<DevServerHandle> {
   };
 }
 
-/** Headless Chromium kept off the network. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Chromium's stand-ins for the microphone and camera (a tone and a test picture, allowed without a
+ * prompt) and sound that plays without a gesture: for the tests that record and play voice notes.
+ */
+export const FAKE_MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** Headless Chromium kept off the network; `extraArgs` add switches (`FAKE_MEDIA_ARGS`). */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -124,6 +134,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--disable-gpu',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }
@@ -189,14 +200,14 @@ export const SCREENSHOT_DIR = path.join(ROOT, 'e2e/out');
  * One development server and one Chromium for the enclosing suite, started before its tests and
  * stopped after them. Read `env.server` and `env.browser` inside the tests.
  */
-export function serverAndBrowser(): {
+export function serverAndBrowser(options: { browserArgs?: string[] } = {}): {
   readonly server: DevServerHandle;
   readonly browser: Browser;
 } {
   const env = {} as { server: DevServerHandle; browser: Browser };
   before(async () => {
     env.server = await startDevServer();
-    env.browser = await launchBrowser();
+    env.browser = await launchBrowser(options.browserArgs);
   });
   after(async () => {
     await env.browser?.close();

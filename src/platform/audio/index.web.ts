@@ -14,6 +14,8 @@ export * from './types';
 
 const REPORT_MS = 250;
 const WEBM = 'audio/webm';
+/** How long a sound without a known length may take to tell it before it is used anyway. */
+const UNKNOWN_LENGTH_WAIT_MS = 2000;
 
 async function microphonePermission(): Promise<PermissionState> {
   try {
@@ -148,12 +150,34 @@ function loadWebSound(uri: string): Promise<Sound> {
     },
   };
   return new Promise((resolve, reject) => {
+    const ready = () => {
+      loaded = true;
+      report();
+      resolve(sound);
+    };
     element.addEventListener(
       'loadedmetadata',
       () => {
-        loaded = true;
-        report();
-        resolve(sound);
+        if (Number.isFinite(element.duration)) {
+          ready();
+          return;
+        }
+        // A recording of the browser's own recorder carries no length: seeking past its end
+        // makes the element read it, and the sound then goes back to its start.
+        const measured = () => {
+          if (!Number.isFinite(element.duration)) return;
+          element.removeEventListener('durationchange', measured);
+          clearTimeout(giveUp);
+          element.currentTime = 0;
+          ready();
+        };
+        const giveUp = setTimeout(() => {
+          element.removeEventListener('durationchange', measured);
+          element.currentTime = 0;
+          ready();
+        }, UNKNOWN_LENGTH_WAIT_MS);
+        element.addEventListener('durationchange', measured);
+        element.currentTime = Number.MAX_SAFE_INTEGER;
       },
       { once: true },
     );

@@ -34,13 +34,9 @@ export const style = StyleSheet.create({
     fontSize: 15,
     color: '#24160D',
   },
-  send: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '-45deg' }],
-  },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  /** The send glyph turned 45 degrees anticlockwise, inside its box. */
+  sendTurn: { transform: [{ rotate: '-45deg' }] },
   bubble: { maxWidth: '80%', marginVertical: 3, marginHorizontal: 10, padding: 8 },
   ownBubble: {
     alignSelf: 'flex-end',

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import Icon from '@/common/ui/components/Icon';
-import MapView, { type MapHandle } from '@/common/ui/components/MapView';
+import MapView, { MapMarker, type MapHandle } from '@/common/ui/components/MapView';
 import { Text } from '@/common/ui/components/Typography';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { askToEnableServices, getCurrentPosition } from '@/platform/location';
@@ -109,7 +109,12 @@ export default function UIChatLocation({ onSendLocation }: UIChatLocationProps) 
         zoomEnabled
         style={styles.map}
         testID="chat-location-map"
-      />
+      >
+        {/* Phones mark the device themselves; the browser's drawn map is given the fix. */}
+        {Platform.OS === 'web' && fix ? (
+          <MapMarker coordinate={fix} testID="chat-location-fix" />
+        ) : null}
+      </MapView>
       <Pressable
         onPress={press}
         disabled={waiting}

@@ -83,7 +83,9 @@ export default function ToolBarContainer({
           accessibilityState={{ disabled: !canSend }}
           testID="chat-send"
         >
-          <Icon name="send" size={24} color={canSend ? '#EB6826' : '#C4C1BE'} />
+          <View style={style.sendTurn}>
+            <Icon name="send" size={24} color={canSend ? '#EB6826' : '#C4C1BE'} />
+          </View>
         </Pressable>
       </View>
     </View>

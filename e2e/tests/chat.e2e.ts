@@ -1,0 +1,295 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  devCustomer,
+  devCustomerUser,
+  FAKE_MEDIA_ARGS,
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  signedInStorage,
+} from '../support';
+
+/** The seeded conversation of the development back end and its pro. */
+const seeded = (
+  JSON.parse(readFileSync(path.join(__dirname, '../../dev/fixtures/rtdb.chat.json'), 'utf8')) as {
+    value: { messages: { text: string }[] };
+    pro: { store_id: string; name: string; phone: string };
+  }[]
+)[0]!;
+const C = devCustomer.customer_id;
+const S = seeded.pro.store_id;
+const NODE = `/messages/${C}/${S}`;
+const SEEDED_TEXTS = seeded.value.messages.map((m) => m.text);
+
+/** A picture of 8 by 8 orange pixels. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The banner of a message the conversation did not take. */
+const SEND_FAILED = {
+  en: 'Your message could not be sent. Tap Retry to send it again.',
+  ar: 'الميساج ديالك ما تصيفطش. ضغط على إعادة المحاولة باش تصيفطو مرة أخرى.',
+} as const;
+
+type ChatState = { conversationId: string; messages: { _id: string; text?: string }[] };
+type Node = { id: string; messages: { text?: string; image?: string; audio?: string }[] };
+
+function chatState(page: Page): Promise<ChatState> {
+  return page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { __VELU_DEV__: { getState(): { chat: ChatState } } }
+      ).__VELU_DEV__.getState().chat,
+  );
+}
+
+/** Opens the chat with the pro as a tapped "direct_message" push gives it its parameters. */
+async function openChat(page: Page) {
+  await page.evaluate(
+    ([id, phone, name]) =>
+      (
+        globalThis as unknown as { __VELU_DEV__: { navigate(n: string, p: object): void } }
+      ).__VELU_DEV__.navigate('ChatScreen', {
+        receiverId: id,
+        receiverPhone: phone,
+        receiverName: name,
+      }),
+    [S, seeded.pro.phone, seeded.pro.name] as const,
+  );
+  await page.getByTestId('chat-screen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    (key) =>
+      (
+        globalThis as unknown as {
+          __VELU_DEV__: { getState(): { chat: { conversationId: string } } };
+        }
+      ).__VELU_DEV__.getState().chat.conversationId === key,
+    `${C}/${S}`,
+    { timeout: 15000 },
+  );
+}
+
+/** The device state of the seeded customer, whose mobile number the sign-in kept. */
+function customerStorage(lang: string) {
+  const user = { ...devCustomerUser, phone_mobile: devCustomer.phone, _type: 'customer' };
+  return signedInStorage({
+    APP_LANG: lang,
+    '@app:onboarding': 'yes',
+    'persist:root': JSON.stringify({
+      auth: JSON.stringify({ user, token: null }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  });
+}
+
+/** A whole text as drawn, also inside the marks that isolate Latin text in a right-to-left page. */
+function whole(text: string): RegExp {
+  return new RegExp(`^\u2068?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\u2069?$`);
+}
+
+/** Polls `check` until it gives something, for at most 10 s. */
+async function until<T>(check: () => Promise<T | undefined>): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const found = await check();
+    if (found !== undefined) return found;
+    if (Date.now() - start > 10000) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-composer').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** Opens the attachment sheet and waits until it has slid up to half the screen. */
+async function openSheet(page: Page) {
+  await page.getByTestId('chat-actions').click();
+  await page.getByTestId('chat-attach-library').waitFor();
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="chat-attachments"]');
+    return (sheet?.getBoundingClientRect().height ?? 0) >= window.innerHeight * 0.49;
+  });
+}
+
+describe('the chat with a pro', () => {
+  const env = serverAndBrowser({ browserArgs: FAKE_MEDIA_ARGS });
+
+  beforeEach(async () => {
+    await env.server.control.reset();
+  });
+
+  const node = async () => (await env.server.control.rtdbRead(NODE)) as Node;
+  const lastMessage = async () => (await node()).messages.at(-1)!;
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`sends texts, photos, voice notes and positions, and keeps what it cannot store (${lang})`, async () => {
+      const control = env.server.control;
+      const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
+        storage: customerStorage(lang),
+      });
+      // Granted for the page's origin, these replace the context's own grants: location is listed again.
+      await context.grantPermissions(['geolocation', 'microphone'], { origin: env.server.origin });
+      try {
+        await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+        await openChat(page);
+
+        // The 30 messages appended last, newest first; the 15 before them stay out.
+        await page.getByText(whole(SEEDED_TEXTS[44]!)).waitFor();
+        const opened = await chatState(page);
+        assert.deepEqual(
+          opened.messages.map((m) => m.text),
+          SEEDED_TEXTS.slice(15).reverse(),
+        );
+        await page.getByTestId('chat-header').getByText(seeded.pro.name).waitFor();
+        await screenshot(page, `chat-open-${lang}.png`);
+
+        // A text: stored, ticked, then the pro is told.
+        await send(page, 'hello');
+        await page.getByTestId('chat-bubble-own').first().getByText(whole('hello')).waitFor();
+        await page.getByTestId('chat-bubble-own').first().getByText(/✓✓$/).waitFor();
+        assert.equal((await lastMessage()).text, 'hello');
+        const told = await until(async () => {
+          const sent = (await control.requests()).filter(
+            (r) => r.path === '/tevo-dorsa/send_direct_message/',
+          );
+          return sent.length > 0 ? sent : undefined;
+        });
+        assert.equal(told.length, 1);
+        assert.deepEqual(told[0]!.body, {
+          sender_phone: devCustomer.phone,
+          sender_type: 'customer',
+          sender_id: C,
+          receiver_phone: seeded.pro.phone,
+          receiver_type: 'store',
+          receiver_id: S,
+        });
+
+        // The pro writes: it shows after the customer's next message.
+        await control.call('POST', '/__control/chat/pro-message', {
+          customerId: C,
+          storeId: S,
+          text: 'Je suis en route',
+        });
+        await send(page, 'On vous attend');
+        await page.getByText(whole('Je suis en route')).waitFor();
+
+        // A photo from the library: uploaded under the customer's id, then shown.
+        await openSheet(page);
+        await screenshot(page, `chat-sheet-${lang}.png`);
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('chat-attach-library').click();
+        await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+        await page.getByTestId('chat-bubble-picture').first().waitFor({ timeout: 10000 });
+        const photo = (await control.files()).find((f) => f.contentType === 'image/png');
+        assert.match(photo?.name ?? '', new RegExp(`^${C}/[0-9a-f-]{36}\\.png$`));
+        assert.match(
+          await until(async () => (await lastMessage()).image),
+          new RegExp(`/dev/files/o/${C}/`),
+        );
+
+        // A document of 200 kB is refused with the size alert; nothing is uploaded.
+        await openSheet(page);
+        const docChooser = page.waitForEvent('filechooser');
+        await page.getByTestId('chat-attach-file').click();
+        await (
+          await docChooser
+        ).setFiles({
+          name: 'devis.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.alloc(200_000, 1),
+        });
+        await page.getByTestId('alert-buttons').waitFor();
+        if (lang === 'en') {
+          await page.getByText('This file is too large. Please choose a smaller one.').waitFor();
+        }
+        await screenshot(page, `chat-size-alert-${lang}.png`);
+        await page.getByTestId('alert-button-0').click();
+        assert.equal((await control.files()).length, 1);
+
+        // A voice note of two seconds, sent from its review; its player counts to 0:2.
+        await page.getByTestId('chat-voice-row').click();
+        await page.getByTestId('chat-voice-row').getByText('00:02').waitFor({ timeout: 10000 });
+        await page.getByTestId('chat-voice-stop').click();
+        await page.getByTestId('chat-voice-send').waitFor({ timeout: 10000 });
+        await screenshot(page, `chat-voice-review-${lang}.png`);
+        await page.getByTestId('chat-voice-send').click();
+        const player = page.getByTestId('chat-audio-player').first();
+        await player.waitFor({ timeout: 15000 });
+        assert.match(await until(async () => (await lastMessage()).audio), /\.webm\?alt=media$/);
+        await player.getByTestId('chat-audio-time').getByText('0:2').waitFor({ timeout: 10000 });
+        await player.getByTestId('chat-audio-button').click();
+        await player.getByLabel('pause').waitFor();
+        await player.getByTestId('chat-audio-time').getByText('0:2').waitFor({ timeout: 5000 });
+        await player.getByLabel('play').waitFor({ timeout: 5000 });
+        await player.getByTestId('chat-audio-time').getByText('0:2').waitFor();
+
+        // The current position, once the device has given it.
+        await openSheet(page);
+        await page.getByTestId('chat-attach-location').click();
+        const sendPosition = page.getByTestId('chat-send-location');
+        await sendPosition.waitFor();
+        // Enabled once the device has given its position.
+        await page.waitForFunction(() => {
+          const button = document.querySelector('[data-testid="chat-send-location"]');
+          return button !== null && button.getAttribute('aria-disabled') !== 'true';
+        });
+        await screenshot(page, `chat-location-${lang}.png`, { settled: true });
+        await sendPosition.click();
+        await page.getByTestId('chat-bubble-map').first().waitFor();
+        assert.equal(
+          JSON.stringify(
+            await until(async () => ((await lastMessage()) as { content?: unknown }).content),
+          ),
+          JSON.stringify({
+            type: 'location',
+            value: { latitude: 33.5731, longitude: -7.5898, heading: 1, altitude: 100, zoom: 15 },
+          }),
+        );
+        await screenshot(page, `chat-messages-${lang}.png`);
+
+        // The database refuses the append: "hello" stays, marked, and a retry stores it.
+        const before = (await node()).messages.length;
+        await control.override({
+          method: 'PUT',
+          path: `/dev/rtdb${NODE}.json`,
+          status: 401,
+          body: { error: 'Permission denied' },
+        });
+        await send(page, 'hello');
+        await page.getByTestId('chat-message-failed').waitFor({ timeout: 10000 });
+        await page.getByText(SEND_FAILED[lang]).waitFor();
+        await screenshot(page, `chat-failed-${lang}.png`);
+        assert.equal((await node()).messages.length, before);
+        await page.getByTestId('chat-message-retry').click();
+        await page.getByTestId('chat-message-failed').waitFor({ state: 'detached' });
+        await until(async () => ((await node()).messages.length === before + 1 ? true : undefined));
+        assert.equal((await lastMessage()).text, 'hello');
+
+        // Leaving empties the list; the pro's message written meanwhile shows on reopening.
+        await page.getByTestId('header-back').click();
+        await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+        assert.deepEqual(await chatState(page), { conversationId: '', messages: [] });
+        await control.call('POST', '/__control/chat/pro-message', {
+          customerId: C,
+          storeId: S,
+          text: 'À tout de suite',
+        });
+        await openChat(page);
+        await page.getByText(whole('À tout de suite')).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
