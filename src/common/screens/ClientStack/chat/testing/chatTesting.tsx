@@ -6,7 +6,7 @@ import '@/core/navigation/testing/jestMocks';
 import '@/platform/testing/phoneModuleMocks';
 import '@/common/ui/testing/glyphMocks';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { useLanguage as startLanguage } from '@/common/ui/testing/kitTesting';
@@ -251,6 +251,33 @@ export async function idle(): Promise<void> {
     expect(screen.getByTestId('chat-toolbar').props.accessibilityState).toEqual({ busy: false }),
   );
   await settle();
+}
+
+/** Lets the attachment sheet's slide run to its end. */
+export async function animationsEnd(fakeTimers = false): Promise<void> {
+  await act(async () => {
+    if (fakeTimers) jest.advanceTimersByTime(300);
+    else await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+
+/** Opens the chat with S1 on a stored conversation and its attachment sheet. */
+export async function openAttachments(devices: ChatDevices, fakeTimers = false) {
+  await devices.db.set(NODE, { id: KEY });
+  const store = await signedInStore();
+  await renderChat(store);
+  await waitFor(() => expect(store.getState().chat.conversationId).toBe(KEY));
+  await fireEvent.press(screen.getByTestId('chat-actions'));
+  await settle();
+  await animationsEnd(fakeTimers);
+  return store;
+}
+
+/** The messages stored in the conversation with S1, oldest first. */
+export function storedMessages(devices: ChatDevices): Record<string, unknown>[] {
+  const all = devices.db.root.messages as
+    Record<string, Record<string, { messages?: Record<string, unknown>[] }>> | undefined;
+  return all?.[C1]?.[S1]?.messages ?? [];
 }
 
 /** The notification calls sent. */

@@ -1,14 +1,13 @@
 import {
+  animationsEnd,
   C1,
   chatDevices,
   idle,
-  KEY,
-  NODE,
   notifications,
-  renderChat,
+  openAttachments,
   screen,
   settle,
-  signedInStore,
+  storedMessages,
 } from '../../testing/chatTesting';
 
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
@@ -19,36 +18,12 @@ import { PERMISSIONS } from '@/platform/permissions';
 
 type Devices = ReturnType<typeof chatDevices>;
 
-function storedMessages(devices: Devices): Record<string, unknown>[] {
-  const node = (devices.db.root.messages as Record<string, Record<string, { messages?: [] }>>)?.[
-    C1
-  ]?.[KEY.split('/')[1]!];
-  return node?.messages ?? [];
-}
-
 const UPLOAD_NAME = (ext: string) =>
   new RegExp(
     `^${C1}/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\\.${ext}$`,
   );
 
-/** Lets the sheet's opening animation run to its end. */
-async function animationsEnd(fakeTimers: boolean) {
-  await act(async () => {
-    if (fakeTimers) jest.advanceTimersByTime(300);
-    else await new Promise((resolve) => setTimeout(resolve, 300));
-  });
-}
-
-async function openSheet(devices: Devices, fakeTimers = false) {
-  await devices.db.set(NODE, { id: KEY });
-  const store = await signedInStore();
-  await renderChat(store);
-  await waitFor(() => expect(store.getState().chat.conversationId).toBe(KEY));
-  await fireEvent.press(screen.getByTestId('chat-actions'));
-  await settle();
-  await animationsEnd(fakeTimers);
-  return store;
-}
+const openSheet = openAttachments;
 
 describe('the attachment sheet', () => {
   it('opens and closes with "+", and stays mounted but closed after its backdrop', async () => {

@@ -176,9 +176,10 @@ describe('the voice player', () => {
       jest.advanceTimersByTime(1000);
     });
 
-  async function player(durationMs: number) {
+  async function player(durationMs: number, loadFailure?: Error) {
     const devices = chatDevices();
     devices.audio.soundDurations.set(NOTE, durationMs);
+    if (loadFailure) devices.audio.failNext.loadSound = loadFailure;
     const store = await signedInStore();
     await renderWithStore(
       store,
@@ -234,16 +235,7 @@ describe('the voice player', () => {
   });
 
   it('keeps 0:5 and still counts when the note cannot be loaded', async () => {
-    const devices = chatDevices();
-    devices.audio.failNext.loadSound = new Error('404');
-    const store = await signedInStore();
-    await renderWithStore(
-      store,
-      <ThemeProvider>
-        <ChatAudioPlayer audioPath={NOTE} />
-      </ThemeProvider>,
-    );
-    await settle();
+    await player(3500, new Error('404'));
     expect(time()).toBe('0:5');
     await fireEvent.press(screen.getByTestId('chat-audio-button'));
     await settle();

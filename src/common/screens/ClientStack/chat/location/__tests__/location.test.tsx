@@ -1,14 +1,11 @@
 import {
-  C1,
   chatDevices,
   idle,
-  KEY,
-  NODE,
   notifications,
-  renderChat,
+  openAttachments,
   screen,
   settle,
-  signedInStore,
+  storedMessages,
 } from '../../testing/chatTesting';
 
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
@@ -21,20 +18,8 @@ import { PERMISSIONS } from '@/platform/permissions';
 type Devices = ReturnType<typeof chatDevices>;
 const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 
-function storedMessages(devices: Devices): Record<string, unknown>[] {
-  const all = devices.db.root.messages as Record<string, Record<string, { messages?: [] }>>;
-  return all?.[C1]?.[KEY.split('/')[1]!]?.messages ?? [];
-}
-
 async function openLocation(devices: Devices) {
-  await devices.db.set(NODE, { id: KEY });
-  const store = await signedInStore();
-  await renderChat(store);
-  await waitFor(() => expect(store.getState().chat.conversationId).toBe(KEY));
-  await fireEvent.press(screen.getByTestId('chat-actions'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  await openAttachments(devices);
   await fireEvent.press(screen.getByTestId('chat-attach-location'));
   await settle();
 }
