@@ -58,7 +58,9 @@ export default function AudioChat({
     });
     return () => {
       subscription.remove();
+      // The row goes (the sheet closed): a recording under way waits in review, a review is paused.
       if (note.current.phase === 'recording') void note.current.stopForReview();
+      else note.current.pausePlayback();
     };
   }, []);
 

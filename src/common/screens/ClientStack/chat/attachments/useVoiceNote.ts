@@ -47,6 +47,8 @@ export interface VoiceNote extends VoiceNoteState {
   stopForReview(): Promise<void>;
   /** Plays the review's sound, stops it while it plays, replays it once it has ended. */
   play(): Promise<void>;
+  /** Stops the review's sound where it is. */
+  pausePlayback(): void;
   /** Drops the recording (under way or in review) and deletes its file. */
   discard(): Promise<void>;
   /**
@@ -222,6 +224,11 @@ export function useVoiceNote(): VoiceNote {
     }
   }, []);
 
+  const pausePlayback = useCallback(() => {
+    const held = sound.current;
+    if (held?.getStatus().isPlaying) void held.pause().catch(() => undefined);
+  }, []);
+
   const discard = useCallback(async () => {
     const held = recorder.current;
     recorder.current = null;
@@ -255,7 +262,16 @@ export function useVoiceNote(): VoiceNote {
   );
 
   return useMemo(
-    () => ({ ...state, handlePermissions, start, stopForReview, play, discard, send }),
-    [state, handlePermissions, start, stopForReview, play, discard, send],
+    () => ({
+      ...state,
+      handlePermissions,
+      start,
+      stopForReview,
+      play,
+      pausePlayback,
+      discard,
+      send,
+    }),
+    [state, handlePermissions, start, stopForReview, play, pausePlayback, discard, send],
   );
 }

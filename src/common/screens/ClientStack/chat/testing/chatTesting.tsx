@@ -6,18 +6,16 @@ import '@/core/navigation/testing/jestMocks';
 import '@/platform/testing/phoneModuleMocks';
 import '@/common/ui/testing/glyphMocks';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import type { ComponentProps } from 'react';
 
 import { useLanguage as startLanguage } from '@/common/ui/testing/kitTesting';
 import { ThemeProvider } from '@/common/ui/theme';
 import { installCloudStorage } from '@/core/api/cloudStorage';
 import { installFakeFetch, type FetchCall } from '@/core/navigation/testing/fakeFetch';
-import {
-  createTestStore,
-  renderWithStore,
-  type TestStore,
-} from '@/core/navigation/testing/renderApp';
+import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { installAlertService } from '@/platform/alert';
 import { AlertDouble } from '@/platform/alert/double';
@@ -212,25 +210,39 @@ export async function signedInStore(): Promise<TestStore> {
 
 type ScreenProps = ComponentProps<typeof ChatScreen>;
 
-/** Draws the chat with the pro S1 (or the given parameters); resolves once it has opened. */
+const defaultParams: ScreenProps['route']['params'] = {
+  receiverId: S1,
+  receiverPhone: '0611111111',
+  receiverName: 'Youssef',
+};
+
+/** The chat screen inside the store, a navigation container and the theme. */
+export function chatScreenElement(
+  store: TestStore,
+  params: ScreenProps['route']['params'] = defaultParams,
+  navigation: { goBack: () => void } = { goBack: () => undefined },
+) {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <ThemeProvider>
+          <ChatScreen
+            route={{ key: 'chat', name: 'ChatScreen', params } as ScreenProps['route']}
+            navigation={navigation as unknown as ScreenProps['navigation']}
+          />
+        </ThemeProvider>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+/** Draws the chat with the pro S1 (or the given parameters). */
 export async function renderChat(
   store: TestStore,
-  params: ScreenProps['route']['params'] = {
-    receiverId: S1,
-    receiverPhone: '0611111111',
-    receiverName: 'Youssef',
-  },
+  params: ScreenProps['route']['params'] = defaultParams,
 ) {
   const navigation = { goBack: jest.fn() };
-  const view = await renderWithStore(
-    store,
-    <ThemeProvider>
-      <ChatScreen
-        route={{ key: 'chat', name: 'ChatScreen', params } as ScreenProps['route']}
-        navigation={navigation as unknown as ScreenProps['navigation']}
-      />
-    </ThemeProvider>,
-  );
+  const view = await render(chatScreenElement(store, params, navigation));
   return { ...view, navigation };
 }
 

@@ -212,6 +212,23 @@ describe('the voice note', () => {
     expect(screen.getByTestId('chat-voice-review')).toBeTruthy();
   });
 
+  it('stops recording when the sheet closes, and shows the note in review when it opens again', async () => {
+    const devices = chatDevices();
+    await openSheet(devices, true);
+    await fireEvent.press(screen.getByTestId('chat-voice-row'));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
+    await fireEvent.press(screen.getByTestId('chat-actions'));
+    await settle(10);
+    expect(devices.audio.recorders[0]!.recording).toBe(false);
+    await fireEvent.press(screen.getByTestId('chat-actions'));
+    await settle();
+    await animationsEnd(true);
+    expect(screen.getByTestId('chat-voice-review')).toBeTruthy();
+  });
+
   it('stops at three minutes and waits in review', async () => {
     const devices = chatDevices();
     devices.audio.soundDurations.set('file:///cache/recording-1.m4a', 180_000);

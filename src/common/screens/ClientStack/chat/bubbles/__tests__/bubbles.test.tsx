@@ -86,7 +86,7 @@ describe('the bubble', () => {
     const view = await draw({ video: `${FILES}/a/v.mp4`, user: pro });
     expect(screen.getByTestId('chat-bubble-time')).toBeTruthy();
     expect(screen.queryByTestId('chat-bubble-text')).toBeNull();
-    view.unmount();
+    await view.unmount();
     await draw({ text: '', user: pro });
     expect(screen.queryByTestId('chat-bubble-pro')).toBeNull();
   });
@@ -106,7 +106,7 @@ describe('the bubble', () => {
     ]);
     await fireEvent.press(screen.getByTestId('chat-bubble-image'));
     expect(screen.getByTestId('chat-image-viewer')).toBeTruthy();
-    view.unmount();
+    await view.unmount();
     await draw({ image: 'https://elsewhere.example/p.jpg', user: pro });
     expect(screen.queryByTestId('chat-bubble-picture')).toBeNull();
     await fireEvent.press(screen.getByTestId('chat-bubble-file'));
@@ -146,7 +146,7 @@ describe('location bubbles', () => {
     expect(devices.linking.opened).toEqual([
       Platform.OS === 'ios' ? 'maps:0,0?q=Velu@33.5731,-7.5898' : 'geo:0,0?q=33.5731,-7.5898(Velu)',
     ]);
-    view.unmount();
+    await view.unmount();
     await draw({ content: { type: 'location', value: { ...value, latitude: 95 } }, user: pro });
     expect(screen.queryByTestId('chat-bubble-map')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import {
   C1,
   chatDevices,
+  chatScreenElement,
   KEY,
   NODE,
   notifications,
@@ -12,6 +13,8 @@ import {
 } from '../../testing/chatTesting';
 
 import { fireEvent, waitFor } from '@testing-library/react-native';
+
+const OTHER = '4a5b6c7d-8e9f-4a0b-9c1d-2e3f4a5b6c7d';
 
 type Stored = { id: string; messages?: Record<string, unknown>[] };
 
@@ -159,6 +162,21 @@ describe('sending a text', () => {
   });
 });
 
+describe('the pro of the chat', () => {
+  it('stays the first one when the route is given other parameters', async () => {
+    chatDevices();
+    const store = await signedInStore();
+    const view = await renderChat(store);
+    await waitFor(() => expect(store.getState().chat.conversationId).toBe(KEY));
+    await view.rerender(
+      chatScreenElement(store, { receiverId: OTHER, receiverPhone: '', receiverName: 'Autre' }),
+    );
+    await settle();
+    expect(screen.getByText('Youssef')).toBeTruthy();
+    expect(store.getState().chat.conversationId).toBe(KEY);
+  });
+});
+
 describe('leaving the chat', () => {
   it('empties the list and drops a read of the first pro that comes after', async () => {
     const devices = chatDevices();
@@ -181,9 +199,8 @@ describe('leaving the chat', () => {
     const get = devices.db.get.bind(devices.db);
     devices.db.get = (path) =>
       new Promise((resolve) => (letRead = () => resolve(get(path)))) as ReturnType<typeof get>;
-    first.unmount();
-    const other = '4a5b6c7d-8e9f-4a0b-9c1d-2e3f4a5b6c7d';
-    await renderChat(store, { receiverId: other, receiverPhone: '', receiverName: 'Autre' });
+    await first.unmount();
+    await renderChat(store, { receiverId: OTHER, receiverPhone: '', receiverName: 'Autre' });
     await settle();
     letRead();
     await settle();
