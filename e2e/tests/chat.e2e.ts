@@ -13,6 +13,7 @@ import {
   screenshot,
   serverAndBrowser,
   signedInStorage,
+  type DevServerHandle,
 } from '../support';
 
 /** The seeded conversation of the development back end and its pro. */
@@ -51,19 +52,17 @@ function chatState(page: Page): Promise<ChatState> {
   );
 }
 
-/** Opens the chat with the pro as a tapped "direct_message" push gives it its parameters. */
-async function openChat(page: Page) {
-  await page.evaluate(
-    ([id, phone, name]) =>
-      (
-        globalThis as unknown as { __VELU_DEV__: { navigate(n: string, p: object): void } }
-      ).__VELU_DEV__.navigate('ChatScreen', {
-        receiverId: id,
-        receiverPhone: phone,
-        receiverName: name,
-      }),
-    [S, seeded.pro.phone, seeded.pro.name] as const,
-  );
+/** Opens the chat as a tapped "direct_message" push does: over the Bookings tab, a second later. */
+async function openChat(page: Page, server: DevServerHandle) {
+  await server.control.push({ phone: devCustomer.phone }, 'opened', {
+    notification: { title: 'Nouveau message', body: seeded.pro.name },
+    data: {
+      object_type: 'direct_message',
+      sender_id: S,
+      sender_phone: seeded.pro.phone,
+      sender_name: seeded.pro.name,
+    },
+  });
   await page.getByTestId('chat-screen').waitFor({ timeout: 15000 });
   await page.waitForFunction(
     (key) =>
@@ -75,6 +74,16 @@ async function openChat(page: Page) {
     `${C}/${S}`,
     { timeout: 15000 },
   );
+}
+
+/** Resolves once the device is registered for pushes under the customer's phone. */
+async function registered(server: DevServerHandle) {
+  await until(async () => {
+    const sent = (await server.control.requests()).filter(
+      (r) => r.path === '/tevo-dorsa/notification/' && r.method === 'PATCH',
+    );
+    return sent.length > 0 ? true : undefined;
+  });
 }
 
 /** The device state of the seeded customer, whose mobile number the sign-in kept. */
@@ -136,12 +145,12 @@ describe('the chat with a pro', () => {
       const control = env.server.control;
       const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
         storage: customerStorage(lang),
+        permissions: ['notifications', 'microphone'],
       });
-      // Granted for the page's origin, these replace the context's own grants: location is listed again.
-      await context.grantPermissions(['geolocation', 'microphone'], { origin: env.server.origin });
       try {
         await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-        await openChat(page);
+        await registered(env.server);
+        await openChat(page, env.server);
 
         // The 30 messages appended last, newest first; the 15 before them stay out.
         await page.getByText(whole(SEEDED_TEXTS[44]!)).waitFor();
@@ -284,7 +293,7 @@ describe('the chat with a pro', () => {
           storeId: S,
           text: 'À tout de suite',
         });
-        await openChat(page);
+        await openChat(page, env.server);
         await page.getByText(whole('À tout de suite')).waitFor();
         assert.deepEqual(errors, []);
       } finally {

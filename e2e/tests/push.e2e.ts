@@ -131,13 +131,10 @@ describe('pushes: registration, display, storage and routing (development build)
             sender_name: 'Ali',
           },
         });
-        const chat = page.getByTestId('placeholder-ChatScreen');
+        const chat = page.getByTestId('chat-screen');
         await chat.waitFor({ timeout: 5000 });
         await documents.waitFor({ state: 'detached' });
-        assert.match(
-          await chat.getByTestId('placeholder-params').innerText(),
-          /"receiverName": "Ali"/,
-        );
+        await chat.getByTestId('chat-header').getByText('Ali').waitFor();
         await screenshot(page, `push-chat-${lang}.png`);
 
         // An id that would leave its record: nothing opens, nothing is written. A last push in
@@ -161,10 +158,7 @@ describe('pushes: registration, display, storage and routing (development build)
         assert.equal(children.length, 2);
         assert.deepEqual(await shownTitles(page), ['A pro answered', 'Bad', 'Weekend offer']);
         assert.equal(await chat.isVisible(), true);
-        assert.match(
-          await chat.getByTestId('placeholder-params').innerText(),
-          /"receiverName": "Ali"/,
-        );
+        await chat.getByTestId('chat-header').getByText('Ali').waitFor();
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

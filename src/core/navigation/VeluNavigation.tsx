@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ModalProvider } from '@/common/ui/components/Modal';
-import { exposeForDevelopment } from '@/core/dev/devStoreHook';
 import { sessionApi } from '@/core/session/endpoints';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { analyticsScreenView } from '@/core/telemetry/analytics';
@@ -78,12 +77,6 @@ export default function VeluNavigation({ deviceInfo = platformDeviceInfo }: Velu
       }),
     [navigationRef, signedIn],
   );
-
-  // Development web builds: the browser tests open a route the way a tapped push or a row would.
-  useEffect(() => {
-    const open = navigationRef.navigate as unknown as (name: string, params?: object) => void;
-    exposeForDevelopment('navigate', (name: string, params?: object) => open(name, params));
-  }, [navigationRef]);
 
   const onReady = () => {
     SplashScreen.hideAsync().catch(() => undefined);

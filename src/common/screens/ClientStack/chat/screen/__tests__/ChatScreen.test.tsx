@@ -43,7 +43,9 @@ describe('opening the chat', () => {
 
   it.each([
     ['a store id that names no record', { receiverId: '../../notification-center' }],
-    ['no store id', {}],
+    ['no store id', { receiverId: '' }],
+    // A push or a stored record may come without the field at all.
+    ['a missing store id', { receiverId: undefined as unknown as string }],
   ])('with %s shows the error state and writes nothing', async (_case, params) => {
     const devices = chatDevices();
     const store = await signedInStore();
