@@ -51,12 +51,20 @@ export interface DevServerHandle {
   };
 }
 
-/** Starts the development back end with the exported app on a free loopback port. */
-export async function startDevServer(): Promise<DevServerHandle> {
+/**
+ * Starts the development back end with the exported app (`dist/`, or `distDir`) on a free loopback
+ * port.
+ */
+export async function startDevServer(options: { distDir?: string } = {}): Promise<DevServerHandle> {
+  const env = {
+    ...process.env,
+    PORT: '0',
+    ...(options.distDir ? { DIST_DIR: options.distDir } : {}),
+  };
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT, 'dev/server/main.ts')],
-    { cwd: ROOT, env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const origin = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('development server did not start')), 30000);

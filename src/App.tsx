@@ -14,8 +14,6 @@ import ToastHost from '@/common/ui/components/ToastHost';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { RequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
-import { currentDevRoute } from '@/core/dev/devRoutes';
-import { exposeStoreForDevelopment } from '@/core/dev/devStoreHook';
 import { EnvironmentProvider } from '@/core/environment';
 import { graphqlClient } from '@/core/graphql/client';
 import i18n, { initTranslations } from '@/core/i18n';
@@ -42,7 +40,19 @@ export const UPDATE_OPTIONS: UpdateOptions = {
 // The boot splash stays until the navigator is ready; the navigation root hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-exposeStoreForDevelopment(store);
+/**
+ * Whether the build was made with the development settings. Written out here rather than imported,
+ * so that the bundler folds it to a constant and leaves the development tools, and every module
+ * they load, out of the other builds.
+ */
+const developmentBuild = (process.env.EXPO_PUBLIC_ENVIRONMENT || 'development') === 'development';
+
+const devTools: typeof import('@/core/dev') | undefined = developmentBuild
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in development builds
+    require('@/core/dev')
+  : undefined;
+
+devTools?.exposeStoreForDevelopment(store);
 
 // The phone-service layers write their log lines to the crash reporter's log.
 setPlatformLogger(simpleLog);
@@ -75,24 +85,23 @@ export async function reportTamperedDevice(
   if (rooted || mock) productAnalytics.track('device_jailbroken');
 }
 
-// Loaded on demand, in a bundle of its own where the bundler splits them, so that the gallery
-// never weighs on a normal start.
-const KitGallery = lazy(() => import('@/areas/gallery/KitGalleryPage'));
-const PlatformGallery = lazy(() => import('@/common/ui/gallery/PlatformGallery'));
-const PlatformProbe = lazy(() => import('@/core/dev/PlatformProbe'));
-const DEV_PAGES = {
-  'kit-gallery': KitGallery,
-  'platform-layers': PlatformGallery,
-  'platform-data': PlatformProbe,
-} as const;
+// Development builds only: the pages of the development routes, each loaded on demand in a bundle of
+// its own. The bundler drops the whole table, and the pages with it, from other builds.
+const DEV_PAGES = developmentBuild
+  ? {
+      'kit-gallery': lazy(() => import('@/areas/gallery/KitGalleryPage')),
+      'platform-layers': lazy(() => import('@/common/ui/gallery/PlatformGallery')),
+      'platform-data': lazy(() => import('@/core/dev/PlatformProbe')),
+    }
+  : undefined;
 
 function Screens() {
   const fontsReady = useKitFonts();
   // Phones keep the boot splash up while the fonts load; browsers swap them in by themselves.
   if (!fontsReady && Platform.OS !== 'web') return null;
-  const devRoute = currentDevRoute();
-  if (devRoute !== undefined) {
-    const DevPage = DEV_PAGES[devRoute];
+  const devRoute = devTools?.currentDevRoute();
+  const DevPage = devRoute ? DEV_PAGES?.[devRoute] : undefined;
+  if (DevPage) {
     return (
       <Suspense fallback={null}>
         <DevPage />

@@ -10,6 +10,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { isDevelopment } from '@/core/config/settings';
 import { tevoApi } from '@/core/api/tevoApi';
 import { mirvoApi } from '@/core/api/mirvoApi';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
@@ -42,6 +43,8 @@ export function createAppStore(deps: Partial<AppStoreDeps> = {}) {
   );
   const store = configureStore({
     reducer: persisted,
+    // The state devtools connect to development builds only.
+    devTools: isDevelopment,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

@@ -1,17 +1,94 @@
 import { buildTelemetry } from './build';
 import type { TelemetryServices } from './types';
 
+/** What the development console shows in the place of a phone number, an e-mail address or a name. */
+export const HIDDEN = '[personal]';
+
+/** Field names (lower case, letters and digits only) that hold a phone number, an e-mail or a name. */
+const PERSONAL_FIELDS = new Set([
+  'phone',
+  'phonemobile',
+  'mobile',
+  'tel',
+  'telephone',
+  'login',
+  'email',
+  'mail',
+  'name',
+  'firstname',
+  'lastname',
+  'fullname',
+  'displayname',
+  'username',
+]);
+
+/** Operations whose arguments name the customer (the user id is the login, a phone or e-mail). */
+const IDENTIFYING_METHODS = new Set(['setUserId', 'identify']);
+
+const EMAIL = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[^\s@"'<>(),;:]+/g;
+/** Eight digits or more, with an optional leading "+" and blanks, dots or dashes between them. */
+const PHONE = /\+?\d(?:[\s.-]?\d){7,}/g;
+
+function isPersonalField(key: string): boolean {
+  return PERSONAL_FIELDS.has(key.toLowerCase().replace(/[^a-z0-9]/g, ''));
+}
+
+function hideInText(text: string): string {
+  return text.replace(EMAIL, HIDDEN).replace(PHONE, HIDDEN);
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A copy of a logged value without the customer's phone numbers, e-mail addresses and names:
+ * members named like those fields show `[personal]`, and texts lose the numbers and addresses they
+ * spell. Other values are kept as they are; a value reached twice is copied once.
+ */
+export function hidePersonalData(value: unknown, seen = new WeakMap<object, unknown>()): unknown {
+  if (typeof value === 'string') return hideInText(value);
+  if (Array.isArray(value)) {
+    const known = seen.get(value);
+    if (known !== undefined) return known;
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(hidePersonalData(item, seen));
+    return copy;
+  }
+  if (isPlainRecord(value)) {
+    const known = seen.get(value);
+    if (known !== undefined) return known;
+    const copy: Record<string, unknown> = {};
+    seen.set(value, copy);
+    for (const [key, item] of Object.entries(value)) {
+      copy[key] =
+        isPersonalField(key) && item !== null && item !== undefined && item !== ''
+          ? HIDDEN
+          : hidePersonalData(item, seen);
+    }
+    return copy;
+  }
+  return value;
+}
+
 /**
  * Development implementation: every call is written to the development console, prefixed with
- * the service and operation, so that events can be followed while working on a screen. A forced
- * crash throws.
+ * the service and operation, so that events can be followed while working on a screen. The
+ * customer's phone numbers, e-mail addresses and names never reach the console. A forced crash
+ * throws.
  */
 export function createConsoleTelemetry(
   write: (...args: unknown[]) => void = (...args) => console.info(...args),
 ): TelemetryServices {
   return buildTelemetry(
     (service, method, args) => {
-      write(`[telemetry] ${service}.${method}`, ...args);
+      const shown = IDENTIFYING_METHODS.has(method)
+        ? args.map(() => HIDDEN)
+        : args.map((arg) => hidePersonalData(arg));
+      write(`[telemetry] ${service}.${method}`, ...shown);
       if (service === 'crashReporter' && method === 'crash') {
         throw new Error('Test crash');
       }

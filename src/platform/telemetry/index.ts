@@ -1,10 +1,16 @@
-import { createConsoleTelemetry } from './console';
 import { createSilentTelemetry } from './silent';
 import type { TelemetryServices } from './types';
 
 export type * from './types';
-export { createConsoleTelemetry } from './console';
 export { createSilentTelemetry } from './silent';
+
+/**
+ * Whether the build was made with the development settings (the same reading as the app's
+ * settings). Written out here so that the bundler folds it to a constant and leaves the console
+ * writer out of every other build.
+ */
+const developmentSettings =
+  (process.env.EXPO_PUBLIC_ENVIRONMENT || 'development') === 'development';
 
 /**
  * No crash-reporter or analytics SDK is bundled with this build. Development builds (a bundler
@@ -14,15 +20,12 @@ export { createSilentTelemetry } from './silent';
  * the app's modules load.
  */
 function createDefaultTelemetry(): TelemetryServices {
-  const isTestRun = process.env.NODE_ENV === 'test';
-  // The build setting is read here rather than through the app's settings, which sit above this
-  // layer; written out literally so that the bundler inlines it.
-  const environment = process.env.EXPO_PUBLIC_ENVIRONMENT;
-  const isDevelopment =
-    environment === undefined || environment === '' || environment === 'development';
-  return (__DEV__ || isDevelopment) && !isTestRun
-    ? createConsoleTelemetry()
-    : createSilentTelemetry();
+  if ((__DEV__ || developmentSettings) && process.env.NODE_ENV !== 'test') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only
+    const { createConsoleTelemetry } = require('./console') as typeof import('./console');
+    return createConsoleTelemetry();
+  }
+  return createSilentTelemetry();
 }
 
 let current: TelemetryServices | undefined;

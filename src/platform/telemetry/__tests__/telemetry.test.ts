@@ -1,4 +1,5 @@
-import { createConsoleTelemetry, createSilentTelemetry, getTelemetry, installTelemetry } from '..';
+import { createSilentTelemetry, getTelemetry, installTelemetry } from '..';
+import { createConsoleTelemetry, HIDDEN } from '../console';
 import { createRecordingTelemetry } from '../recording';
 
 describe('default services', () => {
@@ -57,6 +58,49 @@ describe('console services', () => {
       ['[telemetry] productAnalytics.create', '(token set)'],
       ['[telemetry] crashReporter.log', '[AUTH]: forgot password, x'],
       ['[telemetry] crashReporter.crash'],
+    ]);
+  });
+
+  it("never write the customer's phone, e-mail or name", () => {
+    const lines: unknown[][] = [];
+    const services = createConsoleTelemetry((...args) => lines.push(args));
+    const user = {
+      login: '0612345678',
+      email: 'sara@example.ma',
+      name: 'Sara B.',
+      first_name: 'Sara',
+      last_name: 'B.',
+      phone_mobile: '+212 6 12 34 56 78',
+      greeting: 'mme',
+      customer_id: 'c-1',
+    };
+    services.crashReporter.setUserId('0612345678');
+    services.crashReporter.setAttributes(user);
+    services.createProductAnalytics('').identify('sara@example.ma');
+    services.appAnalytics.setUserProperties({ nested: [{ $email: 'sara@example.ma' }] });
+    services.socialAppEvents.setUserData({ email: 'sara@example.ma', phone: '+212612345678' });
+    services.crashReporter.log('[AUTH]: sign-in of +212 612-345-678 (sara@example.ma) refused');
+    const written = JSON.stringify(lines);
+    for (const personal of ['612345678', '12 34 56', '345-678', 'sara@', 'Sara']) {
+      expect(written).not.toContain(personal);
+    }
+    // Everything else stays readable.
+    expect(lines[1]).toEqual([
+      '[telemetry] crashReporter.setAttributes',
+      {
+        login: HIDDEN,
+        email: HIDDEN,
+        name: HIDDEN,
+        first_name: HIDDEN,
+        last_name: HIDDEN,
+        phone_mobile: HIDDEN,
+        greeting: 'mme',
+        customer_id: 'c-1',
+      },
+    ]);
+    expect(lines.at(-1)).toEqual([
+      '[telemetry] crashReporter.log',
+      `[AUTH]: sign-in of ${HIDDEN} (${HIDDEN}) refused`,
     ]);
   });
 });

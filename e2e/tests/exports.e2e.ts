@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, startDevServer, type DevServerHandle } from '../support';
+
+const ROOT = path.resolve(__dirname, '../..');
+const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
+
+/** Exports the web app with the given settings into a fresh folder and returns the folder. */
+function exportWeb(settings: Record<string, string>, outDir: string): string {
+  const run = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_DEPENDENCY_VALIDATION: '1',
+      ...settings,
+    },
+    encoding: 'utf8',
+  });
+  assert.equal(run.status, 0, `export failed:\n${run.stdout}\n${run.stderr}`);
+  return outDir;
+}
+
+function scripts(dist: string): { name: string; text: string }[] {
+  const dir = path.join(dist, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, text: readFileSync(path.join(dir, name), 'utf8') }));
+}
+
+const FIRST_NUMBER = '+212511110001';
+const SECOND_NUMBER = '+212511110002';
+
+describe('web exports', () => {
+  const work = mkdtempSync(path.join(tmpdir(), 'velu-exports-'));
+  let first = '';
+  let second = '';
+
+  before(() => {
+    // One after the other through the same bundler cache, differing in one setting only.
+    const production = { EXPO_PUBLIC_ENVIRONMENT: 'production' };
+    first = exportWeb(
+      { ...production, EXPO_PUBLIC_CALL_CENTER_NUMBER: FIRST_NUMBER },
+      path.join(work, 'first'),
+    );
+    second = exportWeb(
+      { ...production, EXPO_PUBLIC_CALL_CENTER_NUMBER: SECOND_NUMBER },
+      path.join(work, 'second'),
+    );
+  });
+
+  after(() => rmSync(work, { recursive: true, force: true }));
+
+  it('each carry the settings they were built with', () => {
+    const all = (dist: string) =>
+      scripts(dist)
+        .map((s) => s.text)
+        .join('\n');
+    const a = all(first);
+    const b = all(second);
+    assert.ok(a.includes(FIRST_NUMBER) && !a.includes(SECOND_NUMBER), 'first export');
+    assert.ok(b.includes(SECOND_NUMBER) && !b.includes(FIRST_NUMBER), 'second export');
+  });
+
+  it('made with the production settings hold no development code', () => {
+    const files = scripts(second);
+    assert.deepEqual(
+      files.filter((f) => /gallery/i.test(f.name)).map((f) => f.name),
+      [],
+      'no gallery bundle',
+    );
+    for (const marker of [
+      '__VELU_DEV__',
+      '[telemetry]',
+      '/__dev/kit',
+      '/__dev/platform',
+      'kit-gallery',
+    ]) {
+      const holders = files.filter((f) => f.text.includes(marker)).map((f) => f.name);
+      assert.deepEqual(holders, [], `"${marker}" in ${holders.join(', ')}`);
+    }
+  });
+
+  describe('a production export in the browser', () => {
+    let server: DevServerHandle;
+    let browser: Browser;
+    before(async () => {
+      server = await startDevServer({ distDir: second });
+      browser = await launchBrowser();
+    });
+    after(async () => {
+      await browser?.close();
+      await server?.stop();
+    });
+
+    it('starts without store hook, state devtools, console telemetry or gallery page', async () => {
+      const { context, page, errors } = await openApp(browser, server.origin, '/__dev/kit', {
+        storage: { APP_LANG: 'en' },
+      });
+      const consoleLines: string[] = [];
+      page.on('console', (m) => consoleLines.push(m.text()));
+      try {
+        // A devtools extension that records whether the store connected to it.
+        // Passed as text: the test's own compiled functions may use helpers the page does not have.
+        await context.addInitScript(`(() => {
+          window.__devtoolsCalls = 0;
+          window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = (...args) => {
+            window.__devtoolsCalls += 1;
+            const compose = (...fns) => (x) => fns.reduceRight((acc, fn) => fn(acc), x);
+            return typeof args[0] === 'function' ? compose(...args) : compose;
+          };
+        })();`);
+        await page.reload();
+        // The development address opens the normal start, not the gallery.
+        await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+        assert.equal(await page.getByTestId('kit-gallery').count(), 0);
+        const state = await page.evaluate(() => {
+          const w = window as unknown as Record<string, unknown>;
+          return { hook: typeof w.__VELU_DEV__, devtools: w.__devtoolsCalls };
+        });
+        assert.deepEqual(state, { hook: 'undefined', devtools: 0 });
+        assert.deepEqual(
+          consoleLines.filter((l) => l.includes('[telemetry]')),
+          [],
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+});
