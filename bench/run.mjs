@@ -1,9 +1,15 @@
-// `npm run bench`: start-up weight and time of the app against a blank react-native-web page
-// bundled the same way, then the other benchmarks (bench/*.bench.ts).
+// `npm run bench`: the start-up of the app, exported with the production settings, against a blank
+// react-native-web page bundled the same way, in one run; then the other benchmarks
+// (bench/*.bench.ts).
+//
+// Each start is a cold load in a fresh browser context. The time is the page's own clock when the
+// first screen's text is in the document, taken by a mutation observer inside the page; the bytes
+// are those of the scripts whose download had ended by then, gzipped as a server would send them.
+// Starts: English, French and Arabic, signed out (the welcome screen) and signed in (the first
+// screen of a kept sign-in); loads of all starts and of the blank page take turns.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -16,11 +22,17 @@ const env = {
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
 };
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const READY = process.env.BENCH_READY_SELECTOR ?? '[data-testid="first-screen"]';
+const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
+const APP_DIR = path.join(root, 'bench/out/app');
+const BASELINE_DIR = path.join(root, 'bench/out/baseline');
+/** The seeded customer of the development back end. */
+const customer = JSON.parse(
+  readFileSync(path.join(root, 'dev/fixtures/customers.json'), 'utf8'),
+)[0];
 
-function run(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env });
+function run(cmd, args, cwd, { extraEnv = {}, quiet = false } = {}) {
+  const stdio = ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'];
+  const r = spawnSync(cmd, args, { cwd, stdio, env: { ...env, ...extraEnv } });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
@@ -56,58 +68,172 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function measure(browser, origin) {
-  const times = [];
-  let raw = 0;
-  let gz = 0;
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const scripts = [];
-    let ready = false;
-    page.on('response', (res) => {
-      if (!ready && res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)));
-    });
-    await page.goto(origin, { waitUntil: 'commit' });
-    await page.waitForSelector(READY, { timeout: 60000 });
-    const t = await page.evaluate(() => performance.now());
-    ready = true;
-    times.push(t);
-    const bodies = await Promise.all(scripts);
-    raw = bodies.reduce((n, b) => n + b.length, 0);
-    gz = bodies.reduce((n, b) => n + gzipSync(b).length, 0);
-    await context.close();
-  }
-  return { raw, gz, ms: median(times) };
+function signedIn(lang) {
+  const user = {
+    customer_id: customer.customer_id,
+    first_name: customer.first_name,
+    last_name: customer.last_name,
+    phone: customer.phone,
+    _type: 'customer',
+  };
+  return {
+    APP_LANG: lang,
+    'persist:root': JSON.stringify({
+      auth: JSON.stringify({ user, token: null }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+    'velu.secure:velu.auth.token': customer.token,
+  };
 }
 
-async function main() {
-  console.log('Building the app and the baseline page…');
-  run('npm', ['run', '--silent', 'build:web'], root);
-  run(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', '../out/baseline'], path.join(root, 'bench/baseline'));
+const STARTS = ['en', 'fr', 'ar'].flatMap((lang) => [
+  {
+    name: `${lang} signed out`,
+    storage: { APP_LANG: lang },
+    ready: '[data-testid="first-screen"]',
+  },
+  {
+    name: `${lang} signed in`,
+    storage: signedIn(lang),
+    ready: '[data-testid="placeholder-Onboarding"]',
+  },
+]);
+const BLANK = {
+  name: 'blank page',
+  storage: {},
+  ready: '[data-testid="first-screen"]',
+  blank: true,
+};
+
+/**
+ * Runs in the page before its scripts: stores the device state, then watches the document until
+ * the ready element holds text, and keeps the time and the scripts downloaded by then.
+ */
+function pageProbe({ storage, ready }) {
+  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+  const done = (at) => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= at)
+      .map((e) => new URL(e.name).pathname);
+    window.__firstScreen = { at, scripts };
+  };
+  const check = () => {
+    const el = document.querySelector(ready);
+    if (el && el.textContent.trim() !== '') {
+      observer.disconnect();
+      done(performance.now());
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function load(browser, origin, start) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(pageProbe, { storage: start.storage, ready: start.ready });
+    const page = await context.newPage();
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, {
+      timeout: 60000,
+    });
+    return await page.evaluate(() => window.__firstScreen);
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipped = new Map();
+function bytesOf(distDir, scripts) {
+  let raw = 0;
+  let gz = 0;
+  for (const p of new Set(scripts)) {
+    const file = path.join(distDir, decodeURIComponent(p));
+    if (!gzipped.has(file)) {
+      const body = readFileSync(file);
+      gzipped.set(file, { raw: body.length, gz: gzipSync(body).length });
+    }
+    raw += gzipped.get(file).raw;
+    gz += gzipped.get(file).gz;
+  }
+  return { raw, gz };
+}
+
+async function startup() {
+  console.log('Exporting the app (production settings) and the blank page…');
+  run(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', APP_DIR],
+    root,
+    {
+      extraEnv: { EXPO_PUBLIC_ENVIRONMENT: 'production' },
+      quiet: true,
+    },
+  );
+  run(
+    path.join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', BASELINE_DIR],
+    path.join(root, 'bench/baseline'),
+    {
+      quiet: true,
+    },
+  );
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-gpu',
+    ],
   });
-  const app = await serve(path.join(root, 'dist'));
-  const base = await serve(path.join(root, 'bench/out/baseline'));
+  const app = await serve(APP_DIR);
+  const blank = await serve(BASELINE_DIR);
+  const results = new Map([...STARTS, BLANK].map((s) => [s.name, { times: [], bytes: undefined }]));
   try {
-    const a = await measure(browser, app.origin);
-    const b = await measure(browser, base.origin);
-    const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log(`\nStart-up (median of ${LOADS} cold loads)`);
-    console.log(`  app      JS ${kb(a.raw)} raw, ${kb(a.gz)} gzipped; first screen ${a.ms.toFixed(0)} ms`);
-    console.log(`  baseline JS ${kb(b.raw)} raw, ${kb(b.gz)} gzipped; first screen ${b.ms.toFixed(0)} ms`);
-    console.log(`  ratio    JS ${(a.raw / b.raw).toFixed(2)}x raw, ${(a.gz / b.gz).toFixed(2)}x gzipped; time ${(a.ms / b.ms).toFixed(2)}x`);
+    // One warm-up load of each, not counted: it fills the operating system's file cache.
+    for (const s of [...STARTS, BLANK]) await load(browser, s.blank ? blank.origin : app.origin, s);
+    for (let i = 0; i < LOADS; i++) {
+      for (const s of [...STARTS, BLANK]) {
+        const r = await load(browser, s.blank ? blank.origin : app.origin, s);
+        const entry = results.get(s.name);
+        entry.times.push(r.at);
+        entry.bytes ??= bytesOf(s.blank ? BASELINE_DIR : APP_DIR, r.scripts);
+      }
+    }
   } finally {
     app.stop();
-    base.stop();
+    blank.stop();
     await browser.close();
   }
 
-  for (const f of readdirSync(path.join(root, 'bench')).filter((n) => n.endsWith('.bench.ts')).sort()) {
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
+  const base = median(results.get(BLANK.name).times);
+  console.log(
+    `\nStart-up: JavaScript downloaded before the first screen's text, and the time to it (median of ${LOADS} cold loads)`,
+  );
+  console.log(
+    `  ${'start'.padEnd(16)}${'raw'.padStart(10)}${'gzipped'.padStart(10)}${'time'.padStart(9)}   ratio`,
+  );
+  for (const s of [...STARTS, BLANK]) {
+    const { times, bytes } = results.get(s.name);
+    const ms = median(times);
+    console.log(
+      `  ${s.name.padEnd(16)}${kb(bytes.raw)}${kb(bytes.gz)}${`${ms.toFixed(0)} ms`.padStart(9)}   ${(ms / base).toFixed(2)}x`,
+    );
+  }
+}
+
+async function main() {
+  if (process.env.BENCH_ONLY !== 'others') await startup();
+  if (process.env.BENCH_ONLY === 'startup') return;
+  for (const f of readdirSync(path.join(root, 'bench'))
+    .filter((n) => n.endsWith('.bench.ts'))
+    .sort()) {
     console.log(`\n${f}`);
     run(process.execPath, ['--import', 'tsx', path.join('bench', f)], root);
   }
