@@ -1,5 +1,4 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,16 +14,19 @@ import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { RequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import { EnvironmentProvider } from '@/core/environment';
-import { graphqlClient } from '@/core/graphql/client';
-import i18n, { initTranslations } from '@/core/i18n';
-import { Navigation } from '@/core/navigation';
+import { preloadGraphql } from '@/core/graphql/lazy';
+import i18n, { initTranslations, loadFallbackLanguage, prepareStartLanguage } from '@/core/i18n';
+import Navigation from '@/core/navigation/Navigation';
+import { preloadFirstScreen } from '@/core/navigation/screens';
 import { persistor, store } from '@/core/store';
 import { productAnalytics } from '@/core/telemetry/analytics';
+import { afterFirstScreen, markFirstScreenShown } from '@/core/startup/afterFirstScreen';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { lazyComponent } from '@/core/utils/lazyComponent';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { setPlatformLogger } from '@/platform/log';
-import { rootedDeviceDetector, type RootedDeviceDetector } from '@/platform/rootedDevice';
+import type { RootedDeviceDetector } from '@/platform/rootedDevice';
 import { configureGoogleSignIn, initializeSocialSdk, setSocialAppId } from '@/platform/socialSdk';
 import { withUpdates, type UpdateOptions } from '@/platform/updates';
 
@@ -61,6 +63,17 @@ initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);
 configureGoogleSignIn();
 
+// The start language's dictionary and the first screen's code are fetched while the kept state is
+// restored; English, the fallback, and the GraphQL client follow once the first screen is drawn.
+prepareStartLanguage();
+const stopWaitingForRestore = persistor.subscribe(() => {
+  if (!persistor.getState().bootstrapped) return;
+  stopWaitingForRestore();
+  preloadFirstScreen(Boolean(store.getState().auth.token));
+});
+afterFirstScreen(loadFallbackLanguage);
+afterFirstScreen(preloadGraphql);
+
 /** The persistence gate's last step before any screen is drawn: the language set-up. */
 export async function onBeforeLift(): Promise<void> {
   try {
@@ -74,10 +87,12 @@ export async function onBeforeLift(): Promise<void> {
   applyLayoutDirection(i18n.language);
 }
 
-/** Sends "device_jailbroken" once when the phone is rooted or can fake its position. */
-export async function reportTamperedDevice(
-  detector: RootedDeviceDetector = rootedDeviceDetector,
-): Promise<void> {
+/**
+ * Sends "device_jailbroken" once when the phone is rooted or can fake its position. The detector's
+ * code is fetched when the check runs, after the first screen.
+ */
+export async function reportTamperedDevice(detector?: RootedDeviceDetector): Promise<void> {
+  detector ??= (await import('@/platform/rootedDevice')).rootedDeviceDetector;
   const [rooted, mock] = await Promise.all([
     detector.isRooted().catch(() => false),
     detector.canMockLocation().catch(() => false),
@@ -85,13 +100,24 @@ export async function reportTamperedDevice(
   if (rooted || mock) productAnalytics.track('device_jailbroken');
 }
 
+/** Drawn with a development page: the page counts as the first screen. */
+function PageShown() {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
+}
+
+const pageShown = () => createElement(PageShown);
+
 // Development builds only: the pages of the development routes, each loaded on demand in a bundle of
 // its own. The bundler drops the whole table, and the pages with it, from other builds.
 const DEV_PAGES = developmentBuild
   ? {
-      'kit-gallery': lazy(() => import('@/areas/gallery/KitGalleryPage')),
-      'platform-layers': lazy(() => import('@/common/ui/gallery/PlatformGallery')),
-      'platform-data': lazy(() => import('@/core/dev/PlatformProbe')),
+      'kit-gallery': lazyComponent(() => import('@/areas/gallery/KitGalleryPage'), pageShown),
+      'platform-layers': lazyComponent(
+        () => import('@/common/ui/gallery/PlatformGallery'),
+        pageShown,
+      ),
+      'platform-data': lazyComponent(() => import('@/core/dev/PlatformProbe'), pageShown),
     }
   : undefined;
 
@@ -100,45 +126,43 @@ function Screens() {
   // Phones keep the boot splash up while the fonts load; browsers swap them in by themselves.
   if (!fontsReady && Platform.OS !== 'web') return null;
   const devRoute = devTools?.currentDevRoute();
-  const DevPage = devRoute ? DEV_PAGES?.[devRoute] : undefined;
-  if (DevPage) {
-    return (
-      <Suspense fallback={null}>
-        <DevPage />
-      </Suspense>
-    );
-  }
+  const DevPage = devRoute ? DEV_PAGES?.[devRoute].Component : undefined;
+  if (DevPage) return <DevPage />;
   return <Navigation />;
+}
+
+/** False until the first screen has been drawn, then true. */
+function useFirstScreenDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFirstScreen(() => setDrawn(true)), []);
+  return drawn;
 }
 
 /** The root of the screen tree. */
 export function App() {
+  // The banner host and its library come after the first screen; earlier banners wait for it.
+  const bannersReady = useFirstScreenDrawn();
   useEffect(() => {
-    void reportTamperedDevice();
+    afterFirstScreen(reportTamperedDevice);
   }, []);
 
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null} onBeforeLift={onBeforeLift}>
-        <ApolloProvider client={graphqlClient}>
-          <EnvironmentProvider>
-            <MediaProvider>
-              <GestureRoot style={styles.fill}>
-                <ThemeProvider>
-                  <Screens />
-                  <AlertHost />
-                  <CaptchaHost
-                    pageUrl={Settings.captchaPageUrl}
-                    siteKey={Settings.captchaSiteKey}
-                  />
-                  <FlashMessageHost position="center" duration={2000} />
-                  <RequestBannerHost show={FlashMessage} />
-                  <ToastHost />
-                </ThemeProvider>
-              </GestureRoot>
-            </MediaProvider>
-          </EnvironmentProvider>
-        </ApolloProvider>
+        <EnvironmentProvider>
+          <MediaProvider>
+            <GestureRoot style={styles.fill}>
+              <ThemeProvider>
+                <Screens />
+                <AlertHost />
+                <CaptchaHost pageUrl={Settings.captchaPageUrl} siteKey={Settings.captchaSiteKey} />
+                {bannersReady ? <FlashMessageHost position="center" duration={2000} /> : null}
+                <RequestBannerHost show={FlashMessage} />
+                <ToastHost />
+              </ThemeProvider>
+            </GestureRoot>
+          </MediaProvider>
+        </EnvironmentProvider>
       </PersistGate>
     </Provider>
   );

@@ -4,15 +4,20 @@
  *   export const authScreens: ScreenTable = {
  *     LoginScreen: lazyScreen(() => import('./login/LoginScreen')),
  *   };
- * and spreads it below. A screen no area has registered yet shows its marked stand-in.
+ * and spreads it below. A screen no area has registered yet shows its marked stand-in, whose code
+ * is itself loaded on demand.
  */
 import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { chatScreens } from '@/common/screens/ClientStack/chat/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
-import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
+import {
+  lazyScreen,
+  registerScreens,
+  type ScreenComponentName,
+  type ScreenTable,
+} from '@/core/navigation/screens';
 
 export const SCREENS: ScreenTable = {
   ...accountScreens,
@@ -22,4 +27,12 @@ export const SCREENS: ScreenTable = {
   ...pagesScreens,
 };
 
-registerScreens(SCREENS, { standIn: placeholderFor });
+function placeholderScreen(component: ScreenComponentName) {
+  return lazyScreen(() =>
+    import('@/common/screens/ClientStack/placeholder').then((m) => ({
+      default: m.placeholderFor(component),
+    })),
+  );
+}
+
+registerScreens(SCREENS, { standInLoader: placeholderScreen });

@@ -1,5 +1,5 @@
 import { getWorkflow, type WorkflowStatusInfo } from './workflow';
-import { getTranslatedName } from '@/core/utils';
+import { getTranslatedName } from '@/core/utils/i18nFields';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 

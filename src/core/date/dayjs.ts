@@ -17,6 +17,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { attachDateLibrary } from './locale';
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(duration);
@@ -30,6 +32,9 @@ dayjs.extend(advancedFormat);
 export const APP_TIME_ZONE = 'Africa/Casablanca';
 
 dayjs.tz.setDefault(APP_TIME_ZONE);
+
+// The interface language's locale, also when it was set before this module was loaded.
+attachDateLibrary(dayjs);
 
 /** The date locales the app writes in. */
 export const DATE_LOCALES = ['en', 'en-gb', 'fr', 'ar-ma'] as const;

@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { isDevelopment } from '@/core/config/settings';
+/**
+ * Whether the build was made with the development settings. Written out here rather than imported,
+ * so that the bundler folds it to a constant and these functions to nothing in other builds.
+ */
+const isDevelopment = (process.env.EXPO_PUBLIC_ENVIRONMENT || 'development') === 'development';
 
 /** Development-only pages, reachable on the web build by their address path. */
 export type DevRoute = 'kit-gallery' | 'platform-layers' | 'platform-data';

@@ -1,9 +1,14 @@
-import i18n, { type LanguageDetectorAsyncModule } from 'i18next';
+import i18n, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { bestLanguage, deviceLocale, type LocaleService } from '@/platform/locale';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
-import { dictionaryAr, dictionaryEn, dictionaryFr, SUPPORTED_LANGUAGES } from '@/translations';
+import { readStored } from '@/platform/storage/readStored';
+import {
+  SUPPORTED_LANGUAGES,
+  type LanguageCode,
+  type TranslationDictionary,
+} from '@/translations/types';
 
 import { createIsolatingFormatter } from './isolation';
 
@@ -18,30 +23,104 @@ export interface LanguageSetupDeps {
 }
 
 /**
- * Language detector: the stored choice, else the device's best match among the supported
- * languages, else English. Its cache step keeps the stored choice up to date.
+ * Each dictionary is a bundle of its own where the bundler splits bundles (the web build): a start
+ * fetches only its language's, English (the fallback) follows once the first screen is drawn, and
+ * the others on a change of language.
  */
-export function createLanguageDetector({
-  storage,
-  locale,
-}: LanguageSetupDeps): LanguageDetectorAsyncModule {
+const DICTIONARIES: Record<LanguageCode, () => Promise<TranslationDictionary>> = {
+  en: () => import('@/translations/en').then((m) => m.dictionaryEn),
+  fr: () => import('@/translations/fr').then((m) => m.dictionaryFr),
+  ar: () => import('@/translations/ar').then((m) => m.dictionaryAr),
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The translation module sits below the telemetry modules, so its few warnings go to the console. */
+function warn(text: string): void {
+  console.warn(`[i18n]: ${text}`);
+}
+
+function hasDictionary(language: string): language is LanguageCode {
+  return Object.hasOwn(DICTIONARIES, language);
+}
+
+/** The dictionary a language's texts come from: its own, or English for a code without one. */
+function dictionaryLanguage(language: string): LanguageCode {
+  return hasDictionary(language) ? language : FALLBACK_LANGUAGE;
+}
+
+const fetched = new Map<LanguageCode, Promise<TranslationDictionary>>();
+/** The dictionaries that arrived, to hand to the instance when it is set up after them. */
+const arrived = new Map<LanguageCode, TranslationDictionary>();
+
+function fetchDictionary(code: LanguageCode): Promise<TranslationDictionary> {
+  let pending = fetched.get(code);
+  if (!pending) {
+    pending = DICTIONARIES[code]().then((dictionary) => {
+      arrived.set(code, dictionary);
+      return dictionary;
+    });
+    // A failed fetch may be tried again by the next caller.
+    pending.catch(() => fetched.delete(code));
+    fetched.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Fetches a language's dictionary once and adds it to the translation instance (a code without a
+ * dictionary fetches English). Screens that show texts are drawn again when it arrives.
+ */
+export async function loadLanguage(language: string): Promise<void> {
+  const code = dictionaryLanguage(language);
+  const dictionary = await fetchDictionary(code);
+  if (i18n.isInitialized && !i18n.hasResourceBundle(code, NAMESPACE)) {
+    i18n.addResourceBundle(code, NAMESPACE, dictionary, true, true);
+  }
+}
+
+/** Fetches English, the fallback language, when it is not there yet. */
+export function loadFallbackLanguage(): Promise<void> {
+  const loaded = loadLanguage(FALLBACK_LANGUAGE);
+  loaded.then(
+    () => (keysMayShow = true),
+    () => (keysMayShow = true),
+  );
+  return loaded;
+}
+
+/** Whether a missing text may show its key: once English is there, or could not be fetched. */
+let keysMayShow = false;
+
+/**
+ * The interface language: the stored choice, else the device's best match among the supported
+ * languages, else English. The stored choice is read once, at once where the device can.
+ */
+export async function detectLanguage({ storage, locale }: LanguageSetupDeps): Promise<string> {
+  let stored: string | null | undefined;
+  try {
+    stored = await readStored(storage, APP_LANG_KEY);
+  } catch {
+    stored = null;
+  }
+  if (typeof stored === 'string' && stored.length > 0) return stored;
+  return bestLanguage(locale, SUPPORTED_LANGUAGES) ?? FALLBACK_LANGUAGE;
+}
+
+/**
+ * Language detector: hands the instance the language found before the set-up; its cache step
+ * keeps the stored choice up to date.
+ */
+export function createLanguageDetector(
+  storage: KeyValueStore,
+  detected: string,
+): LanguageDetectorModule {
   return {
     type: 'languageDetector',
-    async: true,
     init: () => {},
-    detect: (callback: (lng: string | readonly string[] | undefined) => void | undefined) => {
-      storage
-        .getItem(APP_LANG_KEY)
-        .catch(() => null)
-        .then((stored) => {
-          if (typeof stored === 'string' && stored.length > 0) {
-            callback(stored);
-            return;
-          }
-          callback(bestLanguage(locale, SUPPORTED_LANGUAGES) ?? FALLBACK_LANGUAGE);
-        })
-        .catch(() => callback(FALLBACK_LANGUAGE));
-    },
+    detect: () => detected,
     cacheUserLanguage: (lng: string) => {
       storage.setItem(APP_LANG_KEY, lng).catch(() => {
         // A lost write only means the device match runs again next start.
@@ -50,47 +129,97 @@ export function createLanguageDetector({
   };
 }
 
-export const resources = {
-  en: { [NAMESPACE]: dictionaryEn },
-  fr: { [NAMESPACE]: dictionaryFr },
-  ar: { [NAMESPACE]: dictionaryAr },
-} as const;
-
 let setup: Promise<unknown> | undefined;
+let prepared: { language: Promise<string>; dictionary: Promise<void> } | undefined;
+
+function prepare(deps?: Partial<LanguageSetupDeps>) {
+  if (!prepared) {
+    const storage = deps?.storage ?? deviceStorage;
+    const language = detectLanguage({ storage, locale: deps?.locale ?? deviceLocale });
+    prepared = { language, dictionary: language.then(loadLanguage) };
+  }
+  return prepared;
+}
 
 /**
- * Sets up the app's translation instance once per start. Awaited by the root before any screen is
- * drawn. `deps` replaces the device services in tests.
+ * Starts fetching the start language's dictionary before the set-up runs, so that the two
+ * overlap with the restore of the kept state. The set-up then uses what was started here.
+ */
+export function prepareStartLanguage(deps?: Partial<LanguageSetupDeps>): void {
+  prepare(deps).dictionary.catch(() => undefined);
+}
+
+/** Switching the language fetches its dictionary first, so its texts show at once. */
+function loadBeforeSwitching(): void {
+  const changeLanguage = i18n.changeLanguage.bind(i18n);
+  i18n.changeLanguage = async (lng?: string, callback?: Parameters<typeof changeLanguage>[1]) => {
+    if (lng) {
+      await Promise.all([loadLanguage(lng), loadFallbackLanguage()]).catch((error: unknown) =>
+        warn(`dictionary of "${lng}" could not be fetched: ${describe(error)}`),
+      );
+    }
+    return changeLanguage(lng, callback);
+  };
+}
+
+/**
+ * Sets up the app's translation instance once per start, with the dictionary of the start language
+ * only. Awaited by the root before any screen is drawn. `deps` replaces the device services in
+ * tests.
  */
 export function initTranslations(deps?: Partial<LanguageSetupDeps>): Promise<unknown> {
   if (setup) return setup;
-  const detector = createLanguageDetector({
-    storage: deps?.storage ?? deviceStorage,
-    locale: deps?.locale ?? deviceLocale,
-  });
-  setup = i18n
-    .use(detector)
-    .use(createIsolatingFormatter((language) => i18n.dir(language)))
-    .use(initReactI18next)
-    .init({
-      resources,
-      ns: [NAMESPACE],
-      defaultNS: NAMESPACE,
-      fallbackLng: FALLBACK_LANGUAGE,
-      debug: false,
-      nsSeparator: false,
-      keySeparator: '.',
-      returnNull: false,
-      interpolation: {
-        escapeValue: false,
-        formatSeparator: ',',
-        // Every value passes the formatter, which isolates Latin names inside right-to-left texts.
-        alwaysFormat: true,
-      },
-      // A placeholder its caller gives no value for shows nothing rather than its braces.
-      missingInterpolationHandler: () => '',
-      react: { useSuspense: false },
+  const storage = deps?.storage ?? deviceStorage;
+  const start = prepare(deps);
+  setup = start.language.then(async (language) => {
+    // Without its dictionary the start shows English once it arrives, or the keys.
+    await start.dictionary.catch((error: unknown) => {
+      warn(`start dictionary could not be fetched: ${describe(error)}`);
+      if (dictionaryLanguage(language) === FALLBACK_LANGUAGE) keysMayShow = true;
     });
+    const resources = Object.fromEntries(
+      [...arrived].map(([code, dictionary]) => [code, { [NAMESPACE]: dictionary }]),
+    );
+    const ready = await i18n
+      .use(createLanguageDetector(storage, language))
+      .use(createIsolatingFormatter((lng) => i18n.dir(lng)))
+      .use(initReactI18next)
+      .init({
+        ns: [NAMESPACE],
+        defaultNS: NAMESPACE,
+        fallbackLng: FALLBACK_LANGUAGE,
+        // The dictionaries that have arrived; the others are added as they come.
+        resources,
+        debug: false,
+        nsSeparator: false,
+        keySeparator: '.',
+        returnNull: false,
+        interpolation: {
+          escapeValue: false,
+          formatSeparator: ',',
+          // Every value passes the formatter, which isolates Latin names inside right-to-left texts.
+          alwaysFormat: true,
+        },
+        // A placeholder its caller gives no value for shows nothing rather than its braces.
+        missingInterpolationHandler: () => '',
+        // Until English, the fallback, has arrived, a text the start language lacks shows as
+        // nothing rather than as its key; after that a key missing everywhere shows as itself.
+        parseMissingKeyHandler: (key: string) => (keysMayShow ? key : ''),
+        // Screens are drawn again when a dictionary arrives.
+        react: { useSuspense: false, bindI18nStore: 'added' },
+      });
+    // A dictionary that arrived while the instance was being set up.
+    for (const [code, dictionary] of arrived) {
+      if (!i18n.hasResourceBundle(code, NAMESPACE)) {
+        i18n.addResourceBundle(code, NAMESPACE, dictionary, true, true);
+      }
+    }
+    if (dictionaryLanguage(language) === FALLBACK_LANGUAGE && arrived.has(FALLBACK_LANGUAGE)) {
+      keysMayShow = true;
+    }
+    loadBeforeSwitching();
+    return ready;
+  });
   return setup;
 }
 

@@ -1,6 +1,5 @@
 import { useAppSelector } from '@/core/store';
 
-import CustomerTabs from './CustomerTabs';
 import { MainRoutes, MainStack } from './routes';
 import {
   LAUNCHER_SCREENS,
@@ -8,6 +7,7 @@ import {
   ONBOARDING_SCREEN,
   SIGNED_IN_SCREENS,
   SIGNED_OUT_SCREENS,
+  TABS_SCREEN,
   type ScreenEntry,
 } from './screens';
 
@@ -39,7 +39,7 @@ export default function CustomerNavigation() {
       {stackScreen(LOCATION_RESOLVER_SCREEN, key)}
       <MainStack.Screen
         name={MainRoutes.Tabs}
-        component={CustomerTabs}
+        getComponent={TABS_SCREEN}
         navigationKey={key}
         options={{ gestureEnabled: false }}
       />

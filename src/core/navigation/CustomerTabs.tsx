@@ -1,12 +1,16 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import TabBar from '@/common/ui/components/TabBar';
 import { renewSignIn } from '@/core/session/renewal';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { selectHasOrderBadge } from '@/core/store/selectors';
 
-import { MainRoutes, MainTab } from './routes';
+import type { CustomerTabParamList } from './params';
+import { MainRoutes } from './routes';
 import { screenComponent, TAB_SCREENS } from './screens';
+
+/** The bottom tabs; their code is loaded after the first screen, with this module. */
+export const MainTab = createBottomTabNavigator<CustomerTabParamList>();
 
 /** The kit's bar, with the bookings dot from the store and a sign-in renewal on every tab switch. */
 function CustomerTabBar(props: BottomTabBarProps) {

@@ -4,17 +4,12 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import MainLoader from '@/common/ui/components/MainLoader';
-import dayjs from '@/core/date/dayjs';
+import { setDateLocale } from '@/core/date/locale';
 import { useAppSelector } from '@/core/store';
 
 import VeluNavigation from './VeluNavigation';
 
-/** The date library's locale for an interface language. */
-export function dateLocaleFor(language: string | undefined): 'ar-ma' | 'fr' | 'en' {
-  if (language === 'ar') return 'ar-ma';
-  if (language === 'fr') return 'fr';
-  return 'en';
-}
+export { dateLocaleFor } from '@/core/date/locale';
 
 /** The navigation root: date locale, status bar, safe-area root and the app-wide loading veil. */
 export default function Navigation() {
@@ -23,7 +18,7 @@ export default function Navigation() {
   const loading = useAppSelector((s) => s.general.loading);
 
   useEffect(() => {
-    dayjs.locale(dateLocaleFor(language));
+    setDateLocale(language);
   }, [language]);
 
   return (

@@ -3,8 +3,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ModalProvider } from '@/common/ui/components/Modal';
+import { ModalProvider, preloadModal } from '@/common/ui/components/Modal/ModalProvider';
 import { sessionApi } from '@/core/session/endpoints';
+import { afterFirstScreen } from '@/core/startup/afterFirstScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { analyticsScreenView } from '@/core/telemetry/analytics';
 import { registerUserAttributes } from '@/core/telemetry/crashReporting';
@@ -14,6 +15,11 @@ import { onAppLink } from './appLinks';
 import CustomerNavigation from './CustomerNavigation';
 import { appLinkAction, createLinking } from './linking';
 import type { MainStackParamList } from './params';
+import { TABS_SCREEN } from './screens';
+
+// The app-wide modal's overlay and the tabs are fetched once the first screen is drawn.
+afterFirstScreen(preloadModal);
+afterFirstScreen(TABS_SCREEN.preload);
 
 /** The text the back end keeps about the customer's device, before the user agent. */
 export function systemDescription(info: DeviceInfo): string {

@@ -1,7 +1,6 @@
 export { default as Navigation, dateLocaleFor } from './Navigation';
 export { default as VeluNavigation, systemDescription } from './VeluNavigation';
 export { default as CustomerNavigation } from './CustomerNavigation';
-export { default as CustomerTabs } from './CustomerTabs';
 export {
   createLinking,
   linkingConfig,

@@ -7,7 +7,7 @@ import {
 import { Linking } from 'react-native';
 
 import { Settings } from '@/core/config/settings';
-import { generateGuid } from '@/core/utils';
+import { generateGuid } from '@/core/utils/misc';
 import { onDynamicLink } from '@/platform/dynamicLinks';
 
 import type { LinkedBookingItem, MainStackParamList } from './params';

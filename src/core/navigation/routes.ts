@@ -1,7 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList, CustomerTabParamList, MainStackParamList } from './params';
+import type { AuthStackParamList, MainStackParamList } from './params';
 
 /** Route names of the sign-in screens and of the screens inside a multi-screen form. */
 export const AuthRoutes = {
@@ -127,7 +126,9 @@ export function authRouteFor(screenName: string): AuthRouteName | 'Unknown' {
     : 'Unknown';
 }
 
-/** The main stack, the bottom tabs and the inner stack of a multi-screen form, typed by their lists. */
+/**
+ * The main stack and the inner stack of a multi-screen form, typed by their lists (the tabs are
+ * `CustomerTabs`' own, loaded after the first screen).
+ */
 export const MainStack = createNativeStackNavigator<MainStackParamList>();
-export const MainTab = createBottomTabNavigator<CustomerTabParamList>();
 export const AuthStack = createNativeStackNavigator<AuthStackParamList>();

@@ -1,5 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
+
+import { markFirstScreenShown } from '@/core/startup/afterFirstScreen';
+import { lazyComponent } from '@/core/utils/lazyComponent';
 
 import type { MainStackRoute } from './params';
 import { AuthRoutes, MainRoutes } from './routes';
@@ -79,6 +82,11 @@ export type ScreenComponentName =
 /** How a screen component is reached: a getter, called when the route is first shown. */
 export type ScreenLoader = () => AnyScreen;
 
+/** A screen loader that can also fetch the screen's code ahead of its first showing. */
+export interface LazyScreen extends ScreenLoader {
+  preload(): Promise<unknown>;
+}
+
 /**
  * The screen components of the areas, by name. Each area exports one (`<area>/screens.ts`) and
  * `src/areas/screens.ts` registers them all at start-up.
@@ -87,29 +95,54 @@ export type ScreenTable = Partial<Record<ScreenComponentName, ScreenLoader>>;
 
 let registeredScreens: ScreenTable = {};
 let standIn: (component: ScreenComponentName) => AnyScreen = () => NoScreen;
+let standInLoader: ((component: ScreenComponentName) => ScreenLoader) | undefined;
+const standInLoaders = new Map<ScreenComponentName, ScreenLoader>();
 
 function NoScreen() {
   return null;
 }
 
+export interface RegisterScreensOptions {
+  /** The screen a name the table does not hold shows (a marked stand-in). */
+  standIn?: (component: ScreenComponentName) => AnyScreen;
+  /** As `standIn`, as a loader: the stand-in's own code is then fetched on demand. */
+  standInLoader?: (component: ScreenComponentName) => ScreenLoader;
+}
+
 /**
- * Sets the screen components the routes show. A name the table does not hold shows `standIn`'s
- * screen for that name (a marked stand-in, until the area's screen lands). Called once, at start-up.
+ * Sets the screen components the routes show. A name the table does not hold shows its stand-in
+ * (a marked stand-in, until the area's screen lands). Called once, at start-up.
  */
-export function registerScreens(
-  table: ScreenTable,
-  options: { standIn?: (component: ScreenComponentName) => AnyScreen } = {},
-): void {
+export function registerScreens(table: ScreenTable, options: RegisterScreensOptions = {}): void {
   registeredScreens = { ...table };
   if (options.standIn) standIn = options.standIn;
+  standInLoader = options.standInLoader;
+  standInLoaders.clear();
+}
+
+function loaderOf(component: ScreenComponentName): ScreenLoader | undefined {
+  const registered = Object.hasOwn(registeredScreens, component)
+    ? registeredScreens[component]
+    : undefined;
+  if (registered || !standInLoader) return registered;
+  let loader = standInLoaders.get(component);
+  if (!loader) {
+    loader = standInLoader(component);
+    standInLoaders.set(component, loader);
+  }
+  return loader;
 }
 
 /** The component registered under `component`, or its stand-in. */
 export function screenComponent(component: ScreenComponentName): AnyScreen {
-  const load = Object.hasOwn(registeredScreens, component)
-    ? registeredScreens[component]
-    : undefined;
+  const load = loaderOf(component);
   return load ? load() : standIn(component);
+}
+
+/** Fetches the code of a screen ahead of its first showing, where it is loaded on demand. */
+export function preloadScreen(component: ScreenComponentName): Promise<unknown> {
+  const preload = (loaderOf(component) as Partial<LazyScreen> | undefined)?.preload;
+  return preload ? preload() : Promise.resolve();
 }
 
 /**
@@ -125,21 +158,30 @@ export interface ScreenEntry {
 }
 
 /**
- * A screen whose code is fetched the first time it is shown: where the bundler splits bundles (the
- * web build), it stays out of the first download. Areas register their screens with it, as
- * `LoginScreen: lazyScreen(() => import('./login/LoginScreen'))` in `<area>/screens.ts`.
+ * Routes that only hand the start on to another screen (the signed-out start-up router): their
+ * showing is not the first screen.
  */
-export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): ScreenLoader {
-  let screenComponent: AnyScreen | undefined;
-  return () => {
-    if (!screenComponent) {
-      const Lazy = lazy(load);
-      const Screen = (props: object) =>
-        createElement(Suspense, { fallback: null }, createElement(Lazy, props));
-      screenComponent = Screen;
-    }
-    return screenComponent;
-  };
+const PASSING_THROUGH: ReadonlySet<string> = new Set<string>([AuthRoutes.AppCheck]);
+
+/** Drawn with a screen's content once its code has arrived: the first one tells the start-up. */
+function ScreenShown({ routeName }: { routeName?: string }) {
+  useEffect(() => {
+    if (routeName === undefined || !PASSING_THROUGH.has(routeName)) markFirstScreenShown();
+  }, [routeName]);
+  return null;
+}
+
+/**
+ * A screen whose code is fetched the first time it is shown: where the bundler splits bundles (the
+ * web build), each screen is a bundle of its own, out of the first download. Areas register their
+ * screens with it, as `LoginScreen: lazyScreen(() => import('./login/LoginScreen'))` in
+ * `<area>/screens.ts`. Once its code is there the screen draws at once, without a suspense step.
+ */
+export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScreen {
+  const { Component, preload } = lazyComponent<{ route?: { name?: string } }>(load, (props) =>
+    createElement(ScreenShown, { routeName: props.route?.name }),
+  );
+  return Object.assign(() => Component, { preload });
 }
 
 const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };
@@ -250,6 +292,18 @@ export const TAB_SCREENS: Record<
   bookings: { signedIn: 'Bookings', signedOut: 'ToLoggedScreen' },
   profile: { signedIn: 'ProfileScreen', signedOut: 'ToLoggedScreen' },
 };
+
+/** The tabs, loaded after the first screen (no start shows them first). */
+export const TABS_SCREEN = lazyScreen(() => import('./CustomerTabs'));
+
+/**
+ * Fetches the code of the first screens of a start while the rest of the start-up runs: with a
+ * token Onboarding, without one the start-up router and the welcome screen it opens.
+ */
+export function preloadFirstScreen(signedIn: boolean): void {
+  const first = signedIn ? [ONBOARDING_SCREEN] : SIGNED_OUT_SCREENS.slice(0, 2);
+  for (const entry of first) preloadScreen(entry.component).catch(() => undefined);
+}
 
 /** The names of the main stack's routes registered with or without a token, in order. */
 export function registeredRouteNames(signedIn: boolean): MainStackRoute[] {

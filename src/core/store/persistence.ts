@@ -2,6 +2,7 @@ import { createTransform, type PersistConfig, type PersistedState } from 'redux-
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { KeyValueStore } from '@/platform/storage';
+import { readStored } from '@/platform/storage/readStored';
 import { AUTH_TOKEN_KEY, type SecureKeyValueStore } from '@/platform/secureStore';
 
 import { checkAuth, checkBookings, isRecord, type Checked } from './keptShape';
@@ -56,7 +57,7 @@ export interface KeptStateDeps {
  */
 async function removeOrphanToken(secureStore: SecureKeyValueStore): Promise<void> {
   try {
-    if ((await secureStore.getItem(AUTH_TOKEN_KEY)) === null) return;
+    if ((await readStored(secureStore, AUTH_TOKEN_KEY)) === null) return;
     await secureStore.removeItem(AUTH_TOKEN_KEY);
     logLine('token without a kept customer removed from the secure store');
   } catch (e) {
@@ -78,7 +79,7 @@ export async function readKeptState({
 }: KeptStateDeps): Promise<(Partial<KeptSlices> & PersistedState) | undefined> {
   let text: string | null;
   try {
-    text = await storage.getItem(PERSIST_STORAGE_KEY);
+    text = await readStored(storage, PERSIST_STORAGE_KEY);
   } catch (e) {
     logLine(`kept state could not be read, starting afresh: ${String(e)}`);
     return undefined;
@@ -132,7 +133,7 @@ async function restoredToken(
 ): Promise<string | null> {
   let token: string | null = null;
   try {
-    token = await deps.secureStore.getItem(AUTH_TOKEN_KEY);
+    token = await readStored(deps.secureStore, AUTH_TOKEN_KEY);
   } catch (e) {
     logLine(`token could not be read from the secure store: ${String(e)}`);
   }

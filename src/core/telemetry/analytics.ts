@@ -9,7 +9,7 @@
  * before it leaves the app.
  */
 import { Settings } from '@/core/config/settings';
-import { isObj } from '@/core/utils';
+import { isObj } from '@/core/utils/records';
 import { calculateSubTotal, calculateTotal } from '@/core/utils/bill';
 import {
   getTelemetry,

@@ -1,12 +1,9 @@
 import camelCase from 'lodash/camelCase';
 import snakeCase from 'lodash/snakeCase';
 
-type PlainRecord = Record<string, unknown>;
+import { isObj, type PlainRecord } from './records';
 
-/** True for an object that is neither null nor a list. */
-export function isObj(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isObj } from './records';
 
 function isPlainRecord(value: unknown): value is PlainRecord {
   if (!isObj(value)) return false;

@@ -1,5 +1,6 @@
-import * as Crypto from 'expo-crypto';
 import { Linking, Platform } from 'react-native';
+
+import { secureRandom, type SecureRandom } from '@/platform/secureRandom';
 
 export interface VersionCompareOptions {
   lexicographical?: boolean;
@@ -114,15 +115,18 @@ function uuidFromBytes(bytes: Uint8Array): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-/** A new random version-4 UUID from the platform's secure random source. */
-export function generateGuid(): string {
-  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  const candidate =
-    typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : Crypto.randomUUID();
+/** A new random version-4 UUID from the given secure random source. */
+export function guidFrom(random: SecureRandom): string {
+  const candidate = random.randomUUID();
   if (typeof candidate === 'string' && UUID_V4.test(candidate.toLowerCase())) {
     return candidate.toLowerCase();
   }
-  return uuidFromBytes(Crypto.getRandomBytes(16));
+  return uuidFromBytes(random.getRandomBytes(16));
+}
+
+/** A new random version-4 UUID from the platform's secure random source. */
+export function generateGuid(): string {
+  return guidFrom(secureRandom);
 }
 
 /** Opens the phone dialler on the number. */

@@ -30,6 +30,15 @@ export function createBrowserSecureStore(getStorage: () => Storage | undefined =
     async removeItem(key) {
       getStorage()?.removeItem(PREFIX + key);
     },
+    getItemNow(key) {
+      const storage = getStorage();
+      if (!storage) return undefined;
+      try {
+        return storage.getItem(PREFIX + key);
+      } catch {
+        return undefined;
+      }
+    },
   };
   return store;
 }

@@ -15,6 +15,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return this.data.get(key) ?? null;
   }
 
+  /** Answers at once, like the web build's storage; `undefined` while reads fail. */
+  getItemNow(key: string): string | null | undefined {
+    return this.failReads ? undefined : (this.data.get(key) ?? null);
+  }
+
   async setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('storage write failed');
     this.data.set(key, value);

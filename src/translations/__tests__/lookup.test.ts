@@ -2,9 +2,14 @@ import type { TFunction } from 'i18next';
 
 import { startTranslations, type I18nModule } from '@/translations/testing/startTranslations';
 
-/** The app's translation instance, set up afresh on an English device with nothing stored. */
+/**
+ * The app's translation instance, set up afresh on an English device with nothing stored, with
+ * the French and Arabic dictionaries fetched too.
+ */
 async function startEnglish(): Promise<I18nModule['default']> {
-  return (await startTranslations({}, ['en'])).i18n;
+  const { i18n, loadLanguage } = await startTranslations({}, ['en']);
+  await Promise.all([loadLanguage('fr'), loadLanguage('ar')]);
+  return i18n;
 }
 
 describe('looking texts up through the translation instance', () => {

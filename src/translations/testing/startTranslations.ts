@@ -15,13 +15,15 @@ export function freshTranslationModule(): I18nModule {
 
 /**
  * The app's translation instance, set up afresh on a device with the given stored values and
- * locales, with the device store it reads and writes.
+ * locales, with the device store it reads and writes; English, the fallback, is loaded too, as it
+ * is once the app's first screen is drawn.
  */
 export async function startTranslations(stored: Record<string, string>, locales: string[]) {
   const storage = new MemoryKeyValueStore(stored);
   const mod = freshTranslationModule();
   await mod.initTranslations({ storage, locale: fixedLocales(locales) });
+  await mod.loadFallbackLanguage();
   // The detector's cache step writes without being awaited: let it finish.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { i18n: mod.default, storage };
+  return { i18n: mod.default, storage, loadLanguage: mod.loadLanguage };
 }

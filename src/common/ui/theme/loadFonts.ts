@@ -4,12 +4,12 @@ import {
   Almarai_700Bold,
   Almarai_800ExtraBold,
 } from '@expo-google-fonts/almarai';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
+
+import { GLYPH_FONTS } from '../components/Icon/glyphFonts';
 
 /** The font files the interface needs, by the family names the styles use. */
 export const FONT_FILES = {
@@ -19,8 +19,7 @@ export const FONT_FILES = {
   Almarai: Almarai_400Regular,
   'Almarai-Bold': Almarai_700Bold,
   'Almarai-ExtraBold': Almarai_800ExtraBold,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
+  ...GLYPH_FONTS,
 };
 
 /**

@@ -70,3 +70,40 @@ describe('placeholders', () => {
     expect(i18n.t('test.greet')).toBe('Hello !');
   });
 });
+
+describe('dictionaries fetched on demand', () => {
+  async function startIn(stored: Record<string, string>) {
+    const storage = new MemoryKeyValueStore(stored);
+    const reads = jest.spyOn(storage, 'getItem');
+    const mod = freshTranslationModule();
+    await mod.initTranslations({ storage, locale: fixedLocales([]) });
+    return { mod, i18n: mod.default, reads };
+  }
+
+  it('start with the start language only, read at once, and show no key before English arrives', async () => {
+    const { mod, i18n, reads } = await startIn({ APP_LANG: 'fr' });
+    expect(reads).not.toHaveBeenCalled();
+    expect(['en', 'fr', 'ar'].map((l) => i18n.hasResourceBundle(l, 'translations'))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(i18n.t('button.cancel')).toBe('Annuler');
+    // "profile.year" is one of the texts the French dictionary lacks.
+    expect(i18n.t('profile.year')).toBe('');
+    expect(i18n.t('button.no_such_key')).toBe('');
+
+    await mod.loadFallbackLanguage();
+    expect(i18n.t('profile.year')).toBe('year');
+    expect(i18n.t('button.no_such_key')).toBe('button.no_such_key');
+  });
+
+  it('fetch the dictionary of a new language before switching to it', async () => {
+    const { i18n } = await startIn({ APP_LANG: 'en' });
+    expect(i18n.hasResourceBundle('ar', 'translations')).toBe(false);
+    await i18n.changeLanguage('ar');
+    expect(i18n.language).toBe('ar');
+    expect(i18n.t('button.cancel')).not.toBe('Cancel');
+    expect(i18n.t('button.cancel')).not.toBe('');
+  });
+});

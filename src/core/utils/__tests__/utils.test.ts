@@ -25,6 +25,8 @@ import {
   translate,
   versionCompare,
 } from '@/core/utils';
+import { guidFrom } from '@/core/utils/misc';
+import { fixedRandom } from '@/platform/secureRandom/fixed';
 
 jest.mock('@/core/i18n', () => ({ __esModule: true, default: { language: 'en' } }));
 
@@ -329,21 +331,12 @@ describe('generateGuid', () => {
   });
 
   it('falls back to the secure random bytes of the platform, with the version bits set', () => {
-    const webCrypto = globalThis.crypto;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-    try {
-      jest.isolateModules(() => {
-        jest.doMock('expo-crypto', () => ({
-          randomUUID: () => undefined,
-          getRandomBytes: (n: number) => new Uint8Array(n).fill(0xff),
-        }));
-        const { generateGuid: fresh } =
-          require('@/core/utils/misc') as typeof import('@/core/utils/misc');
-        expect(fresh()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
-      });
-    } finally {
-      Object.defineProperty(globalThis, 'crypto', { value: webCrypto, configurable: true });
+    for (const uuid of [undefined, 'not-a-uuid']) {
+      expect(guidFrom(fixedRandom(uuid, 0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
     }
+    expect(guidFrom(fixedRandom('0F0E0D0C-0B0A-4908-8706-050403020100', 0))).toBe(
+      '0f0e0d0c-0b0a-4908-8706-050403020100',
+    );
   });
 });
 

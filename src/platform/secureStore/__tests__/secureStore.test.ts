@@ -34,3 +34,13 @@ describe('web secure store', () => {
     await expect(store.removeItem(AUTH_TOKEN_KEY)).resolves.toBeUndefined();
   });
 });
+
+describe('web secure store, read at once', () => {
+  it('answers the kept token at once, and nothing when the browser gives no storage', () => {
+    const storage = fakeStorage();
+    storage.setItem(`velu.secure:${AUTH_TOKEN_KEY}`, 'tok');
+    expect(createBrowserSecureStore(() => storage).getItemNow?.(AUTH_TOKEN_KEY)).toBe('tok');
+    expect(createBrowserSecureStore(() => storage).getItemNow?.('other')).toBeNull();
+    expect(createBrowserSecureStore(() => undefined).getItemNow?.(AUTH_TOKEN_KEY)).toBeUndefined();
+  });
+});

@@ -1,4 +1,4 @@
-import { getProductsIds } from '@/core/utils';
+import { getProductsIds } from '@/core/utils/bill';
 
 /** Route parameters a dialog's outline action hands to the screen it opens. */
 export interface DialogRouteParams {

@@ -1,11 +1,12 @@
+import { useEffect } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import FlashMessageBanner, {
-  showMessage,
-  type FlashMessageProps as BannerHostProps,
-  type MessageOptions,
+import type {
+  FlashMessageProps as BannerHostProps,
+  MessageOptions,
 } from 'react-native-flash-message';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { lazyComponent } from '@/core/utils/lazyComponent';
 
 import { BASE_THEME } from '../../theme/base';
 
@@ -35,22 +36,48 @@ export function buildFlashMessage(options: FlashMessageOptions = {}): MessageOpt
   } as MessageOptions;
 }
 
-/** Shows a short banner through the host mounted at the app root. */
+// The banner library is fetched with the first host, after the first screen.
+let library: Promise<typeof import('react-native-flash-message')> | undefined;
+const loadLibrary = () => (library ??= import('react-native-flash-message'));
+
+let hostMounted: () => void = () => {};
+/** Settles when a host has been mounted once: a banner raised before that waits for it. */
+const firstHost = new Promise<void>((resolve) => {
+  hostMounted = resolve;
+});
+
+function logFailure(error: unknown): void {
+  simpleLog(`[flash]: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * Shows a short banner through the host mounted at the app root. A banner raised before the host
+ * is there (during the start) is shown as soon as it is.
+ */
 export function FlashMessage(options: FlashMessageOptions = {}): void {
   try {
-    return showMessage(buildFlashMessage(options));
+    const banner = buildFlashMessage(options);
+    Promise.all([loadLibrary(), firstHost])
+      .then(([{ showMessage }]) => showMessage(banner))
+      .catch(logFailure);
   } catch (error) {
-    simpleLog(`[flash]: ${error instanceof Error ? error.message : String(error)}`);
+    logFailure(error);
   }
 }
 
 export type FlashMessageHostProps = Partial<BannerHostProps>;
 
-/** The banner host; the app mounts one beside the navigation tree. */
-export function FlashMessageHost({
-  position = 'center',
-  duration = 2000,
-  ...rest
-}: FlashMessageHostProps) {
-  return <FlashMessageBanner position={position} duration={duration} {...rest} />;
+const { Component: LoadedHost } = lazyComponent<FlashMessageHostProps>(() =>
+  loadLibrary().then(({ default: Banner }) => ({
+    default: function BannerHost(props: FlashMessageHostProps) {
+      const { position = 'center', duration = 2000, ...rest } = props;
+      useEffect(() => hostMounted(), []);
+      return <Banner position={position} duration={duration} {...rest} />;
+    },
+  })),
+);
+
+/** The banner host; the app mounts one beside the navigation tree. Its library loads with it. */
+export function FlashMessageHost(props: FlashMessageHostProps) {
+  return <LoadedHost {...props} />;
 }

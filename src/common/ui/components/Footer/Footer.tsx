@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { analyticsDataFromBooking } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { isObj } from '@/core/utils';
+import { isObj } from '@/core/utils/records';
 
 import { useTheme } from '../../theme';
 import Button, { type ButtonVariant } from '../Button';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getI18nValue } from '@/core/utils';
+import { getI18nValue } from '@/core/utils/i18nFields';
 
 import Button from '../Button';
 

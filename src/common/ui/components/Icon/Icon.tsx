@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isValidElement, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
@@ -17,14 +15,12 @@ import {
 import { isLayoutRTL } from '@/platform/layoutDirection';
 
 import { useTheme } from '../../theme';
+import { CommunityGlyph, MaterialGlyph, type GlyphProps } from './glyphSets';
 import { isDirectionalGlyph, resolveIconName } from './iconNames';
 
 export const DEFAULT_ICON_SIZE = 24;
 
-type GlyphExtras = Omit<
-  ComponentProps<typeof MaterialIcons>,
-  'name' | 'color' | 'size' | 'style' | 'onPress'
->;
+type GlyphExtras = Omit<GlyphProps, 'name' | 'color' | 'size' | 'style' | 'onPress'>;
 
 export interface IconProps extends GlyphExtras {
   /** What to draw: an icon name, a picture, an element; nothing (or a boolean) draws nothing. */
@@ -88,9 +84,9 @@ export default function Icon({
     switch (drawn.kind) {
       case 'community':
         content = (
-          <MaterialCommunityIcons
+          <CommunityGlyph
             {...rest}
-            name={drawn.glyph as ComponentProps<typeof MaterialCommunityIcons>['name']}
+            name={drawn.glyph}
             color={tint}
             size={size * PixelRatio.getFontScale()}
             style={glyphStyle}
@@ -99,9 +95,9 @@ export default function Icon({
         break;
       case 'material':
         content = (
-          <MaterialIcons
+          <MaterialGlyph
             {...rest}
-            name={drawn.glyph as ComponentProps<typeof MaterialIcons>['name']}
+            name={drawn.glyph}
             color={tint}
             size={size}
             style={glyphStyle}

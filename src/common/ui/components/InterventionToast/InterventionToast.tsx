@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { call } from '@/core/utils';
+import { call } from '@/core/utils/misc';
 
 import { ASSETS, FONTS, TYPE_SHADOW, useTheme } from '../../theme';
 import Button from '../Button';

@@ -1,4 +1,3 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
@@ -7,51 +6,7 @@ import Confetti from '../Confetti';
 import Icon from '../Icon';
 import KitOverlay from '../KitOverlay';
 import { Caption, Title } from '../Typography';
-
-/** What the app-wide modal shows. */
-export interface ModalState {
-  visible: boolean;
-  showConfetti?: boolean;
-  icon?: string;
-  iconSize?: number;
-  title?: string;
-  description?: string;
-  primaryAction?: { title?: string; loading?: boolean; onPress?: () => void };
-}
-
-export interface ModalContextValue {
-  setModal(state: ModalState): void;
-  unSetModal(): void;
-}
-
-const noop = () => {};
-
-export const ModalContext = createContext<ModalContextValue>({ setModal: noop, unSetModal: noop });
-
-const HIDDEN: ModalState = { visible: false };
-
-/** Holds the app-wide modal and draws it over its children while it is visible. */
-export function ModalProvider({ children }: { children?: ReactNode }) {
-  const [modal, setModalState] = useState<ModalState>(HIDDEN);
-  const value = useMemo<ModalContextValue>(
-    () => ({
-      setModal: (state) => setModalState(state),
-      unSetModal: () => setModalState(HIDDEN),
-    }),
-    [],
-  );
-  return (
-    <ModalContext.Provider value={value}>
-      {children}
-      {modal.visible ? <Modal modal={modal} unSetModal={value.unSetModal} /> : null}
-    </ModalContext.Provider>
-  );
-}
-
-/** The operations of the nearest app-wide modal. */
-export function useModal(): ModalContextValue {
-  return useContext(ModalContext);
-}
+import type { ModalState } from './ModalProvider';
 
 /** The overlay of the app-wide modal. */
 export function Modal({ modal, unSetModal }: { modal: ModalState; unSetModal: () => void }) {

@@ -1,9 +1,9 @@
+export { Modal, Modal as default } from './Modal';
 export {
-  Modal,
-  Modal as default,
   ModalProvider,
   ModalContext,
+  preloadModal,
   useModal,
   type ModalState,
   type ModalContextValue,
-} from './Modal';
+} from './ModalProvider';

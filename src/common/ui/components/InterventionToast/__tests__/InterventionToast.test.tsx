@@ -9,8 +9,8 @@ import { ASSETS } from '../../../theme';
 import { renderKit, useLanguage } from '../../../testing/kitTesting';
 import InterventionToast from '../InterventionToast';
 
-jest.mock('@/core/utils', () => ({
-  ...jest.requireActual('@/core/utils'),
+jest.mock('@/core/utils/misc', () => ({
+  ...jest.requireActual('@/core/utils/misc'),
   call: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,0 +1,62 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+type AnyComponent = ComponentType<any>;
+
+export interface LazyComponent<P extends object> {
+  /** Draws nothing until the code has arrived, then the component itself. */
+  Component: ComponentType<P>;
+  /** Fetches the code (once); later calls return the same fetch. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A component whose code is fetched the first time it is drawn (or ahead of it, with `preload`):
+ * where the bundler splits bundles (the web build) it is a bundle of its own. Once the code is
+ * there the component draws at once, with no waiting step: unlike a suspense boundary, nothing
+ * holds the content back after it has arrived. A failed fetch is thrown at the nearest error
+ * boundary; drawing the component again tries again.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  after?: (props: P) => ReactNode,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (m) => (loaded = m.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function OnDemand(props: P) {
+    const [Loaded, setLoaded] = useState<AnyComponent | undefined>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let alive = true;
+      fetchOnce().then(
+        (component) => alive && setLoaded(() => component),
+        (error: unknown) =>
+          alive &&
+          setLoaded(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Loaded]);
+    if (!Loaded) return null;
+    return (
+      <>
+        <Loaded {...props} />
+        {after?.(props)}
+      </>
+    );
+  }
+  return { Component: OnDemand, preload: fetchOnce };
+}
