@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -88,6 +88,27 @@ describe('web exports', () => {
       const holders = files.filter((f) => f.text.includes(marker)).map((f) => f.name);
       assert.deepEqual(holders, [], `"${marker}" in ${holders.join(', ')}`);
     }
+  });
+
+  it("keep every area's REST endpoints, which register themselves as their modules load", () => {
+    // The bundler drops modules whose exports nothing uses; an endpoint file must never be one.
+    const files = [
+      path.join(ROOT, 'src/core/session/endpoints.ts'),
+      ...readdirSync(path.join(ROOT, 'src/common/screens/ClientStack'))
+        .map((area) => path.join(ROOT, 'src/common/screens/ClientStack', area, 'api/endpoints.ts'))
+        .filter((file) => existsSync(file)),
+    ];
+    const code = scripts(second)
+      .map((s) => s.text)
+      .join('\n');
+    const missing = files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/url:\s*['`]([^'`$]{3,})/g)]
+        .map((m) => m[1]!)
+        .filter((address) => !code.includes(address))
+        .map((address) => `${path.relative(ROOT, file)}: ${address}`),
+    );
+    assert.ok(files.length > 1);
+    assert.deepEqual(missing, []);
   });
 
   describe('a production export in the browser', () => {

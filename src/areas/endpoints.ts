@@ -4,15 +4,15 @@
  * its generated hooks are re-exported, so that two areas can never give two endpoints one name.
  * Endpoint files hold only request builders: nothing heavy may come with them.
  */
-import type { accountApi } from '@/common/screens/ClientStack/account/api/endpoints';
-import type { authApi } from '@/common/screens/ClientStack/auth/api/endpoints';
-import type { chatApi } from '@/common/screens/ClientStack/chat/api/endpoints';
-import type { homeApi } from '@/common/screens/ClientStack/home/api/endpoints';
-import type { interventionsApi } from '@/common/screens/ClientStack/interventions/api/endpoints';
-import type { orderingApi } from '@/common/screens/ClientStack/ordering/api/endpoints';
-import type { paymentApi } from '@/common/screens/ClientStack/payment/api/endpoints';
+import { accountApi } from '@/common/screens/ClientStack/account/api/endpoints';
+import { authApi } from '@/common/screens/ClientStack/auth/api/endpoints';
+import { chatApi } from '@/common/screens/ClientStack/chat/api/endpoints';
+import { homeApi } from '@/common/screens/ClientStack/home/api/endpoints';
+import { interventionsApi } from '@/common/screens/ClientStack/interventions/api/endpoints';
+import { orderingApi } from '@/common/screens/ClientStack/ordering/api/endpoints';
+import { paymentApi } from '@/common/screens/ClientStack/payment/api/endpoints';
 import { tevoApi as client } from '@/core/api/tevoApi';
-import type { sessionApi } from '@/core/session/endpoints';
+import { sessionApi } from '@/core/session/endpoints';
 
 export * from '@/core/session/endpoints';
 export * from '@/common/screens/ClientStack/account/api/endpoints';
@@ -23,8 +23,7 @@ export * from '@/common/screens/ClientStack/interventions/api/endpoints';
 export * from '@/common/screens/ClientStack/ordering/api/endpoints';
 export * from '@/common/screens/ClientStack/payment/api/endpoints';
 
-/** The one client, typed with every area's endpoints (each area's own object is this same one). */
-export const tevoApi = client as typeof sessionApi &
+type AreaClients = typeof sessionApi &
   typeof accountApi &
   typeof authApi &
   typeof chatApi &
@@ -32,3 +31,29 @@ export const tevoApi = client as typeof sessionApi &
   typeof interventionsApi &
   typeof orderingApi &
   typeof paymentApi;
+
+/**
+ * Every area's endpoint set, used by value: the bundler drops the modules whose exports nothing
+ * uses, and an endpoint file's injection would go with it.
+ */
+const AREA_CLIENTS = [
+  sessionApi,
+  accountApi,
+  authApi,
+  chatApi,
+  homeApi,
+  interventionsApi,
+  orderingApi,
+  paymentApi,
+] as const;
+
+function everyAreaOn(one: typeof client, areas: readonly unknown[]): AreaClients {
+  // Each area's own object is the one client, with that area's endpoints added.
+  if (areas.some((area) => (area as unknown) !== (one as unknown))) {
+    throw new Error('an area injected its endpoints into another client than tevoApi');
+  }
+  return one as AreaClients;
+}
+
+/** The one client, typed with every area's endpoints. */
+export const tevoApi = everyAreaOn(client, AREA_CLIENTS);

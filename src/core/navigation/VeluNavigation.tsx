@@ -4,12 +4,14 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ModalProvider, preloadModal } from '@/common/ui/components/Modal/ModalProvider';
+import { preloadCachedImage } from '@/common/ui/components/CachedImage';
+import { preloadDrawings } from '@/common/ui/icons/lazy';
 import { sessionApi } from '@/core/session/endpoints';
 import { afterFirstScreen } from '@/core/startup/afterFirstScreen';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { analyticsScreenView } from '@/core/telemetry/analytics';
 import { registerUserAttributes } from '@/core/telemetry/crashReporting';
-import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+import type { DeviceInfo } from '@/platform/deviceInfo';
 
 import { onAppLink } from './appLinks';
 import CustomerNavigation from './CustomerNavigation';
@@ -17,9 +19,12 @@ import { appLinkAction, createLinking } from './linking';
 import type { MainStackParamList } from './params';
 import { TABS_SCREEN } from './screens';
 
-// The app-wide modal's overlay and the tabs are fetched once the first screen is drawn.
+// The app-wide modal's overlay, the tabs, the kit's drawings and its image view are fetched once
+// the first screen is drawn.
 afterFirstScreen(preloadModal);
 afterFirstScreen(TABS_SCREEN.preload);
+afterFirstScreen(preloadDrawings);
+afterFirstScreen(preloadCachedImage);
 
 /** The text the back end keeps about the customer's device, before the user agent. */
 export function systemDescription(info: DeviceInfo): string {
@@ -27,12 +32,12 @@ export function systemDescription(info: DeviceInfo): string {
 }
 
 export interface VeluNavigationProps {
-  /** Device information; replaced in tests. */
+  /** Device information; replaced in tests. By default the platform's, loaded when first needed. */
   deviceInfo?: DeviceInfo;
 }
 
 /** The navigation container: splash, screen views, telemetry user, language update and links. */
-export default function VeluNavigation({ deviceInfo = platformDeviceInfo }: VeluNavigationProps) {
+export default function VeluNavigation({ deviceInfo }: VeluNavigationProps) {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const previousRoute = useRef<string | undefined>(undefined);
   const dispatch = useAppDispatch();
@@ -54,19 +59,25 @@ export default function VeluNavigation({ deviceInfo = platformDeviceInfo }: Velu
   useEffect(() => {
     if (!token || customerId === undefined || customerId === null || customerId === '') return;
     let alive = true;
-    const system = systemDescription(deviceInfo);
-    deviceInfo
-      .userAgent()
-      .catch(() => '')
-      .then((userAgent) => {
+    const info: Promise<DeviceInfo> = deviceInfo
+      ? Promise.resolve(deviceInfo)
+      : import('@/platform/deviceInfo').then((m) => m.deviceInfo);
+    info
+      .then(async (device) => {
+        const userAgent = await device.userAgent().catch(() => '');
+        return `${systemDescription(device)}${userAgent}`;
+      })
+      .then((system) => {
         if (!alive) return;
-        const payload = { desired_language: language, system: `${system}${userAgent}` };
+        const payload = { desired_language: language, system };
         dispatch(
           sessionApi.endpoints.editUserInfo.initiate({ customerId: String(customerId), payload }),
         )
           .unwrap()
           .catch(() => undefined);
-      });
+      })
+      // Without the device information (its code could not be fetched) nothing is sent.
+      .catch(() => undefined);
     return () => {
       alive = false;
     };

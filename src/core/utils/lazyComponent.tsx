@@ -13,12 +13,14 @@ export interface LazyComponent<P extends object> {
  * A component whose code is fetched the first time it is drawn (or ahead of it, with `preload`):
  * where the bundler splits bundles (the web build) it is a bundle of its own. Once the code is
  * there the component draws at once, with no waiting step: unlike a suspense boundary, nothing
- * holds the content back after it has arrived. A failed fetch is thrown at the nearest error
+ * holds the content back after it has arrived. Until then it draws `placeholder`, or nothing. A failed fetch is thrown at the nearest error
  * boundary; drawing the component again tries again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   after?: (props: P) => ReactNode,
+  /** What holds the component's place until its code has arrived (nothing by default). */
+  placeholder?: (props: P) => ReactNode,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -50,7 +52,7 @@ export function lazyComponent<P extends object>(
         alive = false;
       };
     }, [Loaded]);
-    if (!Loaded) return null;
+    if (!Loaded) return placeholder ? placeholder(props) : null;
     return (
       <>
         <Loaded {...props} />

@@ -6,6 +6,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { PixelRatio, Text, View } from 'react-native';
 
 import Icon, { ICON_NAMES, resolveIconName } from '../components/Icon';
+import * as Drawings from '../icons/drawings';
 import { isDirectionalGlyph } from '../components/Icon/iconNames';
 import { BookAgain, Brelo, BreloBng, BreloClassic, BreloStar, GoogleIcon } from '../icons';
 import { renderKit, styleOf } from '../testing/kitTesting';
@@ -47,16 +48,21 @@ describe('the icon name table', () => {
     ]);
   });
 
+  const drawings = new Map<string, unknown>(Object.entries(Drawings));
+  /** The drawing component a name is drawn with, or undefined for a glyph. */
+  const drawingOf = (name: string, type?: string) => {
+    const drawn = resolveIconName(name, type);
+    return drawn.kind === 'drawing' || drawn.kind === 'picture'
+      ? drawings.get(drawn.drawing)
+      : undefined;
+  };
+
   it('tells the two tall bottles apart by the name that selects them', () => {
-    expect(resolveIconName('brelo_bng')).toMatchObject({
-      Component: BreloBng,
-      fixedColor: '#3E5480',
-    });
-    expect(resolveIconName('brelo_classic')).toMatchObject({
-      Component: BreloClassic,
-      fixedColor: '#3E5480',
-    });
-    expect(resolveIconName('star_curved')).toMatchObject({ Component: BreloStar });
+    expect(drawingOf('brelo_bng')).toBe(BreloBng);
+    expect(resolveIconName('brelo_bng')).toMatchObject({ fixedColor: '#3E5480' });
+    expect(drawingOf('brelo_classic')).toBe(BreloClassic);
+    expect(resolveIconName('brelo_classic')).toMatchObject({ fixedColor: '#3E5480' });
+    expect(drawingOf('star_curved')).toBe(BreloStar);
     expect(resolveIconName('star_curved')).not.toHaveProperty('fixedColor');
   });
 
@@ -89,7 +95,7 @@ describe('the icon name table', () => {
     const drawn = resolveIconName(name, type);
     expect(drawn.kind).toBe(kind);
     if (drawn.kind === 'community' || drawn.kind === 'material') expect(drawn.glyph).toBe(what);
-    else expect(drawn.Component.name).toBe(what);
+    else expect((drawingOf(name, type) as { name?: string } | undefined)?.name).toBe(what);
   });
 });
 

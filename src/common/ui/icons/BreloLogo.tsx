@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import Image from '../components/CachedImage';
 import { useTheme } from '../theme';
 
 /** The Brelo logo picture, fitted into a `size` square. */

@@ -82,6 +82,23 @@ describe('components loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('hold their place with the placeholder they are given until their code has arrived', async () => {
+    let arrive!: () => void;
+    const { Component: OnDemand } = lazyComponent<{ label: string }>(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ default: ({ label }) => <Text>{label}</Text> });
+        }),
+      undefined,
+      ({ label }) => <Text>waiting for {label}</Text>,
+    );
+    await render(<OnDemand label="picture" />);
+    expect(screen.getByText('waiting for picture')).toBeTruthy();
+    arrive();
+    expect(await screen.findByText('picture')).toBeTruthy();
+    expect(screen.queryByText('waiting for picture')).toBeNull();
+  });
+
   it('throw a failed fetch at the nearest error boundary, and fetch again when drawn again', async () => {
     const load = jest
       .fn()

@@ -1,22 +1,7 @@
 import type { ComponentType } from 'react';
 
-import {
-  BeautyMan,
-  BeautyWoman,
-  BookAgain,
-  Brelo,
-  BreloBng,
-  BreloClassic,
-  BreloLogo,
-  BreloStar,
-  Checkroom,
-  GoogleIcon,
-  LocalFlorist,
-  Plunger,
-  RatExtermination,
-  SelfImprovment,
-  type DrawnIconProps,
-} from '../../icons';
+import { drawing, type DrawingName } from '../../icons/lazy';
+import type { DrawnIconProps } from '../../icons/types';
 
 /** The colour of the Brelo bottles, whatever the icon colour. */
 export const BRELO_COLOR = '#3E5480';
@@ -29,33 +14,44 @@ export type IconRendering =
   | { kind: 'material'; glyph: string }
   | {
       kind: 'drawing';
+      /** The drawing's name, and the component that draws it (its code loads on demand). */
+      drawing: DrawingName;
       Component: ComponentType<DrawnIconProps>;
       /** The drawing's own colour, when it does not follow the icon colour. */
       fixedColor?: string;
       /** The drawing has colours of its own and takes none. */
       ownColors?: boolean;
     }
-  | { kind: 'picture'; Component: ComponentType<{ size?: number }> };
+  | { kind: 'picture'; drawing: DrawingName; Component: ComponentType<{ size?: number }> };
+
+function drawn(name: DrawingName, options: { fixedColor?: string; ownColors?: boolean } = {}) {
+  return {
+    kind: 'drawing',
+    drawing: name,
+    Component: drawing<DrawnIconProps>(name),
+    ...options,
+  } as const;
+}
 
 /** The names drawn by the app's own artwork or mapped to another glyph, in the order they are tested. */
 export const ICON_NAMES: readonly (readonly [string, IconRendering])[] = [
-  ['self_improvement', { kind: 'drawing', Component: SelfImprovment }],
-  ['google', { kind: 'drawing', Component: GoogleIcon, ownColors: true }],
-  ['local_florist', { kind: 'drawing', Component: LocalFlorist }],
-  ['brelo', { kind: 'drawing', Component: Brelo, fixedColor: BRELO_COLOR }],
-  ['brelo_classic', { kind: 'drawing', Component: BreloClassic, fixedColor: BRELO_COLOR }],
-  ['brelo_bng', { kind: 'drawing', Component: BreloBng, fixedColor: BRELO_COLOR }],
-  ['checkroom', { kind: 'drawing', Component: Checkroom }],
-  ['plunger', { kind: 'drawing', Component: Plunger }],
-  ['brelo_logo', { kind: 'picture', Component: BreloLogo }],
-  ['book_again', { kind: 'drawing', Component: BookAgain }],
-  ['star_curved', { kind: 'drawing', Component: BreloStar }],
+  ['self_improvement', drawn('SelfImprovment')],
+  ['google', drawn('GoogleIcon', { ownColors: true })],
+  ['local_florist', drawn('LocalFlorist')],
+  ['brelo', drawn('Brelo', { fixedColor: BRELO_COLOR })],
+  ['brelo_classic', drawn('BreloClassic', { fixedColor: BRELO_COLOR })],
+  ['brelo_bng', drawn('BreloBng', { fixedColor: BRELO_COLOR })],
+  ['checkroom', drawn('Checkroom')],
+  ['plunger', drawn('Plunger')],
+  ['brelo_logo', { kind: 'picture', drawing: 'BreloLogo', Component: drawing('BreloLogo') }],
+  ['book_again', drawn('BookAgain')],
+  ['star_curved', drawn('BreloStar')],
   ['moving_house', { kind: 'community', glyph: 'truck' }],
   ['building_works', { kind: 'community', glyph: 'hammer-screwdriver' }],
   ['apple', { kind: 'community', glyph: 'apple' }],
-  ['beauty_woman', { kind: 'drawing', Component: BeautyWoman }],
-  ['beauty_man', { kind: 'drawing', Component: BeautyMan }],
-  ['rat_extermination', { kind: 'drawing', Component: RatExtermination }],
+  ['beauty_woman', drawn('BeautyWoman')],
+  ['beauty_man', drawn('BeautyMan')],
+  ['rat_extermination', drawn('RatExtermination')],
 ];
 
 const byName = new Map(ICON_NAMES);

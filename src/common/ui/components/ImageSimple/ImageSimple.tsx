@@ -1,5 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
+
+import Image from '../CachedImage';
 
 export interface ImageSimpleProps {
   url?: string | null;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Image from '../CachedImage';
 import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
 import Icon from '../Icon';

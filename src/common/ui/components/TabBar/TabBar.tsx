@@ -8,7 +8,11 @@ import { ANALYTICS_EVENT_NAMES } from '@/core/telemetry/events';
 import { useTheme } from '../../theme';
 import Surface from '../Surface';
 import { Text } from '../Typography';
-import { TabIcon, type TabIconName } from './TabIcons';
+import { drawing } from '../../icons/lazy';
+import type { TabIconName } from './TabIcons';
+
+// Drawn from the drawings' bundle, loaded on demand with the kit's other drawings.
+const TabIcon = drawing<{ name: string; color?: string }>('TabIcon');
 
 const ICON_NAMES: Record<string, TabIconName> = {
   home: 'home',
