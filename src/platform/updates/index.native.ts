@@ -1,13 +1,7 @@
 import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
-import type { ComponentType } from 'react';
 
-import {
-  checkAndInstall as checkAndInstallWith,
-  withUpdates as withUpdatesFrom,
-  type UpdateOptions,
-  type UpdateService,
-} from './withUpdates';
+import { updatesLayer, type UpdateService } from './withUpdates';
 
 export type { CheckFrequency, InstallMode, UpdateOptions, UpdateService } from './withUpdates';
 
@@ -23,16 +17,4 @@ export const expoUpdateService: UpdateService = {
   restart: () => Updates.reloadAsync(),
 };
 
-/** One check; installs a found update at once. Overlapping checks are dropped. Never rejects. */
-export function checkAndInstall(service: UpdateService = expoUpdateService): Promise<void> {
-  return checkAndInstallWith(service);
-}
-
-/** Wraps the root component: with `ON_APP_RESUME`, checks whenever the app comes back to the front. */
-export function withUpdates<P extends object>(
-  Component: ComponentType<P>,
-  options: UpdateOptions,
-  service: UpdateService = expoUpdateService,
-): ComponentType<P> {
-  return withUpdatesFrom(Component, options, service);
-}
+export const { checkAndInstall, withUpdates } = updatesLayer(expoUpdateService);

@@ -1,11 +1,4 @@
-import type { ComponentType } from 'react';
-
-import {
-  checkAndInstall as checkAndInstallWith,
-  withUpdates as withUpdatesFrom,
-  type UpdateOptions,
-  type UpdateService,
-} from './withUpdates';
+import { updatesLayer, type UpdateService } from './withUpdates';
 
 export type { CheckFrequency, InstallMode, UpdateOptions, UpdateService } from './withUpdates';
 
@@ -16,14 +9,4 @@ export const webUpdateService: UpdateService = {
   restart: async () => undefined,
 };
 
-export function checkAndInstall(service: UpdateService = webUpdateService): Promise<void> {
-  return checkAndInstallWith(service);
-}
-
-export function withUpdates<P extends object>(
-  Component: ComponentType<P>,
-  options: UpdateOptions,
-  service: UpdateService = webUpdateService,
-): ComponentType<P> {
-  return withUpdatesFrom(Component, options, service);
-}
+export const { checkAndInstall, withUpdates } = updatesLayer(webUpdateService);

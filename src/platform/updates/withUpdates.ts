@@ -60,3 +60,17 @@ export function withUpdates<P extends object>(
   WithUpdates.displayName = `WithUpdates(${Component.displayName ?? Component.name ?? 'App'})`;
   return WithUpdates;
 }
+
+/** The layer's two operations over one update service, which callers may replace. */
+export function updatesLayer(defaultService: UpdateService) {
+  return {
+    /** One check; installs a found update at once. Overlapping checks are dropped. Never rejects. */
+    checkAndInstall: (service: UpdateService = defaultService) => checkAndInstall(service),
+    /** Wraps the root component: with `ON_APP_RESUME`, checks whenever the app comes back to the front. */
+    withUpdates: <P extends object>(
+      Component: ComponentType<P>,
+      options: UpdateOptions,
+      service: UpdateService = defaultService,
+    ): ComponentType<P> => withUpdates(Component, options, service),
+  };
+}
