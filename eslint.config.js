@@ -95,6 +95,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The image library is a bundle of its own, loaded on demand: pictures go through the kit's
+    // CachedImage, so that no two on-demand bundles share the library into the first download.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/common/ui/components/CachedImage/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              message: "Draw pictures with the kit's CachedImage.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The engine's modules form no circle, so any of them can load first.
     files: ['src/engine/**/*.ts', 'src/engine/**/*.tsx'],
     ignores: TESTS,

@@ -1,5 +1,6 @@
-// The app's own drawings and the tab bar's, in one bundle: `Icon` and the tab bar load it on demand
-// (see `./lazy`), so the vector-drawing library stays out of the first screen's code.
+// The app's own drawings, the tab bar's and the loading skeletons, in one bundle: `Icon`, the tab bar
+// and the loaders load it on demand (see `./lazy`), so that the vector-drawing library is in this
+// bundle only and stays out of the first screen's code.
 export {
   BeautyMan,
   BeautyWoman,
@@ -17,3 +18,5 @@ export {
   SelfImprovment,
 } from './index';
 export { TabIcon } from '../components/TabBar/TabIcons';
+export { default as ListLoader } from '../components/ListLoader/ListLoader';
+export { default as ListDiscover } from '../components/ListDiscover/ListDiscover';

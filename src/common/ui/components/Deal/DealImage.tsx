@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import Image from '../CachedImage';
 import { style } from './dealStyles';
 
 export interface DealImageProps {

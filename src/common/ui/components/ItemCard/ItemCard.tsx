@@ -1,4 +1,4 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   TouchableOpacity,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Image from '../CachedImage';
 import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import { DealIcon } from '../Deal';

@@ -1,7 +1,8 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp } from 'react-native';
 
+import Image from '@/common/ui/components/CachedImage';
 import { DealIcon } from '@/common/ui/components/Deal';
 import ItemCard from '@/common/ui/components/ItemCard';
 import { cdnImageUrl } from '@/common/ui/components/Row/cdnImage';
