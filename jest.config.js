@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/actGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/actGuard.ts', '<rootDir>/jest/onDemandBundles.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

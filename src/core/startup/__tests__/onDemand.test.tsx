@@ -100,6 +100,8 @@ describe('components loaded on demand', () => {
   });
 
   it('throw a failed fetch at the nearest error boundary, and fetch again when drawn again', async () => {
+    // React reports the caught error on the console; the boundary's text is what counts here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
