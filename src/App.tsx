@@ -112,7 +112,15 @@ const pageShown = () => createElement(PageShown);
 // its own. The bundler drops the whole table, and the pages with it, from other builds.
 const DEV_PAGES = developmentBuild
   ? {
-      'kit-gallery': lazyComponent(() => import('@/areas/gallery/KitGalleryPage'), pageShown),
+      // The gallery's checkout blocks query the GraphQL API: the page comes with its provider.
+      'kit-gallery': lazyComponent<object>(
+        () =>
+          Promise.all([
+            import('@/areas/gallery/KitGalleryPage'),
+            import('@/core/graphql/withGraphql'),
+          ]).then(([page, { withGraphql }]) => ({ default: withGraphql(page.default) })),
+        pageShown,
+      ),
       'platform-layers': lazyComponent(
         () => import('@/common/ui/gallery/PlatformGallery'),
         pageShown,
