@@ -95,8 +95,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The image library is a bundle of its own, loaded on demand: pictures go through the kit's
-    // CachedImage, so that no two on-demand bundles share the library into the first download.
+    // Keep libraries out of code that does not use them: the image library is a bundle of its own,
+    // loaded on demand, so pictures go through the kit's CachedImage; and the utilities are imported
+    // from their modules, so that the phone library loads with the first phone field.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TESTS, 'src/common/ui/components/CachedImage/**'],
     rules: {
@@ -107,6 +108,12 @@ module.exports = defineConfig([
             {
               name: 'expo-image',
               message: "Draw pictures with the kit's CachedImage.",
+              allowTypeImports: true,
+            },
+            {
+              // Every module of the barrel would load with it, the phone library among them.
+              name: '@/core/utils',
+              message: 'Import the utility from its module, e.g. "@/core/utils/misc".',
               allowTypeImports: true,
             },
           ],

@@ -7,5 +7,10 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { applyCacheSettings } = require('./metro.cache');
+const { withSharedCodeOnDemand } = require('./metro.shared');
 
-module.exports = applyCacheSettings(getDefaultConfig(__dirname), __dirname);
+const config = applyCacheSettings(getDefaultConfig(__dirname), __dirname);
+// Code shared by bundles loaded on demand loads with the first of them that needs it.
+config.serializer.customSerializer = withSharedCodeOnDemand(config.serializer.customSerializer);
+
+module.exports = config;

@@ -90,6 +90,21 @@ describe('web exports', () => {
     }
   });
 
+  it('load no shared bundle at start: shared code comes with the first bundle that needs it', () => {
+    const names = scripts(second).map((f) => f.name);
+    assert.deepEqual(
+      names.filter((n) => n.startsWith('__common-')),
+      [],
+    );
+    assert.ok(names.some((n) => n.startsWith('__shared-')));
+    const html = readFileSync(path.join(second, 'index.html'), 'utf8');
+    const loaded = [...html.matchAll(/<script src="[^"]*\/([^/"]+)"/g)].map((m) => m[1]!);
+    assert.deepEqual(
+      loaded.map((n) => n.replace(/-[0-9a-f]{32}\.js$/, '')),
+      ['__expo-metro-runtime', 'index'],
+    );
+  });
+
   it("keep every area's REST endpoints, which register themselves as their modules load", () => {
     // The bundler drops modules whose exports nothing uses; an endpoint file must never be one.
     const files = [

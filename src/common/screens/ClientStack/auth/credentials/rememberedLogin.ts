@@ -1,6 +1,6 @@
 import { Settings } from '@/core/config/settings';
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { DEFAULT_PHONE_REGION, formatPhone } from '@/core/utils';
+import { DEFAULT_PHONE_REGION, formatPhone } from '@/core/utils/phone';
 import { secureStore, type SecureKeyValueStore } from '@/platform/secureStore';
 
 /**

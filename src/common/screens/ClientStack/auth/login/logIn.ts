@@ -7,7 +7,7 @@ import type { AppDispatch } from '@/core/store';
 import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
 import { setLoading } from '@/core/store/slices/generalSlice';
 import { analyticsEvent, analyticsLogin } from '@/core/telemetry/analytics';
-import { formatPhone } from '@/core/utils';
+import { formatPhone } from '@/core/utils/phone';
 
 import type { FormValues } from '../forms/types';
 

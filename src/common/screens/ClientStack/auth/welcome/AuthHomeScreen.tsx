@@ -13,7 +13,7 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { ROUTES } from '@/core/navigation/routes';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { call } from '@/core/utils';
+import { call } from '@/core/utils/misc';
 
 import PickLanguage from './PickLanguage';
 import { askTrackingWhenActive, requestAppTracking } from './tracking';

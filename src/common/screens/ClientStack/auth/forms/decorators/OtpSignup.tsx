@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { formatPhone } from '@/core/utils';
+import { formatPhone } from '@/core/utils/phone';
 
 import { useLazyGetOTPQuery } from '../../api/endpoints';
 import type { FormState } from '../types';

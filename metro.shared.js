@@ -1,0 +1,251 @@
+// Shared code on demand, for the web export.
+//
+// The bundler puts every module that two bundles loaded on demand share into one "__common" bundle
+// that the page loads at start. As screens land, that bundle would gather the shared code of all
+// of them (the GraphQL client, the phone-number library, the drawing library…) into the first
+// download. This step splits it by need instead: the shared modules are grouped by the set of
+// on-demand bundles that need them, each group is a bundle of its own, and the page's loader
+// fetches the groups an on-demand bundle needs before that bundle. Nothing shared is fetched at
+// start any more. A module defined twice is skipped by the module registry, so the order in which
+// the groups arrive does not matter.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+/**
+ * The end of a module definition, `__d(factory, id, dependencies);`, read from the back: the
+ * dependency map is a list of ids or a JSON object (with bundle addresses under "paths").
+ */
+function parseTail(text) {
+  const body = text.replace(/;?\s*$/, '');
+  if (!body.endsWith(')')) return null;
+  const inner = body.slice(0, -1);
+  let mapStart = -1;
+  if (inner.endsWith(']')) {
+    mapStart = inner.lastIndexOf('[');
+  } else if (inner.endsWith('}')) {
+    let depth = 0;
+    for (let i = inner.length - 1; i >= 0; i--) {
+      if (inner[i] === '}') depth++;
+      else if (inner[i] === '{' && --depth === 0) {
+        mapStart = i;
+        break;
+      }
+    }
+  }
+  if (mapStart < 0) return null;
+  const id = /,(\d+),$/.exec(inner.slice(0, mapStart));
+  if (!id) return null;
+  return {
+    id: Number(id[1]),
+    map: JSON.parse(inner.slice(mapStart)),
+    head: inner.slice(0, id.index),
+  };
+}
+
+/** The module definitions of a bundle, by module id: one `__d(...)` statement each. */
+function moduleDefinitions(source) {
+  const lines = source.split('\n');
+  const definitions = new Map();
+  let current = [];
+  const flush = () => {
+    if (current.length === 0) return;
+    const text = current.join('\n');
+    const tail = parseTail(text);
+    if (tail) definitions.set(tail.id, text);
+    current = [];
+  };
+  for (const line of lines) {
+    if (line.startsWith('__d(')) flush();
+    if (line.startsWith('//#') || line.startsWith('__r(')) {
+      flush();
+      continue;
+    }
+    if (line.startsWith('__d(') || current.length > 0) current.push(line);
+  }
+  flush();
+  return definitions;
+}
+
+/**
+ * The bundle's source with more bundle addresses in the dependency maps of some modules:
+ * `additions` maps a module id to `{ targetId: url }` for its imports on demand.
+ */
+function withPaths(source, additions) {
+  if (additions.size === 0) return source;
+  const lines = source.split('\n');
+  // The line ranges of the module definitions, in order.
+  const blocks = [];
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    if (line.startsWith('__d(')) blocks.push({ from: i, to: i });
+    else if (line.startsWith('//#') || line.startsWith('__r(')) continue;
+    else if (blocks.length > 0 && blocks.at(-1).to === i - 1) blocks.at(-1).to = i;
+  }
+  // Patched from the last one, so that the line ranges of those before stay right.
+  for (const { from, to } of blocks.reverse()) {
+    const text = lines.slice(from, to + 1).join('\n');
+    const tail = parseTail(text);
+    const more = tail && additions.get(tail.id);
+    if (!more) continue;
+    const map = Array.isArray(tail.map) ? { ...tail.map } : tail.map;
+    map.paths = { ...(map.paths ?? {}), ...more };
+    const patched = `${tail.head},${tail.id},${JSON.stringify(map)});`;
+    lines.splice(from, to - from + 1, ...patched.split('\n'));
+  }
+  return lines.join('\n');
+}
+
+/** The shared modules an on-demand bundle reaches through its modules' static dependencies. */
+function sharedNeeds(modulePaths, shared, graph) {
+  const needed = new Set();
+  const stack = [...modulePaths];
+  while (stack.length > 0) {
+    const module = graph.dependencies.get(stack.pop());
+    if (!module) continue;
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType) continue;
+      const target = dependency.absolutePath;
+      if (shared.has(target) && !needed.has(target)) {
+        needed.add(target);
+        stack.push(target);
+      }
+    }
+  }
+  return needed;
+}
+
+/** The loader step: fetch the shared groups an on-demand bundle needs, then the bundle itself. */
+function loaderPrelude(needsByUrl) {
+  return (
+    '(function(g,n){var l;Object.defineProperty(g,"__loadBundleAsync",{configurable:!0,' +
+    'get:function(){return l},set:function(f){l=f&&function(p){var s=n[p];return s?' +
+    'Promise.all(s.map(f)).then(function(){return f(p)}):f(p)}}})})(globalThis,' +
+    JSON.stringify(needsByUrl) +
+    ');'
+  );
+}
+
+function splitSharedBundle(result, graph, options) {
+  const js = result.artifacts.filter((a) => a.type === 'js');
+  const common = js.find((a) => path.basename(a.filename).startsWith('__common-'));
+  if (!common) return result;
+  const entry = js.find(
+    (a) => !a.metadata.isAsync && (a.metadata.requires ?? []).includes(common.filename),
+  );
+  if (!entry) return result;
+
+  const shared = new Set(common.metadata.modulePaths ?? []);
+  const definitions = moduleDefinitions(common.source);
+  const idOf = (modulePath) => options.createModuleId(modulePath);
+  // Should the shared bundle ever not read as one definition per module, it is left as it is.
+  const unread = [...shared].filter((p) => !definitions.has(idOf(p)));
+  if (unread.length > 0 || definitions.size !== shared.size) {
+    console.warn(`Shared code left in one bundle: ${unread.length} module(s) not read apart.`);
+    return result;
+  }
+  const urlOf = (filename) => {
+    const known = JSON.stringify(entry.metadata.paths ?? {});
+    const at = known.indexOf(filename);
+    if (at < 0) return '/' + filename;
+    return known.slice(known.lastIndexOf('"', at) + 1, at) + filename;
+  };
+
+  // Which on-demand bundles need each shared module.
+  const users = new Map([...shared].map((p) => [p, []]));
+  for (const bundle of js) {
+    if (!bundle.metadata.isAsync || bundle === common) continue;
+    for (const p of sharedNeeds(bundle.metadata.modulePaths ?? [], shared, graph)) {
+      users.get(p).push(bundle.filename);
+    }
+  }
+
+  // One group per set of users; a module nobody was found to need goes with every bundle.
+  const everyBundle = js.filter((a) => a.metadata.isAsync && a !== common).map((a) => a.filename);
+  const groups = new Map();
+  for (const [modulePath, names] of users) {
+    const key = (names.length > 0 ? names : everyBundle).slice().sort().join('\n');
+    if (!groups.has(key)) groups.set(key, []);
+    groups.get(key).push(modulePath);
+  }
+
+  const directory = path.dirname(common.filename);
+  const needsByUrl = {};
+  const groupArtifacts = [];
+  const groupOf = new Map();
+  for (const [key, modulePaths] of groups) {
+    const source = modulePaths
+      .map((p) => definitions.get(idOf(p)))
+      .filter((text) => text !== undefined)
+      .join('\n');
+    if (source === '') continue;
+    const hash = createHash('sha1').update(source).digest('hex').slice(0, 32);
+    const filename = path.posix.join(directory, `__shared-${hash}.js`);
+    groupArtifacts.push({
+      filename,
+      originFilename: common.originFilename,
+      type: 'js',
+      metadata: { isAsync: true, requires: [], modulePaths, paths: {} },
+      source: source + '\n',
+    });
+    for (const user of key.split('\n')) {
+      const url = urlOf(user);
+      (needsByUrl[url] ??= []).push(urlOf(filename));
+    }
+    for (const p of modulePaths) groupOf.set(p, filename);
+  }
+
+  // A group loaded on its own (the target of an import on demand) brings the groups it needs.
+  for (const group of groupArtifacts) {
+    const needs = new Set();
+    for (const p of sharedNeeds(group.metadata.modulePaths, shared, graph)) {
+      const other = groupOf.get(p);
+      if (other && other !== group.filename) needs.add(urlOf(other));
+    }
+    if (needs.size > 0) needsByUrl[urlOf(group.filename)] = [...needs];
+  }
+
+  // An import on demand of a shared module had no bundle address (the shared bundle was always
+  // there): it now names the module's group.
+  const additions = new Map();
+  for (const [modulePath, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.data?.data?.asyncType) continue;
+      const group = groupOf.get(dependency.absolutePath);
+      if (!group) continue;
+      const id = idOf(modulePath);
+      additions.set(id, {
+        ...(additions.get(id) ?? {}),
+        [idOf(dependency.absolutePath)]: urlOf(group),
+      });
+    }
+  }
+  for (const artifact of [...js, ...groupArtifacts]) {
+    if (artifact !== common) artifact.source = withPaths(artifact.source, additions);
+  }
+
+  // The entry installs the loader step before it runs its first module.
+  const lines = entry.source.split('\n');
+  const firstRun = lines.findIndex((line) => line.startsWith('__r('));
+  lines.splice(firstRun < 0 ? lines.length : firstRun, 0, loaderPrelude(needsByUrl));
+  entry.source = lines.join('\n');
+  entry.metadata.requires = entry.metadata.requires.filter((f) => f !== common.filename);
+
+  const dropped = new Set([common.filename, `${common.filename}.map`]);
+  return {
+    ...result,
+    artifacts: [...result.artifacts.filter((a) => !dropped.has(a.filename)), ...groupArtifacts],
+  };
+}
+
+/** Wraps the bundler's serializer: web exports get their shared code split by need. */
+function withSharedCodeOnDemand(serializer) {
+  if (typeof serializer !== 'function') return serializer;
+  async function sharedCodeOnDemand(entryPoint, preModules, graph, options) {
+    const result = await serializer(entryPoint, preModules, graph, options);
+    if (!result || typeof result !== 'object' || !Array.isArray(result.artifacts)) return result;
+    return splitSharedBundle(result, graph, options);
+  }
+  return Object.assign(sharedCodeOnDemand, serializer);
+}
+
+module.exports = { withSharedCodeOnDemand, moduleDefinitions, withPaths, parseTail };
