@@ -3,7 +3,6 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { REQUEST_TIMEOUT_MS } from '@/core/api/requestTimeout';
 import { Settings } from '@/core/config/settings';
 
-import { myDate } from '@/core/date';
 
 import { MirvoConfig } from './mirvoConfig';
 
@@ -29,7 +28,8 @@ export function mirvoRequestBody(kind: MirvoRequestKind, fields: object, now?: D
     request_type: REQUESTS[kind].type,
     shop_id: shop.shopId,
     terminal_id: shop.terminalId,
-    time: now ? now.toISOString() : myDate().toISOString(),
+    // The sending time, in UTC (the date library is not needed for it, nor loaded at start).
+    time: (now ?? new Date()).toISOString(),
     ...fields,
   };
 }
