@@ -1,4 +1,4 @@
-import { getTranslatedName } from '@/core/utils';
+import { getTranslatedName } from '@/core/utils/i18nFields';
 
 type AnyRecord = Record<string, unknown>;
 
