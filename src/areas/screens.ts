@@ -11,6 +11,7 @@ import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { chatScreens } from '@/common/screens/ClientStack/chat/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
+import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
 import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
 import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 
@@ -20,6 +21,7 @@ export const SCREENS: ScreenTable = {
   ...chatScreens,
   ...homeScreens,
   ...pagesScreens,
+  ...paymentScreens,
 };
 
 registerScreens(SCREENS, { standIn: placeholderFor });
