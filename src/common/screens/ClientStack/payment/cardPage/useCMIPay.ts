@@ -65,7 +65,9 @@ export function useCMIPay(): CMIPay {
           ...(isDeal ? { order: quotation } : {}),
         });
       } catch (error) {
-        simpleLog(`[payment](cmi): cannot keep the payment; the card page does not open: ${String(error)}`);
+        simpleLog(
+          `[payment](cmi): cannot keep the payment; the card page does not open: ${String(error)}`,
+        );
         showPaymentFailure();
         return;
       }

@@ -128,7 +128,10 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
   const showBill = settings !== undefined && Boolean(offer.store) && paid;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="checkout-details">
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.white }]}
+      testID="checkout-details"
+    >
       <Header
         modal
         divider
@@ -191,7 +194,10 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
         </ScrollView>
       </KeyboardAvoidingView>
       <View
-        style={[styles.bar, { borderTopColor: theme.colors.black_50, backgroundColor: theme.colors.white }]}
+        style={[
+          styles.bar,
+          { borderTopColor: theme.colors.black_50, backgroundColor: theme.colors.white },
+        ]}
       >
         <MirvoRow quotationId={offer.quotation_id} />
         <Button

@@ -53,7 +53,11 @@ function asNumber(value: unknown): number {
 }
 
 /** The bill's total, two decimals, never below 0. */
-export function checkoutTotal(offer: QuotationRecord, fees: CheckoutFees, promoObj: PromoObj): string {
+export function checkoutTotal(
+  offer: QuotationRecord,
+  fees: CheckoutFees,
+  promoObj: PromoObj,
+): string {
   return getBillTotal(
     offer.product_records ?? [],
     offer.is_urgent === true,

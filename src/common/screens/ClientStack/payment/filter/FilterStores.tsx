@@ -23,7 +23,11 @@ export default function FilterStores() {
 
   return (
     <View style={styles.bar} testID="filter-stores">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tags}
+      >
         {tags.map((tag) => (
           <FilterTag
             key={tag.id}

@@ -5,13 +5,7 @@
 import { initialGeneralState, type FilterSelection } from '@/core/store/slices/generalSlice';
 
 export type FilterOptionId =
-  | 'today'
-  | 'rating3'
-  | 'rating4'
-  | 'rating5'
-  | 'experience1'
-  | 'experience2'
-  | 'experience3';
+  'today' | 'rating3' | 'rating4' | 'rating5' | 'experience1' | 'experience2' | 'experience3';
 
 export interface FilterOption {
   id: FilterOptionId;

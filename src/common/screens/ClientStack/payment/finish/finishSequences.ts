@@ -22,7 +22,9 @@ import type { FinishStep, KeptPayment, KeptPayments } from './keptPayment';
 
 /** The requests and reports a finishing may make. */
 export interface FinishDeps {
-  createDiscount(fields: DiscountCustomerRequest): PromiseLike<TriggerResult<DiscountCustomerAnswer>>;
+  createDiscount(
+    fields: DiscountCustomerRequest,
+  ): PromiseLike<TriggerResult<DiscountCustomerAnswer>>;
   updatePromo(fields: UpdatePromoArg): PromiseLike<TriggerResult<unknown>>;
   updateQuotation(fields: QuotationStatusArg): PromiseLike<TriggerResult<QuotationRecord>>;
   markPayment(arg: UpdatePaymentArg): PromiseLike<TriggerResult<unknown>>;

@@ -20,13 +20,7 @@ export type KeptPaymentMethod = 'cmi' | 'mirvo';
 
 /** The finishing requests already made for this payment, each made once. */
 export type FinishStep =
-  | 'consumed'
-  | 'accepted'
-  | 'orderSent'
-  | 'marked'
-  | 'purchase'
-  | 'pendingMarked'
-  | 'pendingShared';
+  'consumed' | 'accepted' | 'orderSent' | 'marked' | 'purchase' | 'pendingMarked' | 'pendingShared';
 
 export interface KeptPayment {
   kind: KeptPaymentKind;
@@ -97,7 +91,9 @@ export function readKeptPayment(text: string | null): KeptPayment | undefined {
     isText(v.startedAt) &&
     Array.isArray(v.done) &&
     v.done.every((step) => STEPS.has(String(step))) &&
-    (v.discountRelation === undefined || v.discountRelation === null || isText(v.discountRelation)) &&
+    (v.discountRelation === undefined ||
+      v.discountRelation === null ||
+      isText(v.discountRelation)) &&
     (v.order === undefined || isRecord(v.order));
   return ok ? (v as unknown as KeptPayment) : undefined;
 }

@@ -50,7 +50,8 @@ export async function verifyPayment(
   const status = lower(answer.status);
   const sameOrder = answer.order_id === payment.payment_id;
   // "approved" for another order is not this payment: it counts as unpaid.
-  if (status === 'approved' && sameOrder) return { status: 'approved', orderRef: payment.payment_id };
+  if (status === 'approved' && sameOrder)
+    return { status: 'approved', orderRef: payment.payment_id };
   if (status === 'pending') return { status: 'pending', orderRef: payment.payment_id };
   return {
     status: 'failed',

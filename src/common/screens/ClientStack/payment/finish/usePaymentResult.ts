@@ -115,7 +115,15 @@ function useFinishClients(): { deps: FinishDeps; sources: StatusSources } {
           mirvoStatus(request) as PromiseLike<TriggerResult<never>>,
       },
     }),
-    [checkPayment, mirvoStatus, createDiscount, updatePromo, updateQuotation, markPayment, sendOrder],
+    [
+      checkPayment,
+      mirvoStatus,
+      createDiscount,
+      updatePromo,
+      updateQuotation,
+      markPayment,
+      sendOrder,
+    ],
   );
 }
 

@@ -7,10 +7,7 @@ import MainLoader from '@/common/ui/components/MainLoader';
 import { Button, Caption, Dialog, Header, Text } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import {
-  resetQuotationObject,
-  setTogglePaymentDialogOpen,
-} from '@/core/store/slices/bookingSlice';
+import { resetQuotationObject, setTogglePaymentDialogOpen } from '@/core/store/slices/bookingSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
 import { useLazyGetQuotationByRequestQuery } from '../../ordering/api/endpoints';

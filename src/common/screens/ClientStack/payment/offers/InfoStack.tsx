@@ -23,7 +23,9 @@ export default function InfoStack({
   const { t } = useTranslation();
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Caption style={mirrorForLayout([styles.part, styles.start])}>{t('selection.bottom_sheet_label_begin')}</Caption>
+      <Caption style={mirrorForLayout([styles.part, styles.start])}>
+        {t('selection.bottom_sheet_label_begin')}
+      </Caption>
       <Body style={[styles.part, styles.centre]} testID={`${testID}-time`}>
         {interventionTime}
       </Body>

@@ -31,13 +31,18 @@ export default function SatisfyValidateRow({
   const satisfy = type === 'satisfy';
   return (
     <View
-      style={[styles.bar, { borderTopColor: theme.colors.black_50, backgroundColor: theme.colors.white }]}
+      style={[
+        styles.bar,
+        { borderTopColor: theme.colors.black_50, backgroundColor: theme.colors.white },
+      ]}
       testID={testID}
     >
       {hasNoteABene ? (
         <NoteABene
           hasLogo
-          text={t(satisfy ? 'selection.choose_pro_satisfy_label' : 'selection.choose_pro_formed_label')}
+          text={t(
+            satisfy ? 'selection.choose_pro_satisfy_label' : 'selection.choose_pro_formed_label',
+          )}
           labelLink={t('selection.choose_pro_find_out_more')}
           navigateScreen={satisfy ? 'BumperGuarantee' : 'BumperFormation'}
           styleContainer={styles.note}

@@ -4,7 +4,12 @@
  */
 import { getProductsIds } from '@/core/utils/bill';
 
-import type { OffersAnswer, QuotationProductLine, QuotationRecord, QuotationRequest } from '../api/types';
+import type {
+  OffersAnswer,
+  QuotationProductLine,
+  QuotationRecord,
+  QuotationRequest,
+} from '../api/types';
 
 /** Offers shown on the block; the others are in the full list. */
 export const OFFERS_ON_BLOCK = 3;
@@ -26,7 +31,9 @@ export interface OfferSections {
 }
 
 /** The first request of an offers answer; undefined for an answer that is not one. */
-export function firstRequest(answer: OffersAnswer | undefined | null): QuotationRequest | undefined {
+export function firstRequest(
+  answer: OffersAnswer | undefined | null,
+): QuotationRequest | undefined {
   const request = Array.isArray(answer) ? answer[0]?.request : undefined;
   return request && Array.isArray(request.records) ? request : undefined;
 }

@@ -90,7 +90,9 @@ export default function BadgePro({
   const phone = String(store.phone ?? '');
   const dial = () => {
     analyticsEvent('intervention_detail_call_pro');
-    call(phone).catch((error: unknown) => simpleLog(`[booking]: cannot call the pro: ${String(error)}`));
+    call(phone).catch((error: unknown) =>
+      simpleLog(`[booking]: cannot call the pro: ${String(error)}`),
+    );
   };
   const chat = () => {
     analyticsEvent('intervention_detail_chat_pro');

@@ -147,11 +147,7 @@ export default function BadgeProQuotation({
         {selectable ? selectableTotalText(total) : plainTotalText(total)}
       </Text>
       {seeDetails ? (
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={openDetails}
-          testID={`${id}-details`}
-        >
+        <TouchableOpacity accessibilityRole="link" onPress={openDetails} testID={`${id}-details`}>
           <Caption style={{ color: theme.colors.primary }}>{seeDetails}</Caption>
         </TouchableOpacity>
       ) : null}

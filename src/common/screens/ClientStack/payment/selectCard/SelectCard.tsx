@@ -23,7 +23,9 @@ import { paymentAmounts, usePayment, type PaymentInputs } from './usePayment';
 type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;
 
 /** The route's inputs, when they describe an offer; a reloaded or forged route does not. */
-export function paymentInputsFrom(params: PaymentRouteParams | undefined): PaymentInputs | undefined {
+export function paymentInputsFrom(
+  params: PaymentRouteParams | undefined,
+): PaymentInputs | undefined {
   const quotation = params?.quotation as QuotationRecord | undefined;
   if (!quotation || typeof quotation !== 'object' || typeof quotation.quotation_id !== 'string') {
     return undefined;

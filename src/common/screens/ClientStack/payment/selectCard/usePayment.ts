@@ -52,7 +52,10 @@ export function paymentAmounts({ quotation, total, cmi_reduction }: PaymentInput
 }
 
 /** The coupon or voucher id of a promotion, as the wallet's return links carry it. */
-export function promotionIds(promoObj: PromoObj): { discount_coupon_id?: string; promo_id?: string } {
+export function promotionIds(promoObj: PromoObj): {
+  discount_coupon_id?: string;
+  promo_id?: string;
+} {
   const kind = promoKind(promoObj);
   if (kind === 'coupon') return { discount_coupon_id: String(promoObj.discount_coupon_id) };
   if (kind === 'camelCoupon') return { discount_coupon_id: String(promoObj.discountCouponId) };
@@ -112,7 +115,16 @@ export function usePayment(inputs: PaymentInputs): Payment {
       quotationId: quoteId,
     });
     navigation.navigate('ConfirmedBooking', { quotationId: quoteId });
-  }, [quotation, promoObj, user, createDiscount, confirmCashPay, updatePromo, amounts.paymentTotal, navigation]);
+  }, [
+    quotation,
+    promoObj,
+    user,
+    createDiscount,
+    confirmCashPay,
+    updatePromo,
+    amounts.paymentTotal,
+    navigation,
+  ]);
 
   const confirmPayment = useCallback(
     async (paymentId = '', paymentNumber = '') => {

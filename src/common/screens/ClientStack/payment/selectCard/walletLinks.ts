@@ -33,7 +33,10 @@ export function walletReturnLinks(ids: WalletReturnIds): { success: string; fail
 }
 
 /** The partner's link with the two return links, each encoded. */
-export function walletAddress(deeplink: string, links: { success: string; failure: string }): string {
+export function walletAddress(
+  deeplink: string,
+  links: { success: string; failure: string },
+): string {
   const join = deeplink.includes('?') ? '&' : '?';
   return (
     `${deeplink}${join}successRedirect=${encodeURIComponent(links.success)}` +
