@@ -4,7 +4,7 @@
  */
 import { isDevelopment, Settings } from '@/core/config/settings';
 
-import type { CorvaneArg } from '../api/types';
+import type { CorvaneAnswer, CorvaneArg } from '../api/types';
 import type { PromoObj } from '../promo/promoCheck';
 
 /** What one card payment starts with. */
@@ -22,13 +22,6 @@ export interface CardPaymentParams {
   promoObj?: PromoObj;
 }
 
-/** The gateway's answer, as far as the app reads it. */
-export interface CorvaneAnswer {
-  corvane_response?: {
-    data?: { payload?: string | null; redirectUrl?: string | null } | null;
-  } | null;
-  [field: string]: unknown;
-}
 
 /** The card form to post and the addresses the card page watches. */
 export interface CardForm {
