@@ -22,7 +22,6 @@ export interface CardPaymentParams {
   promoObj?: PromoObj;
 }
 
-
 /** The card form to post and the addresses the card page watches. */
 export interface CardForm {
   /** The fields posted, without those whose value is empty, zero, false or null. */
