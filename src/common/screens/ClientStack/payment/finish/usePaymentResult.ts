@@ -43,11 +43,21 @@ export interface PaymentResultTiming {
   pollLimitMs: number;
 }
 
-export const PAYMENT_RESULT_TIMING: PaymentResultTiming = {
+export const PAYMENT_RESULT_TIMING: PaymentResultTiming = Object.freeze({
   firstWaitMs: 800,
   pollMs: 3000,
   pollLimitMs: 120_000,
-};
+});
+
+let screenTiming: PaymentResultTiming = PAYMENT_RESULT_TIMING;
+
+/** Shortens the result page's waits (tests); returns the restore function. */
+export function setPaymentResultTiming(timing: PaymentResultTiming): () => void {
+  screenTiming = timing;
+  return () => {
+    screenTiming = PAYMENT_RESULT_TIMING;
+  };
+}
 
 /**
  * One finishing at a time per payment: a second opening of the page (or a second report of the
@@ -242,7 +252,6 @@ export class PaymentResultRun {
  */
 export function usePaymentResult(
   params: PaymentResultRouteParams | undefined,
-  timing: PaymentResultTiming = PAYMENT_RESULT_TIMING,
 ): { view: PaymentResultView; retry: () => void } {
   const { deps, sources } = useFinishClients();
   const [view, setView] = useState<PaymentResultView>({ kind: 'checking' });
@@ -250,7 +259,7 @@ export function usePaymentResult(
   const run = useRef<PaymentResultRun | undefined>(undefined);
 
   useEffect(() => {
-    const current = new PaymentResultRun(deps, sources, firstParams, setView, timing);
+    const current = new PaymentResultRun(deps, sources, firstParams, setView, screenTiming);
     run.current = current;
     current.start();
     return () => current.stop();
