@@ -56,7 +56,8 @@ export function corvaneRequest(params: CardPaymentParams, now: Date = new Date()
   };
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** The hosts of this machine, whose plain http pages development builds may show. */
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * Whether an address may be the processor's page: https, or a loopback http page in development
@@ -70,7 +71,7 @@ export function processorPageAllowed(url: string, development: boolean = isDevel
     return false;
   }
   if (parsed.protocol === 'https:') return true;
-  return development && parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname);
+  return development && parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
 }
 
 /** A field value is posted unless it is empty, zero, false or null. */

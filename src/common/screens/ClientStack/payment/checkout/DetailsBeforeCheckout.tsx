@@ -12,7 +12,7 @@ import {
 
 import { BInvoice, InvoiceServices } from '@/common/ui/components/BInvoice';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
-import { Button, Caption, Header, InputField } from '@/common/ui/KitIndex';
+import { Button, Caption, Header } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { myDate } from '@/core/date/myDate';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -32,6 +32,7 @@ import { TALL_SCREEN } from '../offers/ChooseProfessional';
 import { showPaymentFailure } from '../paymentFailure';
 import BadgeProQuotation from '../proRows/BadgeProQuotation';
 import { discountsForQuotation, quotationPlace } from '../promo/promoCheck';
+import PromoCodeField from '../promo/PromoCodeField';
 import { usePromoCheck } from '../promo/usePromoCheck';
 import { useCashPay } from '../selectCard/useCashPay';
 import { checkoutFees, checkoutTotal, isPaidOffer } from './checkoutBill';
@@ -124,7 +125,6 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
     }
   };
 
-  const promoColour = promo.valid ? theme.colors.success : theme.colors.danger;
   const showBill = settings !== undefined && Boolean(offer.store) && paid;
 
   return (
@@ -177,18 +177,7 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
           {paid ? (
             <View style={styles.promo}>
               <Caption>{t('selection.hint_promo')}</Caption>
-              <InputField
-                value={promo.code}
-                onChangeText={promo.setCode}
-                onEndEditing={promo.onValidateInput}
-                onBlur={promo.onValidateInput}
-                placeholder={t('payment.promo_code')}
-                placeholderTextColor={theme.colors.danger}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                inputStyle={{ color: promoColour }}
-                testID="checkout-details-promo"
-              />
+              <PromoCodeField promo={promo} testID="checkout-details-promo" />
             </View>
           ) : null}
         </ScrollView>

@@ -250,9 +250,10 @@ export class PaymentResultRun {
  * every few seconds for a while, a declined one forgotten. The route's words decide nothing, and
  * later changes of them start nothing.
  */
-export function usePaymentResult(
-  params: PaymentResultRouteParams | undefined,
-): { view: PaymentResultView; retry: () => void } {
+export function usePaymentResult(params: PaymentResultRouteParams | undefined): {
+  view: PaymentResultView;
+  retry: () => void;
+} {
   const { deps, sources } = useFinishClients();
   const [view, setView] = useState<PaymentResultView>({ kind: 'checking' });
   const [firstParams] = useState(params);

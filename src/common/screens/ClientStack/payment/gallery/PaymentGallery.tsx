@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
-import { BInvoice, Caption, InputField, Text } from '@/common/ui/KitIndex';
+import { BInvoice, Caption, Text } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
 import { skipToken } from '@reduxjs/toolkit/query';
@@ -22,6 +22,7 @@ import type { QuotationRecord } from '../api/types';
 import { resolvedFee } from '../checkout/checkoutBill';
 import MirvoRow from '../mirvo/MirvoRow';
 import { discountsForQuotation, quotationPlace } from '../promo/promoCheck';
+import PromoCodeField from '../promo/PromoCodeField';
 import { usePromoCheck } from '../promo/usePromoCheck';
 
 function OfferCheckout({ offer, customerId }: { offer: QuotationRecord; customerId: string }) {
@@ -54,7 +55,10 @@ function OfferCheckout({ offer, customerId }: { offer: QuotationRecord; customer
         promoObj={promo.promoObj}
         no_strike
         assurance={resolvedFee(offer.store?.assurance, settings?.assurance)}
-        urgence_min_capping={resolvedFee(offer.store?.urgence_min_capping, settings?.urgence_min_capping)}
+        urgence_min_capping={resolvedFee(
+          offer.store?.urgence_min_capping,
+          settings?.urgence_min_capping,
+        )}
         urgence_min_value={resolvedFee(offer.store?.urgence_min_value, settings?.urgence_min_value)}
         urgence_precent={resolvedFee(offer.store?.urgence_precent, settings?.urgence_precent)}
         cmi_reduction={settings?.cmi_reduction_percent}
@@ -62,18 +66,7 @@ function OfferCheckout({ offer, customerId }: { offer: QuotationRecord; customer
         testID="checkout-bill"
       />
       <Caption style={styles.hint}>{t('selection.hint_promo')}</Caption>
-      <InputField
-        value={promo.code}
-        onChangeText={promo.setCode}
-        onEndEditing={promo.onValidateInput}
-        onBlur={promo.onValidateInput}
-        placeholder={t('payment.promo_code')}
-        placeholderTextColor={theme.colors.danger}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        inputStyle={{ color: colour }}
-        testID="gallery-promo-field"
-      />
+      <PromoCodeField promo={promo} testID="gallery-promo-field" />
       {checked ? (
         <Text style={{ color: colour }} testID="gallery-promo-result">
           {t(promo.valid ? 'payment.code_promo_valid' : 'payment.code_promo_invalid')}

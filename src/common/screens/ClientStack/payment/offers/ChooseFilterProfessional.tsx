@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import MainLoader from '@/common/ui/components/MainLoader';
-import { Header, Text } from '@/common/ui/KitIndex';
+import { Header } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { getTranslatedName } from '@/core/utils/i18nFields';
@@ -13,6 +13,7 @@ import { getTranslatedName } from '@/core/utils/i18nFields';
 import { useGetQuotationByRequestQuery } from '../../ordering/api/endpoints';
 import BadgeProQuotation from '../proRows/BadgeProQuotation';
 import { firstRequest, requestOffers } from './offerSections';
+import CancelRequestLink from './CancelRequestLink';
 import SatisfyValidateRow from './SatisfyValidateRow';
 import { useTickedOffer } from './useTickedOffer';
 
@@ -58,22 +59,11 @@ export default function ChooseFilterProfessional({ route }: Props) {
             />
           ))}
           {first ? (
-            <TouchableOpacity
-              accessibilityRole="link"
-              style={styles.cancel}
-              onPress={() =>
-                navigation.navigate('CancellationSelection', {
-                  request_id: first.request_id,
-                  cancelationFeedback: 'cancelationFeedback2',
-                  products: first.product_records ?? [],
-                })
-              }
+            <CancelRequestLink
+              requestId={first.request_id}
+              products={first.product_records ?? []}
               testID="choose-pro-all-cancel"
-            >
-              <Text style={[styles.cancelText, { color: theme.colors.primary }]}>
-                {t('intervention.I_want_to_cancel_order')}
-              </Text>
-            </TouchableOpacity>
+            />
           ) : null}
         </ScrollView>
       ) : (
@@ -93,6 +83,4 @@ export default function ChooseFilterProfessional({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
-  cancel: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  cancelText: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import MainLoader from '@/common/ui/components/MainLoader';
@@ -21,6 +21,7 @@ import {
   OFFERS_ON_BLOCK,
   sectionOffers,
 } from './offerSections';
+import CancelRequestLink from './CancelRequestLink';
 import SatisfyValidateRow from './SatisfyValidateRow';
 import { useTickedOffer } from './useTickedOffer';
 
@@ -112,23 +113,12 @@ export default function ChooseProfessional({ requestId = '' }: ChooseProfessiona
             testID="choose-pro-more"
           />
         ) : null}
-        <TouchableOpacity
-          accessibilityRole="link"
-          style={styles.cancel}
-          onPress={() => {
-            analyticsEvent('intervention_detail_choose_pro_cancel');
-            navigation.navigate('CancellationSelection', {
-              request_id: requestId,
-              cancelationFeedback: 'cancelationFeedback2',
-              products: sections.lastProducts,
-            });
-          }}
+        <CancelRequestLink
+          requestId={requestId}
+          products={sections.lastProducts}
+          onPress={() => analyticsEvent('intervention_detail_choose_pro_cancel')}
           testID="choose-pro-cancel"
-        >
-          <Text style={[styles.cancelText, { color: theme.colors.primary }]}>
-            {t('intervention.I_want_to_cancel_order')}
-          </Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       <SatisfyValidateRow
         type=""
@@ -167,6 +157,4 @@ const styles = StyleSheet.create({
   hint: { textAlign: 'center', marginBottom: 16 },
   section: { marginBottom: 8 },
   caption: { marginBottom: 8 },
-  cancel: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  cancelText: { textDecorationLine: 'underline' },
 });

@@ -5,6 +5,8 @@
 import { MirvoConfig } from '@/core/api/mirvoConfig';
 import { isDevelopment, Settings } from '@/core/config/settings';
 
+import { LOOPBACK_HOSTS } from '../cardPage/cardForm';
+
 /** The voucher and coupon ids of a wallet payment ("0" for none). */
 export interface WalletReturnIds {
   /** The payment record's id, the wallet's order id. */
@@ -44,8 +46,6 @@ export function walletAddress(
   );
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 export interface WalletLinkRules {
   hosts: readonly string[];
   development: boolean;
@@ -73,7 +73,7 @@ export function walletLinkAllowed(url: string, rules: WalletLinkRules = DEFAULT_
   return (
     rules.development &&
     (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
-    LOOPBACK.has(host)
+    LOOPBACK_HOSTS.has(host)
   );
 }
 

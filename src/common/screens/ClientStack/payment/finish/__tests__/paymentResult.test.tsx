@@ -199,7 +199,11 @@ describe('the result page', () => {
     const asked = lines.length;
     await fireEvent.press(screen.getByTestId('payment-result-retry'));
     await waitFor(() => expect(sent().length).toBeGreaterThan(asked));
-    expect(sent().slice(asked).every(([line]) => line === 'POST Mirvo/StatusRequest')).toBe(true);
+    expect(
+      sent()
+        .slice(asked)
+        .every(([line]) => line === 'POST Mirvo/StatusRequest'),
+    ).toBe(true);
   });
 
   it.each([
