@@ -204,6 +204,8 @@ describe('the result page', () => {
         .slice(asked)
         .every(([line]) => line === 'POST Mirvo/StatusRequest'),
     ).toBe(true);
+    // The new window runs out too, and the page stops asking.
+    await screen.findByTestId('payment-result-retry', {}, { timeout: 3000 });
   });
 
   it.each([
