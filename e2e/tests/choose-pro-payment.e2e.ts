@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   openKitGallery,
@@ -13,6 +13,25 @@ import {
 
 /** The ordinary pro's offer of the seeded request (250.00 of plumbing). */
 const ORDINARY = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
+
+/** The booking-confirmed page's title and button, in each language. */
+const CONFIRMED = {
+  en: { title: 'Booking confirmed!', button: 'Close' },
+  ar: { title: 'الحجز ديالك تأكد!', button: 'سدّ' },
+} as const;
+
+/**
+ * Waits for the booking-confirmed page and follows its button to the quotation page, which tells
+ * the quotation the page was opened for.
+ */
+async function confirmedQuotation(scope: Page | Locator, lang: keyof typeof CONFIRMED) {
+  await scope.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
+  // The page under it (the result page) may carry a button of the same title.
+  await scope.getByText(CONFIRMED[lang].button, { exact: true }).last().click();
+  const documents = scope.getByTestId('placeholder-Documents');
+  await documents.waitFor();
+  return documents.getByTestId('placeholder-params').innerText();
+}
 
 /** Requests that finish a payment: none may go out before the back end says it is made. */
 const FINISHING = [
@@ -71,11 +90,9 @@ describe('choosing a pro and paying for the offer, against the development back 
         let section = await toPaymentChoice(page, server.origin, lang, true);
         await section.screenshot({ path: `e2e/out/payment-choice-${lang}.png` });
         await section.getByTestId('payment-confirm-button').click();
-        await section.getByTestId('placeholder-ConfirmedBooking').waitFor({ timeout: 10000 });
-        assert.match(
-          await section.getByTestId('placeholder-params').innerText(),
-          new RegExp(ORDINARY),
-        );
+        await section.getByText(CONFIRMED[lang].title).waitFor({ timeout: 20000 });
+        await section.screenshot({ path: `e2e/out/payment-cash-confirmed-${lang}.png` });
+        assert.match(await confirmedQuotation(section, lang), new RegExp(ORDINARY));
         assert.equal((await quotation(server, ORDINARY))?.payment_type, 'cash');
 
         // Card, approved on the processor's page: the result page says so once the back end does.
@@ -122,7 +139,7 @@ describe('choosing a pro and paying for the offer, against the development back 
           request: 'StatusRequest',
           answers: [{ body: { order_id: orderId, status: 'approved' } }],
         });
-        await page.getByTestId('placeholder-ConfirmedBooking').waitFor({ timeout: 20000 });
+        assert.match(await confirmedQuotation(page, lang), new RegExp(ORDINARY));
         const paid = await quotation(server, ORDINARY);
         assert.equal(paid?.status, 'accepted');
         assert.equal(paid?.payment_type, 'mirvo');
