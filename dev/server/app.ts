@@ -17,6 +17,7 @@ import { registerChatControl } from './chatMessages';
 import { registerGeocoding } from './geocoding';
 import { registerMirvoBridge } from './mirvoBridge';
 import { registerImages } from './images';
+import { registerCardProcessor } from './processor';
 import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
@@ -233,12 +234,13 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
 
   // Stand-ins of phone services for the web build: the captcha page, the wallet app, geocoding.
   registerCaptcha(app, store);
-  registerWalletPage(app);
+  registerWalletPage(app, store);
   registerGeocoding(app, store);
   registerImageCdn(app);
 
-  // The loyalty partner's bridge.
+  // The loyalty partner's bridge, and the card processor's pages.
   registerMirvoBridge(app, store, control);
+  registerCardProcessor(app, store);
 
   // Pictures the seeded records point at.
   registerImages(app);

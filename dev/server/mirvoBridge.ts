@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { devConfig } from './config';
 import { requestRecord, type ControlState } from './control';
 import type { DevStore } from './data';
+import { serverOrigin } from './origin';
 import { STAND_IN_PAGE_HEADERS, standInPage } from './pages';
+import { walletStatus } from './wallet';
 
 export const MIRVO_PREFIX = '/api/Mirvo/';
 
@@ -32,19 +34,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** What the bridge answers without a script. */
-function defaultAnswer(name: RequestName, body: Record<string, unknown>): MirvoAnswer {
+/**
+ * What the bridge answers without a script: a payment's link leads to the wallet page on this
+ * server; a status is the one chosen there ("pending" until then).
+ */
+function defaultAnswer(
+  name: RequestName,
+  body: Record<string, unknown>,
+  context: { origin: string; store: DevStore },
+): MirvoAnswer {
   const orderId = String(body.order_id);
   if (name === 'PaymentRequest') {
     return {
       body: {
         order_id: orderId,
-        deeplink: `mirvo://pay?order_id=${encodeURIComponent(orderId)}&amount=${encodeURIComponent(String(body.amount))}`,
+        deeplink: `${context.origin}/dev/wallet/pay?order_id=${encodeURIComponent(orderId)}&amount=${encodeURIComponent(String(body.amount))}`,
         detail: null,
       },
     };
   }
-  if (name === 'StatusRequest') return { body: { order_id: orderId, status: 'pending' } };
+  if (name === 'StatusRequest') {
+    return { body: { order_id: orderId, status: walletStatus(context.store, orderId) } };
+  }
   const points = Number(body.cashback_amount_override ?? Number(body.amount) * 0.01);
   return {
     body: {
@@ -117,7 +128,7 @@ export function registerMirvoBridge(
       return reply.code(400).send({ detail: 'amount must be a number.' });
     }
     const script = scripts().find((s) => s.order_id === body.order_id && s.request === name);
-    let answer = defaultAnswer(name, body);
+    let answer = defaultAnswer(name, body, { origin: serverOrigin(req), store });
     if (script) {
       answer = script.answers[Math.min(script.used, script.answers.length - 1)]!;
       script.used += 1;

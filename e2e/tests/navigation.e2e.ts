@@ -123,11 +123,11 @@ describe('navigation, deep links and the tab bar', () => {
       params: { quotationId: '42' },
     },
     {
+      // No payment was started on this device: the link finishes nothing, whatever it says.
       name: 'a wallet return link with query words',
       address: '/Payment/OK/7/9/@0/@0?payment_type=cmi&operation=refund',
       signedIn: true,
-      testId: 'placeholder-PaymentCB',
-      params: { feedback: 'OK', orderId: '7', quoteId: '9', promoId: '0', discountId: '0' },
+      testId: 'payment-result-empty',
     },
     {
       name: 'a booking launcher for a guest',

@@ -12,6 +12,7 @@ import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { chatScreens } from '@/common/screens/ClientStack/chat/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
+import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
 import {
   lazyScreen,
   registerScreens,
@@ -25,6 +26,7 @@ export const SCREENS: ScreenTable = {
   ...chatScreens,
   ...homeScreens,
   ...pagesScreens,
+  ...paymentScreens,
 };
 
 function placeholderScreen(component: ScreenComponentName) {

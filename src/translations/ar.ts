@@ -608,6 +608,15 @@ export const dictionaryAr: TranslationDictionary = {
     code_promo_invalid: 'كود البرومو ما صالحش',
     code_promo_valid: 'كود البرومو صالح',
     your_mirvo_points: 'نقاط Mirvo ديالك',
+    pending_timeout: 'الخلاص ديالك باقي كيتأكد. عاود شوف من بعد شوية.',
+    received_title: 'توصلنا بالخلاص',
+    received_description:
+      'توصلنا بالخلاص ديالك، ولكن الحجز ديالك باقي ما تأكدش. عاود جرب من بعد شوية.',
+    status_unknown_title: 'ما قدرناش نتأكدو من الخلاص',
+    status_unknown_description:
+      'ما قدرناش نتأكدو من الخلاص ديالك. شوف الكونيكسيون ديالك وعاود جرب.',
+    no_payment_title: 'ما كاين حتى خلاص فالطريق',
+    no_payment_description: 'ما كاين حتى خلاص كيتسنى النتيجة ديالو فهاد التيليفون.',
   },
   Peinture: 'الصباغة',
   permissions: {

@@ -646,6 +646,16 @@ export const dictionaryFr: TranslationDictionary = {
     points_earned_success_without_mirvo:
       "Vos points ont bien été enregistrés. Téléchargez l'application Mirvo pour en profiter !",
     your_mirvo_points: 'Vos points Mirvo',
+    pending_timeout:
+      'Votre paiement est toujours en cours de confirmation. Vérifiez à nouveau dans un instant.',
+    received_title: 'Paiement reçu',
+    received_description:
+      "Nous avons bien reçu votre paiement, mais votre réservation n'est pas encore confirmée. Réessayez dans un instant.",
+    status_unknown_title: 'Paiement non vérifié',
+    status_unknown_description:
+      "Nous n'avons pas pu vérifier votre paiement. Vérifiez votre connexion et réessayez.",
+    no_payment_title: 'Aucun paiement en cours',
+    no_payment_description: "Aucun paiement n'attend son résultat sur ce téléphone.",
   },
   Peinture: 'Peinture',
   permissions: {

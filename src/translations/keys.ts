@@ -601,6 +601,13 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'code_promo_invalid',
     'code_promo_valid',
     'your_mirvo_points',
+    'pending_timeout',
+    'received_title',
+    'received_description',
+    'status_unknown_title',
+    'status_unknown_description',
+    'no_payment_title',
+    'no_payment_description',
   ]),
   text('Peinture'),
   section('permissions', [
@@ -1035,7 +1042,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 935, fr: 934, ar: 934 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 942, fr: 941, ar: 941 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -400,7 +400,9 @@ describe('quotations, promotions, payments and the loyalty bridge of the develop
         currency: 'MAD',
         amount: 250,
       });
-      expect(payment.json().deeplink).toBe('mirvo://pay?order_id=P3&amount=250');
+      expect(payment.json().deeplink).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/dev\/wallet\/pay\?order_id=P3&amount=250$/,
+      );
       const requests = (await app.inject({ method: 'GET', url: '/__control/requests' })).json() as {
         path: string;
       }[];

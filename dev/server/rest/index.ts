@@ -5,6 +5,7 @@ import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
 import { authRoutes } from './auth';
 import { paymentRoutes } from './payment';
+import { cardGatewayRoutes } from './payment-card';
 import { promoRoutes } from './promos';
 import { quotationRoutes } from './quotations';
 import { chatRoutes } from './chat';
@@ -31,4 +32,5 @@ export const restRoutes: RestRoute[] = [
   ...accountRoutes,
   ...catalogueRoutes,
   ...chatRoutes,
+  ...cardGatewayRoutes,
 ];

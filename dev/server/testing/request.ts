@@ -12,7 +12,7 @@ export interface RawAnswer {
  * One request to a development server that tests started, through node's own client (the jest
  * set-up of React Native replaces `fetch`), on a connection of its own: a refusal before the body
  * is read may close the connection it came on. `host` replaces the Host header; `headers` are
- * sent as given.
+ * sent as given; `form` is sent as a urlencoded form, as a page's form would post it.
  */
 export function rawRequest(
   origin: string,
@@ -22,9 +22,14 @@ export function rawRequest(
     payload?: unknown;
     host?: string;
     headers?: Record<string, string>;
+    form?: Record<string, string>;
   } = {},
 ): Promise<RawAnswer> {
-  const payload = options.payload === undefined ? undefined : JSON.stringify(options.payload);
+  const form =
+    options.form === undefined ? undefined : new URLSearchParams(options.form).toString();
+  const payload =
+    form ?? (options.payload === undefined ? undefined : JSON.stringify(options.payload));
+  const type = form !== undefined ? 'application/x-www-form-urlencoded' : 'application/json';
   return new Promise((resolve, reject) => {
     const req = request(
       `${origin}${path}`,
@@ -34,7 +39,7 @@ export function rawRequest(
         headers: {
           ...options.headers,
           ...(options.host === undefined ? {} : { host: options.host }),
-          ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+          ...(payload === undefined ? {} : { 'content-type': type }),
         },
       },
       (answer) => {

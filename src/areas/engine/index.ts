@@ -35,6 +35,7 @@ export function registerAppEngine(): void {
       () => import('@/common/screens/ClientStack/account/engine'),
       () => import('@/common/screens/ClientStack/ordering/engine'),
       () => import('@/common/screens/ClientStack/pages/engine'),
+      () => import('@/common/screens/ClientStack/payment/engine'),
     ],
   });
 }

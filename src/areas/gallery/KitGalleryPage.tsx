@@ -1,5 +1,6 @@
 /* The development gallery page: the kit's sections, then those of the areas' blocks. */
 import { EngineGallery } from '@/common/screens/ClientStack/pages/gallery/EngineGallery';
+import { ChooseProGallery } from '@/common/screens/ClientStack/payment/gallery/ChooseProGallery';
 import { PaymentGallery } from '@/common/screens/ClientStack/payment/gallery/PaymentGallery';
 import KitGallery from '@/common/ui/gallery/KitGallery';
 
@@ -10,6 +11,7 @@ export default function KitGalleryPage() {
         <>
           <PaymentGallery />
           <EngineGallery />
+          <ChooseProGallery />
         </>
       }
     />

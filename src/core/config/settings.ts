@@ -50,6 +50,14 @@ export const Settings = {
     `${apiOrigin}/dev/store/mirvo`,
   ),
   mirvoIosStoreUrl: pick(process.env.EXPO_PUBLIC_MIRVO_IOS_URL, `${apiOrigin}/dev/store/mirvo`),
+  /**
+   * Hosts whose https addresses the loyalty partner may hand back as its wallet link, comma
+   * separated; "mirvo:" links always open (loopback pages too in development builds).
+   */
+  mirvoLinkHosts: pick(process.env.EXPO_PUBLIC_MIRVO_LINK_HOSTS, '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** Card payment gateway. */
   cardGatewayOrigin: pick(process.env.EXPO_PUBLIC_CARD_GATEWAY_ORIGIN, apiOrigin).replace(
     /\/+$/,

@@ -7,6 +7,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MarketingGroup } from '@/core/catalogue/marketing';
+import type { QuotationRecordLike } from '@/core/store/slices/bookingSlice';
 
 import type { AuthRouteName } from './routes';
 
@@ -24,6 +25,51 @@ export interface BookingLaunchParams {
   continueBooking?: boolean;
   /** A pro's store, when the booking is made from that pro's services. */
   storeId?: string;
+}
+
+/** A record as the REST answers give it (the screens that receive one check its fields). */
+type AnyRecord = Record<string, unknown>;
+
+/** The payment choice of a chosen offer ("Payment"). */
+export interface PaymentRouteParams {
+  quotation: QuotationRecordLike;
+  /** The promotion in use: a coupon, a voucher, or {} for none. */
+  promoObj: AnyRecord;
+  /** The bill total before any card discount, two decimals. */
+  total: string;
+  /** The card discount rate (0.03 for 3 %). */
+  cmi_reduction: number;
+}
+
+/** The card processor's page ("CMI"): the posted form and the order it pays. */
+export interface CardPageRouteParams {
+  /** The chosen offer, or a fixed-price order with `meta.orderId`. */
+  quotation: AnyRecord;
+  /** The card form's fields, without empty ones. */
+  data: Record<string, string>;
+  promoObj: AnyRecord;
+  isDeal: boolean;
+  /** What the card payment was started with. */
+  params: AnyRecord;
+  /** The processor's form address. */
+  redirectUrl: string;
+  okUrl: string;
+  failUrl: string;
+  callbackUrl?: string;
+}
+
+/**
+ * Where a card or wallet payment ends ("PaymentCB"): opened by the card page, or by the wallet's
+ * return link (texts). The screen trusts none of them: it reads the payment it started.
+ */
+export interface PaymentResultRouteParams {
+  feedback?: string;
+  orderId?: string;
+  quoteId?: string;
+  promoId?: string;
+  discountId?: string;
+  operation?: string;
+  payment_type?: string;
 }
 
 /** The three tabs (`MainTab`). */
@@ -55,7 +101,12 @@ export type MainStackParamList = {
   DirectBooking: BookingLaunchParams;
   DonationBooking: BookingLaunchParams;
   // Signed in.
-  ProfilePro: { store_id: string; selectable?: boolean | string };
+  ProfilePro: {
+    store_id: string;
+    selectable?: boolean | string;
+    /** Shows the profile's choose button, which calls it. */
+    onPressStore?: () => void;
+  };
   BookingFromFavorite: undefined;
   ReviewsPro: undefined;
   Reschedule: undefined;
@@ -69,20 +120,14 @@ export type MainStackParamList = {
   HomeDiscovery: { exploreServicesData: MarketingGroup };
   SearchScreen: undefined;
   Permissions: undefined;
-  Payment: undefined;
-  CMI: undefined;
+  Payment: PaymentRouteParams;
+  CMI: CardPageRouteParams;
   WebView: { url: string; title?: string };
   Settings: undefined;
   EditProfile: undefined;
   Favorites: undefined;
   Referall: undefined;
-  PaymentCB: {
-    feedback: string;
-    orderId: string;
-    quoteId: string;
-    promoId: string;
-    discountId: string;
-  };
+  PaymentCB: PaymentResultRouteParams | undefined;
   BookAgain: undefined;
   Description: undefined;
   Address: undefined;
@@ -98,8 +143,18 @@ export type MainStackParamList = {
   IncidentSynthesis: undefined;
   ChooseProfessional: undefined;
   DetailsBeforeCheckout: undefined;
-  ChooseFilterProfessional: undefined;
-  CancellationSelection: undefined;
+  ChooseFilterProfessional: {
+    idProducts: unknown[];
+    /** The offers answer's request: `request_id` and its `records`. */
+    requestData: { request_id?: string; records?: { quotation: QuotationRecordLike }[] };
+    /** The product of the first offer's first line. */
+    productObject?: AnyRecord | null;
+  };
+  CancellationSelection: {
+    request_id?: string;
+    cancelationFeedback: string;
+    products?: unknown[];
+  };
   ConfirmedBooking: { quotationId?: string } | undefined;
   NewDateBooking: undefined;
   ChatScreen: {

@@ -233,6 +233,8 @@ export interface AnalyticsEventParams {
   booking_search_address: Params;
   booking_add_availability: Params;
   // Offers, checkout and payment.
+  intervention_detail_choose_pro_see_profil: ProChoice;
+  intervention_detail_choose_pro_validate: ProChoice;
   checkout_choose_payment: { price_per_unit: unknown; quotation_id: unknown };
   checkout_choose_cash: { price_per_unit: unknown; quotation_id: unknown };
   checkout_promo_validate: Params;
@@ -261,6 +263,12 @@ export interface AnalyticsEventParams {
   // Sent outside the catalogue.
   'NotaBene open Link': { link: string };
 }
+
+/** The pro of an offer the customer looks at or chooses. */
+export type ProChoice = {
+  store_id: unknown;
+  store_name: unknown;
+};
 
 /** The lists a finished services or quantities step reports. */
 export interface BookingProductsParams {

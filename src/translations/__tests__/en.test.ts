@@ -39,7 +39,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Need rapid intervention', '-'],
   ['notifications', 27],
   ['Panne', '-'],
-  ['payment', 38],
+  ['payment', 45],
   ['Peinture', '-'],
   ['permissions', 15],
   ['placeholder', 3],
@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 935 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 942 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(935);
-    expect(TEXT_COUNTS.en).toBe(935);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(935);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(942);
+    expect(TEXT_COUNTS.en).toBe(942);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(942);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

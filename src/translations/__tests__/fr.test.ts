@@ -22,7 +22,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 /** Sections whose size differs from English: [section, English count, French count]. */
 const SECTION_SIZES: [string, number, number][] = [
   ['errors', 21, 23],
-  ['payment', 38, 36],
+  ['payment', 45, 43],
   ['profile', 92, 91],
   ['profile_pro', 26, 27],
   ['ads', 8, 7],
@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 934 texts: 902 in 36 sections and 32 top-level ones', () => {
+  it('counts 941 texts: 909 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(934);
+    expect(frenchKeys).toHaveLength(941);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

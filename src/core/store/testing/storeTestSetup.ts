@@ -15,6 +15,9 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
 jest.mock('@/core/telemetry/analytics', () => ({
   analyticsEvent: jest.fn(),
   analyticsSelectItem: jest.fn(),
+  analyticsEventSimplePurchase: jest.fn(),
+  analyticsAddPaymentInfo: jest.fn(),
+  ANALYTICS_EVENT_NAMES: jest.requireActual('@/core/telemetry/events').ANALYTICS_EVENT_NAMES,
 }));
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 

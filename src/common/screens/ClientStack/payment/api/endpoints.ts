@@ -7,6 +7,7 @@ import type {
   CashbackRequest,
   CommissionConfig,
   CommissionQuery,
+  CorvaneAnswer,
   CorvaneArg,
   CorvaneRequest,
   DiscountCoupon,
@@ -103,7 +104,7 @@ export const paymentApi = tevoApi.injectEndpoints({
     logPayment: build.mutation<ApiRecord, PaymentLogEntry>({
       query: (body) => ({ url: 'log_payment/', method: 'POST', body }),
     }),
-    corvanement: build.mutation<ApiRecord, CorvaneArg>({
+    corvanement: build.mutation<CorvaneAnswer, CorvaneArg>({
       query: (arg) => {
         const body: CorvaneRequest = {
           request_type: 'ACMI',

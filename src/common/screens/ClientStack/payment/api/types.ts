@@ -172,6 +172,14 @@ export interface CorvaneRequest extends CorvaneArg {
   os: string;
 }
 
+/** The gateway's answer: the card form's fields as a JSON text, and the processor's address. */
+export interface CorvaneAnswer {
+  corvane_response?: {
+    data?: { payload?: string | null; redirectUrl?: string | null } | null;
+  } | null;
+  [field: string]: unknown;
+}
+
 /** POST `cash_back_mirvo/`. */
 export interface CashbackRequest {
   order_id: string;

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
-import { BInvoice, Caption, InputField, Text } from '@/common/ui/KitIndex';
+import { BInvoice, Caption, Text } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
 import { skipToken } from '@reduxjs/toolkit/query';
@@ -19,17 +19,11 @@ import {
   useGetPricingFromQuotation2Query,
 } from '../api/endpoints';
 import type { QuotationRecord } from '../api/types';
+import { resolvedFee } from '../checkout/checkoutBill';
 import MirvoRow from '../mirvo/MirvoRow';
 import { discountsForQuotation, quotationPlace } from '../promo/promoCheck';
+import PromoCodeField from '../promo/PromoCodeField';
 import { usePromoCheck } from '../promo/usePromoCheck';
-
-const set = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-
-/** The pro's own fee setting when it has one, else the general one. */
-function fee(own: unknown, general: unknown): unknown {
-  return set(own) ? own : (general ?? 0);
-}
 
 function OfferCheckout({ offer, customerId }: { offer: QuotationRecord; customerId: string }) {
   const { t } = useTranslation();
@@ -60,27 +54,19 @@ function OfferCheckout({ offer, customerId }: { offer: QuotationRecord; customer
         isUrgent={offer.is_urgent}
         promoObj={promo.promoObj}
         no_strike
-        assurance={fee(offer.store?.assurance, settings?.assurance)}
-        urgence_min_capping={fee(offer.store?.urgence_min_capping, settings?.urgence_min_capping)}
-        urgence_min_value={fee(offer.store?.urgence_min_value, settings?.urgence_min_value)}
-        urgence_precent={fee(offer.store?.urgence_precent, settings?.urgence_precent)}
+        assurance={resolvedFee(offer.store?.assurance, settings?.assurance)}
+        urgence_min_capping={resolvedFee(
+          offer.store?.urgence_min_capping,
+          settings?.urgence_min_capping,
+        )}
+        urgence_min_value={resolvedFee(offer.store?.urgence_min_value, settings?.urgence_min_value)}
+        urgence_precent={resolvedFee(offer.store?.urgence_precent, settings?.urgence_precent)}
         cmi_reduction={settings?.cmi_reduction_percent}
         transport_fees={pricing?.fees_outside_city}
         testID="checkout-bill"
       />
       <Caption style={styles.hint}>{t('selection.hint_promo')}</Caption>
-      <InputField
-        value={promo.code}
-        onChangeText={promo.setCode}
-        onEndEditing={promo.onValidateInput}
-        onBlur={promo.onValidateInput}
-        placeholder={t('payment.promo_code')}
-        placeholderTextColor={theme.colors.danger}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        inputStyle={{ color: colour }}
-        testID="gallery-promo-field"
-      />
+      <PromoCodeField promo={promo} testID="gallery-promo-field" />
       {checked ? (
         <Text style={{ color: colour }} testID="gallery-promo-result">
           {t(promo.valid ? 'payment.code_promo_valid' : 'payment.code_promo_invalid')}

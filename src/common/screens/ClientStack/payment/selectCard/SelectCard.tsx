@@ -1,0 +1,198 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MirvoLogo } from '@/common/ui/icons';
+import { Body, Caption, Header, Icon, NoteABene, Row, Text } from '@/common/ui/KitIndex';
+import { mirrorForLayout } from '@/common/ui/layout/mirror';
+import { useTheme } from '@/common/ui/theme';
+import type { MainStackParamList, PaymentRouteParams } from '@/core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setPaymentMethod, type PaymentType } from '@/core/store/slices/bookingSlice';
+import { analyticsEvent } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
+import type { QuotationRecord } from '../api/types';
+import SatisfyValidateRow from '../offers/SatisfyValidateRow';
+import { showPaymentFailure } from '../paymentFailure';
+import { isCardOnlyPro } from '../proRows/proFacts';
+import { useLogPayment } from '../records/useLogPayment';
+import { paymentAmounts, usePayment, type PaymentInputs } from './usePayment';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;
+
+/** The route's inputs, when they describe an offer; a reloaded or forged route does not. */
+export function paymentInputsFrom(
+  params: PaymentRouteParams | undefined,
+): PaymentInputs | undefined {
+  const quotation = params?.quotation as QuotationRecord | undefined;
+  if (!quotation || typeof quotation !== 'object' || typeof quotation.quotation_id !== 'string') {
+    return undefined;
+  }
+  const total = typeof params?.total === 'string' ? params.total : '';
+  if (!Number.isFinite(Number(total)) || total === '') return undefined;
+  const rate = Number(params?.cmi_reduction);
+  const promoObj = params?.promoObj && typeof params.promoObj === 'object' ? params.promoObj : {};
+  return { quotation, promoObj, total, cmi_reduction: Number.isFinite(rate) ? rate : 0 };
+}
+
+/** The page of a payment choice whose route cannot be paid from. */
+function NoPayment() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="payment-choice-unusable">
+      <Header title={t('payment.payment_options')} showLeftButton />
+      <Body style={styles.unusable}>{t('payment.fail_description')}</Body>
+    </View>
+  );
+}
+
+export default function SelectCard({ route }: Props) {
+  const inputs = paymentInputsFrom(route.params);
+  if (!inputs) {
+    simpleLog('[payment]: the payment choice was opened without an offer');
+    return <NoPayment />;
+  }
+  return <PaymentChoice inputs={inputs} />;
+}
+
+/** How the chosen pro's offer is paid: cash, card (with its discount) or the wallet. */
+function PaymentChoice({ inputs }: { inputs: PaymentInputs }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const method = useAppSelector((state) => state.booking.paymentMethod);
+  const { createPayment } = useLogPayment();
+  const { confirmPayment, confirming } = usePayment(inputs);
+  const [starting, setStarting] = useState(false);
+  const pressed = useRef(false);
+  const { quotation, cmi_reduction } = inputs;
+  const cardOnly = isCardOnlyPro(quotation.store);
+  const amounts = paymentAmounts(inputs);
+
+  // A pro paid by card only: the cash the details page chose does not stand.
+  useEffect(() => {
+    if (cardOnly && method === 'cash') dispatch(setPaymentMethod(''));
+  }, [cardOnly, method, dispatch]);
+
+  const choose = (next: PaymentType) => dispatch(setPaymentMethod(next));
+
+  const confirm = async () => {
+    // One confirmation at a time, until the chosen method has started.
+    if (pressed.current) return;
+    pressed.current = true;
+    setStarting(true);
+    try {
+      analyticsEvent('booking_validate_shared_quotation');
+      if (method !== 'cmi' && method !== 'mirvo') {
+        await confirmPayment();
+        return;
+      }
+      const ids = await createPayment(quotation.request_id, amounts.recordAmount);
+      if (!ids.payment_id || !ids.payment_number) {
+        simpleLog('[payment]: no payment record was made; the payment does not start');
+        showPaymentFailure();
+        return;
+      }
+      await confirmPayment(ids.payment_id, ids.payment_number);
+    } catch (error) {
+      simpleLog(`[payment]: the confirmation stopped: ${String(error)}`);
+    } finally {
+      pressed.current = false;
+      setStarting(false);
+    }
+  };
+
+  const check = (chosen: boolean) =>
+    chosen ? <Icon name="check" color={theme.colors.primary} /> : null;
+  const rate = Number(cmi_reduction) || 0;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="payment-choice">
+      <Header title={t('payment.payment_options')} showLeftButton divider />
+      <ScrollView contentContainerStyle={styles.content}>
+        {cardOnly ? null : (
+          <Row
+            title={t('payment.pay_in_cash_options')}
+            icon="attach-money"
+            border
+            radius
+            selected={method === 'cash'}
+            right={() => check(method === 'cash')}
+            onPress={() => choose('cash')}
+            testID="payment-row-cash"
+          />
+        )}
+        <NoteABene
+          text={t('payment.nb_select_payment')}
+          labelLink={t('common.find_out_more')}
+          navigateScreen="BumperPayment"
+          styleContainer={styles.note}
+        />
+        <Caption style={styles.sectionTitle}>{t('payment.pay_by_credit_card')}</Caption>
+        <Row
+          title={t('payment.pay_by_credit_card')}
+          subtitle={`${amounts.cardAmount} DH`}
+          icon="credit-card"
+          border
+          radius
+          selected={method === 'cmi'}
+          right={() => (
+            <View style={mirrorForLayout(styles.right)}>
+              {rate > 0 ? (
+                <Text style={{ color: theme.colors.primary }} testID="payment-card-discount">
+                  {`-${Math.round(rate * 10000) / 100}%`}
+                </Text>
+              ) : null}
+              {check(method === 'cmi')}
+            </View>
+          )}
+          onPress={() => choose('cmi')}
+          testID="payment-row-cmi"
+        />
+        <Caption style={styles.sectionTitle}>Vos points Mirvo</Caption>
+        <Row
+          title={t('payment.pay_in_mirvo_options')}
+          left={() => (
+            <View style={mirrorForLayout(styles.logo)}>
+              <MirvoLogo height={24} />
+            </View>
+          )}
+          border
+          radius
+          selected={method === 'mirvo'}
+          right={() => check(method === 'mirvo')}
+          onPress={() => choose('mirvo')}
+          testID="payment-row-mirvo"
+        />
+        <NoteABene
+          hasLogo
+          text={t('selection.choose_pro_satisfy_label')}
+          labelLink={t('selection.choose_pro_find_out_more')}
+          navigateScreen="BumperGuarantee"
+          styleContainer={styles.note}
+        />
+      </ScrollView>
+      <SatisfyValidateRow
+        type="satisfy"
+        hasNoteABene={false}
+        labelButton={t('button.confirm')}
+        disabled={method === '' || starting}
+        loading={confirming || starting}
+        onPress={() => void confirm()}
+        testID="payment-confirm"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  note: { marginVertical: 4 },
+  sectionTitle: { marginTop: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
+  logo: { marginRight: 12 },
+  unusable: { padding: 24, textAlign: 'center' },
+});

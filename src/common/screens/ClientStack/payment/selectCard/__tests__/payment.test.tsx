@@ -1,0 +1,343 @@
+/* Paying a chosen quotation: the amounts, the wallet's links, and what each method sends. */
+import '@/common/ui/testing/jestSetup';
+import '@/common/ui/testing/glyphMocks';
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { setRequestBannerHost } from '@/core/api/requestBanners';
+import type { PaymentRouteParams } from '@/core/navigation/params';
+import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
+import { setPaymentMethod, type PaymentType } from '@/core/store/slices/bookingSlice';
+import { analyticsEventSimplePurchase } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { installLinking } from '@/platform/linking';
+import { LinkingDouble } from '@/platform/linking/double';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
+
+import { installKeptPaymentStorage, KEPT_PAYMENT_KEY } from '../../finish/keptPayment';
+import { showPaymentFailure } from '../../paymentFailure';
+import { offer } from '../../testing/offers';
+import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
+import SelectCard from '../SelectCard';
+import { paymentAmounts } from '../usePayment';
+import { walletAddress, walletLinkAllowed, walletReturnLinks } from '../walletLinks';
+
+jest.mock('../../paymentFailure', () => ({ showPaymentFailure: jest.fn() }));
+
+setRequestBannerHost(jest.fn());
+const makePausedStore = pausedStoresResetAfterEach();
+beforeAll(() => useLanguage('en'));
+
+const undo: (() => void)[] = [];
+afterEach(() => {
+  undo.splice(0).forEach((u) => u());
+  jest.clearAllMocks();
+});
+
+describe('the amounts of a payment', () => {
+  it('charges the card less its discount, and "0.00" for a quotation without services', () => {
+    const paid = { quotation: offer('Q1'), promoObj: {}, total: '285.00', cmi_reduction: 0.03 };
+    expect(paymentAmounts(paid)).toEqual({
+      paymentTotal: '285.00',
+      cardAmount: '276.45',
+      walletAmount: '285.00',
+      recordAmount: 285,
+    });
+    const empty = { ...paid, quotation: offer('Q1', { product_records: [] }) };
+    expect(paymentAmounts(empty)).toEqual({
+      paymentTotal: '0.00',
+      cardAmount: '0.00',
+      walletAmount: '0.00',
+      recordAmount: 285,
+    });
+  });
+});
+
+describe('the wallet’s links', () => {
+  it.each([
+    ['a coupon', { discount_coupon_id: 'D7' }, 'velu://Payment/OK/P1/Q1/@0/@D7'],
+    ['a voucher', { promo_id: 'V1' }, 'velu://Payment/OK/P1/Q1/@V1/@0'],
+    ['no promotion', {}, 'velu://Payment/OK/P1/Q1/@0/@0'],
+  ])('with %s', (_case, ids, success) => {
+    const links = walletReturnLinks({ orderId: 'P1', quotationId: 'Q1', ...ids });
+    expect(links.success).toBe(success);
+    expect(links.failure).toBe(success.replace('/OK/', '/Fail/'));
+  });
+
+  it('adds both return links, encoded, to the partner’s link', () => {
+    const links = walletReturnLinks({ orderId: 'P1', quotationId: 'Q1', discount_coupon_id: 'D7' });
+    expect(walletAddress('mirvo://pay', links)).toBe(
+      'mirvo://pay?successRedirect=velu%3A%2F%2FPayment%2FOK%2FP1%2FQ1%2F%400%2F%40D7' +
+        '&failureRedirect=velu%3A%2F%2FPayment%2FFail%2FP1%2FQ1%2F%400%2F%40D7',
+    );
+    expect(walletAddress('https://pay.example/go?o=1', links)).toMatch(
+      /^https:\/\/pay\.example\/go\?o=1&successRedirect=/,
+    );
+    expect(walletReturnLinks({ orderId: 'P/1', quotationId: 'Q?1' }).success).toBe(
+      'velu://Payment/OK/P%2F1/Q%3F1/@0/@0',
+    );
+  });
+
+  it.each([
+    ['mirvo://pay?order=1', false, true],
+    ['https://pay.mirvo.example/p', false, true],
+    ['https://pay.mirvo.example.evil.example/p', false, false],
+    ['http://pay.mirvo.example/p', false, false],
+    ['http://127.0.0.1:8080/dev/wallet/pay', false, false],
+    ['http://127.0.0.1:8080/dev/wallet/pay', true, true],
+    ['javascript:alert(1)', true, false],
+    ['intent://pay#Intent;end', false, false],
+  ])('%s (development build: %s) may open: %s', (url, development, allowed) => {
+    expect(walletLinkAllowed(url, { hosts: ['pay.mirvo.example'], development })).toBe(allowed);
+  });
+});
+
+describe('the payment choice', () => {
+  const params = (overrides: Partial<PaymentRouteParams> = {}): PaymentRouteParams => ({
+    quotation: offer('Q1'),
+    promoObj: {},
+    total: '285.00',
+    cmi_reduction: 0.03,
+    ...overrides,
+  });
+
+  interface Answers {
+    /** Holds the payment record's answer until it settles. */
+    recordHeld?: Promise<void>;
+    quotation?: (call: FetchCall) => unknown;
+    mirvo?: (call: FetchCall) => { status?: number; body?: unknown };
+  }
+
+  async function draw(
+    routeParams: PaymentRouteParams,
+    method: PaymentType | '',
+    answers: Answers = {},
+  ) {
+    const kept = new MemoryKeyValueStore();
+    const linking = new LinkingDouble(['mirvo']);
+    undo.push(installKeptPaymentStorage(kept), installLinking(linking));
+    const store = makePausedStore();
+    const view = await renderPayment(
+      <SelectCard
+        route={{ key: 'k', name: 'Payment', params: routeParams }}
+        navigation={{} as never}
+      />,
+      store,
+      {
+        handler: async (call) => {
+          const path = requestPath(call);
+          if (path === 'payment_cmi/') {
+            await answers.recordHeld;
+            return { body: { payment_id: 'P1', payment_number: 'PN1' } };
+          }
+          if (path === 'discount_coupon_customer_rel/') {
+            return { body: { discount_coupon_customer_rel_id: 'REL1' } };
+          }
+          if (path === 'quotation/') {
+            return {
+              body: answers.quotation?.(call) ?? { quotation_id: 'Q1', status: 'accepted' },
+            };
+          }
+          if (path === 'corvane/') {
+            return {
+              body: {
+                corvane_response: {
+                  data: {
+                    payload: JSON.stringify({
+                      oid: 'PN1',
+                      okUrl: 'https://gw.example/ok',
+                      failUrl: 'https://gw.example/fail',
+                      amount: '276.45',
+                      empty: '',
+                    }),
+                    redirectUrl: 'https://pay.example/fim',
+                  },
+                },
+              },
+            };
+          }
+          if (path.startsWith('Mirvo/')) return answers.mirvo?.(call) ?? { body: {} };
+          return { body: {} };
+        },
+      },
+    );
+    undo.push(view.restore);
+    await act(async () => {
+      store.dispatch(setPaymentMethod(method));
+    });
+    const confirm = () => fireEvent.press(screen.getByTestId('payment-confirm-button'));
+    return { ...view, kept, linking, confirm };
+  }
+
+  it('hides cash for a pro paid by card only, and waits for a method to be tapped', async () => {
+    const cardOnly = offer('Q1', {
+      store: { ...offer('Q1').store, inventory_id: 'cmi_inventory' },
+    });
+    const { store } = await draw(params({ quotation: cardOnly }), 'cash');
+    expect(screen.queryByTestId('payment-row-cash')).toBeNull();
+    await waitFor(() => expect(store.getState().booking.paymentMethod).toBe(''));
+    expect(screen.getByTestId('payment-confirm-button')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('payment-row-cmi'));
+    expect(screen.getByTestId('payment-confirm-button')).toBeEnabled();
+  });
+
+  it('shows the card discount and the amount the card is charged', async () => {
+    await draw(params(), 'cash');
+    expect(screen.getByTestId('payment-card-discount')).toHaveTextContent('-3%');
+    expect(screen.getByTestId('payment-row-cmi')).toHaveTextContent(/276\.45 DH/);
+  });
+
+  it.each([
+    [
+      'a coupon',
+      { discount_coupon_id: 'D7', discount_coupon_type: 'fixed', value: 20 },
+      [
+        [
+          'POST discount_coupon_customer_rel/',
+          { discount_coupon: 'D7', customer: 'C1', status: 'consumed' },
+        ],
+        [
+          'PATCH quotation/?quotation_id=Q1',
+          { status: 'accepted', payment_type: 'cash', discount: 'REL1' },
+        ],
+      ],
+    ],
+    [
+      'a voucher',
+      { promoId: 'V1', amount: 30 },
+      [
+        [
+          'PATCH quotation/?quotation_id=Q1',
+          { status: 'accepted', payment_type: 'cash', promo: 'V1' },
+        ],
+        ['PATCH promo/?voucher_id=V1', { status: 'consumed' }],
+      ],
+    ],
+  ])('accepts cash with %s, then shows the booking confirmed', async (_case, promoObj, sent) => {
+    const { calls, navigation, confirm } = await draw(params({ promoObj }), 'cash');
+    await confirm();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenLastCalledWith('ConfirmedBooking', {
+        quotationId: 'Q1',
+      }),
+    );
+    expect(sentRequests(calls)).toEqual(sent);
+    expect(analyticsEventSimplePurchase).toHaveBeenCalledWith('purchase_cash', {
+      total: 285,
+      quotationId: 'Q1',
+    });
+  });
+
+  it('stays on the page, with a failure banner, when the acceptance names no quotation', async () => {
+    const { navigation, confirm } = await draw(params(), 'cash', { quotation: () => ({}) });
+    await confirm();
+    await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(analyticsEventSimplePurchase).not.toHaveBeenCalled();
+  });
+
+  it('makes one payment record for a double press, asks the gateway and opens the card page', async () => {
+    let answer = () => undefined as void;
+    const recordHeld = new Promise<void>((resolve) => (answer = resolve));
+    const { calls, navigation, kept, confirm } = await draw(params(), 'cmi', { recordHeld });
+    // A second press while the first one's payment record is on its way starts nothing.
+    await confirm();
+    await confirm();
+    await act(async () => answer());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CMI', expect.anything()));
+    const sent = sentRequests(calls);
+    expect(sent.map(([line]) => line)).toEqual(['POST payment_cmi/', 'POST corvane/']);
+    expect(sent[0]![1]).toEqual({
+      company: 'qot',
+      project: 'velu',
+      quotation_request_id: 'R1',
+      customer_id: 'C1',
+      amount: 285,
+    });
+    expect(sent[1]![1]).toEqual({
+      request_type: 'ACMI',
+      client_id: '212612345678',
+      client_name: 'Bennani Salma',
+      client_email: 'salma@velu.example',
+      client_phone: '212612345678',
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/),
+      lang: 'fr',
+      env: 'production',
+      app: 'VELU',
+      order_id: 'PN1',
+      amount: '276.45',
+      currency: 'MAD',
+      os: 'android',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CMI',
+      expect.objectContaining({
+        data: {
+          oid: 'PN1',
+          okUrl: 'https://gw.example/ok',
+          failUrl: 'https://gw.example/fail',
+          amount: '276.45',
+        },
+        redirectUrl: 'https://pay.example/fim',
+      }),
+    );
+    expect(JSON.parse(kept.data.get(KEPT_PAYMENT_KEY)!)).toMatchObject({
+      kind: 'quotation',
+      method: 'cmi',
+      payment_id: 'P1',
+      payment_number: 'PN1',
+      quotation_id: 'Q1',
+      request_id: 'R1',
+      amount: '276.45',
+      done: [],
+    });
+  });
+
+  it('hands a wallet payment to the partner’s app with both return links, after a short wait', async () => {
+    const { calls, linking, kept, confirm } = await draw(
+      params({ promoObj: { discount_coupon_id: 'D7' } }),
+      'mirvo',
+      { mirvo: () => ({ body: { deeplink: 'mirvo://pay?order_id=P1', order_id: 'P1' } }) },
+    );
+    await confirm();
+    await waitFor(() => expect(linking.opened).toHaveLength(1), { timeout: 3000 });
+    const payment = sentRequests(calls).find(([line]) => line.startsWith('POST Mirvo/'))!;
+    expect(payment[0]).toBe('POST Mirvo/PaymentRequest');
+    expect(payment[1]).toMatchObject({ currency: 'MAD', amount: '285.00', order_id: 'P1' });
+    expect(linking.opened[0]).toBe(
+      'mirvo://pay?order_id=P1&successRedirect=velu%3A%2F%2FPayment%2FOK%2FP1%2FQ1%2F%400%2F%40D7' +
+        '&failureRedirect=velu%3A%2F%2FPayment%2FFail%2FP1%2FQ1%2F%400%2F%40D7',
+    );
+    expect(simpleLog).toHaveBeenCalledWith('[payment](mirvo): deeplink - mirvo://pay');
+    expect(JSON.parse(kept.data.get(KEPT_PAYMENT_KEY)!)).toMatchObject({
+      method: 'mirvo',
+      payment_id: 'P1',
+      quotation_id: 'Q1',
+      request_id: 'R1',
+      promoObj: { discount_coupon_id: 'D7' },
+      amount: '285.00',
+    });
+  });
+
+  it.each([
+    ['a refused request', { status: 500, body: { detail: 'down' } }],
+    ['a link the app may not open', { body: { deeplink: 'https://phish.example/pay' } }],
+  ])('shows the failure banner for %s and keeps nothing', async (_case, answer) => {
+    const { linking, kept, confirm } = await draw(params(), 'mirvo', { mirvo: () => answer });
+    await confirm();
+    await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
+    expect(linking.opened).toEqual([]);
+    expect(kept.data.has(KEPT_PAYMENT_KEY)).toBe(false);
+  });
+
+  it('opens the partner’s app on a payment already in progress there', async () => {
+    const { linking, confirm } = await draw(params(), 'mirvo', {
+      mirvo: () => ({ body: { detail: 'pay.errors.PaymentInProgressException' } }),
+    });
+    await confirm();
+    await waitFor(() => expect(linking.opened).toEqual(['mirvo://']), { timeout: 3000 });
+  });
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { useMirvoPaymentRequestMutation } from '@/core/api/mirvoApi';
+import { MIRVO_APP_ADDRESS } from '@/core/api/mirvoConfig';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setRequest } from '@/core/store/slices/bookingsSlice';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { open } from '@/platform/linking';
+
+import type { SyncOrderRequest } from '../../ordering/api/types';
+import { keptPayments } from '../finish/keptPayment';
+import { checkIfMirvoInstalled } from '../mirvo/checkIfMirvoInstalled';
+import { showPaymentFailure } from '../paymentFailure';
+import type { PromoObj } from '../promo/promoCheck';
+import { addressOrigin, walletAddress, walletLinkAllowed, walletReturnLinks } from './walletLinks';
+
+/** The partner's answer when a payment of the customer is already waiting in its app. */
+export const PAYMENT_IN_PROGRESS = 'pay.errors.PaymentInProgressException';
+
+/** The pause before the partner's app opens. */
+export const WALLET_OPEN_DELAY_MS = 800;
+
+/** What a wallet payment is started with. */
+export interface MirvoPayArgs {
+  /** The quotation id (a fixed-price order's booking id). */
+  quotationId: string;
+  /** The payment record's id: the partner's order id of this payment. */
+  orderId: string;
+  /** The amount to pay, two decimals. */
+  total: string;
+  promo_id?: string;
+  discount_coupon_id?: string;
+  /** The request the payment record is kept under (a fixed-price order's booking id). */
+  requestId?: string;
+  /** The promotion in use, consumed once the payment is made. */
+  promoObj?: PromoObj;
+}
+
+export interface MirvoPay {
+  /** Starts a wallet payment; a fixed-price order passes its body, kept until the customer returns. */
+  confirmMirvoPay(args: MirvoPayArgs, order?: SyncOrderRequest): Promise<void>;
+  /** The wallet payment request is in flight. */
+  mirvoIsLoading: boolean;
+}
+
+const errorText = (error: unknown) =>
+  error instanceof Error
+    ? error.message
+    : typeof error === 'object' && error !== null
+      ? JSON.stringify(error)
+      : String(error);
+
+/** The wallet payment: the partner is asked for its link, and its app takes the customer over. */
+export function useMirvoPay(): MirvoPay {
+  const dispatch = useAppDispatch();
+  const customerId = useAppSelector((state) => state.auth.user?.customer_id);
+  const [request, { isLoading }] = useMirvoPaymentRequestMutation();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = useCallback((address: string) => {
+    timers.current.push(
+      setTimeout(() => {
+        open(address).catch((error: unknown) => {
+          simpleLog(`[payment](mirvo): cannot open the wallet - ${errorText(error)}`);
+          showPaymentFailure();
+        });
+      }, WALLET_OPEN_DELAY_MS),
+    );
+  }, []);
+
+  const confirmMirvoPay = useCallback(
+    async (args: MirvoPayArgs, order?: SyncOrderRequest) => {
+      try {
+        if (!(await checkIfMirvoInstalled())) return;
+        if (!args.orderId) {
+          simpleLog('[payment](mirvo): no payment record; the wallet is not asked');
+          showPaymentFailure();
+          return;
+        }
+        const result = await request({
+          currency: 'MAD',
+          amount: args.total,
+          order_id: args.orderId,
+        });
+        if ('error' in result && result.error !== undefined) {
+          showPaymentFailure();
+          simpleLog(`[payment](mirvo): cannot request mirvo payment - ${errorText(result.error)}`);
+          return;
+        }
+        const answer = result.data;
+        if (typeof answer?.deeplink === 'string' && answer.deeplink !== '') {
+          if (!walletLinkAllowed(answer.deeplink)) {
+            simpleLog(
+              `[payment](mirvo): refused the wallet link - ${addressOrigin(answer.deeplink)}`,
+            );
+            showPaymentFailure();
+            return;
+          }
+          await keptPayments().start({
+            kind: order ? 'fixedPrice' : 'quotation',
+            method: 'mirvo',
+            payment_id: args.orderId,
+            payment_number: '',
+            quotation_id: args.quotationId,
+            request_id: args.requestId ?? args.quotationId,
+            customer_id: String(customerId ?? ''),
+            promoObj: args.promoObj ?? promotionOf(args),
+            amount: String(args.total),
+            ...(order ? { order } : {}),
+          });
+          if (order) dispatch(setRequest({ ...order, quotation_id: String(order.quotation_id) }));
+          const address = walletAddress(answer.deeplink, walletReturnLinks(args));
+          simpleLog(`[payment](mirvo): deeplink - ${addressOrigin(address)}`);
+          later(address);
+          return;
+        }
+        if (answer?.detail === PAYMENT_IN_PROGRESS) {
+          later(MIRVO_APP_ADDRESS);
+          return;
+        }
+        simpleLog('[payment](mirvo): the wallet answered without a link');
+      } catch (error) {
+        simpleLog(`[payment](mirvo): ${errorText(error)}`);
+        showPaymentFailure();
+      }
+    },
+    [request, customerId, dispatch, later],
+  );
+
+  return useMemo(
+    () => ({ confirmMirvoPay, mirvoIsLoading: isLoading }),
+    [confirmMirvoPay, isLoading],
+  );
+}
+
+/** The promotion of a payment started with its ids alone. */
+function promotionOf(args: MirvoPayArgs): PromoObj {
+  if (args.discount_coupon_id) return { discount_coupon_id: args.discount_coupon_id };
+  if (args.promo_id) return { promoId: args.promo_id };
+  return {};
+}

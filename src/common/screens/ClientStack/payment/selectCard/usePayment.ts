@@ -1,0 +1,185 @@
+import { useCallback, useMemo } from 'react';
+
+import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
+import { useAppSelector } from '@/core/store/hooks';
+import type { PaymentType } from '@/core/store/slices/bookingSlice';
+import {
+  analyticsAddPaymentInfo,
+  analyticsEvent,
+  analyticsEventSimplePurchase,
+} from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { getCmiTotal } from '@/core/utils/bill';
+
+import type { QuotationRecord } from '../api/types';
+import { useCMIPay } from '../cardPage/useCMIPay';
+import { showPaymentFailure } from '../paymentFailure';
+import { promoKind, type PromoObj } from '../promo/promoCheck';
+import { useCashPay } from './useCashPay';
+import { useMirvoPay } from './useMirvoPay';
+
+export interface PaymentInputs {
+  quotation: QuotationRecord;
+  promoObj: PromoObj;
+  /** The bill total before any card discount, two decimals. */
+  total: string;
+  /** The card discount rate. */
+  cmi_reduction: number;
+}
+
+/** The amounts of a payment choice. */
+export interface PaymentAmounts {
+  /** The total the payment is for: "0.00" for a quotation without any service line. */
+  paymentTotal: string;
+  /** What the card is charged: the payment total less the card discount. */
+  cardAmount: string;
+  /** What the wallet is asked for. */
+  walletAmount: string;
+  /** What the payment record is made with. */
+  recordAmount: number;
+}
+
+export function paymentAmounts({ quotation, total, cmi_reduction }: PaymentInputs): PaymentAmounts {
+  const lines = quotation.product_records;
+  const paymentTotal = Array.isArray(lines) && lines.length > 0 ? total : '0.00';
+  const recordAmount = Number(total);
+  return {
+    paymentTotal,
+    cardAmount: getCmiTotal(paymentTotal, Number(cmi_reduction) || 0),
+    walletAmount: paymentTotal,
+    recordAmount: Number.isFinite(recordAmount) ? recordAmount : 0,
+  };
+}
+
+/** The coupon or voucher id of a promotion, as the wallet's return links carry it. */
+export function promotionIds(promoObj: PromoObj): {
+  discount_coupon_id?: string;
+  promo_id?: string;
+} {
+  const kind = promoKind(promoObj);
+  if (kind === 'coupon') return { discount_coupon_id: String(promoObj.discount_coupon_id) };
+  if (kind === 'camelCoupon') return { discount_coupon_id: String(promoObj.discountCouponId) };
+  if (kind === 'promo') return { promo_id: String(promoObj.promoId) };
+  return {};
+}
+
+export interface Payment {
+  selectedPayment: PaymentType | '';
+  /**
+   * Runs the chosen method; resolves once it has started (the card page or the wallet opening on
+   * its way) or, for cash, once the acceptance is answered, so a guarded press cannot start it twice.
+   */
+  confirmPayment(paymentId?: string, paymentNumber?: string): Promise<void>;
+  /** The gateway request, the quotation update or the wallet request is in flight. */
+  confirming: boolean;
+}
+
+/** How a chosen quotation is paid: cash to the pro, the card page, or the wallet. */
+export function usePayment(inputs: PaymentInputs): Payment {
+  const { quotation, promoObj } = inputs;
+  const navigation = useKitNavigation();
+  const selectedPayment = useAppSelector((state) => state.booking.paymentMethod);
+  const user = useAppSelector((state) => state.auth.user);
+  const { showCMIPage, isRequestingCMIPay } = useCMIPay();
+  const { confirmMirvoPay, mirvoIsLoading } = useMirvoPay();
+  const { confirmCashPay, createDiscount, updatePromo, cashIsLoading } = useCashPay();
+  const amounts = paymentAmounts(inputs);
+
+  const acceptCash = useCallback(async () => {
+    const quoteId = quotation.quotation_id;
+    const base = { quoteId, status: 'accepted', payment_type: 'cash' };
+    const kind = promoKind(promoObj);
+    let result;
+    if (kind === 'coupon' || kind === 'camelCoupon') {
+      const relation = await createDiscount({
+        discount_coupon: String(promoObj.discount_coupon_id ?? promoObj.discountCouponId),
+        customer: String(user?.customer_id ?? ''),
+        status: 'consumed',
+      });
+      const id = relation.data?.discount_coupon_customer_rel_id;
+      result = await confirmCashPay(id ? { ...base, discount: id } : base);
+    } else if (kind === 'promo') {
+      const promoId = String(promoObj.promoId);
+      result = await confirmCashPay({ ...base, promo: promoId });
+      await updatePromo({ promoId, status: 'consumed' });
+    } else {
+      result = await confirmCashPay(base);
+    }
+    if (result.data?.quotation_id !== quoteId) {
+      simpleLog('[payment]: the cash acceptance was not taken; the booking is not confirmed');
+      showPaymentFailure();
+      return;
+    }
+    analyticsEventSimplePurchase('purchase_cash', {
+      total: Number(amounts.paymentTotal),
+      quotationId: quoteId,
+    });
+    navigation.navigate('ConfirmedBooking', { quotationId: quoteId });
+  }, [
+    quotation,
+    promoObj,
+    user,
+    createDiscount,
+    confirmCashPay,
+    updatePromo,
+    amounts.paymentTotal,
+    navigation,
+  ]);
+
+  const confirmPayment = useCallback(
+    async (paymentId = '', paymentNumber = '') => {
+      if (!selectedPayment) return;
+      analyticsAddPaymentInfo({
+        paymentType: selectedPayment,
+        total: amounts.paymentTotal,
+        products: quotation.product_records ?? [],
+      });
+      if (selectedPayment === 'cmi') {
+        analyticsEvent('checkout_choose_cmi');
+        await showCMIPage(
+          {
+            orderNum: paymentNumber,
+            paymentId,
+            amount: amounts.cardAmount,
+            nom: user?.last_name,
+            prenom: user?.first_name,
+            phone: user?.login ?? user?.phone,
+            email: user?.email,
+            promoObj,
+          },
+          quotation,
+        ).catch((error: unknown) => simpleLog(`[payment](cmi): ${String(error)}`));
+        return;
+      }
+      if (selectedPayment === 'mirvo') {
+        analyticsEvent('checkout_choose_mirvo');
+        await confirmMirvoPay({
+          total: amounts.walletAmount,
+          quotationId: quotation.quotation_id,
+          orderId: paymentId,
+          requestId: quotation.request_id,
+          promoObj,
+          ...promotionIds(promoObj),
+        });
+        return;
+      }
+      analyticsEvent('checkout_choose_cash', {
+        price_per_unit: quotation.price_per_unit,
+        quotation_id: quotation.quotation_id,
+      });
+      await acceptCash().catch((error: unknown) =>
+        simpleLog(`[payment]: the cash acceptance stopped: ${String(error)}`),
+      );
+    },
+    [selectedPayment, amounts, quotation, user, promoObj, showCMIPage, confirmMirvoPay, acceptCash],
+  );
+
+  return useMemo(
+    () => ({
+      selectedPayment,
+      confirmPayment,
+      confirming: isRequestingCMIPay || cashIsLoading || mirvoIsLoading,
+    }),
+    [selectedPayment, confirmPayment, isRequestingCMIPay, cashIsLoading, mirvoIsLoading],
+  );
+}
