@@ -184,6 +184,19 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
   return Object.assign(() => Component, { preload });
 }
 
+/**
+ * A lazy screen that queries the GraphQL API (itself or through a data source such as
+ * `useQuotation`): it is drawn inside the provider of the app's one client. The client and its
+ * library load with the screen, never with the app's first screen.
+ */
+export function lazyGraphqlScreen(load: () => Promise<{ default: AnyScreen }>): LazyScreen {
+  return lazyScreen(() =>
+    Promise.all([load(), import('@/core/graphql/withGraphql')]).then(([screen, graphql]) => ({
+      default: graphql.withGraphql(screen.default),
+    })),
+  );
+}
+
 const noBackGesture: NativeStackNavigationOptions = { gestureEnabled: false };
 const backGesture: NativeStackNavigationOptions = { gestureEnabled: true };
 
