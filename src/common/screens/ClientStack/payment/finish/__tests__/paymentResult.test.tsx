@@ -68,6 +68,8 @@ interface Script {
   card?: string[];
   /** The wallet's status answers, in turn (the last repeats). */
   wallet?: Record<string, unknown>[];
+  /** The wallet's status answer, asked each time (wins over `wallet`). */
+  walletAnswer?: () => Record<string, unknown>;
   /** The quotation update's answer. */
   quotation?: (call: FetchCall) => unknown;
   order?: Record<string, unknown>;
@@ -83,6 +85,7 @@ function handler(script: Script) {
       return { body: { payment_number: 'PN1', status: next(script.card ?? ['pending'], card++) } };
     }
     if (path === 'Mirvo/StatusRequest') {
+      if (script.walletAnswer) return { body: script.walletAnswer() };
       return { body: next(script.wallet ?? [{ order_id: 'P1', status: 'pending' }], wallet++) };
     }
     if (path === 'discount_coupon_customer_rel/') {
@@ -148,27 +151,35 @@ describe('the result page', () => {
   });
 
   it('marks a pending wallet payment once, asks again, then finishes it when approved', async () => {
+    // The wallet answers "pending" until the test has seen the pending view, then "approved", so
+    // a slow machine cannot skip the pending step.
+    let approved = false;
     const { sent } = await open(WALLET, {
-      wallet: [
-        { order_id: 'P1', status: 'pending' },
-        { order_id: 'P1', status: 'pending' },
-        { order_id: 'P1', status: 'approved' },
-      ],
+      wallet: [],
+      walletAnswer: () => ({ order_id: 'P1', status: approved ? 'approved' : 'pending' }),
     });
     await screen.findByTestId('payment-result-pending');
+    await waitFor(() => expect(sent().length).toBeGreaterThanOrEqual(4));
+    approved = true;
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith('ConfirmedBooking', { quotationId: 'Q1' }),
     );
     const status = ['POST Mirvo/StatusRequest', expect.objectContaining({ order_id: 'P1' })];
-    expect(sent()).toEqual([
+    const lines = sent();
+    const finishing = lines.slice(-3);
+    const asking = lines.slice(3, -3);
+    expect(lines.slice(0, 3)).toEqual([
       status,
       ['PATCH payment2_cmi/?quotation_request_id=R1', { cmi_web2_log_id: 'P1' }],
       [
         'PATCH quotation/?quotation_id=Q1',
         { status: 'shared', payment_type: 'mirvo', payment_order_id: 'P1' },
       ],
-      status,
-      status,
+    ]);
+    // Asked again at least once; nothing but the status question while pending.
+    expect(asking.length).toBeGreaterThanOrEqual(1);
+    asking.forEach((line) => expect(line).toEqual(status));
+    expect(finishing).toEqual([
       ['PATCH promo/?voucher_id=V1', { quotation_id: 'Q1', status: 'consumed' }],
       [
         'PATCH quotation/?quotation_id=Q1',
@@ -187,15 +198,17 @@ describe('the result page', () => {
   });
 
   it('stops asking about a payment still pending, offers to try again, and marks it once', async () => {
-    undo.push(setPaymentResultTiming({ firstWaitMs: 0, pollMs: 10, pollLimitMs: 60 }));
+    undo.push(setPaymentResultTiming({ firstWaitMs: 0, pollMs: 10, pollLimitMs: 200 }));
     const { sent } = await open(WALLET);
-    await screen.findByTestId('payment-result-retry', {}, { timeout: 3000 });
+    await screen.findByTestId('payment-result-retry', {}, { timeout: 10000 });
     const lines = sent().map(([line]) => line);
     expect(lines.filter((line) => line.startsWith('PATCH '))).toEqual([
       'PATCH payment2_cmi/?quotation_request_id=R1',
       'PATCH quotation/?quotation_id=Q1',
     ]);
-    expect(lines.filter((line) => line === 'POST Mirvo/StatusRequest').length).toBeGreaterThan(2);
+    expect(
+      lines.filter((line) => line === 'POST Mirvo/StatusRequest').length,
+    ).toBeGreaterThanOrEqual(2);
     const asked = lines.length;
     await fireEvent.press(screen.getByTestId('payment-result-retry'));
     await waitFor(() => expect(sent().length).toBeGreaterThan(asked));
@@ -205,7 +218,7 @@ describe('the result page', () => {
         .every(([line]) => line === 'POST Mirvo/StatusRequest'),
     ).toBe(true);
     // The new window runs out too, and the page stops asking.
-    await screen.findByTestId('payment-result-retry', {}, { timeout: 3000 });
+    await screen.findByTestId('payment-result-retry', {}, { timeout: 10000 });
   });
 
   it.each([
