@@ -15,7 +15,7 @@ import { RequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import { EnvironmentProvider } from '@/core/environment';
 import { preloadGraphql } from '@/core/graphql/lazy';
-import i18n, { initTranslations, loadFallbackLanguage, prepareStartLanguage } from '@/core/i18n';
+import i18n, { initTranslations, loadRemainingTexts, prepareStartLanguage } from '@/core/i18n';
 import Navigation from '@/core/navigation/Navigation';
 import { preloadFirstScreen } from '@/core/navigation/screens';
 import { persistor, store } from '@/core/store';
@@ -63,15 +63,16 @@ initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);
 configureGoogleSignIn();
 
-// The start language's dictionary and the first screen's code are fetched while the kept state is
-// restored; English, the fallback, and the GraphQL client follow once the first screen is drawn.
+// The first screens' texts of the start language and the first screen's code are fetched while the
+// kept state is restored; the whole dictionaries (the start language's and English, the fallback)
+// and the GraphQL client follow once the first screen is drawn.
 prepareStartLanguage();
 const stopWaitingForRestore = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;
   stopWaitingForRestore();
   preloadFirstScreen(Boolean(store.getState().auth.token));
 });
-afterFirstScreen(loadFallbackLanguage);
+afterFirstScreen(loadRemainingTexts);
 afterFirstScreen(preloadGraphql);
 
 /** The persistence gate's last step before any screen is drawn: the language set-up. */

@@ -24,13 +24,20 @@ export interface LanguageSetupDeps {
 
 /**
  * Each dictionary is a bundle of its own where the bundler splits bundles (the web build): a start
- * fetches only its language's, English (the fallback) follows once the first screen is drawn, and
- * the others on a change of language.
+ * fetches only the first screens' texts of its language; its whole dictionary and English (the
+ * fallback) follow once the first screen is drawn, and the others on a change of language.
  */
 const DICTIONARIES: Record<LanguageCode, () => Promise<TranslationDictionary>> = {
   en: () => import('@/translations/en').then((m) => m.dictionaryEn),
   fr: () => import('@/translations/fr').then((m) => m.dictionaryFr),
   ar: () => import('@/translations/ar').then((m) => m.dictionaryAr),
+};
+
+/** The few texts of the first screens, fetched by a start in place of its whole dictionary. */
+const START_TEXTS: Record<LanguageCode, () => Promise<TranslationDictionary>> = {
+  en: () => import('@/translations/start/en').then((m) => m.startTextsEn),
+  fr: () => import('@/translations/start/fr').then((m) => m.startTextsFr),
+  ar: () => import('@/translations/start/ar').then((m) => m.startTextsAr),
 };
 
 function describe(error: unknown): string {
@@ -54,6 +61,22 @@ function dictionaryLanguage(language: string): LanguageCode {
 const fetched = new Map<LanguageCode, Promise<TranslationDictionary>>();
 /** The dictionaries that arrived, to hand to the instance when it is set up after them. */
 const arrived = new Map<LanguageCode, TranslationDictionary>();
+/** The whole dictionaries the instance holds (a start language may hold its start texts only). */
+const added = new Set<LanguageCode>();
+/** The start texts that arrived before the set-up. */
+let startTexts: { code: LanguageCode; texts: TranslationDictionary } | undefined;
+
+async function fetchStartTexts(language: string): Promise<void> {
+  const code = dictionaryLanguage(language);
+  startTexts = { code, texts: await START_TEXTS[code]() };
+}
+
+function addWhole(code: LanguageCode, dictionary: TranslationDictionary): void {
+  if (added.has(code)) return;
+  // Deep and overwriting: the whole dictionary takes the place of the start texts.
+  i18n.addResourceBundle(code, NAMESPACE, dictionary, true, true);
+  added.add(code);
+}
 
 function fetchDictionary(code: LanguageCode): Promise<TranslationDictionary> {
   let pending = fetched.get(code);
@@ -76,9 +99,7 @@ function fetchDictionary(code: LanguageCode): Promise<TranslationDictionary> {
 export async function loadLanguage(language: string): Promise<void> {
   const code = dictionaryLanguage(language);
   const dictionary = await fetchDictionary(code);
-  if (i18n.isInitialized && !i18n.hasResourceBundle(code, NAMESPACE)) {
-    i18n.addResourceBundle(code, NAMESPACE, dictionary, true, true);
-  }
+  if (i18n.isInitialized) addWhole(code, dictionary);
 }
 
 /** Fetches English, the fallback language, when it is not there yet. */
@@ -89,6 +110,18 @@ export function loadFallbackLanguage(): Promise<void> {
     () => (keysMayShow = true),
   );
   return loaded;
+}
+
+/**
+ * Fetches what the first screen left for later: the whole dictionary of the interface language
+ * and English, the fallback.
+ */
+export async function loadRemainingTexts(): Promise<void> {
+  const language = i18n.isInitialized ? i18n.language : await prepared?.language;
+  await Promise.all([
+    language ? loadLanguage(language) : undefined,
+    loadFallbackLanguage(),
+  ]);
 }
 
 /** Whether a missing text may show its key: once English is there, or could not be fetched. */
@@ -132,21 +165,29 @@ export function createLanguageDetector(
 let setup: Promise<unknown> | undefined;
 let prepared: { language: Promise<string>; dictionary: Promise<void> } | undefined;
 
-function prepare(deps?: Partial<LanguageSetupDeps>) {
+/**
+ * Detects the language and starts fetching its texts, once per start: the app's start fetches the
+ * first screens' texts only (`whole` false); a set-up nobody prepared fetches the whole dictionary.
+ */
+function prepare(deps: Partial<LanguageSetupDeps> | undefined, whole: boolean) {
   if (!prepared) {
     const storage = deps?.storage ?? deviceStorage;
     const language = detectLanguage({ storage, locale: deps?.locale ?? deviceLocale });
-    prepared = { language, dictionary: language.then(loadLanguage) };
+    prepared = {
+      language,
+      dictionary: language.then((lng) => (whole ? loadLanguage(lng) : fetchStartTexts(lng))),
+    };
   }
   return prepared;
 }
 
 /**
- * Starts fetching the start language's dictionary before the set-up runs, so that the two
- * overlap with the restore of the kept state. The set-up then uses what was started here.
+ * The app's start: detects the language and fetches the first screens' texts before the set-up
+ * runs, so that the two overlap with the restore of the kept state. The set-up then uses what was
+ * started here; `loadRemainingTexts` fetches the rest once the first screen is drawn.
  */
 export function prepareStartLanguage(deps?: Partial<LanguageSetupDeps>): void {
-  prepare(deps).dictionary.catch(() => undefined);
+  prepare(deps, false).dictionary.catch(() => undefined);
 }
 
 /** Switching the language fetches its dictionary first, so its texts show at once. */
@@ -163,23 +204,26 @@ function loadBeforeSwitching(): void {
 }
 
 /**
- * Sets up the app's translation instance once per start, with the dictionary of the start language
- * only. Awaited by the root before any screen is drawn. `deps` replaces the device services in
- * tests.
+ * Sets up the app's translation instance once per start, with the texts of the start language
+ * only: the first screens' when `prepareStartLanguage` came first (the app), else its whole
+ * dictionary. Awaited by the root before any screen is drawn. `deps` replaces the device services
+ * in tests.
  */
 export function initTranslations(deps?: Partial<LanguageSetupDeps>): Promise<unknown> {
   if (setup) return setup;
   const storage = deps?.storage ?? deviceStorage;
-  const start = prepare(deps);
+  const start = prepare(deps, true);
   setup = start.language.then(async (language) => {
-    // Without its dictionary the start shows English once it arrives, or the keys.
+    // Without them the start shows its texts once the whole dictionaries arrive.
     await start.dictionary.catch((error: unknown) => {
-      warn(`start dictionary could not be fetched: ${describe(error)}`);
-      if (dictionaryLanguage(language) === FALLBACK_LANGUAGE) keysMayShow = true;
+      warn(`start texts could not be fetched: ${describe(error)}`);
     });
-    const resources = Object.fromEntries(
-      [...arrived].map(([code, dictionary]) => [code, { [NAMESPACE]: dictionary }]),
-    );
+    const resources: Record<string, Record<string, TranslationDictionary>> = {};
+    if (startTexts) resources[startTexts.code] = { [NAMESPACE]: startTexts.texts };
+    for (const [code, dictionary] of arrived) {
+      resources[code] = { [NAMESPACE]: dictionary };
+      added.add(code);
+    }
     const ready = await i18n
       .use(createLanguageDetector(storage, language))
       .use(createIsolatingFormatter((lng) => i18n.dir(lng)))
@@ -209,11 +253,7 @@ export function initTranslations(deps?: Partial<LanguageSetupDeps>): Promise<unk
         react: { useSuspense: false, bindI18nStore: 'added' },
       });
     // A dictionary that arrived while the instance was being set up.
-    for (const [code, dictionary] of arrived) {
-      if (!i18n.hasResourceBundle(code, NAMESPACE)) {
-        i18n.addResourceBundle(code, NAMESPACE, dictionary, true, true);
-      }
-    }
+    for (const [code, dictionary] of arrived) addWhole(code, dictionary);
     if (dictionaryLanguage(language) === FALLBACK_LANGUAGE && arrived.has(FALLBACK_LANGUAGE)) {
       keysMayShow = true;
     }

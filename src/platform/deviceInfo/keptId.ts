@@ -1,5 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
+import { secureRandom } from '@/platform/secureRandom';
+import { uuidFrom } from '@/platform/secureRandom/uuid';
 import type { KeyValueStore } from '@/platform/storage/types';
 
 /** Device key of the id this app made for the device. */
@@ -10,7 +10,7 @@ export const DEVICE_ID_KEY = 'velu.device.id';
  * made before the first one has finished get the same id. When the store cannot be read or
  * written, the id made lasts for this start only.
  */
-export function keptDeviceId(storage: KeyValueStore, makeId: () => string = randomUUID) {
+export function keptDeviceId(storage: KeyValueStore, makeId: () => string = () => uuidFrom(secureRandom)) {
   let pending: Promise<string> | undefined;
   return (): Promise<string> => {
     pending ??= (async () => {

@@ -22,7 +22,7 @@ export async function startTranslations(stored: Record<string, string>, locales:
   const storage = new MemoryKeyValueStore(stored);
   const mod = freshTranslationModule();
   await mod.initTranslations({ storage, locale: fixedLocales(locales) });
-  await mod.loadFallbackLanguage();
+  await mod.loadRemainingTexts();
   // The detector's cache step writes without being awaited: let it finish.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { i18n: mod.default, storage, loadLanguage: mod.loadLanguage };

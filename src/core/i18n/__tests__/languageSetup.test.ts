@@ -98,6 +98,28 @@ describe('dictionaries fetched on demand', () => {
     expect(i18n.t('button.no_such_key')).toBe('button.no_such_key');
   });
 
+  it("start the app with the first screens' texts only, and fetch the rest after", async () => {
+    const storage = new MemoryKeyValueStore({ APP_LANG: 'ar' });
+    const mod = freshTranslationModule();
+    mod.prepareStartLanguage({ storage, locale: fixedLocales([]) });
+    await mod.initTranslations();
+    const i18n = mod.default;
+    expect(i18n.t('auth.login')).toBe('تسجيل الدخول');
+    // Neither the rest of Arabic nor English is there: nothing shows, never a key.
+    expect(i18n.t('button.cancel')).toBe('');
+    expect(i18n.t('profile.year')).toBe('');
+
+    await mod.loadRemainingTexts();
+    expect(i18n.t('auth.login')).toBe('تسجيل الدخول');
+    expect(i18n.t('button.cancel')).not.toBe('');
+    expect(i18n.t('button.cancel')).not.toBe('Cancel');
+    expect(['en', 'fr', 'ar'].map((l) => i18n.hasResourceBundle(l, 'translations'))).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it('fetch the dictionary of a new language before switching to it', async () => {
     const { i18n } = await startIn({ APP_LANG: 'en' });
     expect(i18n.hasResourceBundle('ar', 'translations')).toBe(false);

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 
 import { DEFAULT_CITY_ID } from '@/core/api/defaults';
+import { addDays } from '@/core/date/wallClock';
 
 export type CatalogueRecord = Record<string, unknown>;
 
@@ -108,8 +108,9 @@ export interface SelectProductPayload {
 const RESERVED_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function stampTimes(booking: NewSavedBooking): SavedBooking {
-  const createdTime = new Date().toISOString();
-  const expirationTime = dayjs(createdTime).add(1, 'week').toISOString();
+  const created = new Date();
+  const createdTime = created.toISOString();
+  const expirationTime = addDays(created, 7).toISOString();
   return { ...booking, createdTime, expirationTime };
 }
 

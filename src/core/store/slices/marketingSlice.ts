@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
+
+import { addDays, formatWallClockMinute, parseTime } from '@/core/date/wallClock';
 
 /** A banner of the home screen's ad pop-up (marketing entries of operation type "banner"). */
 export interface MarketingBanner {
@@ -19,11 +20,9 @@ export interface MarketingBanner {
 
 export type MarketingState = MarketingBanner[];
 
-const APPEARANCE_FORMAT = 'YYYY-MM-DDTHH:mm';
-
 /** The given time plus `days` calendar days on the device's clock, as "YYYY-MM-DDTHH:mm". */
 export function addFixedTime(time: Date | string | number, days: number): string {
-  return dayjs(time).add(days, 'day').format(APPEARANCE_FORMAT);
+  return formatWallClockMinute(addDays(parseTime(time), days));
 }
 
 /** Appends a copy of every server banner whose id the list does not hold yet. */
@@ -57,7 +56,7 @@ export function sortByDate(
 ): MarketingBanner[] {
   const when = (e: MarketingBanner) => {
     if (!e.appearanceDate) return now;
-    const t = dayjs(e.appearanceDate).valueOf();
+    const t = parseTime(e.appearanceDate).getTime();
     return Number.isNaN(t) ? now : t;
   };
   return list

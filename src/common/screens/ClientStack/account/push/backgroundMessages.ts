@@ -1,4 +1,3 @@
-import { realtimeDb } from '@/core/api/realtimeDb';
 import { Settings } from '@/core/config/settings';
 import { PERSIST_STORAGE_KEY } from '@/core/store/persistence';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -69,9 +68,10 @@ export function registerBackgroundMessageHandler(
   service: PushService = pushService,
   deps?: Partial<BackgroundPushDeps>,
 ): void {
-  service.setBackgroundMessageHandler((message) =>
+  service.setBackgroundMessageHandler(async (message) =>
     storeBackgroundPush(message, {
-      db: deps?.db ?? realtimeDb(),
+      // The database client loads with the first push, not with every start.
+      db: deps?.db ?? (await import('@/core/api/realtimeDb')).realtimeDb(),
       storage: deps?.storage ?? deviceStorage,
       markerSegment: deps?.markerSegment ?? Settings.realtimeDbMarkerSegment,
       log: deps?.log,

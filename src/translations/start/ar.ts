@@ -1,0 +1,15 @@
+// Written by `UPDATE_START_TEXTS=1 npx jest startTexts` from the dictionary and the start keys.
+import type { TranslationDictionary } from '../types';
+
+export const startTextsAr: TranslationDictionary = {
+  "auth": {
+    "create_account": "تسجّل",
+    "guest_login": "دخل كزائر",
+    "home_title_1": "المهني ديالك،",
+    "home_title_2": "ملي تحتاجو، فدارك.",
+    "login": "تسجيل الدخول"
+  },
+  "sponsorship": {
+    "choose_langage": "ختار اللغة"
+  }
+};
