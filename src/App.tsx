@@ -15,7 +15,12 @@ import { RequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import { EnvironmentProvider } from '@/core/environment';
 import { preloadGraphql } from '@/core/graphql/lazy';
-import i18n, { initTranslations, loadRemainingTexts, prepareStartLanguage } from '@/core/i18n';
+import i18n, {
+  allTextsReady,
+  initTranslations,
+  loadRemainingTexts,
+  prepareStartLanguage,
+} from '@/core/i18n';
 import Navigation from '@/core/navigation/Navigation';
 import { preloadFirstScreen } from '@/core/navigation/screens';
 import { persistor, store } from '@/core/store';
@@ -109,6 +114,11 @@ function PageShown() {
 
 const pageShown = () => createElement(PageShown);
 
+/** A page's code once the whole texts are there too. */
+function withAllTexts<T>(page: Promise<T>): Promise<T> {
+  return Promise.all([page, allTextsReady()]).then(([loaded]) => loaded);
+}
+
 // Development builds only: the pages of the development routes, each loaded on demand in a bundle of
 // its own. The bundler drops the whole table, and the pages with it, from other builds.
 const DEV_PAGES = developmentBuild
@@ -119,14 +129,18 @@ const DEV_PAGES = developmentBuild
           Promise.all([
             import('@/areas/gallery/KitGalleryPage'),
             import('@/core/graphql/withGraphql'),
+            allTextsReady(),
           ]).then(([page, { withGraphql }]) => ({ default: withGraphql(page.default) })),
         pageShown,
       ),
       'platform-layers': lazyComponent(
-        () => import('@/common/ui/gallery/PlatformGallery'),
+        () => withAllTexts(import('@/common/ui/gallery/PlatformGallery')),
         pageShown,
       ),
-      'platform-data': lazyComponent(() => import('@/core/dev/PlatformProbe'), pageShown),
+      'platform-data': lazyComponent(
+        () => withAllTexts(import('@/core/dev/PlatformProbe')),
+        pageShown,
+      ),
     }
   : undefined;
 

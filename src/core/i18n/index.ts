@@ -118,10 +118,7 @@ export function loadFallbackLanguage(): Promise<void> {
  */
 export async function loadRemainingTexts(): Promise<void> {
   const language = i18n.isInitialized ? i18n.language : await prepared?.language;
-  await Promise.all([
-    language ? loadLanguage(language) : undefined,
-    loadFallbackLanguage(),
-  ]);
+  await Promise.all([language ? loadLanguage(language) : undefined, loadFallbackLanguage()]);
 }
 
 /** Whether a missing text may show its key: once English is there, or could not be fetched. */
@@ -187,7 +184,24 @@ function prepare(deps: Partial<LanguageSetupDeps> | undefined, whole: boolean) {
  * started here; `loadRemainingTexts` fetches the rest once the first screen is drawn.
  */
 export function prepareStartLanguage(deps?: Partial<LanguageSetupDeps>): void {
+  startTextsOnly = !prepared;
   prepare(deps, false).dictionary.catch(() => undefined);
+}
+
+/** Whether the start fetched the first screens' texts only. */
+let startTextsOnly = false;
+
+/**
+ * Resolves once the whole texts of the interface language are there (at once where the start
+ * fetched them all), fetching them if nobody has yet; a failed fetch resolves too, so that nothing
+ * waits for ever. Every screen but the first ones waits for it with its code, so that no text it
+ * reads once (a dialog's, a banner's) is read blank.
+ */
+export function allTextsReady(): Promise<void> {
+  if (!startTextsOnly) return Promise.resolve();
+  return loadRemainingTexts().catch((error: unknown) =>
+    warn(`dictionaries could not be fetched: ${describe(error)}`),
+  );
 }
 
 /** Switching the language fetches its dictionary first, so its texts show at once. */

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, useEffect, type ComponentType } from 'react';
 
+import { allTextsReady } from '@/core/i18n';
 import { markFirstScreenShown } from '@/core/startup/afterFirstScreen';
 import { lazyComponent } from '@/core/utils/lazyComponent';
 
@@ -171,15 +172,31 @@ function ScreenShown({ routeName }: { routeName?: string }) {
   return null;
 }
 
+export interface LazyScreenOptions {
+  /**
+   * A screen a start shows first (the welcome screen): it draws with the start texts
+   * (`src/translations/startTexts.ts`), where every other screen also waits for the whole
+   * dictionary, fetched alongside its code.
+   */
+  firstScreen?: boolean;
+}
+
 /**
  * A screen whose code is fetched the first time it is shown: where the bundler splits bundles (the
  * web build), each screen is a bundle of its own, out of the first download. Areas register their
  * screens with it, as `LoginScreen: lazyScreen(() => import('./login/LoginScreen'))` in
  * `<area>/screens.ts`. Once its code is there the screen draws at once, without a suspense step.
  */
-export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScreen {
-  const { Component, preload } = lazyComponent<{ route?: { name?: string } }>(load, (props) =>
-    createElement(ScreenShown, { routeName: props.route?.name }),
+export function lazyScreen(
+  load: () => Promise<{ default: AnyScreen }>,
+  { firstScreen = false }: LazyScreenOptions = {},
+): LazyScreen {
+  const loadWithTexts = firstScreen
+    ? load
+    : () => Promise.all([load(), allTextsReady()]).then(([screen]) => screen);
+  const { Component, preload } = lazyComponent<{ route?: { name?: string } }>(
+    loadWithTexts,
+    (props) => createElement(ScreenShown, { routeName: props.route?.name }),
   );
   return Object.assign(() => Component, { preload });
 }

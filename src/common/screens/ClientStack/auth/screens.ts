@@ -9,6 +9,6 @@ import AppCheckScreen from './welcome/AppCheckScreen';
  */
 export const authScreens: ScreenTable = {
   AppCheckScreen: () => AppCheckScreen,
-  AuthHomeScreen: lazyScreen(() => import('./welcome/AuthHomeScreen')),
+  AuthHomeScreen: lazyScreen(() => import('./welcome/AuthHomeScreen'), { firstScreen: true }),
   LoginScreen: lazyScreen(() => import('./login/LoginScreen')),
 };
