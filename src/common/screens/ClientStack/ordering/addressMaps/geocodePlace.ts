@@ -1,4 +1,8 @@
-import { geocode as geocodeText } from '@/platform/geocoding';
+import { Settings } from '@/core/config/settings';
+import { configureGeocoder, geocode as geocodeText } from '@/platform/geocoding';
+
+// Once, when the map picker's code loads: the service, its key and the answers in French.
+configureGeocoder({ url: Settings.geocodingUrl, apiKey: Settings.mapsKey, language: 'fr' });
 
 export interface GeocodedPlace {
   city?: string;
