@@ -46,6 +46,15 @@ import SearchFooter from './SearchFooter';
 const EVENTS = ANALYTICS_EVENT_NAMES.productEvents;
 const SNAP_POINTS = ['50%', '100%'];
 
+/** The region of an opening draft's position (spans kept), or the default region. */
+function openingRegion(item: AddressDraft | undefined): Region {
+  const latitude = Number(item?.lat);
+  const longitude = Number(item?.lng);
+  return item && Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { ...DEFAULT_MAP_REGION, latitude, longitude }
+    : DEFAULT_MAP_REGION;
+}
+
 type Props = NativeStackScreenProps<MainStackParamList, 'AddressMaps'>;
 
 /**
@@ -63,11 +72,13 @@ export default function AddressMapsScreen({ route, navigation }: Props) {
   const [editAddress] = useEditAddressMutation();
   const [deleteAddress, { isLoading: deleting }] = useDeleteAddressMutation();
 
-  const [region, setRegionState] = useState<Region>(DEFAULT_MAP_REGION);
-  const regionRef = useRef<Region>(DEFAULT_MAP_REGION);
-  const [draft, setDraftState] = useState<AddressDraft | undefined>(undefined);
-  const draftRef = useRef<AddressDraft | undefined>(undefined);
-  const [showForm, setShowForm] = useState(false);
+  // The screen opens on an edit's or a recent search's position, else on the default region.
+  const params = route.params;
+  const opening = params?.action === 'edit' || params?.action === 'search' ? params : undefined;
+  const regionRef = useRef<Region>(openingRegion(opening?.item));
+  const [draft, setDraftState] = useState<AddressDraft | undefined>(opening?.item);
+  const draftRef = useRef<AddressDraft | undefined>(opening?.item);
+  const [showForm, setShowForm] = useState(opening?.action === 'edit');
   const [loading, setLoading] = useState(false);
   const [dragging, setDragging] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -84,7 +95,6 @@ export default function AddressMapsScreen({ route, navigation }: Props) {
 
   const setRegion = useCallback((next: Region) => {
     regionRef.current = next;
-    setRegionState(next);
   }, []);
   const setDraft = useCallback((next: AddressDraft | undefined) => {
     draftRef.current = next;
@@ -141,19 +151,11 @@ export default function AddressMapsScreen({ route, navigation }: Props) {
     }
   }, [moveTo, setDraft, t]);
 
-  // Opening: a new address from the phone's position, an edit, or a recent search.
-  const params = route.params;
+  // Opening without parameters: a new address from the phone's position.
   useEffect(() => {
-    if (!params) {
-      void takePhonePosition();
-      return;
-    }
-    if (params.action !== 'edit' && params.action !== 'search') return;
-    const latitude = Number(params.item.lat);
-    const longitude = Number(params.item.lng);
-    if (Number.isFinite(latitude) && Number.isFinite(longitude)) moveTo(latitude, longitude);
-    setDraft(params.item);
-    setShowForm(params.action === 'edit');
+    // The position is read first; the draft is set when it has come.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!params) void takePhonePosition();
     // Only the parameters the screen opened with count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Icon from '@/common/ui/components/Icon';
@@ -25,7 +25,7 @@ export const PIN_SIZE = 36;
  * at rest. A press anywhere on it picks the map's centre.
  */
 export default function LocationPin({ dragging, onPick, theme, t }: LocationPinProps) {
-  const scale = useRef(new Animated.Value(dragging ? 0 : 1)).current;
+  const [scale] = useState(() => new Animated.Value(dragging ? 0 : 1));
 
   useEffect(() => {
     if (dragging) {
