@@ -49,9 +49,6 @@ export interface PlatformMapProps {
   onRegionChangeComplete?: (region: Region, details?: RegionChangeDetails) => void;
   /** The camera the map opens with (the phones' map view; the drawn map takes its centre). */
   initialCamera?: MapCamera;
-  showsUserLocation?: boolean;
-  showsMyLocationButton?: boolean;
-  zoomControlEnabled?: boolean;
   onMapReady?: () => void;
   onPress?: (event: { nativeEvent: { coordinate: LatLng } }) => void;
   /** Phones: the device's own position marked, with the system's button that centres on it. */
