@@ -76,6 +76,15 @@ function options(page: Page, testID: string): Promise<string[]> {
 const picked = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => (el as HTMLSelectElement).value);
 
+/** Waits until the time picker shows `value`. */
+function showsTime(page: Page, testID: string, value: string) {
+  return page.waitForFunction(
+    ([id, time]) =>
+      (document.querySelector(`[data-testid="${id}"]`) as HTMLSelectElement | null)?.value === time,
+    [testID, value] as const,
+  );
+}
+
 async function openOrder(server: DevServerHandle, language: 'en' | 'ar') {
   return openApp(env.browser, server.origin, '/__dev/order', {
     storage: storageWithOrder(language),
@@ -151,20 +160,12 @@ describe('where and when: the address step, the map picker and the time slot', (
       assert.equal((await devState(page)).general.city, MARRAKESH_ID);
 
       // 4. At 10:20 the start runs from 12:30 to 18:00; 13:00 makes the end 15:30.
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="availability-start"]') as HTMLSelectElement)
-            ?.value === '12:30',
-      );
+      await showsTime(page, 'availability-start', '12:30');
       const starts = await options(page, 'availability-start');
       assert.equal(starts[0], '12:30');
       assert.equal(starts.at(-1), '18:00');
       await page.getByTestId('availability-start').selectOption('13:00');
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="availability-end"]') as HTMLSelectElement)
-            ?.value === '15:30',
-      );
+      await showsTime(page, 'availability-end', '15:30');
       assert.equal(await picked(page, 'availability-end'), '15:30');
       await screenshot(page, 'availability-en.png', { settled: true });
       await page.getByTestId('footer-button').click();
@@ -215,7 +216,10 @@ describe('where and when: the address step, the map picker and the time slot', (
       // "UNKNOWN": Velu is coming soon.
       await page.getByText('Oukaimeden').first().click();
       await page.getByTestId('kit-dialog').waitFor();
-      await page.getByTestId('kit-dialog').getByText(/جاية قريب/).waitFor();
+      await page
+        .getByTestId('kit-dialog')
+        .getByText(/جاية قريب/)
+        .waitFor();
       await screenshot(page, 'address-unknown-city-ar.png', { settled: true });
       await page.getByTestId('kit-dialog-backdrop').click({ position: { x: 8, y: 8 } });
 
@@ -269,11 +273,7 @@ describe('where and when: the address step, the map picker and the time slot', (
       // At 17:30 "today" is off; tomorrow runs from 09:00 by default, its start from 08:00.
       await page.getByText('Boulevard', { exact: false }).first().click();
       await page.getByTestId('availability').waitFor();
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="availability-start"]') as HTMLSelectElement)
-            ?.value === '09:00',
-      );
+      await showsTime(page, 'availability-start', '09:00');
       assert.equal(
         await page.getByTestId('availability-day-today').getAttribute('aria-disabled'),
         'true',

@@ -22,6 +22,7 @@ import { alert } from '@/platform/alert';
 import { getCurrentPosition, getLastKnown, reverseGeocode } from '@/platform/location';
 import type { MapHandle, Region } from '@/platform/maps';
 
+import type { AddressEditPayload } from '../api/types';
 import {
   useCreateAddressMutation,
   useDeleteAddressMutation,
@@ -287,46 +288,26 @@ export default function AddressMapsScreen({ route, navigation }: Props) {
           return;
         }
       }
-      const city = (await cityAtCentre()) ?? 'UNKNOWN';
-      const latitude = formatLatLng(centre.latitude);
-      const longitude = formatLatLng(centre.longitude);
-      if (saved.action === 'add') {
-        const answer = await createAddress([
-          {
-            preferred: false,
-            customer: String(customerId),
-            address: saved.address,
-            address2: saved.address2 ?? '',
-            address_name: saved.address_name,
-            latitude,
-            longitude,
-            city,
-          },
-        ]);
-        if ('data' in answer && answer.data) {
-          void refetch().catch(() => undefined);
-          navigation.goBack();
-        } else showFailure(answer.error);
-        return;
-      }
-      if (!isEntityId(saved.id)) {
+      const payload: AddressEditPayload = {
+        customer: String(customerId),
+        address_name: saved.address_name,
+        address: saved.address,
+        address2: saved.address2 ?? '',
+        latitude: formatLatLng(centre.latitude),
+        longitude: formatLatLng(centre.longitude),
+        city: (await cityAtCentre()) ?? 'UNKNOWN',
+      };
+      if (saved.action === 'edit' && !isEntityId(saved.id)) {
         simpleLog('[booking]: the edited address has no usable id');
         showFailure(undefined);
         return;
       }
-      const answer = await editAddress({
-        addressId: String(saved.id),
-        payload: {
-          customer: String(customerId),
-          address_name: saved.address_name,
-          address: saved.address,
-          address2: saved.address2 ?? '',
-          latitude,
-          longitude,
-          city,
-        },
-      });
+      const answer =
+        saved.action === 'add'
+          ? await createAddress([{ ...payload, preferred: false }])
+          : await editAddress({ addressId: String(saved.id), payload });
       if ('data' in answer && answer.data) {
+        // The list is read again on the way back; the screen does not wait for it.
         void refetch().catch(() => undefined);
         navigation.goBack();
       } else showFailure(answer.error);

@@ -108,18 +108,6 @@ export interface ServedCity {
   [field: string]: unknown;
 }
 
-/** One address as POST `customer_address/` takes it (sent as a list of one). */
-export interface AddressCreateRecord {
-  preferred: false;
-  customer: string;
-  address: string;
-  address2: string;
-  address_name: string;
-  city: string;
-  latitude: number;
-  longitude: number;
-}
-
 /** The body of an edit (PATCH `customer_address/`): every field of the address but `preferred`. */
 export interface AddressEditPayload {
   customer: string;
@@ -129,6 +117,11 @@ export interface AddressEditPayload {
   latitude: number;
   longitude: number;
   city: string;
+}
+
+/** One address as POST `customer_address/` takes it (sent as a list of one). */
+export interface AddressCreateRecord extends AddressEditPayload {
+  preferred: false;
 }
 
 /** The body that makes an address the preferred one (the same PATCH). */

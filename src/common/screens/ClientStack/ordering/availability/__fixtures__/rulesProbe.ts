@@ -4,22 +4,7 @@
  * each zone runs in a process of its own.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-const fixedNow = process.env.PROBE_NOW ? Date.parse(process.env.PROBE_NOW) : undefined;
-
-if (fixedNow !== undefined) {
-  const RealDate = Date;
-  class FixedDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(fixedNow as number);
-      else super(...(args as [string]));
-    }
-
-    static now(): number {
-      return fixedNow as number;
-    }
-  }
-  globalThis.Date = FixedDate as DateConstructor;
-}
+import '@/core/date/__fixtures__/fixedClock';
 
 export type ProbeCase =
   | {

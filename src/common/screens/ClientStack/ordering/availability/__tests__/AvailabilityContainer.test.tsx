@@ -2,6 +2,7 @@ import '@/core/navigation/testing/jestMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SERVICE_HOURS } from '@/core/date/testing/serviceHours';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { UpdateStepHandle } from '@/engine';
 import { timeOptionTestId } from '@/platform/timePicker/testing';
@@ -41,16 +42,7 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
   reportError: jest.fn(),
 }));
 
-const CONFIG = {
-  choose_start: '08:00',
-  choose_end: '20:00',
-  min_hours_before_service: 2,
-  min_hours_per_service: 2,
-  opening_crc_time: '09:00',
-  closing_crc_time: '18:00',
-  min_hours_for_crc: 1,
-  time_zone_morroco: 'UTC+01:00',
-};
+const CONFIG = { ...SERVICE_HOURS, time_zone_morroco: 'UTC+01:00' };
 /** The device's own date; the server's time of day is set per test. */
 const TODAY = (() => {
   const d = new Date();

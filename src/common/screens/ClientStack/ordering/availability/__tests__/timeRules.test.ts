@@ -2,18 +2,11 @@ import { serverNow } from '@/core/date/serverNow';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { addDays, aroundMinute, getMinMaxHours, readTimeRules, windowFits } from '../timeRules';
+import { SERVICE_HOURS } from '@/core/date/testing/serviceHours';
 
 jest.mock('@/core/telemetry/crashReporting', () => ({ simpleLog: jest.fn() }));
 
-const CONFIG = {
-  choose_start: '08:00',
-  choose_end: '20:00',
-  min_hours_before_service: 2,
-  min_hours_per_service: 2,
-  opening_crc_time: '09:00',
-  closing_crc_time: '18:00',
-  min_hours_for_crc: 1,
-};
+const CONFIG = { ...SERVICE_HOURS };
 const at = (hour: number, minute = 0, day = 12) => new Date(2026, 4, day, hour, minute);
 
 describe('aroundMinute', () => {

@@ -2,6 +2,7 @@ import { execFile } from 'child_process';
 import path from 'path';
 
 import type { ProbeCase } from '../__fixtures__/rulesProbe';
+import { SERVICE_HOURS } from '@/core/date/testing/serviceHours';
 
 /**
  * The rules read and write device-local date-times; every case runs in both zones the app meets
@@ -56,15 +57,7 @@ beforeAll(() =>
   ),
 );
 
-const CONFIG = {
-  choose_start: '08:00',
-  choose_end: '20:00',
-  min_hours_before_service: 2,
-  min_hours_per_service: 2,
-  opening_crc_time: '09:00',
-  closing_crc_time: '18:00',
-  min_hours_for_crc: 1,
-};
+const CONFIG = { ...SERVICE_HOURS };
 const DAY = '2026-05-12';
 const NEXT = '2026-05-13';
 
