@@ -25,7 +25,7 @@ import { STEPERS } from './flows/bookingFlows';
 const entries: EngineEntries = {
   flows: STEPERS,
   components: {
-    AddressContainer: lazyComponent(() => import('./address/Address')),
+    AddressContainer: lazyComponent(() => import('./address/AddressStep')),
     Availability: lazyComponent(() => import('./availability/AvailabilityContainer')),
     Calendar: lazyComponent(() => import('@/common/ui/components/MonthCalendar')),
   },

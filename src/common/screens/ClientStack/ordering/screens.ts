@@ -3,15 +3,15 @@
  * availability screen of a repeated order.
  */
 import { isOrderPreviewPage } from '@/core/dev/devRoutes';
-import { lazyScreen, type ScreenTable } from '@/core/navigation/screens';
+import { lazyGraphqlScreen, lazyScreen, type ScreenTable } from '@/core/navigation/screens';
 
 export const orderingScreens: ScreenTable = {
-  AddressScreen: lazyScreen(() => import('./address/AddressScreen')),
-  ChooseAddressScreen: lazyScreen(() => import('./address/ChooseAddressScreen')),
-  AddressMaps: lazyScreen(() => import('./addressMaps/AddressMapsScreen')),
+  AddressScreen: lazyGraphqlScreen(() => import('./address/AddressScreen')),
+  ChooseAddressScreen: lazyGraphqlScreen(() => import('./address/ChooseAddressScreen')),
+  AddressMaps: lazyGraphqlScreen(() => import('./addressMaps/AddressMapsScreen')),
   AvailabilityScreen: lazyScreen(() => import('./availability/AvailabilityScreen')),
   // Development web builds, on "/__dev/order": the home tab resumes the saved booking's flow.
   ...(isOrderPreviewPage()
-    ? { HomeScreen: lazyScreen(() => import('./preview/ResumedOrderPreview')) }
+    ? { HomeScreen: lazyGraphqlScreen(() => import('./preview/ResumedOrderPreview')) }
     : {}),
 };
