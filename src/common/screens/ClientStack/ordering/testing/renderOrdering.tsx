@@ -10,13 +10,14 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import * as flashMessages from '@/common/ui/components/FlashMessage/FlashMessage';
 import { useLanguage as switchTestLanguage } from '@/common/ui/testing/kitTesting';
 import { ThemeProvider } from '@/common/ui/theme';
+import { tevoApi } from '@/core/api/tevoApi';
 import { storeAndGraphql } from '@/core/graphql/testing/storeAndGraphql';
 import {
   installFakeFetch,
@@ -28,6 +29,15 @@ import { MainStack } from '@/core/navigation/routes';
 import { setCredentials } from '@/core/store/slices/authSlice';
 
 export const CUSTOMER_ID = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
+
+const stores: TestStore[] = [];
+
+// The screen goes first, then its stores' request bookkeeping: the subscriptions a screen drops
+// when it goes are synchronised on a timer that would otherwise outlive the test.
+afterEach(async () => {
+  await cleanup();
+  for (const store of stores.splice(0)) store.dispatch(tevoApi.util.resetApiState());
+});
 
 /** A route that only shows its name and parameters. */
 function marker(name: string) {
@@ -70,6 +80,7 @@ export async function renderOrderingScreen(
   const fetch = installFakeFetch(options.answer ?? (() => ({ body: {} })));
   const banners = jest.spyOn(flashMessages, 'FlashMessage').mockImplementation(() => undefined);
   const store: TestStore = await createTestStore();
+  stores.push(store);
   if (options.signedIn !== false) {
     store.dispatch(
       setCredentials({ token: 'c0ffee01', user: { customer_id: CUSTOMER_ID, name: 'Salma B' } }),

@@ -127,7 +127,7 @@ describe('the address list of the step', () => {
     const view = await renderStep();
     try {
       await screen.findByTestId('addresses-note');
-      fireEvent.press(screen.getByTestId('header-back'));
+      await fireEvent.press(screen.getByTestId('header-back'));
       expect(view.updateStep.prevStep).toHaveBeenCalledTimes(1);
     } finally {
       view.restore();
@@ -137,7 +137,7 @@ describe('the address list of the step', () => {
   it('leaves a guest’s order for the tabs alone', async () => {
     const view = await renderStep({ isGuest: true });
     try {
-      fireEvent.press(screen.getByTestId('header-back'));
+      await fireEvent.press(screen.getByTestId('header-back'));
       await waitFor(() => expect(view.topRoute()).toBe('Tabs'));
       expect(view.ref.getRootState()?.routes).toHaveLength(1);
     } finally {

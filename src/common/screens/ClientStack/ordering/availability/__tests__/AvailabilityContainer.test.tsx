@@ -234,7 +234,7 @@ describe('the other modes', () => {
         ],
       });
       expect(view.store.getState().general.availabilities).toEqual([]);
-      fireEvent.press(screen.getByTestId('availability-cancel-reschedule'));
+      await fireEvent.press(screen.getByTestId('availability-cancel-reschedule'));
       expect(reschedule.cancelReschedule).toHaveBeenCalledTimes(1);
     } finally {
       view.restore();
