@@ -160,6 +160,8 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number } | 'refused';
   /** Further browser permissions granted to the page ("notifications"…). */
   permissions?: string[];
+  /** The device's time zone ("Africa/Casablanca"); the machine's own when not given. */
+  timezoneId?: string;
 }
 
 /** Where the browser contexts of the tests are, unless a test says otherwise. */
@@ -177,6 +179,7 @@ export async function openApp(
   const context = await browser.newContext({
     locale: languages[0],
     viewport: options.viewport ?? { width: 390, height: 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(position === 'refused'
       ? { permissions: options.permissions ?? [] }
       : {

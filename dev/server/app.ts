@@ -12,6 +12,7 @@ import { registerFiles } from './files';
 import { registerPush, type PushSender } from './push';
 import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
+import { registerClock } from './clock';
 import { registerImageCdn } from './cdn';
 import { registerChatControl } from './chatMessages';
 import { registerGeocoding } from './geocoding';
@@ -236,6 +237,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   registerCaptcha(app, store);
   registerWalletPage(app, store);
   registerGeocoding(app, store);
+  registerClock(app, store);
   registerImageCdn(app);
 
   // The loyalty partner's bridge, and the card processor's pages.

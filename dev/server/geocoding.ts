@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { DevStore } from './data';
 
 /**
- * Stand-ins of the geocoding web service ("/dev/geocode", in the web service's answer form) and of
- * the device's reverse lookup on the web build ("/dev/reverse-geocode"), from `dev/fixtures/places.json`.
+ * Stand-ins of the geocoding web service ("/dev/geocode", in the web service's answer form), of the
+ * place suggestions of the search box ("/dev/places/autocomplete/json", in the suggestion service's
+ * form) and of the device's reverse lookup on the web build ("/dev/reverse-geocode"), from
+ * `dev/fixtures/places.json`.
  */
 interface Place {
   name: string;
@@ -68,20 +70,53 @@ function readNumber(text: unknown, limit: number): number | undefined {
   return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
 }
 
+/** The places a text names: by name, or by an alias the text holds or that holds the text. */
+function placesNamed(store: DevStore, text: string): Place[] {
+  return places(store).filter(
+    (p) =>
+      p.name.toLowerCase().includes(text) ||
+      (p.aliases ?? []).some((a) => text.includes(a) || a.includes(text)),
+  );
+}
+
+const MOROCCO_ONLY = /(^|\|)country:ma($|\|)/i;
+
+/** A suggestion of the search box: the place's name, then where it lies. */
+function suggestion(place: Place) {
+  const secondary = [place.district !== place.name ? place.district : null, place.subregion]
+    .filter((part, i, all): part is string => !!part && all.indexOf(part) === i)
+    .concat('Maroc')
+    .join(', ');
+  return {
+    description: `${place.name}, ${secondary}`,
+    place_id: `dev-${place.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    structured_formatting: { main_text: place.name, secondary_text: secondary },
+  };
+}
+
 export function registerGeocoding(app: FastifyInstance, store: DevStore): void {
+  app.get('/dev/places/autocomplete/json', async (req, reply) => {
+    const query = req.query as Record<string, string | undefined>;
+    const input = (query.input ?? '').trim().toLowerCase();
+    if (input === '') return reply.code(400).send({ status: 'INVALID_REQUEST', predictions: [] });
+    if (query.components && !MOROCCO_ONLY.test(query.components)) {
+      return { status: 'ZERO_RESULTS', predictions: [] };
+    }
+    const found = placesNamed(store, input);
+    return found.length === 0
+      ? { status: 'ZERO_RESULTS', predictions: [] }
+      : { status: 'OK', predictions: found.map(suggestion) };
+  });
+
   app.get('/dev/geocode', async (req, reply) => {
     const query = req.query as Record<string, string | undefined>;
     const address = (query.address ?? '').trim().toLowerCase();
     if (address === '') return reply.code(400).send({ status: 'INVALID_REQUEST', results: [] });
     // The service answers inside the country the components name; the app asks for Morocco.
-    if (query.components && !/(^|\|)country:ma($|\|)/i.test(query.components)) {
+    if (query.components && !MOROCCO_ONLY.test(query.components)) {
       return { status: 'ZERO_RESULTS', results: [] };
     }
-    const found = places(store).filter(
-      (p) =>
-        p.name.toLowerCase().includes(address) ||
-        (p.aliases ?? []).some((a) => address.includes(a) || a.includes(address)),
-    );
+    const found = placesNamed(store, address);
     return found.length === 0
       ? { status: 'ZERO_RESULTS', results: [] }
       : { status: 'OK', results: found.map(geocodeResult) };

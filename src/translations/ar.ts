@@ -36,6 +36,8 @@ export const dictionaryAr: TranslationDictionary = {
     use_map: 'استعمل الخريطة',
     add_and_address: 'زيد عنوان',
     add_and_address_description: 'ختار عنوان من العناوين ديالك ولا زيد عنوان جديد.',
+    place_not_found: 'ما لقيناش هاد البلاصة. حرك الخريطة لعند العنوان ديالك وختار النقطة.',
+    delete_confirm: 'واش بغيتي تمسح هاد العنوان؟',
   },
   auth: {
     accept_terms: 'كنقبل',

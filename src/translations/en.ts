@@ -35,6 +35,8 @@ export const dictionaryEn: TranslationDictionary = {
     use_map: 'Use the map',
     add_and_address: 'Add an address',
     add_and_address_description: 'Choose one of your addresses or add a new one.',
+    place_not_found: 'Place not found. Move the map to your address and choose the point.',
+    delete_confirm: 'Delete this address?',
   },
   auth: {
     accept_terms: 'I accept the',

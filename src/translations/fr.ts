@@ -40,6 +40,9 @@ export const dictionaryFr: TranslationDictionary = {
     add_and_address: 'Ajoutez une adresse',
     add_and_address_description:
       "Choisissez l'adresse où le pro doit intervenir, ou ajoutez-en une nouvelle.",
+    place_not_found:
+      "Lieu introuvable. Déplacez la carte jusqu'à votre adresse et choisissez le point.",
+    delete_confirm: 'Supprimer cette adresse ?',
   },
   auth: {
     accept_terms: "J'accepte les",

@@ -47,6 +47,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'use_map',
     'add_and_address',
     'add_and_address_description',
+    'place_not_found',
+    'delete_confirm',
   ]),
   section('auth', [
     'accept_terms',
@@ -1042,7 +1044,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 942, fr: 941, ar: 941 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 944, fr: 943, ar: 943 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

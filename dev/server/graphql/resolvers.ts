@@ -1,4 +1,5 @@
 import type { DevStore } from '../data';
+import { resolveAddresses } from './addresses';
 import { connection } from './connection';
 import { resolvePromos, resolveQuotations } from './quotations';
 
@@ -22,4 +23,5 @@ export const queryResolvers: Record<string, Resolver> = {
     ),
   quotations: resolveQuotations,
   promos: resolvePromos,
+  addresses: resolveAddresses,
 };

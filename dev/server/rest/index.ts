@@ -2,6 +2,7 @@ import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
 import { orderingCityRoutes } from './ordering-cities';
+import { placesRoutes } from './places';
 import { restRoute, type RestRoute } from './types';
 import { authRoutes } from './auth';
 import { paymentRoutes } from './payment';
@@ -25,6 +26,7 @@ export const restRoutes: RestRoute[] = [
   ...sessionRoutes,
   ...homeRoutes,
   ...orderingCityRoutes,
+  ...placesRoutes,
   ...authRoutes,
   ...quotationRoutes,
   ...promoRoutes,

@@ -1,6 +1,7 @@
 import type {
   CityByPositionAnswer,
   CityByPositionRequest,
+  ServedCity,
 } from '../../../src/common/screens/ClientStack/ordering/api/types';
 import { distanceKm } from '../geocoding';
 import { restRoute, type RestRoute } from './types';
@@ -11,6 +12,9 @@ export const CITY_RADIUS_KM = 30;
 interface SeededCity {
   id: string;
   name: string;
+  nameFr?: string;
+  nameAr?: string;
+  order?: number;
   online?: boolean;
   latitude?: number;
   longitude?: number;
@@ -22,8 +26,25 @@ function coordinate(value: unknown, limit: number): number | undefined {
     : undefined;
 }
 
-/** The ordering area's cities: the served city that holds a position. */
+/** The ordering area's cities: the served cities, and the served city that holds a position. */
 export const orderingCityRoutes: RestRoute[] = [
+  restRoute<ServedCity[]>({
+    method: 'GET',
+    path: 'all_cities/',
+    handler: (ctx) => ({
+      body: (ctx.store.list('cities') as unknown as SeededCity[])
+        .filter((c) => c.online !== false)
+        .sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
+        .map((c) => ({
+          id: c.id,
+          libelle_en: c.name,
+          libelle_fr: c.nameFr ?? c.name,
+          libelle_ar: c.nameAr ?? c.name,
+          online: true,
+          order: c.order ?? 0,
+        })),
+    }),
+  }),
   restRoute<CityByPositionAnswer>({
     method: 'POST',
     path: 'all_cities/',

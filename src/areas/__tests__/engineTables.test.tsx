@@ -33,8 +33,6 @@ const AWAITED_STEP_SCREENS = [
   'SelectedServiceQty',
   'GuestSignUp',
   'GuestLogin',
-  'AddressContainer',
-  'Availability',
   'BookingCheckout',
   'DirectOrderSummary',
   'BookingSelectionSearch',

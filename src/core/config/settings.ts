@@ -96,12 +96,18 @@ export const Settings = {
   /** Telemetry. */
   productAnalyticsToken: pick(process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_TOKEN, ''),
   socialAppId: pick(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, ''),
-  mapsKey: pick(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
+  /** The maps, geocoding and place-search key (39 letters and digits); the stand-ins take any. */
+  mapsKey: pick(process.env.EXPO_PUBLIC_MAPS_KEY, 'DevMapsKey00000000000000000000000000000'),
   captchaSiteKey: pick(process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY, ''),
   /** The page that runs the invisible check in a web view (the development stand-in by default). */
   captchaPageUrl: pick(process.env.EXPO_PUBLIC_CAPTCHA_PAGE_URL, `${apiOrigin}/dev/captcha`),
   /** The geocoding web service's JSON lookup (the development stand-in by default). */
   geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, `${apiOrigin}/dev/geocode`),
+  /** The place-suggestion service of the search box (the development stand-in by default). */
+  placesUrl: pick(process.env.EXPO_PUBLIC_PLACES_API_URL, `${apiOrigin}/dev/places`).replace(
+    /\/+$/,
+    '',
+  ),
   credentialServiceId: pick(
     process.env.EXPO_PUBLIC_CREDENTIAL_SERVICE_ID,
     'ma.velu.customer.login',

@@ -78,13 +78,17 @@ export function dateDiffInMinutes(a: DateLike, b: DateLike): number {
   return Math.floor((localFieldsAsUtc(toDate(b)) - localFieldsAsUtc(toDate(a))) / 60000);
 }
 
-function clockParts(clock: string): [number, number] {
+/** The two whole numbers of an "HH:mm" text (NaN where a part is not a number). */
+export function clockParts(clock: string): [number, number] {
   const [hours = '', minutes = ''] = String(clock).split(':');
   return [parseInt(hours, 10), parseInt(minutes, 10)];
 }
 
-/** `day` with its hour and minute set (seconds kept); an hour outside 0–23 carries over. */
-function timeOfDay(day: Date, hour: number, minute: number): Date {
+/**
+ * `day` with its hour set (a fraction of the hour dropped; an hour outside 0–23 carries into the
+ * days before or after), then its minute set; the seconds stay those of `day`.
+ */
+export function timeOfDay(day: Date, hour: number, minute: number): Date {
   return myDate({ input: day, locale: 'fr' }).hours(hour).minute(minute).toDate();
 }
 

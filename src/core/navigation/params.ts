@@ -6,6 +6,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AddressMapsParams, AddressRouteParams } from '@/core/catalogue/address';
 import type { MarketingGroup } from '@/core/catalogue/marketing';
 import type { QuotationRecordLike } from '@/core/store/slices/bookingSlice';
 
@@ -130,9 +131,10 @@ export type MainStackParamList = {
   PaymentCB: PaymentResultRouteParams | undefined;
   BookAgain: undefined;
   Description: undefined;
-  Address: undefined;
-  AddressMaps: undefined;
-  Availability: undefined;
+  Address: AddressRouteParams | undefined;
+  AddressMaps: AddressMapsParams;
+  /** Book-again mode: its content is not read. */
+  Availability: { bookagain?: unknown } | undefined;
   FAQ: undefined;
   SelectionSearch: undefined;
   Notification: undefined;

@@ -232,6 +232,11 @@ export interface AnalyticsEventParams {
   booking_choose_address: Params;
   booking_search_address: Params;
   booking_add_availability: Params;
+  booking_update_address: Params;
+  booking_recent_search_address: { searchedItem: unknown };
+  booking_address_unavailable_sms_confirm: { city: string };
+  booking_address_unavailable_sms_cancel: { city: string };
+  booking_save_address_manual_add: { action: unknown; address: unknown; city: unknown };
   // Offers, checkout and payment.
   intervention_detail_choose_pro_see_profil: ProChoice;
   intervention_detail_choose_pro_validate: ProChoice;

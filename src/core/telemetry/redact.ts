@@ -1,7 +1,7 @@
 /**
  * Removal of secrets from what the app logs or sends to analytics: passwords, one-time codes,
  * tokens and keys, captcha answers, card form fields, the customer's name and contact fields of
- * the payment forms, the device position, and the pro's contact and the device's ids that pushes
+ * the payment forms, the device position, the customer's addresses, and the pro's contact and the device's ids that pushes
  * and device registrations carry. Everything else is kept as it is, except that a text longer than
  * `MAX_TEXT_LENGTH` is cut first.
  *
@@ -58,7 +58,15 @@ const SECRET_NAMES = new Set([
   // the device position: it goes to the back end's city lookup and nowhere else
   'latitude',
   'longitude',
+  'lat',
+  'lng',
   'coords',
+  // the customer's addresses: their lines, names, place searches and the searched entries
+  'address',
+  'address2',
+  'addressname',
+  'structuredformatting',
+  'searcheditem',
   // the card form's proof of its fields
   'hash',
   'signature',

@@ -6,6 +6,7 @@ export type {
   PlatformMapProps,
   PlatformMarkerProps,
   Region,
+  RegionChangeDetails,
 } from './types';
 
 /**

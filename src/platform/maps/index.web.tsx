@@ -66,21 +66,21 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
     latest.current = { region, size, onRegionChange, onRegionChangeComplete };
   });
 
-  const moveTo = useCallback((next: Region, done: boolean) => {
+  const moveTo = useCallback((next: Region, done: boolean, isGesture: boolean) => {
     setOwn(next);
-    if (done) latest.current.onRegionChangeComplete?.(next);
-    else latest.current.onRegionChange?.(next);
+    if (done) latest.current.onRegionChangeComplete?.(next, { isGesture });
+    else latest.current.onRegionChange?.(next, { isGesture });
   }, []);
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (next) => {
-      if (isRegion(next)) moveTo(next, true);
+      if (isRegion(next)) moveTo(next, true, false);
     },
     animateCamera: (camera) => {
       const base = latest.current.region;
       const spans = typeof camera.zoom === 'number' ? spansForZoom(camera.zoom) : {};
       const next = { ...base, ...(camera.center ?? {}), ...spans };
-      if (isRegion(next)) moveTo(next, true);
+      if (isRegion(next)) moveTo(next, true, false);
     },
   }));
 
@@ -89,7 +89,7 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
   }, []);
   const drag = useCallback(
     (dx: number, dy: number, done: boolean) =>
-      moveTo(panRegion(start.current, dx, dy, latest.current.size), done),
+      moveTo(panRegion(start.current, dx, dy, latest.current.size), done, true),
     [moveTo],
   );
 
@@ -165,7 +165,7 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
               accessibilityRole="button"
               accessibilityLabel={factor === 0.5 ? 'zoom in' : 'zoom out'}
               style={styles.zoomButton}
-              onPress={() => moveTo(zoomRegion(region, Number(factor)), true)}
+              onPress={() => moveTo(zoomRegion(region, Number(factor)), true, true)}
               testID={factor === 0.5 ? `${testID}-zoom-in` : `${testID}-zoom-out`}
             >
               <Text style={styles.zoomText}>{label}</Text>

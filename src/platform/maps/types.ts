@@ -16,6 +16,15 @@ export interface MapCamera {
   center?: LatLng;
   /** Zoom level; each step halves the spans. */
   zoom?: number;
+  /** Metres above the ground (phones' Apple maps); the drawn map ignores it. */
+  altitude?: number;
+  heading?: number;
+  pitch?: number;
+}
+
+/** How a region change came about: `isGesture` is true for the customer's own moves. */
+export interface RegionChangeDetails {
+  isGesture?: boolean;
 }
 
 /** What a reference to the map offers. */
@@ -36,8 +45,11 @@ export interface PlatformMapProps {
   loadingIndicatorColor?: string;
   initialRegion?: Region;
   region?: Region;
-  onRegionChange?: (region: Region) => void;
-  onRegionChangeComplete?: (region: Region) => void;
+  onRegionChange?: (region: Region, details?: RegionChangeDetails) => void;
+  onRegionChangeComplete?: (region: Region, details?: RegionChangeDetails) => void;
+  /** The camera the map opens with (the phones' map view; the drawn map takes its centre). */
+  initialCamera?: MapCamera;
+  onMapReady?: () => void;
   onPress?: (event: { nativeEvent: { coordinate: LatLng } }) => void;
   /** Phones: the device's own position marked, with the system's button that centres on it. */
   showsUserLocation?: boolean;

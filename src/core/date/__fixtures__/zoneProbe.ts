@@ -3,22 +3,7 @@
  * and prints their results as JSON. The zone tests start it once per zone.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-const fixedNow = process.env.PROBE_NOW ? Date.parse(process.env.PROBE_NOW) : undefined;
-
-if (fixedNow !== undefined) {
-  const RealDate = Date;
-  class FixedDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(fixedNow as number);
-      else super(...(args as [string]));
-    }
-
-    static now(): number {
-      return fixedNow as number;
-    }
-  }
-  globalThis.Date = FixedDate as DateConstructor;
-}
+import './fixedClock';
 
 type Case =
   | { op: 'getdateWithTimeZone'; text?: string }

@@ -10,20 +10,13 @@ import {
   timeDiff,
   type ConfigTime,
 } from '@/core/date/timeWindows';
+import { SERVICE_HOURS } from '@/core/date/testing/serviceHours';
 
 /** A local (device-clock) date. */
 const at = (day: number, hour: number, minute = 0, second = 0) =>
   new Date(2024, 2, day, hour, minute, second);
 
-const config: ConfigTime = {
-  choose_start: '08:00',
-  choose_end: '20:00',
-  min_hours_before_service: 2,
-  min_hours_per_service: 2,
-  opening_crc_time: '09:00',
-  closing_crc_time: '18:00',
-  min_hours_for_crc: 1,
-};
+const config: ConfigTime = { ...SERVICE_HOURS };
 
 const asap = (currentDate: Date, overrides: Partial<ConfigTime> = {}) =>
   getFromToASAP({ currentDate, dataTime: { ...config, ...overrides } });

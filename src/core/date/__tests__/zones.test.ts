@@ -1,5 +1,6 @@
 import { execFile } from 'child_process';
 import path from 'path';
+import { SERVICE_HOURS } from '../testing/serviceHours';
 
 /**
  * The conversions below depend on the device's zone and on the moment they run, so each zone runs
@@ -98,15 +99,7 @@ describe('getdateWithTimeZone', () => {
 });
 
 describe('wall-clock rules across offset changes', () => {
-  const config = {
-    choose_start: '08:00',
-    choose_end: '20:00',
-    min_hours_before_service: 2,
-    min_hours_per_service: 2,
-    opening_crc_time: '09:00',
-    closing_crc_time: '18:00',
-    min_hours_for_crc: 1,
-  };
+  const config = { ...SERVICE_HOURS };
 
   const spring = inZone('Europe/Paris', MARCH, [
     { op: 'dateDiffInMinutes', a: '2024-03-31 01:30', b: '2024-03-31 03:30' },

@@ -42,6 +42,14 @@ describe('isSecretKey', () => {
     'sender_name',
     'tokenID',
     'deviceID',
+    'address',
+    'address2',
+    'address_name',
+    'addressName',
+    'lat',
+    'lng',
+    'structured_formatting',
+    'searchedItem',
   ])('%s holds a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });

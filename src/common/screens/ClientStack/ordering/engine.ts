@@ -1,8 +1,11 @@
 /*
- * The ordering area's engine entries: the booking flows, and the selection helpers that
- * configurations call by name.
+ * The ordering area's engine entries: the booking flows, the selection helpers that
+ * configurations call by name, the address and availability steps, the month calendar and the
+ * address list source.
  */
-import type { Callable, EngineEntries } from '@/engine';
+import { lazyComponent, type Callable, type EngineEntries } from '@/engine';
+
+import { useAddresses } from './address/useAddresses';
 
 import {
   getPayLoad,
@@ -21,6 +24,12 @@ import { STEPERS } from './flows/bookingFlows';
 
 const entries: EngineEntries = {
   flows: STEPERS,
+  components: {
+    AddressContainer: lazyComponent(() => import('./address/AddressStep')),
+    Availability: lazyComponent(() => import('./availability/AvailabilityContainer')),
+    Calendar: lazyComponent(() => import('@/common/ui/components/MonthCalendar')),
+  },
+  hooks: { useAddresses: useAddresses as Callable },
   modules: {
     isSelectedElement: isSelectedElement as Callable,
     getPayloadQcm: getPayloadQcm as Callable,

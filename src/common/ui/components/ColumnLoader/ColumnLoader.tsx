@@ -10,13 +10,7 @@ export type ColumnLoaderProps = Omit<SkeletonProps, 'children'>;
  */
 export default function ColumnLoader(props: ColumnLoaderProps) {
   return (
-    <Skeleton
-      width={120}
-      height={150}
-      viewBox="0 0 120 150"
-      testID="kit-column-loader"
-      {...props}
-    >
+    <Skeleton width={120} height={150} viewBox="0 0 120 150" testID="kit-column-loader" {...props}>
       <Rect x="0" y="0" rx="12" ry="12" width="120" height="96" />
       <Rect x="10" y="110" rx="3" ry="3" width="100" height="10" />
       <Rect x="25" y="132" rx="3" ry="3" width="70" height="8" />

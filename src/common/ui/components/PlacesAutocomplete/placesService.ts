@@ -1,10 +1,8 @@
 import { Settings } from '@/core/config/settings';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
-/** Base address of the place-suggestion service (a build setting; no key is built in). */
-export const PLACES_API_URL = (
-  process.env.EXPO_PUBLIC_PLACES_API_URL || 'https://maps.googleapis.com/maps/api/place'
-).replace(/\/+$/, '');
+/** Base address of the place-suggestion service (a build setting). */
+export const PLACES_API_URL = Settings.placesUrl;
 
 export interface PlaceSuggestion {
   description: string;

@@ -1,14 +1,13 @@
 import { tevoApi, type ApiPayload } from '@/core/api/tevoApi';
 
 import type {
-  AddressAnswer,
+  AddressCreateRecord,
   AddressQuery,
+  AddressRecord,
   CheckProductsCityAnswer,
   CheckProductsCityRequest,
-  City,
   CityByPositionAnswer,
   CityByPositionRequest,
-  CustomerAddress,
   EditAddressArg,
   ProductRecord,
   ProductRelation,
@@ -22,6 +21,7 @@ import type {
   ServicesQuery,
   SyncOrderAnswer,
   SyncOrderBody,
+  ServedCity,
   SyncOrderRequest,
 } from './types';
 
@@ -47,7 +47,7 @@ export const orderingApi = tevoApi.injectEndpoints({
     checkProductsCity: build.mutation<CheckProductsCityAnswer, CheckProductsCityRequest>({
       query: (body) => ({ url: 'check_products_city/', method: 'POST', body }),
     }),
-    getCities: build.query<City[], unknown>({
+    getCities: build.query<ServedCity[], unknown>({
       query: () => 'all_cities/',
     }),
     getCitySimple: build.query<CityByPositionAnswer, CityByPositionRequest>({
@@ -76,10 +76,10 @@ export const orderingApi = tevoApi.injectEndpoints({
       query: (requestId) => ({ url: 'quotation_product_rel/', params: { request_id: requestId } }),
     }),
 
-    createAddress: build.mutation<AddressAnswer, CustomerAddress[]>({
+    createAddress: build.mutation<AddressRecord[], AddressCreateRecord[]>({
       query: (body) => ({ url: 'customer_address/', method: 'POST', body }),
     }),
-    editAddress: build.mutation<CustomerAddress, EditAddressArg>({
+    editAddress: build.mutation<AddressRecord, EditAddressArg>({
       query: ({ addressId, payload }) => {
         const params: AddressQuery = { address_id: addressId };
         return { url: 'customer_address/', method: 'PATCH', params, body: payload };

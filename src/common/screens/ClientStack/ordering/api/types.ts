@@ -89,7 +89,7 @@ export type CustomerAddress = ApiRecord;
 /** `editAddress`: the address id goes into the address, the changed fields are the body. */
 export interface EditAddressArg {
   addressId: string;
-  payload: ApiRecord;
+  payload: AddressEditPayload | AddressPreferredPayload;
 }
 
 /** The query of PATCH and DELETE `customer_address/`. */
@@ -98,3 +98,49 @@ export interface AddressQuery {
 }
 
 export type AddressAnswer = ApiPayload;
+
+/** A served city of GET `all_cities/`: its id and its names in the three languages. */
+export interface ServedCity {
+  id: string;
+  libelle_fr: string;
+  libelle_ar: string;
+  libelle_en: string;
+  [field: string]: unknown;
+}
+
+/** The body of an edit (PATCH `customer_address/`): every field of the address but `preferred`. */
+export interface AddressEditPayload {
+  customer: string;
+  address_name: string;
+  address: string;
+  address2: string;
+  latitude: number;
+  longitude: number;
+  city: string;
+}
+
+/** One address as POST `customer_address/` takes it (sent as a list of one). */
+export interface AddressCreateRecord extends AddressEditPayload {
+  preferred: false;
+}
+
+/** The body that makes an address the preferred one (the same PATCH). */
+export interface AddressPreferredPayload {
+  preferred: true;
+}
+
+/** An address as the REST calls answer it (snake case). */
+export interface AddressRecord {
+  address_id: string;
+  customer: string;
+  address: string;
+  address2: string;
+  address_name: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+  preferred: boolean;
+  created_on: string;
+  modified_on: string;
+  partner_app: string;
+}

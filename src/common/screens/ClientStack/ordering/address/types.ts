@@ -1,0 +1,7 @@
+export type {
+  AddressDraft,
+  AddressMapsParams,
+  AddressRouteParams,
+  CustomerAddress,
+  RecentAddressSearch,
+} from '@/core/catalogue/address';

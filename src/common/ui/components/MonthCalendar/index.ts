@@ -1,0 +1,2 @@
+export { default, type MonthCalendarProps } from './MonthCalendar';
+export { dayKey, monthWeeks, monthsFrom, readDayKey } from './monthGrid';
