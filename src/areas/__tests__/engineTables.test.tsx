@@ -28,8 +28,6 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
 
 /** The step screens the booking flows name, registered by the issues that build them. */
 const AWAITED_STEP_SCREENS = [
-  'CategorySelect',
-  'MultiService',
   'SelectedServiceQty',
   'GuestSignUp',
   'GuestLogin',
@@ -38,7 +36,6 @@ const AWAITED_STEP_SCREENS = [
   'BookingCheckout',
   'DirectOrderSummary',
   'BookingSelectionSearch',
-  'BFF_StoreServicesContainer',
 ].map((name) => `component ${name}`);
 
 const engineLines = () =>

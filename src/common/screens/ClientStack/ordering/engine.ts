@@ -1,8 +1,8 @@
 /*
- * The ordering area's engine entries: the booking flows, and the selection helpers that
- * configurations call by name.
+ * The ordering area's engine entries: the booking flows, their first step screens, the category
+ * step's data source, and the selection helpers that configurations call by name.
  */
-import type { Callable, EngineEntries } from '@/engine';
+import { lazyComponent, type Callable, type EngineEntries } from '@/engine';
 
 import {
   getPayLoad,
@@ -17,10 +17,19 @@ import {
   isSelectedElement,
   isSelectedSubCategorie,
 } from './category/selectionHelpers';
+import { useCategories } from './category/useCategories';
 import { STEPERS } from './flows/bookingFlows';
 
 const entries: EngineEntries = {
   flows: STEPERS,
+  components: {
+    CategorySelect: lazyComponent(() => import('./category/CategorySelectContainer')),
+    MultiService: lazyComponent(() => import('./services/MultiServiceContainer')),
+    BFF_StoreServicesContainer: lazyComponent(
+      () => import('./favorites/StoreServicesContainer'),
+    ),
+  },
+  hooks: { useCategories: useCategories as Callable },
   modules: {
     isSelectedElement: isSelectedElement as Callable,
     getPayloadQcm: getPayloadQcm as Callable,
