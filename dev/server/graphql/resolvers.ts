@@ -1,4 +1,5 @@
 import type { DevStore } from '../data';
+import { resolveCategoryByProduct, resolveCityCategories } from './catalogue';
 import { connection } from './connection';
 import { resolvePromos, resolveQuotations } from './quotations';
 
@@ -7,6 +8,8 @@ export { connection };
 export interface GraphQLContext {
   store: DevStore;
   customerId?: string;
+  /** The scheme and host the request was sent to, for the addresses of the server's pictures. */
+  origin?: string;
 }
 
 type Resolver = (args: Record<string, unknown>, ctx: GraphQLContext) => unknown;
@@ -22,4 +25,6 @@ export const queryResolvers: Record<string, Resolver> = {
     ),
   quotations: resolveQuotations,
   promos: resolvePromos,
+  categoryByProduct: resolveCategoryByProduct,
+  citycategories: resolveCityCategories,
 };

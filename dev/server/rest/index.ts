@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
+import { orderingRoutes } from './ordering';
 import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
 import { authRoutes } from './auth';
@@ -24,6 +25,7 @@ export const restRoutes: RestRoute[] = [
   }),
   ...sessionRoutes,
   ...homeRoutes,
+  ...orderingRoutes,
   ...orderingCityRoutes,
   ...authRoutes,
   ...quotationRoutes,

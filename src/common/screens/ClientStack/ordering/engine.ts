@@ -25,9 +25,7 @@ const entries: EngineEntries = {
   components: {
     CategorySelect: lazyComponent(() => import('./category/CategorySelectContainer')),
     MultiService: lazyComponent(() => import('./services/MultiServiceContainer')),
-    BFF_StoreServicesContainer: lazyComponent(
-      () => import('./favorites/StoreServicesContainer'),
-    ),
+    BFF_StoreServicesContainer: lazyComponent(() => import('./favorites/StoreServicesContainer')),
   },
   hooks: { useCategories: useCategories as Callable },
   modules: {

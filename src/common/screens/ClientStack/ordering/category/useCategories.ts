@@ -53,7 +53,9 @@ const inLanguage = (source: AnyRecord, field: string) =>
  * The sub-categories of the entry's category in the customer's city, always asked of the network,
  * without the sub-category the customer came from, with the step's title.
  */
-export function useCategories(searchResult: Partial<SearchResultsObj> | undefined): CategoriesState {
+export function useCategories(
+  searchResult: Partial<SearchResultsObj> | undefined,
+): CategoriesState {
   const { t, i18n } = useTranslation();
   const city = useAppSelector((state) => state.general.city) || DEFAULT_CITY_ID;
   const categoryId = text(searchResult?.category?.id);

@@ -38,7 +38,10 @@ export function storeGroups(groups: readonly MarketingGroup[] | undefined): Mark
   return [...shown.filter((g) => g.is_deal === true), ...shown.filter((g) => g.is_deal !== true)];
 }
 
-export default function StoreServicesContainer({ storeId = '', storeName = '' }: StoreServicesProps) {
+export default function StoreServicesContainer({
+  storeId = '',
+  storeName = '',
+}: StoreServicesProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -65,7 +68,11 @@ export default function StoreServicesContainer({ storeId = '', storeName = '' }:
 
   return (
     <ScreenContainer hasSafeArea testID="store-services">
-      <Header showLeftButton title={t('smartForms.order_with', { name: storeName })} onPrev={back} />
+      <Header
+        showLeftButton
+        title={t('smartForms.order_with', { name: storeName })}
+        onPrev={back}
+      />
       {isFetching ? (
         <View style={styles.centre}>
           <MainLoader />

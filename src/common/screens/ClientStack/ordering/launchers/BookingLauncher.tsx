@@ -76,7 +76,15 @@ function Loader() {
 const noop = () => undefined;
 
 /** The flow of the launcher, once the engine's tables have loaded. */
-function LauncherFlow({ kind, identity, params }: { kind: LauncherKind; identity: number; params: Vars }) {
+function LauncherFlow({
+  kind,
+  identity,
+  params,
+}: {
+  kind: LauncherKind;
+  identity: number;
+  params: Vars;
+}) {
   const stepper = useEngineTables().stepper(LAUNCHER_FLOWS[kind]);
   return <Stepper key={identity} stepper={stepper} params={params} onDone={noop} />;
 }

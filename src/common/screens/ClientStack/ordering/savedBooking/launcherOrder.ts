@@ -96,7 +96,8 @@ export function launcherOrder(
   const store = storeId ? { storeId } : null;
   if (kind === 'BookingsV2') {
     const meta = entry.meta;
-    order.category = meta !== null && typeof meta === 'object' ? (meta as NewSavedBooking['category']) : null;
+    order.category =
+      meta !== null && typeof meta === 'object' ? (meta as NewSavedBooking['category']) : null;
     order.itemType = entry.type;
     order.store = store;
   } else if (kind === 'DirectBooking' && entry.type === 'product') {

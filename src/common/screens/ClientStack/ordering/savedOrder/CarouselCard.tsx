@@ -19,7 +19,11 @@ export interface CarouselCardProps {
   onDeleteBooking: (bookingId: string) => void;
 }
 
-export default function CarouselCard({ item, onResumeBooking, onDeleteBooking }: CarouselCardProps) {
+export default function CarouselCard({
+  item,
+  onResumeBooking,
+  onDeleteBooking,
+}: CarouselCardProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const title = savedOrderTitle(item);
@@ -44,7 +48,9 @@ export default function CarouselCard({ item, onResumeBooking, onDeleteBooking }:
       <Body style={mirrorForLayout(styles.title)} numberOfLines={2}>
         {t('booking.resume_order_title', { service: `"${title}"` })}
       </Body>
-      <Caption style={mirrorForLayout(styles.caption)}>{t('booking.resume_order_description')}</Caption>
+      <Caption style={mirrorForLayout(styles.caption)}>
+        {t('booking.resume_order_description')}
+      </Caption>
       <View style={styles.actions}>
         <Button
           variant="outline"
@@ -64,8 +70,11 @@ export default function CarouselCard({ item, onResumeBooking, onDeleteBooking }:
           testID="saved-order-delete"
         />
       </View>
-      <Image source={theme.assets.CommandezGirl} style={mirrorForLayout(styles.picture)}
-        resizeMode="contain" />
+      <Image
+        source={theme.assets.CommandezGirl}
+        style={mirrorForLayout(styles.picture)}
+        resizeMode="contain"
+      />
     </View>
   );
 }

@@ -9,10 +9,13 @@ function text(value: unknown): string {
  * The service a saved order is named by: its first sub-category's name, else its category's name
  * in the interface language, else its category id.
  */
-export function savedOrderTitle(order: Pick<SavedBooking, 'subCategories' | 'category' | 'categoryId'>): string {
+export function savedOrderTitle(
+  order: Pick<SavedBooking, 'subCategories' | 'category' | 'categoryId'>,
+): string {
   const first = order.subCategories?.[0];
   if (first) return text(first.subCategoryName);
   const category = order.category;
-  if (category !== null && typeof category === 'object') return text(getI18nValue(category, 'name'));
+  if (category !== null && typeof category === 'object')
+    return text(getI18nValue(category, 'name'));
   return text(order.categoryId);
 }

@@ -69,8 +69,7 @@ export default function MultiServiceContainer({
   const city = useAppSelector((state) => state.general.city);
   const paymentMethod = useAppSelector((state) => state.booking.paymentMethod);
   const Tuto = useEngineTables().component('Tuto') as
-    | ComponentType<Record<string, unknown>>
-    | undefined;
+    ComponentType<Record<string, unknown>> | undefined;
 
   // The related-products lookup: asked whenever the picks change; its latest answer decides.
   const [fetchRelated] = useLazyGetProductProductsQuery();
@@ -104,8 +103,7 @@ export default function MultiServiceContainer({
   }, [donation, paymentMethod, dispatch]);
 
   const back = () => (updateStep ? updateStep.prevStep() : navigation.goBack());
-  const finish = () =>
-    updateStep?.updater(updateStep.stepperName, updateStep.stepName, 'done', {});
+  const finish = () => updateStep?.updater(updateStep.stepperName, updateStep.stepName, 'done', {});
 
   const onContinue = () => {
     if (updateStep?.stepperName !== 'BOOKING_SEARCH' || !offeredDeal(related)) {

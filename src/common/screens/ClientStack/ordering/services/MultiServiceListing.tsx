@@ -60,10 +60,7 @@ function reportServices(services: readonly CatalogueProduct[]) {
   }
 }
 
-function isPicked(
-  booking: SavedBooking | undefined,
-  service: CatalogueProduct,
-): boolean {
+function isPicked(booking: SavedBooking | undefined, service: CatalogueProduct): boolean {
   const subCategoryId = text(record(service.category).category_id);
   const sub = booking?.subCategories?.find((s) => s.subCategoryId === subCategoryId);
   return (sub?.products ?? []).some((line) => line.productId === service.product_id);
