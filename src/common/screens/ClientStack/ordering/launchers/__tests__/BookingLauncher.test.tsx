@@ -244,7 +244,7 @@ describe('entries that cannot start an order', () => {
         ),
       },
     );
-    fireEvent.press(await screen.findByTestId('error-page-retry'));
+    await fireEvent.press(await screen.findByTestId('error-page-retry'));
     await screen.findByTestId('error-page-retry');
     expect(calls.filter((c) => restCall(c).path === 'product/')).toHaveLength(2);
   });
@@ -262,7 +262,7 @@ describe('entries that cannot start an order', () => {
         ),
       },
     );
-    fireEvent.press(await screen.findByTestId('error-page-retry'));
+    await fireEvent.press(await screen.findByTestId('error-page-retry'));
     expect(await shownStep()).toBe('SelectedServiceQty');
     expect(store.getState().bookings.bookings).toHaveLength(1);
   });
