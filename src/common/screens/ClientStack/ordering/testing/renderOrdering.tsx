@@ -110,16 +110,18 @@ export interface OrderingOptions {
 }
 
 let restoreFetch: (() => void) | undefined;
-let drawnStores: TestStore[] = [];
+let drawn: { store: TestStore; unmount: () => unknown }[] = [];
 
+// The screens go first, so that emptying the request caches redraws nothing.
 afterEach(async () => {
+  const done = drawn;
+  drawn = [];
+  await act(async () => {
+    for (const { unmount } of done) await unmount();
+    for (const { store } of done) store.dispatch(tevoApi.util.resetApiState());
+  });
   restoreFetch?.();
   restoreFetch = undefined;
-  const stores = drawnStores;
-  drawnStores = [];
-  await act(async () => {
-    for (const store of stores) store.dispatch(tevoApi.util.resetApiState());
-  });
 });
 
 export async function renderOrdering(
@@ -127,7 +129,6 @@ export async function renderOrdering(
   options: OrderingOptions = {},
 ): Promise<OrderingRender> {
   const store = options.store ?? (await createTestStore());
-  drawnStores.push(store);
   if (options.signedIn !== false) {
     store.dispatch(setCredentials({ token: 't-1', user: { customer_id: 'c-1' } }));
   }
@@ -155,6 +156,7 @@ export async function renderOrdering(
     </Wrapper>
   );
   const view = await render(tree(ui));
+  drawn.push({ store, unmount: () => view.unmount() });
   return {
     store,
     navigation,
