@@ -292,3 +292,44 @@ export function signedInStorage(extra: Record<string, string> = {}): Record<stri
     ...extra,
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The app's store, through the development build's store hook.
+
+interface DevHookWindow {
+  __VELU_DEV__?: {
+    getState(): Record<string, any>;
+    dispatch(action: { type: string; payload?: unknown }): void;
+  };
+}
+
+/** The app's store state as it is now. */
+export async function appState(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(() => (globalThis as unknown as DevHookWindow).__VELU_DEV__!.getState());
+}
+
+/** Dispatches a store action ("bookings/addNewBooking" with a saved order seeds one). */
+export async function dispatchAction(page: Page, type: string, payload?: unknown): Promise<void> {
+  await page.evaluate(
+    ([t, p]) =>
+      (globalThis as unknown as DevHookWindow).__VELU_DEV__!.dispatch({
+        type: t as string,
+        payload: p,
+      }),
+    [type, payload] as const,
+  );
+}
+
+/** Waits until the booking flow `flow` ("BOOKING_SEARCH"…) is at its step `step`. */
+export async function waitForFlowStep(page: Page, flow: string, step: string, timeout = 15000) {
+  await page.waitForFunction(
+    ([name, current]) => {
+      const steppers = (globalThis as unknown as DevHookWindow).__VELU_DEV__?.getState().steppers;
+      return (steppers?.steppers ?? []).some(
+        (f: { name?: string; curentStep?: string }) => f.name === name && f.curentStep === current,
+      );
+    },
+    [flow, step] as const,
+    { timeout },
+  );
+}

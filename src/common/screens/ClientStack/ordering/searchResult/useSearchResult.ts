@@ -78,10 +78,14 @@ export function useSearchResult(item: BookingEntryItem | undefined): SearchResul
     if (type === 'product') refetchProduct();
   }, [type, refetchServices, refetchProduct]);
 
-  const current = resolved ?? { category: { id }, subCategory: EMPTY, product: EMPTY };
+  // Once resolved, the entry stays so: the steps ask the same lists again for their own screens,
+  // and those answers neither reload nor fail the resolved entry.
+  if (resolved) return { ...resolved, isLoading: false, retry };
   return {
-    ...current,
-    isLoading: services.isFetching || productLookup.loading || !resolved,
+    category: { id },
+    subCategory: EMPTY,
+    product: EMPTY,
+    isLoading: true,
     ...(error ? { error } : {}),
     retry,
   };

@@ -208,7 +208,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginBottom: 2,
   },
-  badgeText: { color: '#FFFFFF' },
+  // A sign and a number: read left to right in every language.
+  badgeText: { color: '#FFFFFF', writingDirection: 'ltr' },
   struck: { textDecorationLine: 'line-through' },
   amount: { fontWeight: 'bold' },
 });

@@ -101,6 +101,6 @@ export default function PopupRelatedBooking({
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12, paddingBottom: 16 },
+  body: { gap: 12, paddingBottom: 16, paddingHorizontal: 14 },
   button: { marginTop: 4 },
 });

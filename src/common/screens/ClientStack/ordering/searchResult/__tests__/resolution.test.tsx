@@ -11,6 +11,7 @@ import { installFakeFetch } from '@/core/navigation/testing/fakeFetch';
 import { createTestStore } from '@/core/navigation/testing/renderApp';
 import { tevoApi } from '@/core/api/tevoApi';
 
+import { orderingApi } from '../../api/endpoints';
 import { devBackEnd } from '../../testing/renderOrdering';
 import { resolveProduct, resolveSubCategory, type ProductNode } from '../resolution';
 import { useSearchResult } from '../useSearchResult';
@@ -103,6 +104,46 @@ describe('a product entry', () => {
 });
 
 describe('useSearchResult', () => {
+  it('stays resolved while a step asks the same list again, even when that fails', async () => {
+    const store = await createTestStore();
+    let fail = false;
+    const fetch = installFakeFetch(
+      devBackEnd(() => (fail ? { status: 500, body: { detail: 'down' } } : undefined)),
+    );
+    const { Wrapper } = storeAndGraphql(store);
+    try {
+      const item = { type: 'subCategory', id: '2681a812-ebd9-5efb-b2f3-2870460c3ea6' };
+      const seen: boolean[] = [];
+      const { result } = await renderHook(
+        () => {
+          const found = useSearchResult(item);
+          seen.push(found.isLoading);
+          return found;
+        },
+        { wrapper: ({ children }: { children: ReactNode }) => <Wrapper>{children}</Wrapper> },
+      );
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      const since = seen.length;
+      fail = true;
+      await act(async () => {
+        await store.dispatch(
+          orderingApi.endpoints.getServicesByCategoryId.initiate(
+            { categoryId: item.id, cityId: '' },
+            { forceRefetch: true, subscribe: false },
+          ),
+        );
+      });
+      expect(seen.slice(since).every((loading) => !loading)).toBe(true);
+      expect(result.current.error).toBeUndefined();
+      expect(result.current.subCategory.name).toBe('Home cleaning');
+    } finally {
+      fetch.restore();
+      await act(async () => {
+        store.dispatch(tevoApi.util.resetApiState());
+      });
+    }
+  });
+
   it('keeps the names of the moment it resolved when the language changes', async () => {
     const store = await createTestStore();
     const fetch = installFakeFetch(devBackEnd());
