@@ -9,6 +9,7 @@ import { getI18nValue } from '@/core/utils/i18nFields';
 
 import type { SearchResultsObj } from '../savedBooking/entry';
 import { GET_CATEGORIES_BY_CITY } from './GET_CATEGORIES_BY_CITY';
+import { recordOf, textOf } from '../catalogueFields';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -36,18 +37,8 @@ export interface CategoriesState {
   refetch: () => void;
 }
 
-function record(value: unknown): AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as AnyRecord)
-    : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 const inLanguage = (source: AnyRecord, field: string) =>
-  text(getI18nValue(source, field, 'camelCase'));
+  textOf(getI18nValue(source, field, 'camelCase'));
 
 /**
  * The sub-categories of the entry's category in the customer's city, always asked of the network,
@@ -58,9 +49,9 @@ export function useCategories(
 ): CategoriesState {
   const { t, i18n } = useTranslation();
   const city = useAppSelector((state) => state.general.city) || DEFAULT_CITY_ID;
-  const categoryId = text(searchResult?.category?.id);
-  const subCategoryId = text(searchResult?.subCategory?.id);
-  const productId = text(searchResult?.product?.id);
+  const categoryId = textOf(searchResult?.category?.id);
+  const subCategoryId = textOf(searchResult?.subCategory?.id);
+  const productId = textOf(searchResult?.product?.id);
 
   const query = useQuery(GET_CATEGORIES_BY_CITY, {
     variables: { cityId: city, category_ParentCategoryId: categoryId, category_Online: true },
@@ -69,28 +60,28 @@ export function useCategories(
   });
 
   const built = useMemo(() => {
-    const flat = record(_getPrettyGraphQL(query.data));
+    const flat = recordOf(_getPrettyGraphQL(query.data));
     const cities = Array.isArray(flat.citycategories) ? flat.citycategories : [];
     if (cities.length === 0) return undefined;
-    const nodes: unknown[] = record(cities[0]).categoriesInCity as unknown[];
+    const nodes: unknown[] = recordOf(cities[0]).categoriesInCity as unknown[];
     const list = Array.isArray(nodes) ? nodes : [];
     const choices = list
       .map((entry, level): CategoryChoice => {
-        const node = record(entry);
-        const category = record(node.category);
+        const node = recordOf(entry);
+        const category = recordOf(node.category);
         return {
-          id: text(category.categoryId),
+          id: textOf(category.categoryId),
           title: inLanguage(category, 'name'),
           description: inLanguage(category, 'description'),
           level,
           isDeal: category.isDeal === true,
           isFlash: category.isFlash === true,
           meta: node,
-          partnerApp: text(category.partnerApp),
+          partnerApp: textOf(category.partnerApp),
         };
       })
       .filter((choice) => !subCategoryId || choice.id !== subCategoryId);
-    const parent = record(record(record(list[0]).category).parent);
+    const parent = recordOf(recordOf(recordOf(list[0]).category).parent);
     const groupName = inLanguage(parent, 'name');
     const key =
       categoryId && !subCategoryId && !productId
@@ -100,7 +91,7 @@ export function useCategories(
       title: t(key, { name: groupName }),
       choices,
       groupName,
-      imageRoot: text(parent.image),
+      imageRoot: textOf(parent.image),
     };
     // Names are those of the interface language.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import ListDiscover from '@/common/ui/components/ListDiscover';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
-import { Footer, Header } from '@/common/ui/KitIndex';
+import { Header } from '@/common/ui/KitIndex';
 import type { MarketingGroup } from '@/core/catalogue/marketing';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -21,16 +21,13 @@ import { getI18nValue } from '@/core/utils/i18nFields';
 import { useEngineTables } from '@/engine';
 
 import { useGetMarketingGroupsQuery } from '../../home/api/endpoints';
-import { CONTINUE_TITLE, useContinueSelection } from './useContinueSelection';
+import ContinueSelectionFooter from './ContinueSelectionFooter';
+import { textOf } from '../catalogueFields';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'HomeDiscovery'>;
 type RowComponent = ComponentType<Record<string, unknown>>;
 
 const FOOTER_SPACE = 110;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function hasElements(group: MarketingGroup): boolean {
   return Array.isArray(group.elements) && group.elements.length > 0;
@@ -63,12 +60,10 @@ export default function HomeDiscoveryScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const group = route.params?.exploreServicesData;
   const city = useAppSelector((state) => state.general.city);
-  const selection = useAppSelector((state) => state.booking.discoverProducts);
   const groups = useGetMarketingGroupsQuery(
     { groupType: 'discover', cityId: city },
     { refetchOnMountOrArgChange: true },
   );
-  const continueOrder = useContinueSelection(null);
 
   useEffect(() => {
     try {
@@ -92,8 +87,8 @@ export default function HomeDiscoveryScreen({ route, navigation }: Props) {
     <ScreenContainer hasSafeArea testID="home-discovery">
       <Header
         showLeftButton
-        title={text(getI18nValue(record, 'title'))}
-        subtitle={text(getI18nValue(record, 'subtitle'))}
+        title={textOf(getI18nValue(record, 'title'))}
+        subtitle={textOf(getI18nValue(record, 'subtitle'))}
         onPrev={back}
       />
       {loading ? (
@@ -103,13 +98,7 @@ export default function HomeDiscoveryScreen({ route, navigation }: Props) {
           <Rows groups={children} />
         </Suspense>
       )}
-      <Footer
-        buttonVariant="outline"
-        buttonTitle={CONTINUE_TITLE}
-        disabled={selection.length === 0}
-        onPress={continueOrder}
-        testID="home-discovery-footer"
-      />
+      <ContinueSelectionFooter store={null} testID="home-discovery-footer" />
     </ScreenContainer>
   );
 }

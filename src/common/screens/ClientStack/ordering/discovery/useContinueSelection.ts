@@ -9,9 +9,6 @@ import { generateGuid } from '@/core/utils/misc';
 
 import { selectionLauncher, selectionOrder } from '../savedBooking/selectionOrder';
 
-/** The title of the continue button of the selection screens, the same in every language. */
-export const CONTINUE_TITLE = 'Continuer';
-
 /**
  * The "Continue" of a selection of catalogue elements: stores the order built from the whole
  * selection under a new booking id and opens the launcher that runs it, once per press; the

@@ -9,14 +9,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import MainLoader from '@/common/ui/components/MainLoader';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
-import { Footer, Header } from '@/common/ui/KitIndex';
+import { Header } from '@/common/ui/KitIndex';
 import type { MarketingGroup } from '@/core/catalogue/marketing';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { addDiscoverProducts } from '@/core/store/slices/bookingSlice';
 import { useEngineTables } from '@/engine';
 
 import { useGetMarketingGroupsQuery } from '../../home/api/endpoints';
-import { CONTINUE_TITLE, useContinueSelection } from '../discovery/useContinueSelection';
+import ContinueSelectionFooter from '../discovery/ContinueSelectionFooter';
 
 export interface StoreServicesProps {
   storeId?: string;
@@ -46,14 +46,12 @@ export default function StoreServicesContainer({
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const city = useAppSelector((state) => state.general.city);
-  const selection = useAppSelector((state) => state.booking.discoverProducts);
   const Row = useEngineTables().component('ExploreServicesContainer') as RowComponent | undefined;
   const { data, isFetching, isSuccess } = useGetMarketingGroupsQuery(
     { groupType: 'discover', cityId: city, storeId },
     { refetchOnMountOrArgChange: true },
   );
   const store = useMemo(() => ({ storeId, storeName }), [storeId, storeName]);
-  const continueOrder = useContinueSelection(store);
 
   const groups = useMemo(() => storeGroups(data), [data]);
   const nothingOffered = isSuccess && !isFetching && (data?.length ?? 0) > 0 && groups.length === 0;
@@ -94,13 +92,7 @@ export default function StoreServicesContainer({
           )}
         />
       ) : null}
-      <Footer
-        buttonVariant="outline"
-        buttonTitle={CONTINUE_TITLE}
-        disabled={selection.length === 0}
-        onPress={continueOrder}
-        testID="store-services-footer"
-      />
+      <ContinueSelectionFooter store={store} testID="store-services-footer" />
     </ScreenContainer>
   );
 }

@@ -3,14 +3,10 @@
  * order kept in the store, resumed in a small navigator of its own whose launchers are marked
  * stand-ins, and deleted from the store.
  */
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
+import { StandInNavigator } from '@/common/screens/ClientStack/placeholder';
 import { Caption, CarouselCard } from '@/common/ui/KitIndex';
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -24,8 +20,6 @@ type GalleryRoutes = {
   DirectBooking: object;
   DonationBooking: object;
 };
-
-const Stack = createNativeStackNavigator<GalleryRoutes>();
 
 function SavedOrders({ navigation }: NativeStackScreenProps<GalleryRoutes, 'SavedOrders'>) {
   const dispatch = useAppDispatch();
@@ -49,7 +43,7 @@ function SavedOrders({ navigation }: NativeStackScreenProps<GalleryRoutes, 'Save
   );
 }
 
-const STAND_INS: [keyof GalleryRoutes, 'Booking' | 'BookingDonation'][] = [
+const STAND_INS: [keyof GalleryRoutes, string][] = [
   ['BookingsV2', 'Booking'],
   ['DirectBooking', 'Booking'],
   ['DonationBooking', 'BookingDonation'],
@@ -59,20 +53,10 @@ export function SavedOrderGallery() {
   return (
     <GallerySection title="Saved order">
       <View style={styles.window}>
-        <NavigationIndependentTree>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="SavedOrders" component={SavedOrders} />
-              {STAND_INS.map(([route, component]) => (
-                <Stack.Screen
-                  key={route}
-                  name={route}
-                  getComponent={() => placeholderFor(component)}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
+        <StandInNavigator
+          home={{ name: 'SavedOrders', component: SavedOrders }}
+          standIns={STAND_INS}
+        />
       </View>
     </GallerySection>
   );

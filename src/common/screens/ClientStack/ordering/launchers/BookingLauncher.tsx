@@ -25,6 +25,7 @@ import {
   type LauncherKind,
 } from '../savedBooking/launcherOrder';
 import { UnresolvedEntryError, useSearchResult } from '../searchResult/useSearchResult';
+import { recordOf } from '../catalogueFields';
 
 /** The flow each launcher runs. */
 export const LAUNCHER_FLOWS: Record<LauncherKind, string> = {
@@ -45,14 +46,10 @@ export function launcherBookingId(kind: LauncherKind): string {
   return id;
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
 /** The select-item report of a product entry of the fixed-price and donation launchers. */
 function reportChosenProduct(meta: unknown) {
-  const product = record(meta);
-  const category = record(product.category);
+  const product = recordOf(meta);
+  const category = recordOf(product.category);
   analyticsSelectItem({
     content_type: 'product',
     item_list_id: category.namedId,

@@ -12,14 +12,7 @@ import type {
 import { getI18nValue } from '@/core/utils/i18nFields';
 
 import type { BookingEntryItem } from './entry';
-
-function isRecord(value: unknown): value is CatalogueRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { isRecord, textOf } from '../catalogueFields';
 
 /** A chosen service or sub-category, with the record it names and the id an order uses. */
 interface Chosen {
@@ -39,14 +32,14 @@ function chosenOf(element: MarketingElement): Chosen | undefined {
     return {
       kind: 'product',
       record,
-      id: text(record.product_id),
-      subCategoryId: text(record.category_id),
+      id: textOf(record.product_id),
+      subCategoryId: textOf(record.category_id),
       isDeal: record.is_deal === true,
     };
   }
   if (element?.level === 'categoryChild' && isRecord(element.category)) {
     const record = element.category;
-    const id = text(record.category_id);
+    const id = textOf(record.category_id);
     return { kind: 'subCategory', record, id, subCategoryId: id, isDeal: record.is_deal === true };
   }
   return undefined;
@@ -97,7 +90,7 @@ export function selectionOrder(
     if (subCategories.some((sub) => sub.subCategoryId === c.subCategoryId)) continue;
     subCategories.push({
       subCategoryId: c.subCategoryId,
-      subCategoryName: text(getI18nValue(c.record, 'name')),
+      subCategoryName: textOf(getI18nValue(c.record, 'name')),
       preSelected: true,
       products: [],
       _meta: c.record,
@@ -108,7 +101,7 @@ export function selectionOrder(
     const sub = subCategories.find((s) => s.subCategoryId === c.subCategoryId)!;
     sub.products!.push({
       productId: c.id,
-      productName: text(getI18nValue(c.record, 'name')),
+      productName: textOf(getI18nValue(c.record, 'name')),
       preSelected: true,
       choose_question1: question(c.record.choose_question1),
       choose_question2: question(c.record.choose_question2),
@@ -118,7 +111,7 @@ export function selectionOrder(
   const express = chosen.length > 0 && chosen.every((c) => c.isDeal);
   return {
     bookingId,
-    categoryId: text(chosen[0]?.record.parent_category_id),
+    categoryId: textOf(chosen[0]?.record.parent_category_id),
     store,
     flowBooking: express ? 'express' : 'normal',
     subCategories,

@@ -1,9 +1,6 @@
 import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
 import { getI18nValue } from '@/core/utils/i18nFields';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { textOf } from '../catalogueFields';
 
 /**
  * The service a saved order is named by: its first sub-category's name, else its category's name
@@ -13,9 +10,9 @@ export function savedOrderTitle(
   order: Pick<SavedBooking, 'subCategories' | 'category' | 'categoryId'>,
 ): string {
   const first = order.subCategories?.[0];
-  if (first) return text(first.subCategoryName);
+  if (first) return textOf(first.subCategoryName);
   const category = order.category;
   if (category !== null && typeof category === 'object')
-    return text(getI18nValue(category, 'name'));
-  return text(order.categoryId);
+    return textOf(getI18nValue(category, 'name'));
+  return textOf(order.categoryId);
 }

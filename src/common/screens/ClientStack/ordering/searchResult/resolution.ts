@@ -7,6 +7,7 @@ import { getI18nValue } from '@/core/utils/i18nFields';
 import { snakeTopLevelKeys } from '@/core/utils/keys';
 
 import type { NamedRef, ResolvedProduct } from '../savedBooking/entry';
+import { isRecord, textOf } from '../catalogueFields';
 
 /** A product of "GetCategoryByProductId", flattened (camel case). */
 export interface ProductNode {
@@ -40,14 +41,6 @@ export interface Resolution {
   product: ResolvedProduct;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is CatalogueRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * A sub-category entry, from the first service of its list: its category is the sub-category's
  * parent, or the sub-category itself when it has none. Undefined when the list gives no
@@ -58,13 +51,13 @@ export function resolveSubCategory(services: unknown): Resolution | undefined {
   const category = isRecord(first) ? first.category : undefined;
   if (!isRecord(category)) return undefined;
   const own: NamedRef = {
-    id: text(category.category_id),
-    name: text(getI18nValue(category, 'name')),
+    id: textOf(category.category_id),
+    name: textOf(getI18nValue(category, 'name')),
   };
   const parent = category.parent;
   return {
     category: isRecord(parent)
-      ? { id: text(parent.id), name: text(getI18nValue(parent, 'name')) }
+      ? { id: textOf(parent.id), name: textOf(getI18nValue(parent, 'name')) }
       : own,
     subCategory: own,
     product: {},
@@ -85,11 +78,17 @@ export function resolveProduct(entryId: string, node: ProductNode | null): Resol
   const parent = sub?.parent;
   if (!node || !isRecord(sub) || !isRecord(parent)) return undefined;
   return {
-    category: { id: text(parent.namedId), name: text(getI18nValue(parent, 'name', 'camelCase')) },
-    subCategory: { id: text(sub.categoryId), name: text(getI18nValue(sub, 'name', 'camelCase')) },
+    category: {
+      id: textOf(parent.namedId),
+      name: textOf(getI18nValue(parent, 'name', 'camelCase')),
+    },
+    subCategory: {
+      id: textOf(sub.categoryId),
+      name: textOf(getI18nValue(sub, 'name', 'camelCase')),
+    },
     product: {
       id: entryId,
-      name: text(getI18nValue(node, 'name', 'camelCase')),
+      name: textOf(getI18nValue(node, 'name', 'camelCase')),
       choose_question1: snakeQuestion(node.chooseQuestion1),
       choose_question2: snakeQuestion(node.chooseQuestion2),
       _meta: snakeTopLevelKeys(node),

@@ -22,6 +22,7 @@ import { useLazyGetProductProductsQuery } from '../api/endpoints';
 import type { CatalogueProduct, ProductRelation } from '../api/types';
 import MultiServiceListing from './MultiServiceListing';
 import PopupRelatedBooking, { offeredDeal } from './PopupRelatedBooking';
+import { textOf } from '../catalogueFields';
 
 /** The external id of the charity donation service. */
 export const DONATION_EXTERNAL_ID = 'ilvaro';
@@ -47,10 +48,6 @@ function holdsDonation(booking: SavedBooking | undefined): boolean {
   return (booking?.subCategories ?? []).some((sub) =>
     (sub.products ?? []).some((line) => line._meta?.external_id === DONATION_EXTERNAL_ID),
   );
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export default function MultiServiceContainer({
@@ -118,8 +115,8 @@ export default function MultiServiceContainer({
     dispatch(
       selectProduct({
         bookingId,
-        subCategoryId: text(category.category_id),
-        subCategoryName: text(getI18nValue(category, 'name')),
+        subCategoryId: textOf(category.category_id),
+        subCategoryName: textOf(getI18nValue(category, 'name')),
         preSelected: false,
         productId,
         productName,

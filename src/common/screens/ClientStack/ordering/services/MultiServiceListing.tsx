@@ -18,6 +18,7 @@ import { getI18nValue } from '@/core/utils/i18nFields';
 import { useGetServicesByCategoryIdQuery } from '../api/endpoints';
 import type { CatalogueProduct } from '../api/types';
 import { priceBlock } from './priceBlock';
+import { recordOf, textOf } from '../catalogueFields';
 
 /** The orange of deal badges and of the flash mark. */
 const ORANGE = '#EB6826';
@@ -29,23 +30,15 @@ export interface MultiServiceListingProps {
   initialExpanded?: boolean;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
 /** The view-item-list report of a panel's services. */
 function reportServices(services: readonly CatalogueProduct[]) {
   try {
-    const first = record(services[0]?.category);
+    const first = recordOf(services[0]?.category);
     analyticsViewItemList({
       item_list_id: first.id,
       item_list_name: first.name,
       items: services.map((service) => {
-        const category = record(service.category);
+        const category = recordOf(service.category);
         return {
           item_category2: category.id,
           item_list_id: category.id,
@@ -61,7 +54,7 @@ function reportServices(services: readonly CatalogueProduct[]) {
 }
 
 function isPicked(booking: SavedBooking | undefined, service: CatalogueProduct): boolean {
-  const subCategoryId = text(record(service.category).category_id);
+  const subCategoryId = textOf(recordOf(service.category).category_id);
   const sub = booking?.subCategories?.find((s) => s.subCategoryId === subCategoryId);
   return (sub?.products ?? []).some((line) => line.productId === service.product_id);
 }
@@ -142,16 +135,16 @@ export default function MultiServiceListing({
           <FlatList
             data={services ?? []}
             scrollEnabled={false}
-            keyExtractor={(service, index) => `${index}_${text(service.product_id)}`}
+            keyExtractor={(service, index) => `${index}_${textOf(service.product_id)}`}
             renderItem={({ item: service }) =>
               service.partner_app === 'velu' ? (
                 <Row
-                  title={text(getI18nValue(service, 'name'))}
+                  title={textOf(getI18nValue(service, 'name'))}
                   multilineTitle={2}
-                  subtitle={text(getI18nValue(service, 'description'))}
+                  subtitle={textOf(getI18nValue(service, 'description'))}
                   multilineSubtitle={5}
                   subtitleTypeStyle={styles.regular}
-                  image={text(service.image) || null}
+                  image={textOf(service.image) || null}
                   imageStyle={[styles.picture, { borderRadius: theme.sizes.radius }]}
                   left={
                     service.is_flash === true
@@ -169,13 +162,13 @@ export default function MultiServiceListing({
                   backgroundSelected={theme.colors.primary_light}
                   onPress={() =>
                     _selectProduct(
-                      text(service.product_id),
-                      text(getI18nValue(service, 'name')),
+                      textOf(service.product_id),
+                      textOf(getI18nValue(service, 'name')),
                       service,
                     )
                   }
                   style={styles.row}
-                  testID={`service-${text(service.product_id)}`}
+                  testID={`service-${textOf(service.product_id)}`}
                 />
               ) : null
             }
