@@ -193,6 +193,7 @@ export function devBackEnd(
       params: {},
       body: call.body,
       origin: 'http://127.0.0.1:8080',
+      timers: false,
     });
     return { status: answer.status ?? 200, body: answer.body };
   };
