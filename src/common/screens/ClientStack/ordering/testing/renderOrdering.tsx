@@ -118,6 +118,11 @@ afterEach(async () => {
   drawn = [];
   await act(async () => {
     for (const { unmount } of done) await unmount();
+    // Requests still under way settle against this test's fetch, not after it.
+    for (const { store } of done) {
+      await Promise.allSettled(store.dispatch(tevoApi.util.getRunningQueriesThunk()));
+      await Promise.allSettled(store.dispatch(tevoApi.util.getRunningMutationsThunk()));
+    }
     for (const { store } of done) store.dispatch(tevoApi.util.resetApiState());
   });
   restoreFetch?.();

@@ -103,6 +103,15 @@ describe('a product entry', () => {
   });
 });
 
+/** Unmounts, empties the request cache and lets the store's batched notice go out in the test. */
+async function settle(store: Awaited<ReturnType<typeof createTestStore>>, unmount: () => unknown) {
+  await act(async () => {
+    await unmount();
+    store.dispatch(tevoApi.util.resetApiState());
+    await new Promise<void>((done) => requestAnimationFrame(() => done()));
+  });
+}
+
 describe('useSearchResult', () => {
   it('stays resolved while a step asks the same list again, even when that fails', async () => {
     const store = await createTestStore();
@@ -111,10 +120,11 @@ describe('useSearchResult', () => {
       devBackEnd(() => (fail ? { status: 500, body: { detail: 'down' } } : undefined)),
     );
     const { Wrapper } = storeAndGraphql(store);
+    let unmount: () => unknown = () => undefined;
     try {
       const item = { type: 'subCategory', id: '2681a812-ebd9-5efb-b2f3-2870460c3ea6' };
       const seen: boolean[] = [];
-      const { result } = await renderHook(
+      const { result, unmount: drop } = await renderHook(
         () => {
           const found = useSearchResult(item);
           seen.push(found.isLoading);
@@ -122,6 +132,7 @@ describe('useSearchResult', () => {
         },
         { wrapper: ({ children }: { children: ReactNode }) => <Wrapper>{children}</Wrapper> },
       );
+      unmount = drop;
       await waitFor(() => expect(result.current.isLoading).toBe(false));
       const since = seen.length;
       fail = true;
@@ -137,10 +148,8 @@ describe('useSearchResult', () => {
       expect(result.current.error).toBeUndefined();
       expect(result.current.subCategory.name).toBe('Home cleaning');
     } finally {
+      await settle(store, unmount);
       fetch.restore();
-      await act(async () => {
-        store.dispatch(tevoApi.util.resetApiState());
-      });
     }
   });
 
@@ -148,12 +157,14 @@ describe('useSearchResult', () => {
     const store = await createTestStore();
     const fetch = installFakeFetch(devBackEnd());
     const { Wrapper } = storeAndGraphql(store);
+    let unmount: () => unknown = () => undefined;
     try {
       await useLanguage('fr');
       const item = { type: 'subCategory', id: '2681a812-ebd9-5efb-b2f3-2870460c3ea6' };
-      const { result } = await renderHook(() => useSearchResult(item), {
+      const { result, unmount: drop } = await renderHook(() => useSearchResult(item), {
         wrapper: ({ children }: { children: ReactNode }) => <Wrapper>{children}</Wrapper>,
       });
+      unmount = drop;
       await waitFor(() => expect(result.current.isLoading).toBe(false));
       expect(result.current.subCategory.name).toBe('Ménage à domicile');
       await act(async () => {
@@ -162,10 +173,8 @@ describe('useSearchResult', () => {
       expect(result.current.subCategory.name).toBe('Ménage à domicile');
       expect(result.current.category.name).toBe('Ménage');
     } finally {
+      await settle(store, unmount);
       fetch.restore();
-      await act(async () => {
-        store.dispatch(tevoApi.util.resetApiState());
-      });
     }
   });
 });
