@@ -3,7 +3,7 @@ import '@/core/navigation/testing/jestMocks';
 import '@/common/ui/testing/jestSetup';
 import '@/common/ui/testing/glyphMocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { createTestStore } from '@/core/navigation/testing/renderApp';
@@ -21,6 +21,9 @@ import {
   restCall,
   type OrderingOptions,
 } from '../../testing/renderOrdering';
+import { COLORS } from '@/common/ui/theme';
+import MultiServiceContainer from '../../services/MultiServiceContainer';
+import { orderingTables } from '../../testing/renderOrdering';
 import { BookingLauncher, launcherBookingId } from '../BookingLauncher';
 
 jest.mock('@/core/telemetry/analytics', () => ({
@@ -37,6 +40,7 @@ const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
 const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
 const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
 const BOOKING = '0d3c1a52-9a4e-4e0b-8d1f-6a2b3c4d5e6f';
 const PRO = 'e5f6a7b8-0003-4c00-8000-000000000002';
 
@@ -150,6 +154,34 @@ describe('a fresh launch', () => {
         });
       }
     }
+  });
+});
+
+describe('going back through the flow', () => {
+  it('shows the services again with the picks marked, and without the offer answered before', async () => {
+    const tables = orderingTables({ components: { MultiService: MultiServiceContainer } });
+    const { store } = await launch(
+      'BookingsV2',
+      { item: subCategory, bookingId: BOOKING },
+      { tables },
+    );
+    await fireEvent.press(await screen.findByTestId(`service-${WINDOWS}`, {}, { timeout: 3000 }));
+    // Continue waits for the lookup of the picked service's fixed-price version.
+    await waitFor(() =>
+      expect(screen.getByTestId('footer-button').props.accessibilityState.busy).toBe(false),
+    );
+    await fireEvent.press(screen.getByTestId('footer-button'));
+    await fireEvent.press(await screen.findByTestId('related-deal-send-request'));
+    // The quantities step's stand-in goes back when pressed.
+    await fireEvent.press(await screen.findByTestId('step-SelectedServiceQty'));
+    const row = await screen.findByTestId(`service-${WINDOWS}`);
+    expect(row).toHaveStyle({ borderColor: COLORS.primary });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('related-deal-sheet')).toBeNull();
+    expect(store.getState().general.popUpRelatedProductBooking).toBe(false);
+    expect(store.getState().bookings.bookings[0]!.subCategories?.[0]?.products).toEqual([
+      expect.objectContaining({ productId: WINDOWS }),
+    ]);
   });
 });
 
