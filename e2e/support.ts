@@ -300,6 +300,7 @@ interface DevHookWindow {
   __VELU_DEV__?: {
     getState(): Record<string, any>;
     dispatch(action: { type: string; payload?: unknown }): void;
+    navigate(route: string, params?: object): void;
   };
 }
 
@@ -331,5 +332,19 @@ export async function waitForFlowStep(page: Page, flow: string, step: string, ti
     },
     [flow, step] as const,
     { timeout },
+  );
+}
+
+/**
+ * Opens a main-stack route with parameters no link carries, through the development build's
+ * navigation hook: `navigateTo(page, 'BookingsV2', {item, bookingId, continueBooking: true})`
+ * resumes the saved order `bookingId`.
+ */
+export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as DevHookWindow).__VELU_DEV__?.navigate);
+  await page.evaluate(
+    ([name, p]) =>
+      (globalThis as unknown as DevHookWindow).__VELU_DEV__!.navigate(name as string, p as object),
+    [route, params] as const,
   );
 }

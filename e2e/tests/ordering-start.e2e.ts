@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import type { SavedBooking } from '../../src/core/store/slices/bookingsSlice';
 import {
   appState,
+  dispatchAction,
+  navigateTo,
   openApp,
   screenshot,
   serverAndBrowser,
@@ -180,7 +182,7 @@ describe('starting an order', () => {
     });
   }
 
-  it('opens a linked product at its quantities, and shows the error page for what cannot start an order', async () => {
+  it('opens a linked product at its quantities, resumes a saved order past them, and shows the error page for what cannot start an order', async () => {
     const { context, page, errors } = await openApp(
       env.browser,
       env.server.origin,
@@ -200,6 +202,26 @@ describe('starting an order', () => {
         (r) => r.operationName === 'GetCategoryByProductId',
       );
       assert.equal(lookups.length, 1);
+
+      // A saved order whose first service has its quantity resumes past the quantities.
+      const resumed = {
+        ...order,
+        subCategories: [
+          {
+            ...order.subCategories![0]!,
+            products: [{ ...order.subCategories![0]!.products![0]!, quantity: 2 }],
+          },
+        ],
+      };
+      await page.goto(`${env.server.origin}/`);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await dispatchAction(page, 'bookings/addNewBooking', resumed);
+      await navigateTo(page, 'BookingsV2', {
+        item: { type: 'category', id: order.categoryId },
+        bookingId: order.bookingId,
+        continueBooking: true,
+      });
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingAdress');
 
       // A link without a type: the error page, and back.
       await page.goto(`${env.server.origin}/category/xyz`);
