@@ -239,6 +239,12 @@ export async function openKitGallery(
     viewport: { width: 411, height: 900 },
   });
   await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  // A start brings only the first screens' texts; the gallery's come with the whole dictionary.
+  await opened.page.waitForFunction(
+    () => (document.querySelector('[data-testid="kit-name-in-text"]')?.textContent ?? '') !== '',
+    undefined,
+    { timeout: 20000 },
+  );
   return opened;
 }
 
