@@ -242,6 +242,12 @@ export async function openKitGallery(
     viewport: { width: 411, height: 900 },
   });
   await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  // A start brings only the first screens' texts; the gallery's come with the whole dictionary.
+  await opened.page.waitForFunction(
+    () => (document.querySelector('[data-testid="kit-name-in-text"]')?.textContent ?? '') !== '',
+    undefined,
+    { timeout: 20000 },
+  );
   return opened;
 }
 
@@ -294,4 +300,60 @@ export function signedInStorage(extra: Record<string, string> = {}): Record<stri
     'velu.secure:velu.auth.token': devCustomer.token,
     ...extra,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app's store, through the development build's store hook.
+
+interface DevHookWindow {
+  __VELU_DEV__?: {
+    getState(): Record<string, any>;
+    dispatch(action: { type: string; payload?: unknown }): void;
+    navigate(route: string, params?: object): void;
+  };
+}
+
+/** The app's store state as it is now. */
+export async function appState(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(() => (globalThis as unknown as DevHookWindow).__VELU_DEV__!.getState());
+}
+
+/** Dispatches a store action ("bookings/addNewBooking" with a saved order seeds one). */
+export async function dispatchAction(page: Page, type: string, payload?: unknown): Promise<void> {
+  await page.evaluate(
+    ([t, p]) =>
+      (globalThis as unknown as DevHookWindow).__VELU_DEV__!.dispatch({
+        type: t as string,
+        payload: p,
+      }),
+    [type, payload] as const,
+  );
+}
+
+/** Waits until the booking flow `flow` ("BOOKING_SEARCH"…) is at its step `step`. */
+export async function waitForFlowStep(page: Page, flow: string, step: string, timeout = 15000) {
+  await page.waitForFunction(
+    ([name, current]) => {
+      const steppers = (globalThis as unknown as DevHookWindow).__VELU_DEV__?.getState().steppers;
+      return (steppers?.steppers ?? []).some(
+        (f: { name?: string; curentStep?: string }) => f.name === name && f.curentStep === current,
+      );
+    },
+    [flow, step] as const,
+    { timeout },
+  );
+}
+
+/**
+ * Opens a main-stack route with parameters no link carries, through the development build's
+ * navigation hook: `navigateTo(page, 'BookingsV2', {item, bookingId, continueBooking: true})`
+ * resumes the saved order `bookingId`.
+ */
+export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as DevHookWindow).__VELU_DEV__?.navigate);
+  await page.evaluate(
+    ([name, p]) =>
+      (globalThis as unknown as DevHookWindow).__VELU_DEV__!.navigate(name as string, p as object),
+    [route, params] as const,
+  );
 }

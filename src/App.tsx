@@ -151,7 +151,7 @@ function Screens() {
   const devRoute = devTools?.currentDevRoute();
   const DevPage = devRoute ? DEV_PAGES?.[devRoute].Component : undefined;
   if (DevPage) return <DevPage />;
-  return <Navigation />;
+  return <Navigation onNavigationReady={devTools?.exposeNavigationForDevelopment} />;
 }
 
 /** False until the first screen has been drawn, then true. */

@@ -196,7 +196,11 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
       typeof body.operationName === 'string' ? body.operationName : undefined,
     );
     if (o && (await applyOverride(reply, o))) return reply;
-    const { status, result } = await runGraphQL(body, { store, customerId: auth.customerId });
+    const { status, result } = await runGraphQL(body, {
+      store,
+      customerId: auth.customerId,
+      origin: `${req.protocol}://${headerText(req, 'host') ?? '127.0.0.1'}`,
+    });
     return reply.code(status).send(result);
   });
 

@@ -3,23 +3,31 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, serverAndBrowser, signedInStorage } from '../support';
+import { appState, openApp, screenshot, serverAndBrowser, signedInStorage } from '../support';
 
 const RABAT = { latitude: 34.0209, longitude: -6.8416 };
 const RABAT_ID = 'b7c1c2a4-3f0e-4a57-9d3e-2a1f7d0c6a02';
 const DEFAULT_CITY_ID = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-/** The route and parameters the stand-in screen of `route` shows. */
-async function standIn(page: Page, route: string) {
-  const screen = page.getByTestId(`placeholder-${route}`);
-  await screen.waitFor({ timeout: 10000 });
-  const params = JSON.parse(await screen.getByTestId('placeholder-params').innerText()) as {
-    item?: { type: string; id: string; meta?: { id?: unknown } };
-    bookingId?: string;
-    exploreServicesData?: { marketing_group_id: string };
+/**
+ * The order the launcher `route` stored for a tile, once it is another than `previous` (every tile
+ * press starts an order of its own).
+ */
+async function launchedOrder(page: Page, route: string, previous?: string) {
+  await page.getByTestId(`booking-launcher-${route}`).waitFor({ timeout: 10000 });
+  await page.waitForFunction((before) => {
+    const hook = (globalThis as unknown as { __VELU_DEV__?: { getState(): any } }).__VELU_DEV__;
+    const id = hook?.getState().bookings.bookings[0]?.bookingId;
+    return typeof id === 'string' && id !== before;
+  }, previous ?? '');
+  return (await appState(page)).bookings.bookings[0] as {
+    bookingId: string;
+    categoryId: string;
+    itemType?: string;
+    flowBooking: string;
+    subCategories?: { products?: { productId: string }[] }[];
   };
-  return params;
 }
 
 /** The tile of the visible rows that shows `text`. */
@@ -64,27 +72,38 @@ describe('the city of the customer and the rows of its services', () => {
 
       // A deal opens the fixed-price launcher with a new booking id, every time.
       await tile(page, 'Sofa cleaning').click();
-      const first = await standIn(page, 'DirectBooking');
-      assert.equal(first.item?.type, 'product');
-      assert.match(first.bookingId ?? '', UUID);
+      const first = await launchedOrder(page, 'DirectBooking');
+      assert.equal(first.flowBooking, 'express');
+      assert.equal(
+        first.subCategories?.[0]?.products?.[0]?.productId,
+        'f8ec7fc0-9f5f-506d-9924-a9bb93934881',
+      );
+      assert.match(first.bookingId, UUID);
       await page.goBack();
       await tile(page, 'Sofa cleaning').click();
-      const second = await standIn(page, 'DirectBooking');
+      const second = await launchedOrder(page, 'DirectBooking', first.bookingId);
       assert.notEqual(second.bookingId, first.bookingId);
       await page.goBack();
 
       // The charity campaign opens the donation launcher; a plain service the request launcher.
       await tile(page, 'Give a meal').click();
-      assert.equal((await standIn(page, 'DonationBooking')).item?.id, 'ilvaro_meta');
+      const donation = await launchedOrder(page, 'DonationBooking', second.bookingId);
+      assert.equal(donation.categoryId, 'ilvaro_meta');
       await page.goBack();
       await tile(page, 'Haircut').click();
-      assert.equal((await standIn(page, 'BookingsV2')).item?.type, 'product');
+      assert.equal(
+        (await launchedOrder(page, 'BookingsV2', donation.bookingId)).itemType,
+        'product',
+      );
       await page.goBack();
 
       // A group with child groups opens the discovery screen for a signed-in customer.
       await page.getByTestId('marketing-group-header').filter({ hasText: 'Cleaning' }).click();
-      const discovery = await standIn(page, 'HomeDiscovery');
-      assert.ok(discovery.exploreServicesData?.marketing_group_id);
+      await page
+        .getByTestId('home-discovery')
+        .getByText('Cleaning')
+        .first()
+        .waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -125,7 +144,7 @@ describe('the city of the customer and the rows of its services', () => {
 
       // For a guest, a group header opens nothing; the guarantee card leads to the welcome screen.
       await page.getByTestId('marketing-group-header').filter({ hasText: 'التنظيف' }).click();
-      assert.equal(await page.getByTestId('placeholder-HomeDiscovery').count(), 0);
+      assert.equal(await page.getByTestId('home-discovery').count(), 0);
       await page.getByTestId('discover-read-more').click();
       await page.getByTestId('first-screen').last().waitFor();
       assert.deepEqual(errors, []);

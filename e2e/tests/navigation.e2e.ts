@@ -131,10 +131,9 @@ describe('navigation, deep links and the tab bar', () => {
     },
     {
       name: 'a booking launcher for a guest',
-      address: '/category/1234_type_subCategory',
+      address: '/category/2681a812-ebd9-5efb-b2f3-2870460c3ea6_type_subCategory',
       signedIn: false,
-      testId: 'placeholder-BookingsV2',
-      params: { item: { id: '1234', type: 'subCategory' } },
+      testId: 'services-step',
     },
     {
       name: 'the bookings tab',

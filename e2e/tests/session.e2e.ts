@@ -3,7 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devCustomer, devCustomerUser, openApp, serverAndBrowser } from '../support';
+import {
+  appState,
+  devCustomer,
+  devCustomerUser,
+  openApp,
+  serverAndBrowser,
+  waitForFlowStep,
+} from '../support';
 
 /** Dispatches a store action through the development build's store hook. */
 async function dispatch(page: Page, type: string, payload?: unknown) {
@@ -52,16 +59,20 @@ describe('signing in and out, and the tab bar', () => {
     const { context, page, errors } = await openApp(
       env.browser,
       env.server.origin,
-      '/category/1234_type_product',
+      '/category/83ccc997-f14d-553d-aeff-1e146a1227b8_type_product',
       { storage: { APP_LANG: 'en', '@app:onboarding': 'yes' } },
     );
     try {
-      const launcher = page.getByTestId('placeholder-BookingsV2');
+      const launcher = page.getByTestId('booking-launcher-BookingsV2');
       await launcher.waitFor({ timeout: 20000 });
-      const before = await launcher.getByTestId('placeholder-params').innerText();
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'subCategory');
+      const before = (await appState(page)).bookings.bookings;
       await signIn(page);
       await page.getByTestId('placeholder-Home').waitFor({ state: 'detached', timeout: 5000 });
-      assert.equal(await launcher.getByTestId('placeholder-params').innerText(), before);
+      // The same launcher, with the same order and its flow where it was.
+      await launcher.waitFor({ state: 'attached' });
+      assert.deepEqual((await appState(page)).bookings.bookings, before);
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'subCategory');
       assert.equal(await page.getByTestId('placeholder-Onboarding').count(), 0);
       assert.deepEqual(errors, []);
     } finally {

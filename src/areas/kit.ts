@@ -15,3 +15,11 @@ const InAppNotificationBanner = lazy(() =>
 provideKitComponent('InAppNotification', (props: object) =>
   createElement(Suspense, { fallback: null }, createElement(InAppNotificationBanner, props)),
 );
+
+const SavedOrderCard = lazy(
+  () => import('@/common/screens/ClientStack/ordering/savedOrder/CarouselCard'),
+);
+
+provideKitComponent('CarouselCard', (props: object) =>
+  createElement(Suspense, { fallback: null }, createElement(SavedOrderCard, props as never)),
+);

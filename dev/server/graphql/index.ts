@@ -5,6 +5,8 @@ import {
   buildSchema,
   execute,
   GraphQLError,
+  GraphQLScalarType,
+  Kind,
   parse,
   validate,
   type DocumentNode,
@@ -16,8 +18,28 @@ import { queryResolvers, type GraphQLContext } from './resolvers';
 
 let schema: GraphQLSchema | undefined;
 
+const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+function uuidText(value: unknown): string {
+  if (typeof value === 'string' && CANONICAL_UUID.test(value)) return value;
+  throw new GraphQLError(`"${String(value)}" is not a valid UUID`);
+}
+
+/** UUID arguments take canonical UUIDs only, as the back end's do. */
+function checkUuids(built: GraphQLSchema): GraphQLSchema {
+  const uuid = built.getType('UUID');
+  if (uuid instanceof GraphQLScalarType) {
+    uuid.parseValue = uuidText;
+    uuid.parseLiteral = (node) => {
+      if (node.kind !== Kind.STRING) throw new GraphQLError('A UUID must be a string');
+      return uuidText(node.value);
+    };
+  }
+  return built;
+}
+
 export function devSchema(): GraphQLSchema {
-  schema ??= buildSchema(readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
+  schema ??= checkUuids(buildSchema(readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8')));
   return schema;
 }
 

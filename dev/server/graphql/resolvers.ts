@@ -1,5 +1,6 @@
 import type { DevStore } from '../data';
 import { resolveAddresses } from './addresses';
+import { resolveCategoryByProduct, resolveCityCategories } from './catalogue';
 import { connection } from './connection';
 import { resolvePromos, resolveQuotations } from './quotations';
 
@@ -8,6 +9,8 @@ export { connection };
 export interface GraphQLContext {
   store: DevStore;
   customerId?: string;
+  /** The scheme and host the request was sent to, for the addresses of the server's pictures. */
+  origin?: string;
 }
 
 type Resolver = (args: Record<string, unknown>, ctx: GraphQLContext) => unknown;
@@ -24,4 +27,6 @@ export const queryResolvers: Record<string, Resolver> = {
   quotations: resolveQuotations,
   promos: resolvePromos,
   addresses: resolveAddresses,
+  categoryByProduct: resolveCategoryByProduct,
+  citycategories: resolveCityCategories,
 };

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
+import { orderingRoutes } from './ordering';
 import { orderingCityRoutes } from './ordering-cities';
 import { placesRoutes } from './places';
 import { restRoute, type RestRoute } from './types';
@@ -25,6 +26,7 @@ export const restRoutes: RestRoute[] = [
   }),
   ...sessionRoutes,
   ...homeRoutes,
+  ...orderingRoutes,
   ...orderingCityRoutes,
   ...placesRoutes,
   ...authRoutes,

@@ -28,15 +28,12 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
 
 /** The step screens the booking flows name, registered by the issues that build them. */
 const AWAITED_STEP_SCREENS = [
-  'CategorySelect',
-  'MultiService',
   'SelectedServiceQty',
   'GuestSignUp',
   'GuestLogin',
   'BookingCheckout',
   'DirectOrderSummary',
   'BookingSelectionSearch',
-  'BFF_StoreServicesContainer',
 ].map((name) => `component ${name}`);
 
 const engineLines = () =>

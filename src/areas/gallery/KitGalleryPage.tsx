@@ -1,4 +1,5 @@
 /* The development gallery page: the kit's sections, then those of the areas' blocks. */
+import { SavedOrderGallery } from '@/common/screens/ClientStack/ordering/gallery/SavedOrderGallery';
 import { EngineGallery } from '@/common/screens/ClientStack/pages/gallery/EngineGallery';
 import { ChooseProGallery } from '@/common/screens/ClientStack/payment/gallery/ChooseProGallery';
 import { PaymentGallery } from '@/common/screens/ClientStack/payment/gallery/PaymentGallery';
@@ -10,6 +11,7 @@ export default function KitGalleryPage() {
       extraSections={
         <>
           <PaymentGallery />
+          <SavedOrderGallery />
           <EngineGallery />
           <ChooseProGallery />
         </>

@@ -235,13 +235,19 @@ export const ViewMoreText = lazy(
     (require('./components/ViewMoreText') as typeof import('./components/ViewMoreText')).default,
 );
 
-// A name whose component needs the store: the area's, once provided (`./providedComponents`).
+// Names whose component needs the store: the area's, once provided (`./providedComponents`).
 export const InAppNotification = lazy(
   'InAppNotification',
   () =>
     providedKitComponent('InAppNotification') ??
     (require('./components/InAppNotification') as typeof import('./components/InAppNotification'))
       .default,
+);
+
+// The saved-order card of the home carousel: drawn by the ordering area; nothing until provided.
+export const CarouselCard = lazy(
+  'CarouselCard',
+  () => providedKitComponent('CarouselCard') ?? pendingComponent('CarouselCard'),
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -266,7 +272,6 @@ export function pendingComponent(name: string): ComponentType<Record<string, unk
 }
 
 export const Audio = pendingComponent('Audio');
-export const CarouselCard = pendingComponent('CarouselCard');
 export const Gallery = pendingComponent('Gallery');
 export const MediaComment = pendingComponent('MediaComment');
 export const MediaDocument = pendingComponent('MediaDocument');

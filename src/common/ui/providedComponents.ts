@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 type AnyComponent = ComponentType<any>;
 
 /** The kit names an area may draw with a component of its own. */
-export type ProvidedKitName = 'InAppNotification';
+export type ProvidedKitName = 'InAppNotification' | 'CarouselCard';
 
 const provided = new Map<ProvidedKitName, AnyComponent>();
 

@@ -27,6 +27,16 @@ export function exposeForDevelopment(name: string, value: unknown): void {
 }
 
 /**
+ * Development web builds only: lets the browser tests open a screen with parameters no link
+ * carries (`window.__VELU_DEV__.navigate(route, params)`), such as a launcher resuming a saved order.
+ */
+export function exposeNavigationForDevelopment(
+  navigate: (route: string, params?: object) => void,
+): void {
+  exposeForDevelopment('navigate', navigate);
+}
+
+/**
  * Development web builds only: lets the browser tests drive the store the way the state
  * devtools do (`window.__VELU_DEV__.dispatch({type, payload})`), and read the calls of the
  * local-notification service (`window.__VELU_DEV__.localNotifications()`).

@@ -2,4 +2,4 @@
 // The app root loads this module only in builds made with the development settings; the bundler
 // leaves it, and every module it loads, out of the others.
 export { currentDevRoute, type DevRoute } from './devRoutes';
-export { exposeStoreForDevelopment } from './devStoreHook';
+export { exposeNavigationForDevelopment, exposeStoreForDevelopment } from './devStoreHook';

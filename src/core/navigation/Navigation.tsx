@@ -7,12 +7,14 @@ import MainLoader from '@/common/ui/components/MainLoader';
 import { setDateLocale } from '@/core/date/locale';
 import { useAppSelector } from '@/core/store';
 
-import VeluNavigation from './VeluNavigation';
+import VeluNavigation, { type VeluNavigationProps } from './VeluNavigation';
 
 export { dateLocaleFor } from '@/core/date/locale';
 
 /** The navigation root: date locale, status bar, safe-area root and the app-wide loading veil. */
-export default function Navigation() {
+export default function Navigation({
+  onNavigationReady,
+}: Pick<VeluNavigationProps, 'onNavigationReady'> = {}) {
   const { i18n } = useTranslation();
   const language = i18n.language;
   const loading = useAppSelector((s) => s.general.loading);
@@ -25,7 +27,7 @@ export default function Navigation() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <VeluNavigation />
+        <VeluNavigation onNavigationReady={onNavigationReady} />
         {loading ? <MainLoader centered spinner /> : null}
       </View>
     </SafeAreaProvider>

@@ -34,10 +34,12 @@ export function systemDescription(info: DeviceInfo): string {
 export interface VeluNavigationProps {
   /** Device information; replaced in tests. By default the platform's, loaded when first needed. */
   deviceInfo?: DeviceInfo;
+  /** Called once the navigator is ready, with a way to open any route (development tools). */
+  onNavigationReady?: (navigate: (route: string, params?: object) => void) => void;
 }
 
 /** The navigation container: splash, screen views, telemetry user, language update and links. */
-export default function VeluNavigation({ deviceInfo }: VeluNavigationProps) {
+export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNavigationProps) {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const previousRoute = useRef<string | undefined>(undefined);
   const dispatch = useAppDispatch();
@@ -98,6 +100,9 @@ export default function VeluNavigation({ deviceInfo }: VeluNavigationProps) {
   const onReady = () => {
     SplashScreen.hideAsync().catch(() => undefined);
     previousRoute.current = navigationRef.getCurrentRoute()?.name;
+    onNavigationReady?.((route, params) =>
+      (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
+    );
   };
 
   const onStateChange = () => {

@@ -18,10 +18,13 @@ export interface LinkedBookingItem {
   type?: string;
 }
 
-/** What a booking launcher is opened with: the entry and the booking id of the new booking. */
+/**
+ * What a booking launcher is opened with: the entry and the booking id of the new booking (the
+ * launcher's own id when none is given).
+ */
 export interface BookingLaunchParams {
   item: LinkedBookingItem & { meta?: unknown };
-  bookingId: string;
+  bookingId?: string;
   /** Go on with the saved booking of that id instead of starting a new one. */
   continueBooking?: boolean;
   /** A pro's store, when the booking is made from that pro's services. */
@@ -108,7 +111,8 @@ export type MainStackParamList = {
     /** Shows the profile's choose button, which calls it. */
     onPressStore?: () => void;
   };
-  BookingFromFavorite: undefined;
+  /** Ordering again from a favourite pro: the pro's store id and name. */
+  BookingFromFavorite: { storeId: string; storeName?: string };
   ReviewsPro: undefined;
   Reschedule: undefined;
   ReschedulingRefused: undefined;

@@ -209,6 +209,7 @@ export interface AnalyticsEventParams {
   continue_order: { category: unknown };
   delete_saved_order: { category: unknown };
   redirect_fixed_price_price_is_too_high: { name: unknown };
+  redirect_fixed_price_same_product: { name: unknown };
   // Ordering flow.
   booking_choose_category: Params;
   booking_choose_service: {

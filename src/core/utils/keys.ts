@@ -90,3 +90,14 @@ function flatten(value: unknown): unknown {
   }
   return result;
 }
+
+/**
+ * Shallow copy whose own keys are in snake case, words cut at every change from a small letter to
+ * a capital and around every run of digits (`dealPrice` → `deal_price`, `chooseQuestion1` →
+ * `choose_question_1`). Nested records keep their keys as they are.
+ */
+export function snakeTopLevelKeys<T = PlainRecord>(record: PlainRecord): T {
+  const result: PlainRecord = {};
+  for (const key of Object.keys(record)) result[snakeCase(key)] = record[key];
+  return result as T;
+}

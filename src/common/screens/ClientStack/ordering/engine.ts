@@ -1,12 +1,11 @@
 /*
- * The ordering area's engine entries: the booking flows, the selection helpers that
- * configurations call by name, the address and availability steps, the month calendar and the
- * address list source.
+ * The ordering area's engine entries: the booking flows, their step screens (category, services,
+ * address, availability), the month calendar, the category and address data sources, and the
+ * selection helpers that configurations call by name.
  */
 import { lazyComponent, type Callable, type EngineEntries } from '@/engine';
 
 import { useAddresses } from './address/useAddresses';
-
 import {
   getPayLoad,
   getPayloadQcm,
@@ -20,16 +19,20 @@ import {
   isSelectedElement,
   isSelectedSubCategorie,
 } from './category/selectionHelpers';
+import { useCategories } from './category/useCategories';
 import { STEPERS } from './flows/bookingFlows';
 
 const entries: EngineEntries = {
   flows: STEPERS,
   components: {
+    CategorySelect: lazyComponent(() => import('./category/CategorySelectContainer')),
+    MultiService: lazyComponent(() => import('./services/MultiServiceContainer')),
+    BFF_StoreServicesContainer: lazyComponent(() => import('./favorites/StoreServicesContainer')),
     AddressContainer: lazyComponent(() => import('./address/AddressStep')),
     Availability: lazyComponent(() => import('./availability/AvailabilityContainer')),
     Calendar: lazyComponent(() => import('@/common/ui/components/MonthCalendar')),
   },
-  hooks: { useAddresses: useAddresses as Callable },
+  hooks: { useCategories: useCategories as Callable, useAddresses: useAddresses as Callable },
   modules: {
     isSelectedElement: isSelectedElement as Callable,
     getPayloadQcm: getPayloadQcm as Callable,

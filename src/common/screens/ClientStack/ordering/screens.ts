@@ -1,11 +1,16 @@
 /*
- * The ordering area's screens: the address screen, the address book, the map picker and the
- * availability screen of a repeated order.
+ * The ordering area's screens: the booking launchers, discovery, ordering from a favourite, the
+ * address screen, the address book, the map picker and the availability screen of a repeated order.
  */
 import { isOrderPreviewPage } from '@/core/dev/devRoutes';
 import { lazyGraphqlScreen, lazyScreen, type ScreenTable } from '@/core/navigation/screens';
 
 export const orderingScreens: ScreenTable = {
+  // The launchers resolve their entry and run steps that query the GraphQL API.
+  Booking: lazyGraphqlScreen(() => import('./launchers/Booking')),
+  BookingDonation: lazyGraphqlScreen(() => import('./launchers/BookingDonation')),
+  BookingFromFavorite: lazyScreen(() => import('./favorites/BookingFromFavorite')),
+  HomeDiscoveryScreen: lazyScreen(() => import('./discovery/HomeDiscoveryScreen')),
   AddressScreen: lazyGraphqlScreen(() => import('./address/AddressScreen')),
   ChooseAddressScreen: lazyGraphqlScreen(() => import('./address/ChooseAddressScreen')),
   AddressMaps: lazyGraphqlScreen(() => import('./addressMaps/AddressMapsScreen')),

@@ -1,1 +1,2 @@
 export { placeholderFor, describeParams, ONBOARDING_KEY } from './PlaceholderScreen';
+export { StandInNavigator } from './StandInNavigator';

@@ -17,7 +17,50 @@ export interface ServicesQuery {
   city_id?: string;
 }
 
-export type ProductRecord = ApiRecord;
+/** The sub-category of a catalogue service, with its own category (null for none). */
+export interface CatalogueCategoryRef {
+  /** The sub-category's id. */
+  category_id?: string;
+  id?: string | number;
+  name?: string;
+  name_fr?: string;
+  name_ar?: string;
+  parent?: { id?: string; name?: string; name_fr?: string; name_ar?: string } | null;
+  [field: string]: unknown;
+}
+
+/** A service of the catalogue, as GET `product/` gives it. */
+export interface CatalogueProduct {
+  /** The service's id: the one an order is made with. */
+  product_id?: string;
+  /** Another id of the record, sent to analytics only. */
+  id?: string | number;
+  named_id?: string;
+  name?: string;
+  name_fr?: string;
+  name_ar?: string;
+  description?: string;
+  description_fr?: string;
+  description_ar?: string;
+  /** An image name of the image CDN. */
+  image?: string;
+  /** Amounts in dirhams, as numbers or decimal texts. */
+  price?: number | string | null;
+  min_price?: number | string | null;
+  deal_price?: number | string | null;
+  is_deal?: boolean;
+  is_flash?: boolean;
+  /** Only "velu" services are offered. */
+  partner_app?: string;
+  /** "ilvaro" marks the charity donation. */
+  external_id?: string | null;
+  category?: CatalogueCategoryRef | null;
+  choose_question1?: ApiRecord | null;
+  choose_question2?: ApiRecord | null;
+  [field: string]: unknown;
+}
+
+export type ProductRecord = CatalogueProduct;
 
 /** `getProductProducts`. */
 export interface ProductRelationsArg {
@@ -31,7 +74,13 @@ export interface ProductRelationsQuery {
   city_id?: string;
 }
 
-export type ProductRelation = ApiRecord;
+/** The fixed-price version of a service: `recommended_product` is the deal to offer instead. */
+export interface ProductRelation {
+  product_product_rel_id?: string;
+  product?: CatalogueProduct | null;
+  recommended_product?: CatalogueProduct | null;
+  [field: string]: unknown;
+}
 
 /** POST `check_products_city/`: whether every product is served in the city. */
 export interface CheckProductsCityRequest {

@@ -1,23 +1,14 @@
 /*
- * Draws ordering screens in tests: the app's store on in-memory devices with the seeded customer
- * signed in, a GraphQL client of its own, the theme, and a main stack that opens on the screen
- * under test above a marked home route, with marked routes for every other screen it may open.
- * REST and GraphQL requests go to a fake fetch; banners are recorded. Test files import
- * `@/core/navigation/testing/jestMocks` first.
+ * Draws the ordering area's screens and steps as the app does: the app's store, the REST and
+ * GraphQL clients over a recording fetch, the media provider, the theme, a recording navigator
+ * and the engine's name tables (the real flows, and stand-ins for step screens of other areas).
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, cleanup, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import * as flashMessages from '@/common/ui/components/FlashMessage/FlashMessage';
-import { useLanguage as switchTestLanguage } from '@/common/ui/testing/kitTesting';
 import { ThemeProvider } from '@/common/ui/theme';
-import { tevoApi } from '@/core/api/tevoApi';
 import { storeAndGraphql } from '@/core/graphql/testing/storeAndGraphql';
 import {
   installFakeFetch,
@@ -25,148 +16,202 @@ import {
   type FetchHandler,
 } from '@/core/navigation/testing/fakeFetch';
 import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
-import { MainStack } from '@/core/navigation/routes';
+import { tevoApi } from '@/core/api/tevoApi';
+import { FLOW_RECORD_ACTIONS } from '@/core/store/flowRecord';
 import { setCredentials } from '@/core/store/slices/authSlice';
+import { EngineTablesContext, registerEngine, type EngineTables } from '@/engine';
+import { fakeTables, type FakeTableEntries } from '@/engine/testing/fakeTables';
 
-export const CUSTOMER_ID = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
+import { DevStore } from '../../../../../../dev/server/data';
+import { runGraphQL } from '../../../../../../dev/server/graphql';
+import { restRoutes } from '../../../../../../dev/server/rest';
 
-const stores: TestStore[] = [];
+import { STEPERS } from '../flows/bookingFlows';
+import { MediaConsumer, MediaProvider, type MediaContextValue } from '../media/MediaProvider';
 
-// The screen goes first, then its stores' request bookkeeping: the subscriptions a screen drops
-// when it goes are synchronised on a timer that would otherwise outlive the test.
-afterEach(async () => {
-  await cleanup();
-  for (const store of stores.splice(0)) store.dispatch(tevoApi.util.resetApiState());
+registerEngine({
+  host: {
+    useTheme: () => ({}),
+    report: () => undefined,
+    track: () => undefined,
+    flowRecord: FLOW_RECORD_ACTIONS,
+  },
+  entries: [],
 });
 
-/** A route that only shows its name and parameters. */
-function marker(name: string) {
-  function Marker({ route }: { route: { params?: unknown } }) {
+/** A step screen of the flows drawn as its name, with its back action as a button. */
+export function stepStandIn(name: string) {
+  function StepStandIn(props: { updateStep?: { prevStep(): void } }) {
     return (
-      <Text testID={`route-${name}`}>
-        {name} {JSON.stringify(route.params ?? null)}
+      <Text testID={`step-${name}`} onPress={() => props.updateStep?.prevStep()}>
+        {name}
       </Text>
     );
   }
-  return Marker;
+  return StepStandIn;
 }
 
-const MARKED_ROUTES = ['Tabs', 'Address', 'AddressMaps', 'Permissions', 'Availability'] as const;
+const STEP_SCREENS = [
+  'CategorySelect',
+  'MultiService',
+  'SelectedServiceQty',
+  'GuestSignUp',
+  'GuestLogin',
+  'AddressContainer',
+  'Availability',
+  'BookingCheckout',
+  'DirectOrderSummary',
+  'BookingSelectionSearch',
+  'BFF_StoreServicesContainer',
+];
 
-export interface OrderingHarnessOptions {
-  /** The route the screen under test is shown as. */
-  route: (typeof MARKED_ROUTES)[number] | 'SelectAdress' | 'BookingsV2';
-  params?: object;
-  answer?: FetchHandler;
-  language?: 'en' | 'fr' | 'ar';
-  signedIn?: boolean;
-  /** Prepares the store before drawing. */
-  prepare?: (store: TestStore) => void;
+/** The booking flows, each step screen a stand-in unless `components` names its own. */
+export function orderingTables(entries: FakeTableEntries = {}): EngineTables {
+  const components: Record<string, unknown> = {};
+  for (const name of STEP_SCREENS) components[name] = stepStandIn(name);
+  return fakeTables({
+    steppers: [...STEPERS],
+    ...entries,
+    components: { ...components, ...entries.components },
+  });
 }
 
-/** The request path below the API base ("customer_address/"), or the GraphQL operation name. */
-export function endpointOf(call: FetchCall): string {
-  if (call.url.includes('/graphql')) {
-    return `graphql:${String((call.body as { operationName?: unknown })?.operationName)}`;
-  }
-  return new URL(call.url).pathname.replace(/^.*\/tevo-dorsa\//, '');
-}
-
-export async function renderOrderingScreen(
-  Screen: ComponentType<never>,
-  options: OrderingHarnessOptions,
-) {
-  await switchTestLanguage(options.language ?? 'en');
-  const fetch = installFakeFetch(options.answer ?? (() => ({ body: {} })));
-  const banners = jest.spyOn(flashMessages, 'FlashMessage').mockImplementation(() => undefined);
-  const store: TestStore = await createTestStore();
-  stores.push(store);
-  if (options.signedIn !== false) {
-    store.dispatch(
-      setCredentials({ token: 'c0ffee01', user: { customer_id: CUSTOMER_ID, name: 'Salma B' } }),
-    );
-  }
-  options.prepare?.(store);
-  const { Wrapper } = storeAndGraphql(store);
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const names = [...MARKED_ROUTES.filter((n) => n !== options.route), options.route];
-  const initialState = {
-    index: 1,
-    routes: [{ name: 'Tabs' }, { name: options.route, params: options.params }],
+export function recordingNavigation() {
+  const focus = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') focus.add(listener);
+      return () => focus.delete(listener);
+    }),
+    /** Tells the screen it is shown again. */
+    focus: () => {
+      for (const listener of focus) listener();
+    },
   };
-  const view = await render(
+}
+
+export interface OrderingRender {
+  store: TestStore;
+  navigation: ReturnType<typeof recordingNavigation>;
+  calls: FetchCall[];
+  media(): MediaContextValue;
+  rerender(ui: ReactElement): Promise<void>;
+}
+
+export interface OrderingOptions {
+  store?: TestStore;
+  signedIn?: boolean;
+  /** The back end's answers; an empty record by default. */
+  answer?: FetchHandler;
+  tables?: EngineTables;
+}
+
+let restoreFetch: (() => void) | undefined;
+let drawn: { store: TestStore; unmount: () => unknown }[] = [];
+
+// The screens go first, so that emptying the request caches redraws nothing.
+afterEach(async () => {
+  const done = drawn;
+  drawn = [];
+  await act(async () => {
+    for (const { unmount } of done) await unmount();
+    // Requests still under way settle against this test's fetch, not after it.
+    for (const { store } of done) {
+      await Promise.allSettled(store.dispatch(tevoApi.util.getRunningQueriesThunk()));
+      await Promise.allSettled(store.dispatch(tevoApi.util.getRunningMutationsThunk()));
+    }
+    for (const { store } of done) store.dispatch(tevoApi.util.resetApiState());
+  });
+  restoreFetch?.();
+  restoreFetch = undefined;
+});
+
+export async function renderOrdering(
+  ui: ReactElement,
+  options: OrderingOptions = {},
+): Promise<OrderingRender> {
+  const store = options.store ?? (await createTestStore());
+  if (options.signedIn !== false) {
+    store.dispatch(setCredentials({ token: 't-1', user: { customer_id: 'c-1' } }));
+  }
+  const fetch = installFakeFetch(options.answer);
+  restoreFetch = fetch.restore;
+  const { Wrapper } = storeAndGraphql(store);
+  const navigation = recordingNavigation();
+  const tables = options.tables ?? orderingTables();
+  let media: MediaContextValue | undefined;
+  const tree = (child: ReactElement) => (
     <Wrapper>
       <ThemeProvider>
-        <NavigationContainer ref={ref} initialState={initialState as never}>
-          <MainStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {names.map((name) => (
-              <MainStack.Screen
-                key={name}
-                name={name as never}
-                component={(name === options.route ? Screen : marker(name)) as never}
-              />
-            ))}
-          </MainStack.Navigator>
-        </NavigationContainer>
+        <MediaProvider>
+          <MediaConsumer>
+            {(value) => {
+              media = value;
+              return null;
+            }}
+          </MediaConsumer>
+          <NavigationContext.Provider value={navigation as never}>
+            <EngineTablesContext.Provider value={tables}>{child}</EngineTablesContext.Provider>
+          </NavigationContext.Provider>
+        </MediaProvider>
       </ThemeProvider>
-    </Wrapper>,
+    </Wrapper>
   );
-  const requests = (endpoint: string, method?: string) =>
-    fetch.calls.filter((c) => endpointOf(c) === endpoint && (!method || c.method === method));
+  const view = await render(tree(ui));
+  drawn.push({ store, unmount: () => view.unmount() });
   return {
-    ...view,
     store,
-    ref,
-    fetch,
-    requests,
-    banners: () => banners.mock.calls.map(([o]) => o),
-    topRoute: () => {
-      const state = ref.getRootState();
-      return state?.routes[state.index ?? state.routes.length - 1]?.name;
-    },
-    restore: () => {
-      fetch.restore();
-      banners.mockRestore();
+    navigation,
+    calls: fetch.calls,
+    media: () => media!,
+    rerender: async (next) => {
+      await view.rerender(tree(next));
     },
   };
 }
 
-/** Lets pending promises and timers of zero delay run. */
-export async function settle(times = 1) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * The development back end's answers, worked out in the test itself from its seeded data: REST
+ * routes by method and path, GraphQL documents through its schema. `first` may answer a call in
+ * its place (an error, an empty list); returning undefined lets the back end answer.
+ */
+export function devBackEnd(
+  first?: (call: FetchCall) => { status?: number; body?: unknown } | undefined,
+  store: DevStore = new DevStore(),
+): FetchHandler {
+  return async (call) => {
+    const own = first?.(call);
+    if (own) return own;
+    if (operationOf(call) !== undefined || call.url.endsWith('/graphql')) {
+      const { status, result } = await runGraphQL(call.body as never, { store });
+      return { status, body: result };
+    }
+    const { path, query } = restCall(call);
+    const route = restRoutes.find((r) => r.method === call.method && r.path === path);
+    if (!route) return { status: 404, body: { detail: 'Not found.' } };
+    const answer = await route.handler({
+      store,
+      query,
+      params: {},
+      body: call.body,
+      origin: 'http://127.0.0.1:8080',
+      timers: false,
     });
-  }
-}
-
-/** An address node as the GraphQL list gives it. */
-export function addressNode(overrides: Record<string, unknown> = {}) {
-  return {
-    __typename: 'AddressNode',
-    addressId: 'a1f0c3d2-6b1e-4c7a-9e21-3d4b5c6a7e01',
-    addressName: 'Home',
-    address: "Boulevard d'Anfa, Casablanca",
-    address2: '',
-    latitude: '33.58030000000',
-    longitude: '-7.63310000000',
-    preferred: false,
-    createdOn: '2026-01-10T09:00:00+00:00',
-    modifiedOn: '2026-01-10T09:00:00+00:00',
-    city: 'Casablanca',
-    partnerApp: 'VELU',
-    ...overrides,
+    return { status: answer.status ?? 200, body: answer.body };
   };
 }
 
-/** The GraphQL answer of the address list. */
-export function addressesAnswer(nodes: object[]) {
-  return {
-    data: {
-      addresses: {
-        __typename: 'AddressNodeConnection',
-        edges: nodes.map((node) => ({ __typename: 'AddressNodeEdge', node })),
-      },
-    },
-  };
+/** The GraphQL operation a recorded call sent, or undefined for a REST call. */
+export function operationOf(call: FetchCall): string | undefined {
+  return (call.body as { operationName?: string } | undefined)?.operationName;
+}
+
+/** The path below the API root and the query of a recorded REST call. */
+export function restCall(call: FetchCall): { path: string; query: Record<string, string> } {
+  const url = new URL(call.url);
+  const path = url.pathname.replace(/^.*\/tevo-dorsa\//, '');
+  return { path, query: Object.fromEntries(url.searchParams.entries()) };
 }

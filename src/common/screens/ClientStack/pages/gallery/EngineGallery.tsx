@@ -3,12 +3,10 @@
  * and the widgets that only configurations name, each drawn through the engine's page renderer.
  * It runs its own small navigator, so that the pages' buttons open the routes' stand-ins here.
  */
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
+import { StandInNavigator } from '@/common/screens/ClientStack/placeholder';
 import { Caption, Text } from '@/common/ui/components/Typography';
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
 import { COLORS } from '@/common/ui/theme';
@@ -20,8 +18,6 @@ import {
   type EngineTables,
   type ScreenDescription,
 } from '@/engine';
-
-const Stack = createNativeStackNavigator();
 
 const INFORMATION_PAGES = [
   'BUMPER_GUARANTEE',
@@ -206,20 +202,7 @@ export function EngineGallery() {
 function EngineWindow() {
   return (
     <View style={styles.window} testID="gallery-engine">
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="EngineGallery" component={Pages} />
-            {STAND_INS.map(([route, component]) => (
-              <Stack.Screen
-                key={route}
-                name={route}
-                getComponent={() => placeholderFor(component)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      <StandInNavigator home={{ name: 'EngineGallery', component: Pages }} standIns={STAND_INS} />
     </View>
   );
 }

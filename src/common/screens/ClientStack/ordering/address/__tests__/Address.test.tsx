@@ -12,7 +12,7 @@ import {
   endpointOf,
   renderOrderingScreen,
   settle,
-} from '../../testing/renderOrdering';
+} from '../../testing/renderOrderingScreen';
 import Address from '../Address';
 import AddressScreen from '../AddressScreen';
 

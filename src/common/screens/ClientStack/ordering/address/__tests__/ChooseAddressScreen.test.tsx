@@ -10,7 +10,7 @@ import {
   endpointOf,
   renderOrderingScreen,
   settle,
-} from '../../testing/renderOrdering';
+} from '../../testing/renderOrderingScreen';
 import ChooseAddressScreen from '../ChooseAddressScreen';
 
 jest.mock('@/core/telemetry/crashReporting', () => ({

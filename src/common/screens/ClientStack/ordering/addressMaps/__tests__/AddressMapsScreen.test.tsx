@@ -22,7 +22,7 @@ import {
   endpointOf,
   renderOrderingScreen,
   settle,
-} from '../../testing/renderOrdering';
+} from '../../testing/renderOrderingScreen';
 import AddressMapsScreen from '../AddressMapsScreen';
 import { DEFAULT_MAP_REGION } from '../mapRegion';
 

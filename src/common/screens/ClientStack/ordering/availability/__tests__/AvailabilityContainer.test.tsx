@@ -7,7 +7,7 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { UpdateStepHandle } from '@/engine';
 import { timeOptionTestId } from '@/platform/timePicker/testing';
 
-import { endpointOf, renderOrderingScreen, settle } from '../../testing/renderOrdering';
+import { endpointOf, renderOrderingScreen, settle } from '../../testing/renderOrderingScreen';
 import AvailabilityContainer, { type RescheduleHandle } from '../AvailabilityContainer';
 
 /** The pickers as a row of every quarter-hour they offer, their value and bounds told as text. */

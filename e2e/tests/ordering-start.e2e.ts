@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { SavedBooking } from '../../src/core/store/slices/bookingsSlice';
+import {
+  appState,
+  dispatchAction,
+  navigateTo,
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  signedInStorage,
+  waitForFlowStep,
+} from '../support';
+
+const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
+const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
+const DEEP_CLEANING = 'bbe76980-0900-50d5-8f82-b348882f9ba5';
+const OFFICE_CLEANING = 'f4e6935f-0049-51b9-a13d-8f16ae61a2a0';
+const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
+const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
+const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+interface Seen {
+  bookings: SavedBooking[];
+  popUp: boolean;
+}
+
+/** The saved orders and the offer sheet's flag, read from the app's store. */
+async function seen(page: Page): Promise<Seen> {
+  const state = await appState(page);
+  return { bookings: state.bookings.bookings, popUp: state.general.popUpRelatedProductBooking };
+}
+
+/** Picks two sub-categories on the category step and continues to the services. */
+async function pickSubCategories(page: Page, lang: string) {
+  await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor({ timeout: 20000 });
+  await page.getByTestId(`category-choice-${DEEP_CLEANING}`).waitFor();
+  assert.equal(await page.getByTestId(`category-choice-${OFFICE_CLEANING}`).count(), 0);
+  await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
+  await page.getByTestId(`category-choice-${DEEP_CLEANING}`).click();
+  await screenshot(page, `ordering-start-category-${lang}.png`, { settled: true });
+  await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
+}
+
+/** Picks two services on the services step and continues to the fixed-price offer. */
+async function pickServices(page: Page, lang: string) {
+  const step = page.getByTestId('services-step');
+  await step.getByTestId(`service-${WINDOWS}`).waitFor({ timeout: 15000 });
+  await step.getByTestId('services-panel-header').nth(1).click();
+  await step.getByTestId(`service-${CARPETS}`).waitFor();
+  await step.getByTestId(`service-${WINDOWS}`).click();
+  await step.getByTestId(`service-${CARPETS}`).click();
+  const footer = page.getByTestId('services-step-footer').getByTestId('footer-button');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="services-step-footer"] [aria-busy="true"]') === null,
+  );
+  await screenshot(page, `ordering-start-services-${lang}.png`, { settled: true });
+  await footer.click();
+  // The sheet has slid up to its height, a third of the window.
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="related-deal-sheet"]');
+    return sheet !== null && sheet.getBoundingClientRect().height >= window.innerHeight * 0.34;
+  });
+}
+
+describe('starting an order', () => {
+  const env = serverAndBrowser();
+
+  beforeEach(async () => {
+    await env.server.control.reset();
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`from a category, through its services, to the fixed-price offer (${lang})`, async () => {
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        `/category/${CLEANING}_type_category`,
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      try {
+        // Two of the category's three sub-categories are this app's.
+        await pickSubCategories(page, lang);
+        if (lang === 'ar') {
+          assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+        }
+
+        // One panel per sub-category; the deal shows its discount, struck price and price.
+        const step = page.getByTestId('services-step');
+        await step.getByTestId('services-panel-header').nth(1).waitFor({ timeout: 15000 });
+        await step.getByText('-34%').waitFor();
+        const currency = lang === 'ar' ? 'درهم' : 'DH';
+        await step.getByText(`300 ${currency}`, { exact: true }).waitFor();
+        await step.getByText(`199 ${currency}`, { exact: true }).waitFor();
+        await pickServices(page, lang);
+        await screenshot(page, `ordering-start-offer-${lang}.png`, { settled: true });
+
+        const offered = await seen(page);
+        assert.equal(offered.popUp, true);
+        const order = offered.bookings[0]!;
+        assert.equal(offered.bookings.length, 1);
+        assert.equal(order.categoryId, CLEANING);
+        assert.equal(order.flowBooking, 'normal');
+        assert.deepEqual(
+          order.subCategories?.map((s) => [s.subCategoryId, s.products?.map((p) => p.productId)]),
+          [
+            [HOME_CLEANING, [WINDOWS]],
+            [DEEP_CLEANING, [CARPETS]],
+          ],
+        );
+        const lookups = (await env.server.control.requests()).filter(
+          (r) => r.path === '/tevo-dorsa/product_product_rel/',
+        );
+        assert.equal(lookups.at(-1)!.query.product_id, `${WINDOWS},${CARPETS}`);
+
+        if (lang === 'en') {
+          // "Send my request" shuts the offer and moves on to the quantities.
+          await page.getByTestId('related-deal-send-request').click();
+          await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+          await page.getByTestId('related-deal-sheet').waitFor({ state: 'detached' });
+          assert.equal((await seen(page)).popUp, false);
+        } else {
+          // Ordering the fixed-price version drops the order for the deal's own, in its launcher.
+          await page.getByTestId('related-deal-order').click();
+          await page.getByTestId('booking-launcher-DirectBooking').waitFor({ timeout: 15000 });
+          await waitForFlowStep(page, 'BOOKING_DIRECT', 'ServiceQuantity');
+          const after = await seen(page);
+          assert.equal(after.bookings.length, 1);
+          assert.notEqual(after.bookings[0]!.bookingId, order.bookingId);
+          assert.equal(after.bookings[0]!.flowBooking, 'express');
+          assert.equal(
+            after.bookings[0]!.subCategories?.[0]?.products?.[0]?.productId,
+            WINDOW_DEAL,
+          );
+          assert.equal(after.popUp, false);
+        }
+
+        // The order outlives a reload; the saved-order card resumes it, and deletes it.
+        const kept = (await seen(page)).bookings[0]!;
+        await page.waitForFunction(
+          (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
+          kept.bookingId,
+        );
+        await page.goto(`${env.server.origin}/__dev/kit`);
+        const card = page.getByTestId('gallery-saved-orders').getByTestId('saved-order-card');
+        await card.waitFor({ timeout: 20000 });
+        await card.scrollIntoViewIfNeeded();
+        await card.screenshot({ path: `e2e/out/ordering-start-card-${lang}.png` });
+        assert.equal((await seen(page)).bookings[0]!.bookingId, kept.bookingId);
+        await card.getByTestId('saved-order-resume').click();
+        const launcher = lang === 'en' ? 'placeholder-BookingsV2' : 'placeholder-DirectBooking';
+        const shown = await page
+          .getByTestId(launcher)
+          .getByTestId('placeholder-params')
+          .innerText();
+        // Right-to-left texts wrap what they show in direction isolates.
+        const resumed = JSON.parse(shown.replace(/[\u2066-\u2069]/g, '')) as {
+          item: { type: string; id: string };
+          bookingId: string;
+          continueBooking: boolean;
+        };
+        assert.deepEqual(resumed, {
+          item: { type: 'category', id: kept.categoryId },
+          bookingId: kept.bookingId,
+          continueBooking: true,
+        });
+        await page.reload();
+        await card.waitFor({ timeout: 20000 });
+        await card.getByTestId('saved-order-delete').click();
+        await card.waitFor({ state: 'detached' });
+        assert.deepEqual((await seen(page)).bookings, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('opens a linked product at its quantities, resumes a saved order past them, and shows the error page for what cannot start an order', async () => {
+    const { context, page, errors } = await openApp(
+      env.browser,
+      env.server.origin,
+      `/category/${APARTMENT}_type_product/0d3c1a52-9a4e-4e0b-8d1f-6a2b3c4d5e6f`,
+      { storage: signedInStorage({ '@app:onboarding': 'yes' }) },
+    );
+    try {
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      const order = (await seen(page)).bookings[0]!;
+      assert.match(order.bookingId, UUID);
+      assert.equal(order.itemType, 'product');
+      assert.deepEqual(
+        order.subCategories?.[0]?.products?.map((p) => [p.productId, p.preSelected]),
+        [[APARTMENT, true]],
+      );
+      const lookups = (await env.server.control.requests()).filter(
+        (r) => r.operationName === 'GetCategoryByProductId',
+      );
+      assert.equal(lookups.length, 1);
+
+      // A saved order whose first service has its quantity resumes past the quantities.
+      const resumed = {
+        ...order,
+        subCategories: [
+          {
+            ...order.subCategories![0]!,
+            products: [{ ...order.subCategories![0]!.products![0]!, quantity: 2 }],
+          },
+        ],
+      };
+      await page.goto(`${env.server.origin}/`);
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await dispatchAction(page, 'bookings/addNewBooking', resumed);
+      await navigateTo(page, 'BookingsV2', {
+        item: { type: 'category', id: order.categoryId },
+        bookingId: order.bookingId,
+        continueBooking: true,
+      });
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingAdress');
+
+      // A link without a type: the error page, and back.
+      await page.goto(`${env.server.origin}/category/xyz`);
+      await page.getByTestId('error-page').waitFor({ timeout: 20000 });
+      await screenshot(page, 'ordering-start-error-en.png', { settled: true });
+      await page.getByTestId('error-page').getByTestId('header-back').click();
+      await page.getByTestId('tab-bar').waitFor();
+
+      // The sub-categories that fail to come: the error page, whose retry brings them.
+      await env.server.control.override({
+        path: '/tevo-dorsa/graphql',
+        operationName: 'GetCityCategories',
+        status: 500,
+        body: { errors: [{ message: 'down' }] },
+      });
+      await page.goto(`${env.server.origin}/category/${CLEANING}_type_category`);
+      await page.getByTestId('error-page-retry').click({ timeout: 20000 });
+      await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

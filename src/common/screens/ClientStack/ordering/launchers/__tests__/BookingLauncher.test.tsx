@@ -1,0 +1,301 @@
+/* The booking launchers: what they store, where the flow opens, and entries that cannot start. */
+import '@/core/navigation/testing/jestMocks';
+import '@/common/ui/testing/jestSetup';
+import '@/common/ui/testing/glyphMocks';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { createTestStore } from '@/core/navigation/testing/renderApp';
+import { addNewBooking, editQtProduct } from '@/core/store/slices/bookingsSlice';
+import { simpleEditState } from '@/core/store/slices/generalSlice';
+import { analyticsSelectItem } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
+import type { BookingLaunchParams } from '@/core/navigation/params';
+import type { LauncherKind } from '../../savedBooking/launcherOrder';
+import {
+  devBackEnd,
+  operationOf,
+  renderOrdering,
+  restCall,
+  type OrderingOptions,
+} from '../../testing/renderOrdering';
+import { COLORS } from '@/common/ui/theme';
+import MultiServiceContainer from '../../services/MultiServiceContainer';
+import { orderingTables } from '../../testing/renderOrdering';
+import { BookingLauncher, launcherBookingId } from '../BookingLauncher';
+
+jest.mock('@/core/telemetry/analytics', () => ({
+  ...jest.requireActual('@/core/telemetry/analytics'),
+  analyticsSelectItem: jest.fn(),
+}));
+jest.mock('@/core/telemetry/crashReporting', () => ({
+  ...jest.requireActual('@/core/telemetry/crashReporting'),
+  simpleLog: jest.fn(),
+}));
+
+const CASABLANCA = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
+const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
+const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
+const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
+const BOOKING = '0d3c1a52-9a4e-4e0b-8d1f-6a2b3c4d5e6f';
+const PRO = 'e5f6a7b8-0003-4c00-8000-000000000002';
+
+const product = { type: 'product', id: APARTMENT };
+const subCategory = { type: 'subCategory', id: HOME_CLEANING };
+const category = { type: 'category', id: CLEANING };
+
+async function launch(
+  kind: LauncherKind,
+  params: Partial<BookingLaunchParams> & { item?: unknown },
+  options: OrderingOptions = {},
+) {
+  const drawn = await renderOrdering(
+    <BookingLauncher kind={kind} params={params as BookingLaunchParams} />,
+    { answer: devBackEnd(), ...options },
+  );
+  return drawn;
+}
+
+/** The step the flow shows, once the launcher is through. */
+async function shownStep(): Promise<string> {
+  const step = await screen.findByTestId(/^step-/, {}, { timeout: 3000 });
+  return String(step.props.testID).replace('step-', '');
+}
+
+beforeAll(() => useLanguage('en'));
+beforeEach(() => {
+  jest.mocked(analyticsSelectItem).mockClear();
+  jest.mocked(simpleLog).mockClear();
+});
+
+describe('a fresh launch', () => {
+  it('stores a product entry with its booking id as one sub-category holding the product, and opens at quantities', async () => {
+    const { store } = await launch('BookingsV2', { item: product, bookingId: BOOKING });
+    expect(await shownStep()).toBe('SelectedServiceQty');
+    const [order, ...others] = store.getState().bookings.bookings;
+    expect(others).toEqual([]);
+    expect(order).toMatchObject({
+      bookingId: BOOKING,
+      categoryId: 'menage',
+      itemType: 'product',
+      flowBooking: 'normal',
+      store: null,
+      subCategories: [
+        {
+          subCategoryId: HOME_CLEANING,
+          subCategoryName: 'Home cleaning',
+          preSelected: true,
+          products: [
+            {
+              productId: APARTMENT,
+              productName: 'Apartment cleaning',
+              preSelected: true,
+              choose_question1: expect.objectContaining({ question_type: 'qty' }),
+            },
+          ],
+        },
+      ],
+    });
+  });
+
+  it('stores a product entry without booking id under the launcher’s own id and opens at the services', async () => {
+    const { store } = await launch('BookingsV2', { item: product });
+    expect(await shownStep()).toBe('MultiService');
+    expect(store.getState().bookings.bookings.map((b) => b.bookingId)).toEqual([
+      launcherBookingId('BookingsV2'),
+    ]);
+    expect(launcherBookingId('BookingsV2')).toBe(launcherBookingId('BookingsV2'));
+  });
+
+  it('opens a category entry at the category step and a sub-category entry at the services', async () => {
+    await launch('BookingsV2', { item: category, bookingId: BOOKING });
+    expect(await shownStep()).toBe('CategorySelect');
+    await launch('BookingsV2', { item: subCategory, bookingId: BOOKING });
+    expect(await shownStep()).toBe('MultiService');
+  });
+
+  it.each([
+    ['DirectBooking', subCategory, undefined],
+    ['DirectBooking', product, { storeId: PRO }],
+    ['DonationBooking', product, undefined],
+    ['BookingsV2', subCategory, { storeId: PRO }],
+  ] as const)('%s with a pro, for a %j entry, stores the pro as %j', async (kind, item, stored) => {
+    const { store } = await launch(kind, { item, bookingId: BOOKING, storeId: PRO });
+    await shownStep();
+    const order = store.getState().bookings.bookings[0]!;
+    if (stored) expect(order.store).toEqual(stored);
+    else expect(order).not.toHaveProperty('store');
+  });
+
+  it('sends one request for the entry, none for a category', async () => {
+    const cases = [
+      { item: category, rest: 0, graphql: 0 },
+      { item: subCategory, rest: 1, graphql: 0 },
+      { item: product, rest: 0, graphql: 1 },
+    ];
+    for (const { item, rest, graphql } of cases) {
+      const store = await createTestStore();
+      store.dispatch(simpleEditState({ stateName: 'city', value: CASABLANCA }));
+      const { calls } = await launch('BookingsV2', { item, bookingId: BOOKING }, { store });
+      await shownStep();
+      expect(calls.filter((c) => operationOf(c) === 'GetCategoryByProductId')).toHaveLength(
+        graphql,
+      );
+      const lists = calls.filter((c) => restCall(c).path === 'product/');
+      expect(lists).toHaveLength(rest);
+      if (rest) {
+        expect(restCall(lists[0]!).query).toEqual({
+          category_id: HOME_CLEANING,
+          city_id: CASABLANCA,
+        });
+      }
+    }
+  });
+});
+
+describe('going back through the flow', () => {
+  it('shows the services again with the picks marked, and without the offer answered before', async () => {
+    const tables = orderingTables({ components: { MultiService: MultiServiceContainer } });
+    const { store } = await launch(
+      'BookingsV2',
+      { item: subCategory, bookingId: BOOKING },
+      { tables },
+    );
+    await fireEvent.press(await screen.findByTestId(`service-${WINDOWS}`, {}, { timeout: 3000 }));
+    // Continue waits for the lookup of the picked service's fixed-price version.
+    await waitFor(() =>
+      expect(screen.getByTestId('footer-button').props.accessibilityState.busy).toBe(false),
+    );
+    await fireEvent.press(screen.getByTestId('footer-button'));
+    await fireEvent.press(await screen.findByTestId('related-deal-send-request'));
+    // The quantities step's stand-in goes back when pressed.
+    await fireEvent.press(await screen.findByTestId('step-SelectedServiceQty'));
+    const row = await screen.findByTestId(`service-${WINDOWS}`);
+    expect(row).toHaveStyle({ borderColor: COLORS.primary });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('related-deal-sheet')).toBeNull();
+    expect(store.getState().general.popUpRelatedProductBooking).toBe(false);
+    expect(store.getState().bookings.bookings[0]!.subCategories?.[0]?.products).toEqual([
+      expect.objectContaining({ productId: WINDOWS }),
+    ]);
+  });
+});
+
+describe('resuming a saved order', () => {
+  it('stores nothing for a booking id that names no saved order, and starts afresh', async () => {
+    const { store } = await launch('BookingsV2', {
+      item: category,
+      bookingId: BOOKING,
+      continueBooking: true,
+    });
+    expect(await shownStep()).toBe('CategorySelect');
+    expect(store.getState().bookings.bookings).toEqual([]);
+  });
+
+  it('skips the steps its first sub-category satisfies: a product without quantity opens at quantities', async () => {
+    const store = await createTestStore();
+    store.dispatch(
+      addNewBooking({
+        bookingId: BOOKING,
+        categoryId: CLEANING,
+        subCategories: [{ subCategoryId: HOME_CLEANING, products: [{ productId: APARTMENT }] }],
+      }),
+    );
+    const before = store.getState().bookings.bookings;
+    await launch(
+      'BookingsV2',
+      { item: category, bookingId: BOOKING, continueBooking: true },
+      { store },
+    );
+    expect(await shownStep()).toBe('SelectedServiceQty');
+    expect(store.getState().bookings.bookings).toBe(before);
+  });
+
+  it('empties the order’s media in the request launcher, also when resuming', async () => {
+    const cases: [LauncherKind, boolean, string][] = [
+      ['BookingsV2', false, ''],
+      ['BookingsV2', true, ''],
+      ['DirectBooking', false, 'earlier'],
+    ];
+    for (const [kind, continueBooking, left] of cases) {
+      const drawn = await renderOrdering(<></>, { answer: devBackEnd() });
+      // Media gathered for an earlier order.
+      await act(async () => drawn.media().dispatch({ type: 'set-comment', comment: 'earlier' }));
+      const params = { item: category, bookingId: BOOKING, continueBooking };
+      await drawn.rerender(<BookingLauncher kind={kind} params={params as BookingLaunchParams} />);
+      await shownStep();
+      expect(drawn.media().state.comment).toBe(left);
+    }
+  });
+
+  it('reports the product of a fixed-price launch once, whatever the order does next', async () => {
+    const { store } = await launch('DirectBooking', { item: product, bookingId: BOOKING });
+    await shownStep();
+    await act(async () => {
+      store.dispatch(editQtProduct({ bookingId: BOOKING, productId: APARTMENT, quantity: 3 }));
+    });
+    expect(analyticsSelectItem).toHaveBeenCalledTimes(1);
+    expect(analyticsSelectItem).toHaveBeenCalledWith({
+      content_type: 'product',
+      item_list_id: 'menage_maison',
+      item_list_name: 'Home cleaning',
+      items: [{ item_id: 'menage_appartement', item_name: 'Apartment cleaning' }],
+    });
+  });
+});
+
+describe('entries that cannot start an order', () => {
+  it.each([
+    ['a link without a type', { item: { id: 'xyz' } }, 'item.type'],
+    ['a product id that is no id', { item: { type: 'product', id: 'a/b' } }, 'item.id'],
+    ['a booking id that is no id', { item: category, bookingId: '../x' }, 'bookingId'],
+    ['a pro that is no id', { item: category, bookingId: BOOKING, storeId: 'x y' }, 'storeId'],
+  ])(
+    '%s: the error page, a log line, nothing stored and nothing asked',
+    async (_case, params, field) => {
+      const { store, calls } = await launch('BookingsV2', params);
+      expect(await screen.findByTestId('error-page')).toBeTruthy();
+      expect(screen.queryByTestId('error-page-retry')).toBeNull();
+      expect(simpleLog).toHaveBeenCalledWith(`[booking]: invalid entry - ${field}`);
+      expect(store.getState().bookings.bookings).toEqual([]);
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('a sub-category without services in the city: the error page, whose retry asks again', async () => {
+    const { calls } = await launch(
+      'BookingsV2',
+      { item: { type: 'subCategory', id: MEALS }, bookingId: BOOKING },
+      {
+        answer: devBackEnd((call) =>
+          restCall(call).path === 'product/' ? { body: [] } : undefined,
+        ),
+      },
+    );
+    await fireEvent.press(await screen.findByTestId('error-page-retry'));
+    await screen.findByTestId('error-page-retry');
+    expect(calls.filter((c) => restCall(c).path === 'product/')).toHaveLength(2);
+  });
+
+  it('a failed product lookup: the error page, then the flow once the retry is answered', async () => {
+    let failures = 1;
+    const { store } = await launch(
+      'DonationBooking',
+      { item: product, bookingId: BOOKING },
+      {
+        answer: devBackEnd((call) =>
+          operationOf(call) === 'GetCategoryByProductId' && failures-- > 0
+            ? { status: 500, body: { errors: [{ message: 'down' }] } }
+            : undefined,
+        ),
+      },
+    );
+    await fireEvent.press(await screen.findByTestId('error-page-retry'));
+    expect(await shownStep()).toBe('SelectedServiceQty');
+    expect(store.getState().bookings.bookings).toHaveLength(1);
+  });
+});

@@ -1,0 +1,107 @@
+/*
+ * What a launcher stores for a resolved entry, and which of the first steps a resumed order has
+ * already done.
+ */
+import type {
+  NewSavedBooking,
+  SavedBooking,
+  SavedBookingProduct,
+  SavedBookingSubCategory,
+} from '@/core/store/slices/bookingsSlice';
+
+import type { EntryType, SearchResultsObj } from './entry';
+
+/** The three launchers, by their route names. */
+export type LauncherKind = 'BookingsV2' | 'DirectBooking' | 'DonationBooking';
+
+/** Whether the first three steps of each flow are already done for a resumed order. */
+export interface ContinueBookingStatus {
+  categoryStatus: boolean;
+  subCategoryStatus: boolean;
+  quantityStatus: boolean;
+}
+
+const NOTHING_DONE: ContinueBookingStatus = {
+  categoryStatus: false,
+  subCategoryStatus: false,
+  quantityStatus: false,
+};
+
+/**
+ * The steps a resumed order has done, from its first sub-category and that sub-category's first
+ * product only; nothing for no order.
+ */
+export function continueBookingStatus(order: SavedBooking | undefined): ContinueBookingStatus {
+  const first = order?.subCategories?.[0];
+  if (!first) return NOTHING_DONE;
+  const product = first.products?.[0];
+  return {
+    categoryStatus: typeof first.subCategoryId === 'string' && first.subCategoryId !== '',
+    subCategoryStatus: (first.products?.length ?? 0) > 0,
+    quantityStatus: typeof product?.quantity === 'number' && product.quantity !== 0,
+  };
+}
+
+function productLine(kind: LauncherKind, result: SearchResultsObj): SavedBookingProduct {
+  const { product } = result;
+  const common = {
+    productId: product.id ?? '',
+    productName: product.name,
+    preSelected: true,
+  };
+  if (kind === 'BookingsV2') {
+    return {
+      ...common,
+      choose_question1: product.choose_question1 ?? null,
+      choose_question2: product.choose_question2 ?? null,
+    };
+  }
+  return { ...product, ...common };
+}
+
+function subCategories(
+  kind: LauncherKind,
+  type: EntryType,
+  result: SearchResultsObj,
+): SavedBookingSubCategory[] | undefined {
+  if (type === 'category') return undefined;
+  const sub: SavedBookingSubCategory = {
+    subCategoryId: result.subCategory.id ?? '',
+    subCategoryName: result.subCategory.name,
+    preSelected: true,
+  };
+  if (type === 'product') sub.products = [productLine(kind, result)];
+  return [sub];
+}
+
+/**
+ * The order a launcher stores for a resolved entry. Only the request launcher keeps the entry's
+ * record and type; the pro's id is kept by the request launcher for every entry, by the
+ * fixed-price launcher for a product entry only, and never by the donation launcher.
+ */
+export function launcherOrder(
+  kind: LauncherKind,
+  entry: { type: EntryType; meta?: unknown },
+  result: SearchResultsObj,
+  bookingId: string,
+  storeId: string | undefined,
+): NewSavedBooking {
+  const order: NewSavedBooking = {
+    bookingId,
+    categoryId: result.category.id ?? '',
+    flowBooking: kind === 'BookingsV2' ? 'normal' : 'express',
+  };
+  const subs = subCategories(kind, entry.type, result);
+  if (subs) order.subCategories = subs;
+  const store = storeId ? { storeId } : null;
+  if (kind === 'BookingsV2') {
+    const meta = entry.meta;
+    order.category =
+      meta !== null && typeof meta === 'object' ? (meta as NewSavedBooking['category']) : null;
+    order.itemType = entry.type;
+    order.store = store;
+  } else if (kind === 'DirectBooking' && entry.type === 'product') {
+    order.store = store;
+  }
+  return order;
+}
