@@ -4,6 +4,7 @@ import { homeRoutes } from './home';
 import { orderingCityRoutes } from './ordering-cities';
 import { restRoute, type RestRoute } from './types';
 import { authRoutes } from './auth';
+import { interventionRoutes } from './interventions';
 import { paymentRoutes } from './payment';
 import { cardGatewayRoutes } from './payment-card';
 import { promoRoutes } from './promos';
@@ -27,6 +28,7 @@ export const restRoutes: RestRoute[] = [
   ...orderingCityRoutes,
   ...authRoutes,
   ...quotationRoutes,
+  ...interventionRoutes,
   ...promoRoutes,
   ...paymentRoutes,
   ...accountRoutes,

@@ -72,6 +72,12 @@ export interface PaymentResultRouteParams {
   payment_type?: string;
 }
 
+/** The record the proposal screen is opened with: the detail screen's view of the quotation. */
+export interface ProposalQuotation {
+  quotationId: string;
+  [field: string]: unknown;
+}
+
 /** The three tabs (`MainTab`). */
 export type CustomerTabParamList = {
   Home: undefined;
@@ -109,12 +115,12 @@ export type MainStackParamList = {
   };
   BookingFromFavorite: undefined;
   ReviewsPro: undefined;
-  Reschedule: undefined;
-  ReschedulingRefused: undefined;
+  Reschedule: { quotationId: string };
+  ReschedulingRefused: { quotationId: string };
   SelectAdress: undefined;
   Reclamations: undefined;
   DetailReclamation: undefined;
-  AddReclamation: undefined;
+  AddReclamation: { quotationId?: string } | undefined;
   AddReclamationStep2: undefined;
   NotificationCenter: undefined;
   HomeDiscovery: { exploreServicesData: MarketingGroup };
@@ -152,11 +158,14 @@ export type MainStackParamList = {
   };
   CancellationSelection: {
     request_id?: string;
+    /** The group of cancellation reasons offered. */
     cancelationFeedback: string;
+    /** The quotation's product lines as read. */
     products?: unknown[];
+    quotation_id?: string;
   };
   ConfirmedBooking: { quotationId?: string } | undefined;
-  NewDateBooking: undefined;
+  NewDateBooking: { quotationId: string };
   ChatScreen: {
     /** The pro's store id. */
     receiverId: string;
@@ -171,7 +180,8 @@ export type MainStackParamList = {
   BumperPayment: undefined;
   BumperStavelScreen: undefined;
   BumperTopThree: undefined;
-  New_proposal: undefined;
+  /** The whole record of the intervention detail screen. */
+  New_proposal: { quotation: ProposalQuotation };
 };
 
 /** A route of the main stack. */

@@ -12,6 +12,7 @@ import {
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  fitRegion,
   gridLines,
   gridStep,
   isRegion,
@@ -80,6 +81,10 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
       const base = latest.current.region;
       const spans = typeof camera.zoom === 'number' ? spansForZoom(camera.zoom) : {};
       const next = { ...base, ...(camera.center ?? {}), ...spans };
+      if (isRegion(next)) moveTo(next, true);
+    },
+    fitToCoordinates: (coordinates, options) => {
+      const next = fitRegion(coordinates, latest.current.size, options?.edgePadding);
       if (isRegion(next)) moveTo(next, true);
     },
   }));

@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { detailIntervBodyComponent } from '@/core/constants/workflow';
+import { isEntityId } from '@/core/utils/ids';
+
+import { openDatabase } from '../../account/push/pushServices';
+import type { DetailQuotationView } from '../quotations';
+import {
+  liveStatus,
+  MAP_FALLBACK_CENTRE,
+  proPosition,
+  readCoordinates,
+  storePosition,
+  type LiveStatus,
+  type ProPosition,
+} from './livePosition';
+
+/** The realtime-database node where the pros' side writes a pro's position. */
+export const storePositionPath = (storeId: string) => `/stores/${storeId}`;
+
+export interface LivePositionState {
+  /** Where the pro's marker stands: the live position, else the registered one, else a fixed centre. */
+  position: ProPosition;
+  /** Whether the position is the pro's (live or registered), not the fixed centre. */
+  known: boolean;
+  /** The title, caption and step a live value set; undefined until one came. */
+  live?: LiveStatus;
+}
+
+interface Followed {
+  view: DetailQuotationView;
+  position: ProPosition;
+  live: LiveStatus;
+}
+
+/**
+ * Follows the pro's position while the record's body is the live map: after the anonymous
+ * sign-in and the access mark, a listener on "/stores/<storeId>" moves the marker and decides
+ * between on the way and arriving. The listener goes when the record or the interface language
+ * changes and when the screen goes; a sign-in still running then subscribes nothing. A failed
+ * sign-in, mark or stream leaves the registered position and the workflow's texts.
+ */
+export function useLivePosition(view: DetailQuotationView | undefined): LivePositionState {
+  const { i18n } = useTranslation();
+  const [followed, setFollowed] = useState<Followed | undefined>(undefined);
+  const registered = useMemo(() => storePosition(view?.store), [view]);
+
+  useEffect(() => {
+    if (!view?.status || view.bodyComponent !== detailIntervBodyComponent.MAP) return undefined;
+    const storeId = view.store?.storeId;
+    if (!isEntityId(storeId)) {
+      simpleLog('[booking]: no live position for a pro without a valid store id');
+      return undefined;
+    }
+    let alive = true;
+    let off: (() => void) | undefined;
+    openDatabase()
+      .then((db) => {
+        if (!alive) return;
+        off = db.listen(
+          storePositionPath(String(storeId)),
+          (value) => {
+            const coords = readCoordinates(value);
+            if (!alive || !coords) return;
+            setFollowed({
+              view,
+              position: proPosition(coords),
+              live: liveStatus(coords, view.customerCoords, view.store?.name),
+            });
+          },
+          () => undefined,
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      off?.();
+    };
+  }, [view, i18n.language]);
+
+  const current = followed && followed.view === view ? followed : undefined;
+  if (current) return { position: current.position, known: true, live: current.live };
+  if (registered) return { position: registered, known: true };
+  return { position: MAP_FALLBACK_CENTRE, known: false };
+}

@@ -1,0 +1,135 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+
+import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
+import MainLoader from '@/common/ui/components/MainLoader';
+import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
+import { _getPrettyGraphQL } from '@/core/graphql/pretty';
+import type { MainStackParamList } from '@/core/navigation/params';
+
+import { firstDelivery } from '../../account/push/handledPushes';
+import { pushServices } from '../../account/push/pushServices';
+import { useNotification } from '../../account/push/useNotification';
+import InterventionDetail from '../detail/InterventionDetail';
+import Invioce from '../invoice/Invioce';
+import { useFollowUpNavigation } from '../pieces/followUpNavigation';
+import { NamedScreen } from '../pieces/namedParts';
+import { GET_QUOTATION_BY_ID, type QuotationsAnswer } from '../quotations';
+import { idState } from '../quotations/quotationIds';
+import ReschedulingRefused from '../reschedule/ReschedulingRefused';
+import { pageScreenFor } from './pageScreen';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Documents'>;
+
+/**
+ * While the page is in the stack (also under a screen opened above it), every push that arrives in
+ * front goes to the push routing, once per message.
+ */
+function useForegroundPushes() {
+  const { dispatchNotif } = useNotification();
+  useEffect(
+    () =>
+      pushServices().push.onMessage((message) => {
+        if (firstDelivery('quotation-page', message)) dispatchNotif(message);
+      }),
+    [dispatchNotif],
+  );
+}
+
+/**
+ * The quotation page: reads one quotation afresh and shows the screen its status calls for, from
+ * the search for pros to the rating. An id that is not one shows the error state; a read that got
+ * no answer shows it with "try again"; an answer without the quotation, or a status without a
+ * customer screen, leaves the page.
+ */
+export default function QuotationPage({ route, navigation }: Props) {
+  const quotationId = route.params?.quotationId;
+  const toRefetch = route.params?.toRefetch === true;
+  const id = idState(quotationId, 'quotation');
+  const { leave } = useFollowUpNavigation();
+  useForegroundPushes();
+
+  const query = useQuery(
+    GET_QUOTATION_BY_ID,
+    id === 'valid' ? { variables: { quotationId }, fetchPolicy: 'no-cache' } : skipToken,
+  );
+  const answer = query.data ?? (query.error ? query.previousData : undefined);
+  const node = useMemo(
+    () => (_getPrettyGraphQL(answer) as QuotationsAnswer | undefined)?.quotations?.[0],
+    [answer],
+  );
+
+  // Brought back with `toRefetch`: one new read, then the parameter is cleared. The first opening
+  // reads afresh anyway.
+  const opened = useRef(false);
+  const { refetch } = query;
+  useEffect(() => {
+    const first = !opened.current;
+    opened.current = true;
+    if (!toRefetch) return;
+    navigation.setParams({ toRefetch: undefined });
+    if (!first && id === 'valid') refetch().catch(() => undefined);
+  }, [toRefetch, navigation, refetch, id]);
+
+  const screen = query.data !== undefined ? pageScreenFor(node) : undefined;
+  const gone = screen?.kind === 'leave';
+  useEffect(() => {
+    if (gone) leave();
+  }, [gone, leave]);
+
+  if (id === 'refused') return <ErrorBoundary testID="quotation-page-error" />;
+  if (!node && query.error && !query.loading) {
+    return (
+      <ErrorBoundary
+        error={query.error as { message?: unknown }}
+        refresh={() => void refetch().catch(() => undefined)}
+        testID="quotation-page-error"
+      />
+    );
+  }
+  if (!node && (query.loading || id === 'absent')) return <MainLoader spinner />;
+
+  const shown = screen ?? (node ? pageScreenFor(node) : undefined);
+  if (!shown || !node || !quotationId) return null;
+  const readAgain = () => refetch().catch(() => undefined);
+
+  switch (shown.kind) {
+    case 'leave':
+      return null;
+    case 'invoice':
+      return <Invioce quotationId={quotationId} />;
+    case 'offers':
+      return (
+        <NamedScreen
+          screen="ChooseProfessional"
+          route="ChooseProfessional"
+          props={{ requestId: shown.requestId }}
+        />
+      );
+    case 'waiting':
+      return (
+        <NamedScreen
+          screen="SelectionSearchContainer"
+          route="SelectionSearch"
+          props={{
+            requestId: shown.requestId,
+            isUrgent: shown.isUrgent,
+            isDeal: shown.isDeal,
+            fromListBooking: true,
+          }}
+        />
+      );
+    case 'rating':
+      return (
+        <NamedScreen
+          screen="PostIntervention"
+          route="PostIntervention"
+          props={{ quotation: node, quotationId }}
+        />
+      );
+    case 'rescheduleRefused':
+      return <ReschedulingRefused quotationId={quotationId} />;
+    default:
+      return <InterventionDetail quotationId={quotationId} refetch={readAgain} />;
+  }
+}

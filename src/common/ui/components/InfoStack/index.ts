@@ -1,0 +1,1 @@
+export { default, default as InfoStack, type InfoStackProps } from './InfoStack';
