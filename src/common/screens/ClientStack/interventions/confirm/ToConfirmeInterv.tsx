@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ConfettiBurst from '@/common/ui/components/ConfettiBurst';
 import { MirvoLogo } from '@/common/ui/icons';
@@ -58,6 +58,8 @@ interface PendingConfirmation {
 export default function ToConfirmeInterv({ idQuotation, refetch, total }: ToConfirmeIntervProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const cardWidth = { width: width - 2 * theme.sizes.m };
   const dispatch = useAppDispatch();
   const login = useAppSelector((s) => {
     const value = (s.auth.user as { login?: unknown } | null)?.login;
@@ -197,6 +199,7 @@ export default function ToConfirmeInterv({ idQuotation, refetch, total }: ToConf
     return (
       <Card
         title={t('intervention.confirm_task_is_finished')}
+        style={cardWidth}
         render={() => (
           <Button
             variant="default"
@@ -226,7 +229,7 @@ export default function ToConfirmeInterv({ idQuotation, refetch, total }: ToConf
       </View>
       <Card
         title={t('intervention.confirm_task_is_finished')}
-        style={{ marginVertical: theme.sizes.s }}
+        style={[cardWidth, { marginVertical: theme.sizes.s }]}
         render={() => (
           <View>
             <Pressable

@@ -10,8 +10,24 @@ import { readCoordinates, type ProPosition } from './livePosition';
 /** The wait after a drawing before the camera is fitted to the pro and the customer. */
 export const MAP_FIT_DELAY_MS = 1000;
 
+/** Room kept free around the two points when the camera is fitted. */
 const FIT_PADDING = { top: 40, right: 20, bottom: 180, left: 20 };
+/** The customer's marker is drawn above its point, as wide as this: the fit leaves room for it. */
+const CUSTOMER_MARKER = 42;
 const ORANGE = '#EB6826';
+
+/**
+ * The padding of a fit: the fixed one, grown by the customer's marker (drawn above and around its
+ * point) and, at the bottom, by what covers the map there, so that both markers stay in sight.
+ */
+export function fitPadding(coveredBottom = 0) {
+  return {
+    top: FIT_PADDING.top + CUSTOMER_MARKER,
+    right: FIT_PADDING.right + CUSTOMER_MARKER / 2,
+    bottom: Math.max(FIT_PADDING.bottom, coveredBottom + 20),
+    left: FIT_PADDING.left + CUSTOMER_MARKER / 2,
+  };
+}
 
 /** Spans of a zoom level (level 0 shows the whole world). */
 function spans(zoom: number) {
@@ -22,6 +38,8 @@ function spans(zoom: number) {
 export interface CustomMapViewProps {
   proCoords: ProPosition;
   customerCoords?: Partial<MapPosition> | null;
+  /** How high the bottom of the map is covered by what floats over it. */
+  coveredBottom?: number;
 }
 
 /**
@@ -29,7 +47,11 @@ export interface CustomMapViewProps {
  * coordinates, the camera then fitted to both a second after each drawing (a fit still waiting
  * goes with the map).
  */
-export default function CustomMapView({ proCoords, customerCoords }: CustomMapViewProps) {
+export default function CustomMapView({
+  proCoords,
+  customerCoords,
+  coveredBottom = 0,
+}: CustomMapViewProps) {
   const map = useRef<MapHandle>(null);
   const { height } = useWindowDimensions();
   const home = readCoordinates(customerCoords);
@@ -38,7 +60,10 @@ export default function CustomMapView({ proCoords, customerCoords }: CustomMapVi
   useEffect(() => {
     if (!home) return undefined;
     const timer = setTimeout(() => {
-      map.current?.fitToCoordinates([pro, home], { edgePadding: FIT_PADDING, animated: true });
+      map.current?.fitToCoordinates([pro, home], {
+        edgePadding: fitPadding(coveredBottom),
+        animated: true,
+      });
     }, MAP_FIT_DELAY_MS);
     return () => clearTimeout(timer);
   });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -64,12 +65,15 @@ export function _getTotal(
 /** The card that announces the pro's product proposal and opens it. */
 export function Dialogue({ quotation }: { quotation: DetailQuotationView }) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
   const { navigation } = useFollowUpNavigation();
   return (
     <Card
       title={t('intervention.you_have_new_proposition')}
       buttonText={t('intervention.check_proposition')}
       onPress={() => navigation.navigate('New_proposal', { quotation })}
+      style={{ width: width - 2 * theme.sizes.m }}
       testID="proposal-card"
     />
   );
@@ -91,6 +95,7 @@ export default function InterventionDetail({ quotationId, refetch }: Interventio
   const loaded = view.quotationId !== undefined;
   const settings = useFeeSettings(view.store?.storeType);
   const live = useLivePosition(loaded ? (view as DetailQuotationView) : undefined);
+  const [footerHeight, setFooterHeight] = useState(0);
 
   if (!loaded) {
     return loading || !error ? (
@@ -113,7 +118,13 @@ export default function InterventionDetail({ quotationId, refetch }: Interventio
   let body;
   switch (view.bodyComponent) {
     case detailIntervBodyComponent.MAP:
-      body = <CustomMapView proCoords={live.position} customerCoords={view.customerCoords} />;
+      body = (
+        <CustomMapView
+          proCoords={live.position}
+          customerCoords={view.customerCoords}
+          coveredBottom={footerHeight}
+        />
+      );
       break;
     case detailIntervBodyComponent.NEW_PROPOSAL:
       body = <Dialogue quotation={view as DetailQuotationView} />;
@@ -147,7 +158,10 @@ export default function InterventionDetail({ quotationId, refetch }: Interventio
 
   const firstProduct = lines[0]?.product;
   const footer = (
-    <View style={isMap ? [styles.floating, { width }] : [styles.following, { marginBottom: 20 }]}>
+    <View
+      onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+      style={isMap ? [styles.floating, { width }] : [styles.following, { marginBottom: 20 }]}
+    >
       <Button
         variant="bloc"
         title={t('document.Need_help')}
@@ -162,7 +176,8 @@ export default function InterventionDetail({ quotationId, refetch }: Interventio
       />
       <InterventionToast
         titleCard={firstProduct ? String(translate(firstProduct, 'name') ?? '') : ''}
-        status={label ? t(label) : ''}
+        // The caption's slot is short: a caption that names the pro is shown without the name.
+        status={label ? t(label, { name: '' }).trim() : ''}
         nbrSteps={4}
         stepsActif={step}
         profileCard={{

@@ -251,6 +251,7 @@ export default function Invioce({ quotationId }: InvioceProps) {
                 radius
                 title={formatProposal(proposal, true, t)}
                 subtitle={t('availability.depenting_on_client')}
+                multilineSubtitle={2}
                 rightIcon={index === selected ? 'check' : ''}
                 iconColor={SELECTED_GREEN}
                 onPress={() => setSelected(index)}
@@ -276,14 +277,14 @@ export default function Invioce({ quotationId }: InvioceProps) {
               title={t('availability.refuse')}
               loading={updating}
               disabled={updating}
-              style={styles.half}
+              containerStyle={styles.half}
               onPress={() => answer({ ...DECLINE_RESCHEDULE_BODY })}
               testID="reschedule-refuse"
             />
             <Button
               title={t('availability.accept')}
               disabled={updating || proposals.length === 0}
-              style={styles.half}
+              containerStyle={styles.half}
               onPress={() =>
                 answer(acceptRescheduleBody(view.jsonAvailabilityReschedule, selected))
               }

@@ -42,11 +42,11 @@ function useForegroundPushes() {
  * no answer shows it with "try again"; an answer without the quotation, or a status without a
  * customer screen, leaves the page.
  */
-export default function QuotationPage({ route, navigation }: Props) {
+export default function QuotationPage({ route }: Props) {
   const quotationId = route.params?.quotationId;
   const toRefetch = route.params?.toRefetch === true;
   const id = idState(quotationId, 'quotation');
-  const { leave } = useFollowUpNavigation();
+  const { navigation, leave } = useFollowUpNavigation();
   useForegroundPushes();
 
   const query = useQuery(

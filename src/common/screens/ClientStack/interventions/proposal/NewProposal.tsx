@@ -138,13 +138,13 @@ export default function NewProposal({ route }: Props) {
         <Button
           variant="outline"
           title={t('button.decline')}
-          style={styles.half}
+          containerStyle={styles.half}
           onPress={() => void answer(false)}
           testID="proposal-refuse"
         />
         <Button
           title={t('button.accept')}
-          style={styles.half}
+          containerStyle={styles.half}
           onPress={() => void answer(true)}
           testID="proposal-accept"
         />
