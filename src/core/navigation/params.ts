@@ -134,7 +134,7 @@ export type MainStackParamList = {
   Favorites: undefined;
   Referall: undefined;
   PaymentCB: PaymentResultRouteParams | undefined;
-  BookAgain: undefined;
+  BookAgain: { quotationId: string };
   Description: undefined;
   Address: undefined;
   AddressMaps: undefined;

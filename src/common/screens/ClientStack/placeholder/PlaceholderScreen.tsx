@@ -42,8 +42,7 @@ interface RescheduleHandle {
   quotationId?: string;
 }
 
-const rescheduleOf = (props: PlaceholderProps) =>
-  (props.reschedule ?? {}) as RescheduleHandle;
+const rescheduleOf = (props: PlaceholderProps) => (props.reschedule ?? {}) as RescheduleHandle;
 
 /** Tomorrow's date on the device, as the availability picker writes its days. */
 function tomorrow(): string {

@@ -211,7 +211,7 @@ export function History() {
                         quotationId: item.quotationId,
                       },
                     );
-                    navigation.navigate('BookAgain');
+                    navigation.navigate('BookAgain', { quotationId: item.quotationId });
                   }}
                   testID={`booking-again-${item.quotationId}`}
                 />

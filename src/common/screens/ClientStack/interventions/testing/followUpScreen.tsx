@@ -69,7 +69,9 @@ export interface FollowUpOptions {
   quotations?: QuotationNode[];
   rest?: RestReplies;
   /** A GraphQL answer of its own for each read, in turn (the quotations otherwise). */
-  graphql?: () => Reply | undefined;
+  graphql?: (call: FetchCall) => Reply | undefined;
+  /** The realtime database the screen reaches (a fresh one otherwise). */
+  db?: MemoryRealtimeDb;
 }
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -107,7 +109,7 @@ export async function renderFollowUp(ui: ReactElement, options: FollowUpOptions 
   const quotations = options.quotations ?? [];
   const fetch = installFakeFetch(async (call) => {
     if (call.url.includes('/graphql')) {
-      const own = options.graphql?.();
+      const own = options.graphql?.(call);
       if (own) return own;
       const id = (call.body as { variables?: { quotationId?: string } }).variables?.quotationId;
       return graphqlAnswer(...quotations.filter((q) => id === undefined || q.quotationId === id));
@@ -115,7 +117,7 @@ export async function renderFollowUp(ui: ReactElement, options: FollowUpOptions 
     return (await options.rest?.(call)) ?? defaultReply(call);
   });
   const push = new FakePushService();
-  const db = new MemoryRealtimeDb();
+  const db = options.db ?? new MemoryRealtimeDb();
   restorers.push(
     fetch.restore,
     installPushServices({ push, db: () => db, markerSegment: 'abcdefghij', log: jest.fn() }),
