@@ -59,4 +59,6 @@ export const ASSET_IMAGES = {
 /** Illustrations of single screens, outside the theme's picture set. */
 export const ILLUSTRATIONS = {
   'city-01': require('./city_illustration.png'),
+  /** The home-improvement partner's mark, beside its note on the status screen. */
+  'stavel-logo': require('./stavel_logo.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ILLUSTRATIONS } from '@/assets/images';
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import MainLoader from '@/common/ui/components/MainLoader';
@@ -214,6 +215,8 @@ export default function Invioce({ quotationId }: InvioceProps) {
         {on('hasMirvo') && paid ? <MirvoRow quotationId={quotationId} style={styles.top8} /> : null}
         {on('hasNotaBene') && lines.length > 0 ? (
           <NoteABene
+            hasLogo
+            logo={ILLUSTRATIONS['stavel-logo']}
             text={t('common.stavel_text')}
             labelLink={t('common.find_out_more')}
             navigateScreen="BumperStavelScreen"
