@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import MainLoader from '@/common/ui/components/MainLoader';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
@@ -25,7 +24,7 @@ import ToConfirmeInterv from '../confirm/ToConfirmeInterv';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
 import OrderInfo from '../pieces/OrderInfo';
 import PaymentTypeRow from '../pieces/PaymentTypeRow';
-import QuotationBill, { promotionOf, useFeeSettings } from '../pieces/QuotationBill';
+import { JobBill, promotionOf, useFeeSettings } from '../pieces/QuotationBill';
 import { useQuotationByIdV2, type DetailQuotationView } from '../quotations';
 import CustomMapView from './CustomMapView';
 import { useLivePosition } from './useLivePosition';
@@ -213,28 +212,18 @@ export default function InterventionDetail({ quotationId, refetch }: Interventio
         {on('hasStackInfo') ? (
           <OrderInfo quotationNumber={view.quotationNumber} quotationDate={view.quotationDate} />
         ) : null}
-        {on('hasInvoiceServices') ? (
-          <InvoiceServices
-            quotation={{
-              productRecords: lines.filter((line) => isValidatedOrOriginal(line.status)),
-              promo: view.promo,
-            }}
-            isCamelCase
-            canHaveFree={on('canHaveFree')}
-            hasTotal={false}
-            divider={['bottom']}
-          />
-        ) : null}
-        {on('hasInvioce') ? (
-          <QuotationBill
-            store={view.store}
-            settings={settings}
-            services={lines}
-            isCMI={paymentType.toLowerCase() === 'cmi'}
-            isUrgent={view.isUrgent === true}
-            promoObj={promotionOf(view)}
-          />
-        ) : null}
+        <JobBill
+          record={view}
+          settings={settings}
+          listed={
+            on('hasInvoiceServices')
+              ? lines.filter((line) => isValidatedOrOriginal(line.status))
+              : undefined
+          }
+          billed={on('hasInvioce') ? lines : undefined}
+          canHaveFree={on('canHaveFree')}
+          paymentType={paymentType}
+        />
         {on('hasPaymentType') && paymentType !== '' ? (
           <PaymentTypeRow paymentType={paymentType} />
         ) : null}

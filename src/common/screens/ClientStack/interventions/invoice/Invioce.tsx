@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ILLUSTRATIONS } from '@/assets/images';
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
-import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import MainLoader from '@/common/ui/components/MainLoader';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
 import {
@@ -36,8 +35,8 @@ import { EngineBlock } from '../pieces/namedParts';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
 import OrderInfo from '../pieces/OrderInfo';
 import PaymentTypeRow from '../pieces/PaymentTypeRow';
-import QuotationBill, { promotionOf, useFeeSettings } from '../pieces/QuotationBill';
-import { showRefusedAnswer } from '../pieces/refusedAnswer';
+import { JobBill, useFeeSettings } from '../pieces/QuotationBill';
+import { useAnswerOnce } from '../pieces/refusedAnswer';
 import { useInvioceById, type InvoiceQuotationView } from '../quotations';
 import PopupCancellation from './PopupCancellation';
 import {
@@ -83,7 +82,7 @@ export default function Invioce({ quotationId }: InvioceProps) {
   const [cancelShown, setCancelShown] = useState(false);
   const [restrictedShown, setRestrictedShown] = useState(false);
   const [selected, setSelected] = useState(0);
-  const answering = useRef(false);
+  const answerOnce = useAnswerOnce();
   const cancelWindow = useCancellationWindow(view.quotationDate);
 
   // The store's review prompt, at most once per showing of the screen.
@@ -112,19 +111,12 @@ export default function Invioce({ quotationId }: InvioceProps) {
     );
   }
 
-  const answer = async (body: Record<string, unknown>) => {
-    if (answering.current) return;
-    answering.current = true;
-    try {
-      const result = await updateStatus({ quoteId: quotationId, ...body });
-      if ('data' in result && result.data) openBookings();
-      else showRefusedAnswer('error' in result ? result.error : undefined);
-    } catch {
-      showRefusedAnswer();
-    } finally {
-      answering.current = false;
-    }
-  };
+  const answer = (body: Record<string, unknown>) =>
+    answerOnce(
+      () => updateStatus({ quoteId: quotationId, ...body }),
+      () => true,
+      openBookings,
+    );
 
   const needHelp = () => {
     analyticsEvent(ANALYTICS_EVENT_NAMES.productEvents.intervention_detail_call_crc);
@@ -191,26 +183,15 @@ export default function Invioce({ quotationId }: InvioceProps) {
             <OrderInfo quotationNumber={view.quotationNumber} quotationDate={view.quotationDate} />
           </View>
         ) : null}
-        {on('hasInvoiceServices') ? (
-          <InvoiceServices
-            quotation={view}
-            isCamelCase
-            hasTotal={false}
-            canHaveFree={on('canHaveFree')}
-            divider={['bottom']}
-          />
-        ) : null}
-        {on('hasInvioce') ? (
-          <QuotationBill
-            store={view.store}
-            settings={settings}
-            services={lines}
-            isCMI={rawPayment === 'cmi'}
-            isUrgent={view.isUrgent === true}
-            promoObj={promotionOf(view)}
-            transport_fees={pricing?.fees_outside_city}
-          />
-        ) : null}
+        <JobBill
+          record={view}
+          settings={settings}
+          listed={on('hasInvoiceServices') ? lines : undefined}
+          billed={on('hasInvioce') ? lines : undefined}
+          canHaveFree={on('canHaveFree')}
+          paymentType={rawPayment}
+          transport_fees={pricing?.fees_outside_city}
+        />
         {on('hasPaymentType') && paid ? <PaymentTypeRow paymentType={rawPayment} /> : null}
         {on('hasMirvo') && paid ? <MirvoRow quotationId={quotationId} style={styles.top8} /> : null}
         {on('hasNotaBene') && lines.length > 0 ? (

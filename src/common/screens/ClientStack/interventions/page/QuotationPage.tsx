@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import MainLoader from '@/common/ui/components/MainLoader';
-import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
-import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import type { MainStackParamList } from '@/core/navigation/params';
 
 import { firstDelivery } from '../../account/push/handledPushes';
@@ -14,12 +12,15 @@ import InterventionDetail from '../detail/InterventionDetail';
 import Invioce from '../invoice/Invioce';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
 import { NamedScreen } from '../pieces/namedParts';
-import { GET_QUOTATION_BY_ID, type QuotationsAnswer } from '../quotations';
-import { idState } from '../quotations/quotationIds';
+import { NotAnIdError, type QuotationNode } from '../quotations';
+import { useQuotationById } from '../quotations/useQuotationById';
 import ReschedulingRefused from '../reschedule/ReschedulingRefused';
 import { pageScreenFor } from './pageScreen';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Documents'>;
+
+/** The page chooses its screen from the quotation as read. */
+const asRead = (node: QuotationNode) => node;
 
 /**
  * While the page is in the stack (also under a screen opened above it), every push that arrives in
@@ -45,52 +46,47 @@ function useForegroundPushes() {
 export default function QuotationPage({ route }: Props) {
   const quotationId = route.params?.quotationId;
   const toRefetch = route.params?.toRefetch === true;
-  const id = idState(quotationId, 'quotation');
   const { navigation, leave } = useFollowUpNavigation();
   useForegroundPushes();
 
-  const query = useQuery(
-    GET_QUOTATION_BY_ID,
-    id === 'valid' ? { variables: { quotationId }, fetchPolicy: 'no-cache' } : skipToken,
-  );
-  const answer = query.data ?? (query.error ? query.previousData : undefined);
-  const node = useMemo(
-    () => (_getPrettyGraphQL(answer) as QuotationsAnswer | undefined)?.quotations?.[0],
-    [answer],
-  );
+  const read = useQuotationById(quotationId, asRead);
+  const node = 'quotationId' in read.quotation ? (read.quotation as QuotationNode) : undefined;
+  const refused = read.error instanceof NotAnIdError;
+  const { refetch } = read;
 
   // Brought back with `toRefetch`: one new read, then the parameter is cleared. The first opening
   // reads afresh anyway.
   const opened = useRef(false);
-  const { refetch } = query;
   useEffect(() => {
     const first = !opened.current;
     opened.current = true;
     if (!toRefetch) return;
     navigation.setParams({ toRefetch: undefined });
-    if (!first && id === 'valid') refetch().catch(() => undefined);
-  }, [toRefetch, navigation, refetch, id]);
+    if (!first && !refused) refetch().catch(() => undefined);
+  }, [toRefetch, navigation, refetch, refused]);
 
-  const screen = query.data !== undefined ? pageScreenFor(node) : undefined;
-  const gone = screen?.kind === 'leave';
+  const shown = read.notFound
+    ? ({ kind: 'leave' } as const)
+    : node
+      ? pageScreenFor(node)
+      : undefined;
+  const gone = shown?.kind === 'leave';
   useEffect(() => {
     if (gone) leave();
   }, [gone, leave]);
 
-  if (id === 'refused') return <ErrorBoundary testID="quotation-page-error" />;
-  if (!node && query.error && !query.loading) {
+  if (refused) return <ErrorBoundary testID="quotation-page-error" />;
+  if (!node && read.error && !read.loading) {
     return (
       <ErrorBoundary
-        error={query.error as { message?: unknown }}
+        error={read.error as { message?: unknown }}
         refresh={() => void refetch().catch(() => undefined)}
         testID="quotation-page-error"
       />
     );
   }
-  if (!node && (query.loading || id === 'absent')) return <MainLoader spinner />;
-
-  const shown = screen ?? (node ? pageScreenFor(node) : undefined);
-  if (!shown || !node || !quotationId) return null;
+  if (!node) return read.notFound ? null : <MainLoader spinner />;
+  if (!shown || !quotationId) return null;
   const readAgain = () => refetch().catch(() => undefined);
 
   switch (shown.kind) {

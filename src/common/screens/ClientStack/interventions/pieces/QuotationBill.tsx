@@ -2,12 +2,13 @@
  * The bill of a booked quotation as the follow-up screens show it: the pro's own fee settings
  * where it has them, else the general ones of its kind.
  */
+import { InvoiceServices } from '@/common/ui/components/BInvoice';
+import type { BillInputs, InvoiceLine } from '@/common/ui/components/BInvoice/billLines';
 import { BInvoice } from '@/common/ui/KitIndex';
 
 import { useGetConfigCommissionVeluQuery } from '../../payment/api/endpoints';
 import type { CommissionConfig } from '../../payment/api/types';
 import type { DiscountNode, PromoNode, ViewStore } from '../quotations';
-import type { BillInputs } from '@/common/ui/components/BInvoice/billLines';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -53,5 +54,63 @@ export default function QuotationBill({ store, settings, ...bill }: QuotationBil
       style={{ marginTop: 16 }}
       testID="quotation-bill"
     />
+  );
+}
+
+export interface JobBillProps {
+  record: {
+    store?: ViewStore | null;
+    isUrgent?: boolean | null;
+    promo?: PromoNode | null;
+    discount?: DiscountNode | null;
+  };
+  settings?: CommissionConfig;
+  /** The lines listed with their prices; without them the list is left out. */
+  listed?: readonly InvoiceLine[];
+  /** The lines the bill counts; without them the bill is left out. */
+  billed?: readonly InvoiceLine[];
+  /** The line statuses the bill counts, when not the usual ones. */
+  status?: BillInputs['status'];
+  canHaveFree: boolean;
+  /** As the quotation carries it, any case. */
+  paymentType: string;
+  transport_fees?: unknown;
+}
+
+/** A job's service lines with their prices, then its bill, as the follow-up screens show them. */
+export function JobBill({
+  record,
+  settings,
+  listed,
+  billed,
+  status,
+  canHaveFree,
+  paymentType,
+  transport_fees,
+}: JobBillProps) {
+  return (
+    <>
+      {listed ? (
+        <InvoiceServices
+          quotation={{ productRecords: listed, promo: record.promo }}
+          isCamelCase
+          canHaveFree={canHaveFree}
+          hasTotal={false}
+          divider={['bottom']}
+        />
+      ) : null}
+      {billed ? (
+        <QuotationBill
+          store={record.store}
+          settings={settings}
+          services={billed}
+          status={status}
+          isCMI={paymentType.toLowerCase() === 'cmi'}
+          isUrgent={record.isUrgent === true}
+          promoObj={promotionOf(record)}
+          transport_fees={transport_fees}
+        />
+      ) : null}
+    </>
   );
 }

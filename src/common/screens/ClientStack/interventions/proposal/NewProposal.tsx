@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import MainLoader from '@/common/ui/components/MainLoader';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
@@ -19,8 +17,8 @@ import { useUpdateOrderServiceMultipleMutation } from '../api/endpoints';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
 import OrderInfo from '../pieces/OrderInfo';
 import PaymentTypeRow from '../pieces/PaymentTypeRow';
-import QuotationBill, { promotionOf, useFeeSettings } from '../pieces/QuotationBill';
-import { showRefusedAnswer } from '../pieces/refusedAnswer';
+import { JobBill, useFeeSettings } from '../pieces/QuotationBill';
+import { useAnswerOnce } from '../pieces/refusedAnswer';
 import type { DetailQuotationView } from '../quotations';
 import {
   acceptProposalBody,
@@ -53,7 +51,7 @@ export default function NewProposal({ route }: Props) {
   const record = routeRecord(route.params?.quotation);
   const settings = useFeeSettings(record?.store?.storeType);
   const [send, { isLoading }] = useUpdateOrderServiceMultipleMutation();
-  const sending = useRef(false);
+  const answerOnce = useAnswerOnce();
 
   if (!record) {
     simpleLog('[booking]: the proposal screen was opened without a quotation');
@@ -65,21 +63,15 @@ export default function NewProposal({ route }: Props) {
   const shown = shownProposalLines(getNewProposedProducts(record.productRecords));
   const paymentType = typeof record.paymentType === 'string' ? record.paymentType : '';
 
-  const answer = async (accept: boolean) => {
-    if (sending.current) return;
-    sending.current = true;
+  const answer = (accept: boolean) => {
     const payload = accept
       ? acceptProposalBody(record.quotationId, record.productRecords)
       : refuseProposalBody(record.quotationId, record.productRecords);
-    try {
-      const result = await send({ payload });
-      if ('data' in result && result.data) openBookings();
-      else showRefusedAnswer('error' in result ? result.error : undefined);
-    } catch {
-      showRefusedAnswer();
-    } finally {
-      sending.current = false;
-    }
+    return answerOnce(
+      () => send({ payload }),
+      () => true,
+      openBookings,
+    );
   };
 
   return (
@@ -105,27 +97,15 @@ export default function NewProposal({ route }: Props) {
               separator=": "
             />
           ) : null}
-          {on('hasInvoiceServices') ? (
-            <InvoiceServices
-              quotation={{ productRecords: shown, promo: record.promo }}
-              isCamelCase
-              canHaveFree={on('canHaveFree')}
-              hasTotal={false}
-              divider={['bottom']}
-              testID="proposal-lines"
-            />
-          ) : null}
-          {on('hasInvioce') ? (
-            <QuotationBill
-              store={record.store}
-              settings={settings}
-              services={shown}
-              status={COUNTED}
-              isCMI={paymentType.toLowerCase() === 'cmi'}
-              isUrgent={record.isUrgent === true}
-              promoObj={promotionOf(record)}
-            />
-          ) : null}
+          <JobBill
+            record={record}
+            settings={settings}
+            listed={on('hasInvoiceServices') ? shown : undefined}
+            billed={on('hasInvioce') ? shown : undefined}
+            status={COUNTED}
+            canHaveFree={on('canHaveFree')}
+            paymentType={paymentType}
+          />
           {on('hasPaymentType') && paymentType !== '' ? (
             <PaymentTypeRow paymentType={paymentType} icon="attach-money" />
           ) : null}

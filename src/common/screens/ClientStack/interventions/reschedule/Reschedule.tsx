@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import { InterventionStatus } from '@/core/constants/workflow';
@@ -11,7 +11,7 @@ import { isEntityId } from '@/core/utils/ids';
 import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
 import { EngineBlock } from '../pieces/namedParts';
-import { showRefusedAnswer } from '../pieces/refusedAnswer';
+import { useAnswerOnce } from '../pieces/refusedAnswer';
 import { rescheduleBody } from './rescheduleBody';
 
 /** What the availability picker hands over when the customer validates a reschedule. */
@@ -81,25 +81,19 @@ export default function Reschedule({ route }: RescheduleProps) {
   const dispatch = useAppDispatch();
   const { openBookings } = useFollowUpNavigation();
   const [update, { isLoading }] = useUpdateQuotationStatusMutation();
-  const sending = useRef(false);
+  const answerOnce = useAnswerOnce();
 
-  const rescheduler = async ({ availabilities }: ReschedulerArgs) => {
+  const rescheduler = ({ availabilities }: ReschedulerArgs) => {
     const body = rescheduleBody(availabilities);
-    if (!body || sending.current || !isEntityId(quotationId)) return;
-    sending.current = true;
-    try {
-      const result = await update({ quoteId: String(quotationId), ...body });
-      if ('data' in result && result.data?.status === InterventionStatus.RESCHEDULING) {
+    if (!body || !isEntityId(quotationId)) return undefined;
+    return answerOnce(
+      () => update({ quoteId: String(quotationId), ...body }),
+      (answer) => answer?.status === InterventionStatus.RESCHEDULING,
+      () => {
         dispatch(simpleEditState({ stateName: 'availabilities', value: [] }));
         openBookings();
-      } else {
-        showRefusedAnswer('error' in result ? result.error : undefined);
-      }
-    } catch {
-      showRefusedAnswer();
-    } finally {
-      sending.current = false;
-    }
+      },
+    );
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { isEntityId } from '@/core/utils/ids';
 import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
 import { EngineBlock } from '../pieces/namedParts';
-import { showRefusedAnswer } from '../pieces/refusedAnswer';
+import { useAnswerOnce } from '../pieces/refusedAnswer';
 
 export interface ReschedulingRefusedProps {
   quotationId?: string;
@@ -30,25 +29,18 @@ export default function ReschedulingRefused({ quotationId, route }: Rescheduling
   const { theme } = useTheme();
   const { navigation, leave } = useFollowUpNavigation();
   const [update, { isLoading }] = useUpdateQuotationStatusMutation();
-  const sending = useRef(false);
+  const answerOnce = useAnswerOnce();
   const id = quotationId ?? route?.params?.quotationId;
 
   if (!isEntityId(id)) return <ErrorBoundary />;
   if (isLoading) return <MainLoader spinner />;
 
-  const cancel = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const result = await update({ quoteId: String(id), status: InterventionStatus.CANCELED });
-      if ('data' in result && result.data?.status === InterventionStatus.CANCELED) leave();
-      else showRefusedAnswer('error' in result ? result.error : undefined);
-    } catch {
-      showRefusedAnswer();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const cancel = () =>
+    answerOnce(
+      () => update({ quoteId: String(id), status: InterventionStatus.CANCELED }),
+      (answer) => answer?.status === InterventionStatus.CANCELED,
+      leave,
+    );
 
   return (
     <ScreenContainer hasSafeArea scrollable testID="rescheduling-refused">
