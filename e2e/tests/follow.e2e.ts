@@ -20,6 +20,7 @@ const STARTED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000007';
 const DEMO = '0b5a3c1e-7d2f-4a8b-9c6d-300000000001';
 const CANCELLED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000005';
 const COMPLETED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000004';
+const SHARED = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
 
 // The customer's address is at 33.5780, -7.6310; the pro starts from 33.5731, -7.5898.
 const FAR = { latitude: 33.5731, longitude: -7.5898 };
@@ -130,6 +131,8 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await accepted.click();
         await page.getByTestId('invoice-screen').waitFor({ timeout: 10000 });
         await page.getByTestId('cancel-link-can_cancel').waitFor();
+        // The pro's badge, drawn by the offers area once the engine's names have loaded.
+        await page.getByTestId(`pro-store-${ACCEPTED_STORE}`).waitFor({ timeout: 10000 });
         await screenshot(page, `follow-accepted-${lang}.png`, { settled: true });
         // The back end tells the app by a push in front: the page opens the booking afresh.
         await quotationCall(server, ACCEPTED, 'reschedule-proposal');
@@ -222,6 +225,11 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         );
         const [window] = JSON.parse(rescheduled.json_availability_reschedule);
         assert.match(window.dateMin, /T\d{2}:00:00\.000Z$/);
+
+        // An open request's quotation shows the pros' offers.
+        await page.goto(`${server.origin}/interventions/${SHARED}`);
+        await page.getByTestId('choose-pro').waitFor({ timeout: 20000 });
+        await screenshot(page, `follow-offers-${lang}.png`, { settled: true });
 
         // 7. A link whose id is not one, and a read that gets no answer.
         await page.goto(`${server.origin}/interventions/not-a-uuid`);

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import InfoStack from '@/common/ui/components/InfoStack';
 import { Caption, Divider } from '@/common/ui/KitIndex';
 import { myDate } from '@/core/date';
+
+import InfoStack from '../../payment/offers/InfoStack';
 
 export interface OrderInfoProps {
   quotationNumber?: string | null;
@@ -26,10 +27,14 @@ export default function OrderInfo({
       <Caption testID="order-number">
         {`${t('document.command_number')}${separator}${quotationNumber ?? ''}`}
       </Caption>
-      <InfoStack interventionTime={at('H:mm')} interventionDate={at('DD/MM/YYYY')} />
+      <InfoStack
+        interventionTime={at('H:mm')}
+        interventionDate={at('DD/MM/YYYY')}
+        style={styles.stack}
+      />
       <Divider gutter style={styles.divider} />
     </>
   );
 }
 
-const styles = StyleSheet.create({ divider: { marginVertical: 8 } });
+const styles = StyleSheet.create({ stack: { paddingVertical: 8 }, divider: { marginVertical: 8 } });

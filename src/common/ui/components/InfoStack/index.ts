@@ -1,1 +1,0 @@
-export { default, default as InfoStack, type InfoStackProps } from './InfoStack';
