@@ -30,9 +30,37 @@ export interface LivePositionState {
 }
 
 interface Followed {
-  view: DetailQuotationView;
+  /** The record the value was applied to (see `followedRecord`). */
+  record: string;
   position: ProPosition;
   live: LiveStatus;
+}
+
+/** What the live position depends on in a record. */
+interface FollowedParts {
+  storeId: unknown;
+  name: unknown;
+  customer: { latitude: number; longitude: number } | null;
+  status: unknown;
+  language: string;
+}
+
+/**
+ * The parts of a record the live position depends on, as one text: the listener is made again
+ * when it changes (another pro, another address, another status) or the interface language does,
+ * not when the same record is only redrawn (a dictionary arriving gives the view new texts, not a
+ * new pro). Undefined while nothing is to be followed.
+ */
+function followedRecord(view: DetailQuotationView | undefined, language: string) {
+  if (!view?.status || view.bodyComponent !== detailIntervBodyComponent.MAP) return undefined;
+  const parts: FollowedParts = {
+    storeId: view.store?.storeId ?? null,
+    name: view.store?.name ?? null,
+    customer: readCoordinates(view.customerCoords) ?? null,
+    status: view.status.name ?? null,
+    language,
+  };
+  return JSON.stringify(parts);
 }
 
 /**
@@ -46,10 +74,11 @@ export function useLivePosition(view: DetailQuotationView | undefined): LivePosi
   const { i18n } = useTranslation();
   const [followed, setFollowed] = useState<Followed | undefined>(undefined);
   const registered = useMemo(() => storePosition(view?.store), [view]);
+  const record = followedRecord(view, i18n.language);
 
   useEffect(() => {
-    if (!view?.status || view.bodyComponent !== detailIntervBodyComponent.MAP) return undefined;
-    const storeId = view.store?.storeId;
+    if (record === undefined) return undefined;
+    const { storeId, name, customer } = JSON.parse(record) as FollowedParts;
     if (!isEntityId(storeId)) {
       simpleLog('[booking]: no live position for a pro without a valid store id');
       return undefined;
@@ -65,9 +94,9 @@ export function useLivePosition(view: DetailQuotationView | undefined): LivePosi
             const coords = readCoordinates(value);
             if (!alive || !coords) return;
             setFollowed({
-              view,
+              record,
               position: proPosition(coords),
-              live: liveStatus(coords, view.customerCoords, view.store?.name),
+              live: liveStatus(coords, customer, name),
             });
           },
           () => undefined,
@@ -78,9 +107,9 @@ export function useLivePosition(view: DetailQuotationView | undefined): LivePosi
       alive = false;
       off?.();
     };
-  }, [view, i18n.language]);
+  }, [record]);
 
-  const current = followed && followed.view === view ? followed : undefined;
+  const current = followed && followed.record === record ? followed : undefined;
   if (current) return { position: current.position, known: true, live: current.live };
   if (registered) return { position: registered, known: true };
   return { position: MAP_FALLBACK_CENTRE, known: false };
