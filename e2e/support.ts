@@ -269,6 +269,22 @@ export async function screenshot(
   });
 }
 
+/** Polls `read` until `check` holds for its value (the page and the server answer in their time). */
+export async function until<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${what} did not happen: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The seeded customer of the development back end (`dev/fixtures/customers.json`). */
 export const devCustomer = (
   JSON.parse(readFileSync(path.join(ROOT, 'dev/fixtures/customers.json'), 'utf8')) as {

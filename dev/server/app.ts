@@ -9,6 +9,7 @@ import { applyOverride, ControlState, requestRecord, type AnswerOverride } from 
 import { DevStore, type DevData } from './data';
 import { runGraphQL, type GraphQLRequestBody } from './graphql';
 import { registerFiles } from './files';
+import { registerFollowUp } from './followUp';
 import { registerPush, type PushSender } from './push';
 import { restRoutes } from './rest';
 import { registerCaptcha } from './captcha';
@@ -236,6 +237,9 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   const push = registerPush(app, store, { keepAliveMs: options.keepAliveMs });
   registerSocialStandIns(app);
   registerChatControl(app, store);
+
+  // The pros' side of a booking's follow-up: status changes, proposals, the live position.
+  registerFollowUp(app, store, { push, timers: options.timers ?? false });
 
   // Stand-ins of phone services for the web build: the captcha page, the wallet app, geocoding.
   registerCaptcha(app, store);

@@ -11,8 +11,9 @@ import {
   type DevServerHandle,
 } from '../support';
 
-/** The ordinary pro's offer of the seeded request (250.00 of plumbing). */
+/** The ordinary pro's offer of the seeded request (250.00 of plumbing), and its order number. */
 const ORDINARY = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
+const ORDINARY_NUMBER = /VEL-26-1201/;
 
 /** The booking-confirmed page's title and button, in each language. */
 const CONFIRMED = {
@@ -21,16 +22,16 @@ const CONFIRMED = {
 } as const;
 
 /**
- * Waits for the booking-confirmed page and follows its button to the quotation page, which tells
- * the quotation the page was opened for.
+ * Waits for the booking-confirmed page and follows its button to the quotation page, which shows
+ * the booked quotation's status screen; resolves to its order number.
  */
 async function confirmedQuotation(scope: Page | Locator, lang: keyof typeof CONFIRMED) {
   await scope.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
   // The page under it (the result page) may carry a button of the same title.
   await scope.getByText(CONFIRMED[lang].button, { exact: true }).last().click();
-  const documents = scope.getByTestId('placeholder-Documents');
-  await documents.waitFor();
-  return documents.getByTestId('placeholder-params').innerText();
+  const documents = scope.getByTestId('invoice-screen').last();
+  await documents.waitFor({ timeout: 20000 });
+  return documents.getByTestId('order-number').innerText();
 }
 
 /** Requests that finish a payment: none may go out before the back end says it is made. */
@@ -92,7 +93,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         await section.getByTestId('payment-confirm-button').click();
         await section.getByText(CONFIRMED[lang].title).waitFor({ timeout: 20000 });
         await section.screenshot({ path: `e2e/out/payment-cash-confirmed-${lang}.png` });
-        assert.match(await confirmedQuotation(section, lang), new RegExp(ORDINARY));
+        assert.match(await confirmedQuotation(section, lang), ORDINARY_NUMBER);
         assert.equal((await quotation(server, ORDINARY))?.payment_type, 'cash');
 
         // Card, approved on the processor's page: the result page says so once the back end does.
@@ -139,7 +140,7 @@ describe('choosing a pro and paying for the offer, against the development back 
           request: 'StatusRequest',
           answers: [{ body: { order_id: orderId, status: 'approved' } }],
         });
-        assert.match(await confirmedQuotation(page, lang), new RegExp(ORDINARY));
+        assert.match(await confirmedQuotation(page, lang), ORDINARY_NUMBER);
         const paid = await quotation(server, ORDINARY);
         assert.equal(paid?.status, 'accepted');
         assert.equal(paid?.payment_type, 'mirvo');

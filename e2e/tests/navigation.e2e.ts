@@ -80,7 +80,7 @@ describe('navigation, deep links and the tab bar', () => {
     try {
       await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
       await page.getByTestId('tab-bookings').click();
-      await page.getByTestId('placeholder-Bookings').waitFor({ timeout: 5000 });
+      await page.getByTestId('bookings-screen').waitFor({ timeout: 5000 });
       const renewal = async () =>
         (await env.server.control.requests()).filter(
           (r) => r.method === 'POST' && r.path === '/tevo-dorsa/custom_auth_v2/',
@@ -114,13 +114,15 @@ describe('navigation, deep links and the tab bar', () => {
     signedIn: boolean;
     testId: string;
     params?: Record<string, unknown>;
+    /** A text the opened screen shows. */
+    text?: string;
   }[] = [
     {
       name: 'a quotation page',
-      address: '/interventions/42',
+      address: '/interventions/0b5a3c1e-7d2f-4a8b-9c6d-200000000001',
       signedIn: true,
-      testId: 'placeholder-Documents',
-      params: { quotationId: '42' },
+      testId: 'invoice-screen',
+      text: 'VEL-26-1150',
     },
     {
       // No payment was started on this device: the link finishes nothing, whatever it says.
@@ -139,7 +141,7 @@ describe('navigation, deep links and the tab bar', () => {
       name: 'the bookings tab',
       address: '/interventions',
       signedIn: true,
-      testId: 'placeholder-Bookings',
+      testId: 'bookings-screen',
     },
     {
       name: 'a signed-in screen while signed out (nothing opens)',
@@ -164,8 +166,11 @@ describe('navigation, deep links and the tab bar', () => {
       try {
         await page.getByTestId(link.testId).waitFor({ timeout: 20000 });
         if (link.params) assert.deepEqual(await params(page, link.testId), link.params);
+        if (link.text) await page.getByTestId(link.testId).getByText(link.text).first().waitFor();
         // The tabs lie beneath a screen opened from a link.
-        if (link.params) await page.getByTestId('placeholder-Home').waitFor({ state: 'attached' });
+        if (link.params || link.text) {
+          await page.getByTestId('placeholder-Home').waitFor({ state: 'attached' });
+        }
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

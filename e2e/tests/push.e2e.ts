@@ -9,27 +9,18 @@ import {
   screenshot,
   serverAndBrowser,
   signedInStorage,
+  until,
   type DevServerHandle,
   type RecordedRequest,
 } from '../support';
 
 const NODE = `/notification-center/customer/${devCustomer.customer_id}`;
-const QUOTATION = '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e';
+// The seeded customer's booked cleaning (accepted), and the request it answers.
+const QUOTATION = '0b5a3c1e-7d2f-4a8b-9c6d-200000000001';
 const REQUEST = '7d1e4c38-2a9b-4f6c-b0d2-5e8a3c1f9b77';
 const STORE = '3c9e7a10-5b2d-4e8f-a1c3-9d7b6e5f4a21';
 
 type Stored = Record<string, { messageId?: string; data?: { isRead?: boolean } }>;
-
-/** Polls `read` until `check` holds for its value (the page and the server answer in their time). */
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} did not happen: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const registrations = async (server: DevServerHandle) =>
   (await server.control.requests()).filter((r) => r.path === '/tevo-dorsa/notification/');
@@ -110,15 +101,12 @@ describe('pushes: registration, display, storage and routing (development build)
           notification: { title: 'Offer accepted' },
           data: { object_type: 'quotation', quotation_id: QUOTATION },
         });
-        await page.getByTestId('placeholder-Bookings').waitFor({ state: 'visible', timeout: 5000 });
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 5000 });
         const tabShown = Date.now();
-        const documents = page.getByTestId('placeholder-Documents');
+        const documents = page.getByTestId('invoice-screen');
         await documents.waitFor({ timeout: 5000 });
         assert.ok(Date.now() - tabShown >= 700, 'the quotation page waits a second');
-        assert.match(
-          await documents.getByTestId('placeholder-params').innerText(),
-          new RegExp(QUOTATION),
-        );
+        assert.match(await documents.getByTestId('order-number').innerText(), /VEL-26-1150/);
         await screenshot(page, `push-quotation-${lang}.png`);
 
         // A chat push opens the chat with the pro it names, over the Bookings tab.

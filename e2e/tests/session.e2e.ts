@@ -109,7 +109,7 @@ describe('signing in and out, and the tab bar', () => {
       await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
       await page.getByTestId('tab-badge').waitFor({ timeout: 10000 });
       await page.getByTestId('tab-bookings').click();
-      await page.getByTestId('placeholder-Bookings').waitFor({ timeout: 5000 });
+      await page.getByTestId('bookings-screen').waitFor({ timeout: 5000 });
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('placeholder-Profile').waitFor({ timeout: 5000 });
       for (let i = 0; i < 20 && events.length < 2; i += 1) await page.waitForTimeout(100);

@@ -11,6 +11,7 @@ import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { chatScreens } from '@/common/screens/ClientStack/chat/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
+import { interventionsScreens } from '@/common/screens/ClientStack/interventions/screens';
 import { orderingScreens } from '@/common/screens/ClientStack/ordering/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
@@ -26,6 +27,7 @@ export const SCREENS: ScreenTable = {
   ...authScreens,
   ...chatScreens,
   ...homeScreens,
+  ...interventionsScreens,
   ...orderingScreens,
   ...pagesScreens,
   ...paymentScreens,

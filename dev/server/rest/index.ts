@@ -6,6 +6,7 @@ import { orderingCityRoutes } from './ordering-cities';
 import { placesRoutes } from './places';
 import { restRoute, type RestRoute } from './types';
 import { authRoutes } from './auth';
+import { interventionRoutes } from './interventions';
 import { paymentRoutes } from './payment';
 import { cardGatewayRoutes } from './payment-card';
 import { promoRoutes } from './promos';
@@ -31,6 +32,7 @@ export const restRoutes: RestRoute[] = [
   ...placesRoutes,
   ...authRoutes,
   ...quotationRoutes,
+  ...interventionRoutes,
   ...promoRoutes,
   ...paymentRoutes,
   ...accountRoutes,

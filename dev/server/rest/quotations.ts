@@ -4,6 +4,7 @@ import type {
 } from '../../../src/common/screens/ClientStack/payment/api/types';
 import type { QuotationAnswer } from '../../../src/common/screens/ClientStack/interventions/api/types';
 import type { DevRecord } from '../data';
+import { rescheduleProblem } from './rescheduleWindows';
 import { restRoute, type RestAnswer, type RestContext, type RestRoute } from './types';
 
 /** The statuses a quotation may be given, as the back end knows them. */
@@ -129,6 +130,16 @@ export const quotationRoutes: RestRoute[] = [
       }
       if (body.payment_type !== undefined && !PAYMENT_TYPES.has(String(body.payment_type))) {
         return badRequest(`"${String(body.payment_type)}" is not a valid payment type.`);
+      }
+      // Rescheduling: the customer's windows come with the request, and every date must be one.
+      if (body.status === 'rescheduling' || body.json_availability_reschedule !== undefined) {
+        const problem = rescheduleProblem(body.json_availability_reschedule);
+        if (problem) return badRequest(problem);
+      }
+      for (const field of ['quotation_date', 'rescheduled_date'] as const) {
+        if (body[field] !== undefined && Number.isNaN(Date.parse(String(body[field])))) {
+          return badRequest(`${field} must be a date.`);
+        }
       }
       let promo: DevRecord | undefined;
       if (body.promo !== undefined && body.promo !== null && body.promo !== '') {

@@ -21,7 +21,9 @@ export const ASSET_IMAGES = {
   ma: require('./flag_ma.png'),
   fr: require('./flag_fr.png'),
   gb: require('./flag_gb.png'),
+  Rework_01_1: require('./reschedule_calendar.png'),
   Rework_01_2: require('./service_illustration.png'),
+  'rework-00': require('./pro_soon.png'),
   homeBackground: require('./home_background.png'),
   veluLogo: require('./velu_logo.png'),
   illustration0: require('./onboarding_0.png'),
@@ -57,4 +59,6 @@ export const ASSET_IMAGES = {
 /** Illustrations of single screens, outside the theme's picture set. */
 export const ILLUSTRATIONS = {
   'city-01': require('./city_illustration.png'),
+  /** The home-improvement partner's mark, beside its note on the status screen. */
+  'stavel-logo': require('./stavel_logo.png'),
 } satisfies Record<string, ImageSourcePropType>;

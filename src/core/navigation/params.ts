@@ -76,6 +76,12 @@ export interface PaymentResultRouteParams {
   payment_type?: string;
 }
 
+/** The record the proposal screen is opened with: the detail screen's view of the quotation. */
+export interface ProposalQuotation {
+  quotationId: string;
+  [field: string]: unknown;
+}
+
 /** The three tabs (`MainTab`). */
 export type CustomerTabParamList = {
   Home: undefined;
@@ -114,12 +120,12 @@ export type MainStackParamList = {
   /** Ordering again from a favourite pro: the pro's store id and name. */
   BookingFromFavorite: { storeId: string; storeName?: string };
   ReviewsPro: undefined;
-  Reschedule: undefined;
-  ReschedulingRefused: undefined;
+  Reschedule: { quotationId: string };
+  ReschedulingRefused: { quotationId: string };
   SelectAdress: undefined;
   Reclamations: undefined;
   DetailReclamation: undefined;
-  AddReclamation: undefined;
+  AddReclamation: { quotationId?: string } | undefined;
   AddReclamationStep2: undefined;
   NotificationCenter: undefined;
   HomeDiscovery: { exploreServicesData: MarketingGroup };
@@ -133,7 +139,7 @@ export type MainStackParamList = {
   Favorites: undefined;
   Referall: undefined;
   PaymentCB: PaymentResultRouteParams | undefined;
-  BookAgain: undefined;
+  BookAgain: { quotationId: string };
   Description: undefined;
   Address: AddressRouteParams | undefined;
   AddressMaps: AddressMapsParams;
@@ -158,11 +164,14 @@ export type MainStackParamList = {
   };
   CancellationSelection: {
     request_id?: string;
+    /** The group of cancellation reasons offered. */
     cancelationFeedback: string;
+    /** The quotation's product lines as read. */
     products?: unknown[];
+    quotation_id?: string;
   };
   ConfirmedBooking: { quotationId?: string } | undefined;
-  NewDateBooking: undefined;
+  NewDateBooking: { quotationId: string };
   ChatScreen: {
     /** The pro's store id. */
     receiverId: string;
@@ -177,7 +186,8 @@ export type MainStackParamList = {
   BumperPayment: undefined;
   BumperStavelScreen: undefined;
   BumperTopThree: undefined;
-  New_proposal: undefined;
+  /** The whole record of the intervention detail screen. */
+  New_proposal: { quotation: ProposalQuotation };
 };
 
 /** A route of the main stack. */

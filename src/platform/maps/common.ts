@@ -1,5 +1,6 @@
 // What the phone and browser map layers share: the types of their props and the provider name.
 export type {
+  FitOptions,
   LatLng,
   MapCamera,
   MapHandle,

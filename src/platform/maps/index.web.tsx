@@ -12,6 +12,7 @@ import {
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  fitRegion,
   gridLines,
   gridStep,
   isRegion,
@@ -81,6 +82,10 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
       const spans = typeof camera.zoom === 'number' ? spansForZoom(camera.zoom) : {};
       const next = { ...base, ...(camera.center ?? {}), ...spans };
       if (isRegion(next)) moveTo(next, true, false);
+    },
+    fitToCoordinates: (coordinates, options) => {
+      const next = fitRegion(coordinates, latest.current.size, options?.edgePadding);
+      if (isRegion(next)) moveTo(next, true);
     },
   }));
 

@@ -34,6 +34,51 @@ export function zoomRegion(region: Region, factor: number): Region {
   };
 }
 
+/** Room left free at each side of a view when a camera is fitted, in layout units. */
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The smallest span a fit shows, so that one point (or two at one place) still shows a street. */
+const MIN_FIT_SPAN = 0.005;
+
+/**
+ * The region in which every point shows inside the part of a view of `size` that `padding` leaves
+ * free; undefined without a point, or when the padding leaves no room.
+ */
+export function fitRegion(
+  points: readonly LatLng[],
+  size: Size,
+  padding: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 },
+): Region | undefined {
+  const valid = points.filter((p) => Number.isFinite(p?.latitude) && Number.isFinite(p?.longitude));
+  const freeWidth = size.width - padding.left - padding.right;
+  const freeHeight = size.height - padding.top - padding.bottom;
+  if (valid.length === 0 || freeWidth <= 0 || freeHeight <= 0) return undefined;
+  const lats = valid.map((p) => p.latitude);
+  const lngs = valid.map((p) => p.longitude);
+  const north = Math.max(...lats);
+  const south = Math.min(...lats);
+  const east = Math.max(...lngs);
+  const west = Math.min(...lngs);
+  const latSpan = Math.max(north - south, MIN_FIT_SPAN);
+  const lngSpan = Math.max(east - west, MIN_FIT_SPAN);
+  const latitudeDelta = (latSpan * size.height) / freeHeight;
+  const longitudeDelta = (lngSpan * size.width) / freeWidth;
+  // The free part's centre sits where the points' centre must land.
+  const midLat = (north + south) / 2;
+  const midLng = (east + west) / 2;
+  return {
+    latitude: midLat + ((padding.top - padding.bottom) / 2 / size.height) * latitudeDelta,
+    longitude: midLng - ((padding.left - padding.right) / 2 / size.width) * longitudeDelta,
+    latitudeDelta,
+    longitudeDelta,
+  };
+}
+
 /** Spans of a zoom level, read the way tile maps count them (level 0 shows the whole world). */
 export function spansForZoom(zoom: number): { latitudeDelta: number; longitudeDelta: number } {
   const longitudeDelta = 360 / 2 ** zoom;

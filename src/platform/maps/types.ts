@@ -27,10 +27,18 @@ export interface RegionChangeDetails {
   isGesture?: boolean;
 }
 
+/** How a camera fit leaves room at the sides of the map, in layout units. */
+export interface FitOptions {
+  edgePadding?: { top: number; right: number; bottom: number; left: number };
+  animated?: boolean;
+}
+
 /** What a reference to the map offers. */
 export interface MapHandle {
   animateToRegion(region: Region, duration?: number): void;
   animateCamera(camera: MapCamera, options?: { duration?: number }): void;
+  /** Moves the camera so that every point shows, inside the padding. */
+  fitToCoordinates(coordinates: LatLng[], options?: FitOptions): void;
 }
 
 export interface PlatformMapProps {

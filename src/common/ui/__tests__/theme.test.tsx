@@ -80,10 +80,10 @@ describe('theme values', () => {
     ]);
   });
 
-  it('offers the five badge pictures and the 39 pictures under one assets member', () => {
+  it('offers the five badge pictures and the 41 pictures under one assets member', () => {
     expect(Object.keys(ICONS)).toHaveLength(5);
-    expect(Object.keys(ASSETS)).toHaveLength(39);
-    expect(Object.keys(THEME.assets)).toHaveLength(44);
+    expect(Object.keys(ASSETS)).toHaveLength(41);
+    expect(Object.keys(THEME.assets)).toHaveLength(46);
     expect(THEME.assets.hero).toBe(THEME.icons.hero);
   });
 

@@ -1,4 +1,5 @@
 import {
+  fitRegion,
   gridLines,
   gridStep,
   isRegion,
@@ -59,5 +60,24 @@ describe('drawn map geometry', () => {
     expect(gridLines(-9, 4, 400, 1)).toEqual([0, 100, 200, 300, 400]);
     expect(gridLines(-8.5, 4, 400, 1)).toEqual([50, 150, 250, 350]);
     expect(gridLines(0, 0, 400, 1)).toEqual([]);
+  });
+
+  it('fits two points inside the free part of the view, and refuses a view without room', () => {
+    const view = { width: 400, height: 600 };
+    const padding = { top: 40, right: 20, bottom: 180, left: 20 };
+    const pro = { latitude: 33.58, longitude: -7.64 };
+    const home = { latitude: 33.57, longitude: -7.63 };
+    const fitted = fitRegion([pro, home], view, padding)!;
+    for (const point of [pro, home]) {
+      const { x, y } = project(point, fitted, view);
+      expect(x).toBeGreaterThanOrEqual(padding.left - 1e-6);
+      expect(x).toBeLessThanOrEqual(view.width - padding.right + 1e-6);
+      expect(y).toBeGreaterThanOrEqual(padding.top - 1e-6);
+      expect(y).toBeLessThanOrEqual(view.height - padding.bottom + 1e-6);
+    }
+    // One point still shows a street around it.
+    expect(fitRegion([pro], view)!.latitudeDelta).toBeGreaterThan(0);
+    expect(fitRegion([pro], { width: 30, height: 30 }, padding)).toBeUndefined();
+    expect(fitRegion([], view)).toBeUndefined();
   });
 });

@@ -25,12 +25,30 @@ type Navigation = NativeStackNavigationProp<MainStackParamList>;
 interface PlaceholderProps {
   route: { name: string; params?: object };
   navigation: Navigation;
+  /** What a screen drawn inside another one is given besides its route. */
+  [prop: string]: unknown;
 }
 
 interface Action {
   label: string;
   testID: string;
-  run: (navigation: Navigation) => void;
+  run: (navigation: Navigation, props: PlaceholderProps) => void;
+}
+
+/** The reschedule handle the availability picker is given by the rescheduling screens. */
+interface RescheduleHandle {
+  rescheduler?: (args: { quotationId?: string; availabilities: object[] }) => unknown;
+  cancelReschedule?: () => void;
+  quotationId?: string;
+}
+
+const rescheduleOf = (props: PlaceholderProps) => (props.reschedule ?? {}) as RescheduleHandle;
+
+/** Tomorrow's date on the device, as the availability picker writes its days. */
+function tomorrow(): string {
+  const day = new Date(Date.now() + 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
 /** What a stand-in does while it is shown, per component name. */
@@ -115,6 +133,35 @@ const BEHAVIOURS: Record<string, Behaviour> = {
   ToLoggedScreen: {
     actions: [SIGN_UP, LOG_IN],
   },
+  // The picker in its reschedule mode: a fixed window of tomorrow, 10:00 to 12:00, or cancel.
+  AvailabilityScreen: {
+    actions: [
+      {
+        label: 'button.validate',
+        testID: 'placeholder-reschedule-validate',
+        run: (_n, props) => {
+          const handle = rescheduleOf(props);
+          void handle.rescheduler?.({
+            quotationId: handle.quotationId,
+            availabilities: [
+              {
+                id: `placeholder-${Date.now()}`,
+                dateMin: `${tomorrow()} 10:00`,
+                dateMax: `${tomorrow()} 12:00`,
+                isAccepted: true,
+                asap: false,
+              },
+            ],
+          });
+        },
+      },
+      {
+        label: 'button.cancel_request',
+        testID: 'placeholder-reschedule-cancel',
+        run: (_n, props) => rescheduleOf(props).cancelReschedule?.(),
+      },
+    ],
+  },
 };
 
 /** The parameters as readable text; values that are not plain data are named, not shown. */
@@ -135,6 +182,7 @@ function PlaceholderScreen({
   component,
   route,
   navigation,
+  ...given
 }: PlaceholderProps & { component: string }) {
   const { t } = useTranslation();
   const behaviour = BEHAVIOURS[component];
@@ -168,7 +216,7 @@ function PlaceholderScreen({
             key={action.testID}
             accessibilityRole="button"
             testID={action.testID}
-            onPress={() => action.run(navigation)}
+            onPress={() => action.run(navigation, { route, navigation, ...given })}
             style={styles.button}
           >
             <Text style={styles.buttonText}>{t(action.label)}</Text>

@@ -4,6 +4,7 @@ import { useAppSelector } from '@/core/store';
 import type { PushMessage } from '@/platform/push';
 import { requestPermission } from '@/platform/push/permission';
 
+import { firstDelivery } from './handledPushes';
 import { pushData } from './storedEntry';
 import { cancelRouteStep } from './pushRouting';
 import { pushServices } from './pushServices';
@@ -19,6 +20,7 @@ import { useNotification } from './useNotification';
  * - the push that launched the app is asked for once, then stored and routed;
  * - the device is registered for the signed-in customer with the current token and each new
  *   one, and the stored pushes are loaded, at mount and at every change of the signed-in user.
+ * A push delivered again (by its message id) is dropped: it is shown, stored and routed once.
  * A routing step still waiting when the tabs go is dropped with them.
  */
 export function usePushListeners(): void {
@@ -29,18 +31,18 @@ export function usePushListeners(): void {
     const { push } = pushServices();
     void requestPermission(push);
     const offMessage = push.onMessage((message: PushMessage) => {
-      if (!pushData(message)) return;
+      if (!pushData(message) || !firstDelivery('home-foreground', message)) return;
       void notification.showInAppNotification(message);
       void notification.addToNotificationCenter(message);
     });
-    const offOpened = push.onNotificationOpenedApp((message) =>
-      notification.dispatchNotif(message),
-    );
+    const offOpened = push.onNotificationOpenedApp((message) => {
+      if (firstDelivery('home-routing', message)) notification.dispatchNotif(message);
+    });
     let alive = true;
     push
       .getInitialNotification()
       .then((message) => {
-        if (!alive || !message) return;
+        if (!alive || !message || !firstDelivery('home-routing', message)) return;
         void notification.addToNotificationCenter(message);
         notification.dispatchNotif(message);
       })

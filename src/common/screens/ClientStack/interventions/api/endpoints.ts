@@ -5,6 +5,7 @@ import type {
   FollowUpAnswer,
   PendingQuotationsArg,
   ProductLinesArg,
+  ProposalAnswer,
   QuotationAnswer,
   QuotationArg,
   QuotationRecord,
@@ -35,7 +36,7 @@ export const interventionsApi = tevoApi.injectEndpoints({
         };
       },
     }),
-    updateOrderServiceMultiple: build.mutation<FollowUpAnswer, ProductLinesArg>({
+    updateOrderServiceMultiple: build.mutation<ProposalAnswer, ProductLinesArg>({
       query: ({ payload }) => ({
         url: 'quotation_product_rel_v2/',
         method: 'PATCH',

@@ -22,9 +22,46 @@ export type QuotationStatusArg = WithRest<'quoteId'>;
 /** `updatePendingQuotationByRequestId`: the request id goes into the address. */
 export type PendingQuotationsArg = WithRest<'requestId'>;
 
+/** One product line of the customer's answer to the pro's proposal. */
+export interface ProposalLineAnswer {
+  quotation_product_rel_id: string;
+  /** The line's new status: "validated", "deleted", or its own ("validated", "deleted", null). */
+  status: string | null;
+  price_per_unit: unknown;
+  quantity: unknown;
+}
+
+/** PATCH `quotation_product_rel_v2/`: the answer to a proposal, and the quotation's next status. */
+export interface ProposalAnswerBody {
+  quotation_id: string;
+  status: string;
+  quotation_products: ProposalLineAnswer[];
+}
+
 /** `updateOrderServiceMultiple`: the accepted or declined product lines. */
 export interface ProductLinesArg {
-  payload: ApiPayload;
+  payload: ProposalAnswerBody;
+}
+
+/** The answer of PATCH `quotation_product_rel_v2/`: the quotation's status and its lines. */
+export interface ProposalAnswer {
+  quotation_id: string;
+  status: string;
+  quotation_products: ProposalLineAnswer[];
+}
+
+/** A time window the customer (or the pro) proposes for a rescheduled job; times in ISO text. */
+export interface RescheduleProposal {
+  id: string;
+  dateMin: string;
+  dateMax: string;
+}
+
+/** PATCH `quotation/` of a reschedule request; `json_availability_reschedule` is a JSON list of proposals. */
+export interface RescheduleBody {
+  status: 'rescheduling';
+  json_availability_reschedule: string;
+  rescheduled_date: string;
 }
 
 /** POST `rating/`: a list of one rating. */

@@ -204,6 +204,7 @@ export interface DetailProductLine {
   quantity?: number | null;
   pricePerUnit?: Decimal;
   product?: ProductNode | null;
+  [field: string]: unknown;
 }
 
 /** The record of the intervention detail screen. */
@@ -232,4 +233,5 @@ export interface DetailQuotationView {
   quotationEndDate?: string | null;
   json_availability?: string | null;
   storeCoords: MapPosition & { estimatedTime: string; label: string };
+  [field: string]: unknown;
 }

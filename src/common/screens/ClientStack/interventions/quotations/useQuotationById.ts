@@ -19,7 +19,11 @@ export interface QuotationByIdState<View> {
   error: unknown;
   /** An answer came and holds no such quotation of this customer. */
   notFound: boolean;
+  /** Reads the quotation again (nothing for an id that is never sent). */
+  refetch: () => Promise<unknown>;
 }
+
+const noRead = () => Promise.resolve(undefined);
 
 /**
  * One quotation read without cache by its id and turned into a screen's view. Every answer ends
@@ -47,14 +51,23 @@ export function useQuotationById<View>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [node, quotationId, toView, t, i18n.language],
   );
-  if (id === 'absent') return { quotation: {}, loading: true, error: '', notFound: false };
+  if (id === 'absent') {
+    return { quotation: {}, loading: true, error: '', notFound: false, refetch: noRead };
+  }
   if (id === 'refused') {
-    return { quotation: {}, loading: false, error: new NotAnIdError('quotation'), notFound: false };
+    return {
+      quotation: {},
+      loading: false,
+      error: new NotAnIdError('quotation'),
+      notFound: false,
+      refetch: noRead,
+    };
   }
   return {
     quotation,
     loading: query.loading,
     error: query.error ?? '',
     notFound: !query.loading && !query.error && query.data !== undefined && !node,
+    refetch: query.refetch,
   };
 }

@@ -100,6 +100,28 @@ describe("the home screen's push wiring", () => {
     expect(launched.push.calls.filter((c) => c === 'getInitialNotification')).toHaveLength(1);
   });
 
+  it('acts once on a push delivered twice: one display, one stored entry, one routing', async () => {
+    const { push, notifications, db, navigate } = await renderPushScreen({
+      listeners: true,
+      prepare: (p) => {
+        // The push that launched the app is reported as tapped too.
+        p.initialNotification = { ...quotationPush, messageId: 'm-launch' };
+      },
+    });
+    await waitFor(async () => expect(await stored(db)).toHaveLength(1));
+    await act(async () => {
+      await push.emit('opened', { ...quotationPush, messageId: 'm-launch' });
+      await push.emit('foreground', quotationPush);
+      await push.emit('foreground', quotationPush);
+      await push.emit('opened', { ...quotationPush, messageId: 'm-tap' });
+      await push.emit('opened', { ...quotationPush, messageId: 'm-tap' });
+    });
+    await waitFor(async () => expect(await stored(db)).toHaveLength(2));
+    expect(notifications.callsTo('displayNotification')).toHaveLength(1);
+    // The launch and the tap: each routed once (the Bookings tab at once for a quotation push).
+    expect(navigate.mock.calls.filter(([name]) => name === 'Tabs')).toHaveLength(2);
+  });
+
   it('removes its listeners with the screen', async () => {
     const { push, view } = await renderPushScreen({ listeners: true });
     expect(

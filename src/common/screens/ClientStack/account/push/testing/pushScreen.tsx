@@ -13,6 +13,7 @@ import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { FakePushService } from '@/platform/push/fake';
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
 
+import { forgetHandledPushes } from '../handledPushes';
 import { installPushServices } from '../pushServices';
 import { usePushListeners } from '../usePushListeners';
 import { useNotification, type NotificationOperations } from '../useNotification';
@@ -40,6 +41,8 @@ export async function renderPushScreen({
   listeners = false,
   prepare,
 }: PushScreenOptions = {}) {
+  // Each drawn screen stands for a start of the app: no push has been handled yet.
+  forgetHandledPushes();
   const store = makePausedStore();
   if (signedIn) store.dispatch(setCredentials({ token: 't-1', user: USER }));
   const push = new FakePushService();

@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  signedInStorage,
+  until,
+  type DevServerHandle,
+} from '../support';
+
+// The seeded customer's bookings: a cleaning booked with Karima Tazi, a water heater being
+// installed by Youssef Amrani, and the demo booking of `npm start`.
+const ACCEPTED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000001';
+const ACCEPTED_STORE = 'e5f6a7b8-0003-4c00-8000-000000000004';
+const STARTED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000007';
+const DEMO = '0b5a3c1e-7d2f-4a8b-9c6d-300000000001';
+const CANCELLED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000005';
+const COMPLETED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000004';
+const SHARED = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
+
+// The customer's address is at 33.5780, -7.6310; the pro starts from 33.5731, -7.5898.
+const FAR = { latitude: 33.5731, longitude: -7.5898 };
+const NEAR = { latitude: 33.5772, longitude: -7.63 };
+
+interface StoredQuotation {
+  quotation_id: string;
+  status: string;
+  quotation_date: string;
+  json_availability_reschedule: string;
+  product_records: { status: string | null }[];
+}
+
+const TEXTS = {
+  en: {
+    onTheWay: 'Karima Tazi is on its way',
+    arriving: 'Karima Tazi is coming in a few moments',
+    earned: 'Your Mirvo points have been successfully earned',
+  },
+  ar: {
+    onTheWay: 'Karima Tazi في الطريق',
+    arriving: 'Karima Tazi قادم خلال لحظات قليلة',
+    earned: 'النقاط ديال Mirvo تزادو ليك بنجاح',
+  },
+} as const;
+
+async function stored(server: DevServerHandle, id: string): Promise<StoredQuotation> {
+  const { json } = await server.control.call('GET', '/__control/data/quotations');
+  return (json as StoredQuotation[]).find((q) => q.quotation_id === id)!;
+}
+
+const quotationCall = (server: DevServerHandle, id: string, what: string, body: object = {}) =>
+  server.control.call('POST', `/__control/quotations/${id}/${what}`, body);
+
+async function headerText(page: Page, testId: string) {
+  // Names inside a text of the other direction come wrapped in isolation marks.
+  const text = await page.getByTestId(testId).innerText();
+  return text
+    .replace(/[\u2066-\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+async function markerAt(page: Page) {
+  const box = await page.getByTestId('pro-marker').boundingBox();
+  return box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
+}
+
+/** Waits until the camera has been fitted: both markers on the map, above the floating card. */
+async function markersInSight(page: Page) {
+  await until(
+    async () => {
+      const map = await page.getByTestId('live-map').boundingBox();
+      const card = await page.getByTestId('detail-need-help').boundingBox();
+      const boxes = await Promise.all(
+        ['pro-marker', 'customer-marker'].map((id) => page.getByTestId(id).boundingBox()),
+      );
+      if (!map || !card) return false;
+      return boxes.every(
+        (b) =>
+          b !== null &&
+          b.x >= map.x &&
+          b.y >= map.y &&
+          b.x + b.width <= map.x + map.width &&
+          b.y + b.height <= card.y,
+      );
+    },
+    (inside) => inside,
+    'the fitted camera',
+  );
+}
+
+describe('following a booking, from the bookings tab to the confirmed job (development build)', () => {
+  const env = serverAndBrowser();
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`lists, answers, follows, confirms, accepts and reschedules (${lang})`, async () => {
+      const { control } = env.server;
+      const server = env.server;
+      const texts = TEXTS[lang];
+      await control.reset();
+      const { context, page, errors } = await openApp(env.browser, server.origin, '/', {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+        permissions: ['notifications'],
+      });
+      try {
+        // The home tab registers the device for pushes: the back end tells of each change by one.
+        await until(
+          async () =>
+            (await control.requests()).filter((r) => r.path === '/tevo-dorsa/notification/'),
+          (list) => list.length >= 2,
+          'the device registration',
+          20000,
+        );
+        await page.getByTestId('tab-bookings').click();
+
+        // 1. Current bookings, then past and cancelled ones.
+        const accepted = page.getByTestId(`booking-row-${ACCEPTED}`);
+        await accepted.waitFor({ timeout: 20000 });
+        await screenshot(page, `follow-bookings-${lang}.png`, { settled: true });
+        await page.getByTestId('tab-item-1').click();
+        await page.getByTestId(`booking-row-${CANCELLED}`).waitFor({ timeout: 10000 });
+        await page.getByTestId(`booking-row-${COMPLETED}`).waitFor();
+        await screenshot(page, `follow-past-${lang}.png`, { settled: true });
+        await page.getByTestId('tab-item-0').click();
+
+        // 2. The accepted booking's status screen; the pro proposes new dates, the third is taken.
+        await accepted.click();
+        await page.getByTestId('invoice-screen').waitFor({ timeout: 10000 });
+        await page.getByTestId('cancel-link-can_cancel').waitFor();
+        // The pro's badge, drawn by the offers area once the engine's names have loaded.
+        await page.getByTestId(`pro-store-${ACCEPTED_STORE}`).waitFor({ timeout: 10000 });
+        await screenshot(page, `follow-accepted-${lang}.png`, { settled: true });
+        // The back end tells the app by a push in front: the page opens the booking afresh.
+        await quotationCall(server, ACCEPTED, 'reschedule-proposal');
+        await page.getByTestId('proposal-2').waitFor({ timeout: 10000 });
+        await page.getByTestId('proposal-2').click();
+        await screenshot(page, `follow-new-dates-${lang}.png`, { settled: true });
+        const third = JSON.parse((await stored(server, ACCEPTED)).json_availability_reschedule)[2];
+        await page.getByTestId('reschedule-accept').click();
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 10000 });
+        const answered = await until(
+          () => stored(server, ACCEPTED),
+          (q) => q.status === 'accepted',
+          'the accepted date',
+        );
+        assert.equal(answered.quotation_date, third.dateMin);
+
+        // 3. On the way: the marker follows the pushed positions; under 0.3 km the pro arrives.
+        await quotationCall(server, ACCEPTED, 'advance', { push: false });
+        await quotationCall(server, ACCEPTED, 'advance', { push: false });
+        await control.call('POST', `/__control/stores/${ACCEPTED_STORE}/position`, FAR);
+        await accepted.click();
+        await page.getByTestId('live-map').waitFor({ timeout: 10000 });
+        await until(
+          () => headerText(page, 'detail-header'),
+          (t) => t.includes(texts.onTheWay),
+          'the on-the-way title',
+        );
+        await markersInSight(page);
+        const before = await markerAt(page);
+        await screenshot(page, `follow-on-the-way-${lang}.png`);
+        await control.call('POST', `/__control/stores/${ACCEPTED_STORE}/position`, NEAR);
+        await until(
+          () => headerText(page, 'detail-header'),
+          (t) => t.includes(texts.arriving),
+          'the arriving title',
+        );
+        await until(
+          () => markerAt(page),
+          (at) => at !== before,
+          'the marker moving',
+        );
+        await markersInSight(page);
+        await screenshot(page, `follow-arriving-${lang}.png`);
+
+        // 4. The pro declares the job done: confirmed with points, then rated next.
+        await quotationCall(server, ACCEPTED, 'advance', { push: false });
+        await quotationCall(server, ACCEPTED, 'advance', { push: false });
+        await quotationCall(server, ACCEPTED, 'advance');
+        const confirm = page.getByTestId('confirm-and-win-button');
+        await confirm.waitFor({ timeout: 10000 });
+        await page.getByTestId('earn-phone').waitFor();
+        await screenshot(page, `follow-confirm-${lang}.png`, { settled: true });
+        await confirm.click();
+        await page.getByText(texts.earned).waitFor({ timeout: 10000 });
+        await until(
+          () => stored(server, ACCEPTED),
+          (q) => q.status === 'completed_no_rated',
+          'the confirmation',
+        );
+        await page.getByTestId('placeholder-PostIntervention').waitFor({ timeout: 10000 });
+
+        // 5. The pro proposes other products on site; the customer accepts.
+        await quotationCall(server, STARTED, 'proposal', { push: false });
+        await page.goto(`${server.origin}/interventions/${STARTED}`);
+        await page.getByTestId('proposal-card').waitFor({ timeout: 20000 });
+        await page.getByTestId('proposal-card').getByRole('button').click();
+        await page.getByTestId('proposal-screen').waitFor({ timeout: 10000 });
+        await screenshot(page, `follow-proposal-${lang}.png`, { settled: true });
+        await page.getByTestId('proposal-accept').click();
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 10000 });
+        const proposal = await until(
+          () => stored(server, STARTED),
+          (q) => q.status === 'arrived',
+          'the accepted proposal',
+        );
+        assert.deepEqual(
+          proposal.product_records.map((line) => line.status),
+          ['deleted', 'validated', 'validated'],
+        );
+
+        // 6. Another date asked for a booked job.
+        await page.goto(`${server.origin}/interventions/${DEMO}`);
+        await page.getByTestId('reprogram').click({ timeout: 20000 });
+        await page.getByTestId('placeholder-reschedule-validate').click({ timeout: 10000 });
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 10000 });
+        const rescheduled = await until(
+          () => stored(server, DEMO),
+          (q) => q.status === 'rescheduling',
+          'the reschedule request',
+        );
+        const [window] = JSON.parse(rescheduled.json_availability_reschedule);
+        assert.match(window.dateMin, /T\d{2}:00:00\.000Z$/);
+
+        // An open request's quotation shows the pros' offers.
+        await page.goto(`${server.origin}/interventions/${SHARED}`);
+        await page.getByTestId('choose-pro').waitFor({ timeout: 20000 });
+        await screenshot(page, `follow-offers-${lang}.png`, { settled: true });
+
+        // 7. A link whose id is not one, and a read that gets no answer.
+        await page.goto(`${server.origin}/interventions/not-a-uuid`);
+        await page.getByTestId('quotation-page-error').waitFor({ timeout: 20000 });
+        await screenshot(page, `follow-bad-link-${lang}.png`, { settled: true });
+        await control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/graphql',
+          operationName: 'GetQuotationById',
+          drop: true,
+          // The browser sends a request again by itself when its connection closes unanswered.
+          times: 20,
+        });
+        await page.goto(`${server.origin}/interventions/${DEMO}`);
+        const retry = page.getByTestId('error-page-retry');
+        await retry.waitFor({ timeout: 20000 });
+        await screenshot(page, `follow-no-answer-${lang}.png`, { settled: true });
+        // The server answers again.
+        await control.reset();
+        await retry.click();
+        await page.getByTestId('invoice-screen').waitFor({ timeout: 10000 });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,60 @@
+import { useCallback, useRef } from 'react';
+
+import i18n from '@/core/i18n';
+import { FlashMessage } from '@/common/ui/KitIndex';
+
+/** Whether the REST client already showed its own banner for this failure (no answer, or 5xx). */
+function bannerShown(error: unknown): boolean {
+  const status = (error as { status?: unknown; originalStatus?: unknown } | null)?.status;
+  if (status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR') return true;
+  const code =
+    status === 'PARSING_ERROR'
+      ? Number((error as { originalStatus?: unknown }).originalStatus)
+      : Number(status);
+  return code >= 500 && code <= 599;
+}
+
+/**
+ * Tells the customer that an answer of theirs was not taken, unless the REST client has already
+ * said so: the screen stays as it was, ready for another try.
+ */
+export function showRefusedAnswer(error?: unknown): void {
+  if (error !== undefined && bannerShown(error)) return;
+  FlashMessage({
+    type: 'danger',
+    message: i18n.t('errors.server_error_title'),
+    duration: 4000,
+  });
+}
+
+/** What a sent answer gives: the data of an answer, or the error of a refusal. */
+type SendResult<T> = { data: T; error?: undefined } | { data?: undefined; error: unknown };
+
+/**
+ * Sends a customer's answer once at a time: a second press while one is on its way does nothing.
+ * When the answer is taken (`taken` reads the back end's answer), `then` runs; a refusal, or a
+ * failure to send, shows the banner and leaves the screen as it was.
+ */
+export function useAnswerOnce() {
+  const sending = useRef(false);
+  return useCallback(
+    async <T>(
+      send: () => Promise<SendResult<T>>,
+      taken: (data: T) => boolean,
+      then: () => void,
+    ) => {
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        const result = await send();
+        if (result.data !== undefined && taken(result.data)) then();
+        else showRefusedAnswer(result.error);
+      } catch {
+        showRefusedAnswer();
+      } finally {
+        sending.current = false;
+      }
+    },
+    [],
+  );
+}

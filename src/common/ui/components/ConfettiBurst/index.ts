@@ -1,0 +1,1 @@
+export { default, default as ConfettiBurst, type ConfettiBurstProps } from './ConfettiBurst';
