@@ -85,7 +85,7 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
     },
     fitToCoordinates: (coordinates, options) => {
       const next = fitRegion(coordinates, latest.current.size, options?.edgePadding);
-      if (isRegion(next)) moveTo(next, true);
+      if (isRegion(next)) moveTo(next, true, false);
     },
   }));
 
