@@ -216,7 +216,10 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         // 6. Another date asked for a booked job.
         await page.goto(`${server.origin}/interventions/${DEMO}`);
         await page.getByTestId('reprogram').click({ timeout: 20000 });
-        await page.getByTestId('placeholder-reschedule-validate').click({ timeout: 10000 });
+        await page.getByTestId('availability').waitFor({ timeout: 10000 });
+        await page.getByTestId('availability-day-tomorrow').click();
+        await screenshot(page, `follow-reschedule-${lang}.png`);
+        await page.getByTestId('availability-validate').click({ timeout: 10000 });
         await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 10000 });
         const rescheduled = await until(
           () => stored(server, DEMO),

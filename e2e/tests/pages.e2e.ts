@@ -171,7 +171,8 @@ describe('pages and widgets drawn from descriptions', () => {
       await page.getByTestId('content-list').waitFor({ timeout: 30000 });
       assert.equal(await page.getByTestId('content-item').count(), 0);
       assert.equal(await page.getByTestId('pub-carousel').count(), 0);
-      assert.equal(await page.getByTestId('carousel-loader').count(), 0);
+      // The carousel's loader stays until its own request has failed too.
+      await page.getByTestId('carousel-loader').waitFor({ state: 'detached', timeout: 15000 });
       const failed = (await env.server.control.requests()).filter(
         (r) => r.path === '/tevo-dorsa/marketing/',
       );

@@ -319,13 +319,15 @@ export default function AvailabilityContainer({
           </View>
         </View>
       </ScrollView>
-      <Footer
-        progress={{ label: t('availability.availabilities'), value: step / 10 }}
-        buttonTitle={t('button.add')}
-        disabled={!complete}
-        onPress={add}
-        testID="availability-footer"
-      />
+      {reschedule ? null : (
+        <Footer
+          progress={{ label: t('availability.availabilities'), value: step / 10 }}
+          buttonTitle={t('button.add')}
+          disabled={!complete}
+          onPress={add}
+          testID="availability-footer"
+        />
+      )}
       {reschedule ? (
         <View style={[styles.rescheduleBar, { backgroundColor: theme.colors.white }]}>
           <Button
