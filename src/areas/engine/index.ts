@@ -36,6 +36,7 @@ export function registerAppEngine(): void {
       () => import('@/common/screens/ClientStack/ordering/engine'),
       () => import('@/common/screens/ClientStack/pages/engine'),
       () => import('@/common/screens/ClientStack/payment/engine'),
+      () => import('@/common/screens/ClientStack/auth/engine'),
     ],
   });
 }

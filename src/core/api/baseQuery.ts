@@ -133,7 +133,7 @@ function addressOf(
 }
 
 /** A call that got no answer: no connection, or none within the time limit. */
-function gotNoAnswer(error: FetchBaseQueryError): boolean {
+export function gotNoAnswer(error: FetchBaseQueryError): boolean {
   return error.status === 'FETCH_ERROR' || error.status === 'TIMEOUT_ERROR';
 }
 

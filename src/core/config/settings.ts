@@ -84,6 +84,11 @@ export const Settings = {
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
   emailDomain: pick(process.env.EXPO_PUBLIC_EMAIL_DOMAIN, 'velu.example'),
+  /** The e-mail address given for visitors who sign in with Facebook. */
+  facebookPlaceholderEmail: pick(
+    process.env.EXPO_PUBLIC_FACEBOOK_PLACEHOLDER_EMAIL,
+    'facebook-user@velu.example',
+  ),
   cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, 'https://velu.example/faq/'),
   charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),

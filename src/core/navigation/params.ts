@@ -82,6 +82,16 @@ export interface ProposalQuotation {
   [field: string]: unknown;
 }
 
+/** Who a provider said the visitor is, for the phone and code screens of a first social sign-in. */
+export interface SocialSignUpParams {
+  /** The provider's user identifier (the link record's key, with its dots). */
+  token_user: string;
+  fullName: string;
+  email: string;
+  /** The provider: "apple", "facebook" or "google". */
+  type: string;
+}
+
 /** The three tabs (`MainTab`). */
 export type CustomerTabParamList = {
   Home: undefined;
@@ -97,10 +107,11 @@ export type MainStackParamList = {
   Login: undefined;
   SignUp: undefined;
   ForgotPassword: { phone?: string } | undefined;
-  SNPhoneInput: undefined;
-  ForgotPasswordOtp: undefined;
-  SNPhoneOtp: undefined;
-  NewPassword: undefined;
+  SNPhoneInput: SocialSignUpParams & { phone?: string };
+  ForgotPasswordOtp: { username: string };
+  SNPhoneOtp: SocialSignUpParams & { username: string };
+  /** `date`: when the code was checked, in milliseconds (passed on, not read). */
+  NewPassword: { username: string; pin: string; date: number };
   Success: undefined;
   // Signed in: the first screen.
   Onboarding: undefined;

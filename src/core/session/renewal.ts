@@ -15,15 +15,16 @@ export function answerText(value: unknown): string {
 }
 
 /**
- * The stored user made from a renewal answer: the answer without its token, plus the six fields
- * the app derives from it. Replaces the stored user as a whole.
+ * The stored user made from a sign-in or renewal answer: the answer without its token, plus the
+ * six fields the app derives from it. Replaces the stored user as a whole. The name is the first
+ * and last names joined by a blank, trimmed: accounts made with one name have an empty first name.
  */
 export function userFromAuthAnswer(answer: Answer): AuthUser {
   const { token: _token, ...rest } = answer;
   return {
     ...rest,
     _type: rest.customer_id !== undefined && rest.customer_id !== null ? 'customer' : '',
-    name: `${answerText(rest.first_name)} ${answerText(rest.last_name)}`,
+    name: `${answerText(rest.first_name)} ${answerText(rest.last_name)}`.trim(),
     email: rest.email as string | undefined,
     gender: rest.greeting as string | undefined,
     phone_mobile: rest.phone as string | undefined,

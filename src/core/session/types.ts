@@ -17,8 +17,26 @@ export interface RenewalRequest {
   customer_id: string;
 }
 
+/**
+ * The log-in of a customer whose provider identity is linked to it: `type` names the provider
+ * ("apple", "facebook", "google") and `token_user` what that provider vouches with.
+ */
+export interface SocialLogInRequest {
+  customer_id: string;
+  type: string;
+  token_user: string;
+}
+
+/** The log-in of a known customer just after a one-time code sent to its phone was checked. */
+export interface CodeLogInRequest {
+  customer_id: string;
+  username: string;
+  pin: string;
+}
+
 /** The body of POST `custom_auth_v2/`. */
-export type AuthenticateRequest = LogInRequest | RenewalRequest;
+export type AuthenticateRequest =
+  LogInRequest | RenewalRequest | SocialLogInRequest | CodeLogInRequest;
 
 /** A customer record as the back end answers it (never the password). */
 export interface CustomerRecord {

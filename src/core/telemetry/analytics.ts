@@ -24,7 +24,7 @@ import {
   type AnalyticsEventMap,
   type PurchaseEventName,
 } from './events';
-import { redactSecrets } from './redact';
+import { redactEventParams, redactSecrets } from './redact';
 
 export { ANALYTICS_EVENT_NAMES } from './events';
 export type {
@@ -148,6 +148,16 @@ function safeParams(params: AnalyticsParams | undefined | null): AnalyticsParams
   }
 }
 
+/** An event's parameters as they go out: without secrets, and without the customer's names and phone. */
+function safeEventParams(params: AnalyticsParams | undefined | null): AnalyticsParams | undefined {
+  if (params === undefined || params === null) return undefined;
+  try {
+    return redactEventParams(params);
+  } catch {
+    return {};
+  }
+}
+
 /**
  * The product-analytics client, for the two places that talk to it directly (the rooted-device
  * event and the reset at logout). Each operation is guarded and returns at once.
@@ -230,7 +240,7 @@ export function analyticsEvent<N extends keyof AnalyticsEventMap>(
   ...[params, sendToSocial = true]: AnalyticsEventArgs<N>
 ): void {
   shielded(() => {
-    const safe = safeParams(params);
+    const safe = safeEventParams(params);
     guarded(() => appAnalytics().logEvent(name, safe));
     guarded(() => productClient().track(name, safe));
     if (sendToSocial === true) {

@@ -187,9 +187,15 @@ export interface AnalyticsEventParams {
   // Sign-in and accounts.
   user_login_submit: { method: 'onapp'; username: string };
   user_login_fail: { method: 'onapp'; username: string; validation_error: string };
-  user_login_success: { method: 'onapp'; username: string };
+  user_login_success:
+    { method: 'onapp'; username: string } | { method: 'social'; username: string; type: string };
   user_signup_submit: Params;
+  user_signup_fail: { method: 'onapp'; validation_error: string };
+  user_signup_success:
+    { method: 'onapp'; username: string } | { method: 'social'; username: string; type: string };
   forgot_password_submit: { method: 'onapp'; phone: string };
+  forgot_password_fail: { method: 'onapp'; validation_error: string };
+  forgot_password_success: { method: 'onapp'; username: string };
   otp_send_success: { method: 'onapp' };
   start_validate_switch_lang: { language: string };
   /** With the title of the link beside a check box that has one. */

@@ -84,6 +84,18 @@ const SECRET_NAMES = new Set([
   'deviceid',
 ]);
 
+/**
+ * Key names of the customer's identity: the analytics identity carries them, events never do
+ * (see `redactEventParams`), so the sign-in and sign-up events go out without the customer's
+ * names and phone (the log-in name and the e-mail are secrets everywhere).
+ */
+const PERSONAL_NAMES = new Set(['firstname', 'lastname', 'fullname', 'phone']);
+
+/** Whether a member of this name holds the customer's name or phone. */
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_NAMES.has(normaliseKey(key));
+}
+
 /** Parts of key names that mark a secret wherever they stand. */
 const SECRET_PARTS = [
   'password',
@@ -189,6 +201,8 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 interface Walk {
   copies: WeakMap<object, unknown>;
   changed: boolean;
+  /** Records lose the customer's names and phone too. */
+  personal?: boolean;
 }
 
 function redactValue(value: unknown, walk: Walk): unknown {
@@ -210,7 +224,7 @@ function redactValue(value: unknown, walk: Walk): unknown {
     const copy: Record<string, unknown> = {};
     walk.copies.set(value, copy);
     for (const [key, item] of Object.entries(value)) {
-      if (isSecretKey(key)) {
+      if (isSecretKey(key) || (walk.personal === true && isPersonalKey(key))) {
         walk.changed = true;
         continue;
       }
@@ -229,6 +243,11 @@ function redactValue(value: unknown, walk: Walk): unknown {
  */
 export function redactSecrets<T>(value: T): T {
   return redactValue(value, { copies: new WeakMap(), changed: false }) as T;
+}
+
+/** The parameters of an analytics event: `redactSecrets`, and the customer's names and phone go too. */
+export function redactEventParams<T>(value: T): T {
+  return redactValue(value, { copies: new WeakMap(), changed: false, personal: true }) as T;
 }
 
 /** Runs of characters that may form an address: everything between blanks, quotes and brackets. */

@@ -36,3 +36,8 @@ export function makeid(randomBytes: (count: number) => Uint8Array = secureRandom
   }
   return id;
 }
+
+/** Whether a value is a canonical UUID (8-4-4-4-12 hexadecimal digits, any version, either case). */
+export function isUuid(value: unknown): value is string {
+  return typeof value === 'string' && UUID.test(value);
+}

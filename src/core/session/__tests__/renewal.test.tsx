@@ -171,11 +171,17 @@ describe('sign-in renewal on a tab switch', () => {
 });
 
 describe('renewal helpers', () => {
-  it('names an answer without a customer id with an empty type', () => {
-    expect(userFromAuthAnswer({ token: 't', first_name: 'A' })).toMatchObject({
-      _type: '',
-      name: 'A ',
-    });
+  it.each([
+    [
+      { token: 't', first_name: 'A' },
+      { _type: '', name: 'A' },
+    ],
+    [
+      { token: 't', customer_id: 'c1', first_name: '', last_name: 'Amina B' },
+      { _type: 'customer', name: 'Amina B' },
+    ],
+  ])('names %j without blanks around the name', (answer, expected) => {
+    expect(userFromAuthAnswer(answer)).toMatchObject(expected);
   });
 
   it('lets only answers newer than the last stored one through', () => {

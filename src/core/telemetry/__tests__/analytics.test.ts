@@ -99,11 +99,15 @@ describe('analyticsEvent', () => {
     expect(socialParams).not.toBe(appParams);
   });
 
-  it('leaves the social network out when told to', () => {
-    analyticsEvent(ANALYTICS_EVENT_NAMES.appEvents.signup_submit, { phone: '212600' }, false);
+  it('leaves the social network out when told to, and the customer out of every event', () => {
+    analyticsEvent(
+      ANALYTICS_EVENT_NAMES.appEvents.signup_submit,
+      { first_name: '', last_name: 'Amina B', lastName: 'Amina B', phone: '+212600', step: 2 },
+      false,
+    );
     expect(sent()).toEqual([
-      ['appAnalytics.logEvent', 'user_signup_submit', { phone: '212600' }],
-      ['productAnalytics.track', 'user_signup_submit', { phone: '212600' }],
+      ['appAnalytics.logEvent', 'user_signup_submit', { step: 2 }],
+      ['productAnalytics.track', 'user_signup_submit', { step: 2 }],
     ]);
   });
 

@@ -1,4 +1,11 @@
-import { isSecretKey, MAX_TEXT_LENGTH, redactSecrets, redactText, redactUrl } from '../redact';
+import {
+  isSecretKey,
+  MAX_TEXT_LENGTH,
+  redactEventParams,
+  redactSecrets,
+  redactText,
+  redactUrl,
+} from '../redact';
 
 describe('isSecretKey', () => {
   it.each([
@@ -97,6 +104,27 @@ describe('redactSecrets', () => {
     expect(answer.token).toBe('abcdef');
     expect(answer.user.password).toBe('hunter2');
     expect(copy.user).not.toBe(answer.user);
+  });
+
+  it('keeps the customer in records, and drops the names and phone from event parameters', () => {
+    const params = {
+      method: 'onapp',
+      first_name: '',
+      lastName: 'Amina B',
+      full_name: 'Amina B',
+      phone: '+212600000000',
+      username: '+212600000000',
+      nested: { last_name: 'B', city: 'Rabat' },
+    };
+    expect(redactSecrets(params)).toEqual({
+      method: 'onapp',
+      first_name: '',
+      lastName: 'Amina B',
+      full_name: 'Amina B',
+      phone: '+212600000000',
+      nested: { last_name: 'B', city: 'Rabat' },
+    });
+    expect(redactEventParams(params)).toEqual({ method: 'onapp', nested: { city: 'Rabat' } });
   });
 
   it('leaves values that are not records, lists or texts as they are', () => {

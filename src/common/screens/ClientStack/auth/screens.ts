@@ -11,4 +11,11 @@ export const authScreens: ScreenTable = {
   AppCheckScreen: () => AppCheckScreen,
   AuthHomeScreen: lazyScreen(() => import('./welcome/AuthHomeScreen'), { firstScreen: true }),
   LoginScreen: lazyScreen(() => import('./login/LoginScreen')),
+  SignUpScreen: lazyScreen(() => import('./signup/SignUpScreen')),
+  ForgotPasswordScreen: lazyScreen(() => import('./recovery/ForgotPasswordScreen')),
+  ForgotPasswordOtpScreen: lazyScreen(() => import('./recovery/ForgotPasswordOtpScreen')),
+  NewPasswordScreen: lazyScreen(() => import('./recovery/NewPasswordScreen')),
+  SuccessScreen: lazyScreen(() => import('./recovery/SuccessScreen')),
+  SNPhoneInputScreen: lazyScreen(() => import('./social/SNPhoneInputScreen')),
+  SNPhoneOtpScreen: lazyScreen(() => import('./social/SNPhoneOtpScreen')),
 };

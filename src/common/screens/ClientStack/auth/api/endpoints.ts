@@ -9,8 +9,10 @@ import type {
   ConsentRequest,
   CreateAccountRequest,
   LookupAnswer,
+  LookupQuery,
   OtpQuery,
   ResetPasswordArg,
+  ResetPasswordQuery,
   SuccessAnswer,
 } from './types';
 
@@ -28,7 +30,10 @@ export const authApi = tevoApi.injectEndpoints({
       query: (body) => ({ url: 'create_account_v2/', method: 'POST', body }),
     }),
     lookupCustomer: build.mutation<LookupAnswer, string>({
-      query: (login) => ({ url: 'custom_auth_v2/', method: 'GET', params: { login } }),
+      query: (login) => {
+        const params: LookupQuery = { login };
+        return { url: 'custom_auth_v2/', method: 'GET', params };
+      },
     }),
     getOTP: build.query<SuccessAnswer, string>({
       query: (username) => {
@@ -43,12 +48,10 @@ export const authApi = tevoApi.injectEndpoints({
       },
     }),
     resetPassword: build.mutation<SuccessAnswer, ResetPasswordArg>({
-      query: ({ username, payload }) => ({
-        url: 'reset_password_v2/',
-        method: 'POST',
-        params: { username },
-        body: payload,
-      }),
+      query: ({ username, payload }) => {
+        const params: ResetPasswordQuery = { username };
+        return { url: 'reset_password_v2/', method: 'POST', params, body: payload };
+      },
     }),
     createConsent: build.mutation<ConsentAnswer, ConsentArg>({
       query: ({ status, customer_id }) => {

@@ -22,10 +22,15 @@ export interface CreateAccountRequest {
 
 export type AccountAnswer = ApiRecord;
 
-/** GET `custom_auth_v2/?login=`: `message` "ok" when the customer is found. */
+/** GET `custom_auth_v2/?login=`. */
+export interface LookupQuery {
+  login: string;
+}
+
+/** The answer of a look-up: `message` "ok" and the customers whose log-in is that phone. */
 export interface LookupAnswer {
   message?: string;
-  customer?: ApiRecord;
+  customer?: { customer_id?: unknown; [field: string]: unknown }[];
   [field: string]: unknown;
 }
 
@@ -56,10 +61,22 @@ export interface SuccessAnswer {
   [field: string]: unknown;
 }
 
+/** POST `reset_password_v2/?username=`: the verified code and the new password twice. */
+export interface ResetPasswordRequest {
+  username: string;
+  pin: string;
+  password: string;
+  password2: string;
+}
+
+export interface ResetPasswordQuery {
+  username: string;
+}
+
 /** `resetPassword`: the username goes into the address, the payload is the body. */
 export interface ResetPasswordArg {
   username: string;
-  payload: ApiRecord;
+  payload: ResetPasswordRequest;
 }
 
 /** `createConsent`. */

@@ -1,5 +1,6 @@
 import { phoneValidations } from '../forms/phoneRules';
 import type { FormHandler, FormLayout, FormValues } from '../forms/types';
+import { OR_FIELD, providerButtons } from '../layouts/commonFields';
 
 export interface LoginInitialValues {
   phone?: string;
@@ -72,30 +73,8 @@ export function loginFormLayout(
               accessibilityLabel: 'myLoginButton',
               onPress: onSubmit,
             },
-            {
-              id: 'or',
-              name: 'or',
-              type: 'text',
-              title: 'common.or',
-              style: { alignSelf: 'center', marginTop: 0 },
-              textStyle: { color: '#000000', textAlign: 'center' },
-            },
-            {
-              id: 'loginApple',
-              name: 'loginApple',
-              type: 'buttonApple',
-              title: 'auth.login_apple',
-              accessibilityLabel: 'myLoginloginApple',
-              onPress: onApple,
-            },
-            {
-              id: 'loginGoogle',
-              name: 'loginGoogle',
-              type: 'buttonGoogle',
-              title: 'auth.login_google',
-              accessibilityLabel: 'myLoginloginGoogle',
-              onPress: onGoogle,
-            },
+            OR_FIELD,
+            ...providerButtons(onApple, onGoogle),
           ],
         },
       ],

@@ -1,37 +1,43 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FlashMessage } from '@/common/ui/components/FlashMessage';
+import { systemDescription } from '@/core/navigation/VeluNavigation';
 import { useAuthenticateMutation } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { rememberLogin } from '../credentials/rememberedLogin';
 import type { FormValues } from '../forms/types';
+import { useGuardedPress } from '../services/guardedPress';
 import { registerDeviceForPush } from '../services/signInServices';
-import { logIn } from './logIn';
+import { logIn, SCREEN_LOG_IN, type LogInVariant } from './logIn';
 
-/** The log-in handler of the form; a press while a log-in runs is ignored. */
-export function useLogIn(): (values: FormValues) => Promise<void> {
+/**
+ * The log-in handler of a log-in form; a press while a log-in runs is ignored. `onSignedIn` runs
+ * once the credentials are stored.
+ */
+export function useLogIn(
+  variant: LogInVariant = SCREEN_LOG_IN,
+  onSignedIn?: () => void,
+): (values: FormValues) => Promise<void> {
   const [authenticate] = useAuthenticateMutation();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const running = useRef(false);
-  return async (values) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await logIn(values, {
+  return useGuardedPress((values: FormValues) =>
+    logIn(
+      values,
+      {
         authenticate: (body) => authenticate(body),
         dispatch,
         t,
         userAgent: () => deviceInfo.userAgent(),
+        systemDescription: () => systemDescription(deviceInfo),
         flash: FlashMessage,
         remember: (username) => rememberLogin(username),
         registerDevice: registerDeviceForPush,
-      });
-    } finally {
-      running.current = false;
-    }
-  };
+      },
+      variant,
+      onSignedIn,
+    ),
+  );
 }

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { pushService } from '@/platform/push';
 
@@ -14,13 +12,13 @@ export interface SocialAuth {
 
 /**
  * Services the sign-in screens use that other parts of the app provide: the push registration of
- * the customer space and the provider sign-ins. Each is looked up by name when it is needed; one
- * that nobody has provided yet leaves its step out with a log line.
+ * the customer space, and a stand-in for the provider sign-ins. Each is looked up by name when it
+ * is needed; a registration that nobody has provided yet is left out with a log line.
  */
 export interface SignInServices {
   /** Registers the device for pushes under the customer's phone; callers do not wait for it. */
   getTokenByDeviceID: (tokenID: string, phone: string) => unknown;
-  /** A hook giving the provider sign-ins; provided once, at start-up, before any screen draws. */
+  /** A hook giving the provider sign-ins in place of the app's own; provided before any screen draws. */
   useSocialAuth: () => SocialAuth;
 }
 
@@ -34,6 +32,13 @@ export function provideSignInServices(services: Partial<SignInServices>): () => 
       if (provided[name] === services[name]) delete provided[name];
     }
   };
+}
+
+/** A service by name, or undefined while nobody provides it. */
+export function providedSignInService<N extends keyof SignInServices>(
+  name: N,
+): SignInServices[N] | undefined {
+  return provided[name];
 }
 
 /** A service by name, or undefined (with a log line) while nobody provides it. */
@@ -60,27 +65,4 @@ export function registerDeviceForPush(phone: string): void {
         `[AUTH]: push registration failed: ${error instanceof Error ? error.message : String(error)}`,
       ),
     );
-}
-
-function inertSignIn(provider: string): FormHandler {
-  return () => simpleLog(`[AUTH]: ${provider} sign-in is not available in this build`);
-}
-
-const INERT_SOCIAL_AUTH: SocialAuth = {
-  loginWithApple: inertSignIn('Apple'),
-  loginWithFacebook: inertSignIn('Facebook'),
-  loginWithGoogle: inertSignIn('Google'),
-};
-
-function useInertSocialAuth(): SocialAuth {
-  return INERT_SOCIAL_AUTH;
-}
-
-/**
- * The provider sign-ins: the provided hook, or buttons that only write a log line. The hook is
- * chosen once per screen, so the screen's hooks keep their order.
- */
-export function useSignInSocialAuth(): SocialAuth {
-  const [useProvided] = useState(() => signInService('useSocialAuth') ?? useInertSocialAuth);
-  return useProvided();
 }

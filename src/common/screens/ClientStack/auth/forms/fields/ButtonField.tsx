@@ -21,7 +21,8 @@ export function screenHasErrors({
 }
 
 /**
- * The form's action button. A press runs the invisible check first: once it verifies, the
+ * The form's action button, disabled while a field of its screen has an error and while the
+ * layout says so (`disabled`). A press runs the invisible check first: once it verifies, the
  * field's handler gets the form's values as they are then (the check's answer is not passed
  * on); when the check reports that it expired, the screen goes back one step; a check that
  * never answers sends nothing. Presses while a check runs are ignored.
@@ -29,7 +30,7 @@ export function screenHasErrors({
 export default function ButtonField({ field, form, screenFields }: WidgetProps) {
   const { t } = useTranslation();
   const navigation = useFormNavigation();
-  const disabled = screenHasErrors({ form, screenFields });
+  const disabled = field.disabled === true || screenHasErrors({ form, screenFields });
   const latest = useRef({ values: form.values, onPress: field.onPress, navigation });
   useEffect(() => {
     latest.current = { values: form.values, onPress: field.onPress, navigation };

@@ -5,11 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchCall, FetchHandler } from '@/core/navigation/testing/fakeFetch';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { FakeSocialSignIn } from '@/platform/socialSignIn/fake';
 import { pushService } from '@/platform/push';
 import { installRecordingTelemetry, type RecordingTelemetry } from '@/platform/telemetry/recording';
 
 import { CREDENTIAL_SERVICE_ID } from '../../credentials/rememberedLogin';
 import { provideSignInServices } from '../../services/signInServices';
+import { installSocialServices } from '../../social/socialServices';
 import { installSignInDoubles, renderSignInScreen, settle } from '../../testing/signInHarness';
 import LoginScreen from '../LoginScreen';
 
@@ -239,13 +241,19 @@ describe('the remembered log-in', () => {
 });
 
 describe('the sign-in buttons of the providers', () => {
-  it('shows Google but not Apple on Android, and writes a log line while sign-in is not available', async () => {
-    await showLogin(() => ({ body: {} }));
-    expect(screen.queryByTestId('field-loginApple')).toBeNull();
-    await fireEvent.press(screen.getByTestId('field-loginGoogle'));
-    expect(telemetry.callsTo('crashReporter', 'log').flat()).toContainEqual(
-      expect.stringContaining('Google sign-in is not available'),
-    );
-    expect(doubles.captcha.opened).toBe(0);
+  it('shows Google but not Apple on Android; Google signs in with the provider, without the check', async () => {
+    const providers = new FakeSocialSignIn();
+    const undo = installSocialServices({ providers });
+    try {
+      const { store } = await showLogin(() => ({ body: {} }));
+      expect(screen.queryByTestId('field-loginApple')).toBeNull();
+      await fireEvent.press(screen.getByTestId('field-loginGoogle'));
+      await settle();
+      expect(providers.calls).toEqual(['signIn:google']);
+      expect(doubles.captcha.opened).toBe(0);
+      expect(store.getState().general.loading).toBe(false);
+    } finally {
+      undo();
+    }
   });
 });

@@ -1,0 +1,110 @@
+import { answerText as text, type AuthAnswer } from '@/core/session';
+import { setCredentials } from '@/core/store/slices/authSlice';
+import { resetOtps } from '@/core/store/slices/generalSlice';
+import { analyticsEvent, analyticsLogin } from '@/core/telemetry/analytics';
+
+import { registrationPhone } from '../../account/push/registration';
+import type { FormValues } from '../forms/types';
+import { checkCode } from '../services/codeCheck';
+import { errorMessage, failedWithoutAnswer } from '../services/requestOutcome';
+import { busy, type SignInDeps } from '../services/signInDeps';
+import { internationalNumber, signedUpUser } from '../signup/signUp';
+
+/** The crash-report line of a failed code check, followed by the failure's message. */
+export const CODE_CHECK_FAILURE_LINE = '[AUTH]: forgot password, ';
+
+/**
+ * Asks for a recovery code for the form's number. When the back end says it sent one, the
+ * customer goes on to the code screen with that number (`onSent`); any other answer keeps them
+ * here with the REST client's own banners, and no answer at all is reported to analytics.
+ */
+export async function requestRecoveryCode(
+  values: FormValues,
+  deps: SignInDeps,
+  onSent: (username: string) => void,
+): Promise<void> {
+  busy(deps, true);
+  const username = internationalNumber(values);
+  try {
+    analyticsEvent('forgot_password_submit', { method: 'onapp', phone: username });
+    const result = await deps.requests.getOTP(username);
+    if (failedWithoutAnswer(result)) {
+      analyticsEvent('forgot_password_fail', {
+        method: 'onapp',
+        validation_error: errorMessage(result.error) ?? 'Unknown error',
+      });
+    }
+    if (result.data?.success === true) {
+      analyticsEvent('otp_send_success', { method: 'onapp' });
+      busy(deps, false);
+      onSent(username);
+    }
+  } finally {
+    busy(deps, false);
+  }
+}
+
+/**
+ * Checks the recovery code of `username`: a right code goes on with the code and the time of the
+ * check (`onRight`); a wrong one says so and keeps the code in its field.
+ */
+export async function checkRecoveryCode(
+  values: FormValues,
+  username: string,
+  deps: SignInDeps,
+  onRight: (pin: string, date: number) => void,
+): Promise<void> {
+  busy(deps, true);
+  const date = Date.now();
+  try {
+    if (await checkCode(deps, username, values.otp, true)) onRight(text(values.otp), date);
+  } catch (error) {
+    deps.log(`${CODE_CHECK_FAILURE_LINE}${errorMessage(error) ?? String(error)}`);
+  } finally {
+    busy(deps, false);
+  }
+}
+
+/**
+ * Sets the new password with the verified code and signs the customer in: the log-in is
+ * remembered (the number only) before the credentials are stored. A refused reset shows nothing
+ * of its own and keeps the screen; so does a failure to remember the log-in, after which the
+ * password is changed but the customer is not signed in.
+ */
+export async function resetPassword(
+  values: FormValues,
+  proof: { username: string; pin: string },
+  deps: SignInDeps,
+): Promise<void> {
+  busy(deps, true);
+  try {
+    const result = await deps.requests.resetPassword({
+      username: proof.username,
+      payload: {
+        username: proof.username,
+        pin: proof.pin,
+        password: text(values.password),
+        password2: text(values.confirmPassword),
+      },
+    });
+    const answer = result.data as AuthAnswer | undefined;
+    if (answer?.success !== true) return;
+    deps.dispatch(resetOtps());
+    if (typeof answer.token !== 'string' || answer.token === '') return;
+    await deps.remember(text(answer.phone));
+    deps.registerDevice(registrationPhone(answer.phone));
+    const { success: _success, message: _message, ...record } = answer;
+    deps.dispatch(setCredentials({ token: answer.token, user: signedUpUser(record) }));
+    analyticsEvent('forgot_password_success', { method: 'onapp', username: text(answer.phone) });
+    analyticsLogin({
+      method: 'onapp',
+      userId: answer.customer_id,
+      phone: answer.phone,
+      name: `${text(answer.first_name)} ${text(answer.last_name)}`,
+    });
+  } catch (error) {
+    deps.log(`[AUTH]: password reset failed: ${errorMessage(error) ?? String(error)}`);
+  } finally {
+    busy(deps, false);
+  }
+}
