@@ -23,6 +23,7 @@ import { registerCardProcessor } from './processor';
 import { registerRealtimeDb } from './rtdb';
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
+import { registerOneTimeCodeControl } from './oneTimeCodes';
 
 export const API_PREFIX = '/tevo-dorsa/';
 export const CONTROL_PREFIX = '/__control';
@@ -237,6 +238,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   const push = registerPush(app, store, { keepAliveMs: options.keepAliveMs });
   registerSocialStandIns(app);
   registerChatControl(app, store);
+  registerOneTimeCodeControl(app, store);
 
   // The pros' side of a booking's follow-up: status changes, proposals, the live position.
   registerFollowUp(app, store, { push, timers: options.timers ?? false });

@@ -1,10 +1,15 @@
 import path from 'node:path';
 
 import { buildDevServer } from './app';
+import { announceCodes } from './oneTimeCodes';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = '127.0.0.1';
 const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined;
+
+// The development back end sends no text message: under `npm start` the codes it "sends" are
+// printed here.
+if (process.env.VELU_DEV_TIMERS === '1') announceCodes((line) => console.log(line));
 
 const { app } = buildDevServer({
   distDir,

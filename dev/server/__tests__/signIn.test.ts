@@ -57,9 +57,10 @@ describe('the development back end: log-in and code requests', () => {
 
   it.each([
     ['+212612345678', 200],
+    ['+212600000000', 200],
     ['0612345678', 400],
-    ['+212600000000', 400],
-  ])('sends a code to %s with status %i', async (username, status) => {
+    ['', 400],
+  ])('sends a code to %j with status %i', async (username, status) => {
     const answer = await rawRequest(
       origin,
       `/tevo-dorsa/reset_password_v2/?username=${encodeURIComponent(username)}&type=veluclient`,

@@ -4,15 +4,16 @@ import type {
   EditUserInfoQuery,
 } from '../../../src/core/session/types';
 import type { DevRecord } from '../data';
+import { socialSignInAnswer } from './auth-social';
 import { restRoute, type RestContext, type RestRoute } from './types';
 
 /** A customer record as the back end answers it: never the password. */
-function publicRecord(customer: DevRecord): CustomerRecord {
+export function publicRecord(customer: DevRecord): CustomerRecord {
   const { password: _password, ...rest } = customer;
   return rest as CustomerRecord;
 }
 
-function findCustomer(ctx: RestContext<unknown>, id: unknown): DevRecord | undefined {
+export function findCustomer(ctx: RestContext<unknown>, id: unknown): DevRecord | undefined {
   return ctx.store.list('customers').find((c) => String(c.customer_id) === String(id));
 }
 
@@ -21,7 +22,7 @@ export function phoneDigits(value: unknown): string {
   return typeof value === 'string' ? value.replace(/\D/g, '').replace(/^00/, '') : '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -38,6 +39,9 @@ export const sessionRoutes: RestRoute[] = [
     path: 'custom_auth_v2/',
     handler: (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
+      // A link log-in of the social sign-in, or a log-in with a code just checked.
+      const social = socialSignInAnswer(ctx, body);
+      if (social) return social;
       // Renewal: the customer named in the body must be the one whose token the request carries.
       if (body.customer_id !== undefined && body.username === undefined) {
         if (!ctx.customerId || String(body.customer_id) !== ctx.customerId) return FORBIDDEN;
