@@ -112,12 +112,9 @@ describe('the development back end: sign-up, recovery and social log-ins', () =>
   });
 
   it('takes an account without a code once the number was checked (a social sign-up)', async () => {
-    await sendCode(NEW_NUMBER);
+    const code = await sendCode(NEW_NUMBER);
     expect((await api('POST', 'create_account_v2/', account())).statusCode).toBe(400);
-    await check(
-      NEW_NUMBER,
-      (await controlCall(origin, 'GET', `/__control/otp?phone=${NEW_NUMBER}`)).json.code,
-    );
+    await check(NEW_NUMBER, code);
     expect((await api('POST', 'create_account_v2/', account())).statusCode).toBe(201);
   });
 
