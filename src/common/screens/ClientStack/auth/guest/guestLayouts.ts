@@ -51,6 +51,9 @@ export function signUpGuestStackLayout(
   fields.splice(fields.findIndex((field) => field.id === 'checked') + 1, 0, toLogIn);
   return {
     ...layout,
-    stack: { ...layout.stack, screens: [{ ...withBack(userInfo!, onBack), layout: fields }, ...rest] },
+    stack: {
+      ...layout.stack,
+      screens: [{ ...withBack(userInfo!, onBack), layout: fields }, ...rest],
+    },
   };
 }

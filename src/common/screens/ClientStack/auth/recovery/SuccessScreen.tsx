@@ -31,7 +31,9 @@ export default function SuccessScreen({ navigation }: Props) {
         <Button
           title={t('auth.login')}
           testID="success-login"
-          onPress={() => navigation.reset({ index: 1, routes: [{ name: 'Auth' }, { name: 'Login' }] })}
+          onPress={() =>
+            navigation.reset({ index: 1, routes: [{ name: 'Auth' }, { name: 'Login' }] })
+          }
         />
       </ScrollView>
     </SafeAreaView>

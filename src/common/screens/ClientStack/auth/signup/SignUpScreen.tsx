@@ -14,7 +14,9 @@ import { signUpStackLayout } from './signUpStackLayout';
 export default function SignUpScreen() {
   const deps = useSignInDeps();
   const social = useSignInSocialAuth();
-  const onSubmit = useGuardedPress((values: FormValues) => createAccount(values, deps, SCREEN_SIGN_UP));
+  const onSubmit = useGuardedPress((values: FormValues) =>
+    createAccount(values, deps, SCREEN_SIGN_UP),
+  );
   const onNext = useGuardedPress((values: FormValues, context?: LayoutContext) =>
     requestSignUpCode(values, deps, () => context?.navigate('OTP')),
   );

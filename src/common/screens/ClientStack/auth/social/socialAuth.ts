@@ -9,11 +9,7 @@ import { answerText as text, userFromAuthAnswer, type AuthAnswer } from '@/core/
 import { AnonymousSignInError } from '@/core/api/realtimeDb';
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { analyticsEvent, analyticsLogin } from '@/core/telemetry/analytics';
-import type {
-  SocialIdentity,
-  SocialProvider,
-  SocialSignInResult,
-} from '@/platform/socialSignIn';
+import type { SocialIdentity, SocialProvider, SocialSignInResult } from '@/platform/socialSignIn';
 
 import { registrationPhone } from '../../account/push/registration';
 import { errorMessage } from '../services/requestOutcome';
@@ -55,10 +51,7 @@ function profileChanges(name: string | null, email: string | null) {
 }
 
 /** The provider table of the social sign-in. */
-export function providerFacts(
-  identity: SocialIdentity,
-  facebookEmail: string,
-): ProviderFacts {
+export function providerFacts(identity: SocialIdentity, facebookEmail: string): ProviderFacts {
   switch (identity.provider) {
     case 'apple': {
       const fullName = appleFullName(identity);
@@ -111,9 +104,9 @@ export async function linkLogIn(
   deps.registerDevice(registrationPhone(answer.phone));
   deps.dispatch(setCredentials({ token: answer.token, user: userFromAuthAnswer(answer) }));
   if (facts.profile) {
-    void Promise.resolve(
-      deps.requests.editUserInfo({ customerId, payload: facts.profile }),
-    ).catch(() => deps.log('[AUTH]: the profile could not be updated after a social log-in'));
+    void Promise.resolve(deps.requests.editUserInfo({ customerId, payload: facts.profile })).catch(
+      () => deps.log('[AUTH]: the profile could not be updated after a social log-in'),
+    );
   }
   busy(deps, false);
   analyticsEvent('user_login_success', {
@@ -214,7 +207,10 @@ export async function loginWithFacebook(deps: SocialAuthDeps): Promise<void> {
       if (reading.error instanceof AnonymousSignInError) {
         say('Enable anonymous in your firebase console.', 'danger');
       } else {
-        say(`Login fail with error: ${errorMessage(reading.error) ?? String(reading.error)}`, 'danger');
+        say(
+          `Login fail with error: ${errorMessage(reading.error) ?? String(reading.error)}`,
+          'danger',
+        );
       }
       return;
     }

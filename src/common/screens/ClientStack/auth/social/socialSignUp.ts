@@ -68,7 +68,11 @@ export async function requestSocialCode(
 }
 
 /** The stored user of a known customer's or a new account's first social sign-in. */
-function socialUser(answer: AuthAnswer, visitor: SocialVisitor, email: 'visitor' | 'answer'): AuthUser {
+function socialUser(
+  answer: AuthAnswer,
+  visitor: SocialVisitor,
+  email: 'visitor' | 'answer',
+): AuthUser {
   const user = userFromAuthAnswer(answer);
   user.name = visitor.fullName;
   if (email === 'visitor') user.email = visitor.email;
@@ -113,7 +117,9 @@ async function tieKnownCustomer(
   const answer = result.data as AuthAnswer | undefined;
   if (!answer || typeof answer.token !== 'string' || answer.token === '') return;
   if (!(await tie(visitor, { customer_id: customerId }, deps))) return;
-  deps.dispatch(setCredentials({ token: answer.token, user: socialUser(answer, visitor, 'visitor') }));
+  deps.dispatch(
+    setCredentials({ token: answer.token, user: socialUser(answer, visitor, 'visitor') }),
+  );
   analyticsEvent('user_login_success', {
     method: 'social',
     username: text(answer.phone),
@@ -159,10 +165,15 @@ async function tieNewAccount(
   );
   const answer = result.data as AuthAnswer | undefined;
   if (!answer || typeof answer.token !== 'string' || answer.token === '') return;
-  const link: SocialSignInLink = { phone: text(answer.phone), customer_id: text(answer.customer_id) };
+  const link: SocialSignInLink = {
+    phone: text(answer.phone),
+    customer_id: text(answer.customer_id),
+  };
   if (!(await tie(visitor, link, deps))) return;
   deps.registerDevice(registrationPhone(answer.phone));
-  deps.dispatch(setCredentials({ token: answer.token, user: socialUser(answer, visitor, 'answer') }));
+  deps.dispatch(
+    setCredentials({ token: answer.token, user: socialUser(answer, visitor, 'answer') }),
+  );
   analyticsEvent('user_signup_success', {
     method: 'social',
     username: text(answer.phone),

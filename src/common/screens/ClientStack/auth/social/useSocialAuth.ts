@@ -6,7 +6,12 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import type { FormHandler } from '../forms/types';
 import { useSignInDeps } from '../services/signInDeps';
 import { providedSignInService, type SocialAuth } from '../services/signInServices';
-import { loginWithApple, loginWithFacebook, loginWithGoogle, type SocialAuthDeps } from './socialAuth';
+import {
+  loginWithApple,
+  loginWithFacebook,
+  loginWithGoogle,
+  type SocialAuthDeps,
+} from './socialAuth';
 import { socialServices } from './socialServices';
 
 /**

@@ -9,7 +9,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -20,11 +20,27 @@ import { useLanguage as switchTestLanguage } from '@/common/ui/testing/kitTestin
 import { installFakeFetch, type FetchHandler } from '@/core/navigation/testing/fakeFetch';
 import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
 import { MainStack } from '@/core/navigation/routes';
+import { tevoApi } from '@/core/api/tevoApi';
 import { installCaptcha } from '@/platform/captcha';
 import { CaptchaDouble } from '@/platform/captcha/double';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 
 import { installCredentialStore } from '../credentials/rememberedLogin';
+
+const shownStores: TestStore[] = [];
+
+// Each test's screens go with the test, and so do its request caches: no cache-removal timer or
+// batched notice of the store (sent on the next frame) outlives it.
+afterEach(async () => {
+  await cleanup();
+  const stores = shownStores.splice(0);
+  await act(async () => {
+    for (const store of stores) store.dispatch(tevoApi.util.resetApiState());
+    // Under fake timers nothing outlives the test; under real ones, let the next frame come.
+    const fakeTimers = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+    if (!fakeTimers) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
 
 /** A route that only shows its name. */
 function marker(name: string) {
@@ -40,13 +56,23 @@ const MARKED_ROUTES = [
   'Login',
   'SignUp',
   'ForgotPassword',
+  'ForgotPasswordOtp',
+  'NewPassword',
+  'Success',
+  'SNPhoneInput',
+  'SNPhoneOtp',
   'LocationResolver',
+  'BookingsV2',
 ] as const;
-type MarkedRoute = (typeof MARKED_ROUTES)[number];
+export type MarkedRoute = (typeof MARKED_ROUTES)[number];
 
 export interface SignInHarnessOptions {
   /** The route the screen under test stands for; shown above the welcome screen. */
   route: MarkedRoute;
+  /** The parameters that route opens with. */
+  params?: object;
+  /** Other routes that show a real screen rather than their name (a chain of screens). */
+  screens?: Partial<Record<MarkedRoute, ComponentType<any>>>;
   language?: 'en' | 'fr' | 'ar';
   answer?: FetchHandler;
   credentials?: Record<string, string>;
@@ -74,25 +100,28 @@ export function installSignInDoubles(
 }
 
 /** Renders `Screen` as the route `route`, above the welcome screen, in a store of its own. */
-export async function renderSignInScreen(Screen: ComponentType, options: SignInHarnessOptions) {
+export async function renderSignInScreen(
+  Screen: ComponentType<any>,
+  options: SignInHarnessOptions,
+) {
   await switchTestLanguage(options.language ?? 'en');
   const store: TestStore = await createTestStore();
+  shownStores.push(store);
   const ref = createNavigationContainerRef<ParamListBase>();
+  const top = { name: options.route, params: options.params };
   const initialState =
     options.route === 'Auth' || options.alone
-      ? { routes: [{ name: options.route }] }
-      : { index: 1, routes: [{ name: 'Auth' }, { name: options.route }] };
+      ? { routes: [top] }
+      : { index: 1, routes: [{ name: 'Auth' }, top] };
+  const componentOf = (name: MarkedRoute) =>
+    name === options.route ? Screen : (options.screens?.[name] ?? marker(name));
   const view = await render(
     <Provider store={store}>
       <ThemeProvider>
         <NavigationContainer ref={ref} initialState={initialState as never}>
           <MainStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {MARKED_ROUTES.map((name) => (
-              <MainStack.Screen
-                key={name}
-                name={name}
-                component={name === options.route ? Screen : marker(name)}
-              />
+              <MainStack.Screen key={name} name={name} component={componentOf(name)} />
             ))}
           </MainStack.Navigator>
         </NavigationContainer>

@@ -4,7 +4,15 @@ import { authRouteFor } from '@/core/navigation/routes';
 import { checkFormLayout } from '@/engine/validate';
 import { installRecordingTelemetry } from '@/platform/telemetry/recording';
 
+import { loginGuestFormLayout, signUpGuestStackLayout } from '../../guest/guestLayouts';
 import { loginFormLayout } from '../../login/loginFormLayout';
+import {
+  forgotPasswordFormLayout1,
+  forgotPasswordFormLayout2,
+  forgotPasswordFormLayout3,
+  snPhoneInputFormLayout,
+} from '../../recovery/forgotPasswordLayouts';
+import { signUpStackLayout } from '../../signup/signUpStackLayout';
 import { buildValidationSchema, collectFields, FormParser, stackParser } from '../layoutReader';
 import { phoneValidations } from '../phoneRules';
 import type { FormField, FormLayout, FormValues, ValidationRule } from '../types';
@@ -235,8 +243,17 @@ describe('checkFormLayout', () => {
   const noop = () => undefined;
   const check = (layout: FormLayout) => checkFormLayout(layout, authRouteFor);
 
-  it('finds nothing wrong with the log-in layout', () => {
-    expect(check(loginFormLayout({}, noop, noop, noop, noop))).toEqual([]);
+  it.each([
+    ['log-in', loginFormLayout({}, noop, noop, noop, noop)],
+    ['sign-up', signUpStackLayout(noop, noop, noop, noop, noop)],
+    ['recovery number', forgotPasswordFormLayout1({}, noop)],
+    ['recovery code', forgotPasswordFormLayout2({}, noop)],
+    ['new password', forgotPasswordFormLayout3({}, noop)],
+    ['social number', snPhoneInputFormLayout({}, noop)],
+    ['booking log-in', loginGuestFormLayout({}, noop, noop, noop, noop, noop)],
+    ['booking sign-up', signUpGuestStackLayout(noop, noop, noop, noop, noop, noop, noop)],
+  ])('finds nothing wrong with the %s layout', (_name, layout) => {
+    expect(check(layout)).toEqual([]);
   });
 
   it('refuses unknown rules, lost rules, a missing pattern and two screens on one route', () => {

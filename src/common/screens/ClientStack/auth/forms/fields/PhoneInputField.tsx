@@ -23,7 +23,8 @@ function ltrText(text: string): string {
  * A phone number with its country. The country comes from the form value `cca2` ("MA" when
  * empty); typing writes the number as "+", the country's calling code and the text as typed into
  * the value `name` (a value the form starts with stays as given until edited); choosing another
- * country writes `cca2` and the number again under the new code. Its error shows at once.
+ * country writes `cca2` and the number again under the new code. New opening values of the form
+ * replace the text. Its error shows at once.
  */
 export default function PhoneInputField({ field, form }: WidgetProps) {
   const { t, i18n } = useTranslation();
@@ -36,6 +37,14 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
     const initial = form.values[name];
     return initial === undefined || initial === null ? '' : String(initial);
   });
+  // A form given new opening values (a remembered number read after the form was drawn) shows
+  // the new number.
+  const opening = form.initialValues[name];
+  const [shownOpening, setShownOpening] = useState(opening);
+  if (opening !== shownOpening) {
+    setShownOpening(opening);
+    setText(opening === undefined || opening === null ? '' : String(opening));
+  }
   const [choosing, setChoosing] = useState(false);
   const disabled = field.disabled === true;
   const withoutFlag = field.withoutFlag === true;
