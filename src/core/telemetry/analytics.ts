@@ -139,23 +139,21 @@ const adAttribution = () => calm(getTelemetry().adAttribution);
 guarded(productClient);
 
 /** A parameter record without its secrets; `undefined` stays `undefined`. */
-function safeParams(params: AnalyticsParams | undefined | null): AnalyticsParams | undefined {
+function safeParams(
+  params: AnalyticsParams | undefined | null,
+  redact: (value: AnalyticsParams) => AnalyticsParams = redactSecrets,
+): AnalyticsParams | undefined {
   if (params === undefined || params === null) return undefined;
   try {
-    return redactSecrets(params);
+    return redact(params);
   } catch {
     return {};
   }
 }
 
 /** An event's parameters as they go out: without secrets, and without the customer's names and phone. */
-function safeEventParams(params: AnalyticsParams | undefined | null): AnalyticsParams | undefined {
-  if (params === undefined || params === null) return undefined;
-  try {
-    return redactEventParams(params);
-  } catch {
-    return {};
-  }
+function safeEventParams(params: AnalyticsParams | undefined | null) {
+  return safeParams(params, redactEventParams);
 }
 
 /**

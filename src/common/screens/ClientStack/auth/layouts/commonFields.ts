@@ -1,5 +1,6 @@
 /** Fields that several sign-in layouts hold alike. */
-import type { FormField, FormHandler } from '../forms/types';
+import { phoneValidations } from '../forms/phoneRules';
+import type { FormField, FormHandler, ValidationRule } from '../forms/types';
 
 /** The "or" caption between the form's own button and the providers' buttons. */
 export const OR_FIELD: FormField = {
@@ -43,4 +44,43 @@ export const CODE_FIELD: FormField = {
   textContentType: 'oneTimeCode',
   autoComplete: 'one-time-code',
   validationType: 'string',
+};
+
+/** The phone field of every sign-in form, with the app's phone rules. */
+export const PHONE_FIELD: FormField = {
+  id: 'phone',
+  name: 'phone',
+  type: 'phoneInput',
+  keyboardType: 'number-pad',
+  placeholder: 'auth.phone_number',
+  validationType: 'string',
+  validations: phoneValidations,
+};
+
+/** A hidden password entry; `autoComplete` tells the system's password manager what it is for. */
+export function passwordField(
+  id: 'password' | 'confirmPassword',
+  placeholder: string,
+  autoComplete: 'current-password' | 'new-password',
+  validations: ValidationRule[],
+  extra: Partial<FormField> = {},
+): FormField {
+  return {
+    id,
+    name: id,
+    type: 'input',
+    ...extra,
+    placeholder,
+    secureTextEntry: true,
+    textContentType: 'password',
+    autoComplete,
+    validationType: 'string',
+    validations,
+  };
+}
+
+/** The rule of a password that must be given. */
+export const PASSWORD_REQUIRED: ValidationRule = {
+  type: 'required',
+  params: ['errors.password_required'],
 };

@@ -6,12 +6,13 @@ import { answerText as text, userFromAuthAnswer } from '@/core/session';
 import type { AppDispatch } from '@/core/store';
 import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
 import { setLoading } from '@/core/store/slices/generalSlice';
-import { analyticsEvent, analyticsLogin } from '@/core/telemetry/analytics';
+import { analyticsEvent } from '@/core/telemetry/analytics';
 import { formatPhone } from '@/core/utils/phone';
 
 import { registrationPhone } from '../../account/push/registration';
 import type { FormValues } from '../forms/types';
 import { errorMessage, statusOf, type RequestResult } from '../services/requestOutcome';
+import { reportLogIn } from '../services/signInReports';
 
 export { errorMessage } from '../services/requestOutcome';
 
@@ -153,12 +154,7 @@ export async function logIn(
     if (variant.successEvent) {
       analyticsEvent('user_login_success', { method: 'onapp', username: eventNumber });
     }
-    analyticsLogin({
-      method: 'onapp',
-      userId: answer.customer_id,
-      phone: answer.phone,
-      name: `${text(answer.first_name)} ${text(answer.last_name)}`,
-    });
+    reportLogIn(answer, 'onapp');
   } catch (error) {
     analyticsEvent('user_login_fail', {
       method: 'onapp',

@@ -1,6 +1,11 @@
-import { phoneValidations } from '../forms/phoneRules';
 import type { FormHandler, FormLayout, FormValues } from '../forms/types';
-import { OR_FIELD, providerButtons } from '../layouts/commonFields';
+import {
+  OR_FIELD,
+  PASSWORD_REQUIRED,
+  PHONE_FIELD,
+  passwordField,
+  providerButtons,
+} from '../layouts/commonFields';
 
 export interface LoginInitialValues {
   phone?: string;
@@ -36,27 +41,10 @@ export function loginFormLayout(
           step: 0,
           headerParams: { title: 'auth.login_title', showLeftButton: true, divider: true },
           layout: [
-            {
-              id: 'phone',
-              name: 'phone',
-              type: 'phoneInput',
-              keyboardType: 'number-pad',
-              placeholder: 'auth.phone_number',
-              validationType: 'string',
-              validations: phoneValidations,
-            },
-            {
-              id: 'password',
-              name: 'password',
-              type: 'input',
+            PHONE_FIELD,
+            passwordField('password', 'auth.password', 'current-password', [PASSWORD_REQUIRED], {
               leftIcon: 'lock',
-              placeholder: 'auth.password',
-              secureTextEntry: true,
-              textContentType: 'password',
-              autoComplete: 'current-password',
-              validationType: 'string',
-              validations: [{ type: 'required', params: ['errors.password_required'] }],
-            },
+            }),
             { id: 'checked', name: 'checked', type: 'checkbox', title: 'auth.remember_me' },
             {
               id: 'forgot_password',

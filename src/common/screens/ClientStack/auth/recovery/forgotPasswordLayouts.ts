@@ -1,8 +1,7 @@
 import { answerText } from '@/core/session';
 
-import { phoneValidations } from '../forms/phoneRules';
 import type { FormHandler, FormLayout, FormValues } from '../forms/types';
-import { CODE_FIELD } from '../layouts/commonFields';
+import { CODE_FIELD, PASSWORD_REQUIRED, PHONE_FIELD, passwordField } from '../layouts/commonFields';
 
 /** The values of the number and new-password screens. */
 export const RECOVERY_DEFAULTS: FormValues = {
@@ -44,15 +43,7 @@ export function forgotPasswordFormLayout1(
           step: 0,
           headerParams: { title: captions.title, showLeftButton: true, divider: true },
           layout: [
-            {
-              id: 'phone',
-              name: 'phone',
-              type: 'phoneInput',
-              keyboardType: 'number-pad',
-              placeholder: 'auth.phone_number',
-              validationType: 'string',
-              validations: phoneValidations,
-            },
+            PHONE_FIELD,
             {
               id: 'submit',
               name: 'submit',
@@ -121,38 +112,18 @@ export function forgotPasswordFormLayout3(
           step: 2,
           headerParams: { title: 'auth.new_password', showLeftButton: true, divider: true },
           layout: [
-            {
-              id: 'password',
-              name: 'password',
-              type: 'input',
-              placeholder: 'auth.password',
-              secureTextEntry: true,
-              textContentType: 'password',
-              autoComplete: 'new-password',
-              validationType: 'string',
-              validations: [
-                { type: 'required', params: ['errors.password_required'] },
-                { type: 'matches', regex: /^.{6,}$/, params: ['errors.at_least_6_chars'] },
-              ],
-            },
-            {
-              id: 'confirmPassword',
-              name: 'confirmPassword',
-              type: 'input',
-              placeholder: 'auth.password_confirmation',
-              secureTextEntry: true,
-              textContentType: 'password',
-              autoComplete: 'new-password',
-              validationType: 'string',
-              validations: [
-                {
-                  type: 'test',
-                  name: 'passwords-match',
-                  ref: 'password',
-                  params: ['errors.password_match'],
-                },
-              ],
-            },
+            passwordField('password', 'auth.password', 'new-password', [
+              PASSWORD_REQUIRED,
+              { type: 'matches', regex: /^.{6,}$/, params: ['errors.at_least_6_chars'] },
+            ]),
+            passwordField('confirmPassword', 'auth.password_confirmation', 'new-password', [
+              {
+                type: 'test',
+                name: 'passwords-match',
+                ref: 'password',
+                params: ['errors.password_match'],
+              },
+            ]),
             {
               id: 'submit3',
               name: 'submit3',

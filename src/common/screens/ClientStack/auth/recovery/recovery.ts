@@ -1,13 +1,14 @@
 import { answerText as text, type AuthAnswer } from '@/core/session';
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { resetOtps } from '@/core/store/slices/generalSlice';
-import { analyticsEvent, analyticsLogin } from '@/core/telemetry/analytics';
+import { analyticsEvent } from '@/core/telemetry/analytics';
 
 import { registrationPhone } from '../../account/push/registration';
 import type { FormValues } from '../forms/types';
 import { checkCode } from '../services/codeCheck';
 import { errorMessage, failedWithoutAnswer } from '../services/requestOutcome';
 import { busy, type SignInDeps } from '../services/signInDeps';
+import { reportLogIn } from '../services/signInReports';
 import { internationalNumber, signedUpUser } from '../signup/signUp';
 
 /** The crash-report line of a failed code check, followed by the failure's message. */
@@ -96,12 +97,7 @@ export async function resetPassword(
     const { success: _success, message: _message, ...record } = answer;
     deps.dispatch(setCredentials({ token: answer.token, user: signedUpUser(record) }));
     analyticsEvent('forgot_password_success', { method: 'onapp', username: text(answer.phone) });
-    analyticsLogin({
-      method: 'onapp',
-      userId: answer.customer_id,
-      phone: answer.phone,
-      name: `${text(answer.first_name)} ${text(answer.last_name)}`,
-    });
+    reportLogIn(answer, 'onapp');
   } catch (error) {
     deps.log(`[AUTH]: password reset failed: ${errorMessage(error) ?? String(error)}`);
   } finally {

@@ -1,7 +1,7 @@
 import { Settings } from '@/core/config/settings';
 import { answerText as text, userFromAuthAnswer, type AuthAnswer } from '@/core/session';
 import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
-import { analyticsEvent, analyticsLogin, analyticsSignUp } from '@/core/telemetry/analytics';
+import { analyticsEvent, analyticsSignUp } from '@/core/telemetry/analytics';
 import { formatPhone } from '@/core/utils';
 
 import { registrationPhone } from '../../account/push/registration';
@@ -16,6 +16,7 @@ import {
   statusOf,
 } from '../services/requestOutcome';
 import { busy, systemWithUserAgent, type SignInDeps } from '../services/signInDeps';
+import { reportLogIn } from '../services/signInReports';
 
 /** The number of the form in international form, for the form's country ("MA" when none). */
 export function internationalNumber(values: FormValues): string {
@@ -124,12 +125,7 @@ export async function logInNewAccount(
     if (!answer || typeof answer.token !== 'string' || answer.token === '') return false;
     deps.registerDevice(registrationPhone(answer.phone));
     deps.dispatch(setCredentials({ token: answer.token, user: logInUser(answer) }));
-    analyticsLogin({
-      method: 'onapp',
-      userId: answer.customer_id,
-      phone: answer.phone,
-      name: `${text(answer.first_name)} ${text(answer.last_name)}`,
-    });
+    reportLogIn(answer, 'onapp');
     return true;
   } catch (error) {
     analyticsEvent('user_login_fail', {
@@ -201,12 +197,7 @@ export async function createAccount(
     deps.dispatch(setCredentials({ token: answer.token, user: signedUpUser(answer) }));
     onSignedIn?.();
     analyticsEvent('user_signup_success', { method: 'onapp', username });
-    analyticsLogin({
-      method: 'onapp',
-      userId: answer.customer_id,
-      phone: answer.phone,
-      name: `${text(answer.first_name)} ${text(answer.last_name)}`,
-    });
+    reportLogIn(answer, 'onapp');
   } catch (error) {
     signUpFailed(errorMessage(error) ?? 'Unknown error');
   } finally {

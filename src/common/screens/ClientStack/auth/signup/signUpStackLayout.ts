@@ -1,8 +1,14 @@
 import { Settings } from '@/core/config/settings';
 
-import { phoneValidations } from '../forms/phoneRules';
 import type { FormHandler, FormLayout } from '../forms/types';
-import { CODE_FIELD, OR_FIELD, providerButtons } from '../layouts/commonFields';
+import {
+  CODE_FIELD,
+  OR_FIELD,
+  PASSWORD_REQUIRED,
+  PHONE_FIELD,
+  passwordField,
+  providerButtons,
+} from '../layouts/commonFields';
 
 /** The values both sign-up screens share; only some are edited. */
 export const SIGN_UP_INITIAL_VALUES = {
@@ -53,26 +59,8 @@ export function signUpStackLayout(
               validationType: 'string',
               validations: [{ type: 'required', params: ['errors.lastname_required'] }],
             },
-            {
-              id: 'phone',
-              name: 'phone',
-              type: 'phoneInput',
-              keyboardType: 'number-pad',
-              placeholder: 'auth.phone_number',
-              validationType: 'string',
-              validations: phoneValidations,
-            },
-            {
-              id: 'password',
-              name: 'password',
-              type: 'input',
-              placeholder: 'auth.password',
-              secureTextEntry: true,
-              textContentType: 'password',
-              autoComplete: 'new-password',
-              validationType: 'string',
-              validations: [{ type: 'required', params: ['errors.password_required'] }],
-            },
+            PHONE_FIELD,
+            passwordField('password', 'auth.password', 'new-password', [PASSWORD_REQUIRED]),
             {
               id: 'checked',
               name: 'checked',

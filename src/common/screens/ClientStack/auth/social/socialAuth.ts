@@ -8,12 +8,13 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { answerText as text, userFromAuthAnswer, type AuthAnswer } from '@/core/session';
 import { AnonymousSignInError } from '@/core/api/realtimeDb';
 import { setCredentials } from '@/core/store/slices/authSlice';
-import { analyticsEvent, analyticsLogin } from '@/core/telemetry/analytics';
+import { analyticsEvent } from '@/core/telemetry/analytics';
 import type { SocialIdentity, SocialProvider, SocialSignInResult } from '@/platform/socialSignIn';
 
 import { registrationPhone } from '../../account/push/registration';
 import { errorMessage } from '../services/requestOutcome';
 import { busy, type SignInDeps } from '../services/signInDeps';
+import { reportLogIn } from '../services/signInReports';
 import { readSocialLink, type LinkReading } from './socialLinks';
 import type { SocialServices } from './socialServices';
 
@@ -114,12 +115,7 @@ export async function linkLogIn(
     username: text(answer.phone),
     type: provider,
   });
-  analyticsLogin({
-    method: 'social',
-    userId: answer.customer_id,
-    phone: answer.phone,
-    name: `${text(answer.first_name)} ${text(answer.last_name)}`,
-  });
+  reportLogIn(answer, 'social');
   return true;
 }
 

@@ -79,6 +79,25 @@ function socialUser(
   return user;
 }
 
+/** The event of a first social sign-in, and the new customer named to the analytics services. */
+function reportSocialSignUp(
+  event: 'user_login_success' | 'user_signup_success',
+  answer: AuthAnswer,
+  visitor: SocialVisitor,
+) {
+  analyticsEvent(event, {
+    method: 'social',
+    username: text(answer.phone),
+    type: text(visitor.provider),
+  });
+  analyticsSignUp({
+    method: 'social',
+    userId: answer.customer_id,
+    phone: answer.phone,
+    name: visitor.fullName,
+  });
+}
+
 /**
  * Opens the database and writes the link without waiting for the write; false (with a log line)
  * when the identity cannot be a key or the database cannot be opened, and then nothing is stored.
@@ -120,17 +139,7 @@ async function tieKnownCustomer(
   deps.dispatch(
     setCredentials({ token: answer.token, user: socialUser(answer, visitor, 'visitor') }),
   );
-  analyticsEvent('user_login_success', {
-    method: 'social',
-    username: text(answer.phone),
-    type: text(visitor.provider),
-  });
-  analyticsSignUp({
-    method: 'social',
-    userId: answer.customer_id,
-    phone: answer.phone,
-    name: visitor.fullName,
-  });
+  reportSocialSignUp('user_login_success', answer, visitor);
 }
 
 /** The account-creation body of a first social sign-in (its password is made here and kept nowhere). */
@@ -174,17 +183,7 @@ async function tieNewAccount(
   deps.dispatch(
     setCredentials({ token: answer.token, user: socialUser(answer, visitor, 'answer') }),
   );
-  analyticsEvent('user_signup_success', {
-    method: 'social',
-    username: text(answer.phone),
-    type: text(visitor.provider),
-  });
-  analyticsSignUp({
-    method: 'social',
-    userId: answer.customer_id,
-    phone: answer.phone,
-    name: visitor.fullName,
-  });
+  reportSocialSignUp('user_signup_success', answer, visitor);
 }
 
 /**
