@@ -1,7 +1,7 @@
 /** Doubles of the social sign-in's services for its tests: every request, the store and the database. */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AnonymousSignInError, openRealtimeDb } from '@/core/api/realtimeDb';
+import { AnonymousSignInError, enterRealtimeDb } from '@/core/api/realtimeDb';
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { setLoading } from '@/core/store/slices/generalSlice';
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
@@ -51,7 +51,7 @@ export function socialDoubles(options: { anonymousFails?: boolean } = {}) {
     openDb: () =>
       options.anonymousFails
         ? Promise.reject(new AnonymousSignInError(new Error('auth/operation-not-allowed')))
-        : openRealtimeDb(db, MARKER),
+        : enterRealtimeDb(db, MARKER),
     facebookEmail: 'facebook-user@velu.example',
   };
   const deps: SignInDeps & { social: SocialServices } = {
