@@ -77,7 +77,15 @@ async function google(context: BrowserContext, page: Page, choice: string) {
     context.waitForEvent('page'),
     page.getByTestId('field-loginGoogle').click(),
   ]);
-  await popup.getByTestId(choice).click();
+  const button = popup.getByTestId(choice);
+  await button.waitFor();
+  // The page closes itself as it answers, sometimes before the click has finished.
+  await Promise.all([
+    popup.waitForEvent('close'),
+    button.click().catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    }),
+  ]);
 }
 
 async function openLogIn(page: Page) {

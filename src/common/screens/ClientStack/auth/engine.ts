@@ -1,13 +1,13 @@
 /*
- * The sign-in area's engine entries: the booking flow's sign-up and log-in steps, each loaded when
- * a flow first draws it.
+ * The sign-in area's engine entries: the booking flow's sign-up and log-in steps, loaded with the
+ * sign-in bundle when a flow first draws one of them.
  */
 import { lazyComponent, type EngineEntries } from '@/engine';
 
 const entries: EngineEntries = {
   components: {
-    GuestLogin: lazyComponent(() => import('./guest/LoginContainer')),
-    GuestSignUp: lazyComponent(() => import('./guest/SignUpContainer')),
+    GuestLogin: lazyComponent(() => import('./signInScreens').then((m) => m.LoginContainer)),
+    GuestSignUp: lazyComponent(() => import('./signInScreens').then((m) => m.SignUpContainer)),
   },
 };
 

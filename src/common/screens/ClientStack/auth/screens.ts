@@ -1,6 +1,12 @@
 import { lazyScreen, type ScreenTable } from '@/core/navigation/screens';
 
+import type * as SignIn from './signInScreens';
 import AppCheckScreen from './welcome/AppCheckScreen';
+
+/** A screen of the sign-in bundle, loaded with the first of them shown. */
+function signInScreen(name: keyof typeof SignIn) {
+  return lazyScreen(() => import('./signInScreens').then((loaded) => ({ default: loaded[name] })));
+}
 
 /**
  * The sign-in area's screens, each loaded when first shown, but for the start-up router: the
@@ -10,12 +16,12 @@ import AppCheckScreen from './welcome/AppCheckScreen';
 export const authScreens: ScreenTable = {
   AppCheckScreen: () => AppCheckScreen,
   AuthHomeScreen: lazyScreen(() => import('./welcome/AuthHomeScreen'), { firstScreen: true }),
-  LoginScreen: lazyScreen(() => import('./login/LoginScreen')),
-  SignUpScreen: lazyScreen(() => import('./signup/SignUpScreen')),
-  ForgotPasswordScreen: lazyScreen(() => import('./recovery/ForgotPasswordScreen')),
-  ForgotPasswordOtpScreen: lazyScreen(() => import('./recovery/ForgotPasswordOtpScreen')),
-  NewPasswordScreen: lazyScreen(() => import('./recovery/NewPasswordScreen')),
-  SuccessScreen: lazyScreen(() => import('./recovery/SuccessScreen')),
-  SNPhoneInputScreen: lazyScreen(() => import('./social/SNPhoneInputScreen')),
-  SNPhoneOtpScreen: lazyScreen(() => import('./social/SNPhoneOtpScreen')),
+  LoginScreen: signInScreen('LoginScreen'),
+  SignUpScreen: signInScreen('SignUpScreen'),
+  ForgotPasswordScreen: signInScreen('ForgotPasswordScreen'),
+  ForgotPasswordOtpScreen: signInScreen('ForgotPasswordOtpScreen'),
+  NewPasswordScreen: signInScreen('NewPasswordScreen'),
+  SuccessScreen: signInScreen('SuccessScreen'),
+  SNPhoneInputScreen: signInScreen('SNPhoneInputScreen'),
+  SNPhoneOtpScreen: signInScreen('SNPhoneOtpScreen'),
 };
