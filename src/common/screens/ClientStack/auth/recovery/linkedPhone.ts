@@ -1,4 +1,4 @@
-import { DEFAULT_PHONE_REGION, formatPhone } from '@/core/utils';
+import { DEFAULT_PHONE_REGION, formatPhone } from '@/core/utils/phone';
 
 /**
  * The phone field's values for a number that came with a link or a route: the number in national

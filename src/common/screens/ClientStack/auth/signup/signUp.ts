@@ -2,7 +2,7 @@ import { Settings } from '@/core/config/settings';
 import { answerText as text, userFromAuthAnswer, type AuthAnswer } from '@/core/session';
 import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
 import { analyticsEvent, analyticsSignUp } from '@/core/telemetry/analytics';
-import { formatPhone } from '@/core/utils';
+import { formatPhone } from '@/core/utils/phone';
 
 import { registrationPhone } from '../../account/push/registration';
 import type { CreateAccountRequest } from '../api/types';

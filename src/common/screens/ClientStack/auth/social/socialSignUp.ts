@@ -8,7 +8,7 @@ import { answerText as text, userFromAuthAnswer, type AuthAnswer } from '@/core/
 import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
 import { analyticsEvent, analyticsSignUp } from '@/core/telemetry/analytics';
 import { isUuid } from '@/core/utils/ids';
-import { formatPhone } from '@/core/utils';
+import { formatPhone } from '@/core/utils/phone';
 import { SOCIAL_PROVIDERS, type SocialProvider } from '@/platform/socialSignIn';
 
 import { registrationPhone } from '../../account/push/registration';
