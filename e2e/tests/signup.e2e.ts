@@ -15,6 +15,12 @@ const GOOGLE_TOKEN = 'dev-google-id-token-karim';
 
 type Lang = 'en' | 'ar';
 
+/** The banner a right code raises; it outlasts its screen by a few seconds. */
+const CORRECT_CODE: Record<Lang, string> = {
+  en: 'You have entered a correct code!',
+  ar: 'الرمز لي دخلتو صحيح!',
+};
+
 interface AppState {
   auth: { token: string | null; user: Record<string, unknown> | null };
   general: { loading: boolean };
@@ -88,6 +94,17 @@ async function google(context: BrowserContext, page: Page, choice: string) {
   ]);
 }
 
+/** Hides a right-code banner still showing from the step before (a press hides it). */
+async function dismissCodeBanner(page: Page, lang: Lang) {
+  const banner = page.getByText(CORRECT_CODE[lang], { exact: true });
+  if ((await banner.count()) > 0)
+    await banner
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => {});
+  await banner.first().waitFor({ state: 'detached', timeout: 10000 });
+}
+
 async function openLogIn(page: Page) {
   await page.getByTestId('first-screen').getByTestId('auth-login').click();
   await page.getByTestId('form-screen-Auth_Login_Form').waitFor();
@@ -151,6 +168,7 @@ async function walk(server: DevServerHandle, context: BrowserContext, page: Page
   const socialNumber = page.getByTestId('form-screen-ForgotPassword1');
   await socialNumber.waitFor();
   await socialNumber.getByTestId('field-phone').fill(SOCIAL_NUMBER.typed);
+  await dismissCodeBanner(page, lang);
   await shot('social-number');
   await socialNumber.getByTestId('field-submit').click();
   await enterCode(page, server, SOCIAL_NUMBER.international);
@@ -187,6 +205,7 @@ async function walk(server: DevServerHandle, context: BrowserContext, page: Page
   await page.getByTestId('kit-main-loader').waitFor({ state: 'detached' });
   await page.getByTestId('form-screen-Auth_Login_Form').waitFor();
   assert.equal((await state(page)).auth.token, null);
+  await dismissCodeBanner(page, lang);
   await shot('cancelled');
 }
 
