@@ -23,9 +23,13 @@ import { MainStack } from '@/core/navigation/routes';
 import { tevoApi } from '@/core/api/tevoApi';
 import { installCaptcha } from '@/platform/captcha';
 import { CaptchaDouble } from '@/platform/captcha/double';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { pushService } from '@/platform/push';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { installRecordingTelemetry, type RecordingTelemetry } from '@/platform/telemetry/recording';
 
 import { installCredentialStore } from '../credentials/rememberedLogin';
+import { provideSignInServices } from '../services/signInServices';
 
 const shownStores: TestStore[] = [];
 
@@ -97,6 +101,31 @@ export function installSignInDoubles(
   /** The banners shown so far, as their options. */
   const shownBanners = () => banners.mock.calls.map(([options]) => options);
   return { captcha, secure, fetch, shownBanners, restore: () => undo.forEach((u) => u()) };
+}
+
+/**
+ * The services of every sign-in test, set up before each test of the file that calls it (at its
+ * top level) and taken back after it: recorded telemetry, the user agent "TestAgent/1.0", the push
+ * token "push-1", and a push registration that `registered` records (tokenID, phone).
+ */
+export function signInTestServices() {
+  const services = {
+    telemetry: undefined as unknown as RecordingTelemetry,
+    registered: jest.fn(),
+  };
+  let withdraw = () => {};
+  beforeEach(() => {
+    services.telemetry = installRecordingTelemetry();
+    jest.spyOn(deviceInfo, 'userAgent').mockResolvedValue('TestAgent/1.0');
+    jest.spyOn(pushService, 'getToken').mockResolvedValue('push-1');
+    withdraw = provideSignInServices({ getTokenByDeviceID: services.registered });
+    services.registered.mockClear();
+  });
+  afterEach(() => {
+    withdraw();
+    jest.restoreAllMocks();
+  });
+  return services;
 }
 
 /** Renders `Screen` as the route `route`, above the welcome screen, in a store of its own. */

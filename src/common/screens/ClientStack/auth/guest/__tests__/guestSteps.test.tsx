@@ -11,12 +11,14 @@ import { setCredentials } from '@/core/store/slices/authSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { EngineTablesContext, Stepper, type StepperConfig } from '@/engine';
 import { fakeTables } from '@/engine/testing/fakeTables';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { pushService } from '@/platform/push';
 
 import { CREDENTIAL_SERVICE_ID } from '../../credentials/rememberedLogin';
-import { provideSignInServices } from '../../services/signInServices';
-import { installSignInDoubles, renderSignInScreen, settle } from '../../testing/signInHarness';
+import {
+  installSignInDoubles,
+  renderSignInScreen,
+  settle,
+  signInTestServices,
+} from '../../testing/signInHarness';
 import LoginContainer from '../LoginContainer';
 import SignUpContainer from '../SignUpContainer';
 
@@ -104,21 +106,13 @@ function backEnd(account: Reply) {
 }
 
 let doubles: ReturnType<typeof installSignInDoubles>;
-let withdraw: () => void;
-const registered = jest.fn();
+const services = signInTestServices();
+const { registered } = services;
 
 beforeEach(() => {
-  jest.spyOn(deviceInfo, 'userAgent').mockResolvedValue('TestAgent/1.0');
-  jest.spyOn(pushService, 'getToken').mockResolvedValue('push-1');
-  withdraw = provideSignInServices({ getTokenByDeviceID: registered });
-  registered.mockClear();
   (analyticsEvent as jest.Mock).mockClear();
 });
-afterEach(() => {
-  doubles.restore();
-  withdraw();
-  jest.restoreAllMocks();
-});
+afterEach(() => doubles.restore());
 
 async function startBooking(
   options: { isLoggedIn?: boolean; account?: Reply; credentials?: Record<string, string> } = {},

@@ -4,15 +4,16 @@ import '@/common/ui/testing/glyphMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchCall, FetchHandler } from '@/core/navigation/testing/fakeFetch';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { FakeSocialSignIn } from '@/platform/socialSignIn/fake';
-import { pushService } from '@/platform/push';
-import { installRecordingTelemetry, type RecordingTelemetry } from '@/platform/telemetry/recording';
 
 import { CREDENTIAL_SERVICE_ID } from '../../credentials/rememberedLogin';
-import { provideSignInServices } from '../../services/signInServices';
 import { installSocialServices } from '../../social/socialServices';
-import { installSignInDoubles, renderSignInScreen, settle } from '../../testing/signInHarness';
+import {
+  installSignInDoubles,
+  renderSignInScreen,
+  settle,
+  signInTestServices,
+} from '../../testing/signInHarness';
 import LoginScreen from '../LoginScreen';
 
 const ANSWER = {
@@ -26,28 +27,16 @@ const ANSWER = {
 };
 
 let doubles: ReturnType<typeof installSignInDoubles>;
-let telemetry: RecordingTelemetry;
-let withdraw: () => void;
-const registered = jest.fn();
+const services = signInTestServices();
+const { registered } = services;
 
-beforeEach(() => {
-  telemetry = installRecordingTelemetry();
-  jest.spyOn(deviceInfo, 'userAgent').mockResolvedValue('TestAgent/1.0');
-  jest.spyOn(pushService, 'getToken').mockResolvedValue('push-1');
-  withdraw = provideSignInServices({ getTokenByDeviceID: registered });
-  registered.mockClear();
-});
-afterEach(() => {
-  doubles.restore();
-  withdraw();
-  jest.restoreAllMocks();
-});
+afterEach(() => doubles.restore());
 
 const logIns = () =>
   doubles.fetch.calls.filter(
     (c: FetchCall) => c.method === 'POST' && c.url.includes('custom_auth_v2/'),
   );
-const events = () => telemetry.callsTo('appAnalytics', 'logEvent');
+const events = () => services.telemetry.callsTo('appAnalytics', 'logEvent');
 const stored = () => doubles.secure.data.get(CREDENTIAL_SERVICE_ID);
 
 async function showLogin(answer: FetchHandler, credentials: Record<string, string> = {}) {
@@ -88,8 +77,8 @@ describe('a successful log-in', () => {
       ['user_login_submit', { method: 'onapp' }],
       ['user_login_success', { method: 'onapp' }],
     ]);
-    expect(telemetry.callsTo('appAnalytics', 'setUserId')).toEqual([['c-1']]);
-    expect(telemetry.callsTo('appAnalytics', 'logStandardEvent')).toEqual([
+    expect(services.telemetry.callsTo('appAnalytics', 'setUserId')).toEqual([['c-1']]);
+    expect(services.telemetry.callsTo('appAnalytics', 'logStandardEvent')).toEqual([
       ['login', { method: 'onapp' }],
     ]);
     expect(JSON.parse(stored()!)).toEqual({ username: 'MA@+212612345678', password: '' });

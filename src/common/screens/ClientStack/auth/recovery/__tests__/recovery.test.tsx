@@ -4,15 +4,13 @@ import '@/common/ui/testing/glyphMocks';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
-import { pushService } from '@/platform/push';
-import { installRecordingTelemetry, type RecordingTelemetry } from '@/platform/telemetry/recording';
 
 import { CREDENTIAL_SERVICE_ID } from '../../credentials/rememberedLogin';
-import { provideSignInServices } from '../../services/signInServices';
 import {
   installSignInDoubles,
   renderSignInScreen,
   settle,
+  signInTestServices,
   topRoute,
 } from '../../testing/signInHarness';
 import ForgotPasswordOtpScreen from '../ForgotPasswordOtpScreen';
@@ -34,9 +32,8 @@ const RESET = {
 type Reply = { status?: number; body?: unknown };
 
 let doubles: ReturnType<typeof installSignInDoubles>;
-let telemetry: RecordingTelemetry;
-let withdraw: () => void;
-const registered = jest.fn();
+const services = signInTestServices();
+const { registered } = services;
 
 function backEnd(reset: Reply = { body: RESET }) {
   return (call: FetchCall): Reply => {
@@ -51,17 +48,7 @@ function backEnd(reset: Reply = { body: RESET }) {
   };
 }
 
-beforeEach(() => {
-  telemetry = installRecordingTelemetry();
-  jest.spyOn(pushService, 'getToken').mockResolvedValue('push-1');
-  withdraw = provideSignInServices({ getTokenByDeviceID: registered });
-  registered.mockClear();
-});
-afterEach(() => {
-  doubles.restore();
-  withdraw();
-  jest.restoreAllMocks();
-});
+afterEach(() => doubles.restore());
 
 const requests = () =>
   doubles.fetch.calls.map((c) => {
@@ -138,7 +125,7 @@ describe('the recovery chain', () => {
     });
     await waitFor(() => expect(registered).toHaveBeenCalledWith('push-1', '+212612345678'));
     expect(
-      telemetry
+      services.telemetry
         .callsTo('appAnalytics', 'logEvent')
         .map(([name]) => name)
         .filter((name) => name !== 'click_checkbox'),

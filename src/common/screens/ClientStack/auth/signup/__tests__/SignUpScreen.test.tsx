@@ -4,13 +4,14 @@ import '@/common/ui/testing/glyphMocks';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { pushService } from '@/platform/push';
-import { installRecordingTelemetry, type RecordingTelemetry } from '@/platform/telemetry/recording';
 
 import { CREDENTIAL_SERVICE_ID } from '../../credentials/rememberedLogin';
-import { provideSignInServices } from '../../services/signInServices';
-import { installSignInDoubles, renderSignInScreen, settle } from '../../testing/signInHarness';
+import {
+  installSignInDoubles,
+  renderSignInScreen,
+  settle,
+  signInTestServices,
+} from '../../testing/signInHarness';
 import SignUpScreen from '../SignUpScreen';
 
 const CODE = '0123';
@@ -25,9 +26,8 @@ const ACCOUNT = {
 };
 
 let doubles: ReturnType<typeof installSignInDoubles>;
-let telemetry: RecordingTelemetry;
-let withdraw: () => void;
-const registered = jest.fn();
+const services = signInTestServices();
+const { registered } = services;
 
 type Reply = { status?: number; body?: unknown };
 
@@ -43,18 +43,7 @@ function backEnd(account: Reply = { status: 201, body: ACCOUNT }) {
   };
 }
 
-beforeEach(() => {
-  telemetry = installRecordingTelemetry();
-  jest.spyOn(deviceInfo, 'userAgent').mockResolvedValue('TestAgent/1.0');
-  jest.spyOn(pushService, 'getToken').mockResolvedValue('push-1');
-  withdraw = provideSignInServices({ getTokenByDeviceID: registered });
-  registered.mockClear();
-});
-afterEach(() => {
-  doubles.restore();
-  withdraw();
-  jest.restoreAllMocks();
-});
+afterEach(() => doubles.restore());
 
 const requests = () =>
   doubles.fetch.calls.map(
@@ -63,7 +52,7 @@ const requests = () =>
 const bodyOf = (path: string) => doubles.fetch.calls.find((c) => c.url.includes(path))?.body;
 const stored = () => doubles.secure.data.get(CREDENTIAL_SERVICE_ID);
 const signUpEvents = () =>
-  telemetry
+  services.telemetry
     .callsTo('appAnalytics', 'logEvent')
     .filter(([name]) => String(name).startsWith('user_signup'));
 
@@ -150,7 +139,7 @@ describe('a sign-up', () => {
       ['user_signup_success', { method: 'onapp' }],
     ]);
     expect(
-      telemetry
+      services.telemetry
         .callsTo('socialAppEvents', 'logEvent')
         .map(([name]) => name)
         .filter((name) => String(name).startsWith('user_')),
@@ -202,7 +191,7 @@ describe('a refused sign-up', () => {
     await fillFirstScreen();
     await enterCode(CODE);
     await waitFor(() =>
-      expect(telemetry.callsTo('appAnalytics', 'logEvent')).toContainEqual([
+      expect(services.telemetry.callsTo('appAnalytics', 'logEvent')).toContainEqual([
         'user_signup_fail',
         { method: 'onapp', validation_error: reason },
       ]),
