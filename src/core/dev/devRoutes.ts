@@ -20,16 +20,6 @@ export function currentDevRoute(): DevRoute | undefined {
 }
 
 /**
- * Whether the page is the development preview of the home rows ("/__dev/rows"): the app starts as
- * usual, and its home tab draws the marketing rows of the customer's city.
- */
-export function isRowsPreviewPage(): boolean {
-  if (!isDevelopment || Platform.OS !== 'web') return false;
-  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
-  return path.replace(/\/+$/, '') === '/__dev/rows';
-}
-
-/**
  * Whether the page is the development preview of a resumed order ("/__dev/order"): the app starts
  * as usual, and its home tab runs the request flow of the saved booking from where a resumed order
  * goes on (the address step).

@@ -1,9 +1,20 @@
 import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
 
+import { expoUpdateSource } from './expoSource';
+import { createUpdateSync, syncLayer } from './synchronisation';
 import { updatesLayer, type UpdateService } from './withUpdates';
 
 export type { CheckFrequency, InstallMode, UpdateOptions, UpdateService } from './withUpdates';
+export {
+  createUpdateSync,
+  NO_UPDATE_SOURCE,
+  type SyncProgress,
+  type SyncStatus,
+  type UpdateAvailability,
+  type UpdateSource,
+  type UpdateSync,
+} from './synchronisation';
 
 /** The phone's over-the-air update service (expo-updates). */
 export const expoUpdateService: UpdateService = {
@@ -18,3 +29,8 @@ export const expoUpdateService: UpdateService = {
 };
 
 export const { checkAndInstall, withUpdates } = updatesLayer(expoUpdateService);
+
+/** The app's check and synchronisation of script updates. */
+export const { checkForUpdate, sync, installUpdateSync } = syncLayer(() =>
+  createUpdateSync(expoUpdateSource),
+);

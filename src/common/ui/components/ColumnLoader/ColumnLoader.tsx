@@ -5,15 +5,20 @@ import Skeleton, { type SkeletonProps } from '../Skeleton';
 export type ColumnLoaderProps = Omit<SkeletonProps, 'children'>;
 
 /**
- * A skeleton of one card: a picture above two lines of text, drawn while a grid of cards loads.
- * Every property given overrides the skeleton's own.
+ * The skeleton of one card, shown while a carousel or a grid of cards loads: a picture 350 by 180
+ * under a small gap. Every property given overrides the skeleton's own.
  */
 export default function ColumnLoader(props: ColumnLoaderProps) {
   return (
-    <Skeleton width={120} height={150} viewBox="0 0 120 150" testID="kit-column-loader" {...props}>
-      <Rect x="0" y="0" rx="12" ry="12" width="120" height="96" />
-      <Rect x="10" y="110" rx="3" ry="3" width="100" height="10" />
-      <Rect x="25" y="132" rx="3" ry="3" width="70" height="8" />
+    <Skeleton
+      speed={1}
+      width={350}
+      height={250}
+      viewBox="0 0 350 250"
+      testID="kit-column-loader"
+      {...props}
+    >
+      <Rect x="0" y="17" rx="12" ry="12" width="350" height="180" />
     </Skeleton>
   );
 }
