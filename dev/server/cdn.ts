@@ -70,6 +70,32 @@ export function pictureFor(name: string, size: number): string {
   );
 }
 
+/**
+ * A promotion's wide picture (names "promo_<words>[_<percent>][_<language>]"): the motif of its
+ * words on the right, the percentage off in large figures, the language in a corner.
+ */
+export function promotionPictureFor(name: string, width: number): string {
+  const lower = name.toLowerCase().replace(/\.[a-z]+$/, '');
+  const hue = hashOf(lower.replace(/_(en|fr|ar)$/, '')) % 360;
+  const motif = MOTIFS.find((m) => m.words.some((w) => lower.includes(w)))?.shape ?? HOUSE;
+  const percent = /_(\d{1,2})(?:_|$)/.exec(lower)?.[1];
+  const language = /_(en|fr|ar)$/.exec(lower)?.[1]?.toUpperCase() ?? '';
+  const height = Math.round(width / 2);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 200 100">` +
+    `<rect width="200" height="100" rx="8" fill="hsl(${hue},65%,58%)"/>` +
+    `<circle cx="170" cy="20" r="48" fill="hsl(${(hue + 30) % 360},80%,72%)" fill-opacity="0.55"/>` +
+    `<g fill="#ffffff" transform="translate(118 18) scale(0.64)">${motif}</g>` +
+    (percent
+      ? `<text x="16" y="62" font-family="sans-serif" font-size="38" font-weight="700" fill="#ffffff">-${percent}%</text>`
+      : `<rect x="16" y="38" width="72" height="10" rx="5" fill="#ffffff"/><rect x="16" y="56" width="48" height="8" rx="4" fill="#ffffff" fill-opacity="0.7"/>`) +
+    (language
+      ? `<text x="16" y="88" font-family="sans-serif" font-size="10" font-weight="700" fill="#ffffff" fill-opacity="0.8">${language}</text>`
+      : '') +
+    `</svg>`
+  );
+}
+
 function widthOf(text: unknown): number {
   const n = typeof text === 'string' ? Number(text) : NaN;
   return Number.isInteger(n) && n > 0 ? Math.min(n, MAX_WIDTH) : DEFAULT_WIDTH;
@@ -82,6 +108,10 @@ export function registerImageCdn(app: FastifyInstance): void {
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
-      .send(pictureFor(name, widthOf(width)));
+      .send(
+        name.startsWith('promo_')
+          ? promotionPictureFor(name, widthOf(width))
+          : pictureFor(name, widthOf(width)),
+      );
   });
 }

@@ -115,7 +115,8 @@ describe('the development back end: catalogue and marketing records', () => {
     rawRequest(origin, url, { headers, host: 'dev.test:8080' });
 
   it.each([
-    ['publicity', 3],
+    ['publicity', 6],
+    ['banner', 1],
     ['service_of_the_week', 2],
     ['unknown_type', 0],
   ])('answers the %s records of marketing/ (%i)', async (type, count) => {

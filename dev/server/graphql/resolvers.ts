@@ -15,14 +15,49 @@ export interface GraphQLContext {
 
 type Resolver = (args: Record<string, unknown>, ctx: GraphQLContext) => unknown;
 
+/** A city with the names the app reads: the French, Arabic and English ones, and its place. */
+function cityNode(city: DevRecord): DevRecord {
+  return {
+    ...city,
+    cityId: city.id,
+    libelleFr: city.nameFr ?? city.name,
+    libelleAr: city.nameAr,
+    libelleEn: city.name,
+    appearanceOrder: city.order,
+  };
+}
+
+/** Orders records by the given fields ("appearance_order", "-appearance_order"), in turn. */
+function orderedBy(records: DevRecord[], orderBy: unknown): DevRecord[] {
+  const fields = (Array.isArray(orderBy) ? orderBy : orderBy === undefined ? [] : [orderBy])
+    .filter((f): f is string => typeof f === 'string' && f !== '')
+    .map((f) => ({
+      desc: f.startsWith('-'),
+      key: f.replace(/^-/, '').replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()),
+    }));
+  return [...records].sort((a, b) => {
+    for (const { desc, key } of fields) {
+      const x = a[key] as number | string;
+      const y = b[key] as number | string;
+      if (x === y) continue;
+      return (x < y ? -1 : 1) * (desc ? -1 : 1);
+    }
+    return 0;
+  });
+}
+
 /** Root field resolvers, by field name. */
 export const queryResolvers: Record<string, Resolver> = {
   cities: (args, { store }) =>
     connection(
-      store
-        .list('cities')
-        .filter((c) => args.online === undefined || c.online === args.online)
-        .filter((c) => args.partnerApp === undefined || c.partnerApp === args.partnerApp),
+      orderedBy(
+        store
+          .list('cities')
+          .filter((c) => args.online === undefined || c.online === args.online)
+          .filter((c) => args.partnerApp === undefined || c.partnerApp === args.partnerApp)
+          .map(cityNode),
+        args.orderBy,
+      ),
     ),
   quotations: resolveQuotations,
   promos: resolvePromos,

@@ -8,7 +8,7 @@ import type { DevRecord } from '../data';
 import { restRoute, type RestContext, type RestRoute } from './types';
 
 /** Picture fields of the seeded records, which point at the server's own pictures. */
-const PICTURE_FIELDS = ['image', 'image_fr', 'image_ar', 'icon'];
+const PICTURE_FIELDS = ['image', 'image_fr', 'image_ar', 'imagefr', 'imagear', 'icon'];
 
 /** A copy of the record whose picture paths are full addresses on the requested host. */
 function withAddresses(record: DevRecord, ctx: RestContext<unknown>): DevRecord {

@@ -86,3 +86,31 @@ export interface MarketingGroup {
   elements?: MarketingElement[];
   [field: string]: unknown;
 }
+
+/**
+ * A marketing entry of one operation type: a "banner" of the home's ad pop-up or a "publicity"
+ * promotion of the home carousel and the notification centre's offers.
+ */
+export interface MarketingBanner {
+  marketing_id?: string;
+  /** The slice of the ad pop-up merges entries by it. */
+  marketing_group_id: string;
+  /** `name_fr` is also the entry's name in analytics. */
+  name?: string;
+  name_fr?: string;
+  name_ar?: string;
+  description?: string;
+  description_fr?: string;
+  description_ar?: string;
+  /** The ad pop-up reads `image` as an address; promotions read the three as image-CDN names. */
+  image?: string;
+  imagefr?: string;
+  imagear?: string;
+  redirect_url?: string;
+  /** The number a promotion dials; may be empty. */
+  phone?: string;
+  /** Comma-separated ids of the cities a promotion applies in; empty or missing: every city. */
+  service_id?: string;
+  active?: boolean;
+  [field: string]: unknown;
+}

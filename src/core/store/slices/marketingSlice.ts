@@ -2,20 +2,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { addDays, formatWallClockMinute, parseTime } from '@/core/date/wallClock';
 
+import type { MarketingBanner as CatalogueBanner } from '@/core/catalogue/marketing';
+
 /** A banner of the home screen's ad pop-up (marketing entries of operation type "banner"). */
-export interface MarketingBanner {
-  marketing_group_id: string;
-  active?: boolean;
+export interface MarketingBanner extends CatalogueBanner {
+  /** A copy of `active`, taken at each synchronisation. */
   eligible?: boolean;
-  name?: string;
-  name_fr?: string;
-  name_ar?: string;
-  description?: string;
-  image?: string;
-  redirect_url?: string;
   /** Next appearance, wall-clock text "YYYY-MM-DDTHH:mm" on the device's clock. */
   appearanceDate?: string;
-  [field: string]: unknown;
 }
 
 export type MarketingState = MarketingBanner[];

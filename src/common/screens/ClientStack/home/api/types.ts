@@ -17,9 +17,6 @@ export interface MarketingQuery {
   operation_type: string;
 }
 
-/** A banner or a promotion: image and texts per language, target, cities, active flag. */
-export type MarketingBanner = ApiRecord;
-
 /** `getMarketingGroups`: every field may be left out; the default city stands for a missing one. */
 export interface MarketingGroupsArg {
   groupType?: string;
@@ -36,6 +33,7 @@ export interface MarketingGroupsQuery {
 
 /** A titled group of services of a city, and its elements. */
 export type {
+  MarketingBanner,
   MarketingCategory,
   MarketingElement,
   MarketingGroup,
@@ -49,4 +47,12 @@ export interface ConfigTimeQuery {
 }
 
 /** The server's time settings: server time, service hours, lead times, minimum app versions. */
-export type ConfigTime = ApiRecord;
+export interface ConfigTime extends ApiRecord {
+  server_time?: string;
+  /** Dotted version texts; absent or "" means no minimum. */
+  min_version_customer_ios?: string;
+  min_version_customer_android?: string;
+  /** The app's store pages. */
+  linkstore_ios?: string;
+  linkstore_android?: string;
+}
