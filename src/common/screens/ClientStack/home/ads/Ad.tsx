@@ -1,4 +1,4 @@
-import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Button from '@/common/ui/components/Button';
 import Icon from '@/common/ui/components/Icon';
@@ -45,15 +45,15 @@ export default function Ad({
             resizeMode="stretch"
             testID="ad-picture"
           />
-          <View style={mirrorForLayout(styles.closeDisc)}>
-            <Icon
-              name="close"
-              color={theme.colors.black}
-              onPress={onClose}
-              accessibilityLabel="close"
-              testID="ad-close"
-            />
-          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            style={mirrorForLayout(styles.closeDisc)}
+            testID="ad-close"
+          >
+            <Icon name="close" color={theme.colors.black} />
+          </Pressable>
         </View>
         <View style={styles.texts}>
           <Title style={styles.title}>{title}</Title>

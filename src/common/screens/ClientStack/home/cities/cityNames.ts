@@ -4,7 +4,12 @@ import type { City } from './types';
 
 /** A city's name in the interface language ("" when that name is missing). */
 export function localisedCityName(city: City): string {
-  const name = getI18nValue(city as unknown as Record<string, unknown>, 'libelle', 'camelCase', true);
+  const name = getI18nValue(
+    city as unknown as Record<string, unknown>,
+    'libelle',
+    'camelCase',
+    true,
+  );
   return typeof name === 'string' ? name : '';
 }
 

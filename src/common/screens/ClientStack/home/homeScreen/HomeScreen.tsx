@@ -143,7 +143,10 @@ export default function HomeScreen({ navigation }: Props) {
           <SearchContainer />
         </View>
         <View
-          style={[styles.body, { borderTopLeftRadius: theme.sizes.l, borderTopRightRadius: theme.sizes.l }]}
+          style={[
+            styles.body,
+            { borderTopLeftRadius: theme.sizes.l, borderTopRightRadius: theme.sizes.l },
+          ]}
           testID="home-body"
         >
           <HomeGroups

@@ -74,7 +74,11 @@ export default function OnboardingScreen({ navigation }: Props) {
       <Surface gutter>
         <View style={[styles.row, { width: theme.sizes.width - 48 }]}>
           <View />
-          <Pressable onPress={() => void skip()} accessibilityRole="button" testID="onboarding-skip">
+          <Pressable
+            onPress={() => void skip()}
+            accessibilityRole="button"
+            testID="onboarding-skip"
+          >
             <Caption style={styles.skip}>{t('auth.skip')}</Caption>
           </Pressable>
         </View>

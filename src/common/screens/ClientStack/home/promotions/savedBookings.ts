@@ -19,7 +19,9 @@ export function distinctSavedBookings(bookings: readonly SavedBooking[]): SavedB
 }
 
 /** The launcher that goes on with a saved order: the donation, fixed-price or request one. */
-export function resumeRouteFor(booking: Pick<SavedBooking, 'categoryId' | 'flowBooking'>): LauncherRoute {
+export function resumeRouteFor(
+  booking: Pick<SavedBooking, 'categoryId' | 'flowBooking'>,
+): LauncherRoute {
   if (booking.categoryId === CHARITY_CATEGORY_ID) return 'DonationBooking';
   return booking.flowBooking === 'express' ? 'DirectBooking' : 'BookingsV2';
 }

@@ -79,11 +79,7 @@ export function useCheckHome(deps: CheckHomeDeps = defaultDeps): CheckHome {
     // Every answer runs the check, also one equal to the last.
   }, [rule, belowMinimum, fulfilledTimeStamp, updates, log]);
 
-  const typeObsolete: ObsoleteState = belowMinimum
-    ? 'store'
-    : mandatoryUpdate
-      ? 'overTheAir'
-      : '';
+  const typeObsolete: ObsoleteState = belowMinimum ? 'store' : mandatoryUpdate ? 'overTheAir' : '';
 
   useForegroundReturn(() => refetch());
 

@@ -1,4 +1,6 @@
-import { render } from '@testing-library/react-native';
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { cleanup, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,6 +13,15 @@ import { fakeNavigation } from '@/common/ui/testing/navigation';
 import { ThemeProvider } from '@/common/ui/theme';
 import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
 import { setCredentials } from '@/core/store/slices/authSlice';
+
+/** How long the REST client waits before it writes its subscription record (for its devtools). */
+const SUBSCRIPTION_SYNC_MS = 500;
+
+// A file waits for that write after its last test, so that no timer outlives the test environment.
+afterAll(async () => {
+  await cleanup();
+  await new Promise((resolve) => setTimeout(resolve, SUBSCRIPTION_SYNC_MS + 100));
+});
 
 export interface HomeRender {
   store: TestStore;
@@ -26,7 +37,12 @@ export interface HomeRender {
  */
 export async function renderHome(
   ui: ReactElement,
-  options: { signedIn?: boolean; store?: TestStore } = {},
+  options: {
+    signedIn?: boolean;
+    store?: TestStore;
+    /** Answers of the GraphQL operations the piece sends (none are sent without). */
+    graphql?: readonly MockLink.MockedResponse[];
+  } = {},
 ): Promise<HomeRender> {
   const store = options.store ?? (await createTestStore());
   if (options.signedIn) {
@@ -34,6 +50,8 @@ export async function renderHome(
   }
   const { navigation, Provider: NavigationProvider } = fakeNavigation();
   let media: MediaContextValue | undefined;
+  const withGraphql = (child: ReactElement) =>
+    options.graphql ? <MockedProvider mocks={options.graphql}>{child}</MockedProvider> : child;
   const tree = (child: ReactElement) => (
     <Provider store={store}>
       <ThemeProvider>
@@ -44,7 +62,7 @@ export async function renderHome(
               return null;
             }}
           </MediaConsumer>
-          <NavigationProvider>{child}</NavigationProvider>
+          <NavigationProvider>{withGraphql(child)}</NavigationProvider>
         </MediaProvider>
       </ThemeProvider>
     </Provider>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@/common/ui/components/Icon';
 import { Text } from '@/common/ui/components/Typography';
@@ -40,15 +40,16 @@ export default function Tuto({
         accessibilityIgnoresInvertColors
       />
       {hasClose ? (
-        <Icon
-          name="close"
-          size={22}
-          color={theme.colors.white}
+        <Pressable
           onPress={() => (_closeTuto ? _closeTuto() : void closeTuto())}
-          containerStyle={mirrorForLayout(styles.close)}
+          accessibilityRole="button"
           accessibilityLabel="close"
+          hitSlop={8}
+          style={mirrorForLayout(styles.close)}
           testID="tuto-close"
-        />
+        >
+          <Icon name="close" size={22} color={theme.colors.white} />
+        </Pressable>
       ) : null}
       <Text style={styles.text}>{text}</Text>
     </View>
