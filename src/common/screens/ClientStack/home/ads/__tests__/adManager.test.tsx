@@ -4,7 +4,7 @@ import '@/common/ui/testing/glyphMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { useLanguage as switchLanguage } from '@/common/ui/testing/kitTesting';
 import { openServerLink } from '@/core/navigation/serverLinks';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 async function drawAd(banners: unknown, language: 'en' | 'ar' = 'en') {
-  await useLanguage(language);
+  await switchLanguage(language);
   const api = installRestAnswers({
     'marketing/': { body: banners },
     'config_time/': { body: { server_time: '2026-05-01T10:00:00Z' } },

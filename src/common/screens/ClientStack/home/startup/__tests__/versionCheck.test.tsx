@@ -3,6 +3,7 @@ import '@/common/ui/testing/jestSetup';
 import '@/common/ui/testing/glyphMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
@@ -24,15 +25,18 @@ const CONFIG = {
 
 let latest: CheckHome | undefined;
 function Probe({ deps }: { deps: CheckHomeDeps }) {
-  latest = useCheckHome(deps);
+  const check = useCheckHome(deps);
+  useEffect(() => {
+    latest = check;
+  });
   return (
     <PopupUpdate
-      showModal={latest.typeObsolete !== ''}
-      downloading={latest.downloading}
-      installing={latest.installing}
-      receivedBytes={latest.receivedBytes}
-      totalBytes={latest.totalBytes}
-      onPress={() => void latest?.fetchUpdate()}
+      showModal={check.typeObsolete !== ''}
+      downloading={check.downloading}
+      installing={check.installing}
+      receivedBytes={check.receivedBytes}
+      totalBytes={check.totalBytes}
+      onPress={() => void check.fetchUpdate()}
     />
   );
 }
