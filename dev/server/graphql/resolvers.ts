@@ -1,4 +1,4 @@
-import type { DevStore } from '../data';
+import type { DevRecord, DevStore } from '../data';
 import { resolveAddresses } from './addresses';
 import { resolveCategoryByProduct, resolveCityCategories } from './catalogue';
 import { connection } from './connection';

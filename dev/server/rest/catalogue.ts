@@ -35,7 +35,7 @@ export const catalogueRoutes: RestRoute[] = [
         .list('marketing')
         .filter((record) => record.operation_type === type && record.active !== false)
         .sort(byOrder)
-        .map((record) => withAddresses(record, ctx));
+        .map((record) => withAddresses(record, ctx) as MarketingBanner);
       return { body: records };
     },
   }),

@@ -1,3 +1,4 @@
+import { platformLog } from '../log';
 import { serviceSlot } from '../slot';
 
 /**
@@ -54,7 +55,7 @@ export interface UpdateSync {
 
 export function createUpdateSync(
   source: UpdateSource,
-  log: (line: string) => void = (line) => console.warn(line),
+  log: (line: string) => void = platformLog,
 ): UpdateSync {
   let running = false;
 

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,6 +31,12 @@ import HomeGroups from './HomeGroups';
 import HomeHeader from './HomeHeader';
 import { useHomeStaysInPlace } from './useHomeStaysInPlace';
 import { useSavedBookingExpiry } from './useSavedBookingExpiry';
+
+// The push wiring (permission, listeners, device registration, the notification list) comes in
+// the customer space's own bundle, with the push operations it shares with that area's screens.
+const PushListeners = lazy(() =>
+  import('@/common/screens/ClientStack/account/engine').then((m) => ({ default: m.PushListeners })),
+);
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<CustomerTabParamList, 'Home'>,
@@ -62,9 +68,6 @@ export default function HomeScreen({ navigation }: Props) {
   );
   const check = useCheckHome();
   useCheckQuotationToRate();
-
-  // The push wiring of the home screen (permission, listeners, device registration, the
-  // notification list) is mounted here once the push layer lands.
 
   const { fetchUpdate } = check;
   const started = useRef(false);
@@ -115,6 +118,9 @@ export default function HomeScreen({ navigation }: Props) {
 
   return (
     <>
+      <Suspense fallback={null}>
+        <PushListeners />
+      </Suspense>
       <PopupUpdate
         showModal={check.typeObsolete === 'store' || check.typeObsolete === 'overTheAir'}
         downloading={check.downloading}

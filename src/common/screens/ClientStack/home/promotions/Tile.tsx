@@ -51,7 +51,8 @@ export function pictureOf(item: PromotionSlide, lang: string): unknown {
 
 /**
  * The source of a slide's picture: a picture of the app's own is used as it is; a text names a
- * picture of the image CDN, or, on a slide with a phone number, is the picture's address itself.
+ * picture of the image CDN, or, on a slide with a phone number or when it is a full web address,
+ * is the picture's address itself.
  */
 export function tileSource(
   picture: unknown,
@@ -60,7 +61,9 @@ export function tileSource(
 ): ImageSourcePropType {
   if (typeof picture === 'string') {
     if (picture === '') return placeholder;
-    return { uri: withPhone ? picture : cdnImageUrl(picture, PICTURE_WIDTH) };
+    // A full address is shown from there: as an image-CDN name it would name nothing.
+    const address = withPhone || /^https?:\/\//i.test(picture);
+    return { uri: address ? picture : cdnImageUrl(picture, PICTURE_WIDTH) };
   }
   if (typeof picture === 'number' || (picture !== null && typeof picture === 'object')) {
     return picture as ImageSourcePropType;

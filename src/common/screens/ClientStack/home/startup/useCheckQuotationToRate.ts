@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { GET_QUOTATIONS } from '@/core/graphql/GET_QUOTATIONS';
+import { GET_QUOTATIONS } from '@/common/screens/ClientStack/interventions/quotations/GET_QUOTATIONS';
 import { useQuery } from '@/core/graphql/graphqlFacade';
 import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import type { MainStackParamList } from '@/core/navigation/params';

@@ -1,6 +1,6 @@
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { cleanup, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,17 +11,10 @@ import {
 } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
 import { fakeNavigation } from '@/common/ui/testing/navigation';
 import { ThemeProvider } from '@/common/ui/theme';
-import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
+import type { TestStore } from '@/core/navigation/testing/renderApp';
 import { setCredentials } from '@/core/store/slices/authSlice';
 
-/** How long the REST client waits before it writes its subscription record (for its devtools). */
-const SUBSCRIPTION_SYNC_MS = 500;
-
-// A file waits for that write after its last test, so that no timer outlives the test environment.
-afterAll(async () => {
-  await cleanup();
-  await new Promise((resolve) => setTimeout(resolve, SUBSCRIPTION_SYNC_MS + 100));
-});
+import { createHomeTestStore } from './requestTimers';
 
 export interface HomeRender {
   store: TestStore;
@@ -44,7 +37,7 @@ export async function renderHome(
     graphql?: readonly MockLink.MockedResponse[];
   } = {},
 ): Promise<HomeRender> {
-  const store = options.store ?? (await createTestStore());
+  const store = options.store ?? (await createHomeTestStore());
   if (options.signedIn) {
     store.dispatch(setCredentials({ token: 't-1', user: { customer_id: 'c-1' } }));
   }

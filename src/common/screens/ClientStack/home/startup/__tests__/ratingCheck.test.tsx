@@ -5,7 +5,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { act, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { GET_QUOTATIONS } from '@/core/graphql/GET_QUOTATIONS';
+import { GET_QUOTATIONS } from '@/common/screens/ClientStack/interventions/quotations/GET_QUOTATIONS';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { renderHome } from '../../testing/renderHome';
@@ -30,6 +30,9 @@ function answer(nodes: Node[]) {
             modifiedOn: null,
             status: 'completed_no_rated',
             requestId: null,
+            jsonDataStepper: null,
+            store: null,
+            productRecords: [],
             ...node,
           },
         })),
