@@ -28,7 +28,11 @@ export interface DevServerHandle {
   origin: string;
   stop(): Promise<void>;
   control: {
-    reset(): Promise<void>;
+    /**
+     * Back to the seeded records. The home's ad pop-up would stand over every test that reaches
+     * the home tab: its banner is left out unless `ad` is set.
+     */
+    reset(options?: { ad?: boolean }): Promise<void>;
     seed(data: Record<string, unknown[]>): Promise<void>;
     requests(): Promise<RecordedRequest[]>;
     override(o: AnswerOverride): Promise<void>;
@@ -50,6 +54,13 @@ export interface DevServerHandle {
     files(): Promise<{ name: string; contentType: string; size: number }[]>;
   };
 }
+
+/** The seeded marketing records without the banner of the home's ad pop-up. */
+const MARKETING_WITHOUT_AD = (
+  JSON.parse(readFileSync(path.join(ROOT, 'dev/fixtures/marketing.json'), 'utf8')) as {
+    operation_type: string;
+  }[]
+).filter((record) => record.operation_type !== 'banner');
 
 /**
  * Starts the development back end with the exported app (`dist/`, or `distDir`) on a free loopback
@@ -96,7 +107,10 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
         child.kill('SIGTERM');
       }),
     control: {
-      reset: async () => void (await call('POST', '/__control/reset', {})),
+      reset: async (options = {}) => {
+        await call('POST', '/__control/reset', {});
+        if (!options.ad) await call('POST', '/__control/seed', { marketing: MARKETING_WITHOUT_AD });
+      },
       seed: async (data) => void (await call('POST', '/__control/seed', data)),
       requests: async () => (await call('GET', '/__control/requests')) as RecordedRequest[],
       override: async (o) => void (await call('POST', '/__control/override', o)),
@@ -218,6 +232,7 @@ export function serverAndBrowser(options: { browserArgs?: string[] } = {}): {
   const env = {} as { server: DevServerHandle; browser: Browser };
   before(async () => {
     env.server = await startDevServer();
+    await env.server.control.reset();
     env.browser = await launchBrowser(options.browserArgs);
   });
   after(async () => {

@@ -30,9 +30,9 @@ async function launchedOrder(page: Page, route: string, previous?: string) {
   };
 }
 
-/** The tile of the visible rows that shows `text`. */
+/** The tile of the home tab's rows that shows `text`. */
 function tile(page: Page, text: string) {
-  return page.getByTestId('rows-preview').getByText(text, { exact: true }).first();
+  return page.getByTestId('home-body').getByText(text, { exact: true }).first();
 }
 
 describe('the city of the customer and the rows of its services', () => {
@@ -43,13 +43,14 @@ describe('the city of the customer and the rows of its services', () => {
   });
 
   it('in Rabat, with location allowed: finds the city and draws its rows (English)', async () => {
-    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/__dev/rows', {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
       storage: signedInStorage({ '@app:onboarding': 'yes' }),
       geolocation: RABAT,
     });
     try {
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-      await page.getByTestId('rows-preview-city').getByText(`Rabat · ${RABAT_ID}`).waitFor();
+      await page.getByTestId('home-city-label').getByText('Rabat', { exact: true }).waitFor();
+      await page.getByTestId('home-city-current').waitFor();
       await tile(page, 'Sofa cleaning').waitFor();
 
       const requests = await env.server.control.requests();
@@ -111,7 +112,7 @@ describe('the city of the customer and the rows of its services', () => {
   });
 
   it('as a guest with location refused: the button, the alert over the tabs, the default city (Arabic)', async () => {
-    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/__dev/rows', {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
       storage: { APP_LANG: 'ar' },
       geolocation: 'refused',
     });
@@ -130,8 +131,7 @@ describe('the city of the customer and the rows of its services', () => {
       await cancel.click();
       await cancel.waitFor({ state: 'detached' });
 
-      await page.getByTestId('rows-preview').waitFor();
-      await page.getByTestId('rows-preview').getByText('عروض السيمانة').waitFor();
+      await page.getByTestId('home-body').getByText('عروض السيمانة').waitFor();
       const requests = await env.server.control.requests();
       assert.equal(requests.filter((r) => r.path === '/tevo-dorsa/all_cities/').length, 0);
       const rows = requests.filter((r) => r.path === '/tevo-dorsa/marketing_groups/');

@@ -92,7 +92,7 @@ describe('the welcome screen, the language choice and log-in', () => {
       // The right password: the signed-in start, with the phone remembered and no password.
       await page.getByTestId('field-password').fill(PASSWORD);
       await page.getByTestId('field-submit').click();
-      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10000 });
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: 10000 });
       const sent = (await logInRequests(env.server)).map((r) => r.body as Record<string, unknown>);
       assert.equal(sent.length, 2);
       assert.equal(sent[1]!.username, INTERNATIONAL);
@@ -159,7 +159,7 @@ describe('the welcome screen, the language choice and log-in', () => {
 
       await page.getByTestId('field-password').fill(PASSWORD);
       await page.getByTestId('field-submit').click();
-      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 10000 });
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

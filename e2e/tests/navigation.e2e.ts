@@ -44,7 +44,7 @@ describe('navigation, deep links and the tab bar', () => {
       storage: signedInStorage({ '@app:onboarding': 'yes' }),
     });
     try {
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
       await page.getByTestId('tab-bar').waitFor();
       const updates = (await env.server.control.requests()).filter(
         (r) => r.method === 'PATCH' && r.path === '/tevo-dorsa/create_account_v2/',
@@ -64,9 +64,9 @@ describe('navigation, deep links and the tab bar', () => {
       storage: signedInStorage(),
     });
     try {
-      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 20000 });
-      await page.getByTestId('placeholder-skip').click();
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: 5000 });
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('onboarding-skip').click();
+      await page.getByTestId('home-screen').waitFor({ timeout: 5000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('@app:onboarding')), 'yes');
     } finally {
       await context.close();
@@ -78,7 +78,7 @@ describe('navigation, deep links and the tab bar', () => {
       storage: signedInStorage({ '@app:onboarding': 'yes' }),
     });
     try {
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
       await page.getByTestId('tab-bookings').click();
       await page.getByTestId('bookings-screen').waitFor({ timeout: 5000 });
       const renewal = async () =>
@@ -169,7 +169,7 @@ describe('navigation, deep links and the tab bar', () => {
         if (link.text) await page.getByTestId(link.testId).getByText(link.text).first().waitFor();
         // The tabs lie beneath a screen opened from a link.
         if (link.params || link.text) {
-          await page.getByTestId('placeholder-Home').waitFor({ state: 'attached' });
+          await page.getByTestId('home-screen').waitFor({ state: 'attached' });
         }
         assert.deepEqual(errors, []);
       } finally {

@@ -42,7 +42,7 @@ async function stavelPageGoesBack(page: Page, origin: string, button: 'close' | 
   await header.waitFor({ timeout: 20000 });
   if (button === 'close') await page.getByTestId('bumper-close').click();
   else await page.getByRole('button', { name: /^(Got it|واخا)$/ }).click();
-  await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
   await header.waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -65,7 +65,7 @@ describe('pages and widgets drawn from descriptions', () => {
         await page.waitForLoadState('networkidle');
         await page.screenshot({ path: path.join(SCREENSHOT_DIR, `pages-stavel-${lang}.png`) });
         await page.getByTestId('bumper-close').click();
-        await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+        await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
         await stavelPageGoesBack(page, env.server.origin, 'accept');
 
         // The engine section of the kit gallery.

@@ -53,7 +53,7 @@ describe('pushes: registration, display, storage and routing (development build)
       });
       const phone = { phone: devCustomer.phone };
       try {
-        await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+        await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
 
         // The create, then the update keyed by the device, with the customer's phone.
         const [create, update] = (await until(

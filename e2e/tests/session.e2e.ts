@@ -43,12 +43,12 @@ describe('signing in and out, and the tab bar', () => {
     try {
       await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
       await signIn(page);
-      await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 5000 });
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: 5000 });
       await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 5000 });
       await signOut(page);
       // AppCheck again, which opens the welcome screen.
       await page.getByTestId('first-screen').waitFor({ timeout: 5000 });
-      await page.getByTestId('placeholder-Onboarding').waitFor({ state: 'detached' });
+      await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -68,12 +68,12 @@ describe('signing in and out, and the tab bar', () => {
       await waitForFlowStep(page, 'BOOKING_SEARCH', 'subCategory');
       const before = (await appState(page)).bookings.bookings;
       await signIn(page);
-      await page.getByTestId('placeholder-Home').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('home-screen').waitFor({ state: 'detached', timeout: 5000 });
       // The same launcher, with the same order and its flow where it was.
       await launcher.waitFor({ state: 'attached' });
       assert.deepEqual((await appState(page)).bookings.bookings, before);
       await waitForFlowStep(page, 'BOOKING_SEARCH', 'subCategory');
-      assert.equal(await page.getByTestId('placeholder-Onboarding').count(), 0);
+      assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -106,7 +106,7 @@ describe('signing in and out, and the tab bar', () => {
         },
       );
       await signIn(page);
-      await page.getByTestId('placeholder-Home').waitFor({ timeout: 10000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
       await page.getByTestId('tab-badge').waitFor({ timeout: 10000 });
       await page.getByTestId('tab-bookings').click();
       await page.getByTestId('bookings-screen').waitFor({ timeout: 5000 });

@@ -160,8 +160,11 @@ export default function CustomCarousel({
     [itemWidth],
   );
 
+  // While the carousel moves to a slide by itself, the slides it passes do not become active.
+  const target = useRef<{ index: number; until: number } | undefined>(undefined);
   const goTo = useCallback(
     (index: number) => {
+      target.current = { index, until: Date.now() + 1000 };
       setActive(index);
       scrollTo(index);
     },
@@ -179,6 +182,12 @@ export default function CustomCarousel({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / itemWidth);
     const settled = Math.min(Math.max(index, 0), last);
+    const moving = target.current;
+    if (moving && Date.now() < moving.until) {
+      if (settled === moving.index) target.current = undefined;
+      return;
+    }
+    target.current = undefined;
     if (settled !== active) setActive(settled);
   };
 
