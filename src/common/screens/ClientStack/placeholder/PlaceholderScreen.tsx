@@ -77,8 +77,8 @@ const LOG_IN: Action = {
   run: (n) => n.navigate(ROUTES.auth.Login),
 };
 
-// The home screen's push wiring (listeners, device registration, the notification list), loaded
-// with the first drawing of the home tab.
+// Where the routes show stand-ins (the navigation tests), the home tab's stand-in carries the home
+// screen's push wiring (listeners, device registration, the notification list).
 const HomePushWiring = lazy(() =>
   import('../account/engine').then((m) => ({ default: m.PushListeners })),
 );
