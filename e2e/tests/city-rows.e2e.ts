@@ -132,6 +132,9 @@ describe('the city of the customer and the rows of its services', () => {
       await cancel.waitFor({ state: 'detached' });
 
       await page.getByTestId('home-body').getByText('عروض السيمانة').waitFor();
+      // A fresh install: the tutorial bubble stands over the search entry, mirrored.
+      await page.getByTestId('tuto-bubble').waitFor();
+      await screenshot(page, 'city-rows-home-ar.png', { settled: true });
       const requests = await env.server.control.requests();
       assert.equal(requests.filter((r) => r.path === '/tevo-dorsa/all_cities/').length, 0);
       const rows = requests.filter((r) => r.path === '/tevo-dorsa/marketing_groups/');
