@@ -20,3 +20,4 @@ export {
 export { TabIcon } from '../components/TabBar/TabIcons';
 export { default as ListLoader } from '../components/ListLoader/ListLoader';
 export { default as ListDiscover } from '../components/ListDiscover/ListDiscover';
+export { default as ColumnLoader } from '../components/ColumnLoader/ColumnLoader';

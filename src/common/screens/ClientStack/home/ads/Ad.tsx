@@ -1,4 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import CachedImage from '@/common/ui/components/CachedImage';
 
 import Button from '@/common/ui/components/Button';
 import Icon from '@/common/ui/components/Icon';
@@ -38,11 +40,11 @@ export default function Ad({
     <Modal visible={isModalVisible} animationType="fade" onRequestClose={ignoreBack}>
       <ScreenContainer hasSafeArea testID="ad-popup">
         <View style={[styles.pictureBlock, { width, height: width * 1.2 }]}>
-          <Image
+          <CachedImage
             source={picture}
-            defaultSource={theme.assets.imagePlaceholder}
+            placeholder={theme.assets.imagePlaceholder}
             style={styles.picture}
-            resizeMode="stretch"
+            contentFit="fill"
             testID="ad-picture"
           />
           <Pressable

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLocation, type UserLocation } from '@/core/store/slices/generalSlice';
 import { analyticsEvent, setAnalyticsUserProperty } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { lazyComponent } from '@/core/utils/lazyComponent';
 import { open as openAddress } from '@/platform/linking';
 
 import { useGetMarketingGroupsQuery } from '../api/endpoints';
@@ -34,8 +35,10 @@ import { useSavedBookingExpiry } from './useSavedBookingExpiry';
 
 // The push wiring (permission, listeners, device registration, the notification list) comes in
 // the customer space's own bundle, with the push operations it shares with that area's screens.
-const PushListeners = lazy(() =>
-  import('@/common/screens/ClientStack/account/engine').then((m) => ({ default: m.PushListeners })),
+const { Component: PushListeners } = lazyComponent<object>(() =>
+  import('@/common/screens/ClientStack/account/engine').then((m) => ({
+    default: m.PushListeners as ComponentType<object>,
+  })),
 );
 
 type Props = CompositeScreenProps<
@@ -118,9 +121,7 @@ export default function HomeScreen({ navigation }: Props) {
 
   return (
     <>
-      <Suspense fallback={null}>
-        <PushListeners />
-      </Suspense>
+      <PushListeners />
       <PopupUpdate
         showModal={check.typeObsolete === 'store' || check.typeObsolete === 'overTheAir'}
         downloading={check.downloading}

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   type ImageSourcePropType,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import CachedImage from '@/common/ui/components/CachedImage';
 import { cdnImageUrl } from '@/common/ui/components/Row/cdnImage';
 import { SCREEN_WIDTH, useTheme } from '@/common/ui/theme';
 import { Settings } from '@/core/config/settings';
@@ -108,10 +108,10 @@ function Tile({ item, hasUrl = false, phone, lang, imageStyle }: TileProps) {
 
   return (
     <Pressable onPress={press} style={styles.frame} testID="promotion-tile">
-      <Image
+      <CachedImage
         source={tileSource(pictureOf(item, lang), number !== '', theme.assets.imagePlaceholder)}
-        defaultSource={theme.assets.imagePlaceholder}
-        resizeMode="stretch"
+        placeholder={theme.assets.imagePlaceholder}
+        contentFit="fill"
         style={[styles.picture, imageStyle]}
         testID="promotion-picture"
       />

@@ -76,9 +76,9 @@ describe('the ad pop-up', () => {
     await screen.findByTestId('ad-popup');
     expect(screen.getByText('عرض A')).toBeTruthy();
     expect(screen.getByText('تفاصيل A')).toBeTruthy();
-    expect(screen.getByTestId('ad-picture').props.source).toEqual({
-      uri: 'https://cdn.example/A.png',
-    });
+    expect(screen.getByTestId('ad-picture').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example/A.png' }),
+    ]);
     await fireEvent.press(screen.getByTestId('ad-button'));
     expect(analyticsEvent).toHaveBeenCalledWith('ad_banner_click', { name: 'Offre A' });
     expect(openServerLink).toHaveBeenCalledWith('https://velu.example/A');

@@ -257,7 +257,8 @@ describe('a promotion tile', () => {
   });
 
   it('shows the picture of the language, and follows a new picture but not other fields', async () => {
-    const source = () => screen.getByTestId('promotion-picture').props.source;
+    // The image view takes its sources as a list.
+    const source = () => [screen.getByTestId('promotion-picture').props.source].flat()[0];
     const view = await renderHome(<Tile item={promo('p1')} lang="ar" />);
     expect(source().uri).toMatch(/\/v7\/p1_ar\?width=600&force_format=webp&q=80$/);
     await view.rerender(<Tile item={promo('p2')} lang="ar" />);
