@@ -1,5 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { onHardwareBackPress } from '@/platform/hardwareBack';
 
 /** The actions of the stack that would go back past the tabs. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -18,4 +20,8 @@ export function useHomeStaysInPlace(): void {
       if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
     });
   }, [navigation]);
+
+  // With the tabs alone in the stack no navigator takes the press, and the phone would close the
+  // app: the home tab takes it while it is in front.
+  useFocusEffect(useCallback(() => onHardwareBackPress(() => true), []));
 }

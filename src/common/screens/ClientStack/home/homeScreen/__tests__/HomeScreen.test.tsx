@@ -21,6 +21,8 @@ import { newBooking } from '@/core/store/slices/bookingsSlice';
 import { setLocation } from '@/core/store/slices/generalSlice';
 import { analyticsEvent, setAnalyticsUserProperty } from '@/core/telemetry/analytics';
 import { createFixedDeviceInfo } from '@/platform/deviceInfo/common';
+import { installHardwareBack } from '@/platform/hardwareBack';
+import { HardwareBackDouble } from '@/platform/hardwareBack/double';
 import { installLinking } from '@/platform/linking';
 import { LinkingDouble } from '@/platform/linking/double';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
@@ -95,6 +97,7 @@ const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(
 let restores: (() => void)[] = [];
 let push: FakePushService;
 let linking: LinkingDouble;
+let back: HardwareBackDouble;
 
 async function start(
   options: { groupCount?: number; signedIn?: boolean; user?: object; minimum?: string } = {},
@@ -142,6 +145,8 @@ beforeEach(async () => {
   push = new FakePushService();
   linking = new LinkingDouble();
   restores.push(installLinking(linking));
+  back = new HardwareBackDouble();
+  restores.push(installHardwareBack(back));
   restores.push(installUpdateSync(new FakeUpdates()));
   restores.push(
     installPushServices({
@@ -258,6 +263,16 @@ describe('the home screen', () => {
     expect(stackNames(view.ref)).toEqual(['AppCheck', 'Auth', 'Tabs']);
     await act(async () => view.ref.goBack());
     expect(stackNames(view.ref)).toEqual(['AppCheck', 'Auth', 'Tabs']);
+  });
+
+  it('takes the hardware back button on the home tab, not on a screen opened over it', async () => {
+    const view = await start({ signedIn: true });
+    // The tabs are alone in the stack: an untaken press would close the app.
+    expect(stackNames(view.ref)).toEqual(['Tabs']);
+    expect(back.press()).toBe(true);
+    await act(async () => view.ref.navigate('NotificationCenter'));
+    await waitFor(() => expect(stackNames(view.ref).at(-1)).toBe('NotificationCenter'));
+    expect(back.press()).toBe(false);
   });
 
   it('opens the store page from the update pop-up when the version is below the minimum', async () => {
