@@ -273,9 +273,24 @@ export async function screenshot(
   options: { fullPage?: boolean; settled?: boolean } = {},
 ) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  // Settled: once every picture of the page has loaded, with transitions run to their end.
+  // Settled: once every picture in view has loaded, with transitions run to their end. A lazy
+  // picture out of view (a screen under the one in front, a slide beyond the frame) never loads.
   if (options.settled) {
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => {
+        if (image.complete || image.loading !== 'lazy') return image.complete;
+        const box = image.getBoundingClientRect();
+        const inView =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth &&
+          image.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        return !inView;
+      }),
+    );
   }
   await page.screenshot({
     path: path.join(SCREENSHOT_DIR, name),
