@@ -95,7 +95,7 @@ const STARTS = ['en', 'fr', 'ar'].flatMap((lang) => [
   {
     name: `${lang} signed in`,
     storage: signedIn(lang),
-    ready: '[data-testid="placeholder-Onboarding"]',
+    ready: '[data-testid="onboarding-screen"]',
   },
 ]);
 const BLANK = {

@@ -23,18 +23,24 @@ import {
 } from 'react-native';
 
 import Button from '@/common/ui/components/Button';
-import { CarouselCard } from '@/common/ui/KitIndex';
 import { mirrorsByHand } from '@/common/ui/layout/mirror';
 import { SCREEN_WIDTH, useTheme, wp, type Theme } from '@/common/ui/theme';
 import { useEnvironment } from '@/core/environment';
 import { MainRoutes } from '@/core/navigation/routes';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { lazyComponent } from '@/core/utils/lazyComponent';
 import { deviceStorage } from '@/platform/storage';
 
 import { HAS_TUTO_KEY } from '../tutorial/useTuto';
 import Tile, { type PromotionSlide } from './Tile';
 import { useShownOnScreen } from './useShownOnScreen';
+
+// The saved-order card comes with the first saved order: the onboarding slides share this
+// carousel, and the component index would bring every widget it names along.
+const { Component: CarouselCard } = lazyComponent<Record<string, unknown>>(() =>
+  import('@/common/ui/KitIndex').then((m) => ({ default: m.CarouselCard })),
+);
 
 /** Device key holding "yes" once the onboarding slides were skipped or finished. */
 export const ONBOARDING_KEY = '@app:onboarding';

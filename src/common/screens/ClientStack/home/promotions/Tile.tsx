@@ -15,7 +15,6 @@ import { openServerLink } from '@/core/navigation/serverLinks';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { call } from '@/core/utils/misc';
-import { formatIntlPhone } from '@/core/utils/phone';
 
 /** The app's own link to the home-improvement partner's page. */
 export const PARTNER_APP_LINK = 'velu://stavelbumper';
@@ -75,16 +74,22 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** Dials a promotion's number once it reads as a Moroccan phone number. */
-function dial(phone: string) {
-  const number = formatIntlPhone(phone, false, 'MA');
-  if (!number) {
-    simpleLog('[promotion]: the phone number of a promotion cannot be read; nothing dialled');
-    return;
+/**
+ * Dials a promotion's number once it reads as a Moroccan phone number. The number rules load with
+ * the first press: the onboarding slides share this carousel and never dial.
+ */
+async function dial(phone: string) {
+  try {
+    const { formatIntlPhone } = await import('@/core/utils/phone');
+    const number = formatIntlPhone(phone, false, 'MA');
+    if (!number) {
+      simpleLog('[promotion]: the phone number of a promotion cannot be read; nothing dialled');
+      return;
+    }
+    await call(number);
+  } catch (error) {
+    simpleLog(`[promotion]: the dialler did not open: ${String(error)}`);
   }
-  call(number).catch((error: unknown) =>
-    simpleLog(`[promotion]: the dialler did not open: ${String(error)}`),
-  );
 }
 
 /** One promotion of the home carousel: a pressable picture that dials, opens a link or acts. */
@@ -96,7 +101,7 @@ function Tile({ item, hasUrl = false, phone, lang, imageStyle }: TileProps) {
   const press = () => {
     if (number) {
       analyticsEvent('home_click_promotion', { ...item });
-      dial(number);
+      void dial(number);
     } else if (hasUrl && link) {
       analyticsEvent('home_click_promotion', { ...item });
       const partner = Settings.homeImprovementPartnerUrl;

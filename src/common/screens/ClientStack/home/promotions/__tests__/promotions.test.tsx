@@ -217,12 +217,12 @@ describe('the promotions block', () => {
 });
 
 describe('a promotion tile', () => {
-  it.each<[string, Partial<MarketingBanner>, () => void]>([
+  it.each<[string, Partial<MarketingBanner>, () => void | Promise<void>]>([
     [
       'dials a readable phone number',
       { phone: '0522000000', redirect_url: 'https://velu.example/x' },
-      () => {
-        expect(call).toHaveBeenCalledWith('+212522000000');
+      async () => {
+        await waitFor(() => expect(call).toHaveBeenCalledWith('+212522000000'));
         expect(openServerLink).not.toHaveBeenCalled();
       },
     ],
@@ -245,15 +245,17 @@ describe('a promotion tile', () => {
     await renderHome(<Tile item={item} hasUrl phone={item.phone} lang="en" />);
     await fireEvent.press(screen.getByTestId('promotion-tile'));
     expect(analyticsEvent).toHaveBeenCalledWith('home_click_promotion', item);
-    check();
+    await check();
   });
 
   it('dials nothing for a number it cannot read, and says so', async () => {
     const item = promo('p1', { phone: 'call us' });
     await renderHome(<Tile item={item} hasUrl phone={item.phone} lang="en" />);
     await fireEvent.press(screen.getByTestId('promotion-tile'));
+    await waitFor(() =>
+      expect(simpleLog).toHaveBeenCalledWith(expect.stringContaining('cannot be read')),
+    );
     expect(call).not.toHaveBeenCalled();
-    expect(simpleLog).toHaveBeenCalledWith(expect.stringContaining('cannot be read'));
   });
 
   it('shows the picture of the language, and follows a new picture but not other fields', async () => {
