@@ -1,17 +1,20 @@
 import type { TranslationDictionary, TranslationSection } from './types';
 
 /**
- * The texts the first screens show (the welcome screen and its language choice). A start fetches
- * only these of its language, from `src/translations/start/`; the whole dictionary follows once
- * the first screen is drawn. A first screen that shows a new text lists its key here, then
- * `UPDATE_START_TEXTS=1 npx jest startTexts` writes the start files again.
+ * The texts the first screens show (the welcome screen and its language choice, the onboarding
+ * slides of a kept sign-in). A start fetches only these of its language, from
+ * `src/translations/start/`; the whole dictionary follows once the first screen is drawn. A first
+ * screen that shows a new text lists its key here, then `UPDATE_START_TEXTS=1 npx jest startTexts`
+ * writes the start files again.
  */
 export const START_TEXT_KEYS: readonly string[] = [
   'auth.create_account',
   'auth.guest_login',
   'auth.home_title_1',
+  'auth.great',
   'auth.home_title_2',
   'auth.login',
+  'auth.skip',
   'sponsorship.choose_langage',
 ];
 

@@ -31,6 +31,8 @@ const FIRST_SCREENS = [
   'common/screens/ClientStack/auth/welcome/AppCheckScreen.tsx',
   'common/screens/ClientStack/auth/welcome/AuthHomeScreen.tsx',
   'common/screens/ClientStack/auth/welcome/PickLanguage.tsx',
+  'common/screens/ClientStack/home/onboarding/OnboardingScreen.tsx',
+  'common/screens/ClientStack/home/promotions/CustomCarousel.tsx',
 ];
 
 describe('start texts', () => {

@@ -4,10 +4,12 @@ import type { TranslationDictionary } from '../types';
 export const startTextsAr: TranslationDictionary = {
   "auth": {
     "create_account": "تسجّل",
+    "great": "مزيان!",
     "guest_login": "دخل كزائر",
     "home_title_1": "المهني ديالك،",
     "home_title_2": "ملي تحتاجو، فدارك.",
-    "login": "تسجيل الدخول"
+    "login": "تسجيل الدخول",
+    "skip": "دوز"
   },
   "sponsorship": {
     "choose_langage": "ختار اللغة"

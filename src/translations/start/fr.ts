@@ -4,10 +4,12 @@ import type { TranslationDictionary } from '../types';
 export const startTextsFr: TranslationDictionary = {
   "auth": {
     "create_account": "Créer un compte",
+    "great": "C'est parti !",
     "guest_login": "Continuer en tant qu'invité",
     "home_title_1": "Votre professionnel,",
     "home_title_2": "à la demande, chez vous.",
-    "login": "Se connecter"
+    "login": "Se connecter",
+    "skip": "Passer"
   },
   "sponsorship": {
     "choose_langage": "Choisissez la langue"
