@@ -194,11 +194,14 @@ describe('the home screen', () => {
       expect(within(screen.getByTestId('home-group-2')).getByTestId('promotions')).toBeTruthy();
   });
 
-  it('sends a guest from the bell to the welcome screen, a customer to the notification centre', async () => {
-    const guest = await start();
+  it.each([
+    ['a guest', 'Auth', false],
+    ['a customer', 'NotificationCenter', true],
+  ])('sends %s from the bell to %s', async (_who, route, signedIn) => {
+    const view = await start({ signedIn });
     await fireEvent.press(screen.getByTestId('home-bell'));
     expect(analyticsEvent).toHaveBeenCalledWith('home_click_notification_bell');
-    await waitFor(() => expect(stackNames(guest.ref).at(-1)).toBe('Auth'));
+    await waitFor(() => expect(stackNames(view.ref).at(-1)).toBe(route));
   });
 
   it('changes the city from the sheet, once a city is tapped', async () => {
