@@ -135,15 +135,26 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
         (await groupRequests(env.server)).some((r) => r.query.city_id === RABAT_ID),
       );
 
-      // A saved order takes a slide ahead of the promotions; an expired one leaves within a second.
+      // A saved order takes a card ahead of the promotions; deleted from it, it leaves the store.
       await page.getByTestId('promotions-carousel').waitFor();
       const before = await slides(page).count();
       await dispatch(page, savedOrder('b-saved', new Date(Date.now() + 86400000)));
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll('[data-testid^="promotions-carousel-slide-"]').length === n,
-        before + 1,
-      );
+      const card = page.getByTestId('saved-order-card');
+      await card.waitFor({ timeout: 10000 });
+      assert.equal(await slides(page).count(), before + 1);
+      await screenshot(page, 'home-saved-order-en.png', { settled: true });
+      await card.getByTestId('saved-order-delete').click();
+      await card.waitFor({ state: 'detached' });
+      assert.deepEqual(await savedBookings(page), []);
+
+      // Resumed from its card, the order goes on in its launcher.
+      await dispatch(page, savedOrder('b-resumed', new Date(Date.now() + 86400000)));
+      await card.getByTestId('saved-order-resume').click({ timeout: 10000 });
+      await page.getByTestId('booking-launcher-BookingsV2').waitFor({ timeout: 20000 });
+      await page.goBack();
+      await page.getByTestId('home-greeting').waitFor();
+
+      // An expired order leaves within a second.
       await dispatch(page, savedOrder('b-expired', new Date(Date.now() - 1000)));
       await page.waitForFunction(
         (n) =>
