@@ -114,13 +114,32 @@ function sharedNeeds(modulePaths, shared, graph) {
   return needed;
 }
 
-/** The loader step: fetch the shared groups an on-demand bundle needs, then the bundle itself. */
+/**
+ * The loader step: fetch the shared groups an on-demand bundle needs, then the bundle itself. The
+ * table grows with bundles times groups, so it is written small: every address once, after their
+ * common start, and each bundle's needs as the differences of its sorted address numbers (base 36).
+ */
 function loaderPrelude(needsByUrl) {
+  const urls = [...new Set(Object.entries(needsByUrl).flat(2))].sort();
+  let base = urls[0] ?? '';
+  for (const url of urls) while (!url.startsWith(base)) base = base.slice(0, -1);
+  base = base.slice(0, base.lastIndexOf('/') + 1);
+  const number = new Map(urls.map((url, i) => [url, i]));
+  const needs = urls.map((url) => {
+    const list = (needsByUrl[url] ?? []).map((u) => number.get(u)).sort((a, b) => a - b);
+    return list.map((n, i) => (i === 0 ? n : n - list[i - 1]).toString(36)).join(',');
+  });
   return (
-    '(function(g,n){var l;Object.defineProperty(g,"__loadBundleAsync",{configurable:!0,' +
-    'get:function(){return l},set:function(f){l=f&&function(p){var s=n[p];return s?' +
-    'Promise.all(s.map(f)).then(function(){return f(p)}):f(p)}}})})(globalThis,' +
-    JSON.stringify(needsByUrl) +
+    '(function(g,b,u,e){var m,l;function d(p){if(!m){m={};u.forEach(function(x,i){if(!e[i])return;' +
+    'var k=0;m[b+x]=e[i].split(",").map(function(j){k+=parseInt(j,36);return b+u[k]})})}return m[p]}' +
+    'Object.defineProperty(g,"__loadBundleAsync",{configurable:!0,get:function(){return l},' +
+    'set:function(f){l=f&&function(p){var s=d(p);return s?Promise.all(s.map(f)).then(function(){' +
+    'return f(p)}):f(p)}}})})(globalThis,' +
+    JSON.stringify(base) +
+    ',' +
+    JSON.stringify(urls.map((url) => url.slice(base.length))) +
+    ',' +
+    JSON.stringify(needs) +
     ');'
   );
 }
@@ -178,7 +197,7 @@ function splitSharedBundle(result, graph, options) {
       .filter((text) => text !== undefined)
       .join('\n');
     if (source === '') continue;
-    const hash = createHash('sha1').update(source).digest('hex').slice(0, 32);
+    const hash = createHash('sha1').update(source).digest('hex').slice(0, 16);
     const filename = path.posix.join(directory, `__shared-${hash}.js`);
     groupArtifacts.push({
       filename,
