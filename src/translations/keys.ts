@@ -305,6 +305,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'note_title',
     'note_description',
     'file_size',
+    'file_type',
+    'not_sent',
   ]),
   section('document', [
     'command_number',

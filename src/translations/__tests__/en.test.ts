@@ -23,7 +23,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['common', 38],
   ['content_list_container', 2],
   ['discover_velu_title', '-'],
-  ['description', 12],
+  ['description', 14],
   ['document', 48],
   ['errors', 21],
   ['Explorez les services', '-'],
