@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { _getMMSSFromMillis } from '@/common/screens/ClientStack/ordering/media/voiceNote/durationText';
 import IconButton from '@/common/ui/components/IconButton';
 import Row from '@/common/ui/components/Row';
 import { useTheme } from '@/common/ui/theme';
@@ -19,13 +20,6 @@ export interface AudioChatProps {
   rowStyle?: StyleProp<ViewStyle>;
   /** Uploads and sends the recording; resolves whether it went out. */
   handleFinished: (recording: RecordedAudio) => Promise<boolean>;
-}
-
-/** Milliseconds as "MM:SS". */
-export function mmss(millis: number): string {
-  const seconds = Math.max(0, Math.floor(millis / 1000));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
 /**
@@ -83,7 +77,7 @@ export default function AudioChat({
   if (phase === 'review' && recording) {
     const known = sound !== null && sound.durationMillis !== null;
     const title = known
-      ? mmss(sound.isPlaying ? sound.positionMillis : (sound.durationMillis ?? 0))
+      ? _getMMSSFromMillis(sound.isPlaying ? sound.positionMillis : (sound.durationMillis ?? 0))
       : '';
     return (
       <Row
@@ -132,7 +126,7 @@ export default function AudioChat({
       radius
       icon="mic"
       iconColor={recordingNow ? theme.colors.danger : theme.colors.black_800}
-      title={recordingNow ? mmss(voiceNote.recordingMillis ?? 0) : placeholder}
+      title={recordingNow ? _getMMSSFromMillis(voiceNote.recordingMillis ?? 0) : placeholder}
       subtitle={recordingNow ? `${hint}...` : ''}
       style={rowStyle}
       onPress={() => void (recordingNow ? voiceNote.stopForReview() : askAndStart())}
