@@ -2,12 +2,14 @@
  * The customer's new profile picture, sent to the back end as one multipart part (PATCH
  * "create_account/?customer_id="). The answer is the updated customer record.
  */
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { fetchWithTimeout } from '@/core/api/requestTimeout';
 import { Settings } from '@/core/config/settings';
 import type { CustomerRecord } from '@/core/session/types';
-import { store } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectToken } from '@/core/store/selectors';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { getFileNameFromPath, UPLOAD_TYPES } from './uploadFileCloudStorage';
@@ -23,9 +25,10 @@ export interface ProfileImage {
 }
 
 export interface UploadImageDeps {
+  /** The signed-in customer's token (`useUploadImageTEVO` reads it from the store). */
   token: string | null | undefined;
-  fetchImpl: typeof fetch;
-  os: string;
+  fetchImpl?: typeof fetch;
+  os?: string;
 }
 
 
@@ -48,9 +51,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export async function uploadImageTEVO(
   image: ProfileImage,
   customerId: string,
-  deps: Partial<UploadImageDeps> = {},
+  deps: UploadImageDeps,
 ): Promise<CustomerRecord | undefined> {
-  const token = 'token' in deps ? deps.token : store.getState().auth.token;
+  const token = deps.token;
   const fetchImpl = deps.fetchImpl ?? fetchWithTimeout((...args) => fetch(...args));
   const os = deps.os ?? Platform.OS;
   if (!token) {
@@ -95,4 +98,13 @@ export async function uploadImageTEVO(
     return undefined;
   }
   return record as CustomerRecord;
+}
+
+/** `uploadImageTEVO` with the signed-in customer's token: `(image, customerId)`. */
+export function useUploadImageTEVO() {
+  const token = useAppSelector(selectToken);
+  return useCallback(
+    (image: ProfileImage, customerId: string) => uploadImageTEVO(image, customerId, { token }),
+    [token],
+  );
 }
