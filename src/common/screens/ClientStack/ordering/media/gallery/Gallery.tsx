@@ -143,7 +143,9 @@ export default function Gallery({
           testID={`gallery-empty-${i}`}
         >
           {i === 0 ? (
-            <Icon name="photo-camera" color={theme.colors.black_800} testID="gallery-camera" />
+            <View testID="gallery-camera">
+              <Icon name="photo-camera" color={theme.colors.black_800} />
+            </View>
           ) : null}
         </Pressable>
       ))}

@@ -167,7 +167,8 @@ export function useOrderVoiceNote(): OrderVoiceNote {
     (token: string, recorder: AudioRecorder): Promise<void> => {
       const running = stops.get(recorder);
       if (running) return running;
-      const run = (async () => {
+      // Known as stopping before the recorder's own last report arrives.
+      const run = Promise.resolve().then(async () => {
         setAudio(token, { isLoading: true });
         let file: RecordedAudio | null = null;
         try {
@@ -198,7 +199,7 @@ export function useOrderVoiceNote(): OrderVoiceNote {
         // The note is uploaded even when it cannot be played back here.
         await loadForPlayback(token, file);
         await send(token, file);
-      })();
+      });
       stops.set(recorder, run);
       return run;
     },
@@ -275,7 +276,7 @@ export function useOrderVoiceNote(): OrderVoiceNote {
       await stopping;
       return;
     }
-    const run = (async () => {
+    const run = Promise.resolve().then(async () => {
       let file: RecordedAudio | null = null;
       try {
         file = await recorder.stop();
@@ -289,7 +290,7 @@ export function useOrderVoiceNote(): OrderVoiceNote {
       }
       setAudio(note.token, { ...initialAudio });
       if (file) await audio.deleteRecording(file.uri).catch(() => undefined);
-    })();
+    });
     stops.set(recorder, run);
     await run;
   }, [getState, setAudio]);
