@@ -1,5 +1,5 @@
 /*
- * The media services (audio, image and document pickers, file system) as stand-ins that hand
+ * The media services (audio, image and document pickers, file system, video) as stand-ins that hand
  * every call to the double of the running test. Import this module before the code under test;
  * `mediaServiceDoubles()` puts fresh doubles in place (call it in each test, or in `beforeEach`).
  */
@@ -7,6 +7,7 @@ import type { FakeAudio } from '@/platform/audio/fake';
 import type { FakeDocumentPicker } from '@/platform/documentPicker/fake';
 import type { MemoryFileSystem } from '@/platform/fileSystem/memory';
 import type { FakeImagePicker } from '@/platform/imagePicker/fake';
+import type { FakeVideo } from '@/platform/video/fake';
 
 /** A stand-in whose members are those of `holder.current` at the time of the call. */
 export function mockDelegate<T extends object>(holder: { current: T }): T {
@@ -51,11 +52,26 @@ jest.mock('@/platform/fileSystem', () => {
   return { filesHolder: mockHolder, fileSystem: delegate(mockHolder) };
 });
 
+jest.mock('@/platform/video', () => {
+  const { FakeVideo: Video } = jest.requireActual('@/platform/video/fake');
+  const { mockDelegate: delegate } = jest.requireActual('@/platform/testing/mediaServiceMocks');
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const mockHolder = { current: new Video() };
+  return {
+    videoHolder: mockHolder,
+    video: delegate(mockHolder),
+    // The phones' player has no native side under jest: a plain view keeping its properties.
+    VideoPlayerView: (props: Record<string, unknown>) => createElement(View, props),
+  };
+});
+
 export interface MediaServiceDoubles {
   audio: FakeAudio;
   imagePicker: FakeImagePicker;
   documentPicker: FakeDocumentPicker;
   files: MemoryFileSystem;
+  video: FakeVideo;
 }
 
 /** Fresh doubles behind the media services. */
@@ -74,6 +90,9 @@ export function mediaServiceDoubles(): MediaServiceDoubles {
   const { FakeDocumentPicker } = jest.requireActual(
     '@/platform/documentPicker/fake',
   ) as typeof import('@/platform/documentPicker/fake');
+  const { FakeVideo } = jest.requireActual(
+    '@/platform/video/fake',
+  ) as typeof import('@/platform/video/fake');
   const { MemoryFileSystem } = jest.requireActual(
     '@/platform/fileSystem/memory',
   ) as typeof import('@/platform/fileSystem/memory');
@@ -86,5 +105,6 @@ export function mediaServiceDoubles(): MediaServiceDoubles {
       () => new FakeDocumentPicker(),
     ),
     files: holder('@/platform/fileSystem', 'filesHolder', () => new MemoryFileSystem()),
+    video: holder('@/platform/video', 'videoHolder', () => new FakeVideo()),
   };
 }

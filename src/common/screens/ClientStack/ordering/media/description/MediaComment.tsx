@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Caption, InputField, Row } from '@/common/ui/KitIndex';
+import { Caption, IconButton, InputField, Row } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
 
@@ -72,17 +72,17 @@ export default function MediaComment({
         inputContainerStyle={rowStyle}
         containerStyle={styles.frame}
         rightIcon={
-          editable
-            ? {
-                name: 'delete-outline',
-                color: theme.colors.black_500,
-                onPress: () => {
-                  setOpen(false);
-                  dispatch({ type: 'set-comment', comment: '' });
-                },
-                testID: 'media-comment-delete',
-              }
-            : undefined
+          editable ? (
+            <IconButton
+              icon="delete-outline"
+              color={theme.colors.black_500}
+              onPress={() => {
+                setOpen(false);
+                dispatch({ type: 'set-comment', comment: '' });
+              }}
+              testID="media-comment-delete"
+            />
+          ) : undefined
         }
         testID="media-comment-input"
       />
