@@ -8,10 +8,10 @@ import '@/common/ui/testing/glyphMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { useLanguage as startLanguage } from '@/common/ui/testing/kitTesting';
 import { ThemeProvider } from '@/common/ui/theme';
 import { installCloudStorage } from '@/core/api/cloudStorage';
 import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
@@ -82,7 +82,7 @@ afterEach(() => {
 
 /** A store, signed in as the seeded customer unless `guest`. */
 export async function mediaStore(options: { guest?: boolean; language?: 'en' | 'ar' } = {}) {
-  await useLanguage(options.language ?? 'en');
+  await startLanguage(options.language ?? 'en');
   const store = await createTestStore();
   if (!options.guest) {
     store.dispatch(
@@ -101,8 +101,11 @@ export interface MediaProbe {
   dispatch(action: MediaAction): Promise<void>;
 }
 
-function Probe({ into }: { into: MediaProbe }) {
-  into.current = useMedia();
+function Probe({ onValue }: { onValue: (value: MediaContextValue) => void }) {
+  const value = useMedia();
+  useEffect(() => {
+    onValue(value);
+  });
   return null;
 }
 
@@ -120,7 +123,7 @@ export async function renderWithMedia(ui: ReactElement, store?: TestStore) {
         <NavigationContainer>
           <ThemeProvider>
             {shown}
-            <Probe into={media} />
+            <Probe onValue={(value) => (media.current = value)} />
           </ThemeProvider>
         </NavigationContainer>
       </MediaProvider>
