@@ -132,7 +132,10 @@ export default function SelectedServiceQtyContainer({
         onPrev={() => updateStep?.prevStep()}
       />
       <ScrollView
-        contentContainerStyle={[styles.content, { padding: theme.sizes.m }]}
+        contentContainerStyle={[
+          { paddingHorizontal: theme.sizes.m, paddingTop: theme.sizes.m },
+          styles.content,
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         {asked.map((product) => (
@@ -175,6 +178,7 @@ export default function SelectedServiceQtyContainer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Room under the last block for the fixed footer.
   content: { paddingBottom: 200 },
   product: { marginBottom: 16 },
   productName: { fontSize: 20, marginBottom: 8 },

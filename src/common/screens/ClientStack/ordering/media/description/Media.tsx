@@ -46,6 +46,9 @@ export default function Media({ isMenage = false }: MediaProps) {
   const [open, setOpen] = useState<MediaPopover | null>(null);
   // The pop-over hangs under the buttons, so the open one stays in reach to close it.
   const [popoverTop, setPopoverTop] = useState(168);
+  // The block keeps room for the open pop-over, so that the screen scrolls to its end.
+  const [popoverHeight, setPopoverHeight] = useState(0);
+  const reserve = open ? Math.max(0, popoverHeight + 8 - theme.sizes.xxl) : 0;
   const raised = theme.type_shadow.large_2;
   const whiteRow = [{ backgroundColor: theme.colors.white }, raised];
 
@@ -94,7 +97,7 @@ export default function Media({ isMenage = false }: MediaProps) {
   };
 
   return (
-    <View style={styles.block} testID="media-block">
+    <View style={[styles.block, { paddingBottom: reserve }]} testID="media-block">
       <NoteABene
         hasLogo
         title={t('description.note_title')}
@@ -104,7 +107,11 @@ export default function Media({ isMenage = false }: MediaProps) {
         testID="media-note"
       />
       {open ? (
-        <View style={[styles.popover, { top: popoverTop }]} testID={`media-popover-${open}`}>
+        <View
+          style={[styles.popover, { top: popoverTop }]}
+          onLayout={(e) => setPopoverHeight(e.nativeEvent.layout.height)}
+          testID={`media-popover-${open}`}
+        >
           <BounceIn key={open}>{popover(open)}</BounceIn>
         </View>
       ) : null}
