@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton, Row } from '@/common/ui/KitIndex';
+import { IconButton } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 
 import UploadNotice from '../UploadNotice';
 import { _getMMSSFromMillis } from './durationText';
 import { useOrderVoiceNote, type OrderVoiceNote } from './useOrderVoiceNote';
+import { useMicrophoneCheck, VoicePlaybackRow, VoiceRecordingRow } from './VoiceNoteRows';
 
 export interface MediaAudioProps {
   placeholder?: string;
@@ -34,19 +35,8 @@ export default function MediaAudio({
     latest.current = note;
   });
 
-  useEffect(() => {
-    // A read-only row (the recap's) never asks for the microphone.
-    if (!editable) return undefined;
-    void latest.current.handlePermissions(false);
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        void latest.current.handlePermissions(false);
-      }
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, [editable]);
+  // A read-only row (the recap's) never asks for the microphone.
+  useMicrophoneCheck(() => void note.handlePermissions(false), editable);
 
   useEffect(
     () => () => {
@@ -70,21 +60,13 @@ export default function MediaAudio({
       : '';
     return (
       <View>
-        <Row
-          border
-          radius
+        <VoicePlaybackRow
+          playing={audio.isPlaying}
           title={title}
-          style={rowStyle}
-          left={() => (
-            <IconButton
-              icon={audio.isPlaying ? 'pause' : 'play-circle-filled'}
-              size={30}
-              color={audio.isPlaying ? theme.colors.text : theme.colors.primary}
-              onPress={note.playSound}
-              testID="media-audio-play"
-            />
-          )}
-          right={
+          onPlay={note.playSound}
+          pauseColor={theme.colors.text}
+          rowStyle={rowStyle}
+          actions={
             editable
               ? () => (
                   <IconButton
@@ -97,7 +79,7 @@ export default function MediaAudio({
                 )
               : undefined
           }
-          testID="media-audio-playback"
+          testIDs={{ row: 'media-audio-playback', play: 'media-audio-play' }}
         />
         {editable ? (
           <UploadNotice
@@ -113,47 +95,28 @@ export default function MediaAudio({
 
   const recording = audio.isRecording || audio.recording?.recorder != null;
   return (
-    <Row
-      border
-      radius
-      icon="mic"
-      iconColor={recording ? theme.colors.danger : theme.colors.black_800}
-      title={recording ? _getMMSSFromMillis(audio.recordingDuration) : placeholder}
-      subtitle={recording ? `${hint}...` : ''}
-      style={rowStyle}
+    <VoiceRecordingRow
+      recording={recording}
+      millis={audio.recordingDuration}
+      placeholder={placeholder}
+      hint={hint}
+      rowStyle={rowStyle}
       onPress={
         editable
           ? () => void (recording ? note.stopRecordingAndEnablePlayback() : note.startRecording())
           : undefined
       }
-      right={
-        recording && editable
-          ? () => (
-              <View style={styles.actions}>
-                <IconButton
-                  icon="stop"
-                  raised
-                  color={theme.colors.danger}
-                  onPress={() => void note.stopRecordingAndEnablePlayback()}
-                  testID="media-audio-stop"
-                />
-                <IconButton
-                  icon="delete-outline"
-                  size={30}
-                  color={theme.colors.black_800}
-                  onPress={() => void note.stopRecordingAndDeleteFile()}
-                  testID="media-audio-discard"
-                />
-              </View>
-            )
-          : undefined
-      }
-      testID="media-audio-record"
+      onStop={editable ? () => void note.stopRecordingAndEnablePlayback() : undefined}
+      onDiscard={editable ? () => void note.stopRecordingAndDeleteFile() : undefined}
+      testIDs={{
+        row: 'media-audio-record',
+        stop: 'media-audio-stop',
+        discard: 'media-audio-discard',
+      }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center' },
   notice: { marginTop: 4 },
 });

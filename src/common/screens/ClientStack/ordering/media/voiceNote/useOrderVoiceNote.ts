@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { generateGuid } from '@/core/utils/misc';
-import { alert } from '@/platform/alert';
 import {
   audio,
   VOICE_NOTE_RECORDING,
@@ -14,11 +13,11 @@ import {
   type RecorderStatus,
   type SoundStatus,
 } from '@/platform/audio';
-import { openSettings } from '@/platform/permissions';
 
 import { useMedia } from '../MediaProvider';
 import { initialAudio, type AudioMedia } from '../mediaState';
 import { useOrderMediaUpload } from '../orderMediaUpload';
+import { showMicrophoneBlocked } from './VoiceNoteRows';
 
 /** A voice note stops by itself, keeping what it has, at five minutes. */
 export const MAX_ORDER_VOICE_NOTE_MS = 5 * 60 * 1000;
@@ -121,12 +120,7 @@ export function useOrderVoiceNote(): OrderVoiceNote {
         return;
       }
       if (status === 'granted') mark();
-      else if (status === 'blocked' && showBlockedAlert) {
-        alert('', t('description.permission_audio_blocked'), [
-          { text: t('button.cancel'), style: 'cancel' },
-          { text: t('description.settings'), onPress: () => void openSettings() },
-        ]);
-      }
+      else if (status === 'blocked' && showBlockedAlert) showMicrophoneBlocked(t);
     },
     [t],
   );
