@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import CachedImage from '@/common/ui/components/CachedImage';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -94,7 +94,7 @@ export default function VideoAttachmentRow({ video, onDelete, rowStyle }: VideoA
       >
         <View style={styles.strip}>
           {thumbnails.map((picture, i) => (
-            <Image key={i} source={picture ? { uri: picture } : undefined} style={styles.thumb} />
+            <CachedImage key={i} source={picture ? { uri: picture } : undefined} style={styles.thumb} />
           ))}
         </View>
       </Row>

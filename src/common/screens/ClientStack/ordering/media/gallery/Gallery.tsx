@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import CachedImage from '@/common/ui/components/CachedImage';
 import { useState } from 'react';
 import {
   Pressable,
@@ -102,7 +102,7 @@ export default function Gallery({
             accessibilityRole="imagebutton"
             testID={`gallery-photo-${index}`}
           >
-            <Image
+            <CachedImage
               source={item.source}
               placeholder={fromCaller ? ASSETS.imagePlaceholder : undefined}
               style={[tile, styles.picture]}

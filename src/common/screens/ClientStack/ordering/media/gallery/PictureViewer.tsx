@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import CachedImage from '@/common/ui/components/CachedImage';
 import { useEffect, useRef } from 'react';
 import {
   FlatList,
@@ -52,7 +52,7 @@ export default function PictureViewer({ pictures, index, onClose }: PictureViewe
           keyExtractor={(picture) => picture.key}
           renderItem={({ item }) => (
             <View style={{ width, height: height * 0.8 }}>
-              <Image source={item.source} style={styles.picture} contentFit="contain" />
+              <CachedImage source={item.source} style={styles.picture} contentFit="contain" />
             </View>
           )}
         />
