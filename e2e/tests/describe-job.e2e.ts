@@ -10,6 +10,7 @@ import {
   screenshot,
   serverAndBrowser,
   signedInStorage,
+  until,
 } from '../support';
 
 const C = devCustomer.customer_id;
@@ -179,17 +180,6 @@ async function choose(
   await (await chooser).setFiles(file);
 }
 
-/** Polls `check` until it gives something, for at most 10 s. */
-async function until<T>(check: () => Promise<T | undefined>): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const found = await check();
-    if (found !== undefined) return found;
-    if (Date.now() - start > 10000) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 describe('describing the job, on the development gallery', () => {
   const env = serverAndBrowser({ browserArgs: FAKE_MEDIA_ARGS });
 
@@ -243,8 +233,10 @@ describe('describing the job, on the development gallery', () => {
           buffer: PNG,
         });
         await step.getByTestId('gallery-photo-0').waitFor();
-        const [photo] = await until(async () =>
-          (await files('png')).length === 1 ? files('png') : undefined,
+        const [photo] = await until(
+          () => files('png'),
+          (f) => f.length === 1,
+          'the photo upload',
         );
         assert.match(photo!.name, NAME(C, 'png'));
 
@@ -259,7 +251,11 @@ describe('describing the job, on the development gallery', () => {
         await screenshot(page, `describe-photos-${lang}.png`);
         await tapNearEnd(step.getByTestId('gallery-upload-1-retry'));
         await step.getByTestId('gallery-upload-1-failed').waitFor({ state: 'detached' });
-        await until(async () => ((await files('jpg')).length === 1 ? true : undefined));
+        await until(
+          () => files('jpg'),
+          (f) => f.length === 1,
+          'the retried upload',
+        );
 
         // A document shows its name and size; one of 11 MB is refused with a banner.
         await step.getByTestId('media-button-document').click();
@@ -270,7 +266,11 @@ describe('describing the job, on the development gallery', () => {
         });
         await step.getByTestId('media-document').getByText('devis.pdf').waitFor();
         await step.getByTestId('media-document').getByText('150.0 kB').waitFor();
-        await until(async () => ((await files('pdf')).length === 1 ? true : undefined));
+        await until(
+          () => files('pdf'),
+          (f) => f.length === 1,
+          'the document upload',
+        );
         await step.getByTestId('media-document-delete').click();
         await choose(page, () => step.getByTestId('media-document-pick').click(), {
           name: 'scan.pdf',
@@ -298,7 +298,11 @@ describe('describing the job, on the development gallery', () => {
           .getByTestId('media-audio-playback')
           .getByText(/^00:0[12]$/)
           .waitFor({ timeout: 10000 });
-        await until(async () => ((await files('webm')).length === 1 ? true : undefined));
+        await until(
+          () => files('webm'),
+          (f) => f.length === 1,
+          'the voice-note upload',
+        );
         await step.getByTestId('media-audio-play').click();
         await step
           .getByTestId('media-audio-playback')
@@ -309,7 +313,11 @@ describe('describing the job, on the development gallery', () => {
         await step.getByTestId('media-audio-record').getByText('00:01').waitFor({ timeout: 10000 });
         await step.getByTestId('media-audio-stop').click();
         await step.getByTestId('media-audio-playback').waitFor();
-        await until(async () => ((await files('webm')).length === 2 ? true : undefined));
+        await until(
+          () => files('webm'),
+          (f) => f.length === 2,
+          'the second voice-note upload',
+        );
         for (const note of await files('webm')) assert.match(note.name, NAME(C, 'webm'));
         await screenshot(page, `describe-voice-note-${lang}.png`);
 
@@ -344,8 +352,10 @@ describe('describing the job, on the development gallery', () => {
         await step.getByTestId('gallery-photo-2').waitFor();
         const folder = await page.evaluate(() => localStorage.getItem('@app:guestUploadFolder'));
         assert.match(folder ?? '', /^[0-9a-f-]{36}$/);
-        await until(async () =>
-          (await files('png')).some((f) => NAME(folder!, 'png').test(f.name)) ? true : undefined,
+        await until(
+          () => files('png'),
+          (f) => f.some((file) => NAME(folder!, 'png').test(file.name)),
+          "the guest's photo upload",
         );
 
         assert.deepEqual(errors, []);
