@@ -4,16 +4,23 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  appState,
   devCustomer,
+  dispatchAction,
   FAKE_MEDIA_ARGS,
   openApp,
   screenshot,
   serverAndBrowser,
   signedInStorage,
   until,
+  waitForFlowStep,
 } from '../support';
 
 const C = devCustomer.customer_id;
+/** The catalogue's apartment cleaning: how many rooms, then which surface. */
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
+const LINK_ID = '0d3c1a52-9a4e-4e0b-8d1f-6a2b3c4d5e6f';
 const NAME = (folder: string, ext: string) =>
   new RegExp(
     `^${folder}/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\\.${ext}$`,
@@ -180,25 +187,48 @@ async function choose(
   await (await chooser).setFiles(file);
 }
 
-describe('describing the job, on the development gallery', () => {
+describe('describing the job, from a booking launcher and on the development gallery', () => {
   const env = serverAndBrowser({ browserArgs: FAKE_MEDIA_ARGS });
 
   for (const lang of ['en', 'ar'] as const) {
     it(`answers the questions and gathers photos, a document, a comment and a voice note, signed in and as a guest (${lang})`, async () => {
       const control = env.server.control;
       await control.reset();
+      // The booking launcher of a linked product opens its quantities and questions step.
       const { context, page, errors } = await openApp(
         env.browser,
         env.server.origin,
-        '/__dev/kit',
+        `/category/${APARTMENT}_type_product/${LINK_ID}`,
         {
-          storage: signedInStorage({ APP_LANG: lang }),
+          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
           viewport: { width: 411, height: 900 },
           permissions: ['microphone'],
         },
       );
       try {
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+        const rooms = page.getByTestId(`question-${APARTMENT}-1-3`);
+        const surface = page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`);
+        const proceed = page.getByTestId('footer-button');
+        await rooms.waitFor({ timeout: 20000 });
+        assert.equal(await disabled(proceed), true);
+        await rooms.click();
+        assert.equal(await disabled(proceed), true);
+        await surface.click();
+        await until(
+          () => disabled(proceed),
+          (off) => !off,
+          'continue after both answers',
+        );
+        const line = (await appState(page)).bookings.bookings[0].subCategories[0].products[0];
+        assert.deepEqual([line.quantity, line.area], [3, 'More than 100 m²']);
+        await screenshot(page, `describe-launcher-questions-${lang}.png`);
+
+        // The rest on the development gallery, which draws both steps of a stored order.
+        await page.goto(`${env.server.origin}/__dev/kit`);
         const step = page.getByTestId('gallery-describe-job');
+        await step.waitFor({ timeout: 20000 });
+        await dispatchAction(page, 'bookings/deleteBooking');
         await step.getByTestId('gallery-describe-none').waitFor({ timeout: 20000 });
         const files = async (ext: string) =>
           (await control.files()).filter((f) => f.name.endsWith(`.${ext}`));
