@@ -126,9 +126,14 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   const control = new ControlState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
-  // Uploads arrive as multipart bodies; the raw bytes are enough for the development store.
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, { multipartBytes: (body as Buffer).length }),
+  // Uploads arrive as multipart bodies: kept raw with their type, for the routes that read them
+  // (`readMultipart` of ./multipart).
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) =>
+    done(null, {
+      multipartBytes: (body as Buffer).length,
+      raw: body as Buffer,
+      contentType: String(req.headers['content-type'] ?? ''),
+    }),
   );
 
   // Before any route: no reserved path segment anywhere, and the control API on loopback only.

@@ -35,7 +35,10 @@ export function requestRecord(
 
 export interface AnswerOverride {
   method?: string;
-  /** Path below the origin, without the query ("/tevo-dorsa/config/" or "/tevo-dorsa/graphql"). */
+  /**
+   * Path below the origin, without the query ("/tevo-dorsa/config/" or "/tevo-dorsa/graphql"); a
+   * path ending in "*" matches every path it begins ("/dev/files/o/<folder>/*").
+   */
   path: string;
   /** GraphQL operation name, for overrides of the GraphQL endpoint. */
   operationName?: string;
@@ -99,7 +102,7 @@ export class ControlState {
   take(method: string, path: string, operationName?: string): AnswerOverride | undefined {
     const i = this.overrides.findIndex(
       (o) =>
-        o.path === path &&
+        (o.path === path || (o.path.endsWith('*') && path.startsWith(o.path.slice(0, -1)))) &&
         (!o.method || o.method.toUpperCase() === method) &&
         (!o.operationName || o.operationName === operationName),
     );

@@ -66,9 +66,23 @@ function baseType(header: unknown): string {
     .toLowerCase();
 }
 
-function downloadUrl(req: FastifyRequest, name: string): string {
+/** The download address of a stored file, on the server reached at `origin`. */
+export function fileDownloadUrl(origin: string, name: string): string {
   const encoded = name.split('/').map(encodeURIComponent).join('/');
-  return `${req.protocol}://${req.host}${FILES_PREFIX}${encoded}?alt=media`;
+  return `${origin}${FILES_PREFIX}${encoded}?alt=media`;
+}
+
+function downloadUrl(req: FastifyRequest, name: string): string {
+  return fileDownloadUrl(`${req.protocol}://${req.host}`, name);
+}
+
+/** Keeps a file under `name` (replacing one of that name), as an upload does. */
+export function keepFile(store: DevStore, name: string, contentType: string, bytes: Buffer): void {
+  const list = files(store);
+  const record: StoredFile = { name, contentType, size: bytes.length, bytes };
+  const at = list.findIndex((f) => f.name === name);
+  if (at >= 0) list[at] = record;
+  else list.push(record);
 }
 
 export function registerFiles(app: FastifyInstance, store: DevStore, control: ControlState): void {
@@ -106,11 +120,7 @@ export function registerFiles(app: FastifyInstance, store: DevStore, control: Co
       }
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (bytes.length > MAX_FILE_BYTES) return reply.code(413).send({ detail: 'file too large' });
-      const list = files(store);
-      const record: StoredFile = { name, contentType: allowed[0]!, size: bytes.length, bytes };
-      const at = list.findIndex((f) => f.name === name);
-      if (at >= 0) list[at] = record;
-      else list.push(record);
+      keepFile(store, name, allowed[0]!, bytes);
       return reply.send({ name, downloadUrl: downloadUrl(req, name) });
     });
 

@@ -300,6 +300,8 @@ export const dictionaryAr: TranslationDictionary = {
     note_title: 'ما تحشمش، قول لينا كثر!',
     note_description: 'تقدر تشرح لينا المشكل ديالك مزيان بتصويرة، فيديو ولا ميساج صوتي.',
     file_size: 'هاد الملف كبير بزاف. ختار ملف صغر منو.',
+    file_type: 'هاد النوع ديال الملفات ما يمكنش تزيدو. ختار تصويرة، ولا وثيقة PDF ولا Word.',
+    not_sent: 'ما تصيفطش',
   },
   document: {
     command_number: 'رقم الطلب',

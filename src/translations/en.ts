@@ -306,6 +306,8 @@ export const dictionaryEn: TranslationDictionary = {
     note_description:
       'You can give us more explanation about your problem by attaching a photo, a video or an explanatory note.',
     file_size: 'This file is too large. Please choose a smaller one.',
+    file_type: 'This type of file cannot be attached. Choose a photo, or a PDF or Word document.',
+    not_sent: 'Not sent',
   },
   document: {
     command_number: 'Order number',

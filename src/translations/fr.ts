@@ -323,6 +323,9 @@ export const dictionaryFr: TranslationDictionary = {
     note_description:
       'Vous pouvez nous expliquer votre problème en joignant une photo, une vidéo ou une note explicative.',
     file_size: 'Ce fichier est trop volumineux. Choisissez-en un plus léger.',
+    file_type:
+      'Ce type de fichier ne peut pas être joint. Choisissez une photo, ou un document PDF ou Word.',
+    not_sent: 'Non envoyé',
   },
   document: {
     command_number: 'Nº de commande',

@@ -305,6 +305,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'note_title',
     'note_description',
     'file_size',
+    'file_type',
+    'not_sent',
   ]),
   section('document', [
     'command_number',
@@ -1044,7 +1046,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 944, fr: 943, ar: 943 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 946, fr: 945, ar: 945 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -61,6 +61,19 @@ describe('the file store stand-in through the app client', () => {
     await expect(upload).rejects.toMatchObject({ name: 'FileStoreError', status: 500 });
     await expect(store().downloadUrl(`C1/${GUID}.m4a`)).rejects.toMatchObject({ status: 404 });
   });
+
+  it('answers every name of a folder with an override of its path and a star, once', async () => {
+    env.server.control.overrides.push({ method: 'PUT', path: '/dev/files/o/C1/*', status: 500 });
+    await expect(
+      store().putFile(new Blob(['a']), `C2/${GUID}.png`, 'image/png'),
+    ).resolves.toContain('/C2/');
+    await expect(
+      store().putFile(new Blob(['a']), `C1/${GUID}.png`, 'image/png'),
+    ).rejects.toMatchObject({ status: 500 });
+    await expect(
+      store().putFile(new Blob(['a']), `C1/${GUID}.png`, 'image/png'),
+    ).resolves.toContain('/C1/');
+  });
 });
 
 describe('the phones’ upload', () => {

@@ -4,6 +4,7 @@ import { homeRoutes } from './home';
 import { orderingRoutes } from './ordering';
 import { orderingCityRoutes } from './ordering-cities';
 import { placesRoutes } from './places';
+import { orderingMediaRoutes } from './ordering-media';
 import { restRoute, type RestRoute } from './types';
 import { authRoutes } from './auth';
 import { interventionRoutes } from './interventions';
@@ -30,6 +31,7 @@ export const restRoutes: RestRoute[] = [
   ...orderingRoutes,
   ...orderingCityRoutes,
   ...placesRoutes,
+  ...orderingMediaRoutes,
   ...authRoutes,
   ...quotationRoutes,
   ...interventionRoutes,

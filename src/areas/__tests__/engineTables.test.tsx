@@ -28,7 +28,6 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
 
 /** The step screens the booking flows name, registered by the issues that build them. */
 const AWAITED_STEP_SCREENS = [
-  'SelectedServiceQty',
   'GuestSignUp',
   'GuestLogin',
   'BookingCheckout',

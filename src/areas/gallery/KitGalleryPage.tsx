@@ -1,4 +1,5 @@
 /* The development gallery page: the kit's sections, then those of the areas' blocks. */
+import { DescribeJobGallery } from '@/common/screens/ClientStack/ordering/gallery/DescribeJobGallery';
 import { SavedOrderGallery } from '@/common/screens/ClientStack/ordering/gallery/SavedOrderGallery';
 import { EngineGallery } from '@/common/screens/ClientStack/pages/gallery/EngineGallery';
 import { ChooseProGallery } from '@/common/screens/ClientStack/payment/gallery/ChooseProGallery';
@@ -14,6 +15,7 @@ export default function KitGalleryPage() {
           <SavedOrderGallery />
           <EngineGallery />
           <ChooseProGallery />
+          <DescribeJobGallery />
         </>
       }
     />

@@ -271,13 +271,38 @@ export function pendingComponent(name: string): ComponentType<Record<string, unk
   return Pending;
 }
 
-export const Audio = pendingComponent('Audio');
-export const Gallery = pendingComponent('Gallery');
-export const MediaComment = pendingComponent('MediaComment');
-export const MediaDocument = pendingComponent('MediaDocument');
-export const Question = pendingComponent('Question');
-export const QuestionDescription = pendingComponent('QuestionDescription');
-export const QuestionQuantities = pendingComponent('QuestionQuantities');
+// The order's media widgets: drawn by the ordering area; nothing until provided.
+export const Audio = lazy('Audio', () => providedKitComponent('Audio') ?? pendingComponent('Audio'));
+export const Gallery = lazy(
+  'Gallery',
+  () => providedKitComponent('Gallery') ?? pendingComponent('Gallery'),
+);
+export const MediaComment = lazy(
+  'MediaComment',
+  () => providedKitComponent('MediaComment') ?? pendingComponent('MediaComment'),
+);
+export const MediaDocument = lazy(
+  'MediaDocument',
+  () => providedKitComponent('MediaDocument') ?? pendingComponent('MediaDocument'),
+);
+
+// The answer chips and text of the quantities step.
+export const Question = lazy(
+  'Question',
+  () => (require('./components/Question') as typeof import('./components/Question')).Question,
+);
+export const QuestionDescription = lazy(
+  'QuestionDescription',
+  () =>
+    (require('./components/Question') as typeof import('./components/Question'))
+      .QuestionDescription,
+);
+export const QuestionQuantities = lazy(
+  'QuestionQuantities',
+  () =>
+    (require('./components/Question') as typeof import('./components/Question'))
+      .QuestionQuantities,
+);
 
 // ---------------------------------------------------------------------------------------------
 

@@ -9,7 +9,13 @@ import type { ComponentType } from 'react';
 type AnyComponent = ComponentType<any>;
 
 /** The kit names an area may draw with a component of its own. */
-export type ProvidedKitName = 'InAppNotification' | 'CarouselCard';
+export type ProvidedKitName =
+  | 'InAppNotification'
+  | 'CarouselCard'
+  | 'Audio'
+  | 'Gallery'
+  | 'MediaComment'
+  | 'MediaDocument';
 
 const provided = new Map<ProvidedKitName, AnyComponent>();
 

@@ -92,6 +92,11 @@ export const Settings = {
   cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, 'https://velu.example/faq/'),
   charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
+  /** Hosts whose https pages the charity note may open, comma separated. */
+  charityHosts: pick(process.env.EXPO_PUBLIC_CHARITY_HOSTS, 'charity.example')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   homeImprovementPartnerUrl: pick(
     process.env.EXPO_PUBLIC_HOME_PARTNER_URL,
     'https://partner.example/',

@@ -72,6 +72,9 @@ const PRODUCT_RULES: Record<string, FieldRule> = {
   _meta: optional(isRecord),
   choose_question1: optional(isRecord),
   choose_question2: optional(isRecord),
+  description: optional(isText),
+  answer_question1: optional(isText),
+  answer_question2: optional(isText),
 };
 
 const SUB_CATEGORY_RULES: Record<string, FieldRule> = {

@@ -23,7 +23,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['common', 38],
   ['content_list_container', 2],
   ['discover_velu_title', '-'],
-  ['description', 12],
+  ['description', 14],
   ['document', 48],
   ['errors', 21],
   ['Explorez les services', '-'],
@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 944 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 946 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(944);
-    expect(TEXT_COUNTS.en).toBe(944);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(944);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(946);
+    expect(TEXT_COUNTS.en).toBe(946);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(946);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

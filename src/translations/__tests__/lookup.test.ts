@@ -71,6 +71,8 @@ describe('looking texts up through the translation instance', () => {
   it.each([
     'availability.yesterday',
     'description.file_size',
+    'description.file_type',
+    'description.not_sent',
     'errors.code_required',
     'section.reviews',
     'filters.all',

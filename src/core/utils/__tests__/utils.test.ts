@@ -297,6 +297,7 @@ describe('places and files', () => {
     [1500, undefined, '1.5 kB'],
     [-1500, undefined, '-1.5 kB'],
     [999999, undefined, '1.0 MB'],
+    [1234567, undefined, '1.2 MB'],
     [1234567, 2, '1.23 MB'],
     [1e30, undefined, '1000000.0 YB'],
   ])('humanFileSize(%p, %p) is %p', (bytes, decimals, expected) => {

@@ -1,7 +1,8 @@
 /*
  * The ordering area's engine entries: the booking flows, their step screens (category, services,
- * address, availability), the month calendar, the category and address data sources, and the
- * selection helpers that configurations call by name.
+ * quantities and questions, description, address, availability), the photo gallery, the month
+ * calendar, the category and address data sources, and the selection helpers that configurations
+ * call by name.
  */
 import { lazyComponent, type Callable, type EngineEntries } from '@/engine';
 
@@ -22,6 +23,8 @@ import {
 import { useCategories } from './category/useCategories';
 import { STEPERS } from './flows/bookingFlows';
 
+const describeJob = () => import('./describeJob');
+
 const entries: EngineEntries = {
   flows: STEPERS,
   components: {
@@ -31,6 +34,13 @@ const entries: EngineEntries = {
     AddressContainer: lazyComponent(() => import('./address/AddressStep')),
     Availability: lazyComponent(() => import('./availability/AvailabilityContainer')),
     Calendar: lazyComponent(() => import('@/common/ui/components/MonthCalendar')),
+    SelectedServiceQty: lazyComponent(() =>
+      describeJob().then((m) => ({ default: m.SelectedServiceQtyContainer })),
+    ),
+    BookingDescription: lazyComponent(() =>
+      describeJob().then((m) => ({ default: m.DescriptionContainer })),
+    ),
+    Gallery: lazyComponent(() => describeJob().then((m) => ({ default: m.Gallery }))),
   },
   hooks: { useCategories: useCategories as Callable, useAddresses: useAddresses as Callable },
   modules: {

@@ -1,6 +1,7 @@
 /*
  * The ordering area's screens: the booking launchers, discovery, ordering from a favourite, the
- * address screen, the address book, the map picker and the availability screen of a repeated order.
+ * address screen, the address book, the map picker, the availability screen of a repeated order
+ * and the description screen.
  */
 import { isOrderPreviewPage } from '@/core/dev/devRoutes';
 import { lazyGraphqlScreen, lazyScreen, type ScreenTable } from '@/core/navigation/screens';
@@ -15,6 +16,9 @@ export const orderingScreens: ScreenTable = {
   ChooseAddressScreen: lazyGraphqlScreen(() => import('./address/ChooseAddressScreen')),
   AddressMaps: lazyGraphqlScreen(() => import('./addressMaps/AddressMapsScreen')),
   AvailabilityScreen: lazyScreen(() => import('./availability/AvailabilityScreen')),
+  DescriptionScreen: lazyScreen(() =>
+    import('./describeJob').then((m) => ({ default: m.DescriptionScreen })),
+  ),
   // Development web builds, on "/__dev/order": the home tab resumes the saved booking's flow.
   ...(isOrderPreviewPage()
     ? { HomeScreen: lazyGraphqlScreen(() => import('./preview/ResumedOrderPreview')) }

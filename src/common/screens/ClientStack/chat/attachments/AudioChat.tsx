@@ -1,13 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { _getMMSSFromMillis } from '@/common/screens/ClientStack/ordering/media/voiceNote/durationText';
+import {
+  showMicrophoneBlocked,
+  useMicrophoneCheck,
+  VoicePlaybackRow,
+  VoiceRecordingRow,
+} from '@/common/screens/ClientStack/ordering/media/voiceNote/VoiceNoteRows';
 import IconButton from '@/common/ui/components/IconButton';
-import Row from '@/common/ui/components/Row';
 import { useTheme } from '@/common/ui/theme';
-import { alert } from '@/platform/alert';
 import type { RecordedAudio } from '@/platform/audio';
-import { openSettings } from '@/platform/permissions';
 
 import type { VoiceNote } from './useVoiceNote';
 
@@ -19,13 +23,6 @@ export interface AudioChatProps {
   rowStyle?: StyleProp<ViewStyle>;
   /** Uploads and sends the recording; resolves whether it went out. */
   handleFinished: (recording: RecordedAudio) => Promise<boolean>;
-}
-
-/** Milliseconds as "MM:SS". */
-export function mmss(millis: number): string {
-  const seconds = Math.max(0, Math.floor(millis / 1000));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
 /**
@@ -47,32 +44,20 @@ export default function AudioChat({
     note.current = voiceNote;
   });
 
-  useEffect(() => {
-    void note.current.handlePermissions(false);
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        void note.current.handlePermissions(false);
-      }
-      previous = next;
-    });
-    return () => {
-      subscription.remove();
+  useMicrophoneCheck(() => void note.current.handlePermissions(false));
+  useEffect(
+    () => () => {
       // The row goes (the sheet closed): a recording under way waits in review, a review is paused.
       if (note.current.phase === 'recording') void note.current.stopForReview();
       else note.current.pausePlayback();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const askAndStart = async () => {
     if (!voiceNote.hasPermission) {
       const answer = await voiceNote.handlePermissions(true);
-      if (answer === 'blocked') {
-        alert('', t('description.permission_audio_blocked'), [
-          { text: t('button.cancel'), style: 'cancel' },
-          { text: t('description.settings'), onPress: () => void openSettings() },
-        ]);
-      }
+      if (answer === 'blocked') showMicrophoneBlocked(t);
       return;
     }
     await voiceNote.start();
@@ -83,25 +68,16 @@ export default function AudioChat({
   if (phase === 'review' && recording) {
     const known = sound !== null && sound.durationMillis !== null;
     const title = known
-      ? mmss(sound.isPlaying ? sound.positionMillis : (sound.durationMillis ?? 0))
+      ? _getMMSSFromMillis(sound.isPlaying ? sound.positionMillis : (sound.durationMillis ?? 0))
       : '';
     return (
-      <Row
-        border
-        radius
+      <VoicePlaybackRow
+        playing={sound?.isPlaying ?? false}
         title={title}
-        style={rowStyle}
-        left={() => (
-          <IconButton
-            icon={sound?.isPlaying ? 'pause' : 'play-circle-filled'}
-            size={30}
-            color={theme.colors.primary}
-            onPress={() => void voiceNote.play()}
-            testID="chat-voice-play"
-          />
-        )}
-        right={() => (
-          <View style={styles.actions}>
+        onPlay={() => void voiceNote.play()}
+        rowStyle={rowStyle}
+        actions={() => (
+          <>
             <IconButton
               icon="delete-outline"
               size={30}
@@ -116,9 +92,9 @@ export default function AudioChat({
               onPress={() => void voiceNote.send(handleFinished)}
               testID="chat-voice-send"
             />
-          </View>
+          </>
         )}
-        testID="chat-voice-review"
+        testIDs={{ row: 'chat-voice-review', play: 'chat-voice-play' }}
       />
     );
   }
@@ -127,42 +103,16 @@ export default function AudioChat({
 
   const recordingNow = phase === 'recording';
   return (
-    <Row
-      border
-      radius
-      icon="mic"
-      iconColor={recordingNow ? theme.colors.danger : theme.colors.black_800}
-      title={recordingNow ? mmss(voiceNote.recordingMillis ?? 0) : placeholder}
-      subtitle={recordingNow ? `${hint}...` : ''}
-      style={rowStyle}
+    <VoiceRecordingRow
+      recording={recordingNow}
+      millis={voiceNote.recordingMillis}
+      placeholder={placeholder}
+      hint={hint}
+      rowStyle={rowStyle}
       onPress={() => void (recordingNow ? voiceNote.stopForReview() : askAndStart())}
-      right={
-        recordingNow
-          ? () => (
-              <View style={styles.actions}>
-                <IconButton
-                  icon="stop"
-                  raised
-                  color={theme.colors.danger}
-                  onPress={() => void voiceNote.stopForReview()}
-                  testID="chat-voice-stop"
-                />
-                <IconButton
-                  icon="delete-outline"
-                  size={30}
-                  color={theme.colors.black_800}
-                  onPress={() => void voiceNote.discard()}
-                  testID="chat-voice-discard"
-                />
-              </View>
-            )
-          : undefined
-      }
-      testID="chat-voice-row"
+      onStop={() => void voiceNote.stopForReview()}
+      onDiscard={() => void voiceNote.discard()}
+      testIDs={{ row: 'chat-voice-row', stop: 'chat-voice-stop', discard: 'chat-voice-discard' }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center' },
-});

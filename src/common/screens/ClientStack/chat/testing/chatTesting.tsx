@@ -4,6 +4,10 @@
  */
 import '@/core/navigation/testing/jestMocks';
 import '@/platform/testing/phoneModuleMocks';
+import {
+  mediaServiceDoubles,
+  type MediaServiceDoubles,
+} from '@/platform/testing/mediaServiceMocks';
 import '@/common/ui/testing/glyphMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -28,10 +32,6 @@ import { installPermissions } from '@/platform/permissions';
 import { PermissionsDouble } from '@/platform/permissions/double';
 import { installToast } from '@/platform/toast';
 import { ToastDouble } from '@/platform/toast/double';
-import { FakeAudio } from '@/platform/audio/fake';
-import { FakeDocumentPicker } from '@/platform/documentPicker/fake';
-import { MemoryFileSystem } from '@/platform/fileSystem/memory';
-import { FakeImagePicker } from '@/platform/imagePicker/fake';
 import type { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
 
 import ChatScreen from '../screen/ChatScreen';
@@ -48,47 +48,6 @@ jest.mock('@/core/api/realtimeDb', () => {
       return db;
     },
   };
-});
-/*
- * The media services are stand-ins that hand every call to the double of the running test, so
- * each test starts with a fresh one (`chatDevices`).
- */
-function mockDelegate<T extends object>(holder: { current: T }): T {
-  return new Proxy({} as T, {
-    get: (_target, name) => {
-      const value = (holder.current as Record<string | symbol, unknown>)[name];
-      return typeof value === 'function' ? value.bind(holder.current) : value;
-    },
-  });
-}
-
-jest.mock('@/platform/audio', () => {
-  const { FakeAudio: Audio } = jest.requireActual('@/platform/audio/fake');
-  const mockHolder = { current: new Audio() };
-  return {
-    ...jest.requireActual('@/platform/audio/types'),
-    audioHolder: mockHolder,
-    audio: mockDelegate(mockHolder),
-  };
-});
-jest.mock('@/platform/imagePicker', () => {
-  const { FakeImagePicker: Picker } = jest.requireActual('@/platform/imagePicker/fake');
-  const mockHolder = { current: new Picker() };
-  return { pickerHolder: mockHolder, imagePicker: mockDelegate(mockHolder) };
-});
-jest.mock('@/platform/documentPicker', () => {
-  const { FakeDocumentPicker: Picker } = jest.requireActual('@/platform/documentPicker/fake');
-  const mockHolder = { current: new Picker() };
-  return {
-    ...jest.requireActual('@/platform/documentPicker/types'),
-    pickerHolder: mockHolder,
-    documentPicker: mockDelegate(mockHolder),
-  };
-});
-jest.mock('@/platform/fileSystem', () => {
-  const { MemoryFileSystem: Files } = jest.requireActual('@/platform/fileSystem/memory');
-  const mockHolder = { current: new Files() };
-  return { filesHolder: mockHolder, fileSystem: mockDelegate(mockHolder) };
 });
 // The phones' map view has no native side under jest: a plain view keeping its properties.
 jest.mock('@/platform/maps', () => {
@@ -116,12 +75,8 @@ export const KEY = `${C1}/${S1}`;
 export const NODE = `/messages/${KEY}`;
 
 /** The doubles behind the chat, fresh for each test. */
-export interface ChatDevices {
+export interface ChatDevices extends MediaServiceDoubles {
   db: MemoryRealtimeDb;
-  audio: FakeAudio;
-  imagePicker: FakeImagePicker;
-  documentPicker: FakeDocumentPicker;
-  files: MemoryFileSystem;
   storage: MemoryCloudStorage;
   alerts: AlertDouble;
   toasts: ToastDouble;
@@ -142,21 +97,7 @@ export function chatDevices(): ChatDevices {
   db.root = {};
   db.failNext = undefined;
   db.onTransactionAttempt = undefined;
-  const holder = <T,>(module: string, name: string, make: () => T): T => {
-    const mocked = jest.requireMock(module) as Record<string, { current: T }>;
-    mocked[name]!.current = make();
-    return mocked[name]!.current;
-  };
-  const media = {
-    audio: holder('@/platform/audio', 'audioHolder', () => new FakeAudio()),
-    imagePicker: holder('@/platform/imagePicker', 'pickerHolder', () => new FakeImagePicker()),
-    documentPicker: holder(
-      '@/platform/documentPicker',
-      'pickerHolder',
-      () => new FakeDocumentPicker(),
-    ),
-    files: holder('@/platform/fileSystem', 'filesHolder', () => new MemoryFileSystem()),
-  };
+  const media = mediaServiceDoubles();
   const storage = new MemoryCloudStorage('http://127.0.0.1:8080/dev/files');
   const alerts = new AlertDouble();
   const toasts = new ToastDouble();

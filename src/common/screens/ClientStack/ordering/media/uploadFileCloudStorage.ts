@@ -3,6 +3,8 @@
  * named by a new GUID and its checked extension, never by the name it had on the device, so two
  * files never meet at one path and no picked name reaches the store.
  */
+import { Platform } from 'react-native';
+
 import { cloudStorage } from '@/core/api/cloudStorage';
 import { generateGuid } from '@/core/utils/misc';
 import type { CloudStorageService } from '@/platform/cloudStorage';
@@ -14,6 +16,10 @@ export const UPLOAD_TYPES: Readonly<Record<string, string>> = {
   png: 'image/png',
   webp: 'image/webp',
   heic: 'image/heic',
+  heif: 'image/heif',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+  tiff: 'image/tiff',
   pdf: 'application/pdf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -32,6 +38,10 @@ const EXTENSION_OF_TYPE: Readonly<Record<string, string>> = {
   'image/png': 'png',
   'image/webp': 'webp',
   'image/heic': 'heic',
+  'image/heif': 'heif',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+  'image/tiff': 'tiff',
   'application/pdf': 'pdf',
   'application/msword': 'doc',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
@@ -95,6 +105,31 @@ export function uploadExtension(file: UploadFile): string | undefined {
 
 const FOLDER = /^[A-Za-z0-9_-]{1,128}$/;
 
+/** Whether a text may name an upload folder: letters, digits, "_" and "-" only. */
+export function isUploadFolder(folder: unknown): folder is string {
+  return typeof folder === 'string' && FOLDER.test(folder);
+}
+
+/** The text after the last "/" or backslash of a path; the whole text without one; "" for none. */
+export function getFileNameFromPath(path: string | null | undefined): string {
+  if (typeof path !== 'string' || path === '') return '';
+  return path.split(/[\\/]/).pop() ?? '';
+}
+
+/**
+ * The local path of a file address: on the iPhone without its first "file://" and
+ * percent-decoded (an address that does not decode stays as it is); elsewhere as given.
+ */
+export function localFilePath(uri: string, os: string = Platform.OS): string {
+  if (os !== 'ios') return uri;
+  const bare = uri.replace('file://', '');
+  try {
+    return decodeURIComponent(bare);
+  } catch {
+    return bare;
+  }
+}
+
 /** The store path of a new upload: "<folder>/<new GUID>.<ext>" (the name alone without a folder). */
 export function uploadPath(
   folder: string,
@@ -120,7 +155,7 @@ export async function uploadFileCloudStorage(
   if (typeof uri !== 'string' || uri === '') {
     throw new UploadRefused('uri', `Invalid uri: ${String(uri)}`);
   }
-  if (folder !== '' && !FOLDER.test(folder)) {
+  if (folder !== '' && !isUploadFolder(folder)) {
     throw new UploadRefused('folder', 'the upload folder is not a plain name');
   }
   const extension = uploadExtension(file);

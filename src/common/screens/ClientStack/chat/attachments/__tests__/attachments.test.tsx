@@ -74,7 +74,7 @@ describe('the attachment sheet', () => {
     ['over 10 MB', { size: 10 * 1024 * 1024 + 1 }, 'description.file_size'],
     [
       'of a type the store does not take',
-      { uri: 'file:///a.gif', name: 'a.gif', mimeType: 'image/gif' },
+      { uri: 'file:///a.svg', name: 'a.svg', mimeType: 'image/svg+xml' },
       undefined,
     ],
   ])('sends no photo %s', async (_case, file, alertText) => {

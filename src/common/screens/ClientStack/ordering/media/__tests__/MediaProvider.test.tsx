@@ -48,12 +48,17 @@ describe('media record', () => {
       { type: 'edit-attachement', payload: { id: 'gone', remotePath: 'https://files/x' } },
     ]);
     expect(state.attachements).toEqual([
-      { ...photo('a'), remotePath: 'https://files/a' },
-      { ...photo('b'), remotePath: '' },
+      { ...photo('a'), remotePath: 'https://files/a', upload: 'done' },
+      { ...photo('b'), remotePath: '', upload: 'failed' },
     ]);
     expect(
       run([{ type: 'remove-attachement', payload: { attachementId: 'a' } }], state).attachements,
-    ).toEqual([{ ...photo('b'), remotePath: '' }]);
+    ).toEqual([{ ...photo('b'), remotePath: '', upload: 'failed' }]);
+    const retrying = run(
+      [{ type: 'edit-attachement', payload: { id: 'b', upload: 'uploading' } }],
+      state,
+    );
+    expect(retrying.attachements[1]).toMatchObject({ remotePath: '', upload: 'uploading' });
   });
 
   it('gives a late document address only to the document that started the upload', () => {
@@ -64,12 +69,27 @@ describe('media record', () => {
         .document,
     ).toEqual({ uri: 'file:///b.pdf' });
     expect(
-      run([{ type: 'edit-document', payload: { remotePath: 'r' } }], replaced).document?.remotePath,
-    ).toBe('r');
+      run([{ type: 'edit-document', payload: { remotePath: 'r' } }], replaced).document,
+    ).toMatchObject({ remotePath: 'r', upload: 'done' });
     const removed = run([{ type: 'set-document', payload: null }], first);
     expect(
       run([{ type: 'edit-document', payload: { remotePath: 'r' } }], removed).document,
     ).toBeNull();
+  });
+
+  it("gives a voice note's late results only to the note of their token", () => {
+    const note = (token: string) => ({ token, recorder: null, file: null });
+    const state = run([{ type: 'set-audio', payload: { recording: note('t1') } }]);
+    const late: MediaAction = {
+      type: 'set-audio',
+      payload: { remotePath: 'https://files/v.m4a', upload: 'done' },
+      token: 't1',
+    };
+    expect(run([late], state).audio).toMatchObject({ remotePath: 'https://files/v.m4a' });
+    const deleted = run([{ type: 'set-audio', payload: { recording: null } }, late], state);
+    expect(deleted.audio).toMatchObject({ recording: null, remotePath: '', upload: null });
+    const replaced = run([{ type: 'set-audio', payload: { recording: note('t2') } }, late], state);
+    expect(replaced.audio.remotePath).toBe('');
   });
 
   it('goes back to the initial record on reset, and late addresses change nothing after it', () => {

@@ -113,6 +113,6 @@ describe('uploadFileCloudStorage', () => {
     expect(uploadExtension({ name: 'x.PDF', uri: 'file:///x.doc' })).toBe('pdf');
     expect(uploadExtension({ uri: 'file:///x.doc?version=2' })).toBe('doc');
     expect(uploadExtension({ uri: 'blob:http://x/y.png', mimeType: 'image/jpeg' })).toBe('jpg');
-    expect(uploadExtension({ name: 'x.gif', mimeType: 'image/jpeg' })).toBeUndefined();
+    expect(uploadExtension({ name: 'x.svg', mimeType: 'image/jpeg' })).toBeUndefined();
   });
 });

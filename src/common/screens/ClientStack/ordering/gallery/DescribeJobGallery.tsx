@@ -1,0 +1,101 @@
+/*
+ * The development gallery's "describing the job" section: the quantities step of the saved order
+ * (a browser test stores one through the development store hook), then the description step, in
+ * a navigator of their own that also holds the signed-in screens (the charity's page opens one).
+ */
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GallerySection } from '@/common/ui/gallery/KitGallery';
+import { Text } from '@/common/ui/KitIndex';
+import { SIGNED_IN_SCREENS } from '@/core/navigation/screens';
+import { useAppSelector } from '@/core/store/hooks';
+import { selectSavedBookings } from '@/core/store/selectors';
+
+// Loaded as the app loads them: from the one module of describing the job.
+const describeJob = () => import('../describeJob');
+const Quantities = lazy(() =>
+  describeJob().then((m) => ({ default: m.SelectedServiceQtyContainer })),
+);
+const Description = lazy(() => describeJob().then((m) => ({ default: m.DescriptionContainer })));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function GalleryQuantities({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const booking = useAppSelector(selectSavedBookings)[0];
+  if (!booking) return <Text testID="gallery-describe-none">No saved order.</Text>;
+  return (
+    <Suspense fallback={null}>
+      <Quantities
+        key={booking.bookingId}
+        bookingId={booking.bookingId}
+        step={3}
+        updateStep={{
+          stepperName: 'GALLERY',
+          stepName: 'SelectedServiceQty',
+          updater: () => navigation.navigate('GalleryDescription'),
+          prevStep: () => undefined,
+        }}
+      />
+    </Suspense>
+  );
+}
+
+function GalleryDescription({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const [done, setDone] = useState(false);
+  return (
+    <Suspense fallback={null}>
+      {done ? <Text testID="gallery-describe-done">Described.</Text> : null}
+      <Description
+        step={4}
+        updateStep={{
+          stepperName: 'GALLERY',
+          stepName: 'BookingDescription',
+          updater: () => setDone(true),
+          prevStep: () => navigation.goBack(),
+        }}
+      />
+    </Suspense>
+  );
+}
+
+export function DescribeJobGallery() {
+  return (
+    <GallerySection title="Describing the job: quantities, questions and media">
+      <View style={styles.frame} testID="gallery-describe-job">
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <Stack.Navigator
+              initialRouteName="GalleryQuantities"
+              screenOptions={{ headerShown: false }}
+            >
+              <Stack.Screen name="GalleryQuantities" component={GalleryQuantities} />
+              <Stack.Screen name="GalleryDescription" component={GalleryDescription} />
+              {SIGNED_IN_SCREENS.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  getComponent={entry.getComponent}
+                  options={entry.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 820, borderWidth: 1, borderColor: '#E5E3E2', overflow: 'hidden' },
+});
