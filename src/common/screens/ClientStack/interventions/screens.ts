@@ -8,4 +8,10 @@ export const interventionsScreens: ScreenTable = {
   Reschedule: lazyScreen(() => import('./reschedule/Reschedule')),
   NewDateBooking: lazyScreen(() => import('./reschedule/NewDateBooking')),
   ReschedulingRefused: lazyScreen(() => import('./reschedule/ReschedulingRefused')),
+  PostIntervention: lazyScreen(() => import('./rating/PostIntervention')),
+  Comment: lazyScreen(() => import('./rating/Comment')),
+  AddToRef: lazyScreen(() => import('./rating/AddToRef')),
+  IncidentSynthesis: lazyScreen(() => import('./incident/IncidentSynthesis')),
+  IncidentDescription: lazyScreen(() => import('./incident/IncidentDescription')),
+  CancellationSelection: lazyScreen(() => import('./cancellation/CancellationSelection')),
 };

@@ -5,14 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import MainLoader from '@/common/ui/components/MainLoader';
-import {
-  AvailabilityRow,
-  BInvoice,
-  Caption,
-  Footer,
-  Header,
-  Text,
-} from '@/common/ui/KitIndex';
+import { AvailabilityRow, BInvoice, Caption, Footer, Header, Text } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { PARTNER_APP } from '@/core/api/defaults';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -73,7 +66,11 @@ export default function DirectOrderSummary(props: DirectOrderSummaryProps) {
     simpleLog('[booking]: the fixed-price summary has no saved booking of its id');
     return (
       <View style={styles.screen} testID="direct-order-summary-empty">
-        <Header title={t('payment.payment_options')} showLeftButton onPrev={props.updateStep.prevStep} />
+        <Header
+          title={t('payment.payment_options')}
+          showLeftButton
+          onPrev={props.updateStep.prevStep}
+        />
         <Caption style={styles.empty}>{t('common.no_elements_found')}</Caption>
       </View>
     );
@@ -113,7 +110,8 @@ function Summary({
   const body = built.ok ? built.body : undefined;
 
   const { data: settingsList } = useGetConfigCommissionVeluQuery(DIRECT_ORDER_STORE_TYPE);
-  const settings = Array.isArray(settingsList) && settingsList.length > 0 ? settingsList[0] : undefined;
+  const settings =
+    Array.isArray(settingsList) && settingsList.length > 0 ? settingsList[0] : undefined;
   const { data: place } = useGetCitySimpleQuery(
     body
       ? {
@@ -127,7 +125,10 @@ function Summary({
   const fees = directOrderFees(settings, donation);
 
   const productIds = useMemo(
-    () => orderProducts(booking).map((p) => p.productId).join(','),
+    () =>
+      orderProducts(booking)
+        .map((p) => p.productId)
+        .join(','),
     [booking],
   );
   const discounts = useMemo<DiscountsArg | undefined>(

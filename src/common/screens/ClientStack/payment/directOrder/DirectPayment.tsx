@@ -47,7 +47,11 @@ function stepData(data: DirectPaymentProps['directPaymentData']) {
  * A payment step for an order already built by its flow: cash, card or the wallet, paid like the
  * fixed-price summary, with the quotation recorded before any payment starts.
  */
-export default function DirectPayment({ updateStep, directPaymentData, step = 7 }: DirectPaymentProps) {
+export default function DirectPayment({
+  updateStep,
+  directPaymentData,
+  step = 7,
+}: DirectPaymentProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const method = useAppSelector((state) => state.booking.paymentMethod);

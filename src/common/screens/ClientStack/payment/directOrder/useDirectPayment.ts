@@ -108,13 +108,26 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
       return 'refused';
     }
     if (kind === 'promo') {
-      await updatePromo({ promoId: String(promo.promoId), quotation_id: quoteId, status: 'consumed' });
+      await updatePromo({
+        promoId: String(promo.promoId),
+        quotation_id: quoteId,
+        status: 'consumed',
+      });
     }
     analyticsEventSimplePurchase('purchase_cash', { total: Number(total), quotationId: quoteId });
     if (purchaseLines) analyticsPurchase(purchaseLines, { total: Number(total), orderId: '' });
     updateStep();
     return 'done';
-  }, [quotation, total, user, purchaseLines, createDiscount, confirmDirectCashPay, updatePromo, updateStep]);
+  }, [
+    quotation,
+    total,
+    user,
+    purchaseLines,
+    createDiscount,
+    confirmDirectCashPay,
+    updatePromo,
+    updateStep,
+  ]);
 
   const confirmPayment = useCallback(
     async (orderId = '', orderNum = ''): Promise<DirectPaymentOutcome> => {

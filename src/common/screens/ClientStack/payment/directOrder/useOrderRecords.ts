@@ -17,7 +17,9 @@ import type { DirectOrderBody } from './orderBody';
 /** The quotation id a `quotation/` answer names: its `data[0].quotation_id`. */
 export function createdQuotationId(answer: unknown): string | undefined {
   const rows = (answer as { data?: unknown } | null | undefined)?.data;
-  const first = Array.isArray(rows) ? (rows[0] as { quotation_id?: unknown } | undefined) : undefined;
+  const first = Array.isArray(rows)
+    ? (rows[0] as { quotation_id?: unknown } | undefined)
+    : undefined;
   const id = first?.quotation_id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
