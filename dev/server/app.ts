@@ -21,6 +21,7 @@ import { registerMirvoBridge } from './mirvoBridge';
 import { registerImages } from './images';
 import { registerCardProcessor } from './processor';
 import { registerRealtimeDb } from './rtdb';
+import { multipartParts, type MultipartBody } from './multipart';
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
 import { registerOneTimeCodeControl } from './oneTimeCodes';
@@ -126,10 +127,16 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   const control = new ControlState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
-  // Uploads arrive as multipart bodies; the raw bytes are enough for the development store.
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, { multipartBytes: (body as Buffer).length }),
-  );
+  // Uploads arrive as multipart bodies; their size and part heads are enough for the development
+  // store.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {
+    const bytes = body as Buffer;
+    const parsed: MultipartBody = {
+      multipartBytes: bytes.length,
+      parts: multipartParts(bytes, headerText(req, 'content-type')),
+    };
+    done(null, parsed);
+  });
 
   // Before any route: no reserved path segment anywhere, and the control API on loopback only.
   app.addHook('onRequest', async (req, reply) => {

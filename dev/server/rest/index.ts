@@ -12,6 +12,8 @@ import { cardGatewayRoutes } from './payment-card';
 import { promoRoutes } from './promos';
 import { quotationRoutes } from './quotations';
 import { chatRoutes } from './chat';
+import { feedbackRoutes } from './interventions-feedback';
+import { directOrderRoutes } from './payment-direct';
 import { sessionRoutes } from './session';
 
 /**
@@ -39,4 +41,6 @@ export const restRoutes: RestRoute[] = [
   ...catalogueRoutes,
   ...chatRoutes,
   ...cardGatewayRoutes,
+  ...directOrderRoutes,
+  ...feedbackRoutes,
 ];

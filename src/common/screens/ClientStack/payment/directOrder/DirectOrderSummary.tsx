@@ -8,6 +8,7 @@ import MainLoader from '@/common/ui/components/MainLoader';
 import { AvailabilityRow, BInvoice, Caption, Footer, Header, Text } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { PARTNER_APP } from '@/core/api/defaults';
+import { withGraphql } from '@/core/graphql/withGraphql';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { deleteBooking, type SavedBooking } from '@/core/store/slices/bookingsSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -57,7 +58,7 @@ export function directOrderFees(settings: CommissionConfig | undefined, donation
 }
 
 /** The last step of a fixed-price or donation order: the slot, the lines, the bill and the payment. */
-export default function DirectOrderSummary(props: DirectOrderSummaryProps) {
+function DirectOrderSummary(props: DirectOrderSummaryProps) {
   const booking = useAppSelector((state) =>
     state.bookings.bookings.find((b) => b.bookingId === props.bookingId),
   );
@@ -304,3 +305,6 @@ const styles = StyleSheet.create({
   loader: { minHeight: 200 },
   empty: { padding: 24, textAlign: 'center' },
 });
+
+/** The promo check reads the customer's promos with the GraphQL client, which loads with this step. */
+export default withGraphql(DirectOrderSummary);
