@@ -58,7 +58,7 @@ export function directOrderFees(settings: CommissionConfig | undefined, donation
 }
 
 /** The last step of a fixed-price or donation order: the slot, the lines, the bill and the payment. */
-function DirectOrderSummary(props: DirectOrderSummaryProps) {
+export function DirectOrderSummary(props: DirectOrderSummaryProps) {
   const booking = useAppSelector((state) =>
     state.bookings.bookings.find((b) => b.bookingId === props.bookingId),
   );
