@@ -188,7 +188,11 @@ describe('ratings', () => {
     const pdf = multipart([{ field: 'imageactivity1', name: 'a.pdf', type: 'application/pdf' }]);
     expect(await patchMedia(id, pdf)).toBe(400);
     const four = multipart(
-      [1, 2, 3, 3].map((n) => ({ field: `imageactivity${n}`, name: `${n}.jpg`, type: 'image/jpeg' })),
+      [1, 2, 3, 3].map((n) => ({
+        field: `imageactivity${n}`,
+        name: `${n}.jpg`,
+        type: 'image/jpeg',
+      })),
     );
     expect(await patchMedia(id, four)).toBe(400);
     const theirs = await rawRequest(env.origin, `/tevo-dorsa/rating/?rating_id=${id}`, {
@@ -200,7 +204,9 @@ describe('ratings', () => {
   });
 
   it('reads the part heads of a multipart body, none without a boundary', () => {
-    const form = multipart([{ field: 'imageactivity1', name: 'x.heic', type: 'image/heic', bytes: 5 }]);
+    const form = multipart([
+      { field: 'imageactivity1', name: 'x.heic', type: 'image/heic', bytes: 5 },
+    ]);
     expect(multipartParts(form.body, form.type)).toEqual([
       { name: 'imageactivity1', filename: 'x.heic', contentType: 'image/heic', size: 5 },
     ]);

@@ -8,7 +8,14 @@ import type {
 } from '../../../src/common/screens/ClientStack/interventions/api/types';
 import type { DevRecord } from '../data';
 import { isMultipartBody } from '../multipart';
-import { badRequest, FORBIDDEN, isRecord, NOT_FOUND, ownerOf, QUOTATION_STATUSES } from './quotations';
+import {
+  badRequest,
+  FORBIDDEN,
+  isRecord,
+  NOT_FOUND,
+  ownerOf,
+  QUOTATION_STATUSES,
+} from './quotations';
 import { restRoute, type RestRoute } from './types';
 
 /** The picture types a rating's photos may have. */
@@ -129,7 +136,9 @@ export const feedbackRoutes: RestRoute[] = [
       const known = new Set(
         ctx.store
           .list('rating_configs')
-          .flatMap((c) => ((c.comments as DevRecord[] | undefined) ?? []).map((t) => t.ratingCommentId)),
+          .flatMap((c) =>
+            ((c.comments as DevRecord[] | undefined) ?? []).map((t) => t.ratingCommentId),
+          ),
       );
       const list = ctx.body as DevRecord[];
       for (const rel of list) {

@@ -14,7 +14,10 @@ const ORDER_PAYMENT_TYPES = new Set(['cash', 'cmi', 'mirvo']);
 const ATTACHMENT_TYPES = new Set(['audio', 'video', 'photo', 'document']);
 
 /** A list body of records, or the error answer. */
-function records(ctx: RestContext, what: string): DevRecord[] | { error: ReturnType<typeof badRequest> } {
+function records(
+  ctx: RestContext,
+  what: string,
+): DevRecord[] | { error: ReturnType<typeof badRequest> } {
   if (!Array.isArray(ctx.body) || ctx.body.length === 0 || !ctx.body.every(isRecord)) {
     return { error: badRequest(`${what}: a non-empty list of objects is expected.`) };
   }

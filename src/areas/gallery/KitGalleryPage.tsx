@@ -2,6 +2,7 @@
 import { SavedOrderGallery } from '@/common/screens/ClientStack/ordering/gallery/SavedOrderGallery';
 import { EngineGallery } from '@/common/screens/ClientStack/pages/gallery/EngineGallery';
 import { ChooseProGallery } from '@/common/screens/ClientStack/payment/gallery/ChooseProGallery';
+import { FixedPriceGallery } from '@/common/screens/ClientStack/payment/gallery/FixedPriceGallery';
 import { PaymentGallery } from '@/common/screens/ClientStack/payment/gallery/PaymentGallery';
 import KitGallery from '@/common/ui/gallery/KitGallery';
 
@@ -14,6 +15,7 @@ export default function KitGalleryPage() {
           <SavedOrderGallery />
           <EngineGallery />
           <ChooseProGallery />
+          <FixedPriceGallery />
         </>
       }
     />

@@ -1,10 +1,11 @@
+import type { TriggerResult } from '../../../payment/promo/promoCheck';
 import {
   cancelWithReasons,
   relatedProductIds,
   type CancellationDeps,
 } from '../cancellationRequests';
 
-type Answer = { data?: unknown; error?: unknown };
+type Answer = TriggerResult<unknown>;
 
 /** Records the two updates and the report, answering each update from the given lists in turn. */
 function recorder(answers: { quotation?: Answer[]; pending?: Answer[] } = {}) {

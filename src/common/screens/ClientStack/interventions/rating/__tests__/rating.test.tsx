@@ -7,7 +7,7 @@ import '@/common/ui/testing/glyphMocks';
 import '@/core/store/testing/storeTestSetup';
 import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { setRequestBannerHost } from '@/core/api/requestBanners';
@@ -134,7 +134,7 @@ describe('the rating screen', () => {
       <EngineTablesContext.Provider
         value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
       >
-        <Comment route={{ params }} />
+        <Comment navigation={undefined as never} route={{ key: 'c', name: 'Comment', params }} />
       </EngineTablesContext.Provider>,
       store,
       { handler: backEnd },
@@ -199,7 +199,10 @@ describe('the rating screen', () => {
         })}
       >
         <Comment
+          navigation={undefined as never}
           route={{
+            key: 'c',
+            name: 'Comment',
             params: {
               quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
             },
@@ -219,7 +222,14 @@ describe('the rating screen', () => {
 describe('the favourites offer', () => {
   it('adds the pro, and goes home even when the back end refuses', async () => {
     const { navigation, calls } = await renderPayment(
-      <AddToRef route={{ params: { quotation: { ...QUOTATION, payload: { rating: 5 } } } }} />,
+      <AddToRef
+        navigation={undefined as never}
+        route={{
+          key: 'a',
+          name: 'AddToRef',
+          params: { quotation: { ...QUOTATION, payload: { rating: 5 } } },
+        }}
+      />,
       makePausedStore(),
       {
         handler: (call) =>
@@ -235,7 +245,10 @@ describe('the favourites offer', () => {
 
   it('opened without a quotation, shows an empty state with a way home', async () => {
     const { navigation } = await renderPayment(
-      <AddToRef route={{ params: { earnFeedback: 'x' } }} />,
+      <AddToRef
+        navigation={undefined as never}
+        route={{ key: 'a', name: 'AddToRef', params: { earnFeedback: 'x' } }}
+      />,
       makePausedStore(),
     );
     expect(await screen.findByTestId('rating-no-quotation')).toBeTruthy();
