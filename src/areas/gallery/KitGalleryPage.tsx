@@ -1,4 +1,5 @@
 /* The development gallery page: the kit's sections, then those of the areas' blocks. */
+import { FollowUpGallery } from '@/common/screens/ClientStack/interventions/gallery/FollowUpGallery';
 import { SavedOrderGallery } from '@/common/screens/ClientStack/ordering/gallery/SavedOrderGallery';
 import { EngineGallery } from '@/common/screens/ClientStack/pages/gallery/EngineGallery';
 import { ChooseProGallery } from '@/common/screens/ClientStack/payment/gallery/ChooseProGallery';
@@ -16,6 +17,7 @@ export default function KitGalleryPage() {
           <EngineGallery />
           <ChooseProGallery />
           <FixedPriceGallery />
+          <FollowUpGallery />
         </>
       }
     />
