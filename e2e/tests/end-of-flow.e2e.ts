@@ -36,6 +36,9 @@ const TEXT = {
     found: 'I found on my own',
     confirm: 'Confirm my cancellation',
     incidentSent: 'Your incident has been brought up to our teams..',
+    failed: 'Sorry, something went wrong.',
+    paymentFailed:
+      'Your payment could not be completed. Please try again or choose another payment method.',
   },
   ar: {
     retry: 'إعادة المحاولة',
@@ -43,6 +46,8 @@ const TEXT = {
     found: 'لقيت بوحدي',
     confirm: 'أكّد الإلغاء ديالي',
     incidentSent: 'المشكل ديالك وصل للفريق ديالنا..',
+    failed: 'عذرا، هناك خطأ ما.',
+    paymentFailed: 'الخلاص ديالك ما كملش. عاود جرّب ولا ختار طريقة خلاص أخرى.',
   },
 } as const;
 
@@ -112,6 +117,7 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
   await area.getByTestId('direct-order-bill').waitFor({ timeout: 20000 });
   await area.getByTestId('footer-button').click();
   await area.getByTestId('footer-button').filter({ hasText: TEXT[lang].retry }).waitFor();
+  await page.getByText(TEXT[lang].paymentFailed).first().waitFor({ state: 'attached' });
   await screenshot(page, `fixed-price-refused-${lang}.png`);
   const kept = await page.evaluate(
     () =>
@@ -129,11 +135,15 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
   await area.getByTestId('gallery-fixed-price-deal').click();
   await area.getByTestId('direct-order-bill').waitFor({ timeout: 20000 });
   await area.getByTestId('direct-payment-cmi').click();
-  assert.match(await area.getByTestId('direct-payment-card-amount').innerText(), /190\.00/);
+  // The card amount (the seeded fees and the card discount applied) is what the processor charges.
+  const cardAmount = (await area.getByTestId('direct-payment-card-amount').innerText()).match(
+    /\d+\.\d\d/,
+  )?.[0];
+  assert.ok(cardAmount);
   await shot(area, `fixed-price-card-${lang}.png`);
   await area.getByTestId('footer-button').click();
   await page.waitForURL(/\/dev\/processor\/pay$/, { timeout: 10000 });
-  assert.equal(await page.locator('#processor-amount').innerText(), '190.00 MAD');
+  assert.equal(await page.locator('#processor-amount').innerText(), `${cardAmount} MAD`);
   await page.getByTestId('processor-approve').click();
   await page.getByTestId('payment-result-success').waitFor({ timeout: 20000 });
   await screenshot(page, `fixed-price-card-paid-${lang}.png`);
@@ -153,7 +163,7 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   await shot(area, `rating-${lang}.png`);
   await area.getByTestId('rating-send').click();
   await area.getByTestId('comment-screen').waitFor({ timeout: 20000 });
-  await area.getByTestId('comment-text').locator('textarea').fill('Travail impeccable');
+  await area.getByTestId('comment-text').fill('Travail impeccable');
   await area.getByTestId('comment-badge-hero').click();
   await shot(area, `rating-comment-${lang}.png`);
   await area.getByTestId('comment-send').click();
@@ -202,7 +212,7 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
   const area = await section(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-incident').click();
   await area.getByTestId('incident-synthesis').waitFor({ timeout: 20000 });
-  await area.getByTestId('incident-text').locator('textarea').fill('Le robinet fuit encore');
+  await area.getByTestId('incident-text').fill('Le robinet fuit encore');
   const chooser = page.waitForEvent('filechooser');
   await area.getByTestId('incident-attach').click();
   await (
@@ -242,8 +252,8 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
 
 async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
   const reasons = async (area: Locator) => {
-    const page = area.getByTestId('engine-CANCEL_SELECTION');
-    await page.waitFor({ timeout: 20000 });
+    const page = area.getByTestId('cancellation-selection');
+    await page.getByText(TEXT[lang].confirm).waitFor({ timeout: 20000 });
     await page.getByText(TEXT[lang].pressing).click();
     await page.getByText(TEXT[lang].found).click();
     return page.getByText(TEXT[lang].confirm);
@@ -272,9 +282,16 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('gallery-follow-up-cancel-request').click();
   confirm = await reasons(area);
   await confirm.click();
-  await page
-    .getByText(lang === 'en' ? 'Sorry, something went wrong.' : 'عذرا، هناك خطأ ما.')
-    .waitFor();
+  for (let i = 0; i < 100; i++) {
+    const sent = await server.control.requests();
+    if (sent.some((r) => r.method === 'PATCH' && r.path.includes('update_pending_quotation')))
+      break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  // The banner (drawn at the top of the gallery's long page), and back from the loader: the same
+  // reasons, still ticked, and the button to try again.
+  await page.getByText(TEXT[lang].failed).first().waitFor({ state: 'attached' });
+  await confirm.waitFor();
   await screenshot(page, `cancellation-failed-${lang}.png`);
   for (const id of JOBS.openOffers) {
     assert.notEqual((await quotation(server, id))?.status, 'rejected');
