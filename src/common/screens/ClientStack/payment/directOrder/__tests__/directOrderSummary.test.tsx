@@ -93,13 +93,13 @@ function backEnd(orderAnswers: Reply[] = []) {
   };
 }
 
-async function openSummary(method: 'cash' | 'cmi', handler = backEnd()) {
+async function openSummary(method: 'cash' | 'cmi', handler = backEnd(), product = DEAL) {
   const store = makePausedStore();
   store.dispatch(
     newBooking({
       bookingId: 'B1',
       categoryId: 'K1',
-      subCategories: [{ subCategoryId: 'S1', products: [DEAL] }],
+      subCategories: [{ subCategoryId: 'S1', products: [product] }],
     }),
   );
   store.dispatch(setPaymentMethod(method));
@@ -241,5 +241,27 @@ describe('a card fixed-price order', () => {
     });
     // Reported only once the payment is verified, by the result page.
     expect(analyticsPurchase).not.toHaveBeenCalled();
+  });
+});
+
+describe('a donation', () => {
+  it('is paid by card alone, without promo field, insurance or card discount', async () => {
+    const donation = {
+      productId: 'P9',
+      quantity: 1,
+      _meta: { product_id: 'P9', name: 'Basket', price: '100.00', external_id: 'ilvaro' },
+    };
+    // Settings with an insurance rate, which a donation does not pay.
+    const withInsurance = (call: FetchCall) =>
+      requestPath(call).startsWith('config/')
+        ? { body: [{ ...SETTINGS, assurance: 0.02 }] }
+        : backEnd()(call);
+    await openSummary('cmi', withInsurance, donation);
+    expect(screen.getByTestId('direct-payment-charity')).toBeTruthy();
+    for (const absent of ['direct-payment-promo', 'direct-payment-cash', 'direct-payment-mirvo']) {
+      expect(screen.queryByTestId(absent)).toBeNull();
+    }
+    expect(screen.queryByTestId('direct-payment-card-discount')).toBeNull();
+    expect(screen.queryByText(/Assurance/)).toBeNull();
   });
 });
