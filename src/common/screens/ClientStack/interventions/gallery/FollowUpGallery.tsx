@@ -4,23 +4,15 @@
  * cancellation, inside a navigator of its own that holds the signed-in screens, until the
  * quotation page and the status screen open them.
  */
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
 import { Button, Text } from '@/common/ui/KitIndex';
-import CustomerTabs from '@/core/navigation/CustomerTabs';
-import { SIGNED_IN_SCREENS } from '@/core/navigation/screens';
 import { useAppSelector } from '@/core/store/hooks';
+
+import { GalleryNavigator } from '../../payment/gallery/GalleryNavigator';
 
 /** The seeded jobs the section opens, by what it does with them. */
 export const FOLLOW_UP_JOBS = {
@@ -38,7 +30,6 @@ const PRO = { storeId: 'e5f6a7b8-0003-4c00-8000-000000000003', name: 'Hamza Benn
 const PLUMBING = [{ product: { product_id: 'd1e2f3a4-0002-4b00-8000-000000000101' } }];
 
 const FIRST_SCREEN = 'GalleryFollowUp';
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 function GalleryFollowUp() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -105,34 +96,13 @@ function GalleryFollowUp() {
   );
 }
 
-function FollowUpNavigator() {
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={FIRST_SCREEN} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={FIRST_SCREEN} component={GalleryFollowUp} />
-          <Stack.Screen name="Tabs" component={CustomerTabs} />
-          {SIGNED_IN_SCREENS.map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              getComponent={entry.getComponent}
-              options={entry.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
-
 export function FollowUpGallery() {
   const signedIn = useAppSelector((state) => Boolean(state.auth.token));
   return (
     <GallerySection title="After the job: rating, incident report and cancellation">
       {signedIn ? (
         <View style={styles.frame} testID="gallery-follow-up">
-          <FollowUpNavigator />
+          <GalleryNavigator firstScreen={FIRST_SCREEN} component={GalleryFollowUp} />
         </View>
       ) : (
         <Text>Sign in to rate, report or cancel a job.</Text>

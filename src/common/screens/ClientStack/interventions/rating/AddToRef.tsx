@@ -13,6 +13,17 @@ import { useFeedback } from '../feedback/useFeedback';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddToRef'>;
 
+/** The link to the customer's favourites. */
+function DiscoverFavorites() {
+  const { t } = useTranslation();
+  const navigation = useKitNavigation();
+  return (
+    <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Favorites')}>
+      <Caption style={[styles.centred, styles.link]}>{t('feedback.discover_favorites')}</Caption>
+    </Pressable>
+  );
+}
+
 /** A rating route opened without its quotation (by its address): nothing to rate, a way home. */
 export function RatingRouteMissing() {
   const { t } = useTranslation();
@@ -27,11 +38,7 @@ export function RatingRouteMissing() {
       <Header modal divider title={t('feedback.it_is_finished')} onClose={home} />
       <View style={styles.body}>
         <Caption style={styles.centred}>{t('feedback.once_you_need_another_need_for')}</Caption>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Favorites')}>
-          <Caption style={[styles.centred, styles.link]}>
-            {t('feedback.discover_favorites')}
-          </Caption>
-        </Pressable>
+        <DiscoverFavorites />
       </View>
       <View style={styles.foot}>
         <Button
@@ -99,11 +106,7 @@ function FavoriteOffer({ quotation }: { quotation: RatingRouteQuotation }) {
           {t('feedback.we_are_happy_for_your_experience', { name })}
         </Caption>
         <Caption style={styles.centred}>{t('feedback.if_you_wish_to_reschedule')}</Caption>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Favorites')}>
-          <Caption style={[styles.centred, styles.link]}>
-            {t('feedback.discover_favorites')}
-          </Caption>
-        </Pressable>
+        <DiscoverFavorites />
       </View>
       <View style={styles.foot}>
         <Button

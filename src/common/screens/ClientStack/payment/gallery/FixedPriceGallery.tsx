@@ -4,19 +4,11 @@
  * navigator of its own that holds the signed-in screens, so that a card payment can be walked
  * through the card page and the result page.
  */
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
 import { Button, Text } from '@/common/ui/KitIndex';
-import CustomerTabs from '@/core/navigation/CustomerTabs';
-import { SIGNED_IN_SCREENS } from '@/core/navigation/screens';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setPaymentMethod } from '@/core/store/slices/bookingSlice';
 import { newBooking, type NewSavedBooking } from '@/core/store/slices/bookingsSlice';
@@ -24,6 +16,7 @@ import { generateGuid } from '@/core/utils/misc';
 import { Stepper, type StepperConfig, type Vars } from '@/engine';
 
 import { MediaProvider } from '../../ordering/media/MediaProvider';
+import { GalleryNavigator } from './GalleryNavigator';
 
 /** A flash deal of the catalogue: a deep clean at its deal price. */
 export const GALLERY_DEAL_PRODUCT = {
@@ -117,8 +110,6 @@ function savedBooking(kind: Kind, bookingId: string): NewSavedBooking {
   };
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
 /** Seeds an order, runs its flow, and tells how it ended. */
 function GalleryFixedPrice() {
   const dispatch = useAppDispatch();
@@ -177,34 +168,13 @@ function GalleryFixedPrice() {
   );
 }
 
-function FixedPriceNavigator() {
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={FIRST_SCREEN} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={FIRST_SCREEN} component={GalleryFixedPrice} />
-          <Stack.Screen name="Tabs" component={CustomerTabs} />
-          {SIGNED_IN_SCREENS.map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              getComponent={entry.getComponent}
-              options={entry.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
-
 export function FixedPriceGallery() {
   const signedIn = useAppSelector((state) => Boolean(state.auth.token));
   return (
     <GallerySection title="Fixed-price order: summary, payment and sending">
       {signedIn ? (
         <View style={styles.frame} testID="gallery-fixed-price">
-          <FixedPriceNavigator />
+          <GalleryNavigator firstScreen={FIRST_SCREEN} component={GalleryFixedPrice} />
         </View>
       ) : (
         <Text>Sign in to order a fixed-price service.</Text>

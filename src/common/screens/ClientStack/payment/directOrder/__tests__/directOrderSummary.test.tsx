@@ -14,7 +14,7 @@ import { setRequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
 import { setPaymentMethod } from '@/core/store/slices/bookingSlice';
-import { newBooking } from '@/core/store/slices/bookingsSlice';
+import { newBooking, type SavedBookingProduct } from '@/core/store/slices/bookingsSlice';
 import { analyticsEventSimplePurchase, analyticsPurchase } from '@/core/telemetry/analytics';
 
 import { MediaProvider } from '../../../ordering/media/MediaProvider';
@@ -93,7 +93,11 @@ function backEnd(orderAnswers: Reply[] = []) {
   };
 }
 
-async function openSummary(method: 'cash' | 'cmi', handler = backEnd(), product = DEAL) {
+async function openSummary(
+  method: 'cash' | 'cmi',
+  handler = backEnd(),
+  product: SavedBookingProduct = DEAL,
+) {
   const store = makePausedStore();
   store.dispatch(
     newBooking({
