@@ -17,13 +17,13 @@ const PNG = Buffer.from(
 );
 
 const JOBS = {
-  rateBest: '0b5a3c1e-7d2f-4a8b-9c6d-300000000001',
-  rateMiddle: '0b5a3c1e-7d2f-4a8b-9c6d-300000000002',
-  rateLow: '0b5a3c1e-7d2f-4a8b-9c6d-300000000003',
-  incident: '0b5a3c1e-7d2f-4a8b-9c6d-300000000004',
-  booked: '0b5a3c1e-7d2f-4a8b-9c6d-300000000005',
-  bookedOffer: '0b5a3c1e-7d2f-4a8b-9c6d-300000000006',
-  openOffers: ['0b5a3c1e-7d2f-4a8b-9c6d-300000000007', '0b5a3c1e-7d2f-4a8b-9c6d-300000000008'],
+  rateBest: '0b5a3c1e-7d2f-4a8b-9c6d-400000000001',
+  rateMiddle: '0b5a3c1e-7d2f-4a8b-9c6d-400000000002',
+  rateLow: '0b5a3c1e-7d2f-4a8b-9c6d-400000000003',
+  incident: '0b5a3c1e-7d2f-4a8b-9c6d-400000000004',
+  booked: '0b5a3c1e-7d2f-4a8b-9c6d-400000000005',
+  bookedOffer: '0b5a3c1e-7d2f-4a8b-9c6d-400000000006',
+  openOffers: ['0b5a3c1e-7d2f-4a8b-9c6d-400000000007', '0b5a3c1e-7d2f-4a8b-9c6d-400000000008'],
 };
 const HAMZA = 'e5f6a7b8-0003-4c00-8000-000000000003';
 const MARK_5_TAG = '4d1e2f30-0005-4c00-8000-000000005001';

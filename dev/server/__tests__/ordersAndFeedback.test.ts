@@ -12,9 +12,9 @@ import { controlCall, nodeFetch, testServer } from '../testing/clients';
 const CUSTOMER = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
 const TOKEN = 'c0ffee0000000000000000000000000000000001';
 const OTHER_TOKEN = 'c0ffee0000000000000000000000000000000002';
-const RATED = '0b5a3c1e-7d2f-4a8b-9c6d-300000000001';
+const RATED = '0b5a3c1e-7d2f-4a8b-9c6d-400000000001';
 const HAMZA = 'e5f6a7b8-0003-4c00-8000-000000000003';
-const BOOKED_REQUEST = '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a3005';
+const BOOKED_REQUEST = '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a4005';
 const MARK_5_TAG = '4d1e2f30-0005-4c00-8000-000000005001';
 
 const env = testServer({ fixtures: true });
@@ -231,7 +231,7 @@ describe('favourites and a cancelled request', () => {
       comment_cancel: 'client_cancelled_pressant,client_cancelled_trouve',
     });
     expect(answer.body.data).toEqual([
-      { quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-300000000006', status: 'rejected' },
+      { quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-400000000006', status: 'rejected' },
     ]);
     const all = (await controlCall(env.origin, 'GET', '/__control/data/quotations')).json as {
       request_id: string;

@@ -16,13 +16,13 @@ import { GalleryNavigator } from '../../payment/gallery/GalleryNavigator';
 
 /** The seeded jobs the section opens, by what it does with them. */
 export const FOLLOW_UP_JOBS = {
-  rateBest: '0b5a3c1e-7d2f-4a8b-9c6d-300000000001',
-  rateMiddle: '0b5a3c1e-7d2f-4a8b-9c6d-300000000002',
-  rateLow: '0b5a3c1e-7d2f-4a8b-9c6d-300000000003',
-  incident: '0b5a3c1e-7d2f-4a8b-9c6d-300000000004',
-  booked: '0b5a3c1e-7d2f-4a8b-9c6d-300000000005',
-  bookedRequest: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a3005',
-  openRequest: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a3007',
+  rateBest: '0b5a3c1e-7d2f-4a8b-9c6d-400000000001',
+  rateMiddle: '0b5a3c1e-7d2f-4a8b-9c6d-400000000002',
+  rateLow: '0b5a3c1e-7d2f-4a8b-9c6d-400000000003',
+  incident: '0b5a3c1e-7d2f-4a8b-9c6d-400000000004',
+  booked: '0b5a3c1e-7d2f-4a8b-9c6d-400000000005',
+  bookedRequest: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a4005',
+  openRequest: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a4007',
 } as const;
 
 /** The pro of the finished jobs. */
