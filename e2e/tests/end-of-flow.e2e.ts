@@ -82,6 +82,9 @@ async function section(page: Page, origin: string, testID: string): Promise<Loca
 
 const shot = (scope: Locator, name: string) => scope.screenshot({ path: `e2e/out/${name}` });
 
+/** Waits for the home tab in the section's navigator. */
+const home = (scope: Locator) => scope.getByTestId('home-screen').waitFor({ timeout: 20000 });
+
 /** Waits for a stand-in of the section's navigator, by the component it stands for. */
 const standIn = (scope: Locator, component: string) =>
   scope
@@ -170,7 +173,7 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('favorite-offer').waitFor({ timeout: 20000 });
   await shot(area, `rating-favorite-${lang}.png`);
   await area.getByTestId('favorite-offer-add').click();
-  await standIn(area, 'HomeScreen');
+  await home(area);
   const best = (await rows(server, 'ratings')).filter((r) => r.quotation === JOBS.rateBest);
   assert.deepEqual(
     best.map((r) => [r.rate, r.comment, r.best_achievements, r.comments]),
@@ -190,7 +193,7 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('gallery-follow-up-rate-middle').click();
   await area.getByTestId('rating-choice-3').click();
   await area.getByTestId('rating-send').click();
-  await standIn(area, 'HomeScreen');
+  await home(area);
   assert.equal((await quotation(server, JOBS.rateMiddle))?.status, 'completed');
 
   // Mark 2: the complaint form, and no rating.
@@ -232,7 +235,7 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
     .waitFor({ timeout: 20000 })
     .catch(() => undefined);
   await screenshot(page, `incident-sent-${lang}.png`);
-  await standIn(area, 'HomeScreen');
+  await home(area);
   const [report] = await until(server, 'ratings', (list) =>
     list.some((r) => r.quotation === JOBS.incident && (r.media as unknown[]).length === 2),
   ).then((list) => list.filter((r) => r.quotation === JOBS.incident));
@@ -265,7 +268,7 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
   let confirm = await reasons(area);
   await shot(area, `cancellation-${lang}.png`);
   await confirm.click();
-  await standIn(area, 'HomeScreen');
+  await home(area);
   const codes = 'client_cancelled_pressant,client_cancelled_trouve';
   const booked = await quotation(server, JOBS.booked);
   assert.deepEqual([booked?.status, booked?.comment_cancel], ['cancelled', codes]);
@@ -297,7 +300,7 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
     assert.notEqual((await quotation(server, id))?.status, 'rejected');
   }
   await confirm.click();
-  await standIn(area, 'HomeScreen');
+  await home(area);
   for (const id of JOBS.openOffers) assert.equal((await quotation(server, id))?.status, 'rejected');
 }
 
