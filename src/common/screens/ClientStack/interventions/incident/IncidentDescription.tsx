@@ -111,10 +111,11 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
       setFailed(false);
       setPhase('confirmed');
       setDialog(true);
-      timer.current = setTimeout(
-        () => navigation.navigate('Tabs', { screen: 'Home' }),
-        INCIDENT_CONFIRMATION_MS,
-      );
+      timer.current = setTimeout(() => {
+        // The confirmation goes with the screen it was shown on.
+        setDialog(false);
+        navigation.navigate('Tabs', { screen: 'Home' });
+      }, INCIDENT_CONFIRMATION_MS);
     } catch (error) {
       simpleLog(`[feedback]: the incident report stopped: ${String(error)}`);
       setPhase('idle');
