@@ -21,6 +21,7 @@ import { registerMirvoBridge } from './mirvoBridge';
 import { registerImages } from './images';
 import { registerCardProcessor } from './processor';
 import { registerRealtimeDb } from './rtdb';
+import { multipartParts, type MultipartBody, type RawMultipart } from './multipart';
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
 import { registerOneTimeCodeControl } from './oneTimeCodes';
@@ -126,15 +127,19 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   const control = new ControlState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
-  // Uploads arrive as multipart bodies: kept raw with their type, for the routes that read them
-  // (`readMultipart` of ./multipart).
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) =>
-    done(null, {
-      multipartBytes: (body as Buffer).length,
-      raw: body as Buffer,
-      contentType: String(req.headers['content-type'] ?? ''),
-    }),
-  );
+  // Uploads arrive as multipart bodies: kept raw with their type, for the routes that read the
+  // files (`readMultipartFiles` of ./multipart), with their size and part heads for the others.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {
+    const bytes = body as Buffer;
+    const contentType = String(req.headers['content-type'] ?? '');
+    const parsed: MultipartBody & RawMultipart = {
+      multipartBytes: bytes.length,
+      raw: bytes,
+      contentType,
+      parts: multipartParts(bytes, contentType),
+    };
+    done(null, parsed);
+  });
 
   // Before any route: no reserved path segment anywhere, and the control API on loopback only.
   app.addHook('onRequest', async (req, reply) => {

@@ -192,7 +192,8 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
           (q) => q.status === 'completed_no_rated',
           'the confirmation',
         );
-        await page.getByTestId('placeholder-PostIntervention').waitFor({ timeout: 10000 });
+        // The quotation page now draws the rating of the finished job.
+        await page.getByTestId('rating-screen').waitFor({ timeout: 10000 });
 
         // 5. The pro proposes other products on site; the customer accepts.
         await quotationCall(server, STARTED, 'proposal', { push: false });

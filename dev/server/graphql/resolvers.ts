@@ -3,6 +3,7 @@ import { resolveAddresses } from './addresses';
 import { resolveCategoryByProduct, resolveCityCategories } from './catalogue';
 import { connection } from './connection';
 import { resolvePromos, resolveQuotations } from './quotations';
+import { resolveRatingConfigs } from './ratings';
 
 export { connection };
 
@@ -64,4 +65,5 @@ export const queryResolvers: Record<string, Resolver> = {
   addresses: resolveAddresses,
   categoryByProduct: resolveCategoryByProduct,
   citycategories: resolveCityCategories,
+  ratingconfig: resolveRatingConfigs,
 };

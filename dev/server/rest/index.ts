@@ -13,6 +13,8 @@ import { cardGatewayRoutes } from './payment-card';
 import { promoRoutes } from './promos';
 import { quotationRoutes } from './quotations';
 import { chatRoutes } from './chat';
+import { feedbackRoutes } from './interventions-feedback';
+import { directOrderRoutes } from './payment-direct';
 import { sessionRoutes } from './session';
 
 /**
@@ -41,4 +43,6 @@ export const restRoutes: RestRoute[] = [
   ...catalogueRoutes,
   ...chatRoutes,
   ...cardGatewayRoutes,
+  ...directOrderRoutes,
+  ...feedbackRoutes,
 ];

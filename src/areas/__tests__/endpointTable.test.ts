@@ -113,6 +113,7 @@ const TABLE: Row[] = [
   ['updateOrderServiceMultiple', { payload: [{ id: 1, status: 'VALIDATED' }] }, 'PATCH', 'quotation_product_rel_v2/', '', [{ id: 1, status: 'VALIDATED' }]],
   ['postRating', [{ rating: 5 }], 'POST', 'rating/', '', [{ rating: 5 }]],
   ['postFeedback', [{ rating_id: 'r', rating_comment_id: 'c' }], 'POST', 'rating_user_comment/', '', [{ rating_id: 'r', rating_comment_id: 'c' }]],
+  ['getRatingByQuotationId', 'q1', 'GET', 'rating_list_paginated/', 'quotation_id=q1'],
   ['createAccount', { username: 'u', password: 'p' }, 'POST', 'create_account_v2/', '', { username: 'u', password: 'p' }],
   ['authenticate', { username: 'u', password: 'p', system: 'android' }, 'POST', 'custom_auth_v2/', '', { username: 'u', password: 'p', system: 'android' }],
   ['lookupCustomer', 'a@b.ma', 'GET', 'custom_auth_v2/', 'login=a%40b.ma'],
@@ -147,7 +148,7 @@ describe('REST endpoint table', () => {
   it('covers every endpoint of the client', () => {
     const tested = new Set(TABLE.map(([name]) => name));
     expect(Object.keys(tevoApi.endpoints).sort()).toEqual([...tested].sort());
-    expect(tested.size).toBe(60);
+    expect(tested.size).toBe(61);
   });
 
   // The row is taken as rest parameters: a row without body must not read as a `done` callback.
@@ -188,9 +189,9 @@ describe('REST endpoint table', () => {
     expect(recorded.map((r) => r.path)).toEqual(['quotation/', 'favorites/']);
   });
 
-  it('publishes the 61 generated operations, and none for getPricingFromQuotation', () => {
+  it('publishes the 62 generated operations, and none for getPricingFromQuotation', () => {
     const hooks = Object.keys(api).filter((key) => /^use[A-Z]/.test(key));
-    expect(hooks).toHaveLength(61);
+    expect(hooks).toHaveLength(62);
     for (const hook of hooks)
       expect(typeof (api as Record<string, unknown>)[hook]).toBe('function');
     expect(hooks.some((h) => h.includes('GetPricingFromQuotationMutation'))).toBe(false);

@@ -31,7 +31,6 @@ const AWAITED_STEP_SCREENS = [
   'GuestSignUp',
   'GuestLogin',
   'BookingCheckout',
-  'DirectOrderSummary',
   'BookingSelectionSearch',
 ].map((name) => `component ${name}`);
 

@@ -61,4 +61,6 @@ export const ILLUSTRATIONS = {
   'city-01': require('./city_illustration.png'),
   /** The home-improvement partner's mark, beside its note on the status screen. */
   'stavel-logo': require('./stavel_logo.png'),
+  /** The charity campaign's mark beside a donation's note. */
+  ilvaroCampaign: require('./ilvaro_campaign.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -130,6 +130,8 @@ export const Settings = {
   ),
   partnerPromoCode: pick(process.env.EXPO_PUBLIC_PARTNER_PROMO_CODE, 'DEVPROMO'),
   fallbackAddressText: pick(process.env.EXPO_PUBLIC_FALLBACK_ADDRESS_TEXT, 'Casablanca, Maroc'),
+  /** The charity association's page, shown with a donation (opened only when it is https). */
+  charityPageUrl: pick(process.env.EXPO_PUBLIC_CHARITY_PAGE_URL, 'https://velu.example/ilvaro'),
   updatesDeploymentKey: pick(process.env.EXPO_PUBLIC_UPDATES_KEY, ''),
 } as const;
 

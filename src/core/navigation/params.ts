@@ -92,6 +92,41 @@ export interface SocialSignUpParams {
   type: string;
 }
 
+/** A finished quotation as the rating screens read it: its id and its pro. */
+export interface RatedQuotationParams {
+  quotationId: string;
+  store?: { storeId?: string; name?: string | null; image?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** What the rating screen sent: the mark, the pro, the words and the chosen tags. */
+export interface RatingPayloadParams {
+  rating?: number;
+  storeId?: string;
+  comment?: string;
+  ratingCommentIds?: string[];
+  best_achievements?: string;
+  quotation?: string;
+}
+
+/** The rated quotation handed from screen to screen, with the rating it received. */
+export interface RatingRouteQuotation extends RatedQuotationParams {
+  payload: RatingPayloadParams;
+  rating?: number;
+}
+
+/** One picked photo of an incident report. */
+export interface IncidentPhotoParams {
+  /** Tells the photos of the list apart. */
+  key: string;
+  uri: string;
+  name?: string;
+  size?: number;
+  mimeType?: string;
+  /** The browser's file, where the picker gives one. */
+  file?: unknown;
+}
+
 /** The three tabs (`MainTab`). */
 export type CustomerTabParamList = {
   Home: undefined;
@@ -159,11 +194,17 @@ export type MainStackParamList = {
   FAQ: undefined;
   SelectionSearch: undefined;
   Notification: undefined;
-  PostIntervention: undefined;
-  Comment: undefined;
-  AddToRef: { earnFeedback: string };
-  IncidentDescription: undefined;
-  IncidentSynthesis: undefined;
+  PostIntervention: { quotationId: string; quotation?: RatedQuotationParams } | undefined;
+  Comment: { quotation: RatingRouteQuotation };
+  /** From the rating with its quotation; from the address path "Payment/:earnFeedback" without. */
+  AddToRef: { quotation?: RatingRouteQuotation; earnFeedback?: string } | undefined;
+  IncidentDescription: {
+    images: IncidentPhotoParams[];
+    comment: string;
+    quotation: RatingRouteQuotation;
+    payload: RatingPayloadParams;
+  };
+  IncidentSynthesis: { quotation: RatingRouteQuotation; payload: RatingPayloadParams };
   ChooseProfessional: undefined;
   DetailsBeforeCheckout: undefined;
   ChooseFilterProfessional: {

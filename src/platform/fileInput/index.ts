@@ -8,30 +8,42 @@ export interface FileInputOptions {
 }
 
 /**
- * Opens the browser's file chooser through a hidden file input; resolves to the chosen file, or
- * null when the customer closes the chooser. Call it straight from the press that asks for it:
- * browsers open a chooser only during a customer's gesture.
+ * Opens the browser's file chooser through a hidden file input, several files allowed; resolves to
+ * the chosen files in order, or none when the customer closes the chooser. Call it straight from
+ * the press that asks for it: browsers open a chooser only during a customer's gesture.
  */
-export function chooseFileInBrowser(options: FileInputOptions): Promise<File | null> {
-  if (typeof document === 'undefined') return Promise.resolve(null);
+export function chooseFilesInBrowser(
+  options: FileInputOptions & { multiple?: boolean },
+): Promise<File[]> {
+  if (typeof document === 'undefined') return Promise.resolve([]);
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = options.accept;
+    input.multiple = options.multiple ?? true;
     if (options.capture) input.setAttribute('capture', options.capture);
     input.style.display = 'none';
     let done = false;
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       if (done) return;
       done = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/**
+ * Opens the browser's file chooser for one file; resolves to it, or null when the customer closes
+ * the chooser. Call it straight from the press that asks for it.
+ */
+export async function chooseFileInBrowser(options: FileInputOptions): Promise<File | null> {
+  const files = await chooseFilesInBrowser({ ...options, multiple: false });
+  return files[0] ?? null;
 }
 
 /** The chosen browser file as a picked file: an object address the page can show and upload. */

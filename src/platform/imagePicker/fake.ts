@@ -1,4 +1,10 @@
-import type { ImagePickOptions, ImagePickerService, PickedImage, PickResult } from './types';
+import type {
+  ImagePickOptions,
+  ImagePickerService,
+  PickedImage,
+  PickResult,
+  PickSeveralResult,
+} from './types';
 
 /** A picked picture for tests; fields may be overridden. */
 export function pickedImage(overrides: Partial<PickedImage> = {}): PickedImage {
@@ -15,10 +21,15 @@ export function pickedImage(overrides: Partial<PickedImage> = {}): PickedImage {
 
 /**
  * An image picker double: `next('library' | 'camera', result)` queues what the next pick of
- * that kind answers (a cancel when nothing is queued); `calls` records each pick and its options.
+ * that kind answers (a cancel when nothing is queued), `nextSeveral(result)` the next pick of
+ * several; `calls` records each pick and its options (`limit` for several).
  */
 export class FakeImagePicker implements ImagePickerService {
-  readonly calls: { kind: 'library' | 'camera'; options?: ImagePickOptions }[] = [];
+  readonly calls: {
+    kind: 'library' | 'camera' | 'several';
+    options?: ImagePickOptions & { limit?: number };
+  }[] = [];
+  private several: PickSeveralResult[] = [];
   private queues = {
     library: [] as PickResult<PickedImage>[],
     camera: [] as PickResult<PickedImage>[],
@@ -40,5 +51,21 @@ export class FakeImagePicker implements ImagePickerService {
 
   takePhoto(options?: ImagePickOptions) {
     return this.take('camera', options);
+  }
+
+  nextSeveral(result: PickSeveralResult): this {
+    this.several.push(result);
+    return this;
+  }
+
+  pickSeveralFromLibrary(options: ImagePickOptions & { limit: number }) {
+    this.calls.push({ kind: 'several', options });
+    const result = this.several.shift() ?? { status: 'cancelled' as const };
+    // Like the platforms, never more than the limit.
+    return Promise.resolve(
+      result.status === 'picked'
+        ? { ...result, files: result.files.slice(0, Math.max(0, options.limit)) }
+        : result,
+    );
   }
 }

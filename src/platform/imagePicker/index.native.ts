@@ -2,7 +2,13 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { failureResult, pickedFromAsset } from '@/platform/fileInput/types';
 
-import type { ImagePickOptions, ImagePickerService, PickedImage, PickResult } from './types';
+import type {
+  ImagePickOptions,
+  ImagePickerService,
+  PickedImage,
+  PickResult,
+  PickSeveralResult,
+} from './types';
 
 export type * from './types';
 
@@ -16,6 +22,32 @@ function pickerOptions(options: ImagePickOptions = {}): ImagePicker.ImagePickerO
   };
 }
 
+function pickedImageOf(asset: ImagePicker.ImagePickerAsset): PickedImage {
+  return {
+    ...pickedFromAsset({ ...asset, name: asset.fileName, size: asset.fileSize }),
+    width: asset.width ?? null,
+    height: asset.height ?? null,
+  };
+}
+
+async function pickSeveral(limit: number, quality?: number): Promise<PickSeveralResult> {
+  if (!(limit > 0)) return { status: 'cancelled' };
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: quality ?? 1,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+    });
+    const assets = result.canceled ? [] : (result.assets ?? []);
+    if (assets.length === 0) return { status: 'cancelled' };
+    return { status: 'picked', files: assets.slice(0, limit).map(pickedImageOf) };
+  } catch (error) {
+    return failureResult(error);
+  }
+}
+
 async function pick(
   launch: () => Promise<ImagePicker.ImagePickerResult>,
 ): Promise<PickResult<PickedImage>> {
@@ -23,14 +55,7 @@ async function pick(
     const result = await launch();
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { status: 'cancelled' };
-    return {
-      status: 'picked',
-      file: {
-        ...pickedFromAsset({ ...asset, name: asset.fileName, size: asset.fileSize }),
-        width: asset.width ?? null,
-        height: asset.height ?? null,
-      },
-    };
+    return { status: 'picked', file: pickedImageOf(asset) };
   } catch (error) {
     return failureResult(error);
   }
@@ -41,4 +66,5 @@ export const imagePicker: ImagePickerService = {
   pickFromLibrary: (options) =>
     pick(() => ImagePicker.launchImageLibraryAsync(pickerOptions(options))),
   takePhoto: (options) => pick(() => ImagePicker.launchCameraAsync(pickerOptions(options))),
+  pickSeveralFromLibrary: ({ limit, quality }) => pickSeveral(limit, quality),
 };

@@ -16,9 +16,20 @@ export interface ImagePickOptions {
   quality?: number;
 }
 
+/** What became of a pick of several pictures. */
+export type PickSeveralResult =
+  | { status: 'picked'; files: PickedImage[] }
+  | { status: 'cancelled' }
+  | { status: 'denied' }
+  | { status: 'failed'; message: string };
+
 export interface ImagePickerService {
   /** One picture from the photo library. */
   pickFromLibrary(options?: ImagePickOptions): Promise<PickResult<PickedImage>>;
   /** One photo taken with the camera. */
   takePhoto(options?: ImagePickOptions): Promise<PickResult<PickedImage>>;
+  /** Up to `limit` pictures from the photo library, in the order chosen (no cropping). */
+  pickSeveralFromLibrary(
+    options: Omit<ImagePickOptions, 'crop' | 'aspect'> & { limit: number },
+  ): Promise<PickSeveralResult>;
 }

@@ -73,7 +73,7 @@ describe('general', () => {
     );
   });
 
-  it('raises the price pop-up on ticking and on unticking the price reason', () => {
+  it('raises the price pop-up on ticking the price reason and lowers it on unticking', () => {
     const tick = selectElementQcm({
       groupName: 'cancelationFeedback2',
       elementName: 'client_cancelled_prix',
@@ -81,9 +81,18 @@ describe('general', () => {
     });
     const once = g(tick);
     expect(once.popUpRelatedProductCancellation).toBe(true);
-    const twice = run(generalReducer, { ...once, popUpRelatedProductCancellation: false }, tick);
+    const twice = run(generalReducer, once, tick);
     expect(twice.qcms[1]!.selected_elements).toEqual([]);
-    expect(twice.popUpRelatedProductCancellation).toBe(true);
+    expect(twice.popUpRelatedProductCancellation).toBe(false);
+    const other = g(
+      tick,
+      selectElementQcm({
+        groupName: 'cancelationFeedback2',
+        elementName: 'client_cancelled_trouve',
+        type: 'qcm',
+      }),
+    );
+    expect(other.popUpRelatedProductCancellation).toBe(true);
   });
 
   it('sorts the notification centre into badge lists, counting entries without data as unread, and shown entries only for the unread dot', () => {

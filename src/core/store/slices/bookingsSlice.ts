@@ -232,6 +232,12 @@ const bookingsSlice = createSlice({
       if (typeof key !== 'string' || key === '' || RESERVED_FIELDS.has(key)) return;
       state.requests[key] = action.payload;
     },
+    /** Forgets the kept order of that quotation id, once it was sent or its payment declined. */
+    removeRequest(state, action: PayloadAction<string>) {
+      const key = action.payload;
+      if (typeof key !== 'string' || !Object.hasOwn(state.requests, key)) return;
+      delete state.requests[key];
+    },
   },
 });
 
@@ -245,6 +251,7 @@ export const {
   editProduct,
   editProductGroupQty,
   setRequest,
+  removeRequest,
 } = bookingsSlice.actions;
 
 export default bookingsSlice.reducer;

@@ -236,12 +236,6 @@ const generalSlice = createSlice({
       action: PayloadAction<{ groupName: string; elementName: string; type?: string }>,
     ) {
       const { groupName, elementName, type } = action.payload;
-      if (
-        elementName === PRICE_CANCEL_REASON &&
-        (QCM_GROUP_NAMES as readonly string[]).includes(groupName)
-      ) {
-        state.popUpRelatedProductCancellation = true;
-      }
       const group = state.qcms.find((g) => g.groupName === groupName);
       if (!group) return;
       if (type === 'qcm') {
@@ -250,6 +244,10 @@ const generalSlice = createSlice({
           : [...group.selected_elements, elementName];
       } else {
         group.selected_elements = [elementName];
+      }
+      // The fixed-price offer shows while the price is a ticked reason, and goes when it is not.
+      if (elementName === PRICE_CANCEL_REASON) {
+        state.popUpRelatedProductCancellation = group.selected_elements.includes(elementName);
       }
     },
     setFilterSelection(state, action: PayloadAction<FilterSelection>) {

@@ -16,6 +16,7 @@ jest.mock('@/core/telemetry/analytics', () => ({
   analyticsEvent: jest.fn(),
   analyticsSelectItem: jest.fn(),
   analyticsEventSimplePurchase: jest.fn(),
+  analyticsPurchase: jest.fn(),
   analyticsAddPaymentInfo: jest.fn(),
   ANALYTICS_EVENT_NAMES: jest.requireActual('@/core/telemetry/events').ANALYTICS_EVENT_NAMES,
 }));

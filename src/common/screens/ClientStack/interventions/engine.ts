@@ -4,6 +4,7 @@
  */
 import type { Callable, EngineEntries } from '@/engine';
 
+import { useFeedback } from './feedback/useFeedback';
 import { useInvioceById } from './quotations/useInvioceById';
 import { useQuotation } from './quotations/useQuotation';
 
@@ -11,6 +12,7 @@ const entries: EngineEntries = {
   hooks: {
     useQuotation: useQuotation as Callable,
     useInvioceById: useInvioceById as Callable,
+    useFeedback: useFeedback as Callable,
   },
 };
 

@@ -8,4 +8,10 @@ export const interventionsScreens: ScreenTable = {
   Reschedule: lazyScreen(() => import('./reschedule/Reschedule')),
   NewDateBooking: lazyScreen(() => import('./reschedule/NewDateBooking')),
   ReschedulingRefused: lazyScreen(() => import('./reschedule/ReschedulingRefused')),
+  PostIntervention: lazyGraphqlScreen(() => import('./rating/PostIntervention')),
+  Comment: lazyGraphqlScreen(() => import('./rating/Comment')),
+  AddToRef: lazyGraphqlScreen(() => import('./rating/AddToRef')),
+  IncidentSynthesis: lazyScreen(() => import('./incident/IncidentSynthesis')),
+  IncidentDescription: lazyGraphqlScreen(() => import('./incident/IncidentDescription')),
+  CancellationSelection: lazyScreen(() => import('./cancellation/CancellationSelection')),
 };

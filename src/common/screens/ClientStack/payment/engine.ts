@@ -8,6 +8,8 @@ const entries: EngineEntries = {
     SatisfyValidateRow: lazyComponent(() => import('./offers/SatisfyValidateRow')),
     NoProListing: lazyComponent(() => import('./offers/NoProListing')),
     FilterStores: lazyComponent(() => import('./filter/FilterStores')),
+    DirectOrderSummary: lazyComponent(() => import('./directOrder/DirectOrderSummary')),
+    DirectPayment: lazyComponent(() => import('./directOrder/DirectPayment')),
   },
 };
 

@@ -10,6 +10,8 @@ import type {
   QuotationArg,
   QuotationRecord,
   QuotationStatusArg,
+  RatingListAnswer,
+  RatingListQuery,
   RatingRecord,
 } from './types';
 
@@ -49,6 +51,12 @@ export const interventionsApi = tevoApi.injectEndpoints({
     postFeedback: build.mutation<FollowUpAnswer, FeedbackRecord[]>({
       query: (body) => ({ url: 'rating_user_comment/', method: 'POST', body }),
     }),
+    getRatingByQuotationId: build.query<RatingListAnswer, string>({
+      query: (quotationId) => {
+        const params: RatingListQuery = { quotation_id: quotationId };
+        return { url: 'rating_list_paginated/', params };
+      },
+    }),
   }),
 });
 
@@ -59,4 +67,5 @@ export const {
   useUpdateOrderServiceMultipleMutation,
   usePostRatingMutation,
   usePostFeedbackMutation,
+  useLazyGetRatingByQuotationIdQuery,
 } = interventionsApi;

@@ -71,3 +71,22 @@ export type RatingRecord = ApiRecord;
 export type FeedbackRecord = ApiRecord;
 
 export type FollowUpAnswer = ApiPayload;
+
+/** GET `rating_list_paginated/?quotation_id=`: the quotation's ratings, in the back end's order. */
+export interface RatingListQuery {
+  quotation_id: string;
+}
+
+/** One stored rating as the list gives it. */
+export interface RatingListEntry {
+  rating_id?: string | number;
+  comment?: string | null;
+  created_on?: string | null;
+  [field: string]: unknown;
+}
+
+export interface RatingListAnswer {
+  count?: number;
+  results?: RatingListEntry[];
+  [field: string]: unknown;
+}

@@ -16,9 +16,15 @@ export type CardOrder = Record<string, unknown> & { quotation_id?: unknown; requ
 export interface CMIPay {
   /**
    * Asks the card gateway for the processor's form and, when it comes, keeps the payment in
-   * progress and opens the card page.
+   * progress and opens the card page. A fixed-price order (`isDeal`) passes the lines it charges,
+   * reported once it is paid.
    */
-  showCMIPage(params: CardPaymentParams, quotation: CardOrder, isDeal?: boolean): Promise<void>;
+  showCMIPage(
+    params: CardPaymentParams,
+    quotation: CardOrder,
+    isDeal?: boolean,
+    purchaseLines?: readonly Record<string, unknown>[],
+  ): Promise<void>;
   isRequestingCMIPay: boolean;
 }
 
@@ -29,7 +35,12 @@ export function useCMIPay(): CMIPay {
   const customerId = useAppSelector((state) => state.auth.user?.customer_id);
 
   const showCMIPage = useCallback(
-    async (params: CardPaymentParams, quotation: CardOrder, isDeal = false) => {
+    async (
+      params: CardPaymentParams,
+      quotation: CardOrder,
+      isDeal = false,
+      purchaseLines?: readonly Record<string, unknown>[],
+    ) => {
       if (!params.orderNum) {
         simpleLog('[payment](cmi): no payment record number; the card page does not open');
         showPaymentFailure();
@@ -63,6 +74,7 @@ export function useCMIPay(): CMIPay {
           promoObj: params.promoObj ?? {},
           amount: String(params.amount),
           ...(isDeal ? { order: quotation } : {}),
+          ...(isDeal && purchaseLines ? { purchaseLines: [...purchaseLines] } : {}),
         });
       } catch (error) {
         simpleLog(

@@ -6,6 +6,7 @@
  * are kept with the payment, so a second report, a second opening or a restart sends nothing again,
  * and a retry sends only the steps still missing.
  */
+import type { PurchaseLine, PurchaseTotals } from '@/core/telemetry/analytics';
 import type { PurchaseEventName } from '@/core/telemetry/events';
 
 import type { QuotationStatusArg } from '../../interventions/api/types';
@@ -30,6 +31,10 @@ export interface FinishDeps {
   markPayment(arg: UpdatePaymentArg): PromiseLike<TriggerResult<unknown>>;
   sendOrder(order: SyncOrderRequest): PromiseLike<TriggerResult<SyncOrderAnswer>>;
   purchase(name: PurchaseEventName, params: { total: number; quotationId: string }): void;
+  /** The purchase event of a fixed-price order, with the lines it charged. */
+  purchaseFixedPrice(lines: readonly PurchaseLine[], totals: PurchaseTotals): void;
+  /** Forgets a fixed-price order kept for its wallet return, once sent or declined. */
+  dropOrder(quotationId: string): void;
   kept: KeptPayments;
 }
 
@@ -152,6 +157,12 @@ async function reportPurchase(steps: Steps, deps: FinishDeps): Promise<void> {
     total: Number(payment.amount),
     quotationId: payment.quotation_id,
   });
+  if (payment.kind === 'fixedPrice') {
+    deps.purchaseFixedPrice((payment.purchaseLines ?? []) as PurchaseLine[], {
+      total: Number(payment.amount),
+      orderId: '',
+    });
+  }
   await steps.record(['purchase']);
 }
 
@@ -193,6 +204,7 @@ async function sendPaidOrder(
   });
   if (result.data?.status !== 'OK') return false;
   await steps.record(['orderSent']);
+  deps.dropOrder(payment.quotation_id);
   return true;
 }
 

@@ -44,6 +44,8 @@ export interface KeptPayment {
   discountRelation?: string | null;
   /** A fixed-price order's body, sent once paid. */
   order?: Record<string, unknown>;
+  /** A fixed-price order's lines as charged, for its purchase event once paid. */
+  purchaseLines?: Record<string, unknown>[];
 }
 
 /** What a payment starts with; the store stamps the time and the finished steps. */
@@ -94,7 +96,9 @@ export function readKeptPayment(text: string | null): KeptPayment | undefined {
     (v.discountRelation === undefined ||
       v.discountRelation === null ||
       isText(v.discountRelation)) &&
-    (v.order === undefined || isRecord(v.order));
+    (v.order === undefined || isRecord(v.order)) &&
+    (v.purchaseLines === undefined ||
+      (Array.isArray(v.purchaseLines) && v.purchaseLines.every(isRecord)));
   return ok ? (v as unknown as KeptPayment) : undefined;
 }
 

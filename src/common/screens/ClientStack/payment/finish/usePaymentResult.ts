@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useMirvoStatusRequestMutation, type MirvoStatusRequest } from '@/core/api/mirvoApi';
 import type { PaymentResultRouteParams } from '@/core/navigation/params';
-import { analyticsEventSimplePurchase } from '@/core/telemetry/analytics';
+import { useAppDispatch } from '@/core/store/hooks';
+import { removeRequest } from '@/core/store/slices/bookingsSlice';
+import { analyticsEventSimplePurchase, analyticsPurchase } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { useUpdateQuotationStatusMutation } from '../../interventions/api/endpoints';
@@ -108,6 +110,7 @@ function useFinishClients(): { deps: FinishDeps; sources: StatusSources } {
   const [updateQuotation] = useUpdateQuotationStatusMutation();
   const [markPayment] = useUpdatePaymentByRequestMutation();
   const [sendOrder] = useSendRequestMutation();
+  const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       deps: {
@@ -117,6 +120,8 @@ function useFinishClients(): { deps: FinishDeps; sources: StatusSources } {
         markPayment: (arg) => markPayment(arg) as PromiseLike<TriggerResult<unknown>>,
         sendOrder: (order) => sendOrder(order) as PromiseLike<TriggerResult<never>>,
         purchase: (name, params) => analyticsEventSimplePurchase(name, params),
+        purchaseFixedPrice: (lines, totals) => analyticsPurchase(lines, totals),
+        dropOrder: (quotationId) => dispatch(removeRequest(quotationId)),
         kept: keptPayments(),
       },
       sources: {
@@ -133,6 +138,7 @@ function useFinishClients(): { deps: FinishDeps; sources: StatusSources } {
       updateQuotation,
       markPayment,
       sendOrder,
+      dispatch,
     ],
   );
 }
@@ -236,7 +242,10 @@ export class PaymentResultRun {
     this.pendingSince = undefined;
     if (verdict.status === 'failed') {
       simpleLog(`[payment]: the payment is not made (${verdict.reason}); nothing is finished`);
-      if (verdict.declined) await d.kept.remove(payment.payment_id);
+      if (verdict.declined) {
+        await d.kept.remove(payment.payment_id);
+        if (payment.kind === 'fixedPrice') d.dropOrder(payment.quotation_id);
+      }
       this.display({ kind: 'failed', payment });
       return;
     }

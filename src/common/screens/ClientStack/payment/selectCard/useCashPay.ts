@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useUpdateQuotationStatusMutation } from '../../interventions/api/endpoints';
 import type { QuotationStatusArg } from '../../interventions/api/types';
 import { useSendRequestMutation } from '../../ordering/api/endpoints';
-import type { SyncOrderRequest } from '../../ordering/api/types';
+import type { SyncOrderAnswer, SyncOrderRequest } from '../../ordering/api/types';
 import { useCreateDiscountCustomerMutation, useUpdatePromoMutation } from '../api/endpoints';
 import type {
   DiscountCustomerAnswer,
@@ -16,8 +16,8 @@ import type { TriggerResult } from '../promo/promoCheck';
 export interface CashPay {
   /** PATCH `quotation/` for `quoteId` with the other fields. */
   confirmCashPay(fields: QuotationStatusArg): Promise<TriggerResult<QuotationRecord>>;
-  /** POST `create_sync_order/` with the order. */
-  confirmDirectCashPay(order: SyncOrderRequest): Promise<void>;
+  /** POST `create_sync_order/` with the order; resolves to its answer. */
+  confirmDirectCashPay(order: SyncOrderRequest): Promise<TriggerResult<SyncOrderAnswer>>;
   /** PATCH `promo/` for `promoId` with the other fields. */
   updatePromo(fields: UpdatePromoArg): Promise<TriggerResult<unknown>>;
   /** POST `discount_coupon_customer_rel/`. */
@@ -41,9 +41,7 @@ export function useCashPay(): CashPay {
     [updateQuotation],
   );
   const confirmDirectCashPay = useCallback(
-    async (order: SyncOrderRequest) => {
-      await sendOrder(order);
-    },
+    async (order: SyncOrderRequest) => (await sendOrder(order)) as TriggerResult<SyncOrderAnswer>,
     [sendOrder],
   );
   const updatePromo = useCallback(

@@ -34,6 +34,8 @@ export interface MirvoPayArgs {
   requestId?: string;
   /** The promotion in use, consumed once the payment is made. */
   promoObj?: PromoObj;
+  /** A fixed-price order's lines as charged, reported once it is paid. */
+  purchaseLines?: readonly Record<string, unknown>[];
 }
 
 export interface MirvoPay {
@@ -112,6 +114,7 @@ export function useMirvoPay(): MirvoPay {
             promoObj: args.promoObj ?? promotionOf(args),
             amount: String(args.total),
             ...(order ? { order } : {}),
+            ...(order && args.purchaseLines ? { purchaseLines: [...args.purchaseLines] } : {}),
           });
           if (order) dispatch(setRequest({ ...order, quotation_id: String(order.quotation_id) }));
           const address = walletAddress(answer.deeplink, walletReturnLinks(args));

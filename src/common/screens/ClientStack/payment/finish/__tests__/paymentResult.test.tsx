@@ -14,7 +14,7 @@ import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { setRequestBannerHost } from '@/core/api/requestBanners';
 import type { PaymentResultRouteParams } from '@/core/navigation/params';
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
-import { analyticsEventSimplePurchase } from '@/core/telemetry/analytics';
+import { analyticsEventSimplePurchase, analyticsPurchase } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
@@ -312,10 +312,24 @@ describe('the result page', () => {
       meta: { orderId: 'P1' },
     };
     const { sent } = await open(
-      { ...CARD, kind: 'fixedPrice', quotation_id: 'B1', request_id: 'B1', order, promoObj: {} },
+      {
+        ...CARD,
+        kind: 'fixedPrice',
+        quotation_id: 'B1',
+        request_id: 'B1',
+        order,
+        promoObj: {},
+        purchaseLines: [{ price_per_unit: 200, quantity: 1 }],
+      },
       { card: ['approved'] },
     );
     await screen.findByTestId('payment-result-success');
+    // Reported once verified, with the lines the order charged.
+    expect(analyticsPurchase).toHaveBeenCalledTimes(1);
+    expect(analyticsPurchase).toHaveBeenCalledWith([{ price_per_unit: 200, quantity: 1 }], {
+      total: 256.45,
+      orderId: '',
+    });
     expect(sent().slice(1)).toEqual([
       [
         'POST create_sync_order/',

@@ -1,0 +1,133 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import MainLoader from '@/common/ui/components/MainLoader';
+import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
+import { useTheme } from '@/common/ui/theme';
+import type { MainStackParamList } from '@/core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { resetQuotationObject, resetStoreObject } from '@/core/store/slices/bookingSlice';
+import { resetBooking, setPopUpRelatedProductCancellation } from '@/core/store/slices/generalSlice';
+import { analyticsEvent } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
+import { useOpenBookingLauncher } from '../../home/marketing/bookingLauncher';
+import { useGetProductProductsQuery } from '../../ordering/api/endpoints';
+import DescriptionPage from '../../pages/descriptionScreens/DescriptionPage';
+import type { TriggerResult } from '../../payment/promo/promoCheck';
+import {
+  useUpdatePendingQuotationByRequestIdMutation,
+  useUpdateQuotationStatusMutation,
+} from '../api/endpoints';
+import { showSendFailure } from '../sendFailure';
+import {
+  cancelWithReasons,
+  relatedProductIds,
+  type CancellationProgress,
+} from './cancellationRequests';
+import PopupRelatedCancellation, { type RelatedProduct } from './PopupRelatedCancellation';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'CancellationSelection'>;
+
+/** Where the customer gives the reasons for cancelling a request or a booked job, then cancels. */
+export default function CancellationSelection({ route }: Props) {
+  const params = route.params;
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useKitNavigation();
+  const openLauncher = useOpenBookingLauncher();
+  const showSheet = useAppSelector((state) => state.general.popUpRelatedProductCancellation);
+  const [updateQuotation] = useUpdateQuotationStatusMutation();
+  const [updatePending] = useUpdatePendingQuotationByRequestIdMutation();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const progress = useRef<CancellationProgress>({});
+
+  const productIds = useMemo(() => relatedProductIds(params?.products), [params?.products]);
+  const { data: related } = useGetProductProductsQuery(
+    productIds ? { productId: productIds } : skipToken,
+    { refetchOnMountOrArgChange: true },
+  );
+
+  // The sheet belongs to this screen: leaving it closes the sheet.
+  useEffect(() => () => void dispatch(setPopUpRelatedProductCancellation(false)), [dispatch]);
+
+  const cancelQuotation = async ({ principal }: { principal?: unknown }) => {
+    const codes = Array.isArray(principal) ? principal.map(String) : [];
+    const requestId = params?.request_id;
+    if (running.current || codes.length === 0) return;
+    if (!requestId) {
+      simpleLog('[booking]: a cancellation without a request was not sent');
+      showSendFailure();
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const taken = await cancelWithReasons(
+        { requestId, quotationId: params?.quotation_id },
+        codes,
+        {
+          updateQuotation: (arg) => updateQuotation(arg) as PromiseLike<TriggerResult<unknown>>,
+          updatePending: (arg) => updatePending(arg) as PromiseLike<TriggerResult<unknown>>,
+          report: (list) => analyticsEvent('intervention_detail_cancel', { comment_cancel: list }),
+        },
+        progress.current,
+      );
+      if (!taken) {
+        simpleLog('[booking]: the cancellation was not taken; the reasons are kept');
+        showSendFailure();
+        return;
+      }
+      dispatch(resetBooking());
+      dispatch(resetStoreObject());
+      dispatch(resetQuotationObject());
+      navigation.navigate('Tabs', { screen: 'Home' });
+    } catch (error) {
+      simpleLog(`[booking]: the cancellation stopped: ${String(error)}`);
+      showSendFailure();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const takeOffer = (product: RelatedProduct) => {
+    analyticsEvent('redirect_fixed_price_price_is_too_high', { name: product.id });
+    dispatch(setPopUpRelatedProductCancellation(false));
+    navigation.navigate('Tabs', { screen: 'Home' });
+    openLauncher({
+      type: 'product',
+      id: String(product.product_id ?? ''),
+      meta: product,
+      isDeal: true,
+    });
+  };
+
+  const pageParams = { ...(params ?? {}), cancelQuotation };
+
+  if (busy) return <MainLoader />;
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.white }]}
+      testID="cancellation-selection"
+    >
+      <Suspense fallback={<MainLoader />}>
+        <DescriptionPage name="CANCEL_SELECTION" params={pageParams} />
+      </Suspense>
+      <PopupRelatedCancellation
+        showModal={showSheet}
+        onPress={(open) => dispatch(setPopUpRelatedProductCancellation(open))}
+        relatedProducts={related as { recommended_product?: RelatedProduct | null }[] | undefined}
+        onTakeOffer={takeOffer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

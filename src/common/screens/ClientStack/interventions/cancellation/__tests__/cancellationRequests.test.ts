@@ -1,0 +1,98 @@
+import type { TriggerResult } from '../../../payment/promo/promoCheck';
+import {
+  cancelWithReasons,
+  relatedProductIds,
+  type CancellationDeps,
+} from '../cancellationRequests';
+
+type Answer = TriggerResult<unknown>;
+
+/** Records the two updates and the report, answering each update from the given lists in turn. */
+function recorder(answers: { quotation?: Answer[]; pending?: Answer[] } = {}) {
+  const sent: [string, unknown][] = [];
+  const deps: CancellationDeps = {
+    updateQuotation: async (arg) => {
+      sent.push(['quotation', arg]);
+      return answers.quotation?.shift() ?? { data: {} };
+    },
+    updatePending: async (arg) => {
+      sent.push(['pending', arg]);
+      return answers.pending?.shift() ?? { data: {} };
+    },
+    report: (codes) => sent.push(['report', codes]),
+  };
+  return { sent, deps };
+}
+
+const REASONS = ['client_cancelled_pressant', 'client_cancelled_trouve'];
+
+describe('a cancellation with reasons', () => {
+  it('cancels a booked job first, then rejects the request’s pending offers, with the codes joined', async () => {
+    const { sent, deps } = recorder();
+    const taken = await cancelWithReasons({ requestId: 'R1', quotationId: 'Q1' }, REASONS, deps);
+    expect(taken).toBe(true);
+    expect(sent).toEqual([
+      [
+        'quotation',
+        {
+          quoteId: 'Q1',
+          status: 'cancelled',
+          comment_cancel: 'client_cancelled_pressant,client_cancelled_trouve',
+        },
+      ],
+      ['report', REASONS],
+      [
+        'pending',
+        {
+          requestId: 'R1',
+          status: 'rejected',
+          comment_cancel: 'client_cancelled_pressant,client_cancelled_trouve',
+        },
+      ],
+    ]);
+  });
+
+  it('from the choose-a-pro block, sends no quotation update', async () => {
+    const { sent, deps } = recorder();
+    await cancelWithReasons({ requestId: 'R1' }, REASONS, deps);
+    expect(sent.map(([what]) => what)).toEqual(['report', 'pending']);
+  });
+
+  it('stops when the quotation update is refused, and a retry sends only what is missing', async () => {
+    const { sent, deps } = recorder({
+      quotation: [{ error: { status: 500 } }],
+      pending: [{ error: { status: 'FETCH_ERROR' } }],
+    });
+    const progress = {};
+    const target = { requestId: 'R1', quotationId: 'Q1' };
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(false);
+    expect(sent.map(([what]) => what)).toEqual(['quotation']);
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(false);
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(true);
+    expect(sent.map(([what]) => what)).toEqual([
+      'quotation',
+      'quotation',
+      'report',
+      'pending',
+      'pending',
+    ]);
+  });
+});
+
+describe('the products of a cancelled request', () => {
+  it.each([
+    [
+      'product_id and productId lines',
+      [{ product: { product_id: 'P1' } }, { product: { productId: 'P2' } }],
+      'P1,P2',
+    ],
+    [
+      'lines without a product id',
+      [{ product: {} }, { product: null }, null, { product: { product_id: 'P3' } }],
+      'P3',
+    ],
+    ['no lines', undefined, ''],
+  ])('gives the ids of %s', (_, lines, ids) => {
+    expect(relatedProductIds(lines as unknown[] | undefined)).toBe(ids);
+  });
+});

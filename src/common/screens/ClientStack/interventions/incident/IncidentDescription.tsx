@@ -1,0 +1,165 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import MainLoader from '@/common/ui/components/MainLoader';
+import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
+import { Body, Button, Dialog, Header } from '@/common/ui/KitIndex';
+import { useTheme } from '@/common/ui/theme';
+import type { MainStackParamList } from '@/core/navigation/params';
+import { useAppSelector } from '@/core/store/hooks';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
+import {
+  useLazyGetRatingByQuotationIdQuery,
+  useUpdateQuotationStatusMutation,
+} from '../api/endpoints';
+import type { RatingListAnswer } from '../api/types';
+import type { RatingPayload } from '../feedback/ratingRecords';
+import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
+import { RatingRouteMissing } from '../rating/AddToRef';
+import { showSendFailure } from '../sendFailure';
+import IncidentPhotos from './IncidentPhotos';
+import { incidentForm, updatingRatingMedia } from './incidentUpload';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'IncidentDescription'>;
+
+/** How long the confirmation shows before the home screen opens. */
+export const INCIDENT_CONFIRMATION_MS = 2000;
+
+/**
+ * The rating a lookup gives for this report: the newest of the quotation's ratings with the same
+ * comment; undefined when the answer holds none.
+ */
+export function ratingOfReport(answer: RatingListAnswer | undefined, comment: string) {
+  const results = Array.isArray(answer?.results) ? answer.results : [];
+  const same = results.filter(
+    (entry) => entry && (entry.comment ?? '') === comment && entry.rating_id !== undefined,
+  );
+  same.sort(
+    (a, b) => Date.parse(String(b.created_on ?? '')) - Date.parse(String(a.created_on ?? '')),
+  );
+  const id = same[0]?.rating_id;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+/** The summary of an incident report, and its sending. */
+export default function IncidentDescription({ route }: Props) {
+  const params = route.params;
+  if (!params?.quotation?.quotationId) return <RatingRouteMissing />;
+  return <IncidentSummary params={params} />;
+}
+
+function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescription'] }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const navigation = useKitNavigation();
+  const token = useAppSelector((state) => state.auth.token);
+  const { quotation, comment } = params;
+  const images = Array.isArray(params.images) ? params.images : [];
+  const { postFeedback } = useFeedback({ quotationId: quotation.quotationId });
+  const [updateStatus] = useUpdateQuotationStatusMutation();
+  const [lookUp] = useLazyGetRatingByQuotationIdQuery();
+  const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed'>('idle');
+  const [failed, setFailed] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  // What went through already: a retry sends only what is missing.
+  const sent = useRef<{ ratingId?: string; rated?: boolean; completed?: boolean }>({});
+  const pressed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const send = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setPhase('sending');
+    const done = sent.current;
+    try {
+      const body: RatingPayload = { ...quotation.payload, comment };
+      const form = incidentForm(images);
+      if (!done.rated) {
+        const result = await postFeedback(body);
+        if (result?.error instanceof MissingMarkError) {
+          setPhase('idle');
+          setFailed(true);
+          showSendFailure();
+          return;
+        }
+        done.rated = true;
+        done.ratingId = result?.ratingId;
+      }
+      if (!done.completed) {
+        await updateStatus({ quoteId: quotation.quotationId, status: 'completed' });
+        done.completed = true;
+      }
+      if (!done.ratingId) {
+        const answer = await lookUp(quotation.quotationId);
+        done.ratingId = ratingOfReport(answer.data, comment);
+      }
+      if (!done.ratingId) {
+        simpleLog('[feedback]: the incident rating was not found; its photos are not sent');
+        setPhase('idle');
+        setFailed(true);
+        showSendFailure();
+        return;
+      }
+      // The photos go on in the background; the customer is not held for them.
+      void updatingRatingMedia(form, done.ratingId, token).then((ok) => {
+        if (!ok) simpleLog('[feedback]: the incident photos were not taken');
+      });
+      setFailed(false);
+      setPhase('confirmed');
+      setDialog(true);
+      timer.current = setTimeout(() => {
+        // The confirmation goes with the screen it was shown on.
+        setDialog(false);
+        navigation.navigate('Tabs', { screen: 'Home' });
+      }, INCIDENT_CONFIRMATION_MS);
+    } catch (error) {
+      simpleLog(`[feedback]: the incident report stopped: ${String(error)}`);
+      setPhase('idle');
+      setFailed(true);
+      showSendFailure();
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  if (phase === 'sending') return <MainLoader centered />;
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.white }]}
+      testID="incident-summary"
+    >
+      <Header title={t('feedback.this_a_resume_complaint')} showLeftButton divider />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Body testID="incident-summary-text">{comment}</Body>
+        <IncidentPhotos photos={images} />
+      </ScrollView>
+      <View style={styles.foot}>
+        <Button
+          title={t(failed ? 'button.retry' : 'button.send')}
+          variant="primary"
+          disabled={phase === 'confirmed'}
+          onPress={() => void send()}
+          testID="incident-send"
+        />
+      </View>
+      <Dialog
+        isVisible={dialog}
+        icon="check"
+        title={t('feedback.your_incident_was_recommened')}
+        description={t('feedback.you_will_be_contacted_by_support')}
+        onHide={() => setDialog(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  foot: { padding: 16 },
+});

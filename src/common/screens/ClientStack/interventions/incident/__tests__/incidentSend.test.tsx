@@ -1,0 +1,134 @@
+/*
+ * Sending an incident report: the rating with the report's words, the quotation completed, the
+ * photos sent to the rating this send made; a failed lookup of that rating ends the wait with the
+ * banner, and trying again sends only what is missing.
+ */
+import '@/common/ui/testing/jestSetup';
+import '@/common/ui/testing/glyphMocks';
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { setRequestBannerHost } from '@/core/api/requestBanners';
+import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
+
+import { renderPayment, sentRequests } from '../../../payment/testing/renderPayment';
+import { showSendFailure } from '../../sendFailure';
+import IncidentDescription, { INCIDENT_CONFIRMATION_MS } from '../IncidentDescription';
+import { updatingRatingMedia } from '../incidentUpload';
+
+jest.mock('../../sendFailure', () => ({ showSendFailure: jest.fn() }));
+// The photos' multipart request is checked by its own test; here, where it goes.
+jest.mock('../incidentUpload', () => ({
+  ...jest.requireActual('../incidentUpload'),
+  updatingRatingMedia: jest.fn(async () => true),
+}));
+
+setRequestBannerHost(jest.fn());
+const makePausedStore = pausedStoresResetAfterEach();
+beforeAll(() => useLanguage('en'));
+afterEach(() => jest.clearAllMocks());
+
+const PAYLOAD = { rating: 2, storeId: 'S1', comment: '', ratingCommentIds: [] };
+const PARAMS = {
+  images: [
+    { key: 'a', uri: 'file:///p/1.jpg' },
+    { key: 'b', uri: 'file:///p/2.png' },
+  ],
+  comment: 'The tap still leaks',
+  quotation: { quotationId: 'Q1', store: { storeId: 'S1', name: 'Hamza' }, payload: PAYLOAD },
+  payload: PAYLOAD,
+};
+
+function open(handler: (call: FetchCall) => { status?: number; body?: unknown }) {
+  return renderPayment(
+    <IncidentDescription
+      route={{ key: 'k', name: 'IncidentDescription', params: PARAMS }}
+      navigation={undefined as never}
+    />,
+    makePausedStore(),
+    { handler },
+  );
+}
+
+const writes = (calls: readonly FetchCall[]) =>
+  sentRequests(
+    calls,
+    (c) => !c.url.includes('/graphql') && !(c.method === 'GET' && c.url.includes('quotation/?')),
+  ).map(([line]) => line);
+
+describe('an incident report', () => {
+  it('sends the photos to the rating this send made, then confirms and opens home', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { calls, navigation } = await open((call) =>
+        call.method === 'POST' && call.url.includes('rating/')
+          ? { status: 201, body: [{ rating_id: 'MINE' }] }
+          : { body: {} },
+      );
+      await fireEvent.press(screen.getByTestId('incident-send'));
+      await waitFor(() => expect(updatingRatingMedia).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(updatingRatingMedia).mock.calls[0]!.slice(1)).toEqual(['MINE', 'tok']);
+      expect(writes(calls)).toEqual([
+        'POST rating/',
+        'POST rating_user_comment/',
+        'PATCH quotation/?quotation_id=Q1',
+      ]);
+      const rating = calls.find((c) => c.method === 'POST' && c.url.includes('rating/'))!;
+      expect(rating.body).toEqual([
+        expect.objectContaining({ quotation: 'Q1', rate: 2, comment: 'The tap still leaks' }),
+      ]);
+      expect(screen.getByText('Your incident has been brought up to our teams..')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(INCIDENT_CONFIRMATION_MS));
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+      expect(screen.queryByText('Your incident has been brought up to our teams..')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ends the wait when its rating cannot be found, and a retry sends only the lookup and the photos', async () => {
+    let lookups = 0;
+    const { calls, navigation } = await open((call) => {
+      if (call.method === 'POST' && call.url.includes('rating/')) return { status: 201, body: [] };
+      if (call.url.includes('rating_list_paginated/')) {
+        lookups += 1;
+        if (lookups === 1) return { status: 400, body: {} };
+        return {
+          body: {
+            results: [
+              {
+                rating_id: 'OLD',
+                comment: 'The tap still leaks',
+                created_on: '2026-01-01T10:00:00Z',
+              },
+              {
+                rating_id: 'NEW',
+                comment: 'The tap still leaks',
+                created_on: '2026-12-28T10:00:00Z',
+              },
+              { rating_id: 'OTHER', comment: 'Great', created_on: '2026-12-28T11:00:00Z' },
+            ],
+          },
+        };
+      }
+      return { body: {} };
+    });
+    await fireEvent.press(screen.getByTestId('incident-send'));
+    await waitFor(() => expect(showSendFailure).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('incident-send')).toHaveTextContent('Retry');
+    expect(screen.getByTestId('incident-summary-text')).toHaveTextContent('The tap still leaks');
+    expect(writes(calls)).toEqual([
+      'POST rating/',
+      'PATCH quotation/?quotation_id=Q1',
+      'GET rating_list_paginated/?quotation_id=Q1',
+    ]);
+    await fireEvent.press(screen.getByTestId('incident-send'));
+    await waitFor(() => expect(updatingRatingMedia).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(updatingRatingMedia).mock.calls[0]![1]).toBe('NEW');
+    expect(writes(calls).slice(3)).toEqual(['GET rating_list_paginated/?quotation_id=Q1']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,174 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import MainLoader from '@/common/ui/components/MainLoader';
+import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
+import { Button, Caption, Header, Text, TextArea } from '@/common/ui/KitIndex';
+import { ICONS, useTheme } from '@/common/ui/theme';
+import type { MainStackParamList } from '@/core/navigation/params';
+import { useAppSelector } from '@/core/store/hooks';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { useEngineTables } from '@/engine';
+
+import { useUpdateQuotationStatusMutation } from '../api/endpoints';
+import { BADGES, bestAchievements, type RatingPayload } from '../feedback/ratingRecords';
+import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
+import { showSendFailure } from '../sendFailure';
+import { RatingRouteMissing } from './AddToRef';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Comment'>;
+
+/** What the comment screen reads of the customer's favourites. */
+interface FavoritesRead {
+  favorites?: readonly { store?: { storeId?: string | null } | null }[] | null;
+}
+
+type FavoritesSource = (customerId: string) => FavoritesRead;
+
+/** Before the customer space provides its favourites, none are known: the offer always shows. */
+const noFavorites: FavoritesSource = () => ({});
+
+/** How long after a send the busy state is cleared once more. */
+export const COMMENT_BUSY_CLEAR_MS = 3000;
+
+/** Words and badges for a job rated 4 or 5, sent as a second rating with the same mark and tags. */
+export default function Comment({ route }: Props) {
+  const quotation = route.params?.quotation;
+  if (!quotation?.quotationId || !quotation.payload) return <RatingRouteMissing />;
+  return <CommentForm quotation={quotation} />;
+}
+
+function CommentForm({ quotation }: { quotation: MainStackParamList['Comment']['quotation'] }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const navigation = useKitNavigation();
+  const customerId = useAppSelector((state) => state.auth.user?.customer_id) ?? '';
+  const useFavorites = (useEngineTables().hook('useFavorites') ?? noFavorites) as FavoritesSource;
+  const { favorites } = useFavorites(customerId);
+  const { postFeedback } = useFeedback({ quotationId: quotation.quotationId });
+  const [updateStatus] = useUpdateQuotationStatusMutation();
+  const [comment, setComment] = useState('');
+  const [badges, setBadges] = useState<ReadonlySet<string>>(new Set());
+  const [busy, setBusy] = useState(false);
+  const pressed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const home = () => navigation.navigate('Tabs', { screen: 'Home' });
+  const toggle = (code: string) =>
+    setBadges((current) => {
+      const next = new Set(current);
+      if (next.has(code)) next.delete(code);
+      else next.add(code);
+      return next;
+    });
+
+  const send = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setBusy(true);
+    try {
+      const body: RatingPayload = {
+        ...quotation.payload,
+        comment,
+        quotation: quotation.quotationId,
+        best_achievements: bestAchievements(badges),
+      };
+      const result = await postFeedback(body);
+      if (result?.error instanceof MissingMarkError) {
+        showSendFailure();
+        return;
+      }
+      await updateStatus({ quoteId: quotation.quotationId, status: 'completed' });
+      const storeId = quotation.store?.storeId;
+      const known = (favorites ?? []).some((f) => storeId && f?.store?.storeId === storeId);
+      if (known) home();
+      else navigation.navigate('AddToRef', { quotation });
+    } catch (error) {
+      simpleLog(`[feedback]: the comment stopped: ${String(error)}`);
+    } finally {
+      pressed.current = false;
+      setBusy(false);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setBusy(false), COMMENT_BUSY_CLEAR_MS);
+    }
+  };
+
+  if (busy) return <MainLoader centered />;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="comment-screen">
+      <Header
+        modal
+        divider
+        title={`${t('feedback.give_feedback_on_intervention')} ${quotation.store?.name ?? ''}`}
+        onClose={home}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextArea
+          value={comment}
+          onChangeText={setComment}
+          placeholder={t('feedback.your_feedback')}
+          inputContainerStyle={[styles.area, { borderColor: theme.colors.primary }]}
+          style={styles.areaText}
+          testID="comment-text"
+        />
+        <Text style={styles.badgeTitle}>{t('feedback.give_badge')}</Text>
+        <View style={styles.badges}>
+          {BADGES.map((badge) => {
+            const chosen = badges.has(badge.code);
+            return (
+              <Pressable
+                key={badge.code}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: chosen }}
+                onPress={() => toggle(badge.code)}
+                style={styles.badge}
+                testID={`comment-badge-${badge.code}`}
+              >
+                <View
+                  style={[
+                    styles.badgeRing,
+                    { borderColor: chosen ? theme.colors.primary : 'transparent' },
+                  ]}
+                >
+                  <Image source={ICONS[badge.code]} style={styles.badgeImage} />
+                </View>
+                <Caption>{t(badge.caption)}</Caption>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <View style={styles.foot}>
+        <Button
+          title={t('feedback.not_this_time')}
+          variant="outline"
+          onPress={home}
+          testID="comment-not-now"
+        />
+        <Button
+          title={t('button.send')}
+          variant="primary"
+          onPress={() => void send()}
+          testID="comment-send"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  area: { borderWidth: 1, borderRadius: 12, minHeight: 146 },
+  areaText: { minHeight: 146, padding: 10, fontSize: 16 },
+  badgeTitle: { fontSize: 18 },
+  badges: { flexDirection: 'row', justifyContent: 'space-around' },
+  badge: { alignItems: 'center', gap: 6 },
+  badgeRing: { borderWidth: 2, borderRadius: 999, padding: 4 },
+  badgeImage: { width: 80, height: 80 },
+  foot: { padding: 16, gap: 8 },
+});

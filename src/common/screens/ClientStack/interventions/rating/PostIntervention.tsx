@@ -1,0 +1,233 @@
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import MainLoader from '@/common/ui/components/MainLoader';
+import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
+import { Button, Header, Text } from '@/common/ui/KitIndex';
+import { useTheme } from '@/common/ui/theme';
+import type { RatedQuotationParams } from '@/core/navigation/params';
+import { analyticsEvent } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+
+import { useUpdateQuotationStatusMutation } from '../api/endpoints';
+import { inLanguage, type RatingOption, type RatingPayload } from '../feedback/ratingRecords';
+import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
+import { useQuotationById } from '../quotations/useQuotationById';
+import type { QuotationNode } from '../quotations/types';
+import RatingFace from './RatingFace';
+import { showSendFailure } from '../sendFailure';
+
+export interface PostInterventionProps {
+  quotation?: RatedQuotationParams | QuotationNode | null;
+  quotationId?: string;
+  route?: { params?: { quotation?: RatedQuotationParams; quotationId?: string } };
+}
+
+const asNode = (node: QuotationNode) => node;
+
+/**
+ * The rating of a finished job: drawn by the quotation page with its quotation, or opened as a
+ * route with the quotation's id alone (the quotation is then read).
+ */
+export default function PostIntervention(props: PostInterventionProps) {
+  const given = (props.quotation ?? props.route?.params?.quotation) as
+    RatedQuotationParams | undefined;
+  const quotationId = props.quotationId ?? props.route?.params?.quotationId ?? given?.quotationId;
+  const read = useQuotationById(given ? undefined : quotationId, asNode);
+  const quotation = given ?? (read.quotation as QuotationNode | Record<string, never>);
+  if (!quotationId || !('quotationId' in quotation)) {
+    return read.loading && !given ? <MainLoader /> : <RatingUnavailable />;
+  }
+  return <Rating quotation={quotation as RatedQuotationParams} quotationId={quotationId} />;
+}
+
+function RatingUnavailable() {
+  const { t } = useTranslation();
+  const navigation = useKitNavigation();
+  return (
+    <View style={styles.screen} testID="rating-unavailable">
+      <Header
+        modal
+        divider
+        title={t('feedback.it_is_finished')}
+        onClose={() => navigation.goBack()}
+      />
+      <Text style={styles.centred}>{t('common.no_quote_found')}</Text>
+    </View>
+  );
+}
+
+function Rating({
+  quotation,
+  quotationId,
+}: {
+  quotation: RatedQuotationParams;
+  quotationId: string;
+}) {
+  const { t, i18n } = useTranslation();
+  const { theme } = useTheme();
+  const navigation = useKitNavigation();
+  const { ratings, loading, postFeedback } = useFeedback({ quotationId });
+  const [updateStatus] = useUpdateQuotationStatusMutation();
+  const options = useMemo<RatingOption[]>(
+    () => (Array.isArray(ratings) ? [] : ratings.ratings),
+    [ratings],
+  );
+  const professional = Array.isArray(ratings) ? undefined : ratings.professional;
+  const [picked, setChosenId] = useState<string | undefined>(undefined);
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  const [busy, setBusy] = useState(false);
+  const [sending, setSending] = useState(false);
+  const pressed = useRef(false);
+
+  // Until the customer picks one: the fifth choice (the best mark when five come sorted), or the
+  // last one when fewer come.
+  const chosenId = picked ?? options[Math.min(4, options.length - 1)]?.id;
+
+  const chosen = options.find((option) => option.id === chosenId);
+  const title = `${t('feedback.it_is_over_title')} ${professional?.name ?? ''}?`;
+
+  const choose = (option: RatingOption) => {
+    if (option.id === chosenId) return;
+    // The tags of the mark left lose their ticks.
+    setTicked(new Set());
+    setChosenId(option.id);
+  };
+  const toggle = (tagId: string) =>
+    setTicked((current) => {
+      const next = new Set(current);
+      if (next.has(tagId)) next.delete(tagId);
+      else next.add(tagId);
+      return next;
+    });
+
+  const payload = useMemo<RatingPayload | undefined>(
+    () =>
+      chosen
+        ? {
+            rating: chosen.value,
+            storeId: quotation.store?.storeId,
+            comment: '',
+            ratingCommentIds: chosen.tags.filter((tag) => ticked.has(tag.id)).map((tag) => tag.id),
+          }
+        : undefined,
+    [chosen, ticked, quotation.store?.storeId],
+  );
+
+  const complete = () => updateStatus({ quoteId: quotationId, status: 'completed' });
+
+  const send = async () => {
+    if (!payload || !professional || pressed.current) return;
+    pressed.current = true;
+    setSending(true);
+    try {
+      const mark = Number(payload.rating);
+      if (mark === 4 || mark === 5) {
+        const result = await postFeedback(payload);
+        if (result?.error instanceof MissingMarkError) return showSendFailure();
+        analyticsEvent('intervention_detail_rate', { ...payload });
+        navigation.navigate('Comment', { quotation: { ...quotation, payload, rating: mark } });
+        return;
+      }
+      if (mark === 3) {
+        setBusy(true);
+        const result = await postFeedback(payload);
+        if (result?.error instanceof MissingMarkError) return showSendFailure();
+        analyticsEvent('intervention_detail_rate', { ...payload });
+        await complete();
+        navigation.navigate('Tabs', { screen: 'Home' });
+        return;
+      }
+      void complete();
+      navigation.navigate('AddReclamation', { quotationId });
+    } catch (error) {
+      simpleLog(`[feedback]: the rating stopped: ${String(error)}`);
+    } finally {
+      pressed.current = false;
+      setSending(false);
+      setBusy(false);
+    }
+  };
+
+  if (loading || busy) return <MainLoader />;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="rating-screen">
+      <Header modal divider title={title} onClose={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.faces}>
+          {options.map((option) => {
+            const size = option.id === chosenId ? 64 : 40;
+            return (
+              <Pressable
+                key={option.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected: option.id === chosenId }}
+                accessibilityLabel={inLanguage(option.label, i18n.language)}
+                onPress={() => choose(option)}
+                style={[styles.face, { width: 64, height: 64 }]}
+                testID={`rating-choice-${option.value}`}
+              >
+                {option.iconURL ? (
+                  <RatingFace mark={option.iconURL} size={size} />
+                ) : (
+                  <View style={[styles.noFace, { width: size, height: size }]} />
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+        {chosen ? (
+          <View style={[styles.labelBox, { backgroundColor: theme.colors.black_800 }]}>
+            <Text style={{ color: theme.colors.white }} testID="rating-label">
+              {inLanguage(chosen.label, i18n.language)}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.tags}>
+          {(chosen?.tags ?? []).map((tag) => (
+            <Pressable
+              key={tag.id}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked.has(tag.id) }}
+              onPress={() => toggle(tag.id)}
+              style={[
+                styles.tag,
+                {
+                  borderColor: ticked.has(tag.id) ? theme.colors.primary : theme.colors.black_50,
+                },
+              ]}
+              testID={`rating-tag-${tag.id}`}
+            >
+              <Text>{inLanguage(tag.value, i18n.language)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.foot}>
+        <Button
+          title={t('button.send')}
+          variant="primary"
+          disabled={!payload || !professional}
+          loading={sending}
+          onPress={() => void send()}
+          testID="rating-send"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  faces: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  face: { alignItems: 'center', justifyContent: 'center' },
+  noFace: { borderRadius: 999, backgroundColor: '#E5E3E2' },
+  labelBox: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
+  tag: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  foot: { padding: 16 },
+  centred: { padding: 24, textAlign: 'center' },
+});

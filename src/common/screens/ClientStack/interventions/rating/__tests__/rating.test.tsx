@@ -1,0 +1,275 @@
+/*
+ * The rating road, pinned by the requests it sends: the mark with its tags, the comment with its
+ * badges and the favourites offer; the middle mark; the low marks; a payload without a mark.
+ */
+import '@/common/ui/testing/jestSetup';
+import '@/common/ui/testing/glyphMocks';
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { setRequestBannerHost } from '@/core/api/requestBanners';
+import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
+import type { RatingRouteQuotation } from '@/core/navigation/params';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { EngineTablesContext } from '@/engine';
+import { fakeTables } from '@/engine/testing/fakeTables';
+
+import { renderPayment, sentRequests } from '../../../payment/testing/renderPayment';
+import { useFeedback, MissingMarkError } from '../../feedback/useFeedback';
+import AddToRef from '../AddToRef';
+import Comment from '../Comment';
+import PostIntervention from '../PostIntervention';
+
+setRequestBannerHost(jest.fn());
+const makePausedStore = pausedStoresResetAfterEach();
+beforeAll(() => useLanguage('en'));
+afterEach(() => jest.clearAllMocks());
+
+const QUOTATION = {
+  quotationId: 'Q1',
+  store: { storeId: 'S1', name: 'Hamza Bennis', image: null },
+};
+
+const tag = (id: string, en: string) => ({
+  node: { ratingCommentId: id, libelleFr: en, libelleAr: en, libelleEn: en },
+});
+const choice = (value: number, tags: ReturnType<typeof tag>[] = []) => ({
+  node: {
+    ratingConfigId: `R${value}`,
+    ratingValue: value,
+    libelleFr: `fr ${value}`,
+    libelleAr: `ar ${value}`,
+    libelleEn: `mark ${value}`,
+    iconrating: null,
+    iconhoverrating: null,
+    ratingcommentSet: { edges: tags },
+  },
+});
+const CHOICES = [
+  choice(1),
+  choice(2),
+  choice(3, [tag('T9', 'On time')]),
+  choice(4, [tag('T1', 'Careful'), tag('T2', 'Quick'), tag('T3', 'Tidy')]),
+  choice(5, [tag('T5', 'Perfect')]),
+];
+
+function backEnd(call: FetchCall) {
+  if (call.url.includes('/graphql'))
+    return { body: { data: { ratingconfig: { edges: CHOICES } } } };
+  if (call.method === 'GET' && call.url.includes('quotation/?')) {
+    return { body: [{ quotation_id: 'Q1', store: { store_id: 'S1', name: 'Hamza Bennis' } }] };
+  }
+  if (call.method === 'POST' && call.url.includes('rating/')) {
+    return { status: 201, body: [{ rating_id: `RT${Math.random()}` }] };
+  }
+  return { body: {} };
+}
+
+/** What went out, reads left out, rating ids and dates blanked. */
+function writes(calls: readonly FetchCall[]) {
+  return sentRequests(calls, (c) => c.method !== 'GET' && !c.url.includes('/graphql')).map(
+    ([line, body]) => [line, JSON.parse(JSON.stringify(body).replace(/RT0\.\d+/g, 'RT'))],
+  );
+}
+
+async function openRating() {
+  const rendered = await renderPayment(
+    <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+    makePausedStore(),
+    {
+      handler: backEnd,
+    },
+  );
+  await screen.findByTestId('rating-screen');
+  return rendered;
+}
+
+const ratingBody = (rate: number, extra: Record<string, unknown> = {}) => ({
+  quotation: 'Q1',
+  store: 'S1',
+  rate,
+  comment: '',
+  created_on: expect.any(String),
+  customer_id: 'C1',
+  new_customer_id: 'C1',
+  ...extra,
+});
+
+describe('the rating screen', () => {
+  it('sends mark 4 with its ticked tags, then the comment with its badges, then offers the favourite', async () => {
+    const { navigation, calls, store } = await openRating();
+    // The fifth choice comes chosen; a tag of it ticked, then another mark chosen, drops that tick.
+    expect(screen.getByTestId('rating-label')).toHaveTextContent('mark 5');
+    await fireEvent.press(screen.getByTestId('rating-tag-T5'));
+    await fireEvent.press(screen.getByTestId('rating-choice-4'));
+    await fireEvent.press(screen.getByTestId('rating-tag-T1'));
+    await fireEvent.press(screen.getByTestId('rating-tag-T2'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Comment', expect.anything()),
+    );
+    const first = writes(calls);
+    expect(first).toEqual([
+      ['POST rating/', [expect.objectContaining(ratingBody(4))]],
+      [
+        'POST rating_user_comment/',
+        [
+          { rating_id: 'RT', rating_comment_id: 'T1' },
+          { rating_id: 'RT', rating_comment_id: 'T2' },
+        ],
+      ],
+    ]);
+    expect(first[0]![1][0]).not.toHaveProperty('best_achievements');
+
+    const params = navigation.navigate.mock.calls[0]![1] as { quotation: RatingRouteQuotation };
+    expect(params.quotation).toMatchObject({
+      quotationId: 'Q1',
+      rating: 4,
+      payload: { rating: 4 },
+    });
+    const comment = await renderPayment(
+      <EngineTablesContext.Provider
+        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+      >
+        <Comment navigation={undefined as never} route={{ key: 'c', name: 'Comment', params }} />
+      </EngineTablesContext.Provider>,
+      store,
+      { handler: backEnd },
+    );
+    await fireEvent.changeText(await screen.findByTestId('comment-text'), 'Bien');
+    await fireEvent.press(screen.getByTestId('comment-badge-hero'));
+    await fireEvent.press(screen.getByTestId('comment-badge-amazing'));
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() =>
+      expect(comment.navigation.navigate).toHaveBeenCalledWith('AddToRef', {
+        quotation: params.quotation,
+      }),
+    );
+    expect(writes(comment.calls)).toEqual([
+      [
+        'POST rating/',
+        [
+          expect.objectContaining(
+            ratingBody(4, { comment: 'Bien', best_achievements: 'hero;amazing' }),
+          ),
+        ],
+      ],
+      [
+        'POST rating_user_comment/',
+        [
+          { rating_id: 'RT', rating_comment_id: 'T1' },
+          { rating_id: 'RT', rating_comment_id: 'T2' },
+        ],
+      ],
+      ['PATCH quotation/?quotation_id=Q1', { status: 'completed' }],
+    ]);
+  });
+
+  it.each([
+    [
+      3,
+      [
+        ['POST rating/', [expect.objectContaining(ratingBody(3))]],
+        ['POST rating_user_comment/', []],
+        ['PATCH quotation/?quotation_id=Q1', { status: 'completed' }],
+      ],
+      ['Tabs', { screen: 'Home' }],
+    ],
+    [
+      2,
+      [['PATCH quotation/?quotation_id=Q1', { status: 'completed' }]],
+      ['AddReclamation', { quotationId: 'Q1' }],
+    ],
+  ])('mark %s sends its rows and opens the next screen', async (mark, rows, next) => {
+    const { navigation, calls } = await openRating();
+    await fireEvent.press(screen.getByTestId(`rating-choice-${mark}`));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...next));
+    await waitFor(() => expect(writes(calls)).toEqual(rows));
+  });
+
+  it('goes home after the comment when the pro is already a favourite', async () => {
+    const { navigation } = await renderPayment(
+      <EngineTablesContext.Provider
+        value={fakeTables({
+          hooks: { useFavorites: () => ({ favorites: [{ store: { storeId: 'S1' } }] }) },
+        })}
+      >
+        <Comment
+          navigation={undefined as never}
+          route={{
+            key: 'c',
+            name: 'Comment',
+            params: {
+              quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+            },
+          }}
+        />
+      </EngineTablesContext.Provider>,
+      makePausedStore(),
+      { handler: backEnd },
+    );
+    await fireEvent.press(await screen.findByTestId('comment-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }),
+    );
+  });
+});
+
+describe('the favourites offer', () => {
+  it('adds the pro, and goes home even when the back end refuses', async () => {
+    const { navigation, calls } = await renderPayment(
+      <AddToRef
+        navigation={undefined as never}
+        route={{
+          key: 'a',
+          name: 'AddToRef',
+          params: { quotation: { ...QUOTATION, payload: { rating: 5 } } },
+        }}
+      />,
+      makePausedStore(),
+      {
+        handler: (call) =>
+          call.url.includes('favorites/') ? { status: 400, body: {} } : backEnd(call),
+      },
+    );
+    await fireEvent.press(await screen.findByTestId('favorite-offer-add'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }),
+    );
+    expect(writes(calls)).toEqual([['POST favorites/', [{ store: 'S1', new_customer: 'C1' }]]]);
+  });
+
+  it('opened without a quotation, shows an empty state with a way home', async () => {
+    const { navigation } = await renderPayment(
+      <AddToRef
+        navigation={undefined as never}
+        route={{ key: 'a', name: 'AddToRef', params: { earnFeedback: 'x' } }}
+      />,
+      makePausedStore(),
+    );
+    expect(await screen.findByTestId('rating-no-quotation')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('rating-go-home'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+  });
+});
+
+describe('a rating without a mark', () => {
+  it('is refused on the device with a log line, and nothing is sent', async () => {
+    let feedback: ReturnType<typeof useFeedback> | undefined;
+    function Probe() {
+      feedback = useFeedback({ quotationId: 'Q1' });
+      return null;
+    }
+    const { calls } = await renderPayment(<Probe />, makePausedStore(), { handler: backEnd });
+    for (const payload of [{ storeId: 'S1' }, { rating: 0 }, { rating: 4.5 }]) {
+      const result = await feedback!.createRating(payload);
+      expect(result.error).toBeInstanceOf(MissingMarkError);
+    }
+    expect(writes(calls)).toEqual([]);
+    expect(simpleLog).toHaveBeenCalledWith('[feedback]: a rating without a mark was not sent');
+  });
+});

@@ -1,0 +1,12 @@
+import { FlashMessage } from '@/common/ui/KitIndex';
+import i18n from '@/core/i18n';
+
+/** The danger banner of a send the back end did not take: the screen stays, its entries kept. */
+export function showSendFailure(): void {
+  FlashMessage({
+    type: 'danger',
+    message: i18n.t('errors.server_error_title'),
+    description: i18n.t('errors.server_error_description'),
+    duration: 5000,
+  });
+}

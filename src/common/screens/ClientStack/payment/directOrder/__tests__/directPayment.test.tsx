@@ -1,0 +1,88 @@
+/*
+ * The promotions of a cash fixed-price order: the coupon relation made once and reused by a retry,
+ * the voucher consumed only once the order is taken, with the order's id.
+ */
+import '@/common/ui/testing/jestSetup';
+import '@/common/ui/testing/glyphMocks';
+import '@/core/store/testing/storeTestSetup';
+import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
+
+import { act } from '@testing-library/react-native';
+
+import { useLanguage } from '@/common/ui/testing/kitTesting';
+import { setRequestBannerHost } from '@/core/api/requestBanners';
+import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
+import { setPaymentMethod } from '@/core/store/slices/bookingSlice';
+
+import type { PromoObj } from '../../promo/promoCheck';
+import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
+import { useDirectPayment, type DirectPayment } from '../useDirectPayment';
+
+setRequestBannerHost(jest.fn());
+const makePausedStore = pausedStoresResetAfterEach();
+beforeAll(() => useLanguage('en'));
+
+const ORDER = { quotation_id: 'B1', request_id: 'B1', new_customer_id: 'C1', products: [] };
+
+async function cashPayment(promoObj: PromoObj, orderAnswers: { status: number; body: unknown }[]) {
+  const handler = (call: FetchCall) => {
+    const path = requestPath(call);
+    if (path === 'create_sync_order/') return orderAnswers.shift() ?? { body: { status: 'OK' } };
+    if (path === 'discount_coupon_customer_rel/') {
+      return { body: { discount_coupon_customer_rel_id: 'REL1' } };
+    }
+    return { body: {} };
+  };
+  const store = makePausedStore();
+  store.dispatch(setPaymentMethod('cash'));
+  const finished = jest.fn();
+  let payment: DirectPayment | undefined;
+  function Probe() {
+    payment = useDirectPayment({
+      quotation: ORDER,
+      promoObj,
+      total: '200.00',
+      cmi_reduction: 0,
+      updateStep: finished,
+    });
+    return null;
+  }
+  const { calls } = await renderPayment(<Probe />, store, { handler });
+  const confirm = () => act(() => payment!.confirmPayment());
+  return { calls, finished, confirm };
+}
+
+const lines = (calls: readonly FetchCall[]) =>
+  sentRequests(calls).map(([line, body]) => [line, body]);
+
+describe('a cash fixed-price order with a promotion', () => {
+  it('makes the coupon relation once; a retry sends the order again with the same relation', async () => {
+    const { calls, finished, confirm } = await cashPayment({ discount_coupon_id: 'K1' }, [
+      { status: 500, body: {} },
+    ]);
+    expect(await confirm()).toBe('refused');
+    expect(finished).not.toHaveBeenCalled();
+    expect(await confirm()).toBe('done');
+    expect(finished).toHaveBeenCalledTimes(1);
+    const sent = lines(calls);
+    expect(sent.map(([line]) => line)).toEqual([
+      'POST discount_coupon_customer_rel/',
+      'POST create_sync_order/',
+      'POST create_sync_order/',
+    ]);
+    expect(sent[0]![1]).toEqual({ discount_coupon: 'K1', customer: 'C1', status: 'consumed' });
+    expect(sent[2]![1]).toMatchObject({ discount: 'REL1', payment_type: 'cash', quoteId: 'B1' });
+  });
+
+  it.each([
+    ['taken', [], ['POST create_sync_order/', 'PATCH promo/?voucher_id=V1'], 'done'],
+    ['refused', [{ status: 400, body: { detail: 'no' } }], ['POST create_sync_order/'], 'refused'],
+  ])('consumes a voucher only once the order is %s', async (_, answers, expected, outcome) => {
+    const { calls, confirm } = await cashPayment({ promoId: 'V1' }, answers);
+    expect(await confirm()).toBe(outcome);
+    const sent = lines(calls);
+    expect(sent.map(([line]) => line)).toEqual(expected);
+    expect(sent[0]![1]).toMatchObject({ promo: 'V1' });
+    if (sent[1]) expect(sent[1][1]).toEqual({ quotation_id: 'B1', status: 'consumed' });
+  });
+});

@@ -1,0 +1,232 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useAppSelector } from '@/core/store/hooks';
+import type { PaymentType } from '@/core/store/slices/bookingSlice';
+import {
+  analyticsEvent,
+  analyticsEventSimplePurchase,
+  analyticsPurchase,
+  type PurchaseLine,
+} from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { getCmiTotal } from '@/core/utils/bill';
+
+import type { SyncOrderRequest } from '../../ordering/api/types';
+import { useCMIPay } from '../cardPage/useCMIPay';
+import { promoKind, type PromoObj } from '../promo/promoCheck';
+import { useLogPayment } from '../records/useLogPayment';
+import { useCashPay } from '../selectCard/useCashPay';
+import { useMirvoPay } from '../selectCard/useMirvoPay';
+import { promotionIds } from '../selectCard/usePayment';
+
+/** What a fixed-price order is paid with. */
+export interface DirectPaymentInputs {
+  /** The order body: its `quotation_id` is the order's id, and the whole record is sent. */
+  quotation: SyncOrderRequest;
+  /** The applied promotion, {} for none. */
+  promoObj: PromoObj;
+  /** The amount to pay before any card discount, two decimals. */
+  total: string;
+  /** The card discount rate. */
+  cmi_reduction: number;
+  /** Finishes the caller's step. */
+  updateStep: () => void;
+  /** The lines the order charges, for its purchase event once paid; none sends no such event. */
+  purchaseLines?: readonly PurchaseLine[];
+}
+
+/**
+ * How a confirmation ended: nothing was started (no method, or one already running); a card or
+ * wallet payment was handed over; a cash order was taken and the step finished; a cash order was
+ * refused or got no answer (the caller offers to try again).
+ */
+export type DirectPaymentOutcome = 'none' | 'started' | 'done' | 'refused';
+
+export interface DirectPayment {
+  confirmPayment(orderId?: string, orderNum?: string): Promise<DirectPaymentOutcome>;
+  /** A cash, wallet or card-gateway request is in flight. */
+  confirming: boolean;
+  /** Replaces the promotion the next confirmation uses. */
+  setPromoObj(promotion: PromoObj): void;
+  selectedPayment: PaymentType | '';
+}
+
+const ORDER_TAKEN = 'OK';
+
+/** The payment of a fixed-price order: the card page, the wallet, or a cash order sent at once. */
+export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
+  const { quotation, total, cmi_reduction, updateStep, purchaseLines } = inputs;
+  const selectedPayment = useAppSelector((state) => state.booking.paymentMethod);
+  const user = useAppSelector((state) => state.auth.user);
+  const { logPayment, logMessages } = useLogPayment();
+  const { showCMIPage, isRequestingCMIPay } = useCMIPay();
+  const { confirmMirvoPay, mirvoIsLoading } = useMirvoPay();
+  const { confirmDirectCashPay, createDiscount, updatePromo, cashIsLoading } = useCashPay();
+  const promotion = useRef<PromoObj>(inputs.promoObj ?? {});
+  // The coupon relations made for an order, by order and coupon: a retry reuses its relation.
+  const relations = useRef(new Map<string, string>());
+  const running = useRef(false);
+  const [cashRunning, setCashRunning] = useState(false);
+
+  const setPromoObj = useCallback((next: PromoObj) => {
+    promotion.current = next ?? {};
+  }, []);
+
+  const payCash = useCallback(async (): Promise<DirectPaymentOutcome> => {
+    const promo = promotion.current;
+    const quoteId = String(quotation.quotation_id ?? '');
+    let order: SyncOrderRequest = {
+      ...quotation,
+      status: 'auto_choose_store',
+      payment_type: 'cash',
+      quoteId,
+    };
+    const kind = promoKind(promo);
+    if (kind === 'coupon' || kind === 'camelCoupon') {
+      const couponId = String(promo.discount_coupon_id ?? promo.discountCouponId);
+      const key = `${quoteId}|${couponId}`;
+      let relation = relations.current.get(key);
+      if (relation === undefined) {
+        const answer = await createDiscount({
+          discount_coupon: couponId,
+          customer: String(user?.customer_id ?? ''),
+          status: 'consumed',
+        });
+        const id = answer.data?.discount_coupon_customer_rel_id;
+        if (typeof id === 'string' && id !== '') {
+          relation = id;
+          relations.current.set(key, id);
+        }
+      }
+      if (relation !== undefined) order = { ...order, discount: relation };
+    } else if (kind === 'promo') {
+      order = { ...order, promo: String(promo.promoId) };
+    }
+    const answer = await confirmDirectCashPay(order);
+    if (answer.data?.status !== ORDER_TAKEN) {
+      simpleLog('[booking]: the fixed-price cash order was not taken');
+      return 'refused';
+    }
+    if (kind === 'promo') {
+      await updatePromo({
+        promoId: String(promo.promoId),
+        quotation_id: quoteId,
+        status: 'consumed',
+      });
+    }
+    analyticsEventSimplePurchase('purchase_cash', { total: Number(total), quotationId: quoteId });
+    if (purchaseLines) analyticsPurchase(purchaseLines, { total: Number(total), orderId: '' });
+    updateStep();
+    return 'done';
+  }, [
+    quotation,
+    total,
+    user,
+    purchaseLines,
+    createDiscount,
+    confirmDirectCashPay,
+    updatePromo,
+    updateStep,
+  ]);
+
+  const confirmPayment = useCallback(
+    async (orderId = '', orderNum = ''): Promise<DirectPaymentOutcome> => {
+      const method = selectedPayment;
+      if (!method || running.current) return 'none';
+      running.current = true;
+      try {
+        await logPayment(
+          ` OrderId: ${orderId}`,
+          `${logMessages.selected_payment}: ${method}`,
+          method,
+        );
+        const promo = promotion.current;
+        if (method === 'cmi') {
+          analyticsEvent('checkout_choose_cmi');
+          const amount = getCmiTotal(total, Number(cmi_reduction) || 0);
+          const meta = quotation.meta && typeof quotation.meta === 'object' ? quotation.meta : {};
+          const order = { ...quotation, meta: { ...meta, cmiTotal: amount, orderId } };
+          await showCMIPage(
+            {
+              orderNum,
+              paymentId: orderId,
+              amount,
+              nom: user?.last_name,
+              prenom: user?.first_name,
+              phone: user?.login ?? user?.phone,
+              email: user?.email,
+              promoObj: promo,
+            },
+            order,
+            true,
+            purchaseLines,
+          );
+          return 'started';
+        }
+        if (method === 'mirvo') {
+          analyticsEvent('checkout_choose_mirvo');
+          await confirmMirvoPay(
+            {
+              total,
+              quotationId: String(quotation.quotation_id ?? ''),
+              orderId,
+              requestId: String(quotation.request_id ?? quotation.quotation_id ?? ''),
+              promoObj: promo,
+              ...promotionIds(promo),
+              ...(purchaseLines ? { purchaseLines } : {}),
+            },
+            quotation,
+          );
+          return 'started';
+        }
+        if (method !== 'cash') return 'none';
+        analyticsEvent('checkout_choose_cash', {
+          price_per_unit: total,
+          quotation_id: quotation.quotation_id,
+        });
+        setCashRunning(true);
+        try {
+          return await payCash();
+        } finally {
+          setCashRunning(false);
+        }
+      } catch (error) {
+        simpleLog(`[payment]: the fixed-price payment stopped: ${String(error)}`);
+        return method === 'cash' ? 'refused' : 'none';
+      } finally {
+        running.current = false;
+      }
+    },
+    [
+      selectedPayment,
+      logPayment,
+      logMessages,
+      total,
+      cmi_reduction,
+      quotation,
+      user,
+      purchaseLines,
+      showCMIPage,
+      confirmMirvoPay,
+      payCash,
+    ],
+  );
+
+  return useMemo(
+    () => ({
+      confirmPayment,
+      confirming: cashRunning || cashIsLoading || mirvoIsLoading || isRequestingCMIPay,
+      setPromoObj,
+      selectedPayment,
+    }),
+    [
+      confirmPayment,
+      cashRunning,
+      cashIsLoading,
+      mirvoIsLoading,
+      isRequestingCMIPay,
+      setPromoObj,
+      selectedPayment,
+    ],
+  );
+}
