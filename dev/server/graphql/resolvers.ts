@@ -3,6 +3,7 @@ import { resolveAddresses } from './addresses';
 import { resolveCategoryByProduct, resolveCityCategories } from './catalogue';
 import { connection } from './connection';
 import { resolvePromos, resolveQuotations } from './quotations';
+import { resolveInvitations, resolveSearchEngineCity } from './search';
 
 export { connection };
 
@@ -64,4 +65,6 @@ export const queryResolvers: Record<string, Resolver> = {
   addresses: resolveAddresses,
   categoryByProduct: resolveCategoryByProduct,
   citycategories: resolveCityCategories,
+  searchEngineCity: resolveSearchEngineCity,
+  invitations: resolveInvitations,
 };

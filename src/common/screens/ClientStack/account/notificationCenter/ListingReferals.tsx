@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -44,17 +44,17 @@ export default function ListingReferals() {
   const user = useAppSelector((s) => s.auth.user);
   const customerId = user?.customer_id;
   const code = typeof user?.referral_code === 'string' ? user.referral_code : '';
-  const [promos, setPromos] = useState<Promo[]>([]);
   const { data } = useQuery(
     GET_ALL_PROMOS,
     isEntityId(customerId)
       ? { variables: { receiverCustomer: String(customerId) }, fetchPolicy: 'no-cache' }
       : skipToken,
   );
-  useEffect(() => {
-    if (data === undefined) return;
+  // Each answer replaces the list; until one comes (or when the read fails) it is empty.
+  const promos = useMemo<Promo[]>(() => {
+    if (data === undefined) return [];
     const flat = _getPrettyGraphQL(data) as { promos?: unknown } | undefined;
-    setPromos(Array.isArray(flat?.promos) ? (flat.promos as Promo[]) : []);
+    return Array.isArray(flat?.promos) ? (flat.promos as Promo[]) : [];
   }, [data]);
 
   const [first, second] = titleLines(t('referall.titleTile'));
