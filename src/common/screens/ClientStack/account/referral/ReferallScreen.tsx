@@ -61,15 +61,15 @@ export default function Referall({ route }: Props) {
         <ReferralCodeRow code={code} onPress={shareCode} testID="referral-share" />
         {loading ? null : (
           <DataTable style={styles.table} testID="referral-incomes">
-            <DataTable.Row style={styles.line}>
+            <DataTable.Row style={styles.figure}>
               <Icon name="person-add-alt-1" size={22} color={theme.colors.primary} />
               <Body style={styles.heading}>{t('referall.your_incomes')}</Body>
             </DataTable.Row>
             <Divider />
             {figures.map(([label, value, testID]) => (
-              <DataTable.Row key={label} style={styles.line}>
+              <DataTable.Row key={label} style={styles.figure}>
                 <DataTable.Cell editable>
-                  <Caption>{t(label)}</Caption>
+                  <Caption style={styles.label}>{t(label)}</Caption>
                 </DataTable.Cell>
                 <DataTable.Cell numeric editable>
                   <Body testID={testID}>{value}</Body>
@@ -86,6 +86,7 @@ export default function Referall({ route }: Props) {
 const styles = StyleSheet.create({
   panel: { flex: 1, paddingHorizontal: 16, paddingBottom: 24 },
   table: { marginTop: 16 },
-  line: { alignItems: 'center', paddingVertical: 8 },
   heading: { marginHorizontal: 8 },
+  figure: { paddingVertical: 8 },
+  label: { flexShrink: 1 },
 });

@@ -46,7 +46,8 @@ export function useOpenBookingLauncher(): (entry: CatalogueEntry) => void {
     ({ type, id, meta, isDeal, storeId, route: chosen }: CatalogueEntry) => {
       const bookingId = generateGuid();
       dispatchMedia({ type: 'reset-media' });
-      const item = { type, id, meta };
+      // A search result's entry carries no catalogue record.
+      const item = meta === undefined ? { type, id } : { type, id, meta };
       const route = chosen ?? launcherRouteFor(meta as { id?: unknown } | null, isDeal);
       if (route === MainRoutes.DonationBooking) {
         navigation.navigate(route, { item, bookingId });

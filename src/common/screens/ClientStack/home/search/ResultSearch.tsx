@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import Button from '@/common/ui/components/Button';
+import CachedImage from '@/common/ui/components/CachedImage';
 import Divider from '@/common/ui/components/Divider';
 import Row from '@/common/ui/components/Row';
 import { cdnImageUrl } from '@/common/ui/components/Row/cdnImage';
@@ -125,8 +126,14 @@ export default function ResultSearch({
       return (
         <>
           <Row
-            image={categoryPicture(record)}
-            imageStyle={styles.square}
+            left={() => (
+              <CachedImage
+                source={categoryPicture(record)}
+                placeholder={ASSETS.imagePlaceholder}
+                contentFit="contain"
+                style={[styles.square, mirrorForLayout(styles.pictureGap)]}
+              />
+            )}
             title={text(getI18nValue(record, 'name'))}
             multilineTitle={2}
             subtitle={text(getI18nValue(record, 'description'))}
@@ -162,6 +169,7 @@ export default function ResultSearch({
           image={text(record.profil) ? { uri: cdnImageUrl(text(record.profil), STORE_PICTURE_WIDTH) } : ASSETS.avatarPlaceholder}
           imageRounded
           title={text(record.name)}
+          multilineTitle={2}
           subtitle={text(getI18nValue(record, 'metier'))}
           right={() => (figures ? <Caption>{figures}</Caption> : null)}
           onPress={() => pressStore(record)}
@@ -214,7 +222,8 @@ export default function ResultSearch({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
-  square: { borderRadius: 4 },
+  square: { width: 48, height: 48, borderRadius: 4 },
+  pictureGap: { marginRight: 12 },
   prices: { alignItems: 'flex-end' },
   priceGap: { marginLeft: 8 },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },

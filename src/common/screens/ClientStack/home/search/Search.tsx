@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Divider from '@/common/ui/components/Divider';
 import Icon from '@/common/ui/components/Icon';
 import { useTheme } from '@/common/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
+import { isLayoutRTL } from '@/platform/layoutDirection';
 
 import { useGetCategoriesQuery } from '../api/endpoints';
 import DiscoverSearch from './DiscoverSearch';
@@ -92,7 +93,15 @@ export default function Search() {
           allowFontScaling={false}
           placeholder={t('placeholder.search_service')}
           placeholderTextColor={theme.colors.placeholder}
-          style={[styles.input, { color: theme.colors.text }]}
+          style={[
+            styles.input,
+            { color: theme.colors.text },
+            isLayoutRTL()
+              ? { writingDirection: 'rtl', textAlign: 'right' }
+              : { writingDirection: 'ltr', textAlign: 'left' },
+            // The rounded field is the focus mark; the browser's own outline is not drawn.
+            Platform.OS === 'web' && styles.webInput,
+          ]}
           testID="search-input"
         />
         {text !== '' ? (
@@ -133,6 +142,7 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 48,
   },
-  input: { flex: 1, fontSize: 16, textAlign: 'auto', height: '100%' },
+  input: { flex: 1, fontSize: 16, height: '100%' },
+  webInput: { outlineWidth: 0 } as object,
   card: { paddingHorizontal: 4, paddingVertical: 8 },
 });
