@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
     height: 48,
   },
   input: { flex: 1, fontSize: 16, height: '100%' },
-  webInput: { outlineWidth: 0 } as object,
+  webInput: { outlineWidth: 0, outlineStyle: 'none' } as object,
   card: { paddingHorizontal: 4, paddingVertical: 8 },
 });
