@@ -12,6 +12,7 @@ import {
   until,
   type DevServerHandle,
   type RecordedRequest,
+  until,
 } from '../support';
 
 const NODE = `/notification-center/customer/${devCustomer.customer_id}`;

@@ -10,6 +10,7 @@ import {
   screenshot,
   serverAndBrowser,
   type DevServerHandle,
+  until,
 } from '../support';
 
 const NODE = `/notification-center/customer/${devCustomer.customer_id}`;
@@ -40,16 +41,6 @@ const currentRoute = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as { __VELU_DEV__: DevHook }).__VELU_DEV__.currentRoute(),
   );
-
-async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} did not happen: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const routeIs = (page: Page, name: string) =>
   until(
