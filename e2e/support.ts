@@ -266,17 +266,6 @@ export async function openKitGallery(
   return opened;
 }
 
-/** Polls `read` until `check` holds for its value (the page and the server answer in their time). */
-export async function until<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) throw new Error(`${what} did not happen: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Saves a screenshot of the page under `e2e/out/` (ignored by git) for a person to look at. */
 export async function screenshot(
   page: Page,

@@ -12,7 +12,6 @@ import {
   until,
   type DevServerHandle,
   type RecordedRequest,
-  until,
 } from '../support';
 
 const NODE = `/notification-center/customer/${devCustomer.customer_id}`;
