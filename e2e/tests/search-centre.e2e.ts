@@ -18,6 +18,7 @@ const REFERRAL_CODE = 'SALMA30';
 const PRO = '3d9f0b7a-2c41-4e8b-a6f5-1b2c3d4e5f60';
 const QUOTATION = '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e';
 const GRAPHQL = '/tevo-dorsa/graphql';
+const CLEANING = '3c9e8a10-5d2f-4b6a-8e1c-000000000001';
 
 type Route = { name: string; params?: Record<string, unknown> } | undefined;
 interface DevHook {
@@ -74,12 +75,16 @@ function notificationNode(now: number) {
       // Seconds for the older half, milliseconds for the newer.
       sentTime: i < 12 ? Math.floor((now - (30 - i) * 3600_000) / 1000) : now - (30 - i) * 60_000,
       notification: { title: `Offer ${i} from a pro`, body: `A pro sent quotation number ${i}` },
-      data: {
-        object_type: 'quotation',
-        quotation_id: QUOTATION,
-        quotation_status: 'shared',
-        isRead: i <= 20,
-      },
+      // The newest one offers to order a category.
+      data:
+        i === 24
+          ? { object_type: 'category', category_id: CLEANING, isRead: false }
+          : {
+              object_type: 'quotation',
+              quotation_id: QUOTATION,
+              quotation_status: 'shared',
+              isRead: i <= 20,
+            },
     };
   }
   return node;
@@ -227,15 +232,20 @@ describe('search, the notification centre and referral (development build)', () 
         await page.getByTestId('notification--A24').waitFor();
         await screenshot(page, `centre-notifications-${lang}.png`, { settled: true });
 
-        // Pressing an unread row marks it read and opens the quotation it is about.
+        // Pressing an unread row marks it read and opens what it offers: ordering a category.
         await page.getByTestId('notification--A24').click();
         await until(
           () => control.rtdbRead(`${NODE}/-A24/data/isRead`),
           (v) => v === true,
           'the read mark',
         );
-        await routeIs(page, 'Documents');
-        await navigate(page, 'NotificationCenter');
+        const launcher = await routeIs(page, 'BookingsV2');
+        assert.deepEqual((launcher!.params as { item: unknown }).item, {
+          type: 'category',
+          id: CLEANING,
+        });
+        await goBack(page);
+        await page.getByTestId('centre-refresh').waitFor();
         await until(
           () => bubble.innerText(),
           (t) => t.trim() === '3',
