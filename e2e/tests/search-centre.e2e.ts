@@ -145,7 +145,7 @@ describe('search, the notification centre and referral (development build)', () 
         permissions: ['clipboard-read', 'clipboard-write'],
       });
       try {
-        await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+        await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
 
         // The suggestions while the field is empty.
         await navigate(page, 'SearchScreen');
@@ -274,8 +274,9 @@ describe('search, the notification centre and referral (development build)', () 
 
         // Opening the offers closes the notifications.
         await page.getByTestId('centre-offers-header').click();
-        await page.getByTestId('offers-list').waitFor();
+        await page.getByTestId('offer-row').first().waitFor();
         assert.equal(await page.getByTestId('notifications-unread').count(), 0);
+        await screenshot(page, `centre-offers-${lang}.png`, { settled: true });
 
         // The referral section: the promo codes, a copy with its flash, the code shared.
         await page.getByTestId('centre-referral-header').click();
