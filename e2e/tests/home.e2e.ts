@@ -179,10 +179,10 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
 
       // The search entry and the bell.
       await page.getByTestId('home-search-entry').click();
-      await page.getByTestId('placeholder-SearchScreen').waitFor();
+      await page.getByTestId('search-screen').waitFor();
       await page.goBack();
       await page.getByTestId('home-bell').click();
-      await page.getByTestId('placeholder-NotificationCenter').waitFor();
+      await page.getByTestId('notification-centre').waitFor();
       await page.goBack();
 
       // A later start goes straight through the resolver to the home tab.

@@ -113,6 +113,11 @@ export function resolvePromos(
     .filter((p) => args.receiverCustomer == null || receiverOf(p) === args.receiverCustomer)
     .filter(
       (p) =>
+        args.receiverCustomer_CustomerId == null ||
+        receiverOf(p) === args.receiverCustomer_CustomerId,
+    )
+    .filter(
+      (p) =>
         args.status == null || String(p.status).toLowerCase() === String(args.status).toLowerCase(),
     );
   return connection(records.map((p) => camelRecord(p) as DevRecord));

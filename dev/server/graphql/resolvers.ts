@@ -4,6 +4,7 @@ import { resolveCategoryByProduct, resolveCityCategories } from './catalogue';
 import { connection } from './connection';
 import { resolvePromos, resolveQuotations } from './quotations';
 import { resolveRatingConfigs } from './ratings';
+import { resolveInvitations, resolveSearchEngineCity } from './search';
 
 export { connection };
 
@@ -66,4 +67,6 @@ export const queryResolvers: Record<string, Resolver> = {
   categoryByProduct: resolveCategoryByProduct,
   citycategories: resolveCityCategories,
   ratingconfig: resolveRatingConfigs,
+  searchEngineCity: resolveSearchEngineCity,
+  invitations: resolveInvitations,
 };

@@ -33,6 +33,7 @@ export function registerAppEngine(): void {
       () => import('@/common/screens/ClientStack/home/engine'),
       () => import('@/common/screens/ClientStack/interventions/engine'),
       () => import('@/common/screens/ClientStack/account/engine'),
+      () => import('@/common/screens/ClientStack/account/referral/engine'),
       () => import('@/common/screens/ClientStack/ordering/engine'),
       () => import('@/common/screens/ClientStack/pages/engine'),
       () => import('@/common/screens/ClientStack/payment/engine'),

@@ -75,6 +75,15 @@ export const Settings = {
   /** Product web site and dynamic-link host (https roots, with a trailing slash). */
   webSiteUrl: pick(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://velu.example/'),
   dynamicLinkUrl: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_URL, 'https://link.velu.example/'),
+  /** The fixed short link on the dynamic-link host that a customer's referral code is shared with. */
+  customerReferralLink: pick(
+    process.env.EXPO_PUBLIC_CUSTOMER_REFERRAL_LINK,
+    'https://link.velu.example/invite',
+  ),
+  /** The app's store identities, which the shared pro links name. */
+  androidPackage: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'ma.velu.customer'),
+  iosBundleId: pick(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'ma.velu.customer'),
+  appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   /**
    * Hosts whose https addresses a link from the back end (an ad, a promotion, an offer) may open,
    * comma separated.

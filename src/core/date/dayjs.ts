@@ -4,10 +4,10 @@
  * the same set-up.
  */
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar-ma';
-import 'dayjs/locale/en';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/fr';
+import arMa from 'dayjs/locale/ar-ma';
+import en from 'dayjs/locale/en';
+import enGb from 'dayjs/locale/en-gb';
+import fr from 'dayjs/locale/fr';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -18,6 +18,10 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { attachDateLibrary } from './locale';
+
+// Registered by value: the bundler's tree shaking drops a locale module imported for its effect
+// alone, and the dates would then be written in English whatever the language.
+for (const locale of [arMa, en, enGb, fr]) dayjs.locale(locale, undefined, true);
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -28,12 +28,22 @@ export function exposeForDevelopment(name: string, value: unknown): void {
 
 /**
  * Development web builds only: lets the browser tests open a screen with parameters no link
- * carries (`window.__VELU_DEV__.navigate(route, params)`), such as a launcher resuming a saved order.
+ * carries (`window.__VELU_DEV__.navigate(route, params)`), such as a launcher resuming a saved order
+ * or a screen whose entry is not drawn yet, go back (`goBack()`) and read where a press has led
+ * (`currentRoute()`).
  */
 export function exposeNavigationForDevelopment(
   navigate: (route: string, params?: object) => void,
+  route?: {
+    goBack(): void;
+    currentRoute(): { name: string; params?: object } | undefined;
+  },
 ): void {
   exposeForDevelopment('navigate', navigate);
+  if (route) {
+    exposeForDevelopment('goBack', route.goBack);
+    exposeForDevelopment('currentRoute', route.currentRoute);
+  }
 }
 
 /**

@@ -31,11 +31,20 @@ export function systemDescription(info: DeviceInfo): string {
   return `${info.systemName()} Version ${info.readableVersion()} `;
 }
 
+/** Going back, and where the navigator stands (development tools). */
+export interface NavigationProbe {
+  goBack(): void;
+  currentRoute(): { name: string; params?: object } | undefined;
+}
+
 export interface VeluNavigationProps {
   /** Device information; replaced in tests. By default the platform's, loaded when first needed. */
   deviceInfo?: DeviceInfo;
   /** Called once the navigator is ready, with a way to open any route (development tools). */
-  onNavigationReady?: (navigate: (route: string, params?: object) => void) => void;
+  onNavigationReady?: (
+    navigate: (route: string, params?: object) => void,
+    route: NavigationProbe,
+  ) => void;
 }
 
 /** The navigation container: splash, screen views, telemetry user, language update and links. */
@@ -100,8 +109,16 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
   const onReady = () => {
     SplashScreen.hideAsync().catch(() => undefined);
     previousRoute.current = navigationRef.getCurrentRoute()?.name;
-    onNavigationReady?.((route, params) =>
-      (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
+    onNavigationReady?.(
+      (route, params) =>
+        (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
+      {
+        goBack: () => navigationRef.goBack(),
+        currentRoute: () => {
+          const route = navigationRef.getCurrentRoute();
+          return route ? { name: route.name, params: route.params } : undefined;
+        },
+      },
     );
   };
 

@@ -127,6 +127,17 @@ export interface IncidentPhotoParams {
   file?: unknown;
 }
 
+/** The referral screen ("Referall"): its header keys and which form it shows. */
+export interface ReferralRouteParams {
+  /** Translation keys of the header title and subtitle. */
+  invite_friend_lbl?: string;
+  invite_receive_lbl?: string;
+  /** "customer" (invite a friend) or "store" (sponsor a pro). */
+  invite_type?: string;
+  /** The sender type written into the pro-sponsoring link. */
+  referralType?: string;
+}
+
 /** The three tabs (`MainTab`). */
 export type CustomerTabParamList = {
   Home: undefined;
@@ -160,6 +171,8 @@ export type MainStackParamList = {
   ProfilePro: {
     store_id: string;
     selectable?: boolean | string;
+    /** Offers to order from the pro (search opens it so). */
+    canOrder?: boolean;
     /** Shows the profile's choose button, which calls it. */
     onPressStore?: () => void;
   };
@@ -183,7 +196,7 @@ export type MainStackParamList = {
   Settings: undefined;
   EditProfile: undefined;
   Favorites: undefined;
-  Referall: undefined;
+  Referall: ReferralRouteParams | undefined;
   PaymentCB: PaymentResultRouteParams | undefined;
   BookAgain: { quotationId: string };
   Description: undefined;

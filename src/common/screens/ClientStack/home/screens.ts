@@ -6,6 +6,7 @@ export const homeScreens: ScreenTable = {
   OnboardingScreen: lazyScreen(() => import('./onboarding/OnboardingScreen'), {
     firstScreen: true,
   }),
+  SearchScreen: lazyGraphqlScreen(() => import('./search/SearchScreen')),
   UserLocationResolver: lazyScreen(() => import('./locationResolver/UserLocationResolver')),
   // The home tab queries the city list and the quotations to rate.
   HomeScreen: lazyGraphqlScreen(() => import('./homeScreen/HomeScreen')),

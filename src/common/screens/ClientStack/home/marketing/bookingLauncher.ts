@@ -30,6 +30,8 @@ export interface CatalogueEntry {
   isDeal: boolean;
   /** A pro's store the booking is made with. */
   storeId?: string;
+  /** The launcher to open, where the caller has chosen it (search does, by its own rules). */
+  route?: LauncherRoute;
 }
 
 /**
@@ -41,11 +43,12 @@ export function useOpenBookingLauncher(): (entry: CatalogueEntry) => void {
   const media = useMedia();
   const dispatchMedia = media.dispatch;
   return useCallback(
-    ({ type, id, meta, isDeal, storeId }: CatalogueEntry) => {
+    ({ type, id, meta, isDeal, storeId, route: chosen }: CatalogueEntry) => {
       const bookingId = generateGuid();
       dispatchMedia({ type: 'reset-media' });
-      const item = { type, id, meta };
-      const route = launcherRouteFor(meta as { id?: unknown } | null, isDeal);
+      // A search result's entry carries no catalogue record.
+      const item = meta === undefined ? { type, id } : { type, id, meta };
+      const route = chosen ?? launcherRouteFor(meta as { id?: unknown } | null, isDeal);
       if (route === MainRoutes.DonationBooking) {
         navigation.navigate(route, { item, bookingId });
       } else {
