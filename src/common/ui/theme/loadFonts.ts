@@ -4,10 +4,10 @@ import {
   Almarai_700Bold,
   Almarai_800ExtraBold,
 } from '@expo-google-fonts/almarai';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { useFontFiles } from '@/platform/fonts';
 
 import { GLYPH_FONTS } from '../components/Icon/glyphFonts';
 
@@ -27,7 +27,7 @@ export const FONT_FILES = {
  * draws in the system font rather than not at all). Mount before the first screen.
  */
 export function useKitFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const [loaded, error] = useFontFiles(FONT_FILES);
   useEffect(() => {
     if (error) simpleLog(`[fonts]: ${error.message}`);
   }, [error]);

@@ -1,7 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { createGlyphComponent, type GlyphComponentProps } from './glyphComponent';
 import { GLYPH_FONTS } from './glyphFonts';
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './glyphSubset';
 
@@ -17,7 +17,7 @@ type GlyphMap = Record<string, number>;
 interface GlyphSet {
   /** The names known so far; the full map is merged in when it arrives. */
   map: GlyphMap;
-  Component: ReturnType<typeof createIconSet>;
+  Component: ReturnType<typeof createGlyphComponent>;
   loadFull: () => Promise<GlyphMap>;
   full?: Promise<void>;
   complete: boolean;
@@ -33,7 +33,7 @@ function glyphSet(
   const map: GlyphMap = { ...subset };
   const set: GlyphSet = {
     map,
-    Component: createIconSet(map, family, font as string),
+    Component: createGlyphComponent(map, family, font),
     loadFull,
     complete: false,
     listeners: new Set(),
@@ -93,7 +93,7 @@ function useKnownGlyph(set: GlyphSet, setName: GlyphSetName, name: string): bool
   return known || set.complete;
 }
 
-export type GlyphProps = Omit<ComponentProps<ReturnType<typeof createIconSet>>, 'name'> & {
+export type GlyphProps = Omit<GlyphComponentProps, 'name'> & {
   name: string;
   size: number;
   style?: StyleProp<TextStyle>;
