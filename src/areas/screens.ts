@@ -10,11 +10,13 @@
 import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { chatScreens } from '@/common/screens/ClientStack/chat/screens';
+import { complaintsScreens } from '@/common/screens/ClientStack/complaints/screens';
 import { homeScreens } from '@/common/screens/ClientStack/home/screens';
 import { interventionsScreens } from '@/common/screens/ClientStack/interventions/screens';
 import { orderingScreens } from '@/common/screens/ClientStack/ordering/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
+import { settingsScreens } from '@/common/screens/ClientStack/settings/screens';
 import {
   lazyScreen,
   registerScreens,
@@ -26,11 +28,13 @@ export const SCREENS: ScreenTable = {
   ...accountScreens,
   ...authScreens,
   ...chatScreens,
+  ...complaintsScreens,
   ...homeScreens,
   ...interventionsScreens,
   ...orderingScreens,
   ...pagesScreens,
   ...paymentScreens,
+  ...settingsScreens,
 };
 
 function placeholderScreen(component: ScreenComponentName) {

@@ -742,6 +742,7 @@ export const dictionaryAr: TranslationDictionary = {
     reclamation_description: 'الوصف',
     reclamation_type: 'النوع',
     reclamation_day: 'التاريخ',
+    picture_format: 'هاد التصويرة ما تنفعش. ختار تصويرة JPG ولا PNG ولا WEBP ولا HEIC.',
   },
   profile_pro: {
     abbrev_interventions: 'تدخل',

@@ -756,6 +756,7 @@ export const dictionaryEn: TranslationDictionary = {
     reclamation_description: 'Description',
     reclamation_type: 'Type',
     reclamation_day: 'Date',
+    picture_format: 'This picture cannot be used. Choose a JPG, PNG, WEBP or HEIC photo.',
   },
   profile_pro: {
     abbrev_interventions: 'interv.',

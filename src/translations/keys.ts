@@ -728,6 +728,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'reclamation_description',
     'reclamation_type',
     'reclamation_day',
+    'picture_format',
   ]),
   section('profile_pro', [
     'abbrev_interventions',

@@ -99,7 +99,8 @@ export const Settings = {
     'facebook-user@velu.example',
   ),
   cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
-  faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, 'https://velu.example/faq/'),
+  /** The customer help page; the development back end serves a stand-in of the site's page. */
+  faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, `${apiOrigin}/dev/site/faq`),
   charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
   /** Hosts whose https pages the charity note may open, comma separated. */
   charityHosts: pick(process.env.EXPO_PUBLIC_CHARITY_HOSTS, 'charity.example')

@@ -20,3 +20,16 @@ export const RECLAMATION_QUALIFICATION = [
   { label: 'other', id: 6, color: '#51b61a', icon: 'build' },
 ] as const;
 export type ReclamationQualification = (typeof RECLAMATION_QUALIFICATION)[number];
+
+/** A complaint as the back end lists it. */
+export interface ReclamationRecord {
+  reclamation_id?: string;
+  /** The job the complaint is about. */
+  quotation_id?: { quotation_id?: string | number; quotation_number?: string } | null;
+  status?: string | null;
+  qualification?: string | null;
+  description?: string | null;
+  created_on?: string | null;
+  is_customer?: boolean;
+  [field: string]: unknown;
+}

@@ -8,6 +8,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AddressMapsParams, AddressRouteParams } from '@/core/catalogue/address';
 import type { MarketingGroup } from '@/core/catalogue/marketing';
+import type { ReclamationRecord } from '@/core/constants/reclamation';
 import type { QuotationRecordLike } from '@/core/store/slices/bookingSlice';
 
 import type { AuthRouteName } from './routes';
@@ -183,9 +184,11 @@ export type MainStackParamList = {
   ReschedulingRefused: { quotationId: string };
   SelectAdress: undefined;
   Reclamations: undefined;
-  DetailReclamation: undefined;
-  AddReclamation: { quotationId?: string } | undefined;
-  AddReclamationStep2: undefined;
+  /** One complaint as the list read it; `refetch` is the list's re-read (not used by the page). */
+  DetailReclamation: { reclamationData: ReclamationRecord; refetch?: () => void };
+  /** The job to preselect (or none) and the complaint list's re-read. */
+  AddReclamation: { quotationId?: string | null; refetch?: () => void } | undefined;
+  AddReclamationStep2: { quotationId: string; refetch?: () => void };
   NotificationCenter: undefined;
   HomeDiscovery: { exploreServicesData: MarketingGroup };
   SearchScreen: undefined;
@@ -204,7 +207,8 @@ export type MainStackParamList = {
   AddressMaps: AddressMapsParams;
   /** Book-again mode: its content is not read. */
   Availability: { bookagain?: unknown } | undefined;
-  FAQ: undefined;
+  /** The help page's address. */
+  FAQ: { linkRedirect?: string } | undefined;
   SelectionSearch: undefined;
   Notification: undefined;
   PostIntervention: { quotationId: string; quotation?: RatedQuotationParams } | undefined;

@@ -263,6 +263,7 @@ export interface AnalyticsEventParams {
   intervention_pending_call_pro: ProContact;
   intervention_pending_chat_pro: ProContact;
   // Customer space.
+  disconnect_social_account: { type: 'facebook' | 'apple' | 'google' };
   share_link: { type: string };
   read_notification: { title: unknown };
   notification_open_custom: {

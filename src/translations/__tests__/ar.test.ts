@@ -29,7 +29,7 @@ const ONLY_IN_ARABIC: Record<string, string> = {
 
 /** Sections whose keys differ from English: [section, English count, Arabic count]. */
 const SECTION_SIZES: [string, number, number][] = [
-  ['profile', 92, 91],
+  ['profile', 93, 92],
   ['profile_pro', 26, 27],
   ['status', 38, 38],
   ['ads', 8, 7],

@@ -46,7 +46,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Pose de baignoire', '-'],
   ['Poses', '-'],
   ['pro', 0],
-  ['profile', 92],
+  ['profile', 93],
   ['profile_pro', 26],
   ['Promotions', '-'],
   ['recap', 3],
@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 946 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 947 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(946);
-    expect(TEXT_COUNTS.en).toBe(946);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(946);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(947);
+    expect(TEXT_COUNTS.en).toBe(947);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(947);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

@@ -23,7 +23,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 const SECTION_SIZES: [string, number, number][] = [
   ['errors', 21, 23],
   ['payment', 45, 43],
-  ['profile', 92, 91],
+  ['profile', 93, 92],
   ['profile_pro', 26, 27],
   ['ads', 8, 7],
 ];

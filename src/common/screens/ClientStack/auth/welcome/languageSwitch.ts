@@ -22,13 +22,15 @@ export interface LanguageSwitchDeps {
  * settles the layout direction. French and English force left to right (when needed) and always
  * restart; Arabic forces right to left and restarts, unless the layout already runs right to
  * left, where the language changes in place. A failure stops the switch with a log line.
- * Resolves with the cancel of the restart it scheduled, if any.
+ * Resolves with the cancel of the restart it scheduled, if any. The welcome screen's switch is
+ * announced to analytics; the settings' is not (`announce` false).
  */
 export async function switchLanguage(
   code: string,
   deps: LanguageSwitchDeps,
+  { announce = true }: { announce?: boolean } = {},
 ): Promise<(() => void) | undefined> {
-  analyticsEvent('start_validate_switch_lang', { language: code });
+  if (announce) analyticsEvent('start_validate_switch_lang', { language: code });
   try {
     await deps.storage.setItem(APP_LANG_KEY, code);
     await deps.changeLanguage(code);
