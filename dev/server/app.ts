@@ -25,6 +25,7 @@ import { multipartParts, type MultipartBody, type RawMultipart } from './multipa
 import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
 import { registerOneTimeCodeControl } from './oneTimeCodes';
+import { registerSite } from './site';
 
 export const API_PREFIX = '/tevo-dorsa/';
 export const CONTROL_PREFIX = '/__control';
@@ -247,6 +248,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   registerFiles(app, store, control);
   const push = registerPush(app, store, { keepAliveMs: options.keepAliveMs });
   registerSocialStandIns(app);
+  registerSite(app);
   registerChatControl(app, store);
   registerOneTimeCodeControl(app, store);
 

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { complaintRoutes } from './account-complaints';
 import { catalogueRoutes } from './catalogue';
 import { homeRoutes } from './home';
 import { orderingRoutes } from './ordering';
@@ -40,6 +41,7 @@ export const restRoutes: RestRoute[] = [
   ...promoRoutes,
   ...paymentRoutes,
   ...accountRoutes,
+  ...complaintRoutes,
   ...catalogueRoutes,
   ...chatRoutes,
   ...cardGatewayRoutes,

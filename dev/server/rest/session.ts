@@ -8,6 +8,12 @@ import { socialSignInAnswer } from './auth-social';
 import { restRoute, type RestContext, type RestRoute } from './types';
 
 /** A customer record as the back end answers it: never the password. */
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function isEmail(value: unknown): boolean {
+  return typeof value === 'string' && EMAIL.test(value);
+}
+
 export function publicRecord(customer: DevRecord): CustomerRecord {
   const { password: _password, ...rest } = customer;
   return rest as CustomerRecord;
@@ -73,6 +79,12 @@ export const sessionRoutes: RestRoute[] = [
       const customer = findCustomer(ctx, id);
       if (!customer) return NOT_FOUND;
       const changes = isRecord(ctx.body) ? ctx.body : {};
+      if (changes.email !== undefined && !isEmail(changes.email)) {
+        return {
+          status: 400,
+          body: { detail: 'Enter a valid email address.', email: ['Enter a valid email address.'] },
+        };
+      }
       for (const [key, value] of Object.entries(changes)) {
         // The account's identity and secrets are not changed through this request.
         if (['customer_id', 'token', 'password'].includes(key)) continue;

@@ -2,7 +2,9 @@ import { myDate } from '@/core/date';
 
 /** " fait le " and "Pro: " read the same in every interface language. */
 export function jobTitle(productName: string, date: string | null | undefined): string {
-  const when = date ? myDate({ input: date, format: 'DD-MM-YYYY H:mm', locale: 'fr' }).getValue() : '';
+  const when = date
+    ? myDate({ input: date, format: 'DD-MM-YYYY H:mm', locale: 'fr' }).getValue()
+    : '';
   return `${productName} fait le ${when}`;
 }
 

@@ -41,7 +41,8 @@ export interface NewReclamationSource {
  */
 export function newReclamationBody(source: NewReclamationSource): NewReclamationBody | undefined {
   const { quotationId, requestId, customerId } = source;
-  if (!isEntityId(quotationId) || !isEntityId(requestId) || !isEntityId(customerId)) return undefined;
+  if (!isEntityId(quotationId) || !isEntityId(requestId) || !isEntityId(customerId))
+    return undefined;
   return {
     quotation_id: String(quotationId),
     quotation_request_id: String(requestId),

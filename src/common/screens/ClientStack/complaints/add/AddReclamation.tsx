@@ -102,9 +102,7 @@ function AddReclamation({ navigation, route }: Props) {
           renderItem={renderItem}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <Caption style={styles.empty}>{t('common.no_quote_found')}</Caption>
-          }
+          ListEmptyComponent={<Caption style={styles.empty}>{t('common.no_quote_found')}</Caption>}
         />
       )}
       {current ? (

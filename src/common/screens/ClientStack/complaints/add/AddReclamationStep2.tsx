@@ -92,10 +92,16 @@ function AddReclamationStep2({ navigation, route }: Props) {
             testID="reclamation-job"
             border
             radius
-            title={jobTitle(String(getI18nValue(line.product ?? {}, 'name', 'camelCase') ?? ''), job.quotationDate)}
+            title={jobTitle(
+              String(getI18nValue(line.product ?? {}, 'name', 'camelCase') ?? ''),
+              job.quotationDate,
+            )}
             subtitle={proLine(job.store?.name)}
             secondSubtitle={t('document.commande_number', { commande_number: job.quotationNumber })}
-            style={[styles.card, { marginHorizontal: theme.sizes.m, borderColor: theme.colors.tertiary }]}
+            style={[
+              styles.card,
+              { marginHorizontal: theme.sizes.m, borderColor: theme.colors.tertiary },
+            ]}
           />
         ) : null}
         <Body style={[styles.intro, { marginHorizontal: theme.sizes.m }]}>

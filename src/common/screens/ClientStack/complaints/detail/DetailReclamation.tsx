@@ -38,13 +38,7 @@ function DetailReclamation({ navigation, route }: Props) {
 
   return (
     <ScreenContainer hasSafeArea>
-      <Header
-        title={t('profile.reclamation_detail')}
-        modal
-        divider
-        onClose={back}
-        onPrev={back}
-      />
+      <Header title={t('profile.reclamation_detail')} modal divider onClose={back} onPrev={back} />
       {!loaded ? (
         <JobState failed={jobUnreadable(read)} onRetry={() => void read.refetch()} />
       ) : (
@@ -55,7 +49,9 @@ function DetailReclamation({ navigation, route }: Props) {
             subtitleColor={look.color}
           />
           <View style={styles.captions}>
-            <Caption>{t('document.commande_number', { commande_number: job.quotationNumber })}</Caption>
+            <Caption>
+              {t('document.commande_number', { commande_number: job.quotationNumber })}
+            </Caption>
             <Caption>{`${t('profile.reclamation_description')}: ${reclamation.description ?? ''}`}</Caption>
             <Caption>{`Fait par le Pro: ${job.store?.name ?? ''}`}</Caption>
             <Caption>

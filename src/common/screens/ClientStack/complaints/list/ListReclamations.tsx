@@ -58,7 +58,10 @@ export default function ListReclamations({ navigation }: Props) {
         title={`#${item.quotation_id?.quotation_number ?? ''}`}
         subtitle={look.key ? t(look.key) : look.text}
         subtitleColor={look.color}
-        style={[styles.row, { marginHorizontal: theme.sizes.m, borderColor: theme.colors.tertiary }]}
+        style={[
+          styles.row,
+          { marginHorizontal: theme.sizes.m, borderColor: theme.colors.tertiary },
+        ]}
         onPress={() => open(item)}
         right={() => <IconButton icon="more-vert" raised onPress={() => open(item)} />}
       />

@@ -10,13 +10,7 @@ import {
 } from '@/platform/permissions';
 
 export type PermissionKey =
-  | 'location'
-  | 'notification'
-  | 'photo'
-  | 'camera'
-  | 'contacts'
-  | 'microphone'
-  | 'calendars';
+  'location' | 'notification' | 'photo' | 'camera' | 'contacts' | 'microphone' | 'calendars';
 
 export interface PermissionRow {
   key: PermissionKey;
@@ -34,7 +28,12 @@ export type PermissionAction =
   | { type: 'onChecked'; key: PermissionKey; isChecked: boolean };
 
 const TABLE: readonly [PermissionKey, string, PermissionId, PermissionId][] = [
-  ['location', 'pin-drop', PERMISSIONS.IOS.LOCATION_WHEN_IN_USE, PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION],
+  [
+    'location',
+    'pin-drop',
+    PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+    PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+  ],
   ['notification', 'notifications-active', PERMISSIONS.NOTIFICATION, PERMISSIONS.NOTIFICATION],
   ['photo', 'perm-media', PERMISSIONS.IOS.PHOTO_LIBRARY, PERMISSIONS.ANDROID.PHOTO_LIBRARY],
   ['camera', 'camera-alt', PERMISSIONS.IOS.CAMERA, PERMISSIONS.ANDROID.CAMERA],

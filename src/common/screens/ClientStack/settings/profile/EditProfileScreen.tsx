@@ -83,7 +83,8 @@ export default function EditProfileScreen({ navigation }: Props) {
       dispatch(simpleEditState({ stateName: 'loading', value: true }));
       try {
         const result = await editUserInfo({ customerId, payload: { ...payload } });
-        const answer = 'data' in result ? (result.data as Record<string, unknown> | undefined) : undefined;
+        const answer =
+          'data' in result ? (result.data as Record<string, unknown> | undefined) : undefined;
         if (answer && answer.customer_id) {
           dispatch(updateUser({ user: sentFields(payload, answer) }));
           navigation.goBack();
@@ -170,7 +171,10 @@ export default function EditProfileScreen({ navigation }: Props) {
             if (payload) void send(payload);
           },
         }}
-        secondoryAction={{ title: t('profile.keep_current_adress'), onPress: () => setWaiting(null) }}
+        secondoryAction={{
+          title: t('profile.keep_current_adress'),
+          onPress: () => setWaiting(null),
+        }}
         onHide={() => setWaiting(null)}
       />
     </ScreenContainer>

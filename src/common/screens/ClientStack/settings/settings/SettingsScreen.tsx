@@ -103,21 +103,25 @@ export default function SettingsScreen({ navigation }: Props) {
   };
 
   const askDeletion = () => {
-    alert(t('profile.confirm_delete_request_title'), t('profile.confirm_delete_request_description'), [
-      {
-        text: t('button.confirm'),
-        style: 'destructive',
-        onPress: () => {
-          analyticsEvent(ANALYTICS_EVENT_NAMES.productEvents.request_delete_account);
-          alert(
-            t('profile.confirm_delete_request_done'),
-            t('profile.confirm_delete_request_done_description'),
-            [{ text: t('auth.logout'), onPress: () => void settingsLogout({ dispatch }) }],
-          );
+    alert(
+      t('profile.confirm_delete_request_title'),
+      t('profile.confirm_delete_request_description'),
+      [
+        {
+          text: t('button.confirm'),
+          style: 'destructive',
+          onPress: () => {
+            analyticsEvent(ANALYTICS_EVENT_NAMES.productEvents.request_delete_account);
+            alert(
+              t('profile.confirm_delete_request_done'),
+              t('profile.confirm_delete_request_done_description'),
+              [{ text: t('auth.logout'), onPress: () => void settingsLogout({ dispatch }) }],
+            );
+          },
         },
-      },
-      { text: t('button.cancel'), style: 'cancel' },
-    ]);
+        { text: t('button.cancel'), style: 'cancel' },
+      ],
+    );
   };
 
   const currentEntry = languageEntry(current);
@@ -132,7 +136,9 @@ export default function SettingsScreen({ navigation }: Props) {
         background={theme.colors.tertiary}
       />
       <View style={{ paddingHorizontal: theme.sizes.m }}>
-        {anyLinked ? <Caption style={styles.caption}>{t('profile.connected_accounts')}</Caption> : null}
+        {anyLinked ? (
+          <Caption style={styles.caption}>{t('profile.connected_accounts')}</Caption>
+        ) : null}
         {LINKED_PROVIDERS.filter((provider) => linked[provider]).map((provider) => (
           <Row
             key={provider}
@@ -162,7 +168,10 @@ export default function SettingsScreen({ navigation }: Props) {
           testID="settings-language"
           accessibilityRole="button"
           onPress={() => setLanguagesOpen(true)}
-          style={[styles.language, { backgroundColor: theme.colors.white, borderColor: theme.colors.black_50 }]}
+          style={[
+            styles.language,
+            { backgroundColor: theme.colors.white, borderColor: theme.colors.black_50 },
+          ]}
         >
           {currentEntry ? (
             <Image source={ASSETS[currentEntry.flag]} style={styles.flag} />

@@ -10,7 +10,10 @@ import { pageOrigin } from '@/platform/webView';
  * development builds the local back end's pages.
  */
 export function webPageOrigins(
-  settings: Pick<typeof Settings, 'webSiteUrl' | 'faqLink' | 'apiOrigin' | 'environment'> = Settings,
+  settings: Pick<
+    typeof Settings,
+    'webSiteUrl' | 'faqLink' | 'apiOrigin' | 'environment'
+  > = Settings,
 ): string[] {
   const origins = [settings.webSiteUrl, settings.faqLink];
   if (settings.environment === 'development') origins.push(settings.apiOrigin);
