@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  appState,
+  devCustomer,
+  navigateTo,
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  signedInStorage,
+  until,
+  type DevServerHandle,
+} from '../support';
+
+const C = devCustomer.customer_id;
+/** The seeded past job without a complaint (the other one has a resolved complaint). */
+const PAST_JOB = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
+const PAST_REQUEST = '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a2003';
+
+/** A picture of 8 by 8 orange pixels. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const TEXTS = {
+  en: { connected: 'Connected accounts', ar: false },
+  ar: { connected: 'الحسابات المرتبطة', ar: true },
+} as const;
+
+const sent = async (server: DevServerHandle, method: string, path: string) =>
+  (await server.control.requests()).filter(
+    (r) => r.method === method && r.path === `/tevo-dorsa/${path}`,
+  );
+
+async function signedIn(page: Page) {
+  await until(
+    async () => (await appState(page).catch(() => ({}))) as Record<string, any>,
+    (state) => !!state.auth?.token,
+    'the kept sign-in',
+    20000,
+  );
+}
+
+describe('settings, profile, complaints, permissions and help pages', () => {
+  const env = serverAndBrowser();
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`walks the settings, the profile form, a complaint and the help pages (${lang})`, async () => {
+      const { server } = env;
+      const { control } = server;
+      await control.reset();
+      await control.rtdbWrite(`google-signin/customer/g-${lang}`, { customer_id: C });
+      await control.rtdbWrite('google-signin/customer/g-other', {
+        customer_id: '8a3c2e11-6b0d-4c55-9f21-7d4e5a6b8c02',
+      });
+      const { context, page, errors } = await openApp(env.browser, server.origin, '/', {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+      });
+      try {
+        await signedIn(page);
+        assert.equal(
+          await page.evaluate(() => document.documentElement.dir),
+          lang === 'ar' ? 'rtl' : 'ltr',
+        );
+
+        // Settings: the linked Google account, then its unlinking.
+        await navigateTo(page, 'Settings');
+        await page.getByTestId('linked-google').waitFor({ timeout: 15000 });
+        await page.getByText(TEXTS[lang].connected).waitFor();
+        await screenshot(page, `settings-${lang}.png`, { settled: true });
+        await page.getByTestId('unlink-google').click();
+        await page.getByTestId('unlink-confirm').click();
+        await page.getByTestId('linked-google').waitFor({ state: 'detached' });
+        await until(
+          () => control.rtdbRead('google-signin/customer'),
+          (node) => !!node && !(`g-${lang}` in (node as object)) && 'g-other' in (node as object),
+          'the removal of the link',
+        );
+
+        // Permissions, from the settings' note.
+        await page.getByTestId('settings-permissions').getByTestId('note-link').click();
+        await page.getByTestId('permission-rows').waitFor({ timeout: 10000 });
+        await page.getByTestId('permission-contacts').waitFor();
+        await screenshot(page, `permissions-${lang}.png`, { settled: true });
+        await page.goBack();
+
+        // The profile form: a refused save keeps the name, then a picture and a saved name.
+        await navigateTo(page, 'EditProfile');
+        const firstName = page.getByTestId('field-firstName');
+        await firstName.waitFor({ timeout: 10000 });
+        await control.override({
+          method: 'PATCH',
+          path: '/tevo-dorsa/create_account_v2/',
+          status: 500,
+          body: { detail: 'down' },
+        });
+        await firstName.fill('Salma-Nour');
+        await page.getByTestId('field-lastName').fill('Bennani');
+        await page.getByTestId('field-email').fill('salma@velu.example');
+        await page.getByTestId('field-save').click();
+        await until(
+          () => sent(server, 'PATCH', 'create_account_v2/'),
+          (l) => l.length === 1,
+          'the refused save',
+        );
+        await page.waitForFunction(
+          () => !(globalThis as any).__VELU_DEV__.getState().general.loading,
+        );
+        assert.equal(await firstName.inputValue(), 'Salma-Nour');
+
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('edit-profile-picture').click();
+        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+        const uploaded = await until(
+          async () => (await appState(page)).auth.user.image_link as string | undefined,
+          (link) => typeof link === 'string' && link.includes('/dev/files/o/profile/'),
+          'the picture upload',
+        );
+        const upload = (await sent(server, 'PATCH', 'create_account/'))[0]!;
+        assert.equal(upload.headers.authorization, `token ${devCustomer.token}`);
+        await page.waitForFunction(
+          (link) => Array.from(document.images).some((img) => img.src === link && img.complete),
+          uploaded,
+        );
+        await screenshot(page, `edit-profile-${lang}.png`, { settled: true });
+
+        await page.getByTestId('field-save').click();
+        await until(
+          () => sent(server, 'PATCH', 'create_account_v2/'),
+          (l) => l.length === 2,
+          'the save',
+        );
+        const save = (await sent(server, 'PATCH', 'create_account_v2/'))[1]!;
+        assert.equal(save.query.customer_id, C);
+        assert.deepEqual(Object.keys(save.body as object), [
+          'first_name',
+          'last_name',
+          'email',
+          'greeting',
+          'image_link',
+        ]);
+        assert.deepEqual(save.body, {
+          ...(save.body as object),
+          first_name: 'Salma-Nour',
+          last_name: 'Bennani',
+          email: 'salma@velu.example',
+          image_link: uploaded,
+        });
+        await until(
+          async () => (await appState(page)).auth.user.first_name,
+          (n) => n === 'Salma-Nour',
+          'the merged name',
+        );
+
+        // A complaint about the past job: a lost send keeps the words, the next one is listed.
+        await navigateTo(page, 'AddReclamation', { quotationId: null });
+        await page.getByTestId(`past-job-${PAST_JOB}`).click({ timeout: 15000 });
+        await page.getByTestId('reclamation-continue').click();
+        await page.getByTestId('reclamation-job').waitFor({ timeout: 15000 });
+        await page.getByTestId('reclamation-type-problem_store').click();
+        const words = lang === 'ar' ? 'المعلم جا معطل بساعة' : 'The pro came an hour late';
+        await page.getByTestId('reclamation-description').fill(words);
+        await screenshot(page, `complaint-step2-${lang}.png`, { settled: true });
+        await control.override({
+          method: 'PATCH',
+          path: '/tevo-dorsa/reclamations/',
+          status: 500,
+          body: { detail: 'down' },
+        });
+        await page.getByTestId('reclamation-send').click();
+        await until(
+          () => sent(server, 'PATCH', 'reclamations/'),
+          (l) => l.length === 1,
+          'the lost send',
+        );
+        await page.getByTestId('reclamation-send').waitFor();
+        assert.equal(await page.getByTestId('reclamation-description').inputValue(), words);
+        await page.getByTestId('reclamation-send').click();
+        await page.getByTestId('reclamations-list').waitFor({ timeout: 15000 });
+        const body = (await sent(server, 'PATCH', 'reclamations/'))[1]!.body;
+        assert.deepEqual(body, {
+          quotation_id: PAST_JOB,
+          quotation_request_id: PAST_REQUEST,
+          description: words,
+          qualification: 'problem_store',
+          status: 'new',
+          created_by: (await appState(page)).auth.user.login,
+          is_customer: true,
+          company: 'qot',
+          project: 'velu',
+          customer: C,
+        });
+        await page.getByText('#VEL-26-1140').first().waitFor({ timeout: 10000 });
+        await screenshot(page, `complaints-${lang}.png`, { settled: true });
+        await page.getByTestId('reclamation-0').click();
+        await page.getByTestId('reclamation-detail').waitFor({ timeout: 15000 });
+        await screenshot(page, `complaint-detail-${lang}.png`, { settled: true });
+
+        // The help page: its frame walks two links and back again.
+        await navigateTo(page, 'FAQ', { linkRedirect: `${server.origin}/dev/site/faq` });
+        const frame = page.frameLocator('[data-testid="faq-page-frame"]');
+        await frame.locator('#help-title').waitFor({ timeout: 15000 });
+        assert.equal(await frame.locator('header').isHidden(), true);
+        await screenshot(page, `faq-${lang}.png`, { settled: true });
+        await frame.locator('a').first().click();
+        await frame
+          .locator('#help-title')
+          .filter({ hasNotText: lang === 'ar' ? 'مركز' : 'Help' })
+          .waitFor();
+        await frame.locator('a').first().click();
+        await page.getByTestId('web-page-back').click();
+        await page.getByTestId('web-page-back').click();
+        await frame
+          .locator('#help-title')
+          .filter({ hasText: lang === 'ar' ? 'مركز' : 'Help' })
+          .waitFor();
+
+        // The deletion request ends signed out.
+        await navigateTo(page, 'Settings');
+        await page.getByTestId('settings-delete-request').click();
+        await page.getByTestId('alert-button-0').click();
+        await page.getByTestId('alert-button-0').click();
+        await until(
+          async () => (await appState(page)).auth.token,
+          (t) => t === null,
+          'the logout',
+        );
+        assert.ok((await sent(server, 'DELETE', 'notification/')).length >= 1);
+
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('choosing Arabic in the settings reloads the app right to left', async () => {
+    const { server } = env;
+    await server.control.reset();
+    const { context, page } = await openApp(env.browser, server.origin, '/', {
+      storage: signedInStorage({ APP_LANG: 'en', '@app:onboarding': 'yes' }),
+    });
+    try {
+      await signedIn(page);
+      await navigateTo(page, 'Settings');
+      await page.getByTestId('settings-language').click();
+      await page.getByTestId('settings-language-ar').click();
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+        timeout: 15000,
+      });
+      await page.waitForLoadState('load');
+      await signedIn(page);
+      assert.equal(await page.evaluate(() => localStorage.getItem('APP_LANG')), 'ar');
+    } finally {
+      await context.close();
+    }
+  });
+});
