@@ -128,6 +128,15 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   const control = new ControlState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
+  // A request without a body (the app's DELETE calls) may still name JSON as its type, as the
+  // real API accepts; any body there is read by the framework's own guarded parser.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') done(null, undefined);
+    else json(req, body as string, done);
+  });
+
   // Uploads arrive as multipart bodies: kept raw with their type, for the routes that read the
   // files (`readMultipartFiles` of ./multipart), with their size and part heads for the others.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {

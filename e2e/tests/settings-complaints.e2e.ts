@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   appState,
   devCustomer,
+  devCustomerUser,
   navigateTo,
   openApp,
   screenshot,
@@ -27,14 +28,39 @@ const PNG = Buffer.from(
 );
 
 const TEXTS = {
-  en: { connected: 'Connected accounts', ar: false },
-  ar: { connected: 'الحسابات المرتبطة', ar: true },
+  en: { connected: 'Linked accounts', update: 'Update' },
+  ar: { connected: 'الحسابات المربوطة', update: 'بدّل' },
 } as const;
 
 const sent = async (server: DevServerHandle, method: string, path: string) =>
   (await server.control.requests()).filter(
     (r) => r.method === method && r.path === `/tevo-dorsa/${path}`,
   );
+
+/** The profile saves (the root's own update of the language goes to the same address). */
+const profileSaves = async (server: DevServerHandle) =>
+  (await sent(server, 'PATCH', 'create_account_v2/')).filter(
+    (r) => !!r.body && typeof r.body === 'object' && 'first_name' in r.body,
+  );
+
+/** The seeded customer as an earlier sign-in kept it: a greeting, a placeholder e-mail address. */
+function customerStorage(lang: string) {
+  const user = {
+    ...devCustomerUser,
+    greeting: 'Mme',
+    email: `${devCustomer.phone}x@velu.example`,
+    login: devCustomer.phone,
+    _type: 'customer',
+  };
+  return signedInStorage({
+    APP_LANG: lang,
+    '@app:onboarding': 'yes',
+    'persist:root': JSON.stringify({
+      auth: JSON.stringify({ user, token: null }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  });
+}
 
 async function signedIn(page: Page) {
   await until(
@@ -53,12 +79,14 @@ describe('settings, profile, complaints, permissions and help pages', () => {
       const { server } = env;
       const { control } = server;
       await control.reset();
+      // The form's invisible check passes at once.
+      await control.call('POST', '/__control/captcha', { result: 'verified' });
       await control.rtdbWrite(`google-signin/customer/g-${lang}`, { customer_id: C });
       await control.rtdbWrite('google-signin/customer/g-other', {
         customer_id: '8a3c2e11-6b0d-4c55-9f21-7d4e5a6b8c02',
       });
       const { context, page, errors } = await openApp(env.browser, server.origin, '/', {
-        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+        storage: customerStorage(lang),
       });
       try {
         await signedIn(page);
@@ -70,7 +98,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         // Settings: the linked Google account, then its unlinking.
         await navigateTo(page, 'Settings');
         await page.getByTestId('linked-google').waitFor({ timeout: 15000 });
-        await page.getByText(TEXTS[lang].connected).waitFor();
+        await page.getByText(TEXTS[lang].connected, { exact: true }).waitFor();
         await screenshot(page, `settings-${lang}.png`, { settled: true });
         await page.getByTestId('unlink-google').click();
         await page.getByTestId('unlink-confirm').click();
@@ -92,6 +120,8 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         await navigateTo(page, 'EditProfile');
         const firstName = page.getByTestId('field-firstName');
         await firstName.waitFor({ timeout: 10000 });
+        // The placeholder address shows as empty.
+        assert.equal(await page.getByTestId('field-email').inputValue(), '');
         await control.override({
           method: 'PATCH',
           path: '/tevo-dorsa/create_account_v2/',
@@ -102,8 +132,10 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         await page.getByTestId('field-lastName').fill('Bennani');
         await page.getByTestId('field-email').fill('salma@velu.example');
         await page.getByTestId('field-save').click();
+        // A new e-mail address asks for a confirmation first.
+        await page.getByTestId('kit-dialog').getByText(TEXTS[lang].update, { exact: true }).click();
         await until(
-          () => sent(server, 'PATCH', 'create_account_v2/'),
+          () => profileSaves(server),
           (l) => l.length === 1,
           'the refused save',
         );
@@ -129,12 +161,13 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         await screenshot(page, `edit-profile-${lang}.png`, { settled: true });
 
         await page.getByTestId('field-save').click();
+        await page.getByTestId('kit-dialog').getByText(TEXTS[lang].update, { exact: true }).click();
         await until(
-          () => sent(server, 'PATCH', 'create_account_v2/'),
+          () => profileSaves(server),
           (l) => l.length === 2,
           'the save',
         );
-        const save = (await sent(server, 'PATCH', 'create_account_v2/'))[1]!;
+        const save = (await profileSaves(server))[1]!;
         assert.equal(save.query.customer_id, C);
         assert.deepEqual(Object.keys(save.body as object), [
           'first_name',
@@ -148,6 +181,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
           first_name: 'Salma-Nour',
           last_name: 'Bennani',
           email: 'salma@velu.example',
+          greeting: 'Madame',
           image_link: uploaded,
         });
         await until(
@@ -221,15 +255,19 @@ describe('settings, profile, complaints, permissions and help pages', () => {
 
         // The deletion request ends signed out.
         await navigateTo(page, 'Settings');
-        await page.getByTestId('settings-delete-request').click();
+        await page.getByTestId('settings-delete-request').last().click();
         await page.getByTestId('alert-button-0').click();
         await page.getByTestId('alert-button-0').click();
+        await until(
+          () => sent(server, 'DELETE', 'notification/'),
+          (l) => l.length === 1,
+          'the device leaving the pushes',
+        );
         await until(
           async () => (await appState(page)).auth.token,
           (t) => t === null,
           'the logout',
         );
-        assert.ok((await sent(server, 'DELETE', 'notification/')).length >= 1);
 
         assert.deepEqual(errors, []);
       } finally {

@@ -45,7 +45,13 @@ describe('the save body', () => {
     const user = { ...USER, greeting: 'Mme' };
     const values = { ...profileFormValues(user), firstName: 'Salma-B', password: 'secret' };
     const body = editPayload(values, user);
-    expect(Object.keys(body)).toEqual(['first_name', 'last_name', 'email', 'greeting', 'image_link']);
+    expect(Object.keys(body)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'greeting',
+      'image_link',
+    ]);
     expect(body).toEqual({
       first_name: 'Salma-B',
       last_name: 'Bennani',
@@ -88,7 +94,15 @@ describe('the form layout', () => {
     editProfileFormLayout({}, jest.fn(), withPassword).stack.screens[0]!.layout.map((f) => f.name);
 
   it('has the password field only when asked, and the phone is not validated', () => {
-    expect(names(false)).toEqual(['greeting', 'firstName', 'lastName', undefined, 'email', 'phone', 'save']);
+    expect(names(false)).toEqual([
+      'greeting',
+      'firstName',
+      'lastName',
+      undefined,
+      'email',
+      'phone',
+      'save',
+    ]);
     expect(names(true)).toContain('password');
     const phone = editProfileFormLayout({}, jest.fn()).stack.screens[0]!.layout.find(
       (f) => f.name === 'phone',

@@ -23,7 +23,11 @@ function database() {
 
 const scan = async (db: MemoryRealtimeDb, customerId: string | undefined = CUSTOMER) => {
   const found: string[] = [];
-  const opened = await scanLinkedAccounts(customerId, (p) => found.push(p), async () => db);
+  const opened = await scanLinkedAccounts(
+    customerId,
+    (p) => found.push(p),
+    async () => db,
+  );
   return { found, opened };
 };
 
@@ -36,9 +40,13 @@ describe('the scan of linked accounts', () => {
 
   it('reports nothing when the database cannot be opened, or the customer id is not an id', async () => {
     const found: string[] = [];
-    await scanLinkedAccounts(CUSTOMER, (p) => found.push(p), async () => {
-      throw new Error('offline');
-    });
+    await scanLinkedAccounts(
+      CUSTOMER,
+      (p) => found.push(p),
+      async () => {
+        throw new Error('offline');
+      },
+    );
     expect(found).toEqual([]);
     expect((await scan(database(), 'x/../y')).found).toEqual([]);
   });
@@ -62,6 +70,8 @@ describe('unlinking a provider', () => {
     const db = database();
     db.failNext = new Error('Permission denied');
     await expect(unlinkProvider(db, 'google', CUSTOMER)).rejects.toThrow('Permission denied');
-    expect(Object.keys((db.root['google-signin'] as { customer: object }).customer)).toHaveLength(3);
+    expect(Object.keys((db.root['google-signin'] as { customer: object }).customer)).toHaveLength(
+      3,
+    );
   });
 });

@@ -54,7 +54,10 @@ describe('the permission rows', () => {
       key: 'camera',
       isChecked: true,
     });
-    expect(checked.find((r) => r.key === 'camera')).toMatchObject({ status: 'granted', isChecked: true });
+    expect(checked.find((r) => r.key === 'camera')).toMatchObject({
+      status: 'granted',
+      isChecked: true,
+    });
     expect(checked.filter((r) => r.isChecked)).toHaveLength(1);
     expect(() =>
       permissionRowsReducer(rows, { type: 'reset' } as unknown as PermissionAction),

@@ -4,7 +4,10 @@ import { MAX_PICTURE_BYTES, uploadImageTEVO } from '../profile/uploadImageTEVO';
 const CUSTOMER = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
 const GUID = '3f2b8c1d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 
-function recordingFetch(status = 200, body: unknown = { customer_id: CUSTOMER, image_link: 'https://cdn/p.png' }) {
+function recordingFetch(
+  status = 200,
+  body: unknown = { customer_id: CUSTOMER, image_link: 'https://cdn/p.png' },
+) {
   const calls: { url: string; init: RequestInit }[] = [];
   const fetchFn = jest.fn(async (url: string, init: RequestInit) => {
     calls.push({ url, init });
@@ -64,7 +67,9 @@ describe('the picture upload', () => {
   it('refuses without a customer id or a token', async () => {
     const { calls, fetchFn } = recordingFetch();
     const refused = { status: 'refused', reason: 'customer' };
-    await expect(uploadImageTEVO(picture('a.jpg'), '../1', deps(fetchFn))).resolves.toEqual(refused);
+    await expect(uploadImageTEVO(picture('a.jpg'), '../1', deps(fetchFn))).resolves.toEqual(
+      refused,
+    );
     await expect(
       uploadImageTEVO(picture('a.jpg'), CUSTOMER, { ...deps(fetchFn), token: null }),
     ).resolves.toEqual(refused);

@@ -137,7 +137,7 @@ export default function EditProfileScreen({ navigation }: Props) {
   const picture = user?.image_link ? { uri: user.image_link } : ASSETS.avatarPlaceholder;
 
   return (
-    <ScreenContainer hasSafeArea scrollable>
+    <ScreenContainer hasSafeArea>
       <IconButton
         icon="arrow-back"
         testID="edit-profile-back"
@@ -155,7 +155,7 @@ export default function EditProfileScreen({ navigation }: Props) {
           <KitAvatarAccessory name="edit" onPress={() => void pickPicture()} />
         </KitAvatar>
       </View>
-      <View style={{ paddingHorizontal: theme.sizes.m }}>
+      <View style={[styles.form, { paddingHorizontal: theme.sizes.m }]}>
         <FormGenerator formData={formData} />
       </View>
       <Dialog
@@ -184,4 +184,5 @@ export default function EditProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', margin: 8 },
   pictureLine: { alignItems: 'center', marginVertical: 16 },
+  form: { flex: 1 },
 });
