@@ -28,8 +28,8 @@ const PNG = Buffer.from(
 );
 
 const TEXTS = {
-  en: { connected: 'Linked accounts', update: 'Update' },
-  ar: { connected: 'الحسابات المربوطة', update: 'بدّل' },
+  en: { connected: 'Linked accounts', update: 'Update', banner: 'Sorry, something went wrong.' },
+  ar: { connected: 'الحسابات المربوطة', update: 'بدّل', banner: 'عذرا، هناك خطأ ما.' },
 } as const;
 
 const sent = async (server: DevServerHandle, method: string, path: string) =>
@@ -229,6 +229,8 @@ describe('settings, profile, complaints, permissions and help pages', () => {
           customer: C,
         });
         await page.getByText('#VEL-26-1140').first().waitFor({ timeout: 10000 });
+        // The banner of the lost send has gone before the pictures.
+        await page.getByText(TEXTS[lang].banner).waitFor({ state: 'detached', timeout: 15000 });
         await screenshot(page, `complaints-${lang}.png`, { settled: true });
         await page.getByTestId('reclamation-0').click();
         await page.getByTestId('reclamation-detail').waitFor({ timeout: 15000 });

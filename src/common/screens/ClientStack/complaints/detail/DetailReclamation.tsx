@@ -31,8 +31,9 @@ function DetailReclamation({ navigation, route }: Props) {
   const job = read.quotation as Partial<InvoiceQuotationView>;
   const loaded = job.title !== undefined;
   const look = statusLook(reclamation.status);
+  // Isolated left to right, so that a right-to-left line keeps the day first.
   const created = reclamation.created_on
-    ? myDate({ input: reclamation.created_on, format: 'DD-MM-YYYY', locale: 'fr' }).getValue()
+    ? `\u2066${myDate({ input: reclamation.created_on, format: 'DD-MM-YYYY', locale: 'fr' }).getValue()}\u2069`
     : '';
   const back = () => navigation.goBack();
 
