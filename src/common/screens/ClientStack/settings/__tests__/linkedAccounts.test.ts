@@ -1,4 +1,6 @@
 /* Finding and unlinking the customer's social accounts in the realtime database. */
+import '@/platform/testing/phoneModuleMocks';
+
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
 
 import { scanLinkedAccounts, unlinkProvider } from '../settings/linkedAccounts';

@@ -2,11 +2,11 @@
  * The social accounts linked to the customer, found by a query on the customer's own id under
  * each provider's list of links, and their unlinking.
  */
-import { enterRealtimeDb } from '@/core/api/realtimeDb';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { RealtimeDb } from '@/platform/realtimeDb';
 import type { SocialProvider } from '@/platform/socialSignIn';
 
+import { openDatabase } from '../../account/push/pushServices';
 import { findSocialLinks, socialLinkKey, socialLinkPath } from '../../auth/social/socialLinks';
 
 /** The rows' order on the screen. */
@@ -23,7 +23,7 @@ export const NO_LINKS: LinkedFlags = { apple: false, facebook: false, google: fa
 export async function scanLinkedAccounts(
   customerId: string | undefined,
   onFound: (provider: SocialProvider) => void,
-  open: () => Promise<RealtimeDb> = () => enterRealtimeDb(),
+  open: () => Promise<RealtimeDb> = () => openDatabase(),
 ): Promise<RealtimeDb | undefined> {
   if (!customerId) return undefined;
   let db: RealtimeDb;
