@@ -77,7 +77,7 @@ describe('step 1', () => {
 describe('step 2', () => {
   const showStep2 = (
     rest?: RestReplies,
-    graphql?: Parameters<typeof renderFollowUp>[1]['graphql'],
+    graphql?: NonNullable<Parameters<typeof renderFollowUp>[1]>['graphql'],
   ) => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     const refetch = jest.fn();
