@@ -13,7 +13,9 @@ import { useTheme } from '@/common/ui/theme';
 import { RECLAMATION_QUALIFICATION } from '@/core/constants/reclamation';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import type { MainStackParamList } from '@/core/navigation/params';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { resetBooking } from '@/core/store/slices/generalSlice';
+import { resetStepper } from '@/core/store/slices/steppersSlice';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { getI18nValue } from '@/core/utils/i18nFields';
@@ -36,6 +38,7 @@ function AddReclamationStep2({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { quotationId, refetch } = route.params;
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const read = useInvioceById({ quotationId });
   const job = read.quotation as Partial<InvoiceQuotationView>;
@@ -65,6 +68,9 @@ function AddReclamationStep2({ navigation, route }: Props) {
     try {
       const result = await send({ ...body });
       if ('data' in result && taken(result.data)) {
+        // The complaint is filed: the order being prepared, if any, is left behind.
+        dispatch(resetBooking());
+        dispatch(resetStepper());
         refetch?.();
         navigation.navigate('Reclamations');
       } else {

@@ -124,9 +124,8 @@ export default function EditProfileScreen({ navigation }: Props) {
         message: t(outcome.reason === 'size' ? 'description.file_size' : 'profile.picture_format'),
         duration: 4000,
       });
-    } else {
-      showRefusedAnswer();
     }
+    // A failed upload keeps the old picture; the REST banners tell of a lost connection.
   };
 
   const formData = useCallback(
