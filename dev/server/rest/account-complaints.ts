@@ -11,7 +11,6 @@ const FORBIDDEN = {
   status: 403,
   body: { detail: 'You do not have permission to perform this action.' },
 };
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The fields every new complaint carries; the type is optional. */
 const REQUIRED_FIELDS = [

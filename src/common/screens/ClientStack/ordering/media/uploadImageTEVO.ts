@@ -22,6 +22,8 @@ export interface ProfileImage {
   name?: string;
   /** In the browser, the picture itself. */
   file?: Blob;
+  /** The file name to send; the last segment of `path` when absent. */
+  fileName?: string;
 }
 
 export interface UploadImageDeps {
@@ -31,13 +33,14 @@ export interface UploadImageDeps {
   os?: string;
 }
 
-
 /** The content type of a file by its extension; "application/octet-stream" when unknown. */
 export function contentTypeOf(path: string): string {
   const name = getFileNameFromPath(path.split(/[?#]/)[0]);
   const dot = name.lastIndexOf('.');
   const extension = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-  return Object.hasOwn(UPLOAD_TYPES, extension) ? UPLOAD_TYPES[extension]! : 'application/octet-stream';
+  return Object.hasOwn(UPLOAD_TYPES, extension)
+    ? UPLOAD_TYPES[extension]!
+    : 'application/octet-stream';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -60,8 +63,8 @@ export async function uploadImageTEVO(
     simpleLog('[profile]: the picture is not sent without a signed-in customer');
     return undefined;
   }
-  const fileName = getFileNameFromPath(image.path);
-  const type = contentTypeOf(image.path);
+  const fileName = image.fileName ?? getFileNameFromPath(image.path);
+  const type = contentTypeOf(fileName);
   const body = new FormData();
   const field = image.name || 'image';
   if (image.file) body.append(field, image.file, fileName);
@@ -80,7 +83,9 @@ export async function uploadImageTEVO(
   try {
     answer = await fetchImpl(url, { method: 'PATCH', headers, body });
   } catch (error) {
-    simpleLog(`[profile]: the picture was not sent: ${error instanceof Error ? error.name : 'error'}`);
+    simpleLog(
+      `[profile]: the picture was not sent: ${error instanceof Error ? error.name : 'error'}`,
+    );
     return undefined;
   }
   let record: unknown;

@@ -25,7 +25,8 @@ import {
   profileFormValues,
   type EditPayload,
 } from './editProfileForm';
-import { uploadImageTEVO } from './uploadImageTEVO';
+import { uploadImageTEVO } from '../../ordering/media/uploadImageTEVO';
+import { preparePicture } from './profilePicture';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'EditProfile'>;
 
@@ -114,16 +115,21 @@ export default function EditProfileScreen({ navigation }: Props) {
   const pickPicture = async () => {
     const picked = await imagePicker.pickFromLibrary({ crop: true, quality: 0.8 });
     if (picked.status !== 'picked') return;
-    const outcome = await uploadImageTEVO(picked.file, user?.customer_id, { token });
-    if (outcome.status === 'uploaded') {
-      const link = outcome.record.image_link;
-      if (typeof link === 'string') dispatch(updateUser({ user: { image_link: link } }));
-    } else if (outcome.status === 'refused' && outcome.reason !== 'customer') {
+    const customerId = user?.customer_id;
+    if (!customerId) return;
+    const prepared = preparePicture(picked.file);
+    if (!prepared.ok) {
       FlashMessage({
         type: 'danger',
-        message: t(outcome.reason === 'size' ? 'description.file_size' : 'profile.picture_format'),
+        message: t(prepared.reason === 'size' ? 'description.file_size' : 'profile.picture_format'),
         duration: 4000,
       });
+      return;
+    }
+    const record = await uploadImageTEVO(prepared.image, customerId, { token });
+    // Only the picture is taken from the answer.
+    if (typeof record?.image_link === 'string') {
+      dispatch(updateUser({ user: { image_link: record.image_link } }));
     }
     // A failed upload keeps the old picture; the REST banners tell of a lost connection.
   };
