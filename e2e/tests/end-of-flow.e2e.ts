@@ -85,13 +85,6 @@ const shot = (scope: Locator, name: string) => scope.screenshot({ path: `e2e/out
 /** Waits for the home tab in the section's navigator. */
 const home = (scope: Locator) => scope.getByTestId('home-screen').waitFor({ timeout: 20000 });
 
-/** Waits for a stand-in of the section's navigator, by the component it stands for. */
-const standIn = (scope: Locator, component: string) =>
-  scope
-    .getByTestId('placeholder-component')
-    .filter({ hasText: component })
-    .waitFor({ timeout: 20000 });
-
 async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang) {
   // Cash: the order is taken, then the step ends.
   let area = await section(page, server.origin, 'gallery-fixed-price');
@@ -201,7 +194,8 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('gallery-follow-up-rate-low').click();
   await area.getByTestId('rating-choice-2').click();
   await area.getByTestId('rating-send').click();
-  await standIn(area, 'AddReclamation');
+  // The first step of a complaint, with the rated job chosen.
+  await area.getByTestId('reclamation-continue').waitFor({ timeout: 20000 });
   assert.equal(
     (await rows(server, 'ratings')).filter((r) => r.quotation === JOBS.rateLow).length,
     0,
