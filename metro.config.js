@@ -4,6 +4,8 @@
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { applyCacheSettings } = require('./metro.cache');
@@ -12,5 +14,16 @@ const { withSharedCodeOnDemand } = require('./metro.shared');
 const config = applyCacheSettings(getDefaultConfig(__dirname), __dirname);
 // Code shared by bundles loaded on demand loads with the first of them that needs it.
 config.serializer.customSerializer = withSharedCodeOnDemand(config.serializer.customSerializer);
+
+// The web build takes the navigation views' colour helpers from a small module of ours instead of
+// the whole colour library, which would come with the first screen (`web/colorLite.js`).
+const COLOR_LITE = path.join(__dirname, 'web/colorLite.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: COLOR_LITE };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

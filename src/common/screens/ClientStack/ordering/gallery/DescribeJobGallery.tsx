@@ -3,21 +3,14 @@
  * (a browser test stores one through the development store hook), then the description step, in
  * a navigator of their own that also holds the signed-in screens (the charity's page opens one).
  */
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GalleryNavigator } from '@/common/screens/ClientStack/payment/gallery/GalleryNavigator';
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
 import { Text } from '@/common/ui/KitIndex';
-import { SIGNED_IN_SCREENS } from '@/core/navigation/screens';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectSavedBookings } from '@/core/store/selectors';
 
@@ -27,8 +20,6 @@ const Quantities = lazy(() =>
   describeJob().then((m) => ({ default: m.SelectedServiceQtyContainer })),
 );
 const Description = lazy(() => describeJob().then((m) => ({ default: m.DescriptionContainer })));
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 function GalleryQuantities({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const booking = useAppSelector(selectSavedBookings)[0];
@@ -72,25 +63,11 @@ export function DescribeJobGallery() {
   return (
     <GallerySection title="Describing the job: quantities, questions and media">
       <View style={styles.frame} testID="gallery-describe-job">
-        <NavigationIndependentTree>
-          <NavigationContainer>
-            <Stack.Navigator
-              initialRouteName="GalleryQuantities"
-              screenOptions={{ headerShown: false }}
-            >
-              <Stack.Screen name="GalleryQuantities" component={GalleryQuantities} />
-              <Stack.Screen name="GalleryDescription" component={GalleryDescription} />
-              {SIGNED_IN_SCREENS.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  getComponent={entry.getComponent}
-                  options={entry.options}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
+        <GalleryNavigator
+          firstScreen="GalleryQuantities"
+          component={GalleryQuantities}
+          moreScreens={{ GalleryDescription }}
+        />
       </View>
     </GallerySection>
   );

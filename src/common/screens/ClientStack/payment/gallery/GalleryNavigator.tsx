@@ -7,7 +7,10 @@ import {
   NavigationIndependentTree,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import CustomerTabs from '@/core/navigation/CustomerTabs';
@@ -15,19 +18,27 @@ import { SIGNED_IN_SCREENS } from '@/core/navigation/screens';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+type ScreenComponent = ComponentType<NativeStackScreenProps<ParamListBase>>;
+
 export function GalleryNavigator({
   firstScreen,
   component,
+  moreScreens = {},
 }: {
   /** The name of the section's first screen, beside the app's own routes. */
   firstScreen: string;
-  component: ComponentType;
+  component: ScreenComponent;
+  /** Other screens of the section's own, by route name. */
+  moreScreens?: Record<string, ScreenComponent>;
 }) {
   return (
     <NavigationIndependentTree>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={firstScreen} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={firstScreen} component={component} />
+          {Object.entries(moreScreens).map(([name, screen]) => (
+            <Stack.Screen key={name} name={name} component={screen} />
+          ))}
           <Stack.Screen name="Tabs" component={CustomerTabs} />
           {SIGNED_IN_SCREENS.map((entry) => (
             <Stack.Screen
