@@ -15,6 +15,7 @@ import { interventionsScreens } from '@/common/screens/ClientStack/interventions
 import { orderingScreens } from '@/common/screens/ClientStack/ordering/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
+import { profileScreens } from '@/common/screens/ClientStack/profile/screens';
 import {
   lazyScreen,
   registerScreens,
@@ -31,6 +32,7 @@ export const SCREENS: ScreenTable = {
   ...orderingScreens,
   ...pagesScreens,
   ...paymentScreens,
+  ...profileScreens,
 };
 
 function placeholderScreen(component: ScreenComponentName) {

@@ -100,6 +100,11 @@ export const Settings = {
   ),
   cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, 'https://velu.example/faq/'),
+  /** The customers' help page of the product web site, opened from the profile tab. */
+  customerFaqLink: pick(
+    process.env.EXPO_PUBLIC_CUSTOMER_FAQ_LINK,
+    'https://velu.example/faq-client/',
+  ),
   charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
   /** Hosts whose https pages the charity note may open, comma separated. */
   charityHosts: pick(process.env.EXPO_PUBLIC_CHARITY_HOSTS, 'charity.example')

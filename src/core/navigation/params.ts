@@ -175,10 +175,13 @@ export type MainStackParamList = {
     canOrder?: boolean;
     /** Shows the profile's choose button, which calls it. */
     onPressStore?: () => void;
+    /** The customer's favourite record of this pro, when the opener knows it. */
+    favorites_id?: string;
   };
   /** Ordering again from a favourite pro: the pro's store id and name. */
   BookingFromFavorite: { storeId: string; storeName?: string };
-  ReviewsPro: undefined;
+  /** The reviews the pro's page read: the list shows them without asking again. */
+  ReviewsPro: { reviews: readonly Record<string, unknown>[] };
   Reschedule: { quotationId: string };
   ReschedulingRefused: { quotationId: string };
   SelectAdress: undefined;
@@ -204,7 +207,8 @@ export type MainStackParamList = {
   AddressMaps: AddressMapsParams;
   /** Book-again mode: its content is not read. */
   Availability: { bookagain?: unknown } | undefined;
-  FAQ: undefined;
+  /** The help page; `linkRedirect` is the page to show. */
+  FAQ: { linkRedirect?: string } | undefined;
   SelectionSearch: undefined;
   Notification: undefined;
   PostIntervention: { quotationId: string; quotation?: RatedQuotationParams } | undefined;
