@@ -10,6 +10,7 @@ import { authRoutes } from './auth';
 import { interventionRoutes } from './interventions';
 import { paymentRoutes } from './payment';
 import { cardGatewayRoutes } from './payment-card';
+import { profileRoutes } from './profile';
 import { promoRoutes } from './promos';
 import { quotationRoutes } from './quotations';
 import { chatRoutes } from './chat';
@@ -42,6 +43,7 @@ export const restRoutes: RestRoute[] = [
   ...accountRoutes,
   ...catalogueRoutes,
   ...chatRoutes,
+  ...profileRoutes,
   ...cardGatewayRoutes,
   ...directOrderRoutes,
   ...feedbackRoutes,
