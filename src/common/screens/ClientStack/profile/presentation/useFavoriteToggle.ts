@@ -79,8 +79,10 @@ export function useFavoriteToggle(
           customer_phone: customerPhone,
         },
       ]).unwrap();
-      setFavorite(true);
+      // The creation's answer carries no id the removal could use: read the records again
+      // before showing the remove button.
       await refetch().catch(() => undefined);
+      setFavorite(true);
     } catch {
       showFailure();
     } finally {
