@@ -127,6 +127,15 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   const control = new ControlState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
+  // The app names JSON on every request, removals included, which send no body: the back end
+  // takes an empty one as none. Any other body goes through the usual parser and its checks.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') done(null, undefined);
+    else jsonParser(req, body as string, done);
+  });
+
   // Uploads arrive as multipart bodies: kept raw with their type, for the routes that read the
   // files (`readMultipartFiles` of ./multipart), with their size and part heads for the others.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (req, body, done) => {

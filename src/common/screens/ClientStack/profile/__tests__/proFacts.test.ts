@@ -8,6 +8,7 @@ import { awardedAchievements, shownCompliments, shownReviews } from '../presenta
 import { formatDateTime } from '../presentation/formatDateTime';
 import { cityLine, proAction, proFigures, profileOf, usableStoreId } from '../pro/proProfile';
 
+const noop = (): void => undefined;
 const t = (key: string) => `<${key}>`;
 
 describe('the figure tiles', () => {
@@ -52,10 +53,10 @@ describe('the page action', () => {
     [
       'canOrder with onPressStore',
       order('standard'),
-      { canOrder: true, onPressStore: () => undefined },
+      { canOrder: true, onPressStore: noop },
       { kind: 'order', disabled: false },
     ],
-    ['onPressStore alone', { id: 'x' }, { onPressStore: () => undefined }, { kind: 'choose' }],
+    ['onPressStore alone', { id: 'x' }, { onPressStore: noop }, { kind: 'choose' }],
   ])('%s', (_case, pro, opener, action) => {
     expect(proAction(pro, opener)).toEqual(action);
   });

@@ -81,7 +81,9 @@ export function useFavoriteToggle(
       ]).unwrap();
       // The creation's answer carries no id the removal could use: read the records again
       // before showing the remove button.
-      await refetch().catch(() => undefined);
+      const again = await refetch().catch(() => undefined);
+      const first = favoritesOf(again?.data)?.[0];
+      if (first) setFoundId(String(first.favoritesId));
       setFavorite(true);
     } catch {
       showFailure();

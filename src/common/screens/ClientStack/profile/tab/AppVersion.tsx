@@ -33,7 +33,7 @@ export default function AppVersion() {
     return () => {
       live = false;
     };
-  });
+  }, []);
   return (
     <Pressable
       testID="app-version"

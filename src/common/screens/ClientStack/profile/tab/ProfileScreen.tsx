@@ -48,23 +48,31 @@ function ProfileScreen() {
   const { logout, loggingOut } = useLogout();
   const [rateFlag, setRateFlag] = useState(true);
 
-  useEffect(() => {
-    let live = true;
+  // The rate mark is read when the tab is drawn and each time it comes back to the front.
+  const live = useRef(true);
+  const readFlag = useCallback(() => {
     void readRateFlag().then((flag) => {
-      if (live && flag !== undefined) setRateFlag(flag);
+      if (live.current && flag !== undefined) setRateFlag(flag);
     });
+  }, []);
+  useEffect(() => {
+    live.current = true;
+    readFlag();
     return () => {
-      live = false;
+      live.current = false;
     };
-  });
+  }, [readFlag]);
 
   // The first focus runs with the first query; every later one reads the record again.
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focused.current) refetch().catch(() => undefined);
+      if (focused.current) {
+        refetch().catch(() => undefined);
+        readFlag();
+      }
       focused.current = true;
-    }, [refetch]),
+    }, [refetch, readFlag]),
   );
 
   const rateApp = async () => {
