@@ -106,9 +106,11 @@ export function registerCardProcessor(app: FastifyInstance, store: DevStore): vo
   app.post('/__control/payment', async (req, reply) => {
     const { payment_number: number, status } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof number !== 'string' || typeof status !== 'string' || !CARD_STATUSES.has(status)) {
-      return reply.code(400).send({
-        detail: 'payment_number and a status (pending, approved, declined) are required.',
-      });
+      return reply
+        .code(400)
+        .send({
+          detail: 'payment_number and a status (pending, approved, declined) are required.',
+        });
     }
     if (!setCardStatus(store, number, status))
       return reply.code(404).send({ detail: 'Not found.' });

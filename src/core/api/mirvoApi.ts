@@ -3,6 +3,7 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { REQUEST_TIMEOUT_MS } from '@/core/api/requestTimeout';
 import { Settings } from '@/core/config/settings';
 
+
 import { MirvoConfig } from './mirvoConfig';
 
 export { MIRVO_STATUS, MirvoConfig, mirvoPlatformUrl, type MirvoStatus } from './mirvoConfig';

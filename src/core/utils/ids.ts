@@ -25,9 +25,7 @@ const UNBIASED_BYTE_LIMIT = 256 - (256 % MESSAGE_ID_ALPHABET.length);
  * A new id of 20 letters and digits (A-Z, a-z, 0-9), each drawn uniformly from the platform's
  * secure random source: the id of a chat message and the key of a picked incident photo.
  */
-export function makeid(
-  randomBytes: (count: number) => Uint8Array = secureRandom.getRandomBytes,
-): string {
+export function makeid(randomBytes: (count: number) => Uint8Array = secureRandom.getRandomBytes): string {
   let id = '';
   while (id.length < MESSAGE_ID_LENGTH) {
     for (const byte of randomBytes(MESSAGE_ID_LENGTH)) {

@@ -10,10 +10,7 @@ export const DEVICE_ID_KEY = 'velu.device.id';
  * made before the first one has finished get the same id. When the store cannot be read or
  * written, the id made lasts for this start only.
  */
-export function keptDeviceId(
-  storage: KeyValueStore,
-  makeId: () => string = () => uuidFrom(secureRandom),
-) {
+export function keptDeviceId(storage: KeyValueStore, makeId: () => string = () => uuidFrom(secureRandom)) {
   let pending: Promise<string> | undefined;
   return (): Promise<string> => {
     pending ??= (async () => {

@@ -95,7 +95,13 @@ export default function Icon({
         break;
       case 'material':
         content = (
-          <MaterialGlyph {...rest} name={drawn.glyph} color={tint} size={size} style={glyphStyle} />
+          <MaterialGlyph
+            {...rest}
+            name={drawn.glyph}
+            color={tint}
+            size={size}
+            style={glyphStyle}
+          />
         );
         break;
       case 'drawing': {
