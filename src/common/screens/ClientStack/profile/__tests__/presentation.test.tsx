@@ -152,8 +152,11 @@ describe('the favourite button', () => {
   it("removes the opener's favourite id before the one the read found", async () => {
     const r = await showTab({ byStore: [['found-fav']] }, 'given-fav');
     restore = r.restore;
-    fireEvent.press(await screen.findByTestId('pro-remove-favorite'));
-    await waitFor(() => expect(sent(r.calls, 'DELETE')).toHaveLength(1));
+    const remove = await screen.findByTestId('pro-remove-favorite');
+    await act(async () => {
+      fireEvent.press(remove);
+    });
+    await waitFor(() => expect(r.navigation.navigate).toHaveBeenCalledWith('Favorites'));
     expect(new URL(sent(r.calls, 'DELETE')[0]!.url).search).toBe('?favorites_id=given-fav');
   });
 
@@ -167,11 +170,14 @@ describe('the favourite button', () => {
   ])('%s', async (_case, b, button) => {
     const r = await showTab(b);
     restore = r.restore;
-    fireEvent.press(await screen.findByTestId(button));
+    const pressed = await screen.findByTestId(button);
+    await act(async () => {
+      fireEvent.press(pressed);
+    });
     await waitFor(() =>
       expect(sent(r.calls, button.includes('add') ? 'POST' : 'DELETE')).toHaveLength(1),
     );
-    await act(async () => undefined);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId(button)).toBeTruthy();
     expect(r.navigation.navigate).not.toHaveBeenCalledWith('Favorites');
   });
