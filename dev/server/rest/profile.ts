@@ -1,9 +1,4 @@
-import { randomUUID } from 'node:crypto';
-
-import type {
-  FavoriteRecord,
-  StoreRecord,
-} from '../../../src/common/screens/ClientStack/account/api/types';
+import type { StoreRecord } from '../../../src/common/screens/ClientStack/account/api/types';
 import type { DevRecord } from '../data';
 import { badRequest, FORBIDDEN, NOT_FOUND } from './quotations';
 import { restRoute, type RestRoute } from './types';
@@ -24,8 +19,8 @@ function ofStore(rows: DevRecord[], storeId: string): DevRecord[] {
 }
 
 /**
- * A pro's public page: the store record, its categories, project pictures, compliments and
- * reviews; and the customer's favourite pros. Seeded from `stores.json`, `store_categories.json`,
+ * A pro's public page: the store record, its categories, project pictures and compliments, and
+ * the removal of a favourite (reviews and the favourites' creation are served with the ratings). Seeded from `stores.json`, `store_categories.json`,
  * `store_attachments.json`, `store_compliments.json`, `ratings.json` and `favorites.json`.
  */
 export const profileRoutes: RestRoute[] = [
@@ -63,39 +58,6 @@ export const profileRoutes: RestRoute[] = [
       const { id, error } = storeIdOf(ctx.query);
       if (error) return error;
       return { body: ofStore(ctx.store.list('store_compliments'), id) };
-    },
-  }),
-  restRoute<StoreRecord, { store_id: string; page: string }>({
-    method: 'GET',
-    path: 'rating_list_paginated/',
-    handler: (ctx) => {
-      const { id, error } = storeIdOf(ctx.query);
-      if (error) return error;
-      const results = ctx.store
-        .list('ratings')
-        .filter((r) => r.store === id)
-        .sort((a, b) => String(a.created_on).localeCompare(String(b.created_on)));
-      return { body: { count: results.length, next: null, previous: null, results } };
-    },
-  }),
-  restRoute<FavoriteRecord[]>({
-    method: 'POST',
-    path: 'favorites/',
-    handler: (ctx) => {
-      const list = ctx.body;
-      if (!Array.isArray(list) || list.length === 0) {
-        return badRequest('A non-empty list of favourites is expected.');
-      }
-      const stores = ctx.store.list('stores');
-      const created: DevRecord[] = [];
-      for (const f of list as DevRecord[]) {
-        if (f === null || typeof f !== 'object') return badRequest('A favourite is an object.');
-        if (!ctx.customerId || f.new_customer !== ctx.customerId) return FORBIDDEN;
-        if (!stores.some((s) => s.store_id === f.store)) return badRequest('Unknown store.');
-        created.push({ ...f, favorites_id: randomUUID(), created_on: new Date().toISOString() });
-      }
-      ctx.store.list('favorites').push(...created);
-      return { status: 201, body: created };
     },
   }),
   restRoute<unknown, { favorites_id: string }>({

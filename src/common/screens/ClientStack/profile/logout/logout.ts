@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { clearRecentSearches } from '@/common/screens/ClientStack/home/search/recentSearches';
 import { RECENT_ADDRESS_SEARCH_KEY } from '@/common/screens/ClientStack/ordering/address/recentSearches';
 import { accountApi } from '@/common/screens/ClientStack/account/api/endpoints';
 import { store as appStore, type AppStore } from '@/core/store';
@@ -12,9 +13,6 @@ import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
 /** The keys whose absence brings the onboarding slides and the tutorial bubbles back. */
 export const LOGOUT_REMOVED_KEYS = ['@app:onboarding', '@app:hasTuto'] as const;
-
-/** The recent searches of the search screen, forgotten with the customer. */
-const RECENT_SEARCH_KEY = '@recent_search';
 
 export interface LogoutDeps {
   store: Pick<AppStore, 'dispatch'>;
@@ -38,9 +36,7 @@ function defaultDeps(): LogoutDeps {
     uniqueId: () => deviceInfo.uniqueId(),
     unregisterDevice: (deviceID) =>
       appStore.dispatch(accountApi.endpoints.deleteNotification.initiate({ deviceID })),
-    clearRecentSearches: async () => {
-      await deviceStorage.removeItem(RECENT_SEARCH_KEY);
-    },
+    clearRecentSearches: () => clearRecentSearches(),
     socialSignOuts: [() => socialSignIn.signOut('facebook'), () => socialSignIn.signOut('google')],
     track: (event) => analyticsEvent(event),
     resetAnalytics: () => productAnalytics.reset(),

@@ -19,7 +19,7 @@ import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { getI18nValue } from '@/core/utils/i18nFields';
 
-import { AppShare, getShareLink } from '../pro/sharing';
+import { AppShare, getShareLink } from '@/common/screens/ClientStack/account/referral/sharing';
 import type { ProfessionalItem } from '../pro/proProfile';
 import { shownCompliments, shownReviews } from './achievements';
 import Compliments from './Compliments';

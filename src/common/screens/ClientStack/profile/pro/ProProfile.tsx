@@ -29,7 +29,7 @@ import {
   usableStoreId,
   type ProfessionalItem,
 } from './proProfile';
-import { AppShare, getShareLink } from './sharing';
+import { AppShare, getShareLink } from '@/common/screens/ClientStack/account/referral/sharing';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProfilePro'>;
 
