@@ -176,8 +176,9 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
     ],
   );
   assert.equal((await quotation(server, JOBS.rateBest))?.status, 'completed');
+  // The seeded favourites are of other pros.
   assert.deepEqual(
-    (await rows(server, 'favorites')).map((f) => f.store),
+    (await rows(server, 'favorites')).map((f) => f.store).filter((store) => store === HAMZA),
     [HAMZA],
   );
 

@@ -92,7 +92,7 @@ describe('navigation, deep links and the tab bar', () => {
       assert.deepEqual(sent?.body, { customer_id: devCustomer.customer_id });
       assert.equal(sent?.headers.authorization, `token ${devCustomer.token}`);
       await page.getByTestId('tab-profile').click();
-      await page.getByTestId('placeholder-Profile').waitFor({ timeout: 5000 });
+      await page.getByTestId('profile-screen').waitFor({ timeout: 5000 });
       // The REST client's server-error banner reaches the screen through the host the root mounts.
       await env.server.control.override({
         method: 'POST',

@@ -111,7 +111,7 @@ describe('signing in and out, and the tab bar', () => {
       await page.getByTestId('tab-bookings').click();
       await page.getByTestId('bookings-screen').waitFor({ timeout: 5000 });
       await page.getByTestId('tab-profile').click();
-      await page.getByTestId('placeholder-Profile').waitFor({ timeout: 5000 });
+      await page.getByTestId('profile-screen').waitFor({ timeout: 5000 });
       for (let i = 0; i < 20 && events.length < 2; i += 1) await page.waitForTimeout(100);
       assert.ok(
         events.some((e) => e.includes('bottom_bar_bookings')),

@@ -16,6 +16,7 @@ import { interventionsScreens } from '@/common/screens/ClientStack/interventions
 import { orderingScreens } from '@/common/screens/ClientStack/ordering/screens';
 import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
+import { profileScreens } from '@/common/screens/ClientStack/profile/screens';
 import { settingsScreens } from '@/common/screens/ClientStack/settings/screens';
 import {
   lazyScreen,
@@ -34,6 +35,7 @@ export const SCREENS: ScreenTable = {
   ...orderingScreens,
   ...pagesScreens,
   ...paymentScreens,
+  ...profileScreens,
   ...settingsScreens,
 };
 

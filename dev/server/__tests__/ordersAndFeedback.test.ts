@@ -222,7 +222,9 @@ describe('favourites and a cancelled request', () => {
     expect((await rest('POST', 'favorites/', [{ ...favorite, new_customer: 'x' }])).status).toBe(
       403,
     );
-    expect((await rest('GET', 'favorites/')).body).toEqual([expect.objectContaining(favorite)]);
+    const listed = (await rest('GET', 'favorites/')).body as { store: string }[];
+    // The seeded favourites are of other pros.
+    expect(listed.filter((f) => f.store === HAMZA)).toEqual([expect.objectContaining(favorite)]);
   });
 
   it('rejects only the pending offers of the request, with the reasons', async () => {

@@ -2,6 +2,7 @@ import type { DevRecord, DevStore } from '../data';
 import { resolveAddresses } from './addresses';
 import { resolveCategoryByProduct, resolveCityCategories } from './catalogue';
 import { connection } from './connection';
+import { resolveCustomers, resolveFavorites } from './profile';
 import { resolvePromos, resolveQuotations } from './quotations';
 import { resolveRatingConfigs } from './ratings';
 import { resolveInvitations, resolveSearchEngineCity } from './search';
@@ -69,4 +70,6 @@ export const queryResolvers: Record<string, Resolver> = {
   ratingconfig: resolveRatingConfigs,
   searchEngineCity: resolveSearchEngineCity,
   invitations: resolveInvitations,
+  customers: resolveCustomers,
+  favorites: resolveFavorites,
 };

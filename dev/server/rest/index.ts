@@ -11,6 +11,7 @@ import { authRoutes } from './auth';
 import { interventionRoutes } from './interventions';
 import { paymentRoutes } from './payment';
 import { cardGatewayRoutes } from './payment-card';
+import { profileRoutes } from './profile';
 import { promoRoutes } from './promos';
 import { quotationRoutes } from './quotations';
 import { chatRoutes } from './chat';
@@ -44,6 +45,7 @@ export const restRoutes: RestRoute[] = [
   ...complaintRoutes,
   ...catalogueRoutes,
   ...chatRoutes,
+  ...profileRoutes,
   ...cardGatewayRoutes,
   ...directOrderRoutes,
   ...feedbackRoutes,

@@ -25,6 +25,7 @@ const RATING_MEDIA_FIELDS = ['imageactivity1', 'imageactivity2', 'imageactivity3
 const PENDING = new Set(['pending', 'shared', 'new_proposal']);
 
 const now = () => new Date().toISOString();
+const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 function listBody(body: unknown): DevRecord[] | undefined {
   return Array.isArray(body) && body.length > 0 && body.every(isRecord)
@@ -107,6 +108,8 @@ export const feedbackRoutes: RestRoute[] = [
     handler: (ctx) => {
       const { quotation_id: quotationId, store_id: storeId } = ctx.query;
       if (!quotationId && !storeId) return badRequest('quotation_id or store_id is required.');
+      if (storeId && !UUID_TEXT.test(storeId))
+        return badRequest(`"${storeId}" is not a valid UUID.`);
       const ratings = ctx.store.list('ratings');
       if (quotationId) {
         const quotation = ctx.store.list('quotations').find((q) => q.quotation_id === quotationId);

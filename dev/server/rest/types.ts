@@ -26,7 +26,9 @@ export interface RestError {
 
 /** A success carries the app's answer type; an error names its status. */
 export type RestAnswer<Answer = unknown> =
-  { status?: 200 | 201; body: Answer } | { status: number; body: RestError };
+  | { status?: 200 | 201; body: Answer }
+  | { status: 204; body?: undefined }
+  | { status: number; body: RestError };
 
 export interface RestRoute {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

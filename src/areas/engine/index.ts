@@ -38,6 +38,7 @@ export function registerAppEngine(): void {
       () => import('@/common/screens/ClientStack/pages/engine'),
       () => import('@/common/screens/ClientStack/payment/engine'),
       () => import('@/common/screens/ClientStack/auth/engine'),
+      () => import('@/common/screens/ClientStack/profile/engine'),
     ],
   });
 }

@@ -176,10 +176,13 @@ export type MainStackParamList = {
     canOrder?: boolean;
     /** Shows the profile's choose button, which calls it. */
     onPressStore?: () => void;
+    /** The customer's favourite record of this pro, when the opener knows it. */
+    favorites_id?: string;
   };
   /** Ordering again from a favourite pro: the pro's store id and name. */
   BookingFromFavorite: { storeId: string; storeName?: string };
-  ReviewsPro: undefined;
+  /** The reviews the pro's page read: the list shows them without asking again. */
+  ReviewsPro: { reviews: readonly Record<string, unknown>[] };
   Reschedule: { quotationId: string };
   ReschedulingRefused: { quotationId: string };
   SelectAdress: undefined;

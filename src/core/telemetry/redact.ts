@@ -82,6 +82,10 @@ const SECRET_NAMES = new Set([
   'sendername',
   'tokenid',
   'deviceid',
+  // reviewers and favourites: the customers' names and phones on a pro's page
+  'customername',
+  'customerdisplayname',
+  'customerphone',
 ]);
 
 /**

@@ -34,3 +34,9 @@ export const { checkAndInstall, withUpdates } = updatesLayer(expoUpdateService);
 export const { checkForUpdate, sync, installUpdateSync } = syncLayer(() =>
   createUpdateSync(expoUpdateSource),
 );
+
+/** The label of the installed over-the-air update; null while the app runs the embedded one. */
+export async function installedUpdateLabel(): Promise<string | null> {
+  if (Platform.OS === 'web' || !Updates.isEnabled || Updates.isEmbeddedLaunch) return null;
+  return Updates.updateId ?? null;
+}

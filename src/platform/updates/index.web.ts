@@ -25,3 +25,8 @@ export const { checkAndInstall, withUpdates } = updatesLayer(webUpdateService);
 export const { checkForUpdate, sync, installUpdateSync } = syncLayer(() =>
   createUpdateSync(NO_UPDATE_SOURCE),
 );
+
+/** A browser runs no over-the-air update. */
+export async function installedUpdateLabel(): Promise<string | null> {
+  return null;
+}

@@ -28,8 +28,11 @@ export function installFakeFetch(handler: FetchHandler = () => ({ body: {} })) {
     };
     calls.push(call);
     const answer = await handler(call);
-    return new Response(JSON.stringify(answer.body ?? {}), {
-      status: answer.status ?? 200,
+    const status = answer.status ?? 200;
+    // A "no content" answer carries no body at all.
+    const noBody = status === 204 || status === 205 || status === 304;
+    return new Response(noBody ? null : JSON.stringify(answer.body ?? {}), {
+      status,
       headers: { 'Content-Type': 'application/json' },
     });
   });

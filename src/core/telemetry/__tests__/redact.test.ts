@@ -11,6 +11,9 @@ describe('isSecretKey', () => {
   it.each([
     'password',
     'password2',
+    'customer_name',
+    'customer_display_name',
+    'customer_phone',
     'new_password',
     'confirmPassword',
     'pin',

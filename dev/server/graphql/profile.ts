@@ -1,0 +1,68 @@
+import type { DevRecord } from '../data';
+import { connection } from './connection';
+import type { GraphQLContext } from './resolvers';
+
+/** `customers(customerId)`: the signed-in customer's own record; any other id gives none. */
+export function resolveCustomers(
+  args: Record<string, unknown>,
+  { store, customerId }: GraphQLContext,
+) {
+  const wanted = args.customerId ?? customerId;
+  const records = store
+    .list('customers')
+    .filter(
+      (c) => customerId !== undefined && c.customer_id === customerId && c.customer_id === wanted,
+    )
+    .map((c) => ({
+      customerId: c.customer_id,
+      createdOn: c.created_on ?? null,
+      firstName: c.first_name ?? null,
+      lastName: c.last_name ?? null,
+      phone: c.phone ?? null,
+      login: c.email ?? c.phone ?? null,
+      imageLink: c.image_link ?? null,
+      desiredLanguage: c.desired_language ?? null,
+      countDemandes: c.count_demandes ?? 0,
+    }));
+  return connection(records);
+}
+
+function storeNode(s: DevRecord) {
+  return {
+    storeId: s.store_id,
+    name: s.name,
+    image: s.image,
+    rating: s.rating,
+    phone: s.phone ?? null,
+    countInterv: s.count_interv ?? 0,
+    inventoryId: s.inventory_id ?? null,
+    partnerApp: s.partner_app ?? null,
+    lastService: s.last_service ?? null,
+    lastServiceFr: s.last_service_fr ?? null,
+    lastServiceAr: s.last_service_ar ?? null,
+  };
+}
+
+/**
+ * `favorites(newCustomer_CustomerId, store_StoreId)`: the signed-in customer's favourites (of
+ * every partner app), oldest first, optionally of one pro.
+ */
+export function resolveFavorites(
+  args: Record<string, unknown>,
+  { store, customerId }: GraphQLContext,
+) {
+  const wanted = args.newCustomer_CustomerId;
+  const storeId = args.store_StoreId;
+  const stores = store.list('stores');
+  const records = store
+    .list('favorites')
+    .filter((f) => customerId !== undefined && f.new_customer === customerId)
+    .filter((f) => wanted === undefined || wanted === null || f.new_customer === wanted)
+    .filter((f) => storeId === undefined || storeId === null || f.store === storeId)
+    .sort((a, b) => String(a.created_on).localeCompare(String(b.created_on)))
+    .flatMap((f) => {
+      const pro = stores.find((s) => s.store_id === f.store);
+      return pro ? [{ favoritesId: f.favorites_id, store: storeNode(pro) }] : [];
+    });
+  return connection(records);
+}
