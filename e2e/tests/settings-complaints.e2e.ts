@@ -214,6 +214,9 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         await page.getByTestId('reclamation-send').waitFor();
         assert.equal(await page.getByTestId('reclamation-description').inputValue(), words);
         await page.getByTestId('reclamation-send').click();
+        // Filed: the customer is back home; the list shows the new complaint.
+        await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+        await navigateTo(page, 'Reclamations');
         await page.getByTestId('reclamations-list').waitFor({ timeout: 15000 });
         const body = (await sent(server, 'PATCH', 'reclamations/'))[1]!.body;
         assert.deepEqual(body, {

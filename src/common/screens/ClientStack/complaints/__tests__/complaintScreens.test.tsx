@@ -117,7 +117,7 @@ describe('step 2', () => {
       qualification: 'other',
     });
     expect(view.refetch).toHaveBeenCalledTimes(1);
-    expect(view.navigation.navigate).toHaveBeenCalledWith('Reclamations');
+    expect(view.navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
   });
 
   it.each([

@@ -68,11 +68,12 @@ function AddReclamationStep2({ navigation, route }: Props) {
     try {
       const result = await send({ ...body });
       if ('data' in result && taken(result.data)) {
-        // The complaint is filed: the order being prepared, if any, is left behind.
+        // The complaint is filed: the order being prepared, if any, is left behind, and the
+        // customer goes back home (the list reads the complaints again when next shown).
         dispatch(resetBooking());
         dispatch(resetStepper());
         refetch?.();
-        navigation.navigate('Reclamations');
+        navigation.navigate('Tabs', { screen: 'Home' });
       } else {
         // The customer's words stay on the screen for another try.
         showRefusedAnswer(result.error);

@@ -15,7 +15,7 @@ import ScreenContainer from '@/common/ui/components/ScreenContainer';
 import { Body, Caption, Title } from '@/common/ui/components/Typography';
 import { ASSETS, useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { alert } from '@/platform/alert';
@@ -25,6 +25,7 @@ import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
 import { switchLanguage } from '../../auth/welcome/languageSwitch';
 import { DEVICE_LANGUAGE_SWITCH } from '../../auth/welcome/PickLanguage';
 import { showRefusedAnswer } from '../../interventions/pieces/refusedAnswer';
+import { useLogout } from '../../profile/logout/logout';
 import { languageEntry, otherLanguages } from './languageChange';
 import {
   LINKED_PROVIDERS,
@@ -33,7 +34,6 @@ import {
   unlinkProvider,
   type LinkedFlags,
 } from './linkedAccounts';
-import { settingsLogout } from './settingsLogout';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Settings'>;
 
@@ -47,7 +47,8 @@ const PROVIDER_TITLES: Record<SocialProvider, string> = {
 export default function SettingsScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
+  // The account's logout steps, the same as the profile tab's.
+  const { logout } = useLogout();
   const user = useAppSelector((state) => state.auth.user);
   const customerId = user?.customer_id;
   const [current] = useState(() => i18n.language);
@@ -115,7 +116,7 @@ export default function SettingsScreen({ navigation }: Props) {
             alert(
               t('profile.confirm_delete_request_done'),
               t('profile.confirm_delete_request_done_description'),
-              [{ text: t('auth.logout'), onPress: () => void settingsLogout({ dispatch }) }],
+              [{ text: t('auth.logout'), onPress: () => void logout() }],
             );
           },
         },
