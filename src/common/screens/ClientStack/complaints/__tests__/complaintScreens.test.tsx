@@ -79,7 +79,7 @@ describe('step 2', () => {
     rest?: RestReplies,
     graphql?: NonNullable<Parameters<typeof renderFollowUp>[1]>['graphql'],
   ) => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const navigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
     const refetch = jest.fn();
     return renderFollowUp(
       <AddReclamationStep2
@@ -117,7 +117,7 @@ describe('step 2', () => {
       qualification: 'other',
     });
     expect(view.refetch).toHaveBeenCalledTimes(1);
-    expect(view.navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    expect(view.navigation.popTo).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
   });
 
   it.each([
@@ -135,6 +135,7 @@ describe('step 2', () => {
         'Le pro est arrivé en retard',
       );
       expect(view.navigation.navigate).not.toHaveBeenCalled();
+      expect(view.navigation.popTo).not.toHaveBeenCalled();
       expect(screen.getByTestId('reclamation-send')).toBeTruthy();
     },
   );

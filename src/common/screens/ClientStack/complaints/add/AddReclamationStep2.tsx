@@ -73,7 +73,7 @@ function AddReclamationStep2({ navigation, route }: Props) {
         dispatch(resetBooking());
         dispatch(resetStepper());
         refetch?.();
-        navigation.navigate('Tabs', { screen: 'Home' });
+        navigation.popTo('Tabs', { screen: 'Home' });
       } else {
         // The customer's words stay on the screen for another try.
         showRefusedAnswer(result.error);
