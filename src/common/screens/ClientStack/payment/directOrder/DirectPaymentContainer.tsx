@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ILLUSTRATIONS } from '@/assets/images';
-import { MirvoLogo } from '@/common/ui/icons';
 import { Caption, Icon, NoteABene, Row, Text } from '@/common/ui/KitIndex';
 import { mirrorForLayout } from '@/common/ui/layout/mirror';
 import { useTheme } from '@/common/ui/theme';
@@ -14,6 +13,7 @@ import { getCmiTotal } from '@/core/utils/bill';
 import { percentLabel } from '@/common/ui/components/BInvoice';
 import PromoCodeField from '../promo/PromoCodeField';
 import type { PromoCheck } from '../promo/usePromoCheck';
+import { MirvoPaymentRow } from '../selectCard/MirvoPaymentRow';
 
 export interface DirectPaymentData {
   /** The amount to pay before any card discount, two decimals. */
@@ -100,17 +100,8 @@ export default function DirectPaymentContainer({
   const wallet = (
     <>
       <Caption style={styles.title}>{t('payment.your_mirvo_points')}</Caption>
-      <Row
-        title={t('payment.pay_in_mirvo_options')}
-        left={() => (
-          <View style={mirrorForLayout(styles.logo)}>
-            <MirvoLogo height={24} />
-          </View>
-        )}
-        border
-        radius
+      <MirvoPaymentRow
         selected={method === 'mirvo'}
-        right={() => check(method === 'mirvo')}
         onPress={() => choose('mirvo')}
         testID="direct-payment-mirvo"
       />
@@ -188,7 +179,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   totalCell: { alignItems: 'flex-end' },
   amount: { fontSize: 18 },
-  logo: { marginRight: 12 },
   note: { marginVertical: 4 },
   campaign: { width: 60, height: 60 },
 });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MirvoLogo } from '@/common/ui/icons';
 import { Body, Caption, Header, Icon, NoteABene, Row, Text } from '@/common/ui/KitIndex';
 import { mirrorForLayout } from '@/common/ui/layout/mirror';
 import { useTheme } from '@/common/ui/theme';
@@ -19,6 +18,7 @@ import { showPaymentFailure } from '../paymentFailure';
 import { isCardOnlyPro } from '../proRows/proFacts';
 import { useLogPayment } from '../records/useLogPayment';
 import { paymentAmounts, usePayment, type PaymentInputs } from './usePayment';
+import { MirvoPaymentRow } from './MirvoPaymentRow';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;
 
@@ -152,17 +152,8 @@ function PaymentChoice({ inputs }: { inputs: PaymentInputs }) {
           testID="payment-row-cmi"
         />
         <Caption style={styles.sectionTitle}>Vos points Mirvo</Caption>
-        <Row
-          title={t('payment.pay_in_mirvo_options')}
-          left={() => (
-            <View style={mirrorForLayout(styles.logo)}>
-              <MirvoLogo height={24} />
-            </View>
-          )}
-          border
-          radius
+        <MirvoPaymentRow
           selected={method === 'mirvo'}
-          right={() => check(method === 'mirvo')}
           onPress={() => choose('mirvo')}
           testID="payment-row-mirvo"
         />
@@ -193,6 +184,5 @@ const styles = StyleSheet.create({
   note: { marginVertical: 4 },
   sectionTitle: { marginTop: 8 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 8 },
-  logo: { marginRight: 12 },
   unusable: { padding: 24, textAlign: 'center' },
 });
