@@ -120,14 +120,17 @@ export type SyncOrderBody = SyncOrderRequest & { type_source: 'mobile' };
 
 export type SyncOrderAnswer = ApiRecord;
 
-/** The quotation created beside each request (POST `quotation/`, sent as a list of one). */
-export type QuotationCreateBody = ApiRecord;
-
-/** One product of a request, with the quotation id once attached to it. */
-export type RequestProductLine = ApiRecord;
-
-/** One media attachment of a request: type, download address, request id. */
-export type RequestAttachment = ApiRecord;
+/**
+ * The quotation created beside each request (POST `quotation/`, sent as a list of one), one
+ * product of a request (with the quotation id once attached to it), one media attachment, and a
+ * requested time window: built by `ordering/request/requestRecords.ts`.
+ */
+export type {
+  QuotationCreateBody,
+  RequestAttachment,
+  RequestedSlot,
+  RequestProductLine,
+} from '../request/requestRecords';
 
 /** GET `quotation_product_rel/?request_id=`: `[0].request.records` hold the offers. */
 export type { OffersAnswer as QuotationsByRequestAnswer } from '@/common/screens/ClientStack/payment/api/types';

@@ -1,11 +1,17 @@
 import { DEFAULT_CITY_ID } from '@/core/api/defaults';
 import { Settings } from '@/core/config/settings';
-import { getdateWithTimeZone } from '@/core/date/timeWindows';
 import i18n from '@/core/i18n';
 import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { FlashMessage } from '@/common/ui/KitIndex';
+
+import {
+  requestedSlots as windowsOf,
+  type RequestedSlot,
+} from '../../ordering/request/requestRecords';
+
+export type { RequestedSlot };
 
 /** The stored address of an order without any address (the donation flow). */
 export const FALLBACK_ADDRESS_ID = 'b1617b61-ae77-41bc-b791-0740e9a7fb19';
@@ -19,14 +25,6 @@ export interface OrderAddress {
   latitude?: number | string | null;
   longitude?: number | string | null;
   [field: string]: unknown;
-}
-
-/** One time window as the back end reads it. */
-export interface RequestedSlot {
-  requested_date: string;
-  date_min: string;
-  date_max: string;
-  approval_status: 'false';
 }
 
 /** One service of a fixed-price order. */
@@ -169,15 +167,7 @@ function place(
 /** The slots as the back end reads them; undefined when one of them is not a date. */
 function requestedSlots(slots: readonly AvailabilitySlot[]): RequestedSlot[] | undefined {
   try {
-    return slots.map((slot) => {
-      const start = getdateWithTimeZone(slot.dateMin);
-      return {
-        requested_date: start,
-        date_min: start,
-        date_max: getdateWithTimeZone(slot.dateMax),
-        approval_status: 'false' as const,
-      };
-    });
+    return windowsOf(slots);
   } catch {
     return undefined;
   }

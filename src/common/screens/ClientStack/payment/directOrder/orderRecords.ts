@@ -3,13 +3,19 @@
  * service lines, the bill, the amount and the purchase event), the quotation recorded before a
  * cash order, and the attachment list of its media.
  */
-import { Settings } from '@/core/config/settings';
 import type {
   CatalogueRecord,
   SavedBooking,
   SavedBookingProduct,
 } from '@/core/store/slices/bookingsSlice';
 import type { PurchaseLine } from '@/core/telemetry/analytics';
+
+import {
+  quotationCreateBody as referenceQuotation,
+  requestAttachments,
+  type QuotationCreateBody,
+  type RecordMedia,
+} from '../../ordering/request/requestRecords';
 
 import type { DirectOrderBody } from './orderBody';
 
@@ -94,27 +100,6 @@ export interface OrderCustomer {
   name?: unknown;
 }
 
-/** The quotation recorded for the placeholder store before a cash order is sent. */
-export interface QuotationCreateRecord {
-  status: 'auto_choose_store';
-  store: string;
-  new_customer: unknown;
-  new_address: unknown;
-  customer_address_id: unknown;
-  customer_address: unknown;
-  quotation_date: unknown;
-  customer_phone: unknown;
-  customer_name: unknown;
-  request_id: unknown;
-  customer_latitude: number;
-  customer_longitude: number;
-  comment: unknown;
-  is_urgent: unknown;
-  json_availability: unknown;
-  json_data_stepper: '';
-  [field: string]: unknown;
-}
-
 /** The quotation of a cash order, from its body and the signed-in customer. */
 export function quotationCreateBody(
   order: Pick<
@@ -127,64 +112,31 @@ export function quotationCreateBody(
     | 'customer_latitude'
     | 'customer_longitude'
     | 'comment'
-    | 'emergency'
     | 'json_availabilities'
   >,
   customer: OrderCustomer | null | undefined,
-): QuotationCreateRecord {
+): QuotationCreateBody {
   return {
-    status: 'auto_choose_store',
-    store: Settings.autoChooseStoreId,
-    new_customer: order.new_customer_id,
-    new_address: order.customer_address_id,
-    customer_address_id: order.customer_address_id,
-    customer_address: order.customer_address,
+    ...referenceQuotation({
+      requestId: order.request_id,
+      customer: { customer_id: order.new_customer_id, phone: customer?.phone, name: customer?.name },
+      address: {
+        addressId: order.customer_address_id,
+        address: order.customer_address,
+        latitude: order.customer_latitude,
+        longitude: order.customer_longitude,
+      },
+      slots: [],
+      comment: order.comment,
+      urgent: false,
+    }),
     quotation_date: order.quotation_date,
-    customer_phone: customer?.phone,
-    customer_name: customer?.name,
-    request_id: order.request_id,
-    customer_latitude: Number(order.customer_latitude),
-    customer_longitude: Number(order.customer_longitude),
-    comment: order.comment,
-    is_urgent: order.emergency,
     json_availability: order.json_availabilities,
-    json_data_stepper: '',
   };
 }
 
 /** The media upload addresses an order's attachments are made of. */
-export interface OrderMedia {
-  audio?: { remotePath?: string | null } | null;
-  video?: { remotePath?: string | null } | null;
-  attachements?: readonly { remotePath?: string | null }[] | null;
-  document?: { remotePath?: string | null } | null;
-}
-
-export interface OrderAttachment {
-  attachement_type: 'audio' | 'video' | 'photo' | 'document';
-  attachement_link: string;
-  request_id: string;
-  [field: string]: unknown;
-}
-
-const PICTURE_EXTENSIONS = /\.(jpg|jpeg|tiff|webp|heif|heic|gif|bmp|png)$/i;
+export type OrderMedia = RecordMedia;
 
 /** The attachments of the order's media that were uploaded: voice note, video, photos, document. */
-export function orderAttachments(media: OrderMedia | null | undefined, requestId: string) {
-  const list: OrderAttachment[] = [];
-  const add = (type: OrderAttachment['attachement_type'], link: unknown) => {
-    if (typeof link === 'string' && link !== '') {
-      list.push({ attachement_type: type, attachement_link: link, request_id: requestId });
-    }
-  };
-  add('audio', media?.audio?.remotePath);
-  add('video', media?.video?.remotePath);
-  for (const photo of media?.attachements ?? []) add('photo', photo?.remotePath);
-  const document = media?.document?.remotePath;
-  if (typeof document === 'string') {
-    // A picture sent as a document counts as a photo; the address's query is not its name.
-    const path = document.split('?', 1)[0]!;
-    add(PICTURE_EXTENSIONS.test(path) ? 'photo' : 'document', document);
-  }
-  return list;
-}
+export const orderAttachments = requestAttachments;

@@ -10,19 +10,12 @@ import {
   usePostAttachementsMutation,
 } from '../../ordering/api/endpoints';
 import type { SyncOrderRequest } from '../../ordering/api/types';
+import { createdQuotationId } from '../../ordering/request/requestRecords';
 import type { TriggerResult } from '../promo/promoCheck';
 import { orderAttachments, quotationCreateBody, type OrderMedia } from './orderRecords';
 import type { DirectOrderBody } from './orderBody';
 
-/** The quotation id a `quotation/` answer names: its `data[0].quotation_id`. */
-export function createdQuotationId(answer: unknown): string | undefined {
-  const rows = (answer as { data?: unknown } | null | undefined)?.data;
-  const first = Array.isArray(rows)
-    ? (rows[0] as { quotation_id?: unknown } | undefined)
-    : undefined;
-  const id = first?.quotation_id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
+export { createdQuotationId };
 
 /** What went through for one order. */
 interface Recorded {
