@@ -172,7 +172,7 @@ describe('the profile tab, a pro page and the favourites (development build)', (
         await until(
           async () =>
             page
-              .locator('[data-testid="placeholder-SignUp"], [data-testid^="form-screen-"]')
+              .locator('[data-testid^="form-screen-"]')
               .count(),
           (n) => n > 0,
           'the sign-up screen',
