@@ -34,22 +34,6 @@ interface Action {
   run: (navigation: Navigation, props: StandInProps) => void;
 }
 
-/** The reschedule handle the availability picker is given by the rescheduling screens. */
-interface RescheduleHandle {
-  rescheduler?: (args: { quotationId?: string; availabilities: object[] }) => unknown;
-  cancelReschedule?: () => void;
-  quotationId?: string;
-}
-
-const rescheduleOf = (props: StandInProps) => (props.reschedule ?? {}) as RescheduleHandle;
-
-/** Tomorrow's date on the device, as the availability picker writes its days. */
-function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
 /** What a stand-in does while it is shown, per component name. */
 interface Behaviour {
   onFocus?: (navigation: Navigation) => (() => void) | void;
@@ -131,35 +115,6 @@ const BEHAVIOURS: Record<string, Behaviour> = {
   },
   ToLoggedScreen: {
     actions: [SIGN_UP, LOG_IN],
-  },
-  // The picker in its reschedule mode: a fixed window of tomorrow, 10:00 to 12:00, or cancel.
-  AvailabilityScreen: {
-    actions: [
-      {
-        label: 'button.validate',
-        testID: 'stand-in-reschedule-validate',
-        run: (_n, props) => {
-          const handle = rescheduleOf(props);
-          void handle.rescheduler?.({
-            quotationId: handle.quotationId,
-            availabilities: [
-              {
-                id: `stand-in-${Date.now()}`,
-                dateMin: `${tomorrow()} 10:00`,
-                dateMax: `${tomorrow()} 12:00`,
-                isAccepted: true,
-                asap: false,
-              },
-            ],
-          });
-        },
-      },
-      {
-        label: 'button.cancel_request',
-        testID: 'stand-in-reschedule-cancel',
-        run: (_n, props) => rescheduleOf(props).cancelReschedule?.(),
-      },
-    ],
   },
 };
 
