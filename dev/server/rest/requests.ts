@@ -66,6 +66,8 @@ function coordinateText(value: unknown): string | null {
   return Number.isFinite(n) ? String(n) : null;
 }
 
+type RestErrorAnswer = ReturnType<typeof badRequest>;
+
 /** A list body of records, or the error answer. */
 function records(ctx: RestContext, what: string): DevRecord[] | { error: RestErrorAnswer } {
   if (!Array.isArray(ctx.body) || ctx.body.length === 0 || !ctx.body.every(isRecord)) {
@@ -73,7 +75,6 @@ function records(ctx: RestContext, what: string): DevRecord[] | { error: RestErr
   }
   return ctx.body as DevRecord[];
 }
-type RestErrorAnswer = ReturnType<typeof badRequest>;
 
 /** A quotation number that no other stored quotation has. */
 function nextQuotationNumber(store: DevStore): string {
@@ -104,7 +105,10 @@ function placeholderStore(): DevRecord {
   };
 }
 
-/** A pro known to the back end by its id: one that answers requests, or one of a stored quotation. */
+/**
+ * A pro known to the back end by its id, as a quotation carries it: the placeholder, one that
+ * answers requests, one of a stored quotation, or one the pro pages and the search show.
+ */
 function knownStore(store: DevStore, id: string): DevRecord | undefined {
   if (id === AUTO_CHOOSE_STORE_ID) return placeholderStore();
   const pro = store.list('request_pros').find((p) => (p.store as DevRecord)?.store_id === id);
@@ -114,7 +118,8 @@ function knownStore(store: DevStore, id: string): DevRecord | undefined {
     .map((q) => q.store as DevRecord | null)
     .find((s) => s?.store_id === id);
   if (seen) return structuredClone(seen);
-  const profile = store.list('stores').find((s) => s.store_id === id);
+  // A pro page's record, or a pro of the search results.
+  const profile = [...store.list('stores'), ...store.list('search')].find((s) => s.store_id === id);
   if (!profile) return undefined;
   return {
     store_id: id,
