@@ -48,7 +48,8 @@ describe('the slot offered', () => {
   });
 
   it('takes the hour of the zone, seconds kept: UTC+01:00 adds it, UTC+00:00 does not', () => {
-    const at = (zone: string) => againNow({ server_time: `${DAY}T09:20:30Z`, time_zone_morroco: zone });
+    const at = (zone: string) =>
+      againNow({ server_time: `${DAY}T09:20:30Z`, time_zone_morroco: zone });
     expect(at('UTC+01:00')?.toString()).toBe(new Date(2026, 11, 21, 10, 20, 30).toString());
     expect(at('UTC+00:00')?.toString()).toBe(new Date(2026, 11, 21, 9, 20, 30).toString());
     const slot = (zone: string) =>
@@ -159,7 +160,9 @@ describe('the same-pro order', () => {
     ]);
     expect(kept.ok && kept.value.quotation.is_urgent).toBe(false);
     const changed = sameProOrder(source({ urgent: true, own, slots: [SLOT] }));
-    expect(changed.ok && changed.value.quotation.json_availability).toBe(WINDOWS.replace(/\\"/g, '"'));
+    expect(changed.ok && changed.value.quotation.json_availability).toBe(
+      WINDOWS.replace(/\\"/g, '"'),
+    );
   });
 });
 
