@@ -113,7 +113,10 @@ function AgainError({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="book-again-error">
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.white }]}
+      testID="book-again-error"
+    >
       <Header title={t('booking.book_again')} modal rowDirection onClose={onBack} />
       <View style={styles.errorBody}>
         <Text style={styles.centred}>{t('errors.server_error_title')}</Text>
@@ -247,7 +250,10 @@ function BookAgainScreen({
   });
 
   /** One order at a time; a failure leaves the screen as it was, ready to try again. */
-  const run = async (which: 'same' | 'all', steps: (p: Progress) => Promise<string | undefined>) => {
+  const run = async (
+    which: 'same' | 'all',
+    steps: (p: Progress) => Promise<string | undefined>,
+  ) => {
     if (running.current) return;
     running.current = true;
     setBusy(which);
@@ -337,13 +343,12 @@ function BookAgainScreen({
       return id;
     });
 
-  const failed =
-    (!ready && (notFound || (!loading && isSet(error)))) ||
-    (!own && (slotFailed || (configFailed && config === undefined)));
-  if (failed) {
-    if (isSet(error) || notFound) {
-      simpleLog(`[booking]: book again could not read the quotation ${quotationId}`);
-    }
+  const readFailed = !ready && (notFound || (!loading && isSet(error)));
+  useEffect(() => {
+    if (readFailed) simpleLog(`[booking]: book again could not read the quotation ${quotationId}`);
+  }, [readFailed, quotationId]);
+  // Without the quotation, or without the time rules of this visit, there is nothing to order.
+  if (readFailed || (!own && (slotFailed || configFailed))) {
     return <AgainError onBack={() => navigation.goBack()} />;
   }
   if (!ready || feesPending || !own) {

@@ -63,10 +63,10 @@ async function renderBookAgain(setup: Setup = {}) {
     answer: (call: FetchCall) => {
       const endpoint = endpointOf(call);
       if (endpoint === 'graphql:GetQuotationById') return graphql.shift() ?? graphqlAnswer(node);
-      if (endpoint === 'config_time/') return { body: configAt(setup.clock?.() ?? '10:20:30') };
-      if (endpoint === 'config/') return { body: [{ assurance: 10, cmi_reduction_percent: 0 }] };
       const own = next(endpoint);
       if (own) return own;
+      if (endpoint === 'config_time/') return { body: configAt(setup.clock?.() ?? '10:20:30') };
+      if (endpoint === 'config/') return { body: [{ assurance: 10, cmi_reduction_percent: 0 }] };
       if (endpoint === 'quotation/') return { body: { data: [{ quotation_id: CREATED }] } };
       if (endpoint === 'create_sync_order/') return { body: { status: 'OK' } };
       return { body: {} };
@@ -165,6 +165,7 @@ describe('the book-again screen', () => {
     ['an id that is not a UUID', { quotationId: 'x;drop' }],
     ['a failed read', { graphql: [{ status: 502, body: 'Bad gateway' }] }],
     ['an answer without the quotation', { graphql: [graphqlAnswer()] }],
+    ['no time rules', { rest: { 'config_time/': [{ status: 400, body: { detail: 'No.' } }] } }],
   ])('shows an error with a way back after %s', async (_, setup) => {
     const view = await renderBookAgain(setup);
     try {
