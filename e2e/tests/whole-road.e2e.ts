@@ -482,23 +482,32 @@ async function signInAgain(road: Road) {
 }
 
 /**
- * Requests the road may send twice with the same body (method, path): reads sent as POST and the
- * device's registration, made again at each sign-in.
+ * Requests the road sends again with the same body, by design: "METHOD path" and why.
  */
-const EXPECTED_REPEATS: string[] = [];
+const EXPECTED_REPEATS: Record<string, string> = {
+  'PATCH /tevo-dorsa/create_account_v2/': 'the interface language, told at each start',
+  'POST /tevo-dorsa/notification/': "the device's push registration, made at each start",
+  'PATCH /tevo-dorsa/notification/': "the device's push registration, made at each start",
+  'POST /tevo-dorsa/all_cities/': 'the city from the position, at each sign-in',
+  'POST /tevo-dorsa/custom_auth_v2/': 'the session renewal, at each start',
+  'POST /tevo-dorsa/send_direct_message/': 'the pro told of each chat message (the body names no message)',
+  'POST /tevo-dorsa/cash_back_mirvo/': "the points' status, asked until they are earned",
+  'POST /tevo-dorsa/rating_user_comment/': "the rating's tags (none), sent with the mark and with the comment",
+};
 
 /** Every POST and PATCH body was sent once, unless its request is an expected repeat. */
 async function sentOnce(server: DevServerHandle) {
   const seen = new Map<string, number>();
   for (const r of await server.control.requests()) {
     if (r.method !== 'POST' && r.method !== 'PATCH') continue;
-    if (r.path.startsWith('/__control/')) continue;
+    if (r.path.startsWith('/__control/') || `${r.method} ${r.path}` in EXPECTED_REPEATS) continue;
+    // GraphQL reads go out as POST; only its mutations count.
+    const query = (r.body as { query?: unknown } | null)?.query;
+    if (typeof query === 'string' && /^\s*query\b/.test(query)) continue;
     const key = `${r.method} ${r.path} ${r.operationName ?? ''} ${JSON.stringify(r.body)}`;
     seen.set(key, (seen.get(key) ?? 0) + 1);
   }
-  const twice = [...seen]
-    .filter(([key, n]) => n > 1 && !EXPECTED_REPEATS.some((e) => key.startsWith(`${e} `)))
-    .map(([key, n]) => `${n}× ${key.slice(0, 300)}`);
+  const twice = [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${n}× ${key.slice(0, 300)}`);
   assert.deepEqual(twice, []);
 }
 
