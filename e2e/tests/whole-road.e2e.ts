@@ -495,6 +495,12 @@ const EXPECTED_REPEATS: Record<string, string> = {
   'POST /tevo-dorsa/rating_user_comment/': "the rating's tags (none), sent with the mark and with the comment",
 };
 
+/**
+ * Error answers the road expects: the device's registration is created once, and every later
+ * start's create is refused before the update keyed by the device.
+ */
+const EXPECTED_REFUSALS = ['400 POST /tevo-dorsa/notification/'];
+
 /** Every POST and PATCH body was sent once, unless its request is an expected repeat. */
 async function sentOnce(server: DevServerHandle) {
   const seen = new Map<string, number>();
@@ -514,7 +520,7 @@ async function sentOnce(server: DevServerHandle) {
 describe('the whole road, from a first start to a second sign-in', () => {
   const env = serverAndBrowser({ browserArgs: FAKE_MEDIA_ARGS });
 
-  for (const lang of (process.env.ROAD_LANGS?.split(',') ?? ['en', 'fr', 'ar']) as Lang[]) {
+  for (const lang of ['en', 'fr', 'ar'] as const) {
     it(`signs up, orders, pays, follows, rates and signs in again (${lang})`, async () => {
       const { server } = env;
       await server.control.reset();
@@ -551,7 +557,10 @@ describe('the whole road, from a first start to a second sign-in', () => {
         await finish(road);
         await signInAgain(road);
         await sentOnce(server);
-        assert.deepEqual(refused, []);
+        assert.deepEqual(
+          refused.filter((answer) => !EXPECTED_REFUSALS.includes(answer)),
+          [],
+        );
         assert.deepEqual(errors, []);
       } catch (error) {
         // What the page showed when the road stopped, for the person reading the failure.
