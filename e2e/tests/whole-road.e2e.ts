@@ -179,7 +179,6 @@ const quotationStatus = (server: DevServerHandle, id: string, status: string) =>
     15000,
   );
 
-const C_SEED = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
 /** The seeded request with its pros' offers, and the pros of the stand-in offers. */
 const SEEDED_OFFERS = ['0b5a3c1e-7d2f-4a8b-9c6d-100000000001', '0b5a3c1e-7d2f-4a8b-9c6d-100000000002'];
 const YOUSSEF = 'e5f6a7b8-0003-4c00-8000-000000000001';
