@@ -55,7 +55,7 @@ export default function DonationPage({ quotation, onClose }: DonationPageProps) 
         <Image
           source={ILLUSTRATIONS.ilvaroCampaign}
           resizeMode="contain"
-          style={[styles.centred, { height: pictureHeight, width: pictureHeight * 2 }]}
+          style={[styles.centred, styles.wide, { maxWidth: pictureHeight * 2 }]}
           testID="selection-donation-picture"
         />
         <View style={styles.bill}>
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   centred: { alignSelf: 'center' },
+  // Twice as wide as high, as wide as the screen allows.
+  wide: { width: '100%', aspectRatio: 2 },
   bill: { marginTop: 16, marginHorizontal: 20 },
   logo: { width: 60, height: 60 },
   note: { marginTop: 16, marginHorizontal: 20 },

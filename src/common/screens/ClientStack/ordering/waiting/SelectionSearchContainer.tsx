@@ -245,7 +245,7 @@ export function SelectionSearch(props: SelectionSearchProps) {
             <Image
               source={ASSETS.proAvatarDeal}
               resizeMode="contain"
-              style={[styles.picture, { height: pictureSide, width: pictureSide * 2 }]}
+              style={[styles.picture, styles.wide, { maxWidth: pictureSide * 2 }]}
               testID="selection-deal-picture"
             />
           ) : (
@@ -339,6 +339,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   size: { fontSize: 16 },
   picture: { alignSelf: 'center' },
+  // Twice as wide as high, as wide as the card allows.
+  wide: { width: '100%', height: undefined, aspectRatio: 2 },
   pro: { position: 'absolute', width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   pro1: { top: 100, left: 20 },
   pro2: { top: 50, right: 60 },
