@@ -52,6 +52,7 @@ export const MATERIAL_GLYPHS: Readonly<Record<string, number>> = {
   edit: 58313,
   'edit-document': 63628,
   email: 57534,
+  emergency: 57835,
   error: 57344,
   'error-outline': 57345,
   event: 59512,
