@@ -293,7 +293,12 @@ export function isImage(address: string): boolean {
   const path = address.split(/[#?]/, 1)[0] ?? '';
   const dot = path.lastIndexOf('.');
   if (dot < 0) return false;
-  return PICTURE_EXTENSIONS.has(path.slice(dot + 1).trim().toLowerCase());
+  return PICTURE_EXTENSIONS.has(
+    path
+      .slice(dot + 1)
+      .trim()
+      .toLowerCase(),
+  );
 }
 
 const uploaded = (item: { remotePath?: string | null } | null | undefined) =>
