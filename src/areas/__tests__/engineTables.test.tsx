@@ -30,7 +30,6 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
 const AWAITED_STEP_SCREENS = [
   'GuestSignUp',
   'GuestLogin',
-  'BookingCheckout',
   'BookingSelectionSearch',
 ].map((name) => `component ${name}`);
 

@@ -166,10 +166,9 @@ export class SendSequence {
   private running = false;
   private stoppedAt: SendCall | undefined;
 
-  constructor(
-    readonly requestId: string,
-    private readonly services: SendServices,
-  ) {}
+  private services: SendServices = undefined as never;
+
+  constructor(readonly requestId: string) {}
 
   /** Whether a send is under way. */
   get busy(): boolean {
@@ -186,9 +185,11 @@ export class SendSequence {
     return this.finished;
   }
 
-  async send(inputs: SendInputs): Promise<SendOutcome> {
+  /** Sends with what the screen holds now, through the services it has now. */
+  async send(inputs: SendInputs, services: SendServices): Promise<SendOutcome> {
     if (this.running || this.finished) return { status: 'ignored' };
     this.running = true;
+    this.services = services;
     try {
       return await this.run(inputs);
     } finally {

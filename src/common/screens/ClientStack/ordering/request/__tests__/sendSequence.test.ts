@@ -103,7 +103,7 @@ describe('the checks', () => {
     'stop at %s: the report, the banner, nothing sent',
     async (_case, over, check, line) => {
       const { s, events } = services();
-      const outcome = await new SendSequence(G, s).send(inputs(over as Partial<SendInputs>));
+      const outcome = await new SendSequence(G).send(inputs(over as Partial<SendInputs>), s);
       expect(outcome).toEqual({ status: 'missing', check });
       expect(s.report).toHaveBeenCalledWith(line);
       expect(s.showMissing).toHaveBeenCalledWith(check);
@@ -113,7 +113,7 @@ describe('the checks', () => {
 
   it('are made in order: the first failing one is the one reported', async () => {
     const { s } = services();
-    await new SendSequence(G, s).send(inputs({ availabilities: [], city: null, address: null }));
+    await new SendSequence(G).send(inputs({ availabilities: [], city: null, address: null }), s);
     expect(s.report).toHaveBeenCalledTimes(1);
     expect(s.showMissing).toHaveBeenCalledWith('availabilities');
   });
@@ -122,7 +122,7 @@ describe('the checks', () => {
 describe('a request that goes through', () => {
   it('makes the calls in turn, then drops the order, records the purchase and finishes', async () => {
     const { s, events, bodies } = services();
-    const outcome = await new SendSequence(G, s).send(inputs());
+    const outcome = await new SendSequence(G).send(inputs(), s);
     expect(outcome).toEqual({ status: 'sent', requestId: G });
     expect(events).toEqual([
       'createQuotation',
@@ -148,11 +148,12 @@ describe('a request that goes through', () => {
 
   it('skips the attachments call when nothing was uploaded, and names the pro of the order', async () => {
     const { s, events, bodies } = services();
-    await new SendSequence(G, s).send(
+    await new SendSequence(G).send(
       inputs({
         media: { attachements: [{ remotePath: '' }] },
         booking: { ...BOOKING, store: { storeId: 'PRO1', storeName: 'Karim' } },
       }),
+      s,
     );
     expect(events).not.toContain('postAttachements');
     expect(events).toContain(`finish ${G}`);
@@ -185,12 +186,12 @@ describe('a request that goes through', () => {
 
   it('ignores a press while it runs and after it went through', async () => {
     const { s, events } = services();
-    const sequence = new SendSequence(G, s);
-    const first = sequence.send(inputs());
+    const sequence = new SendSequence(G);
+    const first = sequence.send(inputs(), s);
     expect(sequence.busy).toBe(true);
-    expect(await sequence.send(inputs())).toEqual({ status: 'ignored' });
+    expect(await sequence.send(inputs(), s)).toEqual({ status: 'ignored' });
     await first;
-    expect(await sequence.send(inputs())).toEqual({ status: 'ignored' });
+    expect(await sequence.send(inputs(), s)).toEqual({ status: 'ignored' });
     expect(events.filter((e) => e === 'createQuotation')).toHaveLength(1);
     expect(s.purchase).toHaveBeenCalledTimes(1);
   });
@@ -209,8 +210,8 @@ describe('a refused or lost call', () => {
     'at %s keeps the order, then sending again resumes there (%#)',
     async (call, answers, resumed) => {
       const { s, events, bodies } = services(answers);
-      const sequence = new SendSequence(G, s);
-      expect(await sequence.send(inputs())).toEqual({ status: 'not-sent', call });
+      const sequence = new SendSequence(G);
+      expect(await sequence.send(inputs(), s)).toEqual({ status: 'not-sent', call });
       expect(s.showNotSent).toHaveBeenCalledWith(call);
       expect(sequence.failedCall).toBe(call);
       expect(s.deleteBooking).not.toHaveBeenCalled();
@@ -218,7 +219,7 @@ describe('a refused or lost call', () => {
       expect(s.finish).not.toHaveBeenCalled();
 
       const before = events.length;
-      expect(await sequence.send(inputs())).toEqual({ status: 'sent', requestId: G });
+      expect(await sequence.send(inputs(), s)).toEqual({ status: 'sent', requestId: G });
       expect(events.slice(before, before + 1)).toEqual(resumed);
       // One quotation for the request, whichever call was refused.
       const created = events.filter((e) => e === 'createQuotation').length;
@@ -242,7 +243,7 @@ describe('a refused or lost call', () => {
   it('that throws is reported as an error sending, and the order is kept', async () => {
     const { s } = services();
     s.sendRequest = () => Promise.reject(new Error('socket closed'));
-    const outcome = await new SendSequence(G, s).send(inputs());
+    const outcome = await new SendSequence(G).send(inputs(), s);
     expect(outcome).toEqual({ status: 'not-sent', call: 'sendRequest' });
     expect(s.report).toHaveBeenCalledWith('[booking]: error sending: socket closed');
     expect(s.deleteBooking).not.toHaveBeenCalled();
