@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./jest/utcEnvironment.js
- */
 /* Sending a request: the checks, the calls in turn, and resuming after a refused call. */
 import {
   requestPurchase,
