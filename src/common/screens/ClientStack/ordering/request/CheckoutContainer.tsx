@@ -47,9 +47,8 @@ import MediaAudio from '../media/voiceNote/MediaAudio';
 import { useOrderVoiceNote } from '../media/voiceNote/useOrderVoiceNote';
 import Questions from '../quantities/Questions';
 import { productView } from '../quantities/questionTypes';
-import type { RecordAddress } from './requestRecords';
+import { orderProducts, type RecordAddress } from './requestRecords';
 import {
-  recapProducts,
   SendSequence,
   uploadsState,
   type CallAnswer,
@@ -151,7 +150,7 @@ export default function CheckoutContainer({
       }),
   };
 
-  const products = useMemo(() => recapProducts(booking), [booking]);
+  const products = useMemo(() => orderProducts(booking), [booking]);
   const uploads = uploadsState(media);
 
   const send = async (sent: MediaState) => {

@@ -10,7 +10,7 @@
 import { DEFAULT_CITY_ID } from '@/core/api/defaults';
 import { Settings } from '@/core/config/settings';
 import { getdateWithTimeZone } from '@/core/date/timeWindows';
-import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
+import type { SavedBooking, SavedBookingProduct } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 
 /** One time window as sent; the list travels as JSON text. */
@@ -158,6 +158,23 @@ function positiveNumber(value: unknown): number | undefined {
   return value !== null && value !== '' && Number.isFinite(number) && number > 0
     ? number
     : undefined;
+}
+
+/** Every product of the saved order, sub-categories in order and their products in order. */
+export function orderProducts(
+  booking: Pick<SavedBooking, 'subCategories'> | null | undefined,
+): SavedBookingProduct[] {
+  return (booking?.subCategories ?? []).flatMap((sub) => sub.products ?? []);
+}
+
+/** The pro a saved order names: its id, whether kept as a record or a bare id. */
+export function orderStoreId(store: unknown): string | undefined {
+  if (typeof store === 'string') return store !== '' ? store : undefined;
+  if (store && typeof store === 'object') {
+    const id = (store as { storeId?: unknown }).storeId;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  }
+  return undefined;
 }
 
 /**

@@ -13,7 +13,9 @@ import type { AnalyticsItem, PurchaseTotals } from '@/core/telemetry/analytics';
 import {
   attachLines,
   createdQuotationId,
+  orderProducts,
   orderSlots,
+  orderStoreId,
   quotationCreateBody,
   requestAttachments,
   requestLines,
@@ -78,20 +80,6 @@ export type SendOutcome =
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The pro a saved order names: its id, whether kept as a record or a bare id. */
-export function orderStoreId(store: SavedBooking['store'] | undefined): string | undefined {
-  if (typeof store === 'string') return store !== '' ? store : undefined;
-  const id = store?.storeId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-/** Every product of the saved order, sub-categories in order and their products in order. */
-export function recapProducts(
-  booking: Pick<SavedBooking, 'subCategories'> | null | undefined,
-): SavedBookingProduct[] {
-  return (booking?.subCategories ?? []).flatMap((sub) => sub.products ?? []);
-}
-
 const textOr = (value: unknown) => (filled(value) ? value : '');
 
 function priceOf(product: SavedBookingProduct): number {
@@ -108,7 +96,7 @@ export function requestPurchase(booking: Pick<SavedBooking, 'subCategories'> | n
   items: AnalyticsItem[];
   totals: PurchaseTotals;
 } {
-  const products = recapProducts(booking);
+  const products = orderProducts(booking);
   const items = products.map((product) => {
     const meta = product._meta ?? {};
     const category = (meta.category ?? {}) as Record<string, unknown>;

@@ -11,6 +11,7 @@ import type {
 import type { PurchaseLine } from '@/core/telemetry/analytics';
 
 import {
+  orderProducts,
   quotationCreateBody as referenceQuotation,
   requestAttachments,
   type QuotationCreateBody,
@@ -45,10 +46,7 @@ function dealPrice(meta: CatalogueRecord | undefined): number | undefined {
   return deal !== 0 ? deal : undefined;
 }
 
-/** Every product of every sub-category of the saved booking, in order. */
-export function orderProducts(booking: Pick<SavedBooking, 'subCategories'> | null | undefined) {
-  return (booking?.subCategories ?? []).flatMap((sub) => sub.products ?? []);
-}
+export { orderProducts };
 
 function billLine(product: SavedBookingProduct, unit: number): OrderBillLine {
   const meta = product._meta ?? {};
@@ -119,7 +117,11 @@ export function quotationCreateBody(
   return {
     ...referenceQuotation({
       requestId: order.request_id,
-      customer: { customer_id: order.new_customer_id, phone: customer?.phone, name: customer?.name },
+      customer: {
+        customer_id: order.new_customer_id,
+        phone: customer?.phone,
+        name: customer?.name,
+      },
       address: {
         addressId: order.customer_address_id,
         address: order.customer_address,
