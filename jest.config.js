@@ -1,3 +1,7 @@
+// Tests read and write wall-clock times (request bodies, time windows): they run in UTC wherever
+// the machine is. Tests of other zones start processes of their own with their zone.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

@@ -12,6 +12,7 @@ import { registerFiles } from './files';
 import { registerFollowUp } from './followUp';
 import { registerPush, type PushSender } from './push';
 import { restRoutes } from './rest';
+import { registerRequestPlay } from './rest/requests';
 import { registerCaptcha } from './captcha';
 import { registerClock } from './clock';
 import { registerImageCdn } from './cdn';
@@ -263,6 +264,8 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
 
   // The pros' side of a booking's follow-up: status changes, proposals, the live position.
   registerFollowUp(app, store, { push, timers: options.timers ?? false });
+  // The pros answering a sent request.
+  registerRequestPlay(app, store, { push, timers: options.timers ?? false });
 
   // Stand-ins of phone services for the web build: the captcha page, the wallet app, geocoding.
   registerCaptcha(app, store);

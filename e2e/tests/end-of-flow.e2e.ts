@@ -98,8 +98,10 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
     orders.map((o) => [o.payment_type, o.status, o.quoteId === o.quotation_id]),
     [['cash', 'auto_choose_store', true]],
   );
-  const [created] = await rows(server, 'created_quotations');
-  assert.equal(created?.request_id, orders[0]!.request_id);
+  const created = (await rows(server, 'quotations')).filter(
+    (q) => q.request_id === orders[0]!.request_id,
+  );
+  assert.equal(created.length, 1);
 
   // Refused: the banner and "try again", the booking kept; the retry is taken.
   await server.control.override({

@@ -248,7 +248,6 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
       await page.getByTestId('marketing-group-header').first().waitFor({ timeout: 10000 });
       await screenshot(page, 'home-guest-ar.png', { settled: true });
       await page.getByTestId('marketing-group-header').filter({ hasText: 'التنظيف' }).click();
-      assert.equal(await page.getByTestId('placeholder-HomeDiscovery').count(), 0);
       await page.getByTestId('home-bell').click();
       await page.getByTestId('first-screen').last().waitFor();
       assert.deepEqual(errors, []);

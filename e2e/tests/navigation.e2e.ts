@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { devCustomer, openApp, serverAndBrowser, signedInStorage } from '../support';
-
-/** The parameters that the stand-in screen `testId` shows. */
-async function params(page: Page, testId: string): Promise<Record<string, unknown>> {
-  const text = await page.getByTestId(testId).getByTestId('placeholder-params').innerText();
-  return JSON.parse(text) as Record<string, unknown>;
-}
 
 describe('navigation, deep links and the tab bar', () => {
   const env = serverAndBrowser();
@@ -113,7 +105,6 @@ describe('navigation, deep links and the tab bar', () => {
     address: string;
     signedIn: boolean;
     testId: string;
-    params?: Record<string, unknown>;
     /** A text the opened screen shows. */
     text?: string;
   }[] = [
@@ -165,10 +156,9 @@ describe('navigation, deep links and the tab bar', () => {
       );
       try {
         await page.getByTestId(link.testId).waitFor({ timeout: 20000 });
-        if (link.params) assert.deepEqual(await params(page, link.testId), link.params);
         if (link.text) await page.getByTestId(link.testId).getByText(link.text).first().waitFor();
         // The tabs lie beneath a screen opened from a link.
-        if (link.params || link.text) {
+        if (link.text) {
           await page.getByTestId('home-screen').waitFor({ state: 'attached' });
         }
         assert.deepEqual(errors, []);

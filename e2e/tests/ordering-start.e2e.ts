@@ -154,10 +154,10 @@ describe('starting an order', () => {
         await card.screenshot({ path: `e2e/out/ordering-start-card-${lang}.png` });
         assert.equal((await seen(page)).bookings[0]!.bookingId, kept.bookingId);
         await card.getByTestId('saved-order-resume').click();
-        const launcher = lang === 'en' ? 'placeholder-BookingsV2' : 'placeholder-DirectBooking';
+        const launcher = lang === 'en' ? 'route-probe-BookingsV2' : 'route-probe-DirectBooking';
         const shown = await page
           .getByTestId(launcher)
-          .getByTestId('placeholder-params')
+          .getByTestId('route-probe-params')
           .innerText();
         // Right-to-left texts wrap what they show in direction isolates.
         const resumed = JSON.parse(shown.replace(/[\u2066-\u2069]/g, '')) as {

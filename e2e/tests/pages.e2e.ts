@@ -136,9 +136,9 @@ describe('pages and widgets drawn from descriptions', () => {
 
         // A tile starts a booking of its category.
         await page.getByTestId('categories-grid').getByRole('button').nth(1).click();
-        const standIn = page.getByTestId('placeholder-BookingsV2');
+        const standIn = page.getByTestId('route-probe-BookingsV2');
         await standIn.waitFor({ timeout: 10000 });
-        const params = JSON.parse(await plain(standIn.getByTestId('placeholder-params'))) as {
+        const params = JSON.parse(await plain(standIn.getByTestId('route-probe-params'))) as {
           item: { type: string; id: string; meta: { name: string } };
           bookingId: string;
         };

@@ -170,10 +170,7 @@ describe('the profile tab, a pro page and the favourites (development build)', (
         await screenshot(page, `profile-guest-${lang}.png`, { settled: true });
         await page.getByTestId('guest-create-account').click();
         await until(
-          async () =>
-            page
-              .locator('[data-testid="placeholder-SignUp"], [data-testid^="form-screen-"]')
-              .count(),
+          async () => page.locator('[data-testid^="form-screen-"]').count(),
           (n) => n > 0,
           'the sign-up screen',
           20000,

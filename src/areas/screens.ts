@@ -4,8 +4,7 @@
  *   export const authScreens: ScreenTable = {
  *     LoginScreen: lazyScreen(() => import('./login/LoginScreen')),
  *   };
- * and spreads it below. A screen no area has registered yet shows its marked stand-in, whose code
- * is itself loaded on demand.
+ * and spreads it below.
  */
 import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
@@ -18,12 +17,7 @@ import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
 import { profileScreens } from '@/common/screens/ClientStack/profile/screens';
 import { settingsScreens } from '@/common/screens/ClientStack/settings/screens';
-import {
-  lazyScreen,
-  registerScreens,
-  type ScreenComponentName,
-  type ScreenTable,
-} from '@/core/navigation/screens';
+import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 
 export const SCREENS: ScreenTable = {
   ...accountScreens,
@@ -39,12 +33,4 @@ export const SCREENS: ScreenTable = {
   ...settingsScreens,
 };
 
-function placeholderScreen(component: ScreenComponentName) {
-  return lazyScreen(() =>
-    import('@/common/screens/ClientStack/placeholder').then((m) => ({
-      default: m.placeholderFor(component),
-    })),
-  );
-}
-
-registerScreens(SCREENS, { standInLoader: placeholderScreen });
+registerScreens(SCREENS);

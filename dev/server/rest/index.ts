@@ -16,7 +16,7 @@ import { promoRoutes } from './promos';
 import { quotationRoutes } from './quotations';
 import { chatRoutes } from './chat';
 import { feedbackRoutes } from './interventions-feedback';
-import { directOrderRoutes } from './payment-direct';
+import { requestRoutes } from './requests';
 import { sessionRoutes } from './session';
 
 /**
@@ -47,6 +47,6 @@ export const restRoutes: RestRoute[] = [
   ...chatRoutes,
   ...profileRoutes,
   ...cardGatewayRoutes,
-  ...directOrderRoutes,
+  ...requestRoutes,
   ...feedbackRoutes,
 ];

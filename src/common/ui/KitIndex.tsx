@@ -251,23 +251,22 @@ export const CarouselCard = lazy(
 );
 
 // ---------------------------------------------------------------------------------------------
-// PLACEHOLDERS: widgets of the ordering flow, the checkout and the customer space. Each is a
-// stand-in that draws nothing (and says so once in the crash log) until its own module exists;
-// the issue that builds the widget replaces its line below with a `lazy` entry of the real one.
+// Widgets the ordering area draws and provides at start-up (`src/areas/kit.ts`). Where none was
+// provided (a test that registers no area), the name draws nothing and says so once in the log.
 // ---------------------------------------------------------------------------------------------
 
 const reported = new Set<string>();
 
-/** A stand-in for a widget that is not built yet: draws nothing. */
+/** What a provided name draws when no area provided it: nothing, logged once. */
 export function pendingComponent(name: string): ComponentType<Record<string, unknown>> {
   function Pending() {
     if (!reported.has(name)) {
       reported.add(name);
-      simpleLog(`[kit]: ${name} is not available yet`);
+      simpleLog(`[kit]: no component was provided for ${name}`);
     }
     return null;
   }
-  Pending.displayName = `Pending(${name})`;
+  Pending.displayName = `Unprovided(${name})`;
   return Pending;
 }
 

@@ -4,6 +4,7 @@ import { createElement, useEffect, type ComponentType } from 'react';
 import { allTextsReady } from '@/core/i18n';
 import { markFirstScreenShown } from '@/core/startup/afterFirstScreen';
 import { lazyComponent } from '@/core/utils/lazyComponent';
+import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import type { MainStackRoute } from './params';
 import { AuthRoutes, MainRoutes } from './routes';
@@ -95,43 +96,35 @@ export interface LazyScreen extends ScreenLoader {
 export type ScreenTable = Partial<Record<ScreenComponentName, ScreenLoader>>;
 
 let registeredScreens: ScreenTable = {};
-let standIn: (component: ScreenComponentName) => AnyScreen = () => NoScreen;
-let standInLoader: ((component: ScreenComponentName) => ScreenLoader) | undefined;
-const standInLoaders = new Map<ScreenComponentName, ScreenLoader>();
+const reportedMissing = new Set<ScreenComponentName>();
+let standIn: (component: ScreenComponentName) => AnyScreen = (component) => {
+  if (!reportedMissing.has(component)) {
+    reportedMissing.add(component);
+    simpleLog(`[navigation]: no screen is registered as ${component}`);
+  }
+  return NoScreen;
+};
 
 function NoScreen() {
   return null;
 }
 
 export interface RegisterScreensOptions {
-  /** The screen a name the table does not hold shows (a marked stand-in). */
+  /** What a name the table does not hold shows (the navigation tests' stand-in); nothing by default. */
   standIn?: (component: ScreenComponentName) => AnyScreen;
-  /** As `standIn`, as a loader: the stand-in's own code is then fetched on demand. */
-  standInLoader?: (component: ScreenComponentName) => ScreenLoader;
 }
 
 /**
- * Sets the screen components the routes show. A name the table does not hold shows its stand-in
- * (a marked stand-in, until the area's screen lands). Called once, at start-up.
+ * Sets the screen components the routes show. A name the table does not hold shows nothing and is
+ * logged once, unless a test gives its own stand-in. Called once, at start-up.
  */
 export function registerScreens(table: ScreenTable, options: RegisterScreensOptions = {}): void {
   registeredScreens = { ...table };
   if (options.standIn) standIn = options.standIn;
-  standInLoader = options.standInLoader;
-  standInLoaders.clear();
 }
 
 function loaderOf(component: ScreenComponentName): ScreenLoader | undefined {
-  const registered = Object.hasOwn(registeredScreens, component)
-    ? registeredScreens[component]
-    : undefined;
-  if (registered || !standInLoader) return registered;
-  let loader = standInLoaders.get(component);
-  if (!loader) {
-    loader = standInLoader(component);
-    standInLoaders.set(component, loader);
-  }
-  return loader;
+  return Object.hasOwn(registeredScreens, component) ? registeredScreens[component] : undefined;
 }
 
 /** The component registered under `component`, or its stand-in. */

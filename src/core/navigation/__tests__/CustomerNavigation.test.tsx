@@ -44,7 +44,7 @@ describe('main stack', () => {
     await act(async () => {
       store.dispatch(setCredentials({ token: 't-1', user: USER }));
     });
-    await screen.findByTestId('placeholder-Onboarding');
+    await screen.findByTestId('stand-in-Onboarding');
     expect(stackNames(ref)).toEqual(['Onboarding']);
   });
 
@@ -53,7 +53,7 @@ describe('main stack', () => {
     const store = await createTestStore();
     store.dispatch(setCredentials({ token: 't-1', user: USER }));
     const { ref } = await renderWithStore(store, <CustomerNavigation />);
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('stand-in-Home');
     expect(stackNames(ref)).toEqual(['Tabs']);
   });
 
@@ -61,8 +61,8 @@ describe('main stack', () => {
     const store = await createTestStore();
     store.dispatch(setCredentials({ token: 't-1', user: USER }));
     const { ref } = await renderWithStore(store, <CustomerNavigation />);
-    await fireEvent.press(await screen.findByTestId('placeholder-skip'));
-    await screen.findByTestId('placeholder-Home');
+    await fireEvent.press(await screen.findByTestId('stand-in-skip'));
+    await screen.findByTestId('stand-in-Home');
     expect(await AsyncStorage.getItem('@app:onboarding')).toBe('yes');
     expect(stackNames(ref)).toEqual(['Tabs']);
   });
@@ -75,7 +75,7 @@ describe('main stack', () => {
     await act(async () => {
       ref.navigate('BookingsV2', { item: { id: '9', type: 'product' }, bookingId: 'b-1' });
     });
-    await screen.findByTestId('placeholder-BookingsV2');
+    await screen.findByTestId('stand-in-BookingsV2');
     expect(stackNames(ref)).toEqual(['AppCheck', 'Auth', 'Tabs', 'BookingsV2']);
 
     await act(async () => {
@@ -98,7 +98,7 @@ describe('main stack', () => {
     const store = await createTestStore();
     store.dispatch(setCredentials({ token: 't-1', user: USER }));
     const { ref } = await renderWithStore(store, <CustomerNavigation />);
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('stand-in-Home');
     await act(async () => {
       store.dispatch(logout());
     });
@@ -129,22 +129,22 @@ describe('main stack', () => {
     await act(async () => {
       ref.navigate('Tabs', { screen: 'Bookings' });
     });
-    const guestTab = await screen.findByTestId('placeholder-Bookings');
+    const guestTab = await screen.findByTestId('stand-in-Bookings');
     expect(ref.getCurrentRoute()?.name).toBe('Bookings');
-    expect(within(guestTab).getByTestId('placeholder-component').props.children).toBe(
+    expect(within(guestTab).getByTestId('stand-in-component').props.children).toBe(
       'ToLoggedScreen',
     );
 
     await act(async () => {
       store.dispatch(setCredentials({ token: 't-1', user: USER }));
     });
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('stand-in-Home');
     await act(async () => {
       ref.navigate('Tabs', { screen: 'Bookings' });
     });
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Bookings'));
     expect(
-      within(screen.getByTestId('placeholder-Bookings')).getByTestId('placeholder-component').props
+      within(screen.getByTestId('stand-in-Bookings')).getByTestId('stand-in-component').props
         .children,
     ).toBe('Bookings');
   });

@@ -59,7 +59,7 @@ async function start(signedIn: boolean) {
   const store = await createTestStore();
   if (signedIn) store.dispatch(setCredentials({ token: 'tok-1', user: USER }));
   const view = await renderWithStore(store, <VeluNavigation deviceInfo={device} />, false);
-  await screen.findByTestId(signedIn ? 'placeholder-Home' : 'first-screen');
+  await screen.findByTestId(signedIn ? 'stand-in-Home' : 'first-screen');
   return { store, ...view };
 }
 
@@ -77,7 +77,7 @@ describe('navigation root', () => {
     await start(true);
     jest.mocked(analyticsScreenView).mockClear();
     await fireEvent.press(screen.getByTestId('tab-bookings'));
-    await screen.findByTestId('placeholder-Bookings');
+    await screen.findByTestId('stand-in-Bookings');
     expect(analyticsScreenView).toHaveBeenCalledTimes(1);
     expect(analyticsScreenView).toHaveBeenCalledWith(
       { screen_class: 'Bookings', screen_name: 'Bookings' },

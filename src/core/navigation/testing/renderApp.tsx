@@ -7,14 +7,14 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
+import { routeStandIn } from '@/core/navigation/testing/RouteStandIn';
 import { registerScreens } from '@/core/navigation/screens';
 import { createAppStore } from '@/core/store';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 // Every route shows its marked stand-in, as it does in the app until the area's screen lands.
-registerScreens({}, { standIn: placeholderFor });
+registerScreens({}, { standIn: routeStandIn });
 
 type Persistor = ReturnType<typeof createAppStore>['persistor'];
 const persistors: Persistor[] = [];

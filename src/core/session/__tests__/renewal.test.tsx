@@ -63,7 +63,7 @@ async function showTabs(signedIn = true) {
   const store = await createTestStore();
   if (signedIn) store.dispatch(setCredentials({ token: 'tok-1', user: USER }));
   const view = await renderWithStore(store, <CustomerTabs />);
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('stand-in-Home');
   return { store, ...view };
 }
 
@@ -71,7 +71,7 @@ describe('sign-in renewal on a tab switch', () => {
   it('switches tab, sends its event and renews the token, replacing the stored user whole', async () => {
     const { store } = await showTabs();
     await fireEvent.press(screen.getByTestId('tab-bookings'));
-    await screen.findByTestId('placeholder-Bookings');
+    await screen.findByTestId('stand-in-Bookings');
     expect(analyticsEvent).toHaveBeenCalledTimes(1);
     expect(analyticsEvent).toHaveBeenCalledWith('bottom_bar_bookings');
     await waitFor(() => expect(store.getState().auth.token).toBe('tok-new'));
@@ -95,7 +95,7 @@ describe('sign-in renewal on a tab switch', () => {
   it('switches tabs for a guest without any renewal', async () => {
     await showTabs(false);
     await fireEvent.press(screen.getByTestId('tab-profile'));
-    await screen.findByTestId('placeholder-Profile');
+    await screen.findByTestId('stand-in-Profile');
     expect(analyticsEvent).toHaveBeenCalledWith('bottom_bar_profile');
     await pause(10);
     expect(renewals()).toHaveLength(0);

@@ -1,8 +1,8 @@
 /*
  * The ordering area's engine entries: the booking flows, their step screens (category, services,
  * quantities and questions, description, address, availability, recap), the photo gallery, the
- * month calendar, the category and address data sources, and the selection helpers that
- * configurations call by name.
+ * month calendar, the waiting screen, the category and address data sources, and the selection
+ * helpers that configurations call by name.
  */
 import { lazyComponent, type Callable, type EngineEntries } from '@/engine';
 
@@ -44,6 +44,7 @@ const entries: EngineEntries = {
     BookingCheckout: lazyComponent(() =>
       describeJob().then((m) => ({ default: m.CheckoutContainer })),
     ),
+    BookingSelectionSearch: lazyComponent(() => import('./waiting/SelectionSearchContainer')),
   },
   hooks: { useCategories: useCategories as Callable, useAddresses: useAddresses as Callable },
   modules: {

@@ -249,6 +249,7 @@ export const COMMUNITY_GLYPHS: Readonly<Record<string, number>> = {
   routes: 984170,
   script: 986049,
   select: 984197,
+  'selection-search': 987653,
   send: 984202,
   signature: 986619,
   slide: 988581,

@@ -1,9 +1,8 @@
 /*
  * Blocks and screens of other areas that the follow-up screens draw by name: a component of the
  * engine's registry (the pro badge, the availability picker), or a screen of the route table (the
- * offers, the waiting screen, the rating). Each draws once its area has registered it; until then
- * an engine name draws nothing (said once in the crash log) or the given screen stand-in, and a
- * screen name draws the route table's marked stand-in.
+ * offers, the waiting screen, the rating). An engine name draws once the engine's tables have
+ * loaded; one they do not hold draws nothing and is said once in the crash log.
  */
 import { Suspense, type ComponentType } from 'react';
 
@@ -18,21 +17,15 @@ const reported = new Set<string>();
 
 export interface EngineBlockProps {
   name: ComponentName;
-  /** The screen drawn while the name is not registered (its stand-in until its area lands). */
-  standIn?: { screen: ScreenComponentName; route: keyof MainStackParamList };
   props: Record<string, unknown>;
 }
 
-function Resolved({ name, standIn, props }: EngineBlockProps) {
+function Resolved({ name, props }: EngineBlockProps) {
   const Component = useEngineTables().component(name) as AnyComponent | undefined;
   if (Component) return <Component {...props} />;
-  if (standIn) {
-    const Screen = screenComponent(standIn.screen) as AnyComponent;
-    return <Screen {...props} route={{ name: standIn.route, params: props }} />;
-  }
   if (!reported.has(name)) {
     reported.add(name);
-    simpleLog(`[booking]: ${name} is not available yet`);
+    simpleLog(`[booking]: the engine holds no component ${name}`);
   }
   return null;
 }

@@ -59,7 +59,6 @@ export function ReschedulePicker({ quotationId, rescheduler, updating }: PickerS
   return (
     <EngineBlock
       name="Availability"
-      standIn={{ screen: 'AvailabilityScreen', route: 'Availability' }}
       props={{
         reschedule,
         title: 'availability.titleReschedule',

@@ -14,6 +14,7 @@ import type {
   ProductRelationsArg,
   ProductRelationsQuery,
   QuotationCreateBody,
+  QuotationCreateRecord,
   QuotationsByRequestAnswer,
   RequestAttachment,
   RequestProductLine,
@@ -63,7 +64,7 @@ export const orderingApi = tevoApi.injectEndpoints({
         return { url: 'create_sync_order/', method: 'POST', body };
       },
     }),
-    createQuotation: build.mutation<ApiPayload, QuotationCreateBody>({
+    createQuotation: build.mutation<ApiPayload, QuotationCreateBody | QuotationCreateRecord>({
       query: (quotation) => ({ url: 'quotation/', method: 'POST', body: [{ ...quotation }] }),
     }),
     addProductQuotRel: build.mutation<ApiPayload, RequestProductLine[]>({

@@ -132,6 +132,9 @@ export type {
   RequestProductLine,
 } from '../request/requestRecords';
 
+/** The quotation recorded before a cash fixed-price order, in that sender's own field order. */
+export type { QuotationCreateRecord } from '../../payment/directOrder/orderRecords';
+
 /** GET `quotation_product_rel/?request_id=`: `[0].request.records` hold the offers. */
 export type { OffersAnswer as QuotationsByRequestAnswer } from '@/common/screens/ClientStack/payment/api/types';
 

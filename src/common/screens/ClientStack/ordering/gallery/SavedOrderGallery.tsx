@@ -6,7 +6,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { StandInNavigator } from '@/common/screens/ClientStack/placeholder';
+import { StandInNavigator } from '@/core/dev/StandInNavigator';
 import { Caption, CarouselCard } from '@/common/ui/KitIndex';
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -24,7 +24,8 @@ export type RequestedSlot = {
 /** One product of an order. `quotation` only once attached to the created quotation. */
 export type RequestProductLine = {
   product: string;
-  price_per_unit?: number;
+  /** A number, or a decimal text as the quotation read gives it. */
+  price_per_unit?: number | string;
   quantity: number;
   is_package: false;
   height: unknown;
@@ -350,6 +351,16 @@ export interface PastLine {
   pricePerUnit?: unknown;
 }
 
+/**
+ * A past line's unit price as it is sent again: a finite number, or a decimal text (the form the
+ * quotation read gives) passed on as it came; anything else leaves the price out.
+ */
+function unitPrice(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+(?:\.\d+)?\s*$/.test(value)) return value.trim();
+  return undefined;
+}
+
 /** The lines of a same-pro order: the past lines with their prices. */
 export function sameProLines(past: readonly PastLine[]): RequestProductLine[] {
   return past.map((line) => ({
@@ -358,7 +369,7 @@ export function sameProLines(past: readonly PastLine[]): RequestProductLine[] {
     is_package: false as const,
     height: '',
     area: '',
-    price_per_unit: typeof line.pricePerUnit === 'number' ? line.pricePerUnit : undefined,
+    price_per_unit: unitPrice(line.pricePerUnit),
   }));
 }
 

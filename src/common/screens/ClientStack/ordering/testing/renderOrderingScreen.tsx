@@ -51,11 +51,18 @@ function marker(name: string) {
   return Marker;
 }
 
-const MARKED_ROUTES = ['Tabs', 'Address', 'AddressMaps', 'Permissions', 'Availability'] as const;
+const MARKED_ROUTES = [
+  'Tabs',
+  'Address',
+  'AddressMaps',
+  'Permissions',
+  'Availability',
+  'Documents',
+] as const;
 
 export interface OrderingHarnessOptions {
   /** The route the screen under test is shown as. */
-  route: (typeof MARKED_ROUTES)[number] | 'SelectAdress' | 'BookingsV2';
+  route: (typeof MARKED_ROUTES)[number] | 'SelectAdress' | 'BookingsV2' | 'BookAgain';
   params?: object;
   answer?: FetchHandler;
   language?: 'en' | 'fr' | 'ar';

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { StandInNavigator } from '@/common/screens/ClientStack/placeholder';
+import { StandInNavigator } from '@/core/dev/StandInNavigator';
 import { Caption, Text } from '@/common/ui/components/Typography';
 import { GallerySection } from '@/common/ui/gallery/KitGallery';
 import { COLORS } from '@/common/ui/theme';

@@ -3,6 +3,7 @@
  * service lines, the bill, the amount and the purchase event), the quotation recorded before a
  * cash order, and the attachment list of its media.
  */
+import { Settings } from '@/core/config/settings';
 import type {
   CatalogueRecord,
   SavedBooking,
@@ -12,9 +13,7 @@ import type { PurchaseLine } from '@/core/telemetry/analytics';
 
 import {
   orderProducts,
-  quotationCreateBody as referenceQuotation,
   requestAttachments,
-  type QuotationCreateBody,
   type RecordMedia,
 } from '../../ordering/request/requestRecords';
 
@@ -98,7 +97,31 @@ export interface OrderCustomer {
   name?: unknown;
 }
 
-/** The quotation of a cash order, from its body and the signed-in customer. */
+/** The quotation recorded for the placeholder store before a cash order is sent. */
+export interface QuotationCreateRecord {
+  status: 'auto_choose_store';
+  store: string;
+  new_customer: unknown;
+  new_address: unknown;
+  customer_address_id: unknown;
+  customer_address: unknown;
+  quotation_date: unknown;
+  customer_phone: unknown;
+  customer_name: unknown;
+  request_id: unknown;
+  customer_latitude: number;
+  customer_longitude: number;
+  comment: unknown;
+  is_urgent: unknown;
+  json_availability: unknown;
+  json_data_stepper: '';
+  [field: string]: unknown;
+}
+
+/**
+ * The quotation of a cash order, from its body and the signed-in customer. Its fields come in the
+ * order the payment choice has always sent them (`store` before `new_customer`).
+ */
 export function quotationCreateBody(
   order: Pick<
     DirectOrderBody,
@@ -110,30 +133,28 @@ export function quotationCreateBody(
     | 'customer_latitude'
     | 'customer_longitude'
     | 'comment'
+    | 'emergency'
     | 'json_availabilities'
   >,
   customer: OrderCustomer | null | undefined,
-): QuotationCreateBody {
+): QuotationCreateRecord {
   return {
-    ...referenceQuotation({
-      requestId: order.request_id,
-      customer: {
-        customer_id: order.new_customer_id,
-        phone: customer?.phone,
-        name: customer?.name,
-      },
-      address: {
-        addressId: order.customer_address_id,
-        address: order.customer_address,
-        latitude: order.customer_latitude,
-        longitude: order.customer_longitude,
-      },
-      slots: [],
-      comment: order.comment,
-      urgent: false,
-    }),
+    status: 'auto_choose_store',
+    store: Settings.autoChooseStoreId,
+    new_customer: order.new_customer_id,
+    new_address: order.customer_address_id,
+    customer_address_id: order.customer_address_id,
+    customer_address: order.customer_address,
     quotation_date: order.quotation_date,
+    customer_phone: customer?.phone,
+    customer_name: customer?.name,
+    request_id: order.request_id,
+    customer_latitude: Number(order.customer_latitude),
+    customer_longitude: Number(order.customer_longitude),
+    comment: order.comment,
+    is_urgent: order.emergency,
     json_availability: order.json_availabilities,
+    json_data_stepper: '',
   };
 }
 

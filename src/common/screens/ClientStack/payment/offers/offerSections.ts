@@ -2,6 +2,7 @@
  * How the offers block places a request's offers: the first three by how soon each pro can come,
  * the count that decides the full list, and what the full list and the cancellation are opened with.
  */
+import { Settings } from '@/core/config/settings';
 import { getProductsIds } from '@/core/utils/bill';
 
 import type {
@@ -38,11 +39,18 @@ export function firstRequest(
   return request && Array.isArray(request.records) ? request : undefined;
 }
 
-/** The offers of a request, in the server's order; records without a quotation are left out. */
+/**
+ * The pros' offers of a request, in the server's order. Records without a quotation are left out,
+ * and so is the placeholder quotation made beside the request, which no pro made.
+ */
 export function requestOffers(request: QuotationRequest | undefined): QuotationRecord[] {
   return (request?.records ?? [])
     .map((record) => record?.quotation)
-    .filter((quotation): quotation is QuotationRecord => Boolean(quotation?.quotation_id));
+    .filter(
+      (quotation): quotation is QuotationRecord =>
+        Boolean(quotation?.quotation_id) &&
+        quotation?.store?.store_id !== Settings.autoChooseStoreId,
+    );
 }
 
 /** Hours from `now` until the offer's date, as a fraction; NaN for a date that is not one. */

@@ -55,13 +55,13 @@ describe('a tapped quotation push in the app', () => {
     const store = await createTestStore();
     store.dispatch(setCredentials({ token: 't-1', user: USER }));
     const { ref } = await renderWithStore(store, <CustomerNavigation />);
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('stand-in-Home');
     // The home tab's wiring listens once its code has loaded.
     await waitFor(() => expect(push.listenerCount('opened')).toBe(1));
     await act(async () => {
       ref.navigate('NotificationCenter');
     });
-    await screen.findByTestId('placeholder-NotificationCenter');
+    await screen.findByTestId('stand-in-NotificationCenter');
 
     await act(async () => {
       await push.emit('opened', {

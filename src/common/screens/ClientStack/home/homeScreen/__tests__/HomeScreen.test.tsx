@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installPushServices } from '@/common/screens/ClientStack/account/push/pushServices';
 import { GET_QUOTATIONS } from '@/common/screens/ClientStack/interventions/quotations/GET_QUOTATIONS';
 import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
+import { routeStandIn } from '@/core/navigation/testing/RouteStandIn';
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import type { MarketingGroup } from '@/core/catalogue/marketing';
 import CustomerNavigation from '@/core/navigation/CustomerNavigation';
@@ -138,7 +138,7 @@ async function start(
 
 beforeAll(async () => {
   await useLanguage('en');
-  registerScreens({ HomeScreen: () => HomeScreen }, { standIn: placeholderFor });
+  registerScreens({ HomeScreen: () => HomeScreen }, { standIn: routeStandIn });
 });
 beforeEach(async () => {
   await AsyncStorage.setItem('@app:onboarding', 'yes');
@@ -165,7 +165,7 @@ afterEach(async () => {
   for (const restore of restores.splice(0)) restore();
   await AsyncStorage.clear();
 });
-afterAll(() => registerScreens({}, { standIn: placeholderFor }));
+afterAll(() => registerScreens({}, { standIn: routeStandIn }));
 
 describe('the home screen', () => {
   it.each([

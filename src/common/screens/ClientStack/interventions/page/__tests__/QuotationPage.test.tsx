@@ -3,7 +3,7 @@ import '../../testing/followUpSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { placeholderFor } from '@/common/screens/ClientStack/placeholder';
+import { routeStandIn } from '@/core/navigation/testing/RouteStandIn';
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { registerScreens } from '@/core/navigation/screens';
 
@@ -12,7 +12,7 @@ import { pageScreenFor } from '../pageScreen';
 import { renderFollowUp, type Reply } from '../../testing/followUpScreen';
 import { QUOTATION, quotationNode } from '../../testing/quotationNodes';
 
-registerScreens({}, { standIn: placeholderFor });
+registerScreens({}, { standIn: routeStandIn });
 beforeAll(() => useLanguage('en'));
 
 const page = (params: { quotationId: string; toRefetch?: boolean }) => (
@@ -60,10 +60,10 @@ describe('the screen a status calls for', () => {
     await renderFollowUp(page({ quotationId: QUOTATION }), {
       quotations: [quotationNode({ status: 'SHARED' })],
     });
-    expect(screen.getByTestId('placeholder-params').props.children).toContain(
+    expect(screen.getByTestId('stand-in-params').props.children).toContain(
       '"requestId": "7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a2001"',
     );
-    expect(screen.getByTestId('placeholder-ChooseProfessional')).toBeTruthy();
+    expect(screen.getByTestId('stand-in-ChooseProfessional')).toBeTruthy();
   });
 });
 

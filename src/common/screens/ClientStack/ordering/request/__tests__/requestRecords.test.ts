@@ -1,9 +1,6 @@
-/**
- * @jest-environment ./jest/utcEnvironment.js
- */
 /*
  * The records an order is sent as, compared as the JSON text the back end receives: field order
- * and every absent field matter. The zone is pinned to UTC so the windows read as written.
+ * and every absent field matter. Jest runs in UTC, so the windows read as written.
  */
 import { Settings } from '@/core/config/settings';
 import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
@@ -243,7 +240,7 @@ describe('what the other senders send differently', () => {
     expect(cityOrDefault(null)).toBe(cityOrDefault(undefined));
   });
 
-  it('the fixed-price order: the booking id as request id, its own windows, never urgent', () => {
+  it('the cash fixed-price order: its own field order, the booking id as request id, never urgent', () => {
     const body = fixedPriceQuotation(
       {
         new_customer_id: 'C1',
@@ -254,16 +251,18 @@ describe('what the other senders send differently', () => {
         customer_latitude: 33.5731,
         customer_longitude: -7.5898,
         comment: '',
+        emergency: false,
         json_availabilities: SLOTS_TEXT,
       },
       { phone: '212600000001', name: 'Ali B' },
     );
     expect(JSON.stringify(body)).toBe(
-      `{"status":"auto_choose_store","new_customer":"C1","store":"${STORE}","new_address":"A1",` +
+      `{"status":"auto_choose_store","store":"${STORE}","new_customer":"C1","new_address":"A1",` +
+        '"customer_address_id":"A1","customer_address":"12 rue X",' +
         '"quotation_date":"2026-12-21T10:00:00.000Z","customer_phone":"212600000001",' +
-        '"customer_address_id":"A1","customer_name":"Ali B","customer_address":"12 rue X",' +
-        '"request_id":"B1","customer_latitude":33.5731,"customer_longitude":-7.5898,"comment":"",' +
-        `"is_urgent":false,"json_availability":${JSON.stringify(SLOTS_TEXT)},"json_data_stepper":""}`,
+        '"customer_name":"Ali B","request_id":"B1","customer_latitude":33.5731,' +
+        '"customer_longitude":-7.5898,"comment":"","is_urgent":false,' +
+        `"json_availability":${JSON.stringify(SLOTS_TEXT)},"json_data_stepper":""}`,
     );
   });
 });

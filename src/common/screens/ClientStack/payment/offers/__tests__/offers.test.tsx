@@ -8,6 +8,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { setRequestBannerHost } from '@/core/api/requestBanners';
+import { Settings } from '@/core/config/settings';
 import { selectQuotationObject } from '@/core/store/slices/bookingSlice';
 
 import type { QuotationRecord } from '../../api/types';
@@ -50,6 +51,17 @@ describe('placing the offers', () => {
         ).later,
       ),
     ).toEqual(['x']);
+  });
+
+  it('leaves out the placeholder quotation made beside the request', () => {
+    const placeholder = offer('placeholder', {
+      quotation_date: at(10),
+      store: { store_id: Settings.autoChooseStoreId },
+    } as Partial<QuotationRecord>);
+    const request = offersAnswer([placeholder, offer('pro', { quotation_date: at(10) })])[0]!
+      .request;
+    const sections = sectionOffers(request, NOW);
+    expect([ids(sections.soon), sections.count]).toEqual([['pro'], 1]);
   });
 
   it('opens the full list with the first offer’s product ids and product', () => {

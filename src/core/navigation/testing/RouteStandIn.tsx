@@ -11,18 +11,17 @@ import { ROUTES } from '@/core/navigation/routes';
 import { deviceStorage } from '@/platform/storage';
 
 /*
- * PLACEHOLDER. Stands in for every screen whose own implementation has not landed yet: it shows
- * the route's name, the component it stands for and the route's parameters. A handful of them
- * also take the one step the start-up road needs (AppCheck opens the welcome screen, Onboarding
- * and LocationResolver move on towards the tabs), so the app can be walked end to end meanwhile.
- * Each real screen replaces its entry in the screen table; this file goes once none is left.
+ * The screen of the navigation tests: they register no area screen, so every route shows this
+ * stand-in, which names the route, the component it stands for and the route's parameters. A few
+ * take the one step the start-up road needs (AppCheck opens the welcome screen, Onboarding and
+ * LocationResolver move on towards the tabs), so a test can walk the navigators end to end.
  */
 
-export const ONBOARDING_KEY = '@app:onboarding';
+const ONBOARDING_KEY = '@app:onboarding';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList>;
 
-interface PlaceholderProps {
+interface StandInProps {
   route: { name: string; params?: object };
   navigation: Navigation;
   /** What a screen drawn inside another one is given besides its route. */
@@ -32,23 +31,7 @@ interface PlaceholderProps {
 interface Action {
   label: string;
   testID: string;
-  run: (navigation: Navigation, props: PlaceholderProps) => void;
-}
-
-/** The reschedule handle the availability picker is given by the rescheduling screens. */
-interface RescheduleHandle {
-  rescheduler?: (args: { quotationId?: string; availabilities: object[] }) => unknown;
-  cancelReschedule?: () => void;
-  quotationId?: string;
-}
-
-const rescheduleOf = (props: PlaceholderProps) => (props.reschedule ?? {}) as RescheduleHandle;
-
-/** Tomorrow's date on the device, as the availability picker writes its days. */
-function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  run: (navigation: Navigation, props: StandInProps) => void;
 }
 
 /** What a stand-in does while it is shown, per component name. */
@@ -67,20 +50,20 @@ function nowThen(step: () => void): () => void {
 
 const SIGN_UP: Action = {
   label: 'auth.create_account',
-  testID: 'placeholder-signup',
+  testID: 'stand-in-signup',
   run: (n) => n.navigate(ROUTES.auth.SignUp),
 };
 
 const LOG_IN: Action = {
   label: 'auth.login',
-  testID: 'placeholder-login',
+  testID: 'stand-in-login',
   run: (n) => n.navigate(ROUTES.auth.Login),
 };
 
 // Where the routes show stand-ins (the navigation tests), the home tab's stand-in carries the home
 // screen's push wiring (listeners, device registration, the notification list).
 const HomePushWiring = lazy(() =>
-  import('../account/engine').then((m) => ({ default: m.PushListeners })),
+  import('@/common/screens/ClientStack/account/engine').then((m) => ({ default: m.PushListeners })),
 );
 
 const BEHAVIOURS: Record<string, Behaviour> = {
@@ -95,7 +78,7 @@ const BEHAVIOURS: Record<string, Behaviour> = {
       SIGN_UP,
       {
         label: 'auth.guest_login',
-        testID: 'placeholder-guest',
+        testID: 'stand-in-guest',
         run: (n) => n.navigate(ROUTES.customer.LocationResolver),
       },
       LOG_IN,
@@ -117,7 +100,7 @@ const BEHAVIOURS: Record<string, Behaviour> = {
     actions: [
       {
         label: 'button.skip',
-        testID: 'placeholder-skip',
+        testID: 'stand-in-skip',
         run: (n) => {
           deviceStorage
             .setItem(ONBOARDING_KEY, 'yes')
@@ -132,35 +115,6 @@ const BEHAVIOURS: Record<string, Behaviour> = {
   },
   ToLoggedScreen: {
     actions: [SIGN_UP, LOG_IN],
-  },
-  // The picker in its reschedule mode: a fixed window of tomorrow, 10:00 to 12:00, or cancel.
-  AvailabilityScreen: {
-    actions: [
-      {
-        label: 'button.validate',
-        testID: 'placeholder-reschedule-validate',
-        run: (_n, props) => {
-          const handle = rescheduleOf(props);
-          void handle.rescheduler?.({
-            quotationId: handle.quotationId,
-            availabilities: [
-              {
-                id: `placeholder-${Date.now()}`,
-                dateMin: `${tomorrow()} 10:00`,
-                dateMax: `${tomorrow()} 12:00`,
-                isAccepted: true,
-                asap: false,
-              },
-            ],
-          });
-        },
-      },
-      {
-        label: 'button.cancel_request',
-        testID: 'placeholder-reschedule-cancel',
-        run: (_n, props) => rescheduleOf(props).cancelReschedule?.(),
-      },
-    ],
   },
 };
 
@@ -178,12 +132,12 @@ export function describeParams(params: object | undefined): string {
   }
 }
 
-function PlaceholderScreen({
+function StandInScreen({
   component,
   route,
   navigation,
   ...given
-}: PlaceholderProps & { component: string }) {
+}: StandInProps & { component: string }) {
   const { t } = useTranslation();
   const behaviour = BEHAVIOURS[component];
   const onFocus = behaviour?.onFocus;
@@ -194,21 +148,21 @@ function PlaceholderScreen({
   const Mounted = behaviour?.Mounted;
 
   return (
-    <View style={styles.screen} testID={behaviour?.testID ?? `placeholder-${route.name}`}>
+    <View style={styles.screen} testID={behaviour?.testID ?? `stand-in-${route.name}`}>
       {Mounted ? (
         <Suspense fallback={null}>
           <Mounted />
         </Suspense>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.badge}>PLACEHOLDER</Text>
-        <Text style={styles.route} testID="placeholder-route">
+        <Text style={styles.badge}>STAND-IN</Text>
+        <Text style={styles.route} testID="stand-in-route">
           {route.name}
         </Text>
-        <Text style={styles.component} testID="placeholder-component">
+        <Text style={styles.component} testID="stand-in-component">
           {component}
         </Text>
-        <Text style={styles.params} testID="placeholder-params">
+        <Text style={styles.params} testID="stand-in-params">
           {params}
         </Text>
         {behaviour?.actions?.map((action) => (
@@ -232,13 +186,13 @@ type AnyScreen = ComponentType<any>;
 const cache = new Map<string, AnyScreen>();
 
 /** The stand-in screen component for `component`, one per name. */
-export function placeholderFor(component: string): AnyScreen {
+export function routeStandIn(component: string): AnyScreen {
   let screen = cache.get(component);
   if (!screen) {
-    const Named = (props: PlaceholderProps) => (
-      <PlaceholderScreen component={component} {...props} />
+    const Named = (props: StandInProps) => (
+      <StandInScreen component={component} {...props} />
     );
-    Named.displayName = `Placeholder(${component})`;
+    Named.displayName = `StandIn(${component})`;
     screen = Named;
     cache.set(component, screen);
   }

@@ -1,2 +1,0 @@
-export { placeholderFor, describeParams, ONBOARDING_KEY } from './PlaceholderScreen';
-export { StandInNavigator } from './StandInNavigator';
