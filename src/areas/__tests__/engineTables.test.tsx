@@ -27,11 +27,7 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
 }));
 
 /** The step screens the booking flows name, registered by the issues that build them. */
-const AWAITED_STEP_SCREENS = [
-  'GuestSignUp',
-  'GuestLogin',
-  'BookingCheckout',
-].map((name) => `component ${name}`);
+const AWAITED_STEP_SCREENS = ['GuestSignUp', 'GuestLogin'].map((name) => `component ${name}`);
 
 const engineLines = () =>
   jest.mocked(simpleLog).mock.calls.filter(([line]) => String(line).startsWith('[engine]'));
