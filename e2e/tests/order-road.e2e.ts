@@ -44,8 +44,8 @@ const PNG = Buffer.from(
 );
 
 const TEXT = {
-  en: { serverError: /server/i },
-  ar: { serverError: /السيرفر|الخادم|سيرفر/ },
+  en: { notSent: 'Your request was not sent', tryAgain: 'Try again' },
+  ar: { notSent: 'الطلب ديالك ماتصيفطش', tryAgain: 'عاود جرب' },
 } as const;
 type Lang = keyof typeof TEXT;
 
@@ -222,7 +222,7 @@ describe('sending a request, waiting for a pro and ordering again', () => {
         await whereAndWhen(page, lang);
 
         // The recap shows the services, the window and the address.
-        const recap = page.getByTestId('checkout');
+        const recap = page.getByTestId('checkout-step');
         await recap.waitFor({ timeout: 15000 });
         await recap.getByText(HOME.address).first().waitFor();
         await screenshot(page, `order-road-recap-${lang}.png`, { settled: true });
@@ -249,7 +249,8 @@ describe('sending a request, waiting for a pro and ordering again', () => {
             (n) => n === 1,
             'the refused request',
           );
-          await page.getByTestId('checkout').waitFor();
+          await page.getByText(TEXT[lang].notSent).first().waitFor();
+          await page.getByTestId('checkout-send').getByText(TEXT[lang].tryAgain).waitFor();
           await screenshot(page, `order-road-refused-${lang}.png`);
           assert.equal((await appState(page)).bookings.bookings.length, 1);
         }
