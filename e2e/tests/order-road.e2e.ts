@@ -21,7 +21,9 @@ import {
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
 const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
 const DEEP_CLEANING = 'bbe76980-0900-50d5-8f82-b348882f9ba5';
-const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
+/** Apartment cleaning asks how many rooms (the quantity) and which surface. */
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 const AUTO_CHOOSE_STORE_ID = '7c11f987-7aa3-5f05-3e66-6db019ee600a';
 const CASABLANCA = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
@@ -83,7 +85,7 @@ async function chooseServices(page: Page, lang: Lang) {
   await page.getByTestId(`category-choice-${DEEP_CLEANING}`).click();
   await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
   const step = page.getByTestId('services-step');
-  await step.getByTestId(`service-${WINDOWS}`).click({ timeout: 15000 });
+  await step.getByTestId(`service-${APARTMENT}`).click({ timeout: 15000 });
   await step.getByTestId('services-panel-header').nth(1).click();
   await step.getByTestId(`service-${CARPETS}`).click();
   await page.waitForFunction(
@@ -92,13 +94,13 @@ async function chooseServices(page: Page, lang: Lang) {
   );
   await screenshot(page, `order-road-services-${lang}.png`, { settled: true });
   await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
-  await page.getByTestId('related-deal-send-request').click({ timeout: 15000 });
   await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
 }
 
-/** Two windows and one carpet, and a photo. */
+/** Three rooms of more than 100 m², a carpet, and a photo. */
 async function describeJob(page: Page, server: DevServerHandle, lang: Lang) {
-  await page.getByTestId(`question-${WINDOWS}-quantity-2`).click({ timeout: 15000 });
+  await page.getByTestId(`question-${APARTMENT}-1-3`).click({ timeout: 15000 });
+  await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
   await page.getByTestId('media-button-photos').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('gallery-empty-0').click();
@@ -139,15 +141,15 @@ function expectedBodies(args: {
       approval_status: 'false',
     },
   ]);
-  const line = (product: string, quantity: number) => ({
+  const line = (product: string, quantity: number, area = '') => ({
     product,
     quantity,
     is_package: false,
     height: '',
-    area: '',
+    area,
     description: '',
   });
-  const lines = [line(WINDOWS, 2), line(CARPETS, 1)];
+  const lines = [line(APARTMENT, 3, 'More than 100 m²'), line(CARPETS, 1)];
   return {
     quotation: [
       {
