@@ -1,6 +1,7 @@
 // The waiting-screen benchmark: the time from the recap's send to the quotation page, with the
 // development back end's pro answering each request a fixed time after it arrives. Each run is a
-// fresh start of the development build, signed in, with a saved order resumed at its address step;
+// fresh start of the development build, signed in, with a saved order that its launcher resumes at
+// the address step;
 // the run picks the seeded address and the offered window, and on the recap the page's own clock
 // is read at the press and when the offers page of the quotation is drawn. The hand-over waits
 // one second by design (the bookings tab first, then the quotation page); what is left besides the
@@ -8,7 +9,7 @@
 // Uses the development export in dist/ (made with `npm run build:web` when it is missing).
 // Run: npx tsx bench/waiting.bench.ts
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -28,11 +29,16 @@ const ANSWER_MS = 2000;
 const HAND_OVER_MS = 1000;
 const HOME_ADDRESS = "Boulevard d'Anfa, Maarif, Casablanca";
 
+interface DevWindow {
+  __VELU_DEV__?: { navigate(route: string, params?: object): void };
+}
+
+const BOOKING = { bookingId: '3f1c2b9a-7d4e-4c1a-9b2f-5e6d7c8b9a01', categoryId: 'menage' };
+
 function storage(): Record<string, string> {
   const created = new Date();
   const booking = {
-    bookingId: '3f1c2b9a-7d4e-4c1a-9b2f-5e6d7c8b9a01',
-    categoryId: 'menage',
+    ...BOOKING,
     itemType: 'category',
     flowBooking: 'normal',
     subCategories: [
@@ -113,7 +119,18 @@ async function main() {
       try {
         await context.addInitScript(pageProbe(storage()));
         const page = await context.newPage();
-        await page.goto(`${server.origin}/__dev/order`);
+        await page.goto(server.origin);
+        await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
+        // The saved order resumed by its launcher, as the home's saved-order card does.
+        await page.waitForFunction(() => (window as unknown as DevWindow).__VELU_DEV__?.navigate);
+        await page.evaluate(
+          (params) => (window as unknown as DevWindow).__VELU_DEV__!.navigate('BookingsV2', params),
+          {
+            item: { type: 'category', id: BOOKING.categoryId },
+            bookingId: BOOKING.bookingId,
+            continueBooking: true,
+          },
+        );
         await page.getByText(HOME_ADDRESS).first().click({ timeout: 30000 });
         const availability = page.getByTestId('availability');
         await availability.getByTestId('footer-button').click({ timeout: 15000 });
@@ -134,11 +151,25 @@ async function main() {
             });
         });
         await send.click();
-        await page.waitForFunction(
-          () => (window as unknown as { __offerDrawn?: number }).__offerDrawn !== undefined,
-          undefined,
-          { timeout: 60000 },
-        );
+        await page
+          .waitForFunction(
+            () => (window as unknown as { __offerDrawn?: number }).__offerDrawn !== undefined,
+            undefined,
+            { timeout: 60000 },
+          )
+          .catch(async (error: unknown) => {
+            mkdirSync(path.join(ROOT, 'bench/out'), { recursive: true });
+            await page.screenshot({ path: path.join(ROOT, 'bench/out/waiting-stuck.png') });
+            const sentAt = await page.evaluate(
+              () => (window as unknown as { __sentAt?: number }).__sentAt,
+            );
+            console.error(
+              'stuck; sent at',
+              sentAt,
+              (await server.control.call('GET', '/__control/timers')).json,
+            );
+            throw error;
+          });
         return await page.evaluate(() => {
           const w = window as unknown as { __sentAt: number; __offerDrawn: number };
           return w.__offerDrawn - w.__sentAt;
