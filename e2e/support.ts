@@ -315,6 +315,15 @@ export async function until<T>(
   }
 }
 
+/** The server time whose wall clock in Morocco (UTC+01:00) shows `clock` ("10:20") today. */
+export function serverTimeAt(clock: string): string {
+  const [h, m] = clock.split(':').map(Number);
+  const today = new Date();
+  return new Date(
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), h! - 1, m!),
+  ).toISOString();
+}
+
 /** The seeded customer of the development back end (`dev/fixtures/customers.json`). */
 export const devCustomer = (
   JSON.parse(readFileSync(path.join(ROOT, 'dev/fixtures/customers.json'), 'utf8')) as {

@@ -7,6 +7,7 @@ import {
   openApp,
   screenshot,
   serverAndBrowser,
+  serverTimeAt,
   signedInStorage,
   type DevServerHandle,
 } from '../support';
@@ -42,15 +43,6 @@ function storageWithOrder(language: 'en' | 'ar'): Record<string, string> {
     requests: {},
   });
   return { ...base, 'persist:root': JSON.stringify(root) };
-}
-
-/** The server time whose wall clock in Morocco (UTC+01:00) shows `clock` today. */
-function serverTimeAt(clock: string): string {
-  const [h, m] = clock.split(':').map(Number);
-  const today = new Date();
-  return new Date(
-    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), h! - 1, m!),
-  ).toISOString();
 }
 
 type DevState = {

@@ -11,6 +11,7 @@ import {
   openApp,
   screenshot,
   serverAndBrowser,
+  serverTimeAt,
   signedInStorage,
   until,
   waitForFlowStep,
@@ -59,15 +60,6 @@ function storage(lang: Lang): Record<string, string> {
   auth.user = { ...devCustomerUser, name: NAME, _type: 'customer' };
   root.auth = JSON.stringify(auth);
   return { ...base, 'persist:root': JSON.stringify(root) };
-}
-
-/** The server time whose wall clock in Morocco (UTC+01:00) shows `clock` today. */
-function serverTimeAt(clock: string): string {
-  const [h, m] = clock.split(':').map(Number);
-  const today = new Date();
-  return new Date(
-    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), h! - 1, m!),
-  ).toISOString();
 }
 
 const posts = async (server: DevServerHandle, path: string): Promise<RecordedRequest[]> =>

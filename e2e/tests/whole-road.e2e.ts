@@ -180,7 +180,10 @@ const quotationStatus = (server: DevServerHandle, id: string, status: string) =>
   );
 
 /** The seeded request with its pros' offers, and the pros of the stand-in offers. */
-const SEEDED_OFFERS = ['0b5a3c1e-7d2f-4a8b-9c6d-100000000001', '0b5a3c1e-7d2f-4a8b-9c6d-100000000002'];
+const SEEDED_OFFERS = [
+  '0b5a3c1e-7d2f-4a8b-9c6d-100000000001',
+  '0b5a3c1e-7d2f-4a8b-9c6d-100000000002',
+];
 const YOUSSEF = 'e5f6a7b8-0003-4c00-8000-000000000001';
 
 /** The ids of the three requests the road books: card, wallet, cash. */
@@ -199,7 +202,11 @@ const REQUESTS = {
  * The pros' offers for the new customer's requests, made from the seeded request's two offers:
  * the stand-in of the pros' answers until the recap sends a request the back end answers itself.
  */
-async function seedOffers(server: DevServerHandle, customerId: string, kinds: (keyof typeof BOOKED)[]) {
+async function seedOffers(
+  server: DevServerHandle,
+  customerId: string,
+  kinds: (keyof typeof BOOKED)[],
+) {
   const { json } = await server.control.call('GET', '/__control/data/quotations');
   const all = json as Record<string, any>[];
   const offers = kinds.flatMap((kind) =>
@@ -402,10 +409,7 @@ async function finish(road: Road) {
   // The favourite made after the rating is stored for the customer. The list draws only the pros
   // of the profile pages' records, which do not hold the offers' pros (see the road's note).
   const { json } = await server.control.call('GET', '/__control/data/favorites');
-  assert.equal(
-    (json as { store: string }[]).filter((f) => f.store === YOUSSEF).length,
-    1,
-  );
+  assert.equal((json as { store: string }[]).filter((f) => f.store === YOUSSEF).length, 1);
   await page.goBack();
 
   // A complaint about the finished job.
@@ -446,7 +450,11 @@ async function signInAgain(road: Road) {
   await page.getByTestId('profile-entry-logout').click({ timeout: 15000 });
   await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
   const out = await browserStorage(road);
-  assert.equal(out.local['velu.secure:velu.auth.token'], undefined, 'the token leaves with the sign-out');
+  assert.equal(
+    out.local['velu.secure:velu.auth.token'],
+    undefined,
+    'the token leaves with the sign-out',
+  );
 
   await page.getByTestId('first-screen').getByTestId('auth-login').click();
   await page.getByTestId('form-screen-Auth_Login_Form').waitFor();
@@ -489,9 +497,11 @@ const EXPECTED_REPEATS: Record<string, string> = {
   'PATCH /tevo-dorsa/notification/': "the device's push registration, made at each start",
   'POST /tevo-dorsa/all_cities/': 'the city from the position, at each sign-in',
   'POST /tevo-dorsa/custom_auth_v2/': 'the session renewal, at each start',
-  'POST /tevo-dorsa/send_direct_message/': 'the pro told of each chat message (the body names no message)',
+  'POST /tevo-dorsa/send_direct_message/':
+    'the pro told of each chat message (the body names no message)',
   'POST /tevo-dorsa/cash_back_mirvo/': "the points' status, asked until they are earned",
-  'POST /tevo-dorsa/rating_user_comment/': "the rating's tags (none), sent with the mark and with the comment",
+  'POST /tevo-dorsa/rating_user_comment/':
+    "the rating's tags (none), sent with the mark and with the comment",
 };
 
 /**

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common/ui/components/Typography';
 import { COLORS } from '@/common/ui/theme';
+import { describeParams } from '@/core/dev/StandInNavigator';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { ROUTES } from '@/core/navigation/routes';
 import { deviceStorage } from '@/platform/storage';
@@ -118,20 +119,6 @@ const BEHAVIOURS: Record<string, Behaviour> = {
   },
 };
 
-/** The parameters as readable text; values that are not plain data are named, not shown. */
-export function describeParams(params: object | undefined): string {
-  if (!params || Object.keys(params).length === 0) return '{}';
-  try {
-    return JSON.stringify(
-      params,
-      (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value),
-      2,
-    );
-  } catch {
-    return '[unreadable parameters]';
-  }
-}
-
 function StandInScreen({
   component,
   route,
@@ -189,9 +176,7 @@ const cache = new Map<string, AnyScreen>();
 export function routeStandIn(component: string): AnyScreen {
   let screen = cache.get(component);
   if (!screen) {
-    const Named = (props: StandInProps) => (
-      <StandInScreen component={component} {...props} />
-    );
+    const Named = (props: StandInProps) => <StandInScreen component={component} {...props} />;
     Named.displayName = `StandIn(${component})`;
     screen = Named;
     cache.set(component, screen);

@@ -34,7 +34,7 @@ import { deviceStorage } from '@/platform/storage';
 
 import { HAS_TUTO_KEY } from '../tutorial/useTuto';
 import Tile, { type PromotionSlide } from './Tile';
-import { useShownOnScreen } from './useShownOnScreen';
+import { useShownOnScreen } from '@/core/navigation/useScreenPresence';
 
 // The saved-order card comes with the first saved order: the onboarding slides share this
 // carousel, and the component index would bring every widget it names along.

@@ -375,13 +375,7 @@ export function sameProLines(past: readonly PastLine[]): RequestProductLine[] {
 
 /** The lines of an all-pros repeat: the past lines without prices. */
 export function allProsLines(past: readonly PastLine[]): RequestProductLine[] {
-  return past.map((line) => ({
-    product: String(line.productId ?? ''),
-    quantity: positiveNumber(line.quantity) ?? 1,
-    is_package: false as const,
-    height: '',
-    area: '',
-  }));
+  return sameProLines(past).map(({ price_per_unit: _price, ...line }) => line);
 }
 
 /** The city a request is ordered in: the selected one, else the default city. */

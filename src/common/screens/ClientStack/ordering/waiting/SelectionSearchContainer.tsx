@@ -1,15 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AppState,
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ILLUSTRATIONS } from '@/assets/images';
 import { scheduleRouteStep } from '@/common/screens/ClientStack/account/push/pushRouting';
@@ -25,6 +17,7 @@ import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
 import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { useScreenPresence } from '@/core/navigation/useScreenPresence';
 import { useAppDispatch } from '@/core/store/hooks';
 import { resetBooking } from '@/core/store/slices/generalSlice';
 import { resetStepper } from '@/core/store/slices/steppersSlice';
@@ -62,28 +55,6 @@ type Navigation = NavigationProp<ParamListBase> & {
   navigate(route: string, params?: object, options?: { pop?: boolean }): void;
 };
 
-const inFront = (state: AppStateStatus | null | undefined) =>
-  state !== 'background' && state !== 'inactive';
-
-/** Whether the screen has the focus, and whether the app is in front. */
-function usePresence(navigation: Navigation | undefined) {
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const [front, setFront] = useState(() => inFront(AppState.currentState));
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => setFront(inFront(next)));
-    return () => subscription.remove();
-  }, []);
-  return { focused, front };
-}
 
 /** The notification permission, read when shown and again at each change of focus. */
 function useNotificationStatus(focused: boolean): PermissionStatus {
@@ -127,7 +98,7 @@ export function SelectionSearch(props: SelectionSearchProps) {
   const dispatch = useAppDispatch();
   const dispatchMedia = useMediaDispatch();
   const navigation = useContext(NavigationContext) as Navigation | undefined;
-  const { focused, front } = usePresence(navigation);
+  const { focused, front } = useScreenPresence();
   const notificationStatus = useNotificationStatus(focused);
   const [owner] = useState(() => ({}));
 

@@ -6,10 +6,10 @@ const inFront = (state: AppStateStatus | null | undefined) =>
   state !== 'background' && state !== 'inactive';
 
 /**
- * Whether the caller can be seen: its screen is the focused one (when it has a navigator) and the
- * app is in front. Timers that only matter to the eye stop while it is false.
+ * Whether the caller's screen has the focus (always, outside a navigator) and whether the app is
+ * in front; both follow their changes.
  */
-export function useShownOnScreen(): boolean {
+export function useScreenPresence(): { focused: boolean; front: boolean } {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   const [front, setFront] = useState(() => inFront(AppState.currentState));
@@ -29,5 +29,14 @@ export function useShownOnScreen(): boolean {
     return () => subscription.remove();
   }, []);
 
+  return { focused, front };
+}
+
+/**
+ * Whether the caller can be seen: its screen is the focused one and the app is in front. Timers
+ * that only matter to the eye stop while it is false.
+ */
+export function useShownOnScreen(): boolean {
+  const { focused, front } = useScreenPresence();
   return focused && front;
 }
