@@ -28,7 +28,7 @@ import {
   ANALYTICS_EVENT_NAMES,
 } from '@/core/telemetry/analytics';
 import { reportError, simpleLog } from '@/core/telemetry/crashReporting';
-import { generateGuid, humanFileSize } from '@/core/utils/misc';
+import { generateGuid } from '@/core/utils/misc';
 import { useEngineTables, type UpdateStepHandle } from '@/engine';
 import { alert } from '@/platform/alert';
 
@@ -38,7 +38,7 @@ import {
   usePostAttachementsMutation,
   useSendRequestMutation,
 } from '../api/endpoints';
-import { documentTitle, useDocumentUpload } from '../media/attachments/MediaDocument';
+import { DocumentRow, useDocumentUpload } from '../media/attachments/MediaDocument';
 import MediaComment from '../media/description/MediaComment';
 import VideoAttachmentRow from '../media/description/VideoAttachmentRow';
 import { usePhotoAttachments } from '../media/gallery/usePhotoAttachments';
@@ -201,7 +201,6 @@ export default function CheckoutContainer({
   const groupQuantity =
     typeof booking?.quantity === 'number' || typeGrouped ? (booking?.quantity ?? 1) : undefined;
   const doc = media.document;
-  const docSize = doc ? (doc.size ?? doc.fileSize) : undefined;
   const picture = {
     width: theme.sizes.galleryImageSize,
     height: theme.sizes.galleryImageSize,
@@ -263,17 +262,7 @@ export default function CheckoutContainer({
             </View>
           ) : null}
           {doc ? (
-            <Row
-              border
-              radius
-              backgroundColor={theme.colors.white}
-              icon="attach-file"
-              iconColor={theme.colors.primary}
-              title={documentTitle(doc)}
-              subtitle={typeof docSize === 'number' ? humanFileSize(docSize) : ''}
-              style={styles.block}
-              testID="checkout-document"
-            />
+            <DocumentRow doc={doc} style={styles.block} testID="checkout-document" />
           ) : null}
           {media.attachements.length > 0 ? (
             <View style={[styles.photos, styles.block]} testID="checkout-photos">

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton, Row } from '@/common/ui/KitIndex';
@@ -33,6 +33,36 @@ function documentFile(doc: PickedDocument) {
 /** The name a document shows: its own, the photo's, else the last part of its local path. */
 export function documentTitle(doc: PickedDocument): string {
   return doc.name || doc.fileName || getFileNameFromPath(localFilePath(doc.uri ?? ''));
+}
+
+/** The document as its widget and the recap show it: the file's name over its size. */
+export function DocumentRow({
+  doc,
+  style,
+  right,
+  testID,
+}: {
+  doc: PickedDocument;
+  style?: StyleProp<ViewStyle>;
+  right?: () => ReactNode;
+  testID?: string;
+}) {
+  const { theme } = useTheme();
+  const size = doc.size ?? doc.fileSize;
+  return (
+    <Row
+      border
+      radius
+      backgroundColor={theme.colors.white}
+      icon="attach-file"
+      iconColor={theme.colors.primary}
+      title={documentTitle(doc)}
+      subtitle={typeof size === 'number' ? humanFileSize(size) : ''}
+      style={style}
+      right={right}
+      testID={testID}
+    />
+  );
 }
 
 /** Uploads the order's document (again, after a failure); its address lands on that document only. */
@@ -80,17 +110,10 @@ export default function MediaDocument({ title = '', style }: MediaDocumentProps)
   };
 
   if (doc) {
-    const size = doc.size ?? doc.fileSize;
     return (
       <View>
-        <Row
-          border
-          radius
-          backgroundColor={theme.colors.white}
-          icon="attach-file"
-          iconColor={theme.colors.primary}
-          title={documentTitle(doc)}
-          subtitle={typeof size === 'number' ? humanFileSize(size) : ''}
+        <DocumentRow
+          doc={doc}
           style={style}
           right={() => (
             <IconButton
