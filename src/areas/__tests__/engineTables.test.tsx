@@ -31,7 +31,6 @@ const AWAITED_STEP_SCREENS = [
   'GuestSignUp',
   'GuestLogin',
   'BookingCheckout',
-  'BookingSelectionSearch',
 ].map((name) => `component ${name}`);
 
 const engineLines = () =>

@@ -145,6 +145,14 @@ export const Settings = {
   ),
   partnerPromoCode: pick(process.env.EXPO_PUBLIC_PARTNER_PROMO_CODE, 'DEVPROMO'),
   fallbackAddressText: pick(process.env.EXPO_PUBLIC_FALLBACK_ADDRESS_TEXT, 'Casablanca, Maroc'),
+  /**
+   * Hosts whose https pages a product's partner link may open on the waiting screen, comma
+   * separated.
+   */
+  partnerLinkHosts: pick(process.env.EXPO_PUBLIC_PARTNER_LINK_HOSTS, 'partner.example')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** The charity association's page, shown with a donation (opened only when it is https). */
   charityPageUrl: pick(process.env.EXPO_PUBLIC_CHARITY_PAGE_URL, 'https://velu.example/ilvaro'),
   updatesDeploymentKey: pick(process.env.EXPO_PUBLIC_UPDATES_KEY, ''),

@@ -212,7 +212,10 @@ export type MainStackParamList = {
   Availability: { bookagain?: unknown } | undefined;
   /** The help page's address. */
   FAQ: { linkRedirect?: string } | undefined;
-  SelectionSearch: undefined;
+  /** The request watched; drawn inside the quotation page with `fromListBooking`. */
+  SelectionSearch:
+    | { requestId: string; isUrgent?: boolean; isDeal?: boolean; fromListBooking?: boolean }
+    | undefined;
   Notification: undefined;
   PostIntervention: { quotationId: string; quotation?: RatedQuotationParams } | undefined;
   Comment: { quotation: RatingRouteQuotation };

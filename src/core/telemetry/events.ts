@@ -262,6 +262,7 @@ export interface AnalyticsEventParams {
   intervention_past_book_again: { quotationId: unknown };
   intervention_pending_call_pro: ProContact;
   intervention_pending_chat_pro: ProContact;
+  intervention_pending_click_notification: { requestId: string };
   // Customer space.
   disconnect_social_account: { type: 'facebook' | 'apple' | 'google' };
   share_link: { type: string };

@@ -1,7 +1,7 @@
 /*
  * The ordering area's engine entries: the booking flows, their step screens (category, services,
  * quantities and questions, description, address, availability), the photo gallery, the month
- * calendar, the category and address data sources, and the selection helpers that configurations
+ * calendar, the waiting screen, the category and address data sources, and the selection helpers that configurations
  * call by name.
  */
 import { lazyComponent, type Callable, type EngineEntries } from '@/engine';
@@ -41,6 +41,7 @@ const entries: EngineEntries = {
       describeJob().then((m) => ({ default: m.DescriptionContainer })),
     ),
     Gallery: lazyComponent(() => describeJob().then((m) => ({ default: m.Gallery }))),
+    BookingSelectionSearch: lazyComponent(() => import('./waiting/SelectionSearchContainer')),
   },
   hooks: { useCategories: useCategories as Callable, useAddresses: useAddresses as Callable },
   modules: {

@@ -1,7 +1,7 @@
 /*
  * The ordering area's screens: the booking launchers, discovery, ordering from a favourite, the
  * address screen, the address book, the map picker, ordering a past job again with the availability
- * screen of a repeated order, and the description screen.
+ * screen of a repeated order, the description screen and the waiting screen.
  */
 import { isOrderPreviewPage } from '@/core/dev/devRoutes';
 import { lazyGraphqlScreen, lazyScreen, type ScreenTable } from '@/core/navigation/screens';
@@ -18,6 +18,8 @@ export const orderingScreens: ScreenTable = {
   // Reads the past quotation from the GraphQL API.
   BookAgain: lazyGraphqlScreen(() => import('./bookAgain/BookAgain')),
   AvailabilityScreen: lazyScreen(() => import('./availability/AvailabilityScreen')),
+  // The waiting screen brings the GraphQL client along itself.
+  SelectionSearchContainer: lazyScreen(() => import('./waiting/SelectionSearchContainer')),
   DescriptionScreen: lazyScreen(() =>
     import('./describeJob').then((m) => ({ default: m.DescriptionScreen })),
   ),

@@ -27,6 +27,8 @@ export interface HeaderProps {
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The test id of the modal close icon. */
+  closeTestID?: string;
 }
 
 /** The top block of screens and sheets: title, subtitle, back arrow and close buttons. */
@@ -49,6 +51,7 @@ export default function Header({
   containerStyle,
   children,
   testID,
+  closeTestID = 'header-close',
 }: HeaderProps) {
   const { theme } = useTheme();
   const navigation = useKitNavigation();
@@ -127,7 +130,7 @@ export default function Header({
               color={theme.colors.black_800}
               style={{ alignSelf: rowDirection ? 'flex-start' : 'flex-end' }}
               onPress={onClose}
-              testID="header-close"
+              testID={closeTestID}
             />
           </View>
         ) : (

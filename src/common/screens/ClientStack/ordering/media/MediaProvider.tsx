@@ -74,6 +74,11 @@ export function useMedia(): MediaContextValue {
   return value;
 }
 
+/** The media record's dispatcher, or undefined where no provider stands above the caller. */
+export function useMediaDispatch(): Dispatch<MediaAction> | undefined {
+  return useContext(MediaContext)?.dispatch;
+}
+
 export function MediaConsumer({ children }: { children: (value: MediaContextValue) => ReactNode }) {
   const value = useContext(MediaContext);
   if (!value) throw new Error('MediaConsumer must be used within a MediaProvider');

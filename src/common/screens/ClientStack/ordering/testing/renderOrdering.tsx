@@ -78,17 +78,25 @@ export function orderingTables(entries: FakeTableEntries = {}): EngineTables {
 
 export function recordingNavigation() {
   const focus = new Set<() => void>();
+  const blur = new Set<() => void>();
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    reset: jest.fn(),
     canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
     addListener: jest.fn((event: string, listener: () => void) => {
-      if (event === 'focus') focus.add(listener);
-      return () => focus.delete(listener);
+      const listeners = event === 'focus' ? focus : event === 'blur' ? blur : undefined;
+      listeners?.add(listener);
+      return () => listeners?.delete(listener);
     }),
     /** Tells the screen it is shown again. */
     focus: () => {
       for (const listener of focus) listener();
+    },
+    /** Tells the screen another one covers it. */
+    blur: () => {
+      for (const listener of blur) listener();
     },
   };
 }
