@@ -10,6 +10,7 @@ import {
   screenshot,
   serverAndBrowser,
   until,
+  waitForFlowStep,
   type DevServerHandle,
 } from '../support';
 
@@ -35,10 +36,11 @@ const BROWSER_LANGUAGE: Record<Lang, string> = { en: 'fr-FR', fr: 'en-US', ar: '
 /** What the customer types in the search field, in each language. */
 const SEARCHED: Record<Lang, string> = { en: 'clea', fr: 'ména', ar: 'التنظ' };
 
-const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
 const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
 const DEEP_CLEANING = 'bbe76980-0900-50d5-8f82-b348882f9ba5';
-const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
+/** The apartment cleaning asks how many rooms, then which surface. */
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 
 /** A picture of 8 by 8 orange pixels. */
@@ -65,6 +67,10 @@ const plain = (text: string) =>
     .replace(/[\u2066-\u2069]/g, '')
     .replace(/\s+/g, ' ')
     .trim();
+
+/** The one element of `testID` that shows (screens below the one in front stay drawn). */
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
 
 /** 1. Welcome, the language choice, sign-up with the one-time code, the city from the position. */
 async function signUp(road: Road) {
@@ -127,25 +133,25 @@ async function home(road: Road) {
   await page.getByTestId('search-input').pressSequentially(SEARCHED[lang], { delay: 40 });
   await page.getByTestId('search-result-category').first().waitFor();
   await road.shot('search');
-  // The search's categories are not the ordering catalogue's (see the note of the road): the order
-  // opens from the category's shared link.
-  await page.goBack();
-  await page.getByTestId('home-screen').waitFor();
-  await page.goto(`${road.server.origin}/category/${CLEANING}_type_category`);
+  await page.getByTestId('search-result-category').first().click();
 }
+
+/** The files of the file store stand-in whose name ends with `.ext`. */
+const storedFiles = async (server: DevServerHandle, ext: string) =>
+  (await server.control.files()).filter((f) => f.name.endsWith(`.${ext}`));
 
 /**
  * 3. The order: sub-categories, services, quantities and a question, a photo and a voice note, a
  * new address placed on the map, a time slot, the recap.
  */
 async function order(road: Road) {
-  const { page } = road;
+  const { page, server } = road;
   await page.getByTestId(`category-choice-${HOME_CLEANING}`).click({ timeout: 20000 });
   await page.getByTestId(`category-choice-${DEEP_CLEANING}`).click();
   await road.shot('sub-categories');
   await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
   const services = page.getByTestId('services-step');
-  await services.getByTestId(`service-${WINDOWS}`).click({ timeout: 15000 });
+  await services.getByTestId(`service-${APARTMENT}`).click({ timeout: 15000 });
   await services.getByTestId('services-panel-header').nth(1).click();
   await services.getByTestId(`service-${CARPETS}`).click();
   await page.waitForFunction(
@@ -154,8 +160,46 @@ async function order(road: Road) {
   );
   await road.shot('services');
   await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
-  await page.getByTestId('related-deal-send-request').click({ timeout: 15000 });
+
+  // The apartment's questions: how many rooms, which surface.
+  await shown(page, `question-${APARTMENT}-1-3`).click({ timeout: 15000 });
+  await shown(page, `question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
   await road.shot('quantities');
+  // A photo, then a voice note of two seconds; both go to the file store.
+  await shown(page, 'media-block').scrollIntoViewIfNeeded();
+  await shown(page, 'media-button-photos').click();
+  await choose(page, () => shown(page, 'gallery-empty-0').click(), 'salon.png');
+  await shown(page, 'gallery-photo-0').waitFor({ timeout: 15000 });
+  await until(() => storedFiles(server, 'png'), (f) => f.length === 1, 'the photo upload', 15000);
+  await shown(page, 'media-button-audio').click();
+  await shown(page, 'media-audio-record').click();
+  await shown(page, 'media-audio-record').getByText('00:02').waitFor({ timeout: 10000 });
+  await shown(page, 'media-audio-stop').click();
+  await shown(page, 'media-audio-playback').waitFor({ timeout: 10000 });
+  await until(() => storedFiles(server, 'webm'), (f) => f.length === 1, 'the voice-note upload', 15000);
+  await road.shot('photo-and-voice');
+  await shown(page, 'footer-button').click();
+
+  // A new address, found on the map by its place.
+  await shown(page, 'address-step').waitFor({ timeout: 15000 });
+  await road.shot('addresses');
+  await shown(page, 'address-add').click();
+  await page.getByTestId('address-maps').waitFor({ timeout: 15000 });
+  await page.getByTestId('search-open').click();
+  await page.getByTestId('places-autocomplete-input').fill('Twin Center');
+  await page.getByTestId('address-search').getByText(/Twin Center/).first().click();
+  await page.getByTestId('address-form-line').getByText(/Twin Center/).waitFor({ timeout: 15000 });
+  await page.getByTestId('address-form-complement').fill('Tour Ouest, 12e étage');
+  await road.shot('address-map');
+  await page.getByTestId('address-form-save').click();
+  await shown(page, 'address-step').getByText(/Twin Center/).first().click({ timeout: 15000 });
+
+  // The first slot the day offers.
+  await shown(page, 'availability').waitFor({ timeout: 15000 });
+  await road.shot('time-slot');
+  await shown(page, 'footer-button').click();
+  await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout', 20000);
+  await road.shot('recap');
 }
 
 /** Moves the quotation along its follow-up, as the pros' app does (the back end pushes it). */
@@ -356,10 +400,6 @@ async function follow(road: Road, customerId: string) {
   await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
 }
 
-/** The one element of `testID` that shows (screens below the one in front stay drawn). */
-const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-
 /** 7. The job finished: confirmed, rated with a comment; the centre, profile, favourites, complaint. */
 async function finish(road: Road) {
   const { page, server, lang } = road;
@@ -519,7 +559,9 @@ async function sentOnce(server: DevServerHandle) {
 describe('the whole road, from a first start to a second sign-in', () => {
   const env = serverAndBrowser({ browserArgs: FAKE_MEDIA_ARGS });
 
-  for (const lang of ['en', 'fr', 'ar'] as const) {
+  // ROAD_LANGS=ar walks one language only, when looking at one.
+  const langs = (process.env.ROAD_LANGS?.split(',') ?? ['en', 'fr', 'ar']) as Lang[];
+  for (const lang of langs) {
     it(`signs up, orders, pays, follows, rates and signs in again (${lang})`, async () => {
       const { server } = env;
       await server.control.reset();
