@@ -202,10 +202,6 @@ async function order(road: Road) {
   await road.shot('recap');
 }
 
-/** Moves the quotation along its follow-up, as the pros' app does (the back end pushes it). */
-const advance = (road: Road, id: string, push = true) =>
-  road.server.control.call('POST', `/__control/quotations/${id}/advance`, { push });
-
 /** The back end's record of a quotation. */
 async function storedQuotation(server: DevServerHandle, id: string) {
   const { json } = await server.control.call('GET', '/__control/data/quotations');
@@ -302,10 +298,14 @@ function BOOKED_SECOND(offer: string): string {
   return offer;
 }
 
-/** 5. Card (approved), then the wallet (pending, then approved) and cash on two more bookings. */
-async function pay(road: Road) {
-  const { page, server, lang } = road;
+/** How fast the pros' timer walks the booking in the road: a status every 6 s, the pro every 0.6 s. */
+const WALK = { stepMs: 6000, moveMs: 600 };
+
+/** 5. Card (approved): the booking is confirmed, and the pros' timer takes it on. */
+async function payByCard(road: Road) {
+  const { page, server } = road;
   await toPayment(road, BOOKED.card[0]!, BOOKED.card[0]!, true);
+  await server.control.call('POST', '/__control/follow-timers', { walk: true, ...WALK });
   await page.getByTestId('payment-row-cmi').click();
   await page.getByTestId('payment-confirm-button').click();
   await page.waitForURL(/\/dev\/processor\/pay$/, { timeout: 15000 });
@@ -314,7 +314,11 @@ async function pay(road: Road) {
   await page.getByTestId('payment-result-success').waitFor({ timeout: 20000 });
   await road.shot('card-paid');
   await quotationStatus(server, BOOKED.card[0]!, 'accepted');
+}
 
+/** 5. Then the wallet (pending, then approved) and cash on two more bookings. */
+async function payByWalletAndCash(road: Road) {
+  const { page, server, lang } = road;
   await toPayment(road, BOOKED.wallet[0]!, BOOKED.wallet[0]!, false);
   await page.getByTestId('payment-row-mirvo').click();
   await page.getByTestId('payment-confirm-button').click();
@@ -339,40 +343,44 @@ async function pay(road: Road) {
   await page.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
   await road.shot('cash-confirmed');
   assert.equal((await storedQuotation(server, BOOKED.cash[0]!))?.payment_type, 'cash');
+  // Closing the page opens the booking; the road then starts the app again at home.
+  await page.getByText(CONFIRMED[lang].button, { exact: true }).last().click();
+  await page.waitForURL(new RegExp(`/interventions/${BOOKED.cash[0]}`), { timeout: 15000 });
+  await page.goto(`${server.origin}/`);
+  await shown(page, 'tab-bar').waitFor({ timeout: 20000 });
 }
-
-// The customer's address is at 33.5780, -7.6310; the pro comes from 33.5731, -7.5898.
-const FAR = { latitude: 33.5731, longitude: -7.5898 };
-const NEAR = { latitude: 33.5772, longitude: -7.63 };
 
 async function markerAt(page: Page) {
   const box = await page.getByTestId('pro-marker').boundingBox();
   return box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
 }
 
-/** 6. Follow: the status moves on, the pro comes nearer, the chat, a push opens the booking. */
+/**
+ * 6. Follow: the pros' timer moves the status on and brings the pro nearer on the live map; the
+ * chat; a push opens the booking.
+ */
 async function follow(road: Road, customerId: string) {
   const { page, server } = road;
   const booked = BOOKED.card[0]!;
-  await advance(road, booked, false);
-  await advance(road, booked, false);
-  await server.control.call('POST', `/__control/stores/${YOUSSEF}/position`, FAR);
   // A tapped push about the booking opens it over the Bookings tab.
   await server.control.push({ phone: NUMBER.international.slice(1) }, 'opened', {
-    notification: { title: 'Youssef Amrani', body: 'On the way' },
+    notification: { title: 'Youssef Amrani', body: 'Booking accepted' },
     data: { object_type: 'quotation', quotation_id: booked },
   });
-  await page.getByTestId('live-map').waitFor({ timeout: 20000 });
-  await page.getByTestId('pro-marker').waitFor({ timeout: 15000 });
+  await shown(page, 'intervention-toast').waitFor({ timeout: 20000 });
+  await road.shot('booked');
+  await page.getByTestId('live-map').waitFor({ timeout: 3 * WALK.stepMs + 5000 });
+  await page.getByTestId('pro-marker').waitFor({ timeout: WALK.stepMs });
   const before = await markerAt(page);
   await road.shot('on-the-way');
-  await server.control.call('POST', `/__control/stores/${YOUSSEF}/position`, NEAR);
   await until(
     () => markerAt(page),
-    (at) => at !== before,
+    (at) => at !== before && at !== 'none',
     'the marker moving',
+    WALK.stepMs,
   );
   await road.shot('arriving');
+  assert.equal((await storedQuotation(server, booked))?.status, 'on_the_way');
 
   // The chat with the pro: a text, a photo, the position.
   await page.getByTestId('intervention-chat').click();
@@ -404,11 +412,10 @@ async function follow(road: Road, customerId: string) {
 async function finish(road: Road) {
   const { page, server, lang } = road;
   const booked = BOOKED.card[0]!;
-  await advance(road, booked, false);
-  await advance(road, booked, false);
-  await advance(road, booked);
+  // The pro finishes the job (the timer's last step); then the timer stops.
   const confirm = page.getByTestId('confirm-and-win-button');
-  await confirm.waitFor({ timeout: 20000 });
+  await confirm.waitFor({ timeout: 4 * WALK.stepMs + 10000 });
+  await server.control.call('POST', '/__control/follow-timers', { walk: false });
   await road.shot('confirm');
   await confirm.click();
   await quotationStatus(server, booked, 'completed_no_rated');
@@ -439,13 +446,10 @@ async function finish(road: Road) {
   await page.getByTestId('profile-entry-favorites').click();
   await page.getByTestId('favorites-screen').waitFor({ timeout: 15000 });
   await road.shot('favorites');
-  // The favourite made after the rating is stored for the customer. The list draws only the pros
-  // of the profile pages' records, which do not hold the offers' pros (see the road's note).
+  // The pro made a favourite after the rating is listed, once.
   const { json } = await server.control.call('GET', '/__control/data/favorites');
-  assert.equal(
-    (json as { store: string }[]).filter((f) => f.store === YOUSSEF).length,
-    1,
-  );
+  assert.equal((json as { store: string }[]).filter((f) => f.store === YOUSSEF).length, 1);
+  await page.getByTestId('favorites-screen').getByText('Youssef Amrani').waitFor({ timeout: 15000 });
   await page.goBack();
 
   // A complaint about the finished job.
@@ -593,9 +597,10 @@ describe('the whole road, from a first start to a second sign-in', () => {
           throw new Error('the recap can send: the road takes the pros answer now');
         }
         await seedOffers(server, customerId, ['card', 'wallet', 'cash']);
-        await pay(road);
+        await payByCard(road);
         await follow(road, customerId);
         await finish(road);
+        await payByWalletAndCash(road);
         await signInAgain(road);
         await sentOnce(server);
         assert.deepEqual(

@@ -108,7 +108,7 @@ describe('favourites', () => {
     expect((await api('POST', 'favorites/', body)).status).toBe(201);
     const found = await graphql(GET_FAVORITES_BY_STORE, { customerId: SALMA, storeId: youssef });
     expect(found.data?.favorites?.edges.map((e) => e.node.store)).toEqual([
-      expect.objectContaining({ storeId: youssef, name: 'Youssef Amrani' }),
+      expect.objectContaining({ storeId: youssef, name: 'Youssef Amrani', partnerApp: 'VELU' }),
     ]);
     const all = await graphql(GET_FAVORITES, { customerId: SALMA });
     expect(all.data?.favorites?.edges).toHaveLength(4);

@@ -36,7 +36,8 @@ function storeNode(s: DevRecord) {
     phone: s.phone ?? null,
     countInterv: s.count_interv ?? 0,
     inventoryId: s.inventory_id ?? null,
-    partnerApp: s.partner_app ?? null,
+    // An enum of the API: the REST records write it in lower case ("velu").
+    partnerApp: typeof s.partner_app === 'string' ? s.partner_app.toUpperCase() : null,
     lastService: s.last_service ?? null,
     lastServiceFr: s.last_service_fr ?? null,
     lastServiceAr: s.last_service_ar ?? null,
