@@ -529,12 +529,17 @@ async function signInAgain(road: Road) {
  */
 const EXPECTED_REPEATS: Record<string, string> = {
   'PATCH /tevo-dorsa/create_account_v2/': 'the interface language, told at each start',
-  'POST /tevo-dorsa/notification/': "the device's push registration, made at each start",
-  'PATCH /tevo-dorsa/notification/': "the device's push registration, made at each start",
+  'POST /tevo-dorsa/notification/':
+    "the device's push registration: at each mount of the home screen, each change of the signed-in user and each sign-in",
+  'PATCH /tevo-dorsa/notification/':
+    "the device's push registration: at each mount of the home screen, each change of the signed-in user and each sign-in",
   'POST /tevo-dorsa/all_cities/': 'the city from the position, at each sign-in',
   'POST /tevo-dorsa/custom_auth_v2/': 'the session renewal, at each start',
   'POST /tevo-dorsa/send_direct_message/': 'the pro told of each chat message (the body names no message)',
-  'POST /tevo-dorsa/cash_back_mirvo/': "the points' status, asked until they are earned",
+  'POST /tevo-dorsa/cash_back_mirvo/':
+    "the loyalty badge asks the job's points on each screen that shows it: the details (again when the app starts anew after the card processor's page), the booking, the confirmation",
+  'POST /tevo-dorsa/config/':
+    "the details' fees, a read sent as POST: read again when the app starts anew after the card processor's page",
   'POST /tevo-dorsa/rating_user_comment/': "the rating's tags (none), sent with the mark and with the comment",
 };
 
