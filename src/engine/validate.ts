@@ -1,20 +1,11 @@
 /**
  * A static check of configurations: every condition and path parses, and every component,
  * store action, function, data source, route, page and flow they name resolves in the tables.
- * A name of the language whose owner has not landed yet can be listed apart (`notBuiltYet`)
- * rather than reported; a name outside the language is always a problem. The test suite runs it
- * over every configuration registered with the engine.
+ * The test suite runs it over every configuration registered with the engine.
  */
 import { compileCondition, compilePath, ExpressionError } from './expression';
 import { isFormRuleType, isFormValueKind } from './formRules';
 import type { EngineTables } from './language/context';
-import {
-  COMPONENT_NAMES,
-  HOOK_NAMES,
-  MODULE_NAMES,
-  STATE_FUNCTION_NAMES,
-  TOOL_NAMES,
-} from './registries/names';
 import { findDataSource } from './render/dataSources';
 import type {
   ArgumentDefinition,
@@ -72,26 +63,6 @@ const PARAM_KINDS = new Set([
   'functionVar',
 ]);
 const PATH_KINDS = new Set(['const', 'labelVar', 'var', 'params', 'state', 'functionVar']);
-/** The names of the language, by the kind of table that fills them. */
-const LANGUAGE_NAMES = {
-  component: new Set<string>(COMPONENT_NAMES),
-  function: new Set<string>(MODULE_NAMES),
-  'data source': new Set<string>(HOOK_NAMES),
-  'store action': new Set<string>(STATE_FUNCTION_NAMES),
-  tool: new Set<string>(TOOL_NAMES),
-} as const;
-
-type NameKind = keyof typeof LANGUAGE_NAMES;
-
-export interface CheckOptions {
-  /**
-   * Collects the names of the language that no area has filled yet (their owners have not
-   * landed) instead of reporting them, as "component CategorySelect". A name outside the
-   * language is reported all the same.
-   */
-  notBuiltYet?: Set<string>;
-}
-
 const PLACEHOLDER = /\$\{(state|var|const|labelVar|label|params)\.([A-Za-z0-9_\-.[\]]+)\}/g;
 
 class Checker {
@@ -100,24 +71,10 @@ class Checker {
   constructor(
     private readonly tables: EngineTables,
     private readonly localStyles: Record<string, StyleMap>,
-    private readonly options: CheckOptions = {},
   ) {}
 
   private problem(where: string, message: string) {
     this.problems.push(`${where}: ${message}`);
-  }
-
-  /**
-   * A name the tables do not hold: listed as not built yet when the language has it and the
-   * caller collects those, reported otherwise.
-   */
-  private missing(where: string, kind: NameKind, name: unknown, message: string) {
-    const pending = this.options.notBuiltYet;
-    if (pending && typeof name === 'string' && LANGUAGE_NAMES[kind].has(name)) {
-      pending.add(`${kind} ${name}`);
-    } else {
-      this.problem(where, message);
-    }
   }
 
   /** Compiles an expression, noting the language's own errors and letting any other through. */
@@ -152,18 +109,13 @@ class Checker {
 
   private module(where: string, name: unknown) {
     if (typeof name !== 'string' || !this.tables.module(name)) {
-      this.missing(where, 'function', name, `no function ${JSON.stringify(name)} in modules`);
+      this.problem(where, `no function ${JSON.stringify(name)} in modules`);
     }
   }
 
   private stateFunction(where: string, name: unknown) {
     if (typeof name !== 'string' || !this.tables.stateFunction(name)) {
-      this.missing(
-        where,
-        'store action',
-        name,
-        `no store action ${JSON.stringify(name)} in StateFunctionRegistry`,
-      );
+      this.problem(where, `no store action ${JSON.stringify(name)} in StateFunctionRegistry`);
     }
   }
 
@@ -188,12 +140,7 @@ class Checker {
           typeof definition.functionName !== 'string' ||
           !this.tables.tool(definition.functionName)
         ) {
-          this.missing(
-            at,
-            'tool',
-            definition.functionName,
-            `no tool ${JSON.stringify(definition.functionName)}`,
-          );
+          this.problem(at, `no tool ${JSON.stringify(definition.functionName)}`);
         }
         return;
       case 'serviceFunction':
@@ -201,7 +148,7 @@ class Checker {
         if (!findDataSource(definition, this.tables)) {
           const message = `no data source ${JSON.stringify(definition.functionName)}`;
           if (src === 'hooksFunction') {
-            this.missing(at, 'data source', definition.functionName, message);
+            this.problem(at, message);
           } else this.problem(at, message);
         }
         return;
@@ -314,12 +261,7 @@ class Checker {
         this.problem(at, `no page ${JSON.stringify(block.component)}`);
       }
     } else if (!this.tables.component(block.component)) {
-      this.missing(
-        at,
-        'component',
-        block.component,
-        `no component ${JSON.stringify(block.component)} in ComponentRegistry`,
-      );
+      this.problem(at, `no component ${JSON.stringify(block.component)} in ComponentRegistry`);
     }
     if (Array.isArray(block.styles)) this.styles(at, block.styles);
     else if (block.styles) this.styles(at, block.styles.styles);
@@ -331,10 +273,8 @@ class Checker {
   layout(where: string, layout: ContainerDescription) {
     this.condition(where, layout.condition);
     if (layout.containerType !== undefined && !this.tables.component(layout.containerType)) {
-      this.missing(
+      this.problem(
         where,
-        'component',
-        layout.containerType,
         `no container ${JSON.stringify(layout.containerType)} in ComponentRegistry`,
       );
     }
@@ -347,12 +287,8 @@ class Checker {
 }
 
 /** The problems of one flow configuration; an empty list when it is sound. */
-export function checkStepperConfig(
-  config: StepperConfig,
-  tables: EngineTables,
-  options?: CheckOptions,
-): string[] {
-  const checker = new Checker(tables, config.styles ?? {}, options);
+export function checkStepperConfig(config: StepperConfig, tables: EngineTables): string[] {
+  const checker = new Checker(tables, config.styles ?? {});
   const where = `flow ${JSON.stringify(config.name)}`;
   (config.vars ?? []).forEach((definition) => checker.variable(`${where} var`, definition));
   (config.returns ?? []).forEach((definition) => checker.variable(`${where} result`, definition));
@@ -376,12 +312,8 @@ export function checkStepperConfig(
 }
 
 /** The problems of one page description; an empty list when it is sound. */
-export function checkScreenDescription(
-  screen: ScreenDescription,
-  tables: EngineTables,
-  options?: CheckOptions,
-): string[] {
-  const checker = new Checker(tables, screen.styles ?? {}, options);
+export function checkScreenDescription(screen: ScreenDescription, tables: EngineTables): string[] {
+  const checker = new Checker(tables, screen.styles ?? {});
   const where = `page ${JSON.stringify(screen.name)}`;
   (screen.vars ?? []).forEach((definition) => checker.variable(`${where} var`, definition));
   (screen.returns ?? []).forEach((layout, index) =>

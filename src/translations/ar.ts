@@ -775,9 +775,21 @@ export const dictionaryAr: TranslationDictionary = {
   },
   Promotions: 'التخفيضات',
   recap: {
+    missing_address: 'ختار العنوان فين خاص المهني يجي.',
+    missing_availabilities: 'ختار امتى خاص المهني يجي.',
+    missing_city: 'ختار المدينة ديالك.',
+    missing_products: 'ختار على الأقل خدمة وحدة.',
+    missing_title: 'الطلب ديالك ماكاملش',
+    not_sent_description: 'الطلب ديالك محفوظ. شوف الكونيكسيون ديالك، ومن بعد ضغط على عاود جرب.',
+    not_sent_title: 'الطلب ديالك ماتصيفطش',
     note: 'حتى 3 ديال المهنيين غادي يجاوبو على الطلب ديالك بعرض الثمن ديالهم.',
     recap: 'الملخص',
+    send_without: 'صيفط بلا بيهم',
     title: 'ملخص الطلب ديالك',
+    try_again: 'عاود جرب',
+    uploads_failed_description:
+      'شي ملفات ديالك ماتصيفطوش. عاود صيفطهم، ولا صيفط الطلب ديالك بلا بيهم.',
+    uploads_failed_title: 'ملفات ماتصيفطوش',
   },
   referall: {
     amount_earned: 'المبلغ لي ربحتي',

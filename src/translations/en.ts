@@ -789,9 +789,21 @@ export const dictionaryEn: TranslationDictionary = {
   },
   Promotions: 'Promotions',
   recap: {
+    missing_address: 'Choose the address where the pro should come.',
+    missing_availabilities: 'Choose when the pro should come.',
+    missing_city: 'Choose your city.',
+    missing_products: 'Choose at least one service.',
+    missing_title: 'Your request is not complete',
+    not_sent_description: 'Your order is kept. Check your connection, then press Try again.',
+    not_sent_title: 'Your request was not sent',
     note: 'Up to three pros will answer your request with a quotation.',
     recap: 'Summary',
+    send_without: 'Send without them',
     title: 'Summary of your request',
+    try_again: 'Try again',
+    uploads_failed_description:
+      'Some of your files could not be sent. Send them again, or send your request without them.',
+    uploads_failed_title: 'Files not sent',
   },
   referall: {
     amount_earned: 'Amount earned',

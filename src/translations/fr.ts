@@ -818,9 +818,22 @@ export const dictionaryFr: TranslationDictionary = {
   },
   Promotions: 'Promotions',
   recap: {
+    missing_address: "Choisissez l'adresse où le pro doit venir.",
+    missing_availabilities: 'Choisissez quand le pro doit venir.',
+    missing_city: 'Choisissez votre ville.',
+    missing_products: 'Choisissez au moins un service.',
+    missing_title: "Votre demande n'est pas complète",
+    not_sent_description:
+      'Votre commande est gardée. Vérifiez votre connexion, puis appuyez sur Réessayer.',
+    not_sent_title: "Votre demande n'a pas été envoyée",
     note: "Jusqu'à trois pros qualifiés vont vous envoyer leur devis.",
     recap: 'Récapitulatif',
+    send_without: 'Envoyer sans eux',
     title: 'Récapitulatif de votre demande',
+    try_again: 'Réessayer',
+    uploads_failed_description:
+      "Certains de vos fichiers n'ont pas pu être envoyés. Renvoyez-les, ou envoyez votre demande sans eux.",
+    uploads_failed_title: 'Fichiers non envoyés',
   },
   referall: {
     amount_earned: 'Montant gagné',

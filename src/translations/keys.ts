@@ -759,7 +759,22 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'compliments',
   ]),
   text('Promotions'),
-  section('recap', ['note', 'recap', 'title']),
+  section('recap', [
+    'missing_address',
+    'missing_availabilities',
+    'missing_city',
+    'missing_products',
+    'missing_title',
+    'not_sent_description',
+    'not_sent_title',
+    'note',
+    'recap',
+    'send_without',
+    'title',
+    'try_again',
+    'uploads_failed_description',
+    'uploads_failed_title',
+  ]),
   section('referall', [
     'amount_earned',
     'award_winning_invitation',
@@ -1047,7 +1062,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 947, fr: 946, ar: 946 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 958, fr: 957, ar: 957 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -26,13 +26,6 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
   reportError: jest.fn(),
 }));
 
-/** The step screens the booking flows name, registered by the issues that build them. */
-const AWAITED_STEP_SCREENS = [
-  'GuestSignUp',
-  'GuestLogin',
-  'BookingCheckout',
-].map((name) => `component ${name}`);
-
 const engineLines = () =>
   jest.mocked(simpleLog).mock.calls.filter(([line]) => String(line).startsWith('[engine]'));
 
@@ -71,15 +64,11 @@ describe('the engine tables the app registers', () => {
 
   it('hold flows and pages that parse and name only what the tables hold', () => {
     const { flows, screens } = loadedEngineEntries()!;
-    const notBuiltYet = new Set<string>();
     const problems = [
-      ...flows.flatMap((flow) => checkStepperConfig(flow, defaultTables, { notBuiltYet })),
-      ...screens.flatMap((page) => checkScreenDescription(page, defaultTables, { notBuiltYet })),
+      ...flows.flatMap((flow) => checkStepperConfig(flow, defaultTables)),
+      ...screens.flatMap((page) => checkScreenDescription(page, defaultTables)),
     ];
     expect(problems).toEqual([]);
-    // Names of the language whose owners have not landed: each one leaves this list as it lands.
-    const later = [...notBuiltYet].filter((name) => !AWAITED_STEP_SCREENS.includes(name));
-    expect(later).toEqual([]);
   });
 
   it('let a page drawn before they have loaded wait for them, then draw it', async () => {

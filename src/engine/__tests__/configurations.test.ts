@@ -137,9 +137,9 @@ describe('the configuration check', () => {
     expect(problems).toHaveLength(fragments.length);
   });
 
-  it('lists the names of the language nobody has filled yet apart, and still reports the others', () => {
+  it('reports every name the tables do not hold, whether the language has it or not', () => {
     const flow: StepperConfig = {
-      name: 'WAITING_FOR_OWNERS',
+      name: 'UNFILLED',
       vars: [
         { name: 'group', src: 'toolFunction', functionName: 'getChoicesGroup' },
         { name: 'cats', src: 'hooksFunction', functionName: 'useCategories' },
@@ -161,19 +161,11 @@ describe('the configuration check', () => {
         { name: 'typo', type: 'screen', screen: { _uid: 2, component: 'CategorySelects' } },
       ],
     };
-    const notBuiltYet = new Set<string>();
-    const problems = checkStepperConfig(flow, fakeTables({ tools: {} }), { notBuiltYet });
-    expect([...notBuiltYet].sort()).toEqual([
-      'component CategorySelect',
-      'data source useCategories',
-      'function getPayLoad',
-      'store action newBooking',
-      'tool getChoicesGroup',
-    ]);
-    expect(problems).toHaveLength(2);
+    const problems = checkStepperConfig(flow, fakeTables({ tools: {} }));
+    // Every name the tables do not hold is a problem, in the language or not.
+    expect(problems).toHaveLength(7);
     expect(problems.join('\n')).toMatch(/no data source "useSomething"/);
     expect(problems.join('\n')).toMatch(/no component "CategorySelects"/);
-    // Without a list to fill, every unfilled name is a problem.
-    expect(checkStepperConfig(flow, fakeTables({ tools: {} }))).toHaveLength(7);
+    expect(problems.join('\n')).toMatch(/no component "CategorySelect"/);
   });
 });

@@ -75,7 +75,7 @@ describe('KitIndex', () => {
     expect(screen.getByText('Offre')).toBeTruthy();
   });
 
-  it('draws nothing for a widget that is not built yet and logs it once', async () => {
+  it('draws nothing for a widget no area provided and logs it once', async () => {
     const { simpleLog } = jest.requireMock('@/core/telemetry/crashReporting') as {
       simpleLog: jest.Mock;
     };

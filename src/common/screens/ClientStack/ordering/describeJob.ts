@@ -1,6 +1,6 @@
 /*
- * Describing the job: the quantities and questions step, the description step and route, and the
- * order's media widgets. Every on-demand user (the engine's step screens, the kit's names, the
+ * Describing the job: the quantities and questions step, the description step and route, the
+ * order's media widgets, and the recap that shows them all before sending. Every on-demand user (the engine's step screens, the kit's names, the
  * route) loads this one module, so its code sits in one bundle of its own.
  */
 export { default as SelectedServiceQtyContainer } from './quantities/SelectedServiceQtyContainer';
@@ -13,3 +13,4 @@ export { default as VideoAttachmentRow } from './media/description/VideoAttachme
 export { default as MediaDocument } from './media/attachments/MediaDocument';
 export { default as Gallery } from './media/gallery/Gallery';
 export { default as MediaAudio } from './media/voiceNote/MediaAudio';
+export { default as CheckoutContainer } from './request/CheckoutContainer';

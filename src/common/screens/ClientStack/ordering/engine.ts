@@ -1,8 +1,8 @@
 /*
  * The ordering area's engine entries: the booking flows, their step screens (category, services,
- * quantities and questions, description, address, availability), the photo gallery, the month
- * calendar, the waiting screen, the category and address data sources, and the selection helpers that configurations
- * call by name.
+ * quantities and questions, description, address, availability, recap), the photo gallery, the
+ * month calendar, the waiting screen, the category and address data sources, and the selection
+ * helpers that configurations call by name.
  */
 import { lazyComponent, type Callable, type EngineEntries } from '@/engine';
 
@@ -41,6 +41,9 @@ const entries: EngineEntries = {
       describeJob().then((m) => ({ default: m.DescriptionContainer })),
     ),
     Gallery: lazyComponent(() => describeJob().then((m) => ({ default: m.Gallery }))),
+    BookingCheckout: lazyComponent(() =>
+      describeJob().then((m) => ({ default: m.CheckoutContainer })),
+    ),
     BookingSelectionSearch: lazyComponent(() => import('./waiting/SelectionSearchContainer')),
   },
   hooks: { useCategories: useCategories as Callable, useAddresses: useAddresses as Callable },

@@ -21,6 +21,8 @@ export interface FooterProps {
   analyticsData?: unknown[] | null;
   onPress?: () => void;
   testID?: string;
+  /** The button's own test id ("footer-button" when none is given). */
+  buttonTestID?: string;
 }
 
 function progressOf(progress: unknown): { label: string; value: number } | undefined {
@@ -40,6 +42,7 @@ function Footer({
   analyticsData,
   onPress,
   testID,
+  buttonTestID = 'footer-button',
 }: FooterProps) {
   const { theme } = useTheme();
   const bar = progressOf(progress);
@@ -62,7 +65,7 @@ function Footer({
           disabled={disabled}
           loading={loading}
           onPress={press}
-          testID="footer-button"
+          testID={buttonTestID}
         />
       </Surface>
     </View>

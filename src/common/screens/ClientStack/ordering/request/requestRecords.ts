@@ -10,7 +10,7 @@
 import { DEFAULT_CITY_ID } from '@/core/api/defaults';
 import { Settings } from '@/core/config/settings';
 import { getdateWithTimeZone } from '@/core/date/timeWindows';
-import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
+import type { SavedBooking, SavedBookingProduct } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 
 /** One time window as sent; the list travels as JSON text. */
@@ -161,6 +161,23 @@ function positiveNumber(value: unknown): number | undefined {
     : undefined;
 }
 
+/** Every product of the saved order, sub-categories in order and their products in order. */
+export function orderProducts(
+  booking: Pick<SavedBooking, 'subCategories'> | null | undefined,
+): SavedBookingProduct[] {
+  return (booking?.subCategories ?? []).flatMap((sub) => sub.products ?? []);
+}
+
+/** The pro a saved order names: its id, whether kept as a record or a bare id. */
+export function orderStoreId(store: unknown): string | undefined {
+  if (typeof store === 'string') return store !== '' ? store : undefined;
+  if (store && typeof store === 'object') {
+    const id = (store as { storeId?: unknown }).storeId;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  }
+  return undefined;
+}
+
 /**
  * The lines of a saved order, sub-categories in order and their products in order. The order's
  * group quantity, when set, is every line's quantity.
@@ -294,7 +311,12 @@ export function isImage(address: string): boolean {
   const path = address.split(/[#?]/, 1)[0] ?? '';
   const dot = path.lastIndexOf('.');
   if (dot < 0) return false;
-  return PICTURE_EXTENSIONS.has(path.slice(dot + 1).trim().toLowerCase());
+  return PICTURE_EXTENSIONS.has(
+    path
+      .slice(dot + 1)
+      .trim()
+      .toLowerCase(),
+  );
 }
 
 const uploaded = (item: { remotePath?: string | null } | null | undefined) =>

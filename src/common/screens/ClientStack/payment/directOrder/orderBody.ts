@@ -7,6 +7,7 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { FlashMessage } from '@/common/ui/KitIndex';
 
 import {
+  orderStoreId,
   requestedSlots as windowsOf,
   type RequestedSlot,
 } from '../../ordering/request/requestRecords';
@@ -114,15 +115,6 @@ export function directOrderLines(booking: DirectOrderSource['booking']): DirectO
   );
 }
 
-function storeId(store: unknown): string | undefined {
-  if (typeof store === 'string') return store !== '' ? store : undefined;
-  if (store && typeof store === 'object') {
-    const id = (store as { storeId?: unknown }).storeId;
-    return typeof id === 'string' && id !== '' ? id : undefined;
-  }
-  return undefined;
-}
-
 /**
  * The place of the order: the chosen address whole, or (no address at all) the fallback record
  * with the default city. An address that lacks its id, its line or a coordinate is refused: such
@@ -192,7 +184,7 @@ export function buildDirectOrderBody(source: DirectOrderSource): DirectOrderResu
     return { ok: false, reason: 'unreadable-slot' };
   }
   const lines = directOrderLines(source.booking);
-  const store = storeId(source.booking?.store);
+  const store = orderStoreId(source.booking?.store);
   const now = source.now ?? (() => new Date());
   const body: DirectOrderBody = {
     version: 'v2',

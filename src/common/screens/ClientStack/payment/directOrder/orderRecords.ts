@@ -11,7 +11,11 @@ import type {
 } from '@/core/store/slices/bookingsSlice';
 import type { PurchaseLine } from '@/core/telemetry/analytics';
 
-import { requestAttachments, type RecordMedia } from '../../ordering/request/requestRecords';
+import {
+  orderProducts,
+  requestAttachments,
+  type RecordMedia,
+} from '../../ordering/request/requestRecords';
 
 import type { DirectOrderBody } from './orderBody';
 
@@ -41,10 +45,7 @@ function dealPrice(meta: CatalogueRecord | undefined): number | undefined {
   return deal !== 0 ? deal : undefined;
 }
 
-/** Every product of every sub-category of the saved booking, in order. */
-export function orderProducts(booking: Pick<SavedBooking, 'subCategories'> | null | undefined) {
-  return (booking?.subCategories ?? []).flatMap((sub) => sub.products ?? []);
-}
+export { orderProducts };
 
 function billLine(product: SavedBookingProduct, unit: number): OrderBillLine {
   const meta = product._meta ?? {};

@@ -35,17 +35,11 @@ export function documentTitle(doc: PickedDocument): string {
   return doc.name || doc.fileName || getFileNameFromPath(localFilePath(doc.uri ?? ''));
 }
 
-/**
- * The order's one document: its name and size with a delete button once chosen, else a row that
- * picks one (a PDF or Word file; a photo too on the iPhone) and uploads it at once.
- */
-export default function MediaDocument({ title = '', style }: MediaDocumentProps) {
-  const { theme } = useTheme();
-  const { state, dispatch } = useMedia();
+/** Uploads the order's document (again, after a failure); its address lands on that document only. */
+export function useDocumentUpload(): (picked: PickedDocument) => Promise<void> {
+  const { dispatch } = useMedia();
   const uploads = useOrderMediaUpload();
-  const doc = state.document;
-
-  const send = useCallback(
+  return useCallback(
     async (picked: PickedDocument) => {
       dispatch({ type: 'edit-document', payload: { uri: picked.uri, upload: 'uploading' } });
       const url = await uploads.upload(documentFile(picked), 'document');
@@ -56,6 +50,18 @@ export default function MediaDocument({ title = '', style }: MediaDocumentProps)
     },
     [dispatch, uploads],
   );
+}
+
+/**
+ * The order's one document: its name and size with a delete button once chosen, else a row that
+ * picks one (a PDF or Word file; a photo too on the iPhone) and uploads it at once.
+ */
+export default function MediaDocument({ title = '', style }: MediaDocumentProps) {
+  const { theme } = useTheme();
+  const { state, dispatch } = useMedia();
+  const uploads = useOrderMediaUpload();
+  const send = useDocumentUpload();
+  const doc = state.document;
 
   const pick = async () => {
     let picked: PickedDocument;

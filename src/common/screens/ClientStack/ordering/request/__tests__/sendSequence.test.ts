@@ -1,0 +1,267 @@
+/* Sending a request: the checks, the calls in turn, and resuming after a refused call. */
+import {
+  requestPurchase,
+  SendSequence,
+  uploadsState,
+  type CallAnswer,
+  type SendCall,
+  type SendInputs,
+  type SendServices,
+} from '../sendSequence';
+
+const G = '0b7e6c1a-3f7d-4a52-9c1e-2d8f4b6a1c01';
+
+const BOOKING: SendInputs['booking'] = {
+  subCategories: [
+    {
+      subCategoryId: 'S1',
+      products: [
+        { productId: 'P1', productName: 'Leak', _meta: { id: 'P1', price: '80' } },
+        { productId: 'P2', quantity: 2, pricePerUnit: 100 },
+        { productId: 'P3' },
+      ],
+    },
+  ],
+};
+
+function inputs(over: Partial<SendInputs> = {}): SendInputs {
+  return {
+    booking: BOOKING,
+    availabilities: [{ id: 's1', dateMin: '2026-12-21 10:00', dateMax: '2026-12-21 12:00' }],
+    address: { addressId: 'A1', address: '12 rue X', latitude: '33.5', longitude: '-7.6' },
+    city: 'CITY1',
+    customer: { customer_id: 'C1', name: 'Ali B', phone: '212600000001' },
+    media: { comment: '', attachements: [{ remotePath: 'https://f/1.jpg' }] },
+    ...over,
+  };
+}
+
+type Answers = Partial<Record<SendCall, readonly CallAnswer[]>>;
+
+/** Services that record every call and answer from a queue per call (data by default). */
+function services(answers: Answers = {}) {
+  const events: string[] = [];
+  const queues = new Map(Object.entries(answers).map(([name, list]) => [name, [...list]]));
+  const bodies: Partial<Record<SendCall, unknown[]>> = {};
+  const call = (name: SendCall, fallback: CallAnswer) => async (body: unknown) => {
+    events.push(name);
+    (bodies[name] ??= []).push(body);
+    return queues.get(name)?.shift() ?? fallback;
+  };
+  const s: SendServices = {
+    createQuotation: call('createQuotation', { data: { data: [{ quotation_id: 'Q1' }] } }),
+    addProductQuotRel: call('addProductQuotRel', { data: {} }),
+    sendRequest: call('sendRequest', { data: { status: 'OK' } }),
+    postAttachements: call('postAttachements', { data: {} }),
+    deleteBooking: jest.fn(() => events.push('deleteBooking')),
+    purchase: jest.fn(() => events.push('purchase')),
+    finish: jest.fn((id: string) => events.push(`finish ${id}`)),
+    report: jest.fn(),
+    log: jest.fn(),
+    showMissing: jest.fn(),
+    showNotSent: jest.fn(),
+  };
+  return { s, events, bodies };
+}
+
+describe('the checks', () => {
+  it.each([
+    [
+      'no slot',
+      { availabilities: [] },
+      'availabilities',
+      '[booking]: error - invalid field - availabilities - []',
+    ],
+    [
+      'a slot that is not a date',
+      { availabilities: [{ id: 'x', dateMin: 'soon', dateMax: 'later' }] },
+      'availabilities',
+      '[booking]: error - invalid field - availabilities - [{"id":"x","dateMin":"soon","dateMax":"later"}]',
+    ],
+    [
+      'no product',
+      { booking: { subCategories: [{ subCategoryId: 'S1', products: [] }] } },
+      'products',
+      '[booking]: error - invalid field - products - []',
+    ],
+    [
+      'no address id',
+      { address: { address: '12 rue X' } },
+      'addressId',
+      '[booking]: error - invalid field - addressId - undefined',
+    ],
+    [
+      'no city',
+      { city: '' },
+      'selectedCityId',
+      '[booking]: error - invalid field - selectedCityId - ',
+    ],
+  ] as const)(
+    'stop at %s: the report, the banner, nothing sent',
+    async (_case, over, check, line) => {
+      const { s, events } = services();
+      const outcome = await new SendSequence(G).send(inputs(over as Partial<SendInputs>), s);
+      expect(outcome).toEqual({ status: 'missing', check });
+      expect(s.report).toHaveBeenCalledWith(line);
+      expect(s.showMissing).toHaveBeenCalledWith(check);
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('are made in order: the first failing one is the one reported', async () => {
+    const { s } = services();
+    await new SendSequence(G).send(inputs({ availabilities: [], city: null, address: null }), s);
+    expect(s.report).toHaveBeenCalledTimes(1);
+    expect(s.showMissing).toHaveBeenCalledWith('availabilities');
+  });
+});
+
+describe('a request that goes through', () => {
+  it('makes the calls in turn, then drops the order, records the purchase and finishes', async () => {
+    const { s, events, bodies } = services();
+    const outcome = await new SendSequence(G).send(inputs(), s);
+    expect(outcome).toEqual({ status: 'sent', requestId: G });
+    expect(events).toEqual([
+      'createQuotation',
+      'addProductQuotRel',
+      'sendRequest',
+      'postAttachements',
+      'deleteBooking',
+      'purchase',
+      `finish ${G}`,
+    ]);
+    expect(bodies.createQuotation?.[0]).toMatchObject({ request_id: G, is_urgent: false });
+    expect(bodies.addProductQuotRel?.[0]).toEqual([
+      expect.objectContaining({ product: 'P1', quotation: 'Q1' }),
+      expect.objectContaining({ product: 'P2', quotation: 'Q1' }),
+      expect.objectContaining({ product: 'P3', quotation: 'Q1' }),
+    ]);
+    expect(bodies.sendRequest?.[0]).toMatchObject({ quotation_id: G, request_id: G });
+    expect(JSON.stringify(bodies.sendRequest?.[0])).not.toContain('"store"');
+    expect(bodies.postAttachements?.[0]).toEqual([
+      { attachement_type: 'photo', attachement_link: 'https://f/1.jpg', request_id: G },
+    ]);
+  });
+
+  it('skips the attachments call when nothing was uploaded, and names the pro of the order', async () => {
+    const { s, events, bodies } = services();
+    await new SendSequence(G).send(
+      inputs({
+        media: { attachements: [{ remotePath: '' }] },
+        booking: { ...BOOKING, store: { storeId: 'PRO1', storeName: 'Karim' } },
+      }),
+      s,
+    );
+    expect(events).not.toContain('postAttachements');
+    expect(events).toContain(`finish ${G}`);
+    expect(bodies.sendRequest?.[0]).toMatchObject({ store: 'PRO1' });
+  });
+
+  it('records one item per product and a total of the priced ones only (200)', () => {
+    const { items, totals } = requestPurchase(BOOKING);
+    expect(totals).toEqual({ total: 200, orderId: '' });
+    expect(items).toEqual([
+      {
+        item_category2: '',
+        item_category: '',
+        item_id: 'P1',
+        item_name: 'Leak',
+        quantity: 1,
+        price: 80,
+      },
+      {
+        item_category2: '',
+        item_category: '',
+        item_id: '',
+        item_name: '',
+        quantity: 2,
+        price: 100,
+      },
+      { item_category2: '', item_category: '', item_id: '', item_name: '', quantity: 1, price: 0 },
+    ]);
+  });
+
+  it('ignores a press while it runs and after it went through', async () => {
+    const { s, events } = services();
+    const sequence = new SendSequence(G);
+    const first = sequence.send(inputs(), s);
+    expect(sequence.busy).toBe(true);
+    expect(await sequence.send(inputs(), s)).toEqual({ status: 'ignored' });
+    await first;
+    expect(await sequence.send(inputs(), s)).toEqual({ status: 'ignored' });
+    expect(events.filter((e) => e === 'createQuotation')).toHaveLength(1);
+    expect(s.purchase).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refused or lost call', () => {
+  const refused = { error: { status: 503 } };
+
+  it.each([
+    ['createQuotation', { createQuotation: [refused] }, ['createQuotation']],
+    ['createQuotation', { createQuotation: [{ data: { data: [] } }] }, ['createQuotation']],
+    ['addProductQuotRel', { addProductQuotRel: [refused] }, ['addProductQuotRel']],
+    ['sendRequest', { sendRequest: [refused] }, ['sendRequest']],
+    ['postAttachements', { postAttachements: [refused] }, ['postAttachements']],
+  ] as const)(
+    'at %s keeps the order, then sending again resumes there (%#)',
+    async (call, answers, resumed) => {
+      const { s, events, bodies } = services(answers);
+      const sequence = new SendSequence(G);
+      expect(await sequence.send(inputs(), s)).toEqual({ status: 'not-sent', call });
+      expect(s.showNotSent).toHaveBeenCalledWith(call);
+      expect(sequence.failedCall).toBe(call);
+      expect(s.deleteBooking).not.toHaveBeenCalled();
+      expect(s.purchase).not.toHaveBeenCalled();
+      expect(s.finish).not.toHaveBeenCalled();
+
+      const before = events.length;
+      expect(await sequence.send(inputs(), s)).toEqual({ status: 'sent', requestId: G });
+      expect(events.slice(before, before + 1)).toEqual(resumed);
+      // One quotation for the request, whichever call was refused.
+      const created = events.filter((e) => e === 'createQuotation').length;
+      expect(created).toBe(call === 'createQuotation' ? 2 : 1);
+      expect(events.filter((e) => e === 'addProductQuotRel')).toHaveLength(
+        call === 'addProductQuotRel' ? 2 : 1,
+      );
+      expect(
+        bodies.addProductQuotRel?.every(
+          (b) => (b as { quotation: string }[])[0]?.quotation === 'Q1',
+        ),
+      ).toBe(true);
+      expect((bodies.sendRequest as { request_id: string }[]).map((b) => b.request_id)).toEqual(
+        call === 'sendRequest' ? [G, G] : [G],
+      );
+      expect(s.purchase).toHaveBeenCalledTimes(1);
+      expect(s.finish).toHaveBeenCalledWith(G);
+    },
+  );
+
+  it('that throws is reported as an error sending, and the order is kept', async () => {
+    const { s } = services();
+    s.sendRequest = () => Promise.reject(new Error('socket closed'));
+    const outcome = await new SendSequence(G).send(inputs(), s);
+    expect(outcome).toEqual({ status: 'not-sent', call: 'sendRequest' });
+    expect(s.report).toHaveBeenCalledWith('[booking]: error sending: socket closed');
+    expect(s.deleteBooking).not.toHaveBeenCalled();
+  });
+});
+
+describe('the uploads of an order', () => {
+  it.each([
+    [
+      'one photo still uploading',
+      { attachements: [{ upload: 'done' }, { upload: 'uploading' }] },
+      'uploading',
+    ],
+    ['a failed document', { document: { upload: 'failed' }, audio: { upload: 'done' } }, 'failed'],
+    [
+      'a running one before a failed one',
+      { audio: { upload: 'failed' }, document: { upload: 'uploading' } },
+      'uploading',
+    ],
+    ['no media', {}, 'settled'],
+  ] as const)('%s', (_case, media, state) => {
+    expect(uploadsState(media)).toBe(state);
+  });
+});
