@@ -23,6 +23,8 @@ interface Road {
   lang: Lang;
   /** Saves a screenshot of what shows, named after the screen. */
   shot(name: string): Promise<void>;
+  /** The request the recap sent, and the two pros' quotations the back end's timer answered. */
+  sent?: { requestId: string; first: string; second: string };
 }
 
 /** A number without an account: each language signs up afresh after a reset. */
@@ -199,7 +201,70 @@ async function order(road: Road) {
   await road.shot('time-slot');
   await shown(page, 'footer-button').click();
   await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout', 20000);
+}
+
+/** The store of the placeholder quotation the back end lists beside a request. */
+const AUTO_CHOOSE_STORE_ID = '7c11f987-7aa3-5f05-3e66-6db019ee600a';
+
+/** The pros' quotations of a request, in the order they answered (the placeholder left out). */
+async function answered(server: DevServerHandle, requestId: string): Promise<string[]> {
+  const { json } = await server.control.call('GET', '/__control/data/quotations');
+  return (json as { quotation_id: string; request_id: string; store?: { store_id?: string } }[])
+    .filter((q) => q.request_id === requestId && q.store?.store_id !== AUTO_CHOOSE_STORE_ID)
+    .map((q) => q.quotation_id);
+}
+
+/**
+ * 3–4. The recap sends the request; the waiting screen shows until the back end's timer makes a
+ * pro answer, and the quotation page opens; the second pro's offer follows.
+ */
+async function sendAndWait(road: Road) {
+  const { page, server } = road;
+  const recap = page.getByTestId('checkout-step');
+  await recap.waitFor({ timeout: 15000 });
+  await recap.getByText(/Twin Center/).first().waitFor();
   await road.shot('recap');
+  const timers = await server.control.call('POST', '/__control/timers', {
+    proAnswers: true,
+    answerMs: 3000,
+    secondAfterMs: 2000,
+  });
+  assert.equal(timers.status, 200);
+  await page.getByTestId('checkout-send').click();
+  await page.getByTestId('selection-search').waitFor({ timeout: 15000 });
+  await road.shot('waiting');
+  const orders = (await server.control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/tevo-dorsa/create_sync_order/',
+  );
+  assert.equal(orders.length, 1);
+  const requestId = String((orders[0]!.body as { request_id: unknown }).request_id);
+  // Sent with the order: the photo and the voice note.
+  const attachments = (await server.control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/tevo-dorsa/quotation_attachment/',
+  );
+  const kinds = attachments.flatMap((r) =>
+    (r.body as { attachement_type: string }[]).map((a) => a.attachement_type),
+  );
+  assert.deepEqual(kinds.sort(), ['audio', 'photo']);
+
+  const list = page.getByTestId('choose-pro');
+  await list.waitFor({ timeout: 20000 });
+  const [first] = await until(
+    () => answered(server, requestId),
+    (ids) => ids.length >= 1,
+    "the first pro's answer",
+  );
+  await road.shot('quotation');
+  const [, second] = await until(
+    () => answered(server, requestId),
+    (ids) => ids.length === 2,
+    "the second pro's answer",
+  );
+  await list.getByTestId(`pro-offer-${second}`).waitFor({ timeout: 15000 });
+  await list.getByTestId(`pro-offer-${first}`).waitFor();
+  await road.shot('offers');
+  await server.control.call('POST', '/__control/timers', { proAnswers: false });
+  road.sent = { requestId, first: first!, second: second! };
 }
 
 /** The back end's record of a quotation. */
@@ -223,21 +288,19 @@ const quotationStatus = (server: DevServerHandle, id: string, status: string) =>
 const SEEDED_OFFERS = ['0b5a3c1e-7d2f-4a8b-9c6d-100000000001', '0b5a3c1e-7d2f-4a8b-9c6d-100000000002'];
 const YOUSSEF = 'e5f6a7b8-0003-4c00-8000-000000000001';
 
-/** The ids of the three requests the road books: card, wallet, cash. */
+/** The ids of the two seeded requests the road books after the one it sends: wallet, cash. */
 const BOOKED = {
-  card: ['0b5a3c1e-7d2f-4a8b-9c6d-a00000000001', '0b5a3c1e-7d2f-4a8b-9c6d-a00000000002'],
   wallet: ['0b5a3c1e-7d2f-4a8b-9c6d-b00000000001', '0b5a3c1e-7d2f-4a8b-9c6d-b00000000002'],
   cash: ['0b5a3c1e-7d2f-4a8b-9c6d-c00000000001', '0b5a3c1e-7d2f-4a8b-9c6d-c00000000002'],
 };
 const REQUESTS = {
-  card: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9aa001',
   wallet: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9ab001',
   cash: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9ac001',
 };
 
 /**
- * The pros' offers for the new customer's requests, made from the seeded request's two offers:
- * the stand-in of the pros' answers until the recap sends a request the back end answers itself.
+ * Two more requests of the new customer with their pros' offers, made from the seeded request's
+ * two offers: the wallet and cash payments need a booking each.
  */
 async function seedOffers(server: DevServerHandle, customerId: string, kinds: (keyof typeof BOOKED)[]) {
   const { json } = await server.control.call('GET', '/__control/data/quotations');
@@ -256,15 +319,6 @@ async function seedOffers(server: DevServerHandle, customerId: string, kinds: (k
   await server.control.seed({ quotations: [...all, ...offers] });
 }
 
-/** Whether the recap's send and the waiting screen are in this build (they come with the recap). */
-async function orderRoadReady(page: Page): Promise<boolean> {
-  return page
-    .getByTestId('checkout-send')
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-}
-
 /** The booking-confirmed page's title and button, in each language. */
 const CONFIRMED: Record<Lang, { title: string; button: string }> = {
   en: { title: 'Booking confirmed!', button: 'Close' },
@@ -272,14 +326,13 @@ const CONFIRMED: Record<Lang, { title: string; button: string }> = {
   ar: { title: 'الحجز ديالك تأكد!', button: 'سدّ' },
 };
 
-/** From the quotation page's offers to the payment choice for `offer`. */
-async function toPayment(road: Road, quotationId: string, offer: string, shots: boolean) {
+/** From the quotation page's offers (opened by its link unless it shows) to the payment choice. */
+async function toPayment(road: Road, offer: string, shots: boolean, open = true) {
   const { page, server } = road;
-  await page.goto(`${server.origin}/interventions/${quotationId}`);
+  if (open) await page.goto(`${server.origin}/interventions/${offer}`);
   const list = page.getByTestId('choose-pro');
   await list.waitFor({ timeout: 20000 });
-  await list.getByTestId(`pro-offer-${BOOKED_SECOND(offer)}`).waitFor({ timeout: 15000 });
-  if (shots) await road.shot('offers');
+  if (open) await list.getByTestId(`pro-offer-${BOOKED_SECOND(offer)}`).waitFor({ timeout: 15000 });
   await list.getByTestId(`pro-offer-${offer}`).click();
   await page.getByTestId('choose-pro-validate-button').click();
   await page.getByTestId('checkout-details-bill').waitFor({ timeout: 15000 });
@@ -304,7 +357,8 @@ const WALK = { stepMs: 6000, moveMs: 600 };
 /** 5. Card (approved): the booking is confirmed, and the pros' timer takes it on. */
 async function payByCard(road: Road) {
   const { page, server } = road;
-  await toPayment(road, BOOKED.card[0]!, BOOKED.card[0]!, true);
+  const booked = road.sent!.first;
+  await toPayment(road, booked, true, false);
   await server.control.call('POST', '/__control/follow-timers', { walk: true, ...WALK });
   await page.getByTestId('payment-row-cmi').click();
   await page.getByTestId('payment-confirm-button').click();
@@ -313,13 +367,13 @@ async function payByCard(road: Road) {
   await page.getByTestId('processor-approve').click();
   await page.getByTestId('payment-result-success').waitFor({ timeout: 20000 });
   await road.shot('card-paid');
-  await quotationStatus(server, BOOKED.card[0]!, 'accepted');
+  await quotationStatus(server, booked, 'accepted');
 }
 
 /** 5. Then the wallet (pending, then approved) and cash on two more bookings. */
 async function payByWalletAndCash(road: Road) {
   const { page, server, lang } = road;
-  await toPayment(road, BOOKED.wallet[0]!, BOOKED.wallet[0]!, false);
+  await toPayment(road, BOOKED.wallet[0]!, false);
   await page.getByTestId('payment-row-mirvo').click();
   await page.getByTestId('payment-confirm-button').click();
   await page.waitForURL(/\/dev\/wallet\/pay\?/, { timeout: 15000 });
@@ -337,7 +391,7 @@ async function payByWalletAndCash(road: Road) {
   await road.shot('wallet-confirmed');
   await quotationStatus(server, BOOKED.wallet[0]!, 'accepted');
 
-  await toPayment(road, BOOKED.cash[0]!, BOOKED.cash[0]!, false);
+  await toPayment(road, BOOKED.cash[0]!, false);
   await page.getByTestId('payment-row-cash').click();
   await page.getByTestId('payment-confirm-button').click();
   await page.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
@@ -361,7 +415,7 @@ async function markerAt(page: Page) {
  */
 async function follow(road: Road, customerId: string) {
   const { page, server } = road;
-  const booked = BOOKED.card[0]!;
+  const booked = road.sent!.first;
   // A tapped push about the booking opens it over the Bookings tab.
   await server.control.push({ phone: NUMBER.international.slice(1) }, 'opened', {
     notification: { title: 'Youssef Amrani', body: 'Booking accepted' },
@@ -411,7 +465,7 @@ async function follow(road: Road, customerId: string) {
 /** 7. The job finished: confirmed, rated with a comment; the centre, profile, favourites, complaint. */
 async function finish(road: Road) {
   const { page, server, lang } = road;
-  const booked = BOOKED.card[0]!;
+  const booked = road.sent!.first;
   // The pro finishes the job (the timer's last step); then the timer stops.
   const confirm = page.getByTestId('confirm-and-win-button');
   await confirm.waitFor({ timeout: 4 * WALK.stepMs + 10000 });
@@ -506,7 +560,7 @@ async function signInAgain(road: Road) {
   await page.getByTestId(`booking-row-${BOOKED.cash[0]}`).waitFor();
   await road.shot('bookings');
   await page.getByTestId('tab-item-1').click();
-  await page.getByTestId(`booking-row-${BOOKED.card[0]}`).waitFor({ timeout: 15000 });
+  await page.getByTestId(`booking-row-${road.sent!.first}`).waitFor({ timeout: 15000 });
   await road.shot('bookings-past');
 
   // The session token is kept by the secure store's stand-in only; the password nowhere.
@@ -598,13 +652,11 @@ describe('the whole road, from a first start to a second sign-in', () => {
         const customerId = await signUp(road);
         await home(road);
         await order(road);
-        if (await orderRoadReady(page)) {
-          throw new Error('the recap can send: the road takes the pros answer now');
-        }
-        await seedOffers(server, customerId, ['card', 'wallet', 'cash']);
+        await sendAndWait(road);
         await payByCard(road);
         await follow(road, customerId);
         await finish(road);
+        await seedOffers(server, customerId, ['wallet', 'cash']);
         await payByWalletAndCash(road);
         await signInAgain(road);
         await sentOnce(server);
