@@ -85,3 +85,28 @@ export function restService(store: DevStore, service: CatalogueService): DevReco
       : null,
   };
 }
+
+/**
+ * The online categories under `parent` ("root" for the top level) as GET `category/` answers
+ * them: `id` is the catalogue's category id, the one the ordering flow opens, and `category_id`
+ * its named id. The parent may be named by any of its ids.
+ */
+export function restCategories(store: DevStore, parent: string): DevRecord[] {
+  const all = categories(store);
+  const parentRecord = parent === 'root' ? undefined : all.find((c) => categoryNamed(c, parent));
+  if (parent !== 'root' && !parentRecord) return [];
+  return all
+    .filter((c) => c.online !== false)
+    .filter((c) =>
+      parentRecord ? c.parent_category_id === parentRecord.category_id : c.parent_category_id === null,
+    )
+    .map((c, order) => ({
+      id: c.category_id,
+      category_id: c.named_id,
+      parent_category_id: c.parent_category_id ?? 'root',
+      icon: c.image ?? null,
+      ...names(c),
+      order: order + 1,
+      online: true,
+    }));
+}

@@ -24,8 +24,13 @@ import { updateNode } from './rtdb';
  * The quotation calls tell the customer's devices by a push in front, as the back end does
  * (`push: false` in the body sends none).
  *
- * Under `npm start` only (`timers`), the demo booking walks the advance chain every 20 s, and
- * while it is on the way its pro moves towards the customer every 2 s.
+ * The pros' timer (on under `npm start`, `timers`) walks bookings along the advance chain by
+ * itself: the demo booking, round and round, and every booking that turns "accepted" while the
+ * timer runs (a booking the customer has just paid), one step every `stepMs` up to
+ * "completed_by_pro"; while a booking is on the way its pro moves towards the customer's address
+ * every `moveMs`. Bookings already accepted when the timer starts stay where they are.
+ * `POST /__control/follow-timers {walk, stepMs?, moveMs?}` switches it, `GET` tells its state;
+ * `POST /__control/reset` puts it back as it started.
  */
 
 export const ADVANCE_CHAIN = [
@@ -45,8 +50,82 @@ export const MOVE_STEP_MS = 2000;
 
 export interface FollowUpOptions {
   push: PushSender;
-  /** The demo booking moves by itself (`npm start` only). */
+  /** The pros' timer walks the bookings by itself (`npm start` only). */
   timers?: boolean;
+}
+
+export interface FollowTimerState {
+  walk: boolean;
+  stepMs: number;
+  moveMs: number;
+}
+
+/** What the walk does to the data: the status calls tell the customer, as the back end does. */
+export interface WalkActions {
+  setStatus(quotation: DevRecord, status: string): void;
+  moveStore(storeId: string, position: { latitude: number; longitude: number }): void;
+}
+
+/**
+ * The bookings the pros' timer walks, and where each is. `tick(now)` runs every `moveMs`: the
+ * first one only notes the statuses, so that what was accepted before stays put.
+ */
+export class FollowWalk {
+  private readonly known = new Map<string, unknown>();
+  private readonly walking = new Map<string, { since: number; moved: number }>();
+  private started = false;
+
+  constructor(
+    private readonly store: DevStore,
+    private readonly actions: WalkActions,
+    private readonly timing: { stepMs: number; moveMs: number },
+  ) {}
+
+  /** The ids of the bookings on the walk now. */
+  ids(): string[] {
+    return [...this.walking.keys()];
+  }
+
+  tick(now: number): void {
+    for (const quotation of this.store.list('quotations')) {
+      const id = String(quotation.quotation_id);
+      const demo = id === DEMO_QUOTATION_ID;
+      const before = this.known.get(id);
+      this.known.set(id, quotation.status);
+      const walk = this.walking.get(id);
+      if (!walk) {
+        const justAccepted =
+          this.started && quotation.status === 'accepted' && before !== 'accepted';
+        if (demo || justAccepted) this.walking.set(id, { since: now, moved: 0 });
+        continue;
+      }
+      const inChain = nextStatus(quotation.status) !== undefined;
+      if (!demo && !inChain) {
+        this.walking.delete(id);
+        continue;
+      }
+      if (now - walk.since >= this.timing.stepMs) {
+        const next = nextStatus(quotation.status) ?? 'accepted';
+        this.actions.setStatus(quotation, next);
+        this.known.set(id, next);
+        walk.since = now;
+        walk.moved = 0;
+        if (next === 'on_the_way') this.move(quotation, 0);
+        if (!demo && nextStatus(next) === undefined) this.walking.delete(id);
+      } else if (quotation.status === 'on_the_way') {
+        walk.moved += 1;
+        this.move(quotation, walk.moved);
+      }
+    }
+    this.started = true;
+  }
+
+  private move(quotation: DevRecord, step: number): void {
+    const storeId = (quotation.store as DevRecord | null)?.store_id;
+    const steps = Math.max(1, Math.round(this.timing.stepMs / this.timing.moveMs));
+    const at = positionOnTheWay(quotation, step, steps);
+    if (typeof storeId === 'string' && at) this.actions.moveStore(storeId, at);
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -228,26 +307,53 @@ export function registerFollowUp(
     return { ok: true };
   });
 
-  if (!options.timers) return;
+  const initial: FollowTimerState = {
+    walk: options.timers === true,
+    stepMs: WALK_STEP_MS,
+    moveMs: MOVE_STEP_MS,
+  };
+  let state = { ...initial };
+  let running: ReturnType<typeof setInterval> | undefined;
+  const actions: WalkActions = {
+    setStatus: (quotation, status) => setStatus(quotation, status, true),
+    moveStore: (storeId, at) => updateNode(store, `/stores/${storeId}`, () => at),
+  };
+  const restart = () => {
+    if (running) clearInterval(running);
+    running = undefined;
+    if (!state.walk) return;
+    const walk = new FollowWalk(store, actions, state);
+    walk.tick(Date.now());
+    running = setInterval(() => walk.tick(Date.now()), state.moveMs);
+  };
+  restart();
 
-  // The demo booking: one step of the chain every 20 s, back to "accepted" after the last one.
-  let moved = 0;
-  const walk = setInterval(() => {
-    const demo = find(DEMO_QUOTATION_ID);
-    if (!demo) return;
-    setStatus(demo, nextStatus(demo.status) ?? 'accepted', true);
-    moved = 0;
-  }, WALK_STEP_MS);
-  const steps = WALK_STEP_MS / MOVE_STEP_MS;
-  const drive = setInterval(() => {
-    const demo = find(DEMO_QUOTATION_ID);
-    if (demo?.status !== 'on_the_way') return;
-    const storeId = (demo.store as DevRecord | null)?.store_id;
-    const at = positionOnTheWay(demo, ++moved, steps);
-    if (typeof storeId === 'string' && at) updateNode(store, `/stores/${storeId}`, () => at);
-  }, MOVE_STEP_MS);
+  app.get('/__control/follow-timers', async () => state);
+  app.post('/__control/follow-timers', async (req, reply) => {
+    const body = isRecord(req.body) ? req.body : {};
+    if (typeof body.walk !== 'boolean') {
+      return reply.code(400).send({ detail: 'follow-timers needs walk, true or false' });
+    }
+    for (const field of ['stepMs', 'moveMs'] as const) {
+      const value = body[field];
+      if (value !== undefined && !(typeof value === 'number' && Number.isFinite(value) && value > 0)) {
+        return reply.code(400).send({ detail: `${field} must be a number of milliseconds` });
+      }
+    }
+    state = {
+      walk: body.walk,
+      stepMs: (body.stepMs as number | undefined) ?? state.stepMs,
+      moveMs: (body.moveMs as number | undefined) ?? state.moveMs,
+    };
+    restart();
+    return state;
+  });
+  app.addHook('onResponse', async (req) => {
+    if (req.method !== 'POST' || req.url.split('?', 1)[0] !== '/__control/reset') return;
+    state = { ...initial };
+    restart();
+  });
   app.addHook('onClose', async () => {
-    clearInterval(walk);
-    clearInterval(drive);
+    if (running) clearInterval(running);
   });
 }

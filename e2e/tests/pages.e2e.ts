@@ -143,7 +143,7 @@ describe('pages and widgets drawn from descriptions', () => {
           bookingId: string;
         };
         assert.equal(params.item.type, 'category');
-        assert.equal(params.item.id, '3c9e8a10-5d2f-4b6a-8e1c-000000000002');
+        assert.equal(params.item.id, '8df3dd09-d390-5a99-835b-8d814edc0286');
         assert.equal(params.item.meta.name, 'Plumbing');
         assert.match(params.bookingId, /^[0-9a-f]{8}-[0-9a-f]{4}-4/);
         assert.deepEqual(errors, []);

@@ -18,7 +18,7 @@ const REFERRAL_CODE = 'SALMA30';
 const PRO = '3d9f0b7a-2c41-4e8b-a6f5-1b2c3d4e5f60';
 const QUOTATION = '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e';
 const GRAPHQL = '/tevo-dorsa/graphql';
-const CLEANING = '3c9e8a10-5d2f-4b6a-8e1c-000000000001';
+const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
 
 type Route = { name: string; params?: Record<string, unknown> } | undefined;
 interface DevHook {
@@ -121,7 +121,7 @@ describe('search, the notification centre and referral (development build)', () 
       const recent = [
         {
           id: 'e1f20000-0000-4000-8000-000000000005',
-          product_id: '7d1e0000-0000-4000-8000-000000000005',
+          product_id: 'fc24228b-4afd-5342-8088-aab6c22809d3',
           name: 'Manicure at home',
           name_fr: 'Manucure à domicile',
           name_ar: 'مانيكير فالدار',
@@ -174,7 +174,7 @@ describe('search, the notification centre and referral (development build)', () 
         const direct = await routeIs(page, 'DirectBooking');
         assert.deepEqual((direct!.params as { item: unknown }).item, {
           type: 'product',
-          id: '7d1e0000-0000-4000-8000-000000000001',
+          id: '02c17592-0c3d-50ae-94de-68c773997d3d',
         });
         await goBack(page);
         await page.getByTestId('search-screen').waitFor();

@@ -10,6 +10,7 @@ import {
   screenshot,
   serverAndBrowser,
   until,
+  waitForFlowStep,
   type DevServerHandle,
 } from '../support';
 
@@ -22,6 +23,8 @@ interface Road {
   lang: Lang;
   /** Saves a screenshot of what shows, named after the screen. */
   shot(name: string): Promise<void>;
+  /** The request the recap sent, and the two pros' quotations the back end's timer answered. */
+  sent?: { requestId: string; first: string; second: string };
 }
 
 /** A number without an account: each language signs up afresh after a reset. */
@@ -35,10 +38,11 @@ const BROWSER_LANGUAGE: Record<Lang, string> = { en: 'fr-FR', fr: 'en-US', ar: '
 /** What the customer types in the search field, in each language. */
 const SEARCHED: Record<Lang, string> = { en: 'clea', fr: 'ména', ar: 'التنظ' };
 
-const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
 const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
 const DEEP_CLEANING = 'bbe76980-0900-50d5-8f82-b348882f9ba5';
-const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
+/** The apartment cleaning asks how many rooms, then which surface. */
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 
 /** A picture of 8 by 8 orange pixels. */
@@ -65,6 +69,10 @@ const plain = (text: string) =>
     .replace(/[\u2066-\u2069]/g, '')
     .replace(/\s+/g, ' ')
     .trim();
+
+/** The one element of `testID` that shows (screens below the one in front stay drawn). */
+const shown = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
 
 /** 1. Welcome, the language choice, sign-up with the one-time code, the city from the position. */
 async function signUp(road: Road) {
@@ -127,25 +135,25 @@ async function home(road: Road) {
   await page.getByTestId('search-input').pressSequentially(SEARCHED[lang], { delay: 40 });
   await page.getByTestId('search-result-category').first().waitFor();
   await road.shot('search');
-  // The search's categories are not the ordering catalogue's (see the note of the road): the order
-  // opens from the category's shared link.
-  await page.goBack();
-  await page.getByTestId('home-screen').waitFor();
-  await page.goto(`${road.server.origin}/category/${CLEANING}_type_category`);
+  await page.getByTestId('search-result-category').first().click();
 }
+
+/** The files of the file store stand-in whose name ends with `.ext`. */
+const storedFiles = async (server: DevServerHandle, ext: string) =>
+  (await server.control.files()).filter((f) => f.name.endsWith(`.${ext}`));
 
 /**
  * 3. The order: sub-categories, services, quantities and a question, a photo and a voice note, a
  * new address placed on the map, a time slot, the recap.
  */
 async function order(road: Road) {
-  const { page } = road;
+  const { page, server } = road;
   await page.getByTestId(`category-choice-${HOME_CLEANING}`).click({ timeout: 20000 });
   await page.getByTestId(`category-choice-${DEEP_CLEANING}`).click();
   await road.shot('sub-categories');
   await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
   const services = page.getByTestId('services-step');
-  await services.getByTestId(`service-${WINDOWS}`).click({ timeout: 15000 });
+  await services.getByTestId(`service-${APARTMENT}`).click({ timeout: 15000 });
   await services.getByTestId('services-panel-header').nth(1).click();
   await services.getByTestId(`service-${CARPETS}`).click();
   await page.waitForFunction(
@@ -154,13 +162,110 @@ async function order(road: Road) {
   );
   await road.shot('services');
   await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
-  await page.getByTestId('related-deal-send-request').click({ timeout: 15000 });
+
+  // The apartment's questions: how many rooms, which surface.
+  await shown(page, `question-${APARTMENT}-1-3`).click({ timeout: 15000 });
+  await shown(page, `question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
   await road.shot('quantities');
+  // A photo, then a voice note of two seconds; both go to the file store.
+  await shown(page, 'media-block').scrollIntoViewIfNeeded();
+  await shown(page, 'media-button-photos').click();
+  await choose(page, () => shown(page, 'gallery-empty-0').click(), 'salon.png');
+  await shown(page, 'gallery-photo-0').waitFor({ timeout: 15000 });
+  await until(() => storedFiles(server, 'png'), (f) => f.length === 1, 'the photo upload', 15000);
+  await shown(page, 'media-button-audio').click();
+  await shown(page, 'media-audio-record').click();
+  await shown(page, 'media-audio-record').getByText('00:02').waitFor({ timeout: 10000 });
+  await shown(page, 'media-audio-stop').click();
+  await shown(page, 'media-audio-playback').waitFor({ timeout: 10000 });
+  await until(() => storedFiles(server, 'webm'), (f) => f.length === 1, 'the voice-note upload', 15000);
+  await road.shot('photo-and-voice');
+  await shown(page, 'footer-button').click();
+
+  // A new address, found on the map by its place.
+  await shown(page, 'address-step').waitFor({ timeout: 15000 });
+  await road.shot('addresses');
+  await shown(page, 'address-add').click();
+  await page.getByTestId('address-maps').waitFor({ timeout: 15000 });
+  await page.getByTestId('search-open').click();
+  await page.getByTestId('places-autocomplete-input').fill('Twin Center');
+  await page.getByTestId('address-search').getByText(/Twin Center/).first().click();
+  await page.getByTestId('address-form-line').getByText(/Twin Center/).waitFor({ timeout: 15000 });
+  await page.getByTestId('address-form-complement').fill('Tour Ouest, 12e étage');
+  await road.shot('address-map');
+  await page.getByTestId('address-form-save').click();
+  await shown(page, 'address-step').getByText(/Twin Center/).first().click({ timeout: 15000 });
+
+  // The first slot the day offers.
+  await shown(page, 'availability').waitFor({ timeout: 15000 });
+  await road.shot('time-slot');
+  await shown(page, 'footer-button').click();
+  await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout', 20000);
 }
 
-/** Moves the quotation along its follow-up, as the pros' app does (the back end pushes it). */
-const advance = (road: Road, id: string, push = true) =>
-  road.server.control.call('POST', `/__control/quotations/${id}/advance`, { push });
+/** The store of the placeholder quotation the back end lists beside a request. */
+const AUTO_CHOOSE_STORE_ID = '7c11f987-7aa3-5f05-3e66-6db019ee600a';
+
+/** The pros' quotations of a request, in the order they answered (the placeholder left out). */
+async function answered(server: DevServerHandle, requestId: string): Promise<string[]> {
+  const { json } = await server.control.call('GET', '/__control/data/quotations');
+  return (json as { quotation_id: string; request_id: string; store?: { store_id?: string } }[])
+    .filter((q) => q.request_id === requestId && q.store?.store_id !== AUTO_CHOOSE_STORE_ID)
+    .map((q) => q.quotation_id);
+}
+
+/**
+ * 3–4. The recap sends the request; the waiting screen shows until the back end's timer makes a
+ * pro answer, and the quotation page opens; the second pro's offer follows.
+ */
+async function sendAndWait(road: Road) {
+  const { page, server } = road;
+  const recap = page.getByTestId('checkout-step');
+  await recap.waitFor({ timeout: 15000 });
+  await recap.getByText(/Twin Center/).first().waitFor();
+  await road.shot('recap');
+  const timers = await server.control.call('POST', '/__control/timers', {
+    proAnswers: true,
+    answerMs: 3000,
+    secondAfterMs: 2000,
+  });
+  assert.equal(timers.status, 200);
+  await page.getByTestId('checkout-send').click();
+  await page.getByTestId('selection-search').waitFor({ timeout: 15000 });
+  await road.shot('waiting');
+  const orders = (await server.control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/tevo-dorsa/create_sync_order/',
+  );
+  assert.equal(orders.length, 1);
+  const requestId = String((orders[0]!.body as { request_id: unknown }).request_id);
+  // Sent with the order: the photo and the voice note.
+  const attachments = (await server.control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/tevo-dorsa/quotation_attachment/',
+  );
+  const kinds = attachments.flatMap((r) =>
+    (r.body as { attachement_type: string }[]).map((a) => a.attachement_type),
+  );
+  assert.deepEqual(kinds.sort(), ['audio', 'photo']);
+
+  const list = page.getByTestId('choose-pro');
+  await list.waitFor({ timeout: 20000 });
+  const [first] = await until(
+    () => answered(server, requestId),
+    (ids) => ids.length >= 1,
+    "the first pro's answer",
+  );
+  await road.shot('quotation');
+  const [, second] = await until(
+    () => answered(server, requestId),
+    (ids) => ids.length === 2,
+    "the second pro's answer",
+  );
+  await list.getByTestId(`pro-offer-${second}`).waitFor({ timeout: 15000 });
+  await list.getByTestId(`pro-offer-${first}`).waitFor();
+  await road.shot('offers');
+  await server.control.call('POST', '/__control/timers', { proAnswers: false });
+  road.sent = { requestId, first: first!, second: second! };
+}
 
 /** The back end's record of a quotation. */
 async function storedQuotation(server: DevServerHandle, id: string) {
@@ -186,21 +291,19 @@ const SEEDED_OFFERS = [
 ];
 const YOUSSEF = 'e5f6a7b8-0003-4c00-8000-000000000001';
 
-/** The ids of the three requests the road books: card, wallet, cash. */
+/** The ids of the two seeded requests the road books after the one it sends: wallet, cash. */
 const BOOKED = {
-  card: ['0b5a3c1e-7d2f-4a8b-9c6d-a00000000001', '0b5a3c1e-7d2f-4a8b-9c6d-a00000000002'],
   wallet: ['0b5a3c1e-7d2f-4a8b-9c6d-b00000000001', '0b5a3c1e-7d2f-4a8b-9c6d-b00000000002'],
   cash: ['0b5a3c1e-7d2f-4a8b-9c6d-c00000000001', '0b5a3c1e-7d2f-4a8b-9c6d-c00000000002'],
 };
 const REQUESTS = {
-  card: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9aa001',
   wallet: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9ab001',
   cash: '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9ac001',
 };
 
 /**
- * The pros' offers for the new customer's requests, made from the seeded request's two offers:
- * the stand-in of the pros' answers until the recap sends a request the back end answers itself.
+ * Two more requests of the new customer with their pros' offers, made from the seeded request's
+ * two offers: the wallet and cash payments need a booking each.
  */
 async function seedOffers(
   server: DevServerHandle,
@@ -223,15 +326,6 @@ async function seedOffers(
   await server.control.seed({ quotations: [...all, ...offers] });
 }
 
-/** Whether the recap's send and the waiting screen are in this build (they come with the recap). */
-async function orderRoadReady(page: Page): Promise<boolean> {
-  return page
-    .getByTestId('checkout-send')
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-}
-
 /** The booking-confirmed page's title and button, in each language. */
 const CONFIRMED: Record<Lang, { title: string; button: string }> = {
   en: { title: 'Booking confirmed!', button: 'Close' },
@@ -239,14 +333,13 @@ const CONFIRMED: Record<Lang, { title: string; button: string }> = {
   ar: { title: 'الحجز ديالك تأكد!', button: 'سدّ' },
 };
 
-/** From the quotation page's offers to the payment choice for `offer`. */
-async function toPayment(road: Road, quotationId: string, offer: string, shots: boolean) {
+/** From the quotation page's offers (opened by its link unless it shows) to the payment choice. */
+async function toPayment(road: Road, offer: string, shots: boolean, open = true) {
   const { page, server } = road;
-  await page.goto(`${server.origin}/interventions/${quotationId}`);
+  if (open) await page.goto(`${server.origin}/interventions/${offer}`);
   const list = page.getByTestId('choose-pro');
   await list.waitFor({ timeout: 20000 });
-  await list.getByTestId(`pro-offer-${BOOKED_SECOND(offer)}`).waitFor({ timeout: 15000 });
-  if (shots) await road.shot('offers');
+  if (open) await list.getByTestId(`pro-offer-${BOOKED_SECOND(offer)}`).waitFor({ timeout: 15000 });
   await list.getByTestId(`pro-offer-${offer}`).click();
   await page.getByTestId('choose-pro-validate-button').click();
   await page.getByTestId('checkout-details-bill').waitFor({ timeout: 15000 });
@@ -265,10 +358,15 @@ function BOOKED_SECOND(offer: string): string {
   return offer;
 }
 
-/** 5. Card (approved), then the wallet (pending, then approved) and cash on two more bookings. */
-async function pay(road: Road) {
-  const { page, server, lang } = road;
-  await toPayment(road, BOOKED.card[0]!, BOOKED.card[0]!, true);
+/** How fast the pros' timer walks the booking in the road: a status every 6 s, the pro every 0.6 s. */
+const WALK = { stepMs: 6000, moveMs: 600 };
+
+/** 5. Card (approved): the booking is confirmed, and the pros' timer takes it on. */
+async function payByCard(road: Road) {
+  const { page, server } = road;
+  const booked = road.sent!.first;
+  await toPayment(road, booked, true, false);
+  await server.control.call('POST', '/__control/follow-timers', { walk: true, ...WALK });
   await page.getByTestId('payment-row-cmi').click();
   await page.getByTestId('payment-confirm-button').click();
   await page.waitForURL(/\/dev\/processor\/pay$/, { timeout: 15000 });
@@ -276,9 +374,13 @@ async function pay(road: Road) {
   await page.getByTestId('processor-approve').click();
   await page.getByTestId('payment-result-success').waitFor({ timeout: 20000 });
   await road.shot('card-paid');
-  await quotationStatus(server, BOOKED.card[0]!, 'accepted');
+  await quotationStatus(server, booked, 'accepted');
+}
 
-  await toPayment(road, BOOKED.wallet[0]!, BOOKED.wallet[0]!, false);
+/** 5. Then the wallet (pending, then approved) and cash on two more bookings. */
+async function payByWalletAndCash(road: Road) {
+  const { page, server, lang } = road;
+  await toPayment(road, BOOKED.wallet[0]!, false);
   await page.getByTestId('payment-row-mirvo').click();
   await page.getByTestId('payment-confirm-button').click();
   await page.waitForURL(/\/dev\/wallet\/pay\?/, { timeout: 15000 });
@@ -296,46 +398,50 @@ async function pay(road: Road) {
   await road.shot('wallet-confirmed');
   await quotationStatus(server, BOOKED.wallet[0]!, 'accepted');
 
-  await toPayment(road, BOOKED.cash[0]!, BOOKED.cash[0]!, false);
+  await toPayment(road, BOOKED.cash[0]!, false);
   await page.getByTestId('payment-row-cash').click();
   await page.getByTestId('payment-confirm-button').click();
   await page.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
   await road.shot('cash-confirmed');
   assert.equal((await storedQuotation(server, BOOKED.cash[0]!))?.payment_type, 'cash');
+  // Closing the page opens the booking; the road then starts the app again at home.
+  await page.getByText(CONFIRMED[lang].button, { exact: true }).last().click();
+  await page.waitForURL(new RegExp(`/interventions/${BOOKED.cash[0]}`), { timeout: 15000 });
+  await page.goto(`${server.origin}/`);
+  await shown(page, 'tab-bar').waitFor({ timeout: 20000 });
 }
-
-// The customer's address is at 33.5780, -7.6310; the pro comes from 33.5731, -7.5898.
-const FAR = { latitude: 33.5731, longitude: -7.5898 };
-const NEAR = { latitude: 33.5772, longitude: -7.63 };
 
 async function markerAt(page: Page) {
   const box = await page.getByTestId('pro-marker').boundingBox();
   return box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
 }
 
-/** 6. Follow: the status moves on, the pro comes nearer, the chat, a push opens the booking. */
+/**
+ * 6. Follow: the pros' timer moves the status on and brings the pro nearer on the live map; the
+ * chat; a push opens the booking.
+ */
 async function follow(road: Road, customerId: string) {
   const { page, server } = road;
-  const booked = BOOKED.card[0]!;
-  await advance(road, booked, false);
-  await advance(road, booked, false);
-  await server.control.call('POST', `/__control/stores/${YOUSSEF}/position`, FAR);
+  const booked = road.sent!.first;
   // A tapped push about the booking opens it over the Bookings tab.
   await server.control.push({ phone: NUMBER.international.slice(1) }, 'opened', {
-    notification: { title: 'Youssef Amrani', body: 'On the way' },
+    notification: { title: 'Youssef Amrani', body: 'Booking accepted' },
     data: { object_type: 'quotation', quotation_id: booked },
   });
-  await page.getByTestId('live-map').waitFor({ timeout: 20000 });
-  await page.getByTestId('pro-marker').waitFor({ timeout: 15000 });
+  await shown(page, 'intervention-toast').waitFor({ timeout: 20000 });
+  await road.shot('booked');
+  await page.getByTestId('live-map').waitFor({ timeout: 3 * WALK.stepMs + 5000 });
+  await page.getByTestId('pro-marker').waitFor({ timeout: WALK.stepMs });
   const before = await markerAt(page);
   await road.shot('on-the-way');
-  await server.control.call('POST', `/__control/stores/${YOUSSEF}/position`, NEAR);
   await until(
     () => markerAt(page),
-    (at) => at !== before,
+    (at) => at !== before && at !== 'none',
     'the marker moving',
+    WALK.stepMs,
   );
   await road.shot('arriving');
+  assert.equal((await storedQuotation(server, booked))?.status, 'on_the_way');
 
   // The chat with the pro: a text, a photo, the position.
   await page.getByTestId('intervention-chat').click();
@@ -363,19 +469,14 @@ async function follow(road: Road, customerId: string) {
   await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
 }
 
-/** The one element of `testID` that shows (screens below the one in front stay drawn). */
-const shown = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-
 /** 7. The job finished: confirmed, rated with a comment; the centre, profile, favourites, complaint. */
 async function finish(road: Road) {
   const { page, server, lang } = road;
-  const booked = BOOKED.card[0]!;
-  await advance(road, booked, false);
-  await advance(road, booked, false);
-  await advance(road, booked);
+  const booked = road.sent!.first;
+  // The pro finishes the job (the timer's last step); then the timer stops.
   const confirm = page.getByTestId('confirm-and-win-button');
-  await confirm.waitFor({ timeout: 20000 });
+  await confirm.waitFor({ timeout: 4 * WALK.stepMs + 10000 });
+  await server.control.call('POST', '/__control/follow-timers', { walk: false });
   await road.shot('confirm');
   await confirm.click();
   await quotationStatus(server, booked, 'completed_no_rated');
@@ -406,10 +507,10 @@ async function finish(road: Road) {
   await page.getByTestId('profile-entry-favorites').click();
   await page.getByTestId('favorites-screen').waitFor({ timeout: 15000 });
   await road.shot('favorites');
-  // The favourite made after the rating is stored for the customer. The list draws only the pros
-  // of the profile pages' records, which do not hold the offers' pros (see the road's note).
+  // The pro made a favourite after the rating is listed, once.
   const { json } = await server.control.call('GET', '/__control/data/favorites');
   assert.equal((json as { store: string }[]).filter((f) => f.store === YOUSSEF).length, 1);
+  await page.getByTestId('favorites-screen').getByText('Youssef Amrani').waitFor({ timeout: 15000 });
   await page.goBack();
 
   // A complaint about the finished job.
@@ -470,7 +571,7 @@ async function signInAgain(road: Road) {
   await page.getByTestId(`booking-row-${BOOKED.cash[0]}`).waitFor();
   await road.shot('bookings');
   await page.getByTestId('tab-item-1').click();
-  await page.getByTestId(`booking-row-${BOOKED.card[0]}`).waitFor({ timeout: 15000 });
+  await page.getByTestId(`booking-row-${road.sent!.first}`).waitFor({ timeout: 15000 });
   await road.shot('bookings-past');
 
   // The session token is kept by the secure store's stand-in only; the password nowhere.
@@ -493,15 +594,25 @@ async function signInAgain(road: Road) {
  */
 const EXPECTED_REPEATS: Record<string, string> = {
   'PATCH /tevo-dorsa/create_account_v2/': 'the interface language, told at each start',
-  'POST /tevo-dorsa/notification/': "the device's push registration, made at each start",
-  'PATCH /tevo-dorsa/notification/': "the device's push registration, made at each start",
+  'POST /tevo-dorsa/notification/':
+    "the device's push registration: at each mount of the home screen, each change of the signed-in user and each sign-in",
+  'PATCH /tevo-dorsa/notification/':
+    "the device's push registration: at each mount of the home screen, each change of the signed-in user and each sign-in",
   'POST /tevo-dorsa/all_cities/': 'the city from the position, at each sign-in',
   'POST /tevo-dorsa/custom_auth_v2/': 'the session renewal, at each start',
+<<<<<<< HEAD
   'POST /tevo-dorsa/send_direct_message/':
     'the pro told of each chat message (the body names no message)',
   'POST /tevo-dorsa/cash_back_mirvo/': "the points' status, asked until they are earned",
   'POST /tevo-dorsa/rating_user_comment/':
     "the rating's tags (none), sent with the mark and with the comment",
+=======
+  'POST /tevo-dorsa/send_direct_message/': 'the pro told of each chat message (the body names no message)',
+  'POST /tevo-dorsa/cash_back_mirvo/':
+    "the loyalty badge asks the job's points on each screen that shows it: the details (again when the app starts anew after the card processor's page), the booking, the confirmation",
+  'POST /tevo-dorsa/config/':
+    "the details' fees, a read sent as POST: read again when the app starts anew after the card processor's page",
+  'POST /tevo-dorsa/rating_user_comment/': "the rating's tags (none), sent with the mark and with the comment",
 };
 
 /**
@@ -529,7 +640,9 @@ async function sentOnce(server: DevServerHandle) {
 describe('the whole road, from a first start to a second sign-in', () => {
   const env = serverAndBrowser({ browserArgs: FAKE_MEDIA_ARGS });
 
-  for (const lang of ['en', 'fr', 'ar'] as const) {
+  // ROAD_LANGS=ar walks one language only, when looking at one.
+  const langs = (process.env.ROAD_LANGS?.split(',') ?? ['en', 'fr', 'ar']) as Lang[];
+  for (const lang of langs) {
     it(`signs up, orders, pays, follows, rates and signs in again (${lang})`, async () => {
       const { server } = env;
       await server.control.reset();
@@ -557,13 +670,12 @@ describe('the whole road, from a first start to a second sign-in', () => {
         const customerId = await signUp(road);
         await home(road);
         await order(road);
-        if (await orderRoadReady(page)) {
-          throw new Error('the recap can send: the road takes the pros answer now');
-        }
-        await seedOffers(server, customerId, ['card', 'wallet', 'cash']);
-        await pay(road);
+        await sendAndWait(road);
+        await payByCard(road);
         await follow(road, customerId);
         await finish(road);
+        await seedOffers(server, customerId, ['wallet', 'cash']);
+        await payByWalletAndCash(road);
         await signInAgain(road);
         await sentOnce(server);
         assert.deepEqual(

@@ -141,15 +141,27 @@ describe('the development back end: catalogue and marketing records', () => {
   });
 
   it('answers the root categories by default and the children of a parent', async () => {
-    const roots = (await get('/tevo-dorsa/category/')).json() as { id: string; icon: string }[];
-    expect(roots).toHaveLength(6);
-    const withChildren = [];
-    for (const root of roots) {
-      const children = (await get(`/tevo-dorsa/category/?parent_category_id=${root.id}`)).json();
-      if ((children as unknown[]).length > 0) withChildren.push(root.id);
-    }
-    expect(withChildren).toHaveLength(2);
+    const roots = (await get('/tevo-dorsa/category/')).json() as { id: string; name: string }[];
+    expect(roots.map((r) => r.name)).toEqual([
+      'Cleaning',
+      'Plumbing',
+      'Beauty',
+      'Gardening',
+      'Removals',
+      'Donations',
+    ]);
+    // The ids are the ordering catalogue's: a root opens the sub-categories the order shows.
+    const cleaning = roots[0]!.id;
+    expect(cleaning).toBe('5f9c036e-8fed-5f6a-a4cb-881f55e88b29');
+    const children = (await get(`/tevo-dorsa/category/?parent_category_id=${cleaning}`)).json();
+    expect((children as { name: string; parent_category_id: string }[]).map((c) => c.name)).toEqual([
+      'Home cleaning',
+      'Deep cleaning',
+      'Office cleaning',
+    ]);
+    expect((await get('/tevo-dorsa/category/?parent_category_id=menage')).json()).toEqual(children);
     expect((await get('/tevo-dorsa/category/?parent_category_id=root')).json()).toEqual(roots);
+    expect((await get('/tevo-dorsa/category/?parent_category_id=unknown')).json()).toEqual([]);
   });
 
   it('refuses requests without the usual headers, and picture names that leave the folder', async () => {

@@ -5,7 +5,7 @@ import { createRealtimeDbClient } from '../../../src/platform/realtimeDb/client'
 import { createEventParser } from '../../../src/platform/realtimeDb/stream';
 import { buildDevServer } from '../app';
 import { devConfig } from '../config';
-import { positionOnTheWay } from '../followUp';
+import { DEMO_QUOTATION_ID, FollowWalk, positionOnTheWay } from '../followUp';
 import { controlCall, eventually, nodeEventStream, nodeFetch } from '../testing/clients';
 
 const TOKEN = 'c0ffee0000000000000000000000000000000001';
@@ -167,5 +167,81 @@ describe('the pros’ side of the follow-up', () => {
     expect(positionOnTheWay(quotation, 0, 10)).toEqual({ latitude: 33.5731, longitude: -7.5898 });
     expect(positionOnTheWay(quotation, 10, 10)).toEqual({ latitude: 33.578, longitude: -7.631 });
     expect(positionOnTheWay({ store: {}, new_address: {} }, 1, 10)).toBeUndefined();
+  });
+
+  describe('the pros’ timer', () => {
+    const OFFER = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
+    const walkOf = () => {
+      const moves: { storeId: string; latitude: number }[] = [];
+      const walk = new FollowWalk(
+        server.store,
+        {
+          setStatus: (quotation, status) => void (quotation.status = status),
+          moveStore: (storeId, at) => void moves.push({ storeId, latitude: at.latitude }),
+        },
+        { stepMs: 1000, moveMs: 250 },
+      );
+      return { walk, moves };
+    };
+
+    it('walks a booking paid while it runs to the end, and leaves the ones accepted before', () => {
+      const { walk } = walkOf();
+      walk.tick(0);
+      stored(OFFER).status = 'accepted';
+      const seen: unknown[] = [];
+      for (let t = 250; t <= 8000; t += 250) {
+        walk.tick(t);
+        if (seen.at(-1) !== stored(OFFER).status) seen.push(stored(OFFER).status);
+      }
+      expect(seen).toEqual([
+        'accepted',
+        'hour_before_schedule',
+        'on_the_way',
+        'arrived',
+        'started',
+        'completed_by_pro',
+      ]);
+      expect(walk.ids()).toEqual([DEMO_QUOTATION_ID]);
+      // Accepted before the timer started: not moved.
+      expect(stored(ACCEPTED).status).toBe('accepted');
+      expect(stored(STARTED).status).toBe('started');
+      // The demo booking goes round: 8 steps from "accepted" bring it back past the start.
+      expect(stored(DEMO_QUOTATION_ID).status).toBe('on_the_way');
+    });
+
+    it('moves the pro towards the customer while on the way, from the registered place', () => {
+      // Without the demo booking, whose pro is the same.
+      const all = server.store.list('quotations');
+      all.splice(all.indexOf(stored(DEMO_QUOTATION_ID)), 1);
+      const { walk, moves } = walkOf();
+      walk.tick(0);
+      stored(OFFER).status = 'accepted';
+      for (let t = 250; t <= 3000; t += 250) walk.tick(t);
+      expect(stored(OFFER).status).toBe('on_the_way');
+      const way = moves.map((m) => m.latitude);
+      expect(way).toHaveLength(4);
+      expect(way[0]).toBeCloseTo(33.5731);
+      expect(way).toEqual([...way].sort((a, b) => a - b));
+      expect(way[3]! - way[0]!).toBeCloseTo((33.578 - 33.5731) * (3 / 4));
+    });
+
+    it('is switched by the control call and put back by a reset', async () => {
+      expect((await controlCall(origin, 'GET', '/__control/follow-timers')).json).toEqual({
+        walk: false,
+        stepMs: 20000,
+        moveMs: 2000,
+      });
+      for (const body of [{}, { walk: 'yes' }, { walk: true, stepMs: -1 }, { walk: true, moveMs: 'x' }]) {
+        expect((await control('/__control/follow-timers', body)).status).toBe(400);
+      }
+      const on = await control('/__control/follow-timers', { walk: true, stepMs: 300, moveMs: 100 });
+      expect(on.json).toEqual({ walk: true, stepMs: 300, moveMs: 100 });
+      stored(OFFER).status = 'accepted';
+      await eventually(() => stored(OFFER).status === 'on_the_way', 5000);
+      await control('/__control/reset');
+      expect((await controlCall(origin, 'GET', '/__control/follow-timers')).json).toMatchObject({
+        walk: false,
+      });
+    });
   });
 });

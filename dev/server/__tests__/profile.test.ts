@@ -101,6 +101,19 @@ describe('favourites', () => {
     expect((await api('DELETE', `favorites/?favorites_id=${String(id)}`)).status).toBe(404);
   });
 
+  it('lists a pro met through an offer, who has no pro page of its own', async () => {
+    const youssef = 'e5f6a7b8-0003-4c00-8000-000000000001';
+    expect((await api('GET', `store/?store_id=${youssef}`)).body).toEqual([]);
+    const body = [{ store: youssef, new_customer: SALMA, customer_name: 'Salma', customer_phone: '' }];
+    expect((await api('POST', 'favorites/', body)).status).toBe(201);
+    const found = await graphql(GET_FAVORITES_BY_STORE, { customerId: SALMA, storeId: youssef });
+    expect(found.data?.favorites?.edges.map((e) => e.node.store)).toEqual([
+      expect.objectContaining({ storeId: youssef, name: 'Youssef Amrani', partnerApp: 'VELU' }),
+    ]);
+    const all = await graphql(GET_FAVORITES, { customerId: SALMA });
+    expect(all.data?.favorites?.edges).toHaveLength(4);
+  });
+
   it('refuses a favourite for another customer', async () => {
     const body = [{ store: HAMID, new_customer: '8a3c2e11-6b0d-4c55-9f21-7d4e5a6b8c02' }];
     expect((await api('POST', 'favorites/', body)).status).toBe(403);

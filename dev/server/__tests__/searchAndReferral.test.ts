@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { print, type DocumentNode } from 'graphql';
 
 import { GET_ALL_PROMOS } from '../../../src/common/screens/ClientStack/account/notificationCenter/GET_ALL_PROMOS';
@@ -47,6 +50,25 @@ describe('the search, invitations and promos of the development back end', () =>
     expect(found!.stores!.length).toBeGreaterThan(0);
     const [arabic] = await search('مانيكير');
     expect(arabic!.products!.map((r) => r.name)).toEqual(['Manicure at home']);
+  });
+
+  it('finds entries of the ordering catalogue only', async () => {
+    const catalogue = (name: string) =>
+      JSON.parse(readFileSync(path.resolve(__dirname, `../../fixtures/${name}.json`), 'utf8')) as Record<
+        string,
+        unknown
+      >[];
+    const categoryIds = catalogue('catalogueCategories').map((c) => c.category_id);
+    const productIds = catalogue('products').map((p) => p.product_id);
+    for (const cityId of [CASABLANCA, 'b7c1c2a4-3f0e-4a57-9d3e-2a1f7d0c6a02']) {
+      for (const text of ['plo', 'clea', 'mani', 'don']) {
+        const [found] = await search(text, cityId);
+        const records = found as unknown as Record<string, Record<string, unknown>[]>;
+        for (const root of records.root_categories!) expect(categoryIds).toContain(root.id);
+        for (const sub of records.categories!) expect(categoryIds).toContain(sub.category_id);
+        for (const service of records.products!) expect(productIds).toContain(service.product_id);
+      }
+    }
   });
 
   it('answers an empty text with an empty list, and a text that matches nothing with empty lists', async () => {

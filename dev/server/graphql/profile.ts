@@ -36,11 +36,30 @@ function storeNode(s: DevRecord) {
     phone: s.phone ?? null,
     countInterv: s.count_interv ?? 0,
     inventoryId: s.inventory_id ?? null,
-    partnerApp: s.partner_app ?? null,
+    // An enum of the API: the REST records write it in lower case ("velu").
+    partnerApp: typeof s.partner_app === 'string' ? s.partner_app.toUpperCase() : null,
     lastService: s.last_service ?? null,
     lastServiceFr: s.last_service_fr ?? null,
     lastServiceAr: s.last_service_ar ?? null,
   };
+}
+
+/**
+ * The pro of a favourite: a pro page's record, else the pro as the requests' pros and the
+ * quotations hold it (a pro the customer rated after a job has no page record of its own).
+ */
+function favouritePro(store: GraphQLContext['store'], id: unknown): DevRecord | undefined {
+  const page = store.list('stores').find((s) => s.store_id === id);
+  if (page) return page;
+  const asked = store
+    .list('request_pros')
+    .map((p) => p.store as DevRecord | null)
+    .find((s) => s?.store_id === id);
+  if (asked) return asked;
+  return store
+    .list('quotations')
+    .map((q) => q.store as DevRecord | null)
+    .find((s) => s?.store_id === id) ?? undefined;
 }
 
 /**
@@ -53,7 +72,6 @@ export function resolveFavorites(
 ) {
   const wanted = args.newCustomer_CustomerId;
   const storeId = args.store_StoreId;
-  const stores = store.list('stores');
   const records = store
     .list('favorites')
     .filter((f) => customerId !== undefined && f.new_customer === customerId)
@@ -61,7 +79,7 @@ export function resolveFavorites(
     .filter((f) => storeId === undefined || storeId === null || f.store === storeId)
     .sort((a, b) => String(a.created_on).localeCompare(String(b.created_on)))
     .flatMap((f) => {
-      const pro = stores.find((s) => s.store_id === f.store);
+      const pro = favouritePro(store, f.store);
       return pro ? [{ favoritesId: f.favorites_id, store: storeNode(pro) }] : [];
     });
   return connection(records);

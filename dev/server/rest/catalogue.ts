@@ -4,6 +4,7 @@ import type {
   MarketingBanner,
   MarketingQuery,
 } from '../../../src/common/screens/ClientStack/home/api/types';
+import { restCategories } from '../catalogueRecords';
 import type { DevRecord } from '../data';
 import { restRoute, type RestContext, type RestRoute } from './types';
 
@@ -24,7 +25,7 @@ function byOrder(a: DevRecord, b: DevRecord): number {
   return Number(a.order ?? 0) - Number(b.order ?? 0);
 }
 
-/** The catalogue's categories and the marketing records of the home content. */
+/** The catalogue's categories (those the ordering flow reads) and the home's marketing records. */
 export const catalogueRoutes: RestRoute[] = [
   restRoute<MarketingBanner[], MarketingQuery>({
     method: 'GET',
@@ -44,11 +45,7 @@ export const catalogueRoutes: RestRoute[] = [
     path: 'category/',
     handler: (ctx) => {
       const parent = ctx.query.parent_category_id || 'root';
-      const records = ctx.store
-        .list('categories')
-        .filter((record) => record.parent_category_id === parent && record.online !== false)
-        .sort(byOrder)
-        .map((record) => withAddresses(record, ctx));
+      const records = restCategories(ctx.store, parent).map((record) => withAddresses(record, ctx));
       return { body: records };
     },
   }),

@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
 
 import { useCashbackMirvoQuotationMutation } from '../../payment/api/endpoints';
-import MirvoPoints, { earnOrderId } from '../../payment/mirvo/MirvoPoints';
+import MirvoPoints, { earnOrderId, type CashbackAsk } from '../../payment/mirvo/MirvoPoints';
 import { useLogPayment } from '../../payment/records/useLogPayment';
 import { interventionsApi } from '../api/endpoints';
 import { earnOutcome, earnPhone, earnRequest, earnsPoints } from './earnPoints';
@@ -66,7 +66,8 @@ export default function ToConfirmeInterv({ idQuotation, refetch, total }: ToConf
     return typeof value === 'string' ? value : '';
   });
   const [editing, setEditing] = useState(false);
-  const [cashback, setCashback] = useState(0);
+  const [cashbackAsk, setCashbackAsk] = useState<CashbackAsk>({ state: 'asking', points: 0 });
+  const cashback = cashbackAsk.points;
   const [phone, setPhone] = useState(login);
   const [locked, setLocked] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -81,17 +82,24 @@ export default function ToConfirmeInterv({ idQuotation, refetch, total }: ToConf
     latestRefetch.current = refetch;
   }, [refetch]);
 
-  // The job's cash-back, asked once.
+  // The job's cash-back, asked once; the badge of the confirm row shows this answer.
   const askedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (askedFor.current === idQuotation) return;
     askedFor.current = idQuotation;
     askCashback({ order_id: earnOrderId(idQuotation) })
       .then((result) => {
-        const value = 'data' in result ? Number(result.data?.cashback_value) : NaN;
-        if (alive.current && Number.isFinite(value)) setCashback(value);
+        if (!alive.current) return;
+        if ('error' in result) {
+          setCashbackAsk({ state: 'failed', points: 0 });
+          return;
+        }
+        const value = Number(result.data?.cashback_value);
+        setCashbackAsk({ state: 'done', points: Number.isFinite(value) ? value : 0 });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (alive.current) setCashbackAsk({ state: 'failed', points: 0 });
+      });
   }, [idQuotation, askCashback]);
 
   // A confirmation still waiting when the block goes is sent at once.
@@ -250,7 +258,7 @@ export default function ToConfirmeInterv({ idQuotation, refetch, total }: ToConf
               <Body style={styles.white}>
                 {busy ? `${t('document.confirming')}...` : t('document.confirm_and_win')}
               </Body>
-              <MirvoPoints quotationId={idQuotation} />
+              <MirvoPoints quotationId={idQuotation} asked={cashbackAsk} />
             </Pressable>
             <Caption style={styles.hint}>{t('document.phone_to_receive_mirvo_points')}</Caption>
             {editing ? (

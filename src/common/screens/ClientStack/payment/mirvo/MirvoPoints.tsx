@@ -16,26 +16,35 @@ export function pointsText(points: number, promo: number): string {
   return `+ ${Number((points * promo).toPrecision(12))}`;
 }
 
+/** Where the ask for a quotation's cash-back is, and the points it gave. */
+export type CashbackAsk = { state: 'asking' | 'done' | 'failed'; points: number };
+
 export interface MirvoPointsProps {
   quotationId?: string | null;
   /** The points multiplier of the partner's current promotion. */
   promo?: number;
+  /**
+   * The cash-back its screen has already asked for this quotation: the badge shows it and asks
+   * nothing itself.
+   */
+  asked?: CashbackAsk;
 }
 
-type Asked = { id: string; state: 'asking' | 'done' | 'failed'; points: number };
+type Asked = CashbackAsk & { id: string };
 
 /**
  * The badge of the loyalty points a quotation earns: asks the back end for the quotation's
  * cash-back once per quotation id, and shows it times the multiplier.
  */
-export default function MirvoPoints({ quotationId, promo = 1 }: MirvoPointsProps) {
+export default function MirvoPoints({ quotationId, promo = 1, asked: given }: MirvoPointsProps) {
   const [askCashback] = useCashbackMirvoQuotationMutation();
   const [asked, setAsked] = useState<Asked | undefined>(undefined);
   // Survives the second run of effects under StrictMode: one request per quotation id.
   const askedFor = useRef<string | undefined>(undefined);
 
+  const askedByScreen = given !== undefined;
   useEffect(() => {
-    if (!quotationId || askedFor.current === quotationId) return;
+    if (askedByScreen || !quotationId || askedFor.current === quotationId) return;
     askedFor.current = quotationId;
     setAsked({ id: quotationId, state: 'asking', points: 0 });
     askCashback({ order_id: earnOrderId(quotationId) }).then((result) => {
@@ -47,9 +56,10 @@ export default function MirvoPoints({ quotationId, promo = 1 }: MirvoPointsProps
       const points = Number(result.data?.cashback_value);
       setAsked({ id: quotationId, state: 'done', points: Number.isFinite(points) ? points : 0 });
     });
-  }, [quotationId, askCashback]);
+  }, [quotationId, askCashback, askedByScreen]);
 
-  const current = asked && asked.id === quotationId ? asked : undefined;
+  const own = asked && asked.id === quotationId ? asked : undefined;
+  const current = given ?? own;
   if (current?.state === 'failed') return null;
   const text =
     current?.state === 'asking' && current.points === 0

@@ -74,6 +74,30 @@ describe('the points of a job and the phone they go to', () => {
   });
 });
 
+describe('the cash-back of the job', () => {
+  const asks = (view: Awaited<ReturnType<typeof show>>) =>
+    view.sent('POST', '/cash_back_mirvo/').map((c) => c.body);
+
+  it('is asked once for the screen, and the confirm row’s badge shows that answer', async () => {
+    const view = await show(250);
+    expect(asks(view)).toEqual([{ order_id: ORDER }]);
+    expect(screen.getByTestId('mirvo-points-text').props.children).toBe('+ 36');
+  });
+
+  it('leaves the badge out when the ask is refused, still asked once', async () => {
+    const refetch = jest.fn();
+    const view = await renderFollowUp(
+      <ToConfirmeInterv idQuotation={QUOTATION} refetch={refetch} total={250} />,
+      {
+        rest: (call) =>
+          call.url.includes('cash_back_mirvo/') ? { status: 500, body: {} } : undefined,
+      },
+    );
+    expect(view.sent('POST', '/cash_back_mirvo/')).toHaveLength(1);
+    expect(screen.queryByTestId('mirvo-points')).toBeNull();
+  });
+});
+
 describe('confirming without points', () => {
   it('sends the status change, then the page reads the quotation again', async () => {
     const view = await show(0.49);
