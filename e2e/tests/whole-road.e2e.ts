@@ -285,10 +285,7 @@ const quotationStatus = (server: DevServerHandle, id: string, status: string) =>
   );
 
 /** The seeded request with its pros' offers, and the pros of the stand-in offers. */
-const SEEDED_OFFERS = [
-  '0b5a3c1e-7d2f-4a8b-9c6d-100000000001',
-  '0b5a3c1e-7d2f-4a8b-9c6d-100000000002',
-];
+const SEEDED_OFFERS = ['0b5a3c1e-7d2f-4a8b-9c6d-100000000001', '0b5a3c1e-7d2f-4a8b-9c6d-100000000002'];
 const YOUSSEF = 'e5f6a7b8-0003-4c00-8000-000000000001';
 
 /** The ids of the two seeded requests the road books after the one it sends: wallet, cash. */
@@ -305,11 +302,7 @@ const REQUESTS = {
  * Two more requests of the new customer with their pros' offers, made from the seeded request's
  * two offers: the wallet and cash payments need a booking each.
  */
-async function seedOffers(
-  server: DevServerHandle,
-  customerId: string,
-  kinds: (keyof typeof BOOKED)[],
-) {
+async function seedOffers(server: DevServerHandle, customerId: string, kinds: (keyof typeof BOOKED)[]) {
   const { json } = await server.control.call('GET', '/__control/data/quotations');
   const all = json as Record<string, any>[];
   const offers = kinds.flatMap((kind) =>
@@ -551,11 +544,7 @@ async function signInAgain(road: Road) {
   await page.getByTestId('profile-entry-logout').click({ timeout: 15000 });
   await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
   const out = await browserStorage(road);
-  assert.equal(
-    out.local['velu.secure:velu.auth.token'],
-    undefined,
-    'the token leaves with the sign-out',
-  );
+  assert.equal(out.local['velu.secure:velu.auth.token'], undefined, 'the token leaves with the sign-out');
 
   await page.getByTestId('first-screen').getByTestId('auth-login').click();
   await page.getByTestId('form-screen-Auth_Login_Form').waitFor();
@@ -600,13 +589,6 @@ const EXPECTED_REPEATS: Record<string, string> = {
     "the device's push registration: at each mount of the home screen, each change of the signed-in user and each sign-in",
   'POST /tevo-dorsa/all_cities/': 'the city from the position, at each sign-in',
   'POST /tevo-dorsa/custom_auth_v2/': 'the session renewal, at each start',
-<<<<<<< HEAD
-  'POST /tevo-dorsa/send_direct_message/':
-    'the pro told of each chat message (the body names no message)',
-  'POST /tevo-dorsa/cash_back_mirvo/': "the points' status, asked until they are earned",
-  'POST /tevo-dorsa/rating_user_comment/':
-    "the rating's tags (none), sent with the mark and with the comment",
-=======
   'POST /tevo-dorsa/send_direct_message/': 'the pro told of each chat message (the body names no message)',
   'POST /tevo-dorsa/cash_back_mirvo/':
     "the loyalty badge asks the job's points on each screen that shows it: the details (again when the app starts anew after the card processor's page), the booking, the confirmation",
