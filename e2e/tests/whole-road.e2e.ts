@@ -172,13 +172,23 @@ async function order(road: Road) {
   await shown(page, 'media-button-photos').click();
   await choose(page, () => shown(page, 'gallery-empty-0').click(), 'salon.png');
   await shown(page, 'gallery-photo-0').waitFor({ timeout: 15000 });
-  await until(() => storedFiles(server, 'png'), (f) => f.length === 1, 'the photo upload', 15000);
+  await until(
+    () => storedFiles(server, 'png'),
+    (f) => f.length === 1,
+    'the photo upload',
+    15000,
+  );
   await shown(page, 'media-button-audio').click();
   await shown(page, 'media-audio-record').click();
   await shown(page, 'media-audio-record').getByText('00:02').waitFor({ timeout: 10000 });
   await shown(page, 'media-audio-stop').click();
   await shown(page, 'media-audio-playback').waitFor({ timeout: 10000 });
-  await until(() => storedFiles(server, 'webm'), (f) => f.length === 1, 'the voice-note upload', 15000);
+  await until(
+    () => storedFiles(server, 'webm'),
+    (f) => f.length === 1,
+    'the voice-note upload',
+    15000,
+  );
   await road.shot('photo-and-voice');
   await shown(page, 'footer-button').click();
 
@@ -189,12 +199,22 @@ async function order(road: Road) {
   await page.getByTestId('address-maps').waitFor({ timeout: 15000 });
   await page.getByTestId('search-open').click();
   await page.getByTestId('places-autocomplete-input').fill('Twin Center');
-  await page.getByTestId('address-search').getByText(/Twin Center/).first().click();
-  await page.getByTestId('address-form-line').getByText(/Twin Center/).waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('address-search')
+    .getByText(/Twin Center/)
+    .first()
+    .click();
+  await page
+    .getByTestId('address-form-line')
+    .getByText(/Twin Center/)
+    .waitFor({ timeout: 15000 });
   await page.getByTestId('address-form-complement').fill('Tour Ouest, 12e étage');
   await road.shot('address-map');
   await page.getByTestId('address-form-save').click();
-  await shown(page, 'address-step').getByText(/Twin Center/).first().click({ timeout: 15000 });
+  await shown(page, 'address-step')
+    .getByText(/Twin Center/)
+    .first()
+    .click({ timeout: 15000 });
 
   // The first slot the day offers.
   await shown(page, 'availability').waitFor({ timeout: 15000 });
@@ -222,7 +242,10 @@ async function sendAndWait(road: Road) {
   const { page, server } = road;
   const recap = page.getByTestId('checkout-step');
   await recap.waitFor({ timeout: 15000 });
-  await recap.getByText(/Twin Center/).first().waitFor();
+  await recap
+    .getByText(/Twin Center/)
+    .first()
+    .waitFor();
   await road.shot('recap');
   const timers = await server.control.call('POST', '/__control/timers', {
     proAnswers: true,
@@ -285,7 +308,10 @@ const quotationStatus = (server: DevServerHandle, id: string, status: string) =>
   );
 
 /** The seeded request with its pros' offers, and the pros of the stand-in offers. */
-const SEEDED_OFFERS = ['0b5a3c1e-7d2f-4a8b-9c6d-100000000001', '0b5a3c1e-7d2f-4a8b-9c6d-100000000002'];
+const SEEDED_OFFERS = [
+  '0b5a3c1e-7d2f-4a8b-9c6d-100000000001',
+  '0b5a3c1e-7d2f-4a8b-9c6d-100000000002',
+];
 const YOUSSEF = 'e5f6a7b8-0003-4c00-8000-000000000001';
 
 /** The ids of the two seeded requests the road books after the one it sends: wallet, cash. */
@@ -302,7 +328,11 @@ const REQUESTS = {
  * Two more requests of the new customer with their pros' offers, made from the seeded request's
  * two offers: the wallet and cash payments need a booking each.
  */
-async function seedOffers(server: DevServerHandle, customerId: string, kinds: (keyof typeof BOOKED)[]) {
+async function seedOffers(
+  server: DevServerHandle,
+  customerId: string,
+  kinds: (keyof typeof BOOKED)[],
+) {
   const { json } = await server.control.call('GET', '/__control/data/quotations');
   const all = json as Record<string, any>[];
   const offers = kinds.flatMap((kind) =>
@@ -503,7 +533,10 @@ async function finish(road: Road) {
   // The pro made a favourite after the rating is listed, once.
   const { json } = await server.control.call('GET', '/__control/data/favorites');
   assert.equal((json as { store: string }[]).filter((f) => f.store === YOUSSEF).length, 1);
-  await page.getByTestId('favorites-screen').getByText('Youssef Amrani').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('favorites-screen')
+    .getByText('Youssef Amrani')
+    .waitFor({ timeout: 15000 });
   await page.goBack();
 
   // A complaint about the finished job.
@@ -544,7 +577,11 @@ async function signInAgain(road: Road) {
   await page.getByTestId('profile-entry-logout').click({ timeout: 15000 });
   await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
   const out = await browserStorage(road);
-  assert.equal(out.local['velu.secure:velu.auth.token'], undefined, 'the token leaves with the sign-out');
+  assert.equal(
+    out.local['velu.secure:velu.auth.token'],
+    undefined,
+    'the token leaves with the sign-out',
+  );
 
   await page.getByTestId('first-screen').getByTestId('auth-login').click();
   await page.getByTestId('form-screen-Auth_Login_Form').waitFor();
@@ -589,12 +626,14 @@ const EXPECTED_REPEATS: Record<string, string> = {
     "the device's push registration: at each mount of the home screen, each change of the signed-in user and each sign-in",
   'POST /tevo-dorsa/all_cities/': 'the city from the position, at each sign-in',
   'POST /tevo-dorsa/custom_auth_v2/': 'the session renewal, at each start',
-  'POST /tevo-dorsa/send_direct_message/': 'the pro told of each chat message (the body names no message)',
+  'POST /tevo-dorsa/send_direct_message/':
+    'the pro told of each chat message (the body names no message)',
   'POST /tevo-dorsa/cash_back_mirvo/':
     "the loyalty badge asks the job's points on each screen that shows it: the details (again when the app starts anew after the card processor's page), the booking, the confirmation",
   'POST /tevo-dorsa/config/':
     "the details' fees, a read sent as POST: read again when the app starts anew after the card processor's page",
-  'POST /tevo-dorsa/rating_user_comment/': "the rating's tags (none), sent with the mark and with the comment",
+  'POST /tevo-dorsa/rating_user_comment/':
+    "the rating's tags (none), sent with the mark and with the comment",
 };
 
 /**
