@@ -434,6 +434,28 @@ async function payByWalletAndCash(road: Road) {
   await shown(page, 'tab-bar').waitFor({ timeout: 20000 });
 }
 
+/** How long the live map waits after a drawing before it fits its camera, and some room. */
+const MAP_FIT_WAIT_MS = 1500;
+
+/** Whether both markers of the live map lie inside it. */
+async function bothMarkersInSight(page: Page) {
+  const map = await page.getByTestId('live-map').boundingBox();
+  const boxes = await Promise.all(
+    ['pro-marker', 'customer-marker'].map((id) => page.getByTestId(id).boundingBox()),
+  );
+  return (
+    map !== null &&
+    boxes.every(
+      (box) =>
+        box !== null &&
+        box.x >= map.x &&
+        box.y >= map.y &&
+        box.x + box.width <= map.x + map.width &&
+        box.y + box.height <= map.y + map.height,
+    )
+  );
+}
+
 async function markerAt(page: Page) {
   const box = await page.getByTestId('pro-marker').boundingBox();
   return box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
@@ -455,6 +477,13 @@ async function follow(road: Road, customerId: string) {
   await road.shot('booked');
   await page.getByTestId('live-map').waitFor({ timeout: 3 * WALK.stepMs + 5000 });
   await page.getByTestId('pro-marker').waitFor({ timeout: WALK.stepMs });
+  // A second after the map is drawn its camera takes in the pro and the customer.
+  await until(
+    () => bothMarkersInSight(page),
+    (inSight) => inSight,
+    'the pro and the customer in sight on the live map',
+    3 * MAP_FIT_WAIT_MS,
+  );
   const before = await markerAt(page);
   await road.shot('on-the-way');
   await until(

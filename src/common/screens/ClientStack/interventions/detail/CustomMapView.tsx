@@ -44,8 +44,8 @@ export interface CustomMapViewProps {
 
 /**
  * The live map of a pro on the way: the pro's marker, and the customer's where the address has
- * coordinates, the camera then fitted to both a second after each drawing (a fit still waiting
- * goes with the map).
+ * coordinates, the camera then fitted to both a second after each drawing (fits still waiting go
+ * with the map).
  */
 export default function CustomMapView({
   proCoords,
@@ -57,16 +57,27 @@ export default function CustomMapView({
   const home = readCoordinates(customerCoords);
   const pro = { latitude: proCoords.latitude, longitude: proCoords.longitude };
 
+  // Each drawing's fit runs its second out: a later drawing does not cancel it (a screen drawn
+  // more often than once a second would otherwise never fit), only the map's going does.
+  const fits = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (!home) return undefined;
+    if (!home) return;
     const timer = setTimeout(() => {
+      fits.current.delete(timer);
       map.current?.fitToCoordinates([pro, home], {
         edgePadding: fitPadding(coveredBottom),
         animated: true,
       });
     }, MAP_FIT_DELAY_MS);
-    return () => clearTimeout(timer);
+    fits.current.add(timer);
   });
+  useEffect(() => {
+    const pending = fits.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   return (
     <MapView

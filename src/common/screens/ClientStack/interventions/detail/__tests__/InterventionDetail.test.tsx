@@ -151,4 +151,17 @@ describe("the pro's live position", () => {
     jest.useRealTimers();
     expect(fits).toHaveLength(count);
   });
+
+  it('still fits the camera while the pro moves more often than once a second', async () => {
+    const view = await show(onTheWay);
+    jest.useFakeTimers();
+    const before = fits.length;
+    for (const longitude of [-7.59, -7.595, -7.6, -7.605]) {
+      await act(async () => view.db.set(path, { latitude: 33.5731, longitude }));
+      await act(async () => jest.advanceTimersByTimeAsync(MAP_FIT_DELAY_MS / 2));
+    }
+    jest.useRealTimers();
+    expect(fits.length).toBeGreaterThan(before);
+    await act(async () => view.view.unmount());
+  });
 });
