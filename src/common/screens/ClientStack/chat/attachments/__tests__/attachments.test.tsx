@@ -116,6 +116,14 @@ describe('the attachment sheet', () => {
       devices.imagePicker.next('camera', { status: 'picked', file: pickedImage() });
       await openSheet(devices);
       await fireEvent.press(screen.getByTestId('chat-attach-camera'));
+      // The press ends in the picker or in the alert; what follows it (the sheet's slide, a
+      // photo's upload) settles before the screen is read.
+      await waitFor(() =>
+        expect(opens ? devices.imagePicker.calls.length : devices.alerts.last?.message).toBe(
+          opens ? 1 : alertText,
+        ),
+      );
+      await animationsEnd();
       await settle(10);
       expect(devices.permissions.requests).toEqual(
         status === 'denied' ? [PERMISSIONS.ANDROID.CAMERA] : [],
