@@ -1,7 +1,7 @@
 /* Step 1 and step 2 of a complaint: the jobs offered, the sending and what a failure keeps. */
 import '../../interventions/testing/followUpSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 
@@ -106,6 +106,8 @@ describe('step 2', () => {
       fireEvent.press(screen.getByTestId('reclamation-send'));
       fireEvent.press(screen.getByTestId('reclamation-send'));
     });
+    // The list is refreshed and the home tab opened once the answer is in.
+    await waitFor(() => expect(view.navigation.popTo).toHaveBeenCalled());
     await settle();
     const sent = view.sent('PATCH', '/reclamations/');
     expect(sent).toHaveLength(1);
@@ -129,8 +131,8 @@ describe('step 2', () => {
       const view = await showStep2((call) => (call.method === 'PATCH' ? reply : undefined));
       await type('Le pro est arrivé en retard');
       await act(async () => fireEvent.press(screen.getByTestId('reclamation-send')));
+      await waitFor(() => expect(view.sent('PATCH', '/reclamations/')).toHaveLength(1));
       await settle();
-      expect(view.sent('PATCH', '/reclamations/')).toHaveLength(1);
       expect(screen.getByTestId('reclamation-description').props.value).toBe(
         'Le pro est arrivé en retard',
       );
