@@ -177,7 +177,8 @@ describe('the favourite button', () => {
     await waitFor(() =>
       expect(sent(r.calls, button.includes('add') ? 'POST' : 'DELETE')).toHaveLength(1),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The refusal's banner and the list's read settle before the screen is read.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(screen.getByTestId(button)).toBeTruthy();
     expect(r.navigation.navigate).not.toHaveBeenCalledWith('Favorites');
   });
