@@ -6,9 +6,6 @@
 // only), the badges and the first drawing of the centre. Prints the medians and their ratio.
 // Uses the development export in dist/ (made with `npm run build:web` when it is missing).
 // Run: npx tsx bench/centre.bench.ts
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import {
   DEFAULT_POSITION,
@@ -19,7 +16,8 @@ import {
   type DevServerHandle,
 } from '../e2e/support';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
+import { ensureDevExport } from './support/devExport';
+
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
 const SIZES = [20, 1000];
 const NODE = `/notification-center/customer/${devCustomer.customer_id}`;
@@ -77,13 +75,7 @@ const pageProbe = (seed: Record<string, string>, unread: number) => `(() => {
 })();`;
 
 async function main() {
-  if (!existsSync(path.join(ROOT, 'dist/index.html'))) {
-    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) throw new Error('the development export failed');
-  }
+  ensureDevExport();
   const server: DevServerHandle = await startDevServer();
   const browser = await launchBrowser();
   const times = new Map<number, number[]>(SIZES.map((s) => [s, []]));

@@ -8,8 +8,7 @@
 // answer's delay and that second is the waiting screen's own share. Prints the medians.
 // Uses the development export in dist/ (made with `npm run build:web` when it is missing).
 // Run: npx tsx bench/waiting.bench.ts
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -20,6 +19,8 @@ import {
   startDevServer,
   type DevServerHandle,
 } from '../e2e/support';
+
+import { ensureDevExport } from './support/devExport';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
@@ -93,13 +94,7 @@ const pageProbe = (seed: Record<string, string>) => `(() => {
 })();`;
 
 async function main() {
-  if (!existsSync(path.join(ROOT, 'dist/index.html'))) {
-    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) throw new Error('the development export failed');
-  }
+  ensureDevExport();
   const server: DevServerHandle = await startDevServer();
   const browser = await launchBrowser();
   const times: number[] = [];
