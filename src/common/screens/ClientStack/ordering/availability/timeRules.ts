@@ -176,6 +176,10 @@ function later(a: Date, b: Date): Date {
   return a.getTime() >= b.getTime() ? a : b;
 }
 
+function earlier(a: Date, b: Date): Date {
+  return a.getTime() <= b.getTime() ? a : b;
+}
+
 /** The status of now; the late threshold holds the least length of a window only when asked. */
 export function timeStatusOf(now: Date, rules: TimeRules, withLength: boolean): TimeStatus {
   const lateAt = timeOfDay(
@@ -304,7 +308,12 @@ export function getMinMaxHours({
     min2 = later(min2, addHours(floor, rules.perService));
   }
   if (srcAction === 'min' && picked) {
-    min2 = timeOfDay(day, picked.getHours() + carry + rules.perService, quarter);
+    // The earliest end keeps the basis minute's quarter and carry, but never falls short of the
+    // least length (a start of 13:45 with the minute forced to 0 would end at 15:00) nor passes
+    // the last hour of service (18:00 picked at 10:20 would end no earlier than 20:30): every
+    // start the picker offers has an end that may be added.
+    const basisEnd = timeOfDay(day, picked.getHours() + carry + rules.perService, quarter);
+    min2 = earlier(later(basisEnd, addHours(picked, rules.perService)), max2);
   }
   return { min1, max1, min2, max2 };
 }

@@ -1,7 +1,15 @@
 import { serverNow } from '@/core/date/serverNow';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
-import { addDays, aroundMinute, getMinMaxHours, readTimeRules, windowFits } from '../timeRules';
+import {
+  addDays,
+  aroundMinute,
+  getFromToHours,
+  getMinMaxHours,
+  readTimeRules,
+  windowFits,
+  type DayFilter,
+} from '../timeRules';
 import { SERVICE_HOURS } from '@/core/date/testing/serviceHours';
 
 jest.mock('@/core/telemetry/crashReporting', () => ({ simpleLog: jest.fn() }));
@@ -72,6 +80,44 @@ describe('whether a window may be added', () => {
     ['an end after the last hour', at(13), at(20, 15), false],
   ])('%s', (_name, start, end, expected) => {
     expect(fits(start, end)).toBe(expected);
+  });
+
+  // The screen clamps the start into [min1, max1] and the end into [min2, max2]; whatever the
+  // time, the window it then shows, by default or after any start the picker offers, may be added.
+  it('accepts the window the screen shows, at every time of the day and for every start', () => {
+    const clamp = (d: Date, from: Date, to: Date) => (d < from ? from : d > to ? to : d);
+    const refused: string[] = [];
+    for (let minute = 0; minute < 24 * 60; minute += 5) {
+      const now = at(0, minute);
+      const late =
+        getFromToHours({ filter: 'today', srcAction: 'tab', currentDate: now, dataTime: CONFIG })
+          .timeStatus === 'tooLate';
+      const filters: DayFilter[] = late ? ['tomorrow'] : ['today', 'tomorrow'];
+      for (const filter of filters) {
+        const common = { filter, currentDate: now, dataTime: CONFIG };
+        const tab = getMinMaxHours({ ...common, srcAction: 'tab' });
+        const defaults = getFromToHours({ ...common, srcAction: 'tab' });
+        const starts = [clamp(defaults.min, tab.min1, tab.max1)];
+        for (let s = tab.min1.getTime(); s <= tab.max1.getTime(); s += 15 * 60000) {
+          starts.push(new Date(s));
+        }
+        starts.forEach((start, i) => {
+          const bounds =
+            i === 0 ? tab : getMinMaxHours({ ...common, srcAction: 'min', min: start });
+          const endDefault =
+            i === 0
+              ? defaults.max
+              : getFromToHours({ ...common, srcAction: 'min', timeFrom: start }).max;
+          const end = clamp(endDefault, bounds.min2, bounds.max2);
+          if (!windowFits({ ...common, start, end })) {
+            refused.push(
+              `${now.toTimeString().slice(0, 5)} ${filter} ${start.toTimeString().slice(0, 5)}`,
+            );
+          }
+        });
+      }
+    }
+    expect(refused).toEqual([]);
   });
 
   it('refuses a window that the time moved past, and any window without rules', () => {
