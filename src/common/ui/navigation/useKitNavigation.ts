@@ -1,7 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { MainStackParamList, MainStackRoute } from '@/core/navigation/params';
+import type {
+  CustomerTabParamList,
+  MainStackParamList,
+  MainStackRoute,
+} from '@/core/navigation/params';
 import { isRouteName } from '@/core/navigation/routes';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
@@ -20,9 +24,14 @@ export interface KitNavigation {
    * properties): a name that is in no route table is logged and opens nothing.
    */
   navigateByName(route: string, params?: object): void;
+  /**
+   * Goes back to the tabs already in the stack and shows `tab`; opening "Tabs" as a plain route
+   * would push a second tab navigator over the screens between.
+   */
+  openTab(tab: keyof CustomerTabParamList): void;
 }
 
-type Untyped = (route: string, params?: object) => void;
+type Untyped = (route: string, params?: object, options?: { pop?: boolean }) => void;
 
 /**
  * The navigator of the screen that draws the component, or a stand-in that only logs when the
@@ -41,6 +50,7 @@ export function useKitNavigation(): KitNavigation {
         else
           simpleLog(`[navigation]: no route named ${JSON.stringify(String(route)).slice(0, 80)}`);
       },
+      openTab: (tab) => open('Tabs', { screen: tab }, { pop: true }),
     };
   }
   return detached;
@@ -50,4 +60,5 @@ const detached: KitNavigation = {
   goBack: () => simpleLog('[navigation]: go back outside any navigator'),
   navigate: (...[route]) => simpleLog(`[navigation]: open ${route} outside any navigator`),
   navigateByName: (route) => simpleLog(`[navigation]: open ${route} outside any navigator`),
+  openTab: (tab) => simpleLog(`[navigation]: open the tab ${tab} outside any navigator`),
 };

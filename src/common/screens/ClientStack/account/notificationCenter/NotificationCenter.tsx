@@ -102,7 +102,7 @@ export default function NotificationCenter() {
         rowDirection
         divider
         title={t('permissions.notification_title2')}
-        onClose={() => navigation.navigate('Tabs', { screen: 'Home' })}
+        onClose={() => navigation.navigate('Tabs', { screen: 'Home' }, { pop: true })}
       />
       <FlatList
         data={SECTIONS}

@@ -37,7 +37,7 @@ export default function ListReclamations({ navigation }: Props) {
   const leave = () => {
     dispatch(resetBooking());
     dispatch(resetStepper());
-    navigation.navigate('Tabs', { screen: 'Home' });
+    navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
   };
 
   const open = useCallback(

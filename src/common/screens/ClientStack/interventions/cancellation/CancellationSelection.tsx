@@ -84,7 +84,7 @@ export default function CancellationSelection({ route }: Props) {
       dispatch(resetBooking());
       dispatch(resetStoreObject());
       dispatch(resetQuotationObject());
-      navigation.navigate('Tabs', { screen: 'Home' });
+      navigation.openTab('Home');
     } catch (error) {
       simpleLog(`[booking]: the cancellation stopped: ${String(error)}`);
       showSendFailure();
@@ -97,7 +97,7 @@ export default function CancellationSelection({ route }: Props) {
   const takeOffer = (product: RelatedProduct) => {
     analyticsEvent('redirect_fixed_price_price_is_too_high', { name: product.id });
     dispatch(setPopUpRelatedProductCancellation(false));
-    navigation.navigate('Tabs', { screen: 'Home' });
+    navigation.openTab('Home');
     openLauncher({
       type: 'product',
       id: String(product.product_id ?? ''),

@@ -114,7 +114,7 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
       timer.current = setTimeout(() => {
         // The confirmation goes with the screen it was shown on.
         setDialog(false);
-        navigation.navigate('Tabs', { screen: 'Home' });
+        navigation.openTab('Home');
       }, INCIDENT_CONFIRMATION_MS);
     } catch (error) {
       simpleLog(`[feedback]: the incident report stopped: ${String(error)}`);

@@ -15,7 +15,7 @@ export function useFollowUpNavigation() {
       /** Leaves the screen; a screen opened first of all (by a link) leaves for the bookings tab. */
       leave: () => {
         if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('Tabs', { screen: 'Bookings' });
+        else navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true });
       },
       /** The bookings tab, with what stood above the tabs closed. */
       openBookings: () => navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true }),

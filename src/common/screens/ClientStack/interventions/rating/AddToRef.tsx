@@ -29,7 +29,7 @@ export function RatingRouteMissing() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const navigation = useKitNavigation();
-  const home = () => navigation.navigate('Tabs', { screen: 'Home' });
+  const home = () => navigation.openTab('Home');
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.colors.white }]}
@@ -70,7 +70,7 @@ function FavoriteOffer({ quotation }: { quotation: RatingRouteQuotation }) {
   const pressed = useRef(false);
   const name = quotation.store?.name ?? '';
   const image = quotation.store?.image;
-  const home = () => navigation.navigate('Tabs', { screen: 'Home' });
+  const home = () => navigation.openTab('Home');
 
   const add = async () => {
     if (pressed.current) return;

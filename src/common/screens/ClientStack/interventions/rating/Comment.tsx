@@ -56,7 +56,7 @@ function CommentForm({ quotation }: { quotation: MainStackParamList['Comment']['
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const home = () => navigation.navigate('Tabs', { screen: 'Home' });
+  const home = () => navigation.openTab('Home');
   const toggle = (code: string) =>
     setBadges((current) => {
       const next = new Set(current);

@@ -136,7 +136,7 @@ function Rating({
         if (result?.error instanceof MissingMarkError) return showSendFailure();
         analyticsEvent('intervention_detail_rate', { ...payload });
         await complete();
-        navigation.navigate('Tabs', { screen: 'Home' });
+        navigation.openTab('Home');
         return;
       }
       void complete();

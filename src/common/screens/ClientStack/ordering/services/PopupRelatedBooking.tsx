@@ -54,7 +54,7 @@ export default function PopupRelatedBooking({
     dispatch(deleteBooking());
     analyticsEvent('redirect_fixed_price_same_product', { name: deal.id });
     close();
-    navigation.navigate('Tabs', { screen: 'Home' });
+    navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
     dispatchMedia({ type: 'reset-media' });
     navigation.navigate('DirectBooking', {
       item: { type: 'product', id: String(deal.product_id ?? ''), meta: deal },

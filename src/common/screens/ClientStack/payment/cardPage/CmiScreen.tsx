@@ -60,7 +60,7 @@ export default function CmiScreen({ route, navigation }: Props) {
 
   const toHome = () => {
     dispatch(setLoading({ loading: false }));
-    navigation.navigate('Tabs', { screen: 'Home' });
+    navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
   };
 
   /** The result page, opened once, with the card's own order number and request. */

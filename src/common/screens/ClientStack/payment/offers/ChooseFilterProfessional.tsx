@@ -43,7 +43,7 @@ export default function ChooseFilterProfessional({ route }: Props) {
         modal
         divider
         title={`${t('selection.choose_pro_filter_title')} ${String(productName ?? '')}`}
-        onClose={() => navigation.navigate('Tabs', { screen: 'Bookings' })}
+        onClose={() => navigation.openTab('Bookings')}
       />
       {request ? (
         <ScrollView contentContainerStyle={styles.content}>

@@ -94,7 +94,7 @@ export default function PaymentCBScreen({ route, navigation }: Props) {
   const { view, retry } = usePaymentResult(route.params);
   const opened = useRef(false);
 
-  const toBookings = () => navigation.navigate('Tabs', { screen: 'Bookings' });
+  const toBookings = () => navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true });
 
   // A paid wallet booking opens its confirmation page, once.
   useEffect(() => {

@@ -82,7 +82,7 @@ describe('an incident report', () => {
       ]);
       expect(screen.getByText('Your incident has been brought up to our teams..')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(INCIDENT_CONFIRMATION_MS));
-      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true });
       expect(screen.queryByText('Your incident has been brought up to our teams..')).toBeNull();
     } finally {
       jest.useRealTimers();

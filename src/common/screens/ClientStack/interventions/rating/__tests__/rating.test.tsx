@@ -176,7 +176,7 @@ describe('the rating screen', () => {
         ['POST rating_user_comment/', []],
         ['PATCH quotation/?quotation_id=Q1', { status: 'completed' }],
       ],
-      ['Tabs', { screen: 'Home' }],
+      ['Tabs', { screen: 'Home' }, { pop: true }],
     ],
     [
       2,
@@ -214,7 +214,7 @@ describe('the rating screen', () => {
     );
     await fireEvent.press(await screen.findByTestId('comment-send'));
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }),
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
     );
   });
 });
@@ -238,7 +238,7 @@ describe('the favourites offer', () => {
     );
     await fireEvent.press(await screen.findByTestId('favorite-offer-add'));
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }),
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
     );
     expect(writes(calls)).toEqual([['POST favorites/', [{ store: 'S1', new_customer: 'C1' }]]]);
   });
@@ -253,7 +253,7 @@ describe('the favourites offer', () => {
     );
     expect(await screen.findByTestId('rating-no-quotation')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('rating-go-home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true });
   });
 });
 

@@ -200,7 +200,7 @@ describe('continue', () => {
     });
     const opened = drawn.navigation.navigate.mock.calls;
     expect(opened).toHaveLength(2);
-    expect(opened[0]).toEqual(['Tabs', { screen: 'Home' }]);
+    expect(opened[0]).toEqual(['Tabs', { screen: 'Home' }, { pop: true }]);
     expect(opened[1]![0]).toBe('DirectBooking');
     expect(opened[1]![1]).toEqual({
       item: {

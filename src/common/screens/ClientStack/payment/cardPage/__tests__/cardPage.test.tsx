@@ -180,7 +180,7 @@ describe('the card page', () => {
       'the gateway’s way back to the shop',
       'http://127.0.0.1:8080/api/PayMode/aCorvane-Shop',
       true,
-      ['Tabs', { screen: 'Home' }],
+      ['Tabs', { screen: 'Home' }, { pop: true }],
     ],
   ])('leaves on %s', async (_case, url, canGoBack, call) => {
     const { reach, navigation, store } = await draw();
