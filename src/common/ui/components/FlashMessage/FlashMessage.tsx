@@ -65,6 +65,13 @@ export function FlashMessage(options: FlashMessageOptions = {}): void {
   }
 }
 
+/** Hides the banner on show, if any: one raised earlier is hidden once it is shown. */
+export function hideFlashMessage(): void {
+  Promise.all([loadLibrary(), firstHost])
+    .then(([{ hideMessage }]) => hideMessage())
+    .catch(logFailure);
+}
+
 export type FlashMessageHostProps = Partial<BannerHostProps>;
 
 const { Component: LoadedHost } = lazyComponent<FlashMessageHostProps>(() =>

@@ -2,6 +2,7 @@ export {
   FlashMessage,
   FlashMessage as default,
   FlashMessageHost,
+  hideFlashMessage,
   buildFlashMessage,
   DEFAULT_BANNER_STYLE,
   type FlashMessageOptions,

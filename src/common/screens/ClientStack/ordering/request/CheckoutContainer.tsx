@@ -15,6 +15,7 @@ import {
   Row,
   Text,
 } from '@/common/ui/KitIndex';
+import { hideFlashMessage } from '@/common/ui/components/FlashMessage';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { ROUTES } from '@/core/navigation/routes';
@@ -160,6 +161,8 @@ export default function CheckoutContainer({
         { booking, availabilities, address: adresse, city, customer: user, media: sent },
         services,
       );
+      // The banner of the try that failed is not left over the screen the request went on to.
+      if (outcome.status === 'sent' && notSent) hideFlashMessage();
       setNotSent(outcome.status === 'not-sent');
     } finally {
       setSending(false);

@@ -42,6 +42,7 @@ jest.mock('@/core/telemetry/crashReporting', () => ({
 jest.mock('@/common/ui/components/FlashMessage', () => ({
   ...jest.requireActual('@/common/ui/components/FlashMessage'),
   FlashMessage: jest.fn(),
+  hideFlashMessage: jest.fn(),
 }));
 
 export const C1 = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';

@@ -16,6 +16,7 @@ import { addNewBooking, type NewSavedBooking } from '@/core/store/slices/booking
 import { setLocation } from '@/core/store/slices/generalSlice';
 import { analyticsEvent, analyticsPurchaseDevis } from '@/core/telemetry/analytics';
 import { reportError } from '@/core/telemetry/crashReporting';
+import { hideFlashMessage } from '@/common/ui/components/FlashMessage';
 import type { UpdateStepHandle } from '@/engine';
 
 import { orderingTables, renderOrdering, restCall } from '../../testing/renderOrdering';
@@ -306,9 +307,11 @@ describe('sending', () => {
     expect(step.updater).not.toHaveBeenCalled();
     expect(analyticsPurchaseDevis).not.toHaveBeenCalled();
     expect(screen.getByText('Try again')).toBeTruthy();
+    expect(hideFlashMessage).not.toHaveBeenCalled();
 
     await pressSend();
     expect(writes(calls)).toEqual(sent);
+    expect(hideFlashMessage).toHaveBeenCalledTimes(1);
     const ids = bodiesOf(calls, 'create_sync_order/').map((b) => b.request_id);
     expect(new Set(ids).size).toBe(1);
     expect(made.getState().bookings.bookings).toEqual([]);
