@@ -1,4 +1,5 @@
 import { isEntityId } from '@/core/utils/ids';
+import { isFilled } from '@/core/utils/records';
 
 /** The ids a push or a stored entry may carry, each of which can reach a path, a request or a route. */
 export const PUSH_ID_FIELDS = [
@@ -11,10 +12,6 @@ export const PUSH_ID_FIELDS = [
 
 export type PushIdField = (typeof PUSH_ID_FIELDS)[number];
 
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
  * The id fields of a push's data that are given but are no record id of the back end. A push
  * with any of them opens nothing and is not stored.
@@ -22,7 +19,7 @@ function isGiven(value: unknown): boolean {
 export function unsafePushIds(data: unknown): PushIdField[] {
   if (data === null || typeof data !== 'object') return [];
   const record = data as Record<string, unknown>;
-  return PUSH_ID_FIELDS.filter((field) => isGiven(record[field]) && !isEntityId(record[field]));
+  return PUSH_ID_FIELDS.filter((field) => isFilled(record[field]) && !isEntityId(record[field]));
 }
 
 /** The signed-in customer's id when it can name the customer's node; undefined otherwise. */

@@ -8,6 +8,7 @@ import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
 import { setLoading } from '@/core/store/slices/generalSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { formatPhone } from '@/core/utils/phone';
+import { isFilled } from '@/core/utils/records';
 
 import { registrationPhone } from '../../account/push/registration';
 import type { FormValues } from '../forms/types';
@@ -79,10 +80,6 @@ export const STEP_LOG_IN: LogInVariant = {
   successEvent: false,
 };
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** The stored user of a log-in: the answer without its token, with the log-in form's country. */
 export function logInUser(answer: AuthAnswer, cca2?: string): AuthUser {
   const user: AuthUser = { ...userFromAuthAnswer(answer), _type: 'customer' };
@@ -132,9 +129,9 @@ export async function logIn(
       return;
     }
     const answer = result.data;
-    if (!answer || !present(answer.token)) return;
-    if (present(answer.store_id)) return;
-    if (!present(answer.customer_id)) {
+    if (!answer || !isFilled(answer.token)) return;
+    if (isFilled(answer.store_id)) return;
+    if (!isFilled(answer.customer_id)) {
       deps.flash({ message: variant.notCustomerMessage(deps.t), type: 'danger', position: 'top' });
       return;
     }

@@ -6,6 +6,7 @@
 import { serverNow } from '@/core/date/serverNow';
 import { getFromToASAP, type ConfigTime } from '@/core/date/timeWindows';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
+import { isFilled } from '@/core/utils/records';
 
 import { addHours, readTimeRules, slotText } from '../availability/timeRules';
 import {
@@ -110,8 +111,6 @@ export type AgainRefusal = 'no-lines' | 'no-address' | 'no-slot' | 'no-store';
 
 export type Built<T> = { ok: true; value: T } | { ok: false; reason: AgainRefusal };
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 function slotsOf(source: AgainSource, urgentWindow: boolean): Built<RequestedSlot[]> {
   const list = source.slots ?? [];
   if (urgentWindow && source.own && holdsOwnSlot(list, source.own)) {
@@ -127,7 +126,8 @@ function slotsOf(source: AgainSource, urgentWindow: boolean): Built<RequestedSlo
 
 function checked(source: AgainSource): AgainRefusal | undefined {
   if (source.pastLines.length === 0) return 'no-lines';
-  if (!filled(source.address?.addressId) || !filled(source.address?.address)) return 'no-address';
+  if (!isFilled(source.address?.addressId) || !isFilled(source.address?.address))
+    return 'no-address';
   return undefined;
 }
 
@@ -141,7 +141,7 @@ export function sameProOrder(
 ): Built<{ quotation: QuotationCreateBody; lines: RequestProductLine[] }> {
   const refusal = checked(source);
   if (refusal) return { ok: false, reason: refusal };
-  if (!filled(source.storeId)) return { ok: false, reason: 'no-store' };
+  if (!isFilled(source.storeId)) return { ok: false, reason: 'no-store' };
   const slots = slotsOf(source, source.urgent);
   if (!slots.ok) return slots;
   return {

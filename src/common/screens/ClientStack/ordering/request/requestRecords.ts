@@ -12,6 +12,7 @@ import { Settings } from '@/core/config/settings';
 import { getdateWithTimeZone } from '@/core/date/timeWindows';
 import type { SavedBooking, SavedBookingProduct } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
+import { isImage } from '@/core/utils/misc';
 
 /** One time window as sent; the list travels as JSON text. */
 export type RequestedSlot = {
@@ -292,31 +293,6 @@ export function syncOrderRequest(source: RequestSource): SyncOrderRequest {
     emergency: source.urgent,
     city: source.city ?? '',
   };
-}
-
-const PICTURE_EXTENSIONS = new Set([
-  'jpg',
-  'jpeg',
-  'tiff',
-  'webp',
-  'heif',
-  'heic',
-  'gif',
-  'bmp',
-  'png',
-]);
-
-/** Whether an address names a picture file: its extension, before any "#" or "?". */
-export function isImage(address: string): boolean {
-  const path = address.split(/[#?]/, 1)[0] ?? '';
-  const dot = path.lastIndexOf('.');
-  if (dot < 0) return false;
-  return PICTURE_EXTENSIONS.has(
-    path
-      .slice(dot + 1)
-      .trim()
-      .toLowerCase(),
-  );
 }
 
 const uploaded = (item: { remotePath?: string | null } | null | undefined) =>

@@ -9,6 +9,7 @@
 import type { SavedBooking, SavedBookingProduct } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 import type { AnalyticsItem, PurchaseTotals } from '@/core/telemetry/analytics';
+import { isFilled } from '@/core/utils/records';
 
 import {
   attachLines,
@@ -78,14 +79,12 @@ export type SendOutcome =
   /** A send is already under way, or the request has gone: the press does nothing. */
   | { status: 'ignored' };
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const textOr = (value: unknown) => (filled(value) ? value : '');
+const textOr = (value: unknown) => (isFilled(value) ? value : '');
 
 function priceOf(product: SavedBookingProduct): number {
   if (typeof product.pricePerUnit === 'number') return product.pricePerUnit;
   const catalogue = Number(product._meta?.price);
-  return filled(product._meta?.price) && Number.isFinite(catalogue) ? catalogue : 0;
+  return isFilled(product._meta?.price) && Number.isFinite(catalogue) ? catalogue : 0;
 }
 
 /**
@@ -105,7 +104,7 @@ export function requestPurchase(booking: Pick<SavedBooking, 'subCategories'> | n
       item_category: textOr(category.parent_category_id),
       item_id: textOr(meta.id),
       item_name: textOr(product.productName),
-      quantity: filled(product.quantity) ? product.quantity : 1,
+      quantity: isFilled(product.quantity) ? product.quantity : 1,
       price: priceOf(product),
     };
   });
@@ -209,8 +208,8 @@ export class SendSequence {
     const lines = requestLines(inputs.booking);
     if (lines.length === 0) return this.missing('products', JSON.stringify(lines));
     const addressId = inputs.address?.addressId;
-    if (!filled(addressId)) return this.missing('addressId', String(addressId));
-    if (!filled(inputs.city)) return this.missing('selectedCityId', String(inputs.city));
+    if (!isFilled(addressId)) return this.missing('addressId', String(addressId));
+    if (!isFilled(inputs.city)) return this.missing('selectedCityId', String(inputs.city));
 
     const { requestId } = this;
     const urgent = inputs.booking?.emergency === true;

@@ -5,6 +5,7 @@ import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { FlashMessage } from '@/common/ui/KitIndex';
+import { isFilled } from '@/core/utils/records';
 
 import {
   orderStoreId,
@@ -82,23 +83,21 @@ export type DirectOrderRefusal = 'incomplete-address' | 'unreadable-slot';
 export type DirectOrderResult =
   { ok: true; body: DirectOrderBody } | { ok: false; reason: DirectOrderRefusal };
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** A coordinate read as a number; 0 or not a number counts as none. */
 function coordinate(value: unknown): number | undefined {
   const number = Number(value);
-  return filled(value) && Number.isFinite(number) && number !== 0 ? number : undefined;
+  return isFilled(value) && Number.isFinite(number) && number !== 0 ? number : undefined;
 }
 
 /** A number for a price: the deal price, else the catalogue price. */
 function linePrice(meta: Record<string, unknown> | undefined): number {
   const deal = Number(meta?.deal_price);
-  if (filled(meta?.deal_price) && Number.isFinite(deal) && deal !== 0) return deal;
+  if (isFilled(meta?.deal_price) && Number.isFinite(deal) && deal !== 0) return deal;
   const price = Number(meta?.price);
   return Number.isFinite(price) ? price : 0;
 }
 
-const orEmpty = (value: unknown) => (filled(value) ? value : '');
+const orEmpty = (value: unknown) => (isFilled(value) ? value : '');
 
 /** The order's lines: one per product of every chosen sub-category, in order. */
 export function directOrderLines(booking: DirectOrderSource['booking']): DirectOrderLine[] {
@@ -126,7 +125,7 @@ function place(
 ): { id: string; line: string; latitude: number; longitude: number; city: string } | undefined {
   const given = address ?? {};
   const hasAny = ['addressId', 'address', 'latitude', 'longitude'].some((key) =>
-    filled(given[key]),
+    isFilled(given[key]),
   );
   if (!hasAny) {
     return {
@@ -140,8 +139,8 @@ function place(
   const latitude = coordinate(given.latitude);
   const longitude = coordinate(given.longitude);
   if (
-    !filled(given.addressId) ||
-    !filled(given.address) ||
+    !isFilled(given.addressId) ||
+    !isFilled(given.address) ||
     latitude === undefined ||
     longitude === undefined
   ) {
@@ -152,7 +151,7 @@ function place(
     line: String(given.address),
     latitude,
     longitude,
-    city: filled(city) ? String(city) : DEFAULT_CITY_ID,
+    city: isFilled(city) ? String(city) : DEFAULT_CITY_ID,
   };
 }
 

@@ -10,6 +10,7 @@ import type {
   SavedBookingProduct,
 } from '@/core/store/slices/bookingsSlice';
 import type { PurchaseLine } from '@/core/telemetry/analytics';
+import { isFilled } from '@/core/utils/records';
 
 import {
   orderProducts,
@@ -31,12 +32,10 @@ export interface OrderBillLine extends PurchaseLine {
   product: CatalogueRecord;
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** A catalogue price read as a number; 0 when it is not one. */
 function amount(value: unknown): number {
   const number = Number(value);
-  return filled(value) && Number.isFinite(number) ? number : 0;
+  return isFilled(value) && Number.isFinite(number) ? number : 0;
 }
 
 /** A deal price that counts: set, a number and not 0. */

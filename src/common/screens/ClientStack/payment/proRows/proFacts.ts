@@ -3,6 +3,7 @@
  * rating, the offer's total, and the conversation a row opens.
  */
 import { calculateTotalWithoutCamelCase, DEFAULT_COUNTED_STATUSES } from '@/core/utils/bill';
+import { isFilled } from '@/core/utils/records';
 
 import type { QuotationRecord, QuotationStore } from '../api/types';
 
@@ -11,8 +12,6 @@ export const DEFAULT_ROW_RATING = 4;
 
 /** What a row shows for an offer that costs nothing. */
 export const FREE_OFFER_TEXT = 'Gratuit';
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A count of jobs as the rows read it: above 0, else 0. */
 function jobCount(value: unknown): number {
@@ -25,7 +24,7 @@ function jobCount(value: unknown): number {
  * rating "4/5 ⭐". The rating is 4 when none is given.
  */
 export function proSubtitle(jobs: unknown, rating: unknown, jobsLabel: string): string {
-  const shownRating = given(rating) ? String(rating) : String(DEFAULT_ROW_RATING);
+  const shownRating = isFilled(rating) ? String(rating) : String(DEFAULT_ROW_RATING);
   const n = jobCount(jobs);
   return n > 5 ? `${n} ${jobsLabel} - ${shownRating}/5 ⭐` : `${shownRating}/5 ⭐`;
 }

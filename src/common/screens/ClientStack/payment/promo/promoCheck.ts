@@ -1,6 +1,7 @@
 import { Settings } from '@/core/config/settings';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { camelCaseKeys } from '@/core/utils/keys';
+import { isFilled } from '@/core/utils/records';
 
 import type {
   DiscountCoupon,
@@ -22,14 +23,12 @@ export type PromoObj = Record<string, unknown>;
 
 export type PromoKind = 'coupon' | 'camelCoupon' | 'promo' | 'none';
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** Which form a promotion has; a record with none of the three ids is no promotion. */
 export function promoKind(promo: PromoObj | null | undefined): PromoKind {
   if (!promo) return 'none';
-  if (isSet(promo.discount_coupon_id)) return 'coupon';
-  if (isSet(promo.discountCouponId)) return 'camelCoupon';
-  if (isSet(promo.promoId)) return 'promo';
+  if (isFilled(promo.discount_coupon_id)) return 'coupon';
+  if (isFilled(promo.discountCouponId)) return 'camelCoupon';
+  if (isFilled(promo.promoId)) return 'promo';
   return 'none';
 }
 
@@ -94,7 +93,7 @@ export async function checkPromoCode(
         customer_id: sources.customerId,
       });
       const answer = result.data;
-      if (answer && isSet(answer.promo_id) && answer.status !== 'consumed') {
+      if (answer && isFilled(answer.promo_id) && answer.status !== 'consumed') {
         accepted = camelCaseKeys(answer as Record<string, unknown>);
       }
     } catch {
