@@ -15,6 +15,7 @@ import { myDate, type DateInput } from '@/core/date/myDate';
 import { ROUTES } from '@/core/navigation/routes';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { isFilled } from '@/core/utils/records';
 
 import { mirrorForLayout } from '../../layout/mirror';
 import { useKitNavigation } from '../../navigation/useKitNavigation';
@@ -41,8 +42,6 @@ export interface NoteABeneProps {
   styleLogo?: StyleProp<ImageStyle>;
   testID?: string;
 }
-
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** An information box on the cream ground with an optional logo, title, link and date. */
 export default function NoteABene({
@@ -75,7 +74,7 @@ export default function NoteABene({
       return;
     }
     if (navigateScreen) {
-      if (filled(paramNavigateName) && filled(paramNavigateValue)) {
+      if (isFilled(paramNavigateName) && isFilled(paramNavigateValue)) {
         navigation.navigateByName(navigateScreen, {
           [paramNavigateName as string]: paramNavigateValue,
         });
@@ -84,7 +83,7 @@ export default function NoteABene({
       }
       return;
     }
-    if (!filled(link)) return;
+    if (!isFilled(link)) return;
     if (!isWebAddress(link)) {
       simpleLog(
         `[navigation]: refused to open a note link that is not a web address: ${String(link).slice(0, 80)}`,
@@ -118,15 +117,17 @@ export default function NoteABene({
           />
         ) : null}
         <View style={styles.texts}>
-          {filled(title) ? <Caption style={[{ color: ink }, styles.title]}>{title}</Caption> : null}
+          {isFilled(title) ? (
+            <Caption style={[{ color: ink }, styles.title]}>{title}</Caption>
+          ) : null}
           <Caption style={[{ color: ink }, styleText]}>{text}</Caption>
-          {filled(labelLink) ? (
+          {isFilled(labelLink) ? (
             <TouchableOpacity accessibilityRole="link" onPress={follow} testID="note-link">
               <Text style={[styles.link, styleLink]}>{labelLink}</Text>
             </TouchableOpacity>
           ) : null}
         </View>
-        {filled(date) ? (
+        {isFilled(date) ? (
           <Caption style={[{ color: ink }, styleText]} testID="note-date">
             {myDate({ input: date, format: 'DD MMM YYYY', locale: i18n.language }).getValue()}
           </Caption>

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isFilled } from '@/core/utils/records';
+
 import Image from '../CachedImage';
 import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
@@ -45,8 +47,6 @@ export interface RowProps extends RowTextProps {
   testID?: string;
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The general list row: a picture or an icon, up to three lines of text, left and right parts. */
 export default function Row({
   secondSubtitle,
@@ -77,11 +77,11 @@ export default function Row({
 }: RowProps) {
   const { theme } = useTheme();
   const { colors, sizes } = theme;
-  const hasImage = hasValue(image);
-  const hasIcon = hasValue(icon);
+  const hasImage = isFilled(image);
+  const hasIcon = isFilled(icon);
   const hasChildren = children !== undefined && children !== null && children !== false;
   const align = textCenter ? styles.centre : null;
-  const big = hasValue(texts.subtitle) || hasChildren;
+  const big = isFilled(texts.subtitle) || hasChildren;
   const side = big ? 48 : 24;
 
   const rowStyle: StyleProp<ViewStyle> = [
@@ -134,12 +134,12 @@ export default function Row({
         ) : null}
         <View style={styles.texts}>
           <RowTexts {...texts} align={align} subtitleStyle={styles.top} />
-          {hasValue(secondSubtitle) ? (
+          {isFilled(secondSubtitle) ? (
             <Caption style={[{ color: colors.black_500 }, styles.gap, align]}>
               {secondSubtitle}
             </Caption>
           ) : null}
-          {hasValue(seeMoreText) && seeMoreOnPress ? (
+          {isFilled(seeMoreText) && seeMoreOnPress ? (
             <TouchableOpacity style={styles.seeMore} onPress={seeMoreOnPress} testID="row-see-more">
               <Caption style={{ color: colors.primary }}>{seeMoreText}</Caption>
             </TouchableOpacity>
@@ -149,7 +149,7 @@ export default function Row({
       </View>
       {right ? (
         right()
-      ) : hasValue(rightIcon) ? (
+      ) : isFilled(rightIcon) ? (
         <Icon name={rightIcon} color={iconColor ?? colors.black_800} />
       ) : null}
     </>

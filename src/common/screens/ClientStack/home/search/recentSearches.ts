@@ -4,6 +4,7 @@
  * failed read shows no recent search, a failed write leaves the kept list as it was.
  */
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { isFilled } from '@/core/utils/records';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
 import type { SearchResultItem, SearchResultStore } from './SAERCH_ENGINE';
@@ -25,10 +26,6 @@ export function isStoreEntry(entry: RecentSearchEntry): entry is SearchResultSto
   return id !== undefined && id !== null && id !== '';
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
  * Whether a kept entry stands for the same choice: a pro by its `store_id`; a category or a service
  * by the chosen result's `category_id` when it has one, else its `product_id`. A missing value
@@ -39,9 +36,9 @@ function sameChoice(kept: RecentSearchEntry, chosen: RecentSearchEntry): boolean
     return isStoreEntry(chosen) && isStoreEntry(kept) && kept.store_id === chosen.store_id;
   }
   const item = chosen as SearchResultItem;
-  const field = present(item.category_id) ? 'category_id' : 'product_id';
+  const field = isFilled(item.category_id) ? 'category_id' : 'product_id';
   const value = item[field];
-  return present(value) && (kept as SearchResultItem)[field] === value;
+  return isFilled(value) && (kept as SearchResultItem)[field] === value;
 }
 
 /** The list after choosing `chosen`: it, then the first kept entry that is another choice. */

@@ -5,12 +5,11 @@
 import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import type { BillInputs, InvoiceLine } from '@/common/ui/components/BInvoice/billLines';
 import { BInvoice } from '@/common/ui/KitIndex';
+import { isFilled } from '@/core/utils/records';
 
 import { useGetConfigCommissionVeluQuery } from '../../payment/api/endpoints';
 import type { CommissionConfig } from '../../payment/api/types';
 import type { DiscountNode, PromoNode, ViewStore } from '../quotations';
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The fee settings of the pro's kind (the first of the list), undefined until they are read. */
 export function useFeeSettings(storeType: unknown): CommissionConfig | undefined {
@@ -40,7 +39,7 @@ export interface QuotationBillProps extends Pick<
 /** The bill breakdown, drawn once the quotation has a pro and the fee settings are read. */
 export default function QuotationBill({ store, settings, ...bill }: QuotationBillProps) {
   if (!store || !settings) return null;
-  const fee = (own: unknown, general: unknown) => (isSet(own) ? own : general);
+  const fee = (own: unknown, general: unknown) => (isFilled(own) ? own : general);
   return (
     <BInvoice
       no_strike

@@ -26,6 +26,7 @@ import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytic
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { isUuid } from '@/core/utils/ids';
 import { generateGuid } from '@/core/utils/misc';
+import { isFilled } from '@/core/utils/records';
 
 import { useGetConfigTimeQuery } from '../../home/api/endpoints';
 import type { DetailQuotationView } from '../../interventions/quotations';
@@ -64,8 +65,6 @@ interface Progress {
 }
 
 type Answer = { data?: unknown; error?: unknown };
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Whether the REST client has already shown a banner for this failure (no answer, or a 5xx). */
 function bannerShown(error: unknown): boolean {
@@ -170,7 +169,7 @@ function BookAgainScreen({
 
   const { quotation, loading, error, notFound } = useQuotationByIdV2({ quotationId });
   const record = quotation as Partial<DetailQuotationView>;
-  const ready = !loading && isSet(record.quotationId);
+  const ready = !loading && isFilled(record.quotationId);
   const store = record.store;
   const urgent = record.isUrgent === true;
   const pastLines = useMemo(() => record.productRecords ?? [], [record.productRecords]);
@@ -343,7 +342,7 @@ function BookAgainScreen({
       return id;
     });
 
-  const readFailed = !ready && (notFound || (!loading && isSet(error)));
+  const readFailed = !ready && (notFound || (!loading && isFilled(error)));
   useEffect(() => {
     if (readFailed) simpleLog(`[booking]: book again could not read the quotation ${quotationId}`);
   }, [readFailed, quotationId]);
@@ -363,8 +362,8 @@ function BookAgainScreen({
   const rating = store?.rating;
   const subtitle =
     (interventions ? `${interventions} ${t('document.interv')}. -` : '') +
-    (isSet(rating) ? `${String(rating)} /5 ⭐` : '');
-  const fee = (mine: unknown, general: unknown) => (isSet(mine) ? mine : general);
+    (isFilled(rating) ? `${String(rating)} /5 ⭐` : '');
+  const fee = (mine: unknown, general: unknown) => (isFilled(mine) ? mine : general);
   const address = (selectedAddress ?? {}) as { address?: unknown; addressName?: unknown };
   const productIds = pastLines.map((line) => String(line.productId ?? ''));
   const direct = store?.inventoryId === DIRECT_INVENTORY_ID;
