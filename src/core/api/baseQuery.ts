@@ -137,6 +137,18 @@ export function gotNoAnswer(error: FetchBaseQueryError): boolean {
   return error.status === 'FETCH_ERROR' || error.status === 'TIMEOUT_ERROR';
 }
 
+/**
+ * Whether the client has shown a banner of its own for a failed call: no answer (offline, timed
+ * out) or a server failure (5xx). Other refusals are only logged, and are the screen's to tell.
+ */
+export function failureIsReported(error: unknown): boolean {
+  if (error === null || typeof error !== 'object' || !('status' in error)) return false;
+  const failure = error as FetchBaseQueryError;
+  if (gotNoAnswer(failure)) return true;
+  const status = judgedStatus(failure);
+  return typeof status === 'number' && status >= 500 && status <= 599;
+}
+
 export interface TevoBaseQueryOptions {
   baseUrl?: string;
   /** Milliseconds each attempt may take before it counts as unanswered. */

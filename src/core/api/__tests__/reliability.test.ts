@@ -2,7 +2,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { createTevoBaseQuery, MAX_RETRIES } from '../baseQuery';
+import { createTevoBaseQuery, failureIsReported, MAX_RETRIES } from '../baseQuery';
 import { setRequestBannerHost } from '../requestBanners';
 import { Settings } from '@/core/config/settings';
 import { initTranslations } from '@/core/i18n';
@@ -253,6 +253,23 @@ describe('error statuses', () => {
     expect(log.mock.calls[0][0]).not.toContain('f00dfeed');
   });
 });
+
+// Screens tell the customer of a refusal themselves only where the client has not.
+it.each<[string, Step, boolean]>([
+  ['no connection', 'offline', true],
+  ['a 503', json(503, { detail: 'down' }), true],
+  ['a gateway page', text(502, '<html>Bad gateway</html>'), true],
+  ['a 400', json(400, { message: 'no' }), false],
+  ['a 409', json(409, { message: 'no' }), false],
+])(
+  'a refusal is said to be reported exactly when a banner was shown: %s',
+  async (_n, step, shown) => {
+    script = [step];
+    const result = await mutate();
+    expect(flash).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(failureIsReported('error' in result ? result.error : undefined)).toBe(shown);
+  },
+);
 
 describe('unreadable answers', () => {
   it.each([

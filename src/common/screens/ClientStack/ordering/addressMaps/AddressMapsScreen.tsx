@@ -12,6 +12,7 @@ import PlacesAutocomplete, {
   type PlaceSuggestion,
 } from '@/common/ui/components/PlacesAutocomplete';
 import { useTheme } from '@/common/ui/theme';
+import { failureIsReported } from '@/core/api/baseQuery';
 import { PARTNER_APP } from '@/core/api/defaults';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
@@ -40,7 +41,7 @@ import LocationPin, { PIN_BAND_HEIGHT, PIN_SIZE } from './LocationPin';
 import { locationAllowed } from './locationAccess';
 import MapHeader from './MapHeader';
 import { CAMERA_MOVE_MS, DEFAULT_MAP_REGION, MAP_ZOOM, samePoint } from './mapRegion';
-import { failureIsReported, streetText } from './picking';
+import { streetText } from './picking';
 import SearchBlock from './SearchBlock';
 import SearchFooter from './SearchFooter';
 

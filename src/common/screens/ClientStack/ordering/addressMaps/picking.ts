@@ -11,15 +11,3 @@ export function streetText(addresses: readonly GeocodedAddress[] | undefined): s
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(', ');
 }
-
-/**
- * Whether the REST client has already shown a banner for a failed call: no answer (offline, timed
- * out) or a server failure (5xx). Other refusals are only logged there.
- */
-export function failureIsReported(error: unknown): boolean {
-  if (error === null || typeof error !== 'object') return false;
-  const { status, originalStatus } = error as { status?: unknown; originalStatus?: unknown };
-  if (status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR') return true;
-  const code = status === 'PARSING_ERROR' ? originalStatus : status;
-  return typeof code === 'number' && code >= 500 && code <= 599;
-}

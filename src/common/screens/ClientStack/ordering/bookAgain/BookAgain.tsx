@@ -19,6 +19,7 @@ import {
   Text,
 } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
+import { failureIsReported } from '@/core/api/baseQuery';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectAddress, simpleEditState } from '@/core/store/slices/generalSlice';
@@ -65,15 +66,6 @@ interface Progress {
 }
 
 type Answer = { data?: unknown; error?: unknown };
-
-/** Whether the REST client has already shown a banner for this failure (no answer, or a 5xx). */
-function bannerShown(error: unknown): boolean {
-  const status = (error as { status?: unknown; originalStatus?: unknown } | null)?.status;
-  if (status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR') return true;
-  const original = (error as { originalStatus?: unknown }).originalStatus;
-  const code = typeof status === 'number' ? status : Number(original);
-  return code >= 500 && code <= 599;
-}
 
 function errorText(error: unknown): string {
   const text = (error as { error?: unknown } | null | undefined)?.error;
@@ -277,7 +269,7 @@ function BookAgainScreen({
       if (logFailure) {
         simpleLog(`[booking]: createQuotation() failed, ${errorText(answer.error)}`);
       }
-      if (!bannerShown(answer.error)) showFailure(t);
+      if (!failureIsReported(answer.error)) showFailure(t);
       return undefined;
     }
     const id = createdQuotationId(answer.data);
@@ -292,7 +284,7 @@ function BookAgainScreen({
 
   const accepted = (answer: Answer) => {
     if (answer.error === undefined) return true;
-    if (!bannerShown(answer.error)) showFailure(t);
+    if (!failureIsReported(answer.error)) showFailure(t);
     return false;
   };
 
