@@ -11,11 +11,22 @@ import { useGetConfigCommissionVeluQuery } from '../../payment/api/endpoints';
 import type { CommissionConfig } from '../../payment/api/types';
 import type { DiscountNode, PromoNode, ViewStore } from '../quotations';
 
+/**
+ * The fee settings of the pro's kind (the first of the list), and whether they are still being
+ * read; without a kind there is nothing to read.
+ */
+export function useFeeSettingsRead(storeType: unknown): {
+  settings: CommissionConfig | undefined;
+  pending: boolean;
+} {
+  const kind = typeof storeType === 'string' ? storeType.toLowerCase() : '';
+  const { data, isLoading } = useGetConfigCommissionVeluQuery(kind, { skip: kind === '' });
+  return { settings: Array.isArray(data) ? data[0] : undefined, pending: kind !== '' && isLoading };
+}
+
 /** The fee settings of the pro's kind (the first of the list), undefined until they are read. */
 export function useFeeSettings(storeType: unknown): CommissionConfig | undefined {
-  const kind = typeof storeType === 'string' ? storeType.toLowerCase() : '';
-  const { data } = useGetConfigCommissionVeluQuery(kind, { skip: kind === '' });
-  return Array.isArray(data) ? data[0] : undefined;
+  return useFeeSettingsRead(storeType).settings;
 }
 
 /** The promotion of a quotation: its voucher, else its coupon, else none. */

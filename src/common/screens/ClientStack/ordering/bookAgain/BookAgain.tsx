@@ -7,7 +7,6 @@ import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import MainLoader from '@/common/ui/components/MainLoader';
 import {
   AvailabilityRow,
-  BInvoice,
   Body,
   Button,
   Caption,
@@ -32,14 +31,18 @@ import { isFilled } from '@/core/utils/records';
 import { useGetConfigTimeQuery } from '../../home/api/endpoints';
 import type { DetailQuotationView } from '../../interventions/quotations';
 import { useQuotationByIdV2 } from '../../interventions/quotations';
+import QuotationBill, { useFeeSettingsRead } from '../../interventions/pieces/QuotationBill';
 import MirvoRow from '../../payment/mirvo/MirvoRow';
-import { useGetConfigCommissionVeluQuery } from '../../payment/api/endpoints';
 import {
   useAddProductQuotRelMutation,
   useCreateQuotationMutation,
   useSendRequestMutation,
 } from '../api/endpoints';
-import { attachLines, createdQuotationId } from '../request/requestRecords';
+import {
+  attachLines,
+  createdQuotationId,
+  type RequestProductLine,
+} from '../request/requestRecords';
 import {
   allProsOrder,
   holdsOwnSlot,
@@ -166,11 +169,8 @@ function BookAgainScreen({
   const urgent = record.isUrgent === true;
   const pastLines = useMemo(() => record.productRecords ?? [], [record.productRecords]);
 
-  const kind = typeof store?.storeType === 'string' ? store.storeType.toLowerCase() : '';
-  const fees = useGetConfigCommissionVeluQuery(kind, { skip: kind === '' });
-  const settings = Array.isArray(fees.data) ? fees.data[0] : undefined;
   // Without a kind there are no fee settings to wait for; a failed read leaves the bill out.
-  const feesPending = kind !== '' && fees.isLoading;
+  const { settings, pending: feesPending } = useFeeSettingsRead(store?.storeType);
 
   const {
     data: config,
@@ -288,6 +288,14 @@ function BookAgainScreen({
     return false;
   };
 
+  /** Adds the order's lines to its quotation once; false after a failure (banner shown). */
+  const linesTaken = async (p: Progress, lines: RequestProductLine[], id: string) => {
+    if (p.linesAdded) return true;
+    if (!accepted((await addProductQuotRel(attachLines(lines, id))) as Answer)) return false;
+    p.linesAdded = true;
+    return true;
+  };
+
   const onSendBFF = () =>
     run('same', async (p) => {
       analyticsEvent(EVENTS.booking_send_book_again_with_same_pro);
@@ -299,12 +307,7 @@ function BookAgainScreen({
       }
       const id = await created(p, built.value.quotation, true);
       if (!id) return undefined;
-      if (!p.linesAdded) {
-        if (!accepted((await addProductQuotRel(attachLines(built.value.lines, id))) as Answer)) {
-          return undefined;
-        }
-        p.linesAdded = true;
-      }
+      if (!(await linesTaken(p, built.value.lines, id))) return undefined;
       return id;
     });
 
@@ -319,12 +322,7 @@ function BookAgainScreen({
       }
       const id = await created(p, built.value.quotation, false);
       if (!id) return undefined;
-      if (!p.linesAdded) {
-        if (!accepted((await addProductQuotRel(attachLines(built.value.lines, id))) as Answer)) {
-          return undefined;
-        }
-        p.linesAdded = true;
-      }
+      if (!(await linesTaken(p, built.value.lines, id))) return undefined;
       if (!p.requestSent) {
         if (!accepted((await sendRequest(built.value.request as never)) as Answer)) {
           return undefined;
@@ -355,7 +353,6 @@ function BookAgainScreen({
   const subtitle =
     (interventions ? `${interventions} ${t('document.interv')}. -` : '') +
     (isFilled(rating) ? `${String(rating)} /5 ⭐` : '');
-  const fee = (mine: unknown, general: unknown) => (isFilled(mine) ? mine : general);
   const address = (selectedAddress ?? {}) as { address?: unknown; addressName?: unknown };
   const productIds = pastLines.map((line) => String(line.productId ?? ''));
   const direct = store?.inventoryId === DIRECT_INVENTORY_ID;
@@ -412,21 +409,13 @@ function BookAgainScreen({
           hasTotal={false}
           divider={['bottom']}
         />
-        {store && settings ? (
-          <BInvoice
-            no_strike
-            isCamelCase
-            services={pastLines}
-            isUrgent={urgent}
-            promoObj={record.promo ?? {}}
-            assurance={fee(store.assurance, settings.assurance)}
-            urgence_min_capping={fee(store.urgenceMinCapping, settings.urgence_min_capping)}
-            urgence_min_value={fee(store.urgenceMinValue, settings.urgence_min_value)}
-            urgence_precent={fee(store.urgencePrecent, settings.urgence_precent)}
-            cmi_reduction={settings.cmi_reduction_percent}
-            style={{ marginTop: 16 }}
-          />
-        ) : null}
+        <QuotationBill
+          store={store}
+          settings={settings}
+          services={pastLines}
+          isUrgent={urgent}
+          promoObj={record.promo ?? {}}
+        />
         <MirvoRow quotationId={quotationId} />
       </ScrollView>
       <View style={[styles.bar, { borderColor: theme.colors.light }]}>
