@@ -130,5 +130,19 @@ export function authRouteFor(screenName: string): AuthRouteName | 'Unknown' {
  * The main stack and the inner stack of a multi-screen form, typed by their lists (the tabs are
  * `CustomerTabs`' own, loaded after the first screen).
  */
+type OpenWithOptions = (route: string, params?: object, options?: { pop?: boolean }) => void;
+
+/**
+ * Opens the tabs (`{ screen: 'Bookings' }` opens that tab): back to the tabs already in the
+ * stack, dropping the screens over them. A plain `navigate('Tabs')` from a screen over the tabs
+ * pushes a second tab navigator, and back then leads to the screen that was left.
+ */
+export function openTabs(
+  navigation: { navigate: unknown },
+  params?: MainStackParamList['Tabs'],
+): void {
+  (navigation as { navigate: OpenWithOptions }).navigate('Tabs', params, { pop: true });
+}
+
 export const MainStack = createNativeStackNavigator<MainStackParamList>();
 export const AuthStack = createNativeStackNavigator<AuthStackParamList>();

@@ -6,7 +6,7 @@ import type {
   MainStackParamList,
   MainStackRoute,
 } from '@/core/navigation/params';
-import { isRouteName } from '@/core/navigation/routes';
+import { isRouteName, openTabs } from '@/core/navigation/routes';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 /** The arguments of opening `R`: its parameters, which may be left out when the route takes none. */
@@ -31,7 +31,7 @@ export interface KitNavigation {
   openTab(tab: keyof CustomerTabParamList): void;
 }
 
-type Untyped = (route: string, params?: object, options?: { pop?: boolean }) => void;
+type Untyped = (route: string, params?: object) => void;
 
 /**
  * The navigator of the screen that draws the component, or a stand-in that only logs when the
@@ -50,7 +50,7 @@ export function useKitNavigation(): KitNavigation {
         else
           simpleLog(`[navigation]: no route named ${JSON.stringify(String(route)).slice(0, 80)}`);
       },
-      openTab: (tab) => open('Tabs', { screen: tab }, { pop: true }),
+      openTab: (tab) => openTabs(navigation, { screen: tab }),
     };
   }
   return detached;

@@ -10,6 +10,7 @@ import { Text } from '@/common/ui/components/Typography';
 import { mirrorForLayout } from '@/common/ui/layout/mirror';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { PullToRefresh } from '@/platform/refreshControl';
 
@@ -102,7 +103,7 @@ export default function NotificationCenter() {
         rowDirection
         divider
         title={t('permissions.notification_title2')}
-        onClose={() => navigation.navigate('Tabs', { screen: 'Home' }, { pop: true })}
+        onClose={() => openTabs(navigation, { screen: 'Home' })}
       />
       <FlatList
         data={SECTIONS}

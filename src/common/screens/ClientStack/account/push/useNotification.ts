@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { isEntityId } from '@/core/utils/ids';
@@ -156,7 +157,7 @@ export function useNotification(): NotificationOperations {
         }
         if (plan.bookingsFirst) {
           // Back to the tabs already in the stack (not a second copy), on their Bookings tab.
-          latest.current.navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true });
+          openTabs(latest.current.navigation, { screen: 'Bookings' });
         }
         const later = plan.later;
         if (later) scheduleRouteStep(owner, plan.bookingsFirst, () => openLater(later));

@@ -11,6 +11,7 @@ import ScreenContainer from '@/common/ui/components/ScreenContainer';
 import { Body } from '@/common/ui/components/Typography';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetBooking } from '@/core/store/slices/generalSlice';
 import { resetStepper } from '@/core/store/slices/steppersSlice';
@@ -37,7 +38,7 @@ export default function ListReclamations({ navigation }: Props) {
   const leave = () => {
     dispatch(resetBooking());
     dispatch(resetStepper());
-    navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
+    openTabs(navigation, { screen: 'Home' });
   };
 
   const open = useCallback(

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 
 export type FollowUpNavigation = NativeStackNavigationProp<MainStackParamList>;
 
@@ -15,10 +16,10 @@ export function useFollowUpNavigation() {
       /** Leaves the screen; a screen opened first of all (by a link) leaves for the bookings tab. */
       leave: () => {
         if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true });
+        else openTabs(navigation, { screen: 'Bookings' });
       },
       /** The bookings tab, with what stood above the tabs closed. */
-      openBookings: () => navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true }),
+      openBookings: () => openTabs(navigation, { screen: 'Bookings' }),
     }),
     [navigation],
   );

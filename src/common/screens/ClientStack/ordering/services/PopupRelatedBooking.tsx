@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Caption } from '@/common/ui/KitIndex';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { deleteBooking } from '@/core/store/slices/bookingsSlice';
 import { setPopUpRelatedProductBooking } from '@/core/store/slices/generalSlice';
@@ -54,7 +55,7 @@ export default function PopupRelatedBooking({
     dispatch(deleteBooking());
     analyticsEvent('redirect_fixed_price_same_product', { name: deal.id });
     close();
-    navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
+    openTabs(navigation, { screen: 'Home' });
     dispatchMedia({ type: 'reset-media' });
     navigation.navigate('DirectBooking', {
       item: { type: 'product', id: String(deal.product_id ?? ''), meta: deal },

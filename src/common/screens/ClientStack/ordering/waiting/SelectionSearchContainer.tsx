@@ -1,4 +1,8 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -17,6 +21,7 @@ import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
 import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 import { useScreenPresence } from '@/core/navigation/useScreenPresence';
 import { useAppDispatch } from '@/core/store/hooks';
 import { resetBooking } from '@/core/store/slices/generalSlice';
@@ -54,7 +59,6 @@ export interface SelectionSearchProps extends SelectionSearchParams {
 type Navigation = NavigationProp<ParamListBase> & {
   navigate(route: string, params?: object, options?: { pop?: boolean }): void;
 };
-
 
 /** The notification permission, read when shown and again at each change of focus. */
 function useNotificationStatus(focused: boolean): PermissionStatus {
@@ -135,10 +139,9 @@ export function SelectionSearch(props: SelectionSearchProps) {
     [fetchOffers],
   );
 
-  const openBookings = useCallback(
-    () => navigation?.navigate('Tabs', { screen: 'Bookings' }, { pop: true }),
-    [navigation],
-  );
+  const openBookings = useCallback(() => {
+    if (navigation) openTabs(navigation, { screen: 'Bookings' });
+  }, [navigation]);
   const handOver = useCallback(
     (quotationId: string) => {
       openBookings();
@@ -175,7 +178,10 @@ export function SelectionSearch(props: SelectionSearchProps) {
 
   if (requestId === undefined) {
     return (
-      <View style={[styles.fill, { backgroundColor: theme.colors.white }]} testID="selection-search">
+      <View
+        style={[styles.fill, { backgroundColor: theme.colors.white }]}
+        testID="selection-search"
+      >
         <Header modal divider rowDirection onClose={close} closeTestID="selection-close" />
         <View style={styles.error} testID="selection-error">
           <Body style={styles.centred}>{t('errors.server_error_title')}</Body>
@@ -187,7 +193,10 @@ export function SelectionSearch(props: SelectionSearchProps) {
 
   if (notes.donation) {
     return (
-      <View style={[styles.fill, { backgroundColor: theme.colors.white }]} testID="selection-search">
+      <View
+        style={[styles.fill, { backgroundColor: theme.colors.white }]}
+        testID="selection-search"
+      >
         <DonationPage quotation={notes.quotation} onClose={close} />
       </View>
     );

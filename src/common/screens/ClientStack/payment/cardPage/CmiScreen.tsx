@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Body, Button, Header } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/slices/generalSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -60,7 +61,7 @@ export default function CmiScreen({ route, navigation }: Props) {
 
   const toHome = () => {
     dispatch(setLoading({ loading: false }));
-    navigation.navigate('Tabs', { screen: 'Home' }, { pop: true });
+    openTabs(navigation, { screen: 'Home' });
   };
 
   /** The result page, opened once, with the card's own order number and request. */

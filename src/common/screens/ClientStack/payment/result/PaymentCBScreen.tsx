@@ -7,6 +7,7 @@ import MainLoader from '@/common/ui/components/MainLoader';
 import { Body, Button, Caption, Header, Headline, Icon, Surface } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 
 import type { KeptPayment } from '../finish/keptPayment';
 import { usePaymentResult, type PaymentResultView } from '../finish/usePaymentResult';
@@ -94,7 +95,7 @@ export default function PaymentCBScreen({ route, navigation }: Props) {
   const { view, retry } = usePaymentResult(route.params);
   const opened = useRef(false);
 
-  const toBookings = () => navigation.navigate('Tabs', { screen: 'Bookings' }, { pop: true });
+  const toBookings = () => openTabs(navigation, { screen: 'Bookings' });
 
   // A paid wallet booking opens its confirmation page, once.
   useEffect(() => {
