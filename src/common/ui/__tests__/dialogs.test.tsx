@@ -160,7 +160,7 @@ describe('Dialog', () => {
       productObject: { product_id: 11, name: 'Sofa' },
     });
     await user.press(screen.getByText('Keep'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Tabs', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Tabs', undefined, { pop: true });
     await user.press(screen.getByText('Details'));
     expect(calls).toEqual(['press', 'navigate', 'navigate', 'link']);
     // The actions leave the dialog to its owner.

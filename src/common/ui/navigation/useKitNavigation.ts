@@ -41,7 +41,11 @@ type Untyped = (route: string, params?: object) => void;
 export function useKitNavigation(): KitNavigation {
   const navigation = useContext(NavigationContext);
   if (navigation) {
-    const open = navigation.navigate as Untyped;
+    // The tabs are always reached by going back to them (see `openTabs`).
+    const open: Untyped = (route, params) => {
+      if (route === 'Tabs') openTabs(navigation, params as MainStackParamList['Tabs']);
+      else (navigation.navigate as Untyped)(route, params);
+    };
     return {
       goBack: () => navigation.goBack(),
       navigate: (...[route, params]) => open(route, params),

@@ -30,36 +30,47 @@ function Tabs() {
 function GoingHome() {
   const navigation = useKitNavigation();
   return (
-    <Pressable testID="to-bookings" onPress={() => navigation.openTab('Bookings')}>
-      <Text>over the tabs</Text>
-    </Pressable>
+    <>
+      <Pressable testID="to-bookings" onPress={() => navigation.openTab('Bookings')}>
+        <Text>over the tabs</Text>
+      </Pressable>
+      <Pressable testID="to-tabs" onPress={() => navigation.navigateByName('Tabs')}>
+        <Text>the tabs by name</Text>
+      </Pressable>
+    </>
   );
 }
 
-it('goes back to the tabs in the stack and shows the tab, pushing no second tab navigator', async () => {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="Tabs" component={Tabs} />
-        <Stack.Screen name="Comment" component={GoingHome} />
-        <Stack.Screen name="AddToRef" component={GoingHome} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('home');
-  await act(async () => {
-    ref.navigate('Comment');
-  });
-  await act(async () => {
-    ref.navigate('AddToRef');
-  });
-  const names = () => ref.getRootState()?.routes.map((r) => r.name);
-  expect(names()).toEqual(['Tabs', 'Comment', 'AddToRef']);
+it.each([
+  ['openTab', 'to-bookings', 'Bookings'],
+  ['the route by name', 'to-tabs', 'Home'],
+])(
+  '%s goes back to the tabs in the stack, pushing no second tab navigator',
+  async (_way, button, tab) => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Tabs" component={Tabs} />
+          <Stack.Screen name="Comment" component={GoingHome} />
+          <Stack.Screen name="AddToRef" component={GoingHome} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('home');
+    await act(async () => {
+      ref.navigate('Comment');
+    });
+    await act(async () => {
+      ref.navigate('AddToRef');
+    });
+    const names = () => ref.getRootState()?.routes.map((r) => r.name);
+    expect(names()).toEqual(['Tabs', 'Comment', 'AddToRef']);
 
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('to-bookings'));
-  });
-  expect(names()).toEqual(['Tabs']);
-  expect(ref.getCurrentRoute()?.name).toBe('Bookings');
-});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(names()).toEqual(['Tabs']);
+    expect(ref.getCurrentRoute()?.name).toBe(tab);
+  },
+);

@@ -108,8 +108,8 @@ describe('the booking-confirmed page', () => {
       false,
     ],
     ['a numeric id', '4821', ['Documents', { quotationId: '4821', toRefetch: true }], false],
-    ['no id', undefined, ['Tabs', { screen: 'Bookings' }], true],
-    ['a malformed id', '../quotation', ['Tabs', { screen: 'Bookings' }], true],
+    ['no id', undefined, ['Tabs', { screen: 'Bookings' }, { pop: true }], true],
+    ['a malformed id', '../quotation', ['Tabs', { screen: 'Bookings' }, { pop: true }], true],
   ])(
     'with %s, its outline button opens the quotation or the bookings tab',
     async (_case, quotationId, expected, logged) => {
@@ -132,10 +132,11 @@ describe('the booking-confirmed page', () => {
       ).toBe(logged);
 
       await act(async () => fireEvent.press(screen.getByTestId('header-close')));
-      expect(navigation.navigate).toHaveBeenLastCalledWith('Tabs', {
-        screen: 'Home',
-        params: undefined,
-      });
+      expect(navigation.navigate).toHaveBeenLastCalledWith(
+        'Tabs',
+        { screen: 'Home', params: undefined },
+        { pop: true },
+      );
     },
   );
 });

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import type { MainStackParamList } from '@/core/navigation/params';
+import { openTabs } from '@/core/navigation/routes';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { isEntityId } from '@/core/utils/ids';
 
@@ -22,9 +23,9 @@ export function confirmedBookingNavigation(navigation: Navigation): Navigation {
   const open = navigation.navigate as unknown as Open;
   const navigate: Open = (route, params) => {
     if (route === 'Documents' && !isEntityId((params as { quotationId?: unknown })?.quotationId)) {
-      open('Tabs', { screen: 'Bookings' });
+      openTabs(navigation, { screen: 'Bookings' });
     } else if (TABS.has(route)) {
-      open('Tabs', { screen: route, params });
+      openTabs(navigation, { screen: route, params } as MainStackParamList['Tabs']);
     } else {
       open(route, params);
     }

@@ -122,7 +122,7 @@ describe('CancelBookingDialog', () => {
     expect(write).toHaveBeenCalledWith('@app:onboarding', 'yes');
     expect(write).toHaveBeenCalledWith('@app:hasTuto', 'no');
     expect(events().filter((e) => e === 'confim_exit_order')).toHaveLength(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', undefined, { pop: true });
     expect(screen.queryByTestId('cancel-booking-dialog')).toBeNull();
     write.mockRestore();
   });
