@@ -8,6 +8,8 @@ import { groupeByRequestId } from '../src/common/screens/ClientStack/interventio
 import { toListItem } from '../src/common/screens/ClientStack/interventions/quotations/quotationViews';
 import type { QuotationNode } from '../src/common/screens/ClientStack/interventions/quotations/types';
 
+import { median } from './support/stats';
+
 const COUNT = 500;
 const RUNS = 200;
 const STATUSES = [
@@ -58,12 +60,6 @@ function quotations(): QuotationNode[] {
     })),
   }));
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 const answer = quotations();
 let rows = 0;

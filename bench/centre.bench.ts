@@ -10,13 +10,14 @@
 import {
   DEFAULT_POSITION,
   devCustomer,
-  devCustomerUser,
   launchBrowser,
+  signedInStorage,
   startDevServer,
   type DevServerHandle,
 } from '../e2e/support';
 
 import { ensureDevExport } from './support/devExport';
+import { median } from './support/stats';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
 const SIZES = [20, 1000];
@@ -37,15 +38,7 @@ function node(size: number) {
   return children;
 }
 
-const storage = {
-  APP_LANG: 'en',
-  '@app:onboarding': 'yes',
-  'persist:root': JSON.stringify({
-    auth: JSON.stringify({ user: { ...devCustomerUser, _type: 'customer' }, token: null }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  }),
-  'velu.secure:velu.auth.token': devCustomer.token,
-};
+const storage = signedInStorage({ '@app:onboarding': 'yes' });
 
 /**
  * Runs in the page before its scripts: opens the centre once the app can, and times its drawing.
@@ -114,7 +107,6 @@ async function main() {
     await browser.close();
     await server.stop();
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const [small, large] = SIZES.map((s) => median(times.get(s)!));
   console.log(`Notification centre: cold start to the centre drawn (median of ${LOADS} loads)`);
   for (const size of SIZES) {

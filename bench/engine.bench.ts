@@ -5,6 +5,8 @@
 import { chooseStep } from '../src/engine/stepper/steps';
 import type { StepConfig } from '../src/engine/types';
 
+import { median } from './support/stats';
+
 type Vars = Record<string, unknown>;
 interface Step {
   name: string;
@@ -202,7 +204,6 @@ for (let i = 0; i < 7; i++) {
   compiled.push(time(chooseCompiled, ROUNDS));
   closures.push(time(chooseClosure, ROUNDS));
 }
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const a = median(compiled);
 const b = median(closures);
 console.log(

@@ -13,14 +13,14 @@ import path from 'node:path';
 
 import {
   DEFAULT_POSITION,
-  devCustomer,
-  devCustomerUser,
   launchBrowser,
+  signedInStorage,
   startDevServer,
   type DevServerHandle,
 } from '../e2e/support';
 
 import { ensureDevExport } from './support/devExport';
+import { median } from './support/stats';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_LOADS ?? 5));
@@ -58,23 +58,12 @@ function storage(): Record<string, string> {
     createdTime: created.toISOString(),
     expirationTime: new Date(created.getTime() + 7 * 86400000).toISOString(),
   };
-  return {
-    APP_LANG: 'en',
-    '@app:onboarding': 'yes',
-    'persist:root': JSON.stringify({
-      auth: JSON.stringify({
-        user: { ...devCustomerUser, name: 'Salma Bennani', _type: 'customer' },
-        token: null,
-      }),
-      bookings: JSON.stringify({
-        bookings: [booking],
-        city: '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d',
-        requests: {},
-      }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
-    'velu.secure:velu.auth.token': devCustomer.token,
-  };
+  return signedInStorage(
+    { '@app:onboarding': 'yes' },
+    {
+      bookings: { bookings: [booking], city: '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d', requests: {} },
+    },
+  );
 }
 
 /**
@@ -180,13 +169,13 @@ async function main() {
     await browser.close();
     await server.stop();
   }
-  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  const middle = median(times);
   console.log(`Recap send to the quotation page (median of ${RUNS} runs)`);
   console.log(`  back end's answer delayed by   ${String(ANSWER_MS).padStart(6)} ms`);
   console.log(`  hand-over pause, by design     ${String(HAND_OVER_MS).padStart(6)} ms`);
-  console.log(`  send to quotation page         ${median.toFixed(0).padStart(6)} ms`);
+  console.log(`  send to quotation page         ${middle.toFixed(0).padStart(6)} ms`);
   console.log(
-    `  left to the app                ${(median - ANSWER_MS - HAND_OVER_MS).toFixed(0).padStart(6)} ms`,
+    `  left to the app                ${(middle - ANSWER_MS - HAND_OVER_MS).toFixed(0).padStart(6)} ms`,
   );
 }
 

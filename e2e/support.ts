@@ -343,13 +343,23 @@ export const devCustomerUser = {
   phone: devCustomer.phone,
 };
 
-/** The device state of the seeded customer after a sign-in at an earlier start. */
-export function signedInStorage(extra: Record<string, string> = {}): Record<string, string> {
+/**
+ * The device state of the seeded customer after a sign-in at an earlier start; `slices` are
+ * further persisted store slices ({bookings: {...}} holds a saved order).
+ */
+export function signedInStorage(
+  extra: Record<string, string> = {},
+  slices: Record<string, unknown> = {},
+): Record<string, string> {
   const user = { ...devCustomerUser, _type: 'customer' };
+  const persisted = Object.fromEntries(
+    Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]),
+  );
   return {
     APP_LANG: 'en',
     'persist:root': JSON.stringify({
       auth: JSON.stringify({ user, token: null }),
+      ...persisted,
       _persist: JSON.stringify({ version: 1, rehydrated: true }),
     }),
     'velu.secure:velu.auth.token': devCustomer.token,
