@@ -2,6 +2,7 @@ import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
 import { Settings } from '@/core/config/settings';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { httpsHostOf } from '@/core/utils/webPages';
 import { open as openAddress } from '@/platform/linking';
 
 import { emitAppLink } from './appLinks';
@@ -40,17 +41,6 @@ function appPath(url: string, prefixes: readonly string[]): string | undefined {
   return state ? path : undefined;
 }
 
-function httpsHost(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' && parsed.username === '' && parsed.password === ''
-      ? parsed.hostname.toLowerCase()
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Opens a link that came from the back end (an ad's button, a promotion, an offer, a message). An
  * address of one of the app's own screens (by the deep-link path table) opens that screen; an https
@@ -65,7 +55,7 @@ export async function openServerLink(
   if (text !== '' && appPath(text, deps.appPrefixes) !== undefined && deps.openInApp(text)) {
     return 'app';
   }
-  const host = httpsHost(text);
+  const host = httpsHostOf(text);
   if (host && deps.linkHosts.includes(host)) {
     try {
       await deps.openExternal(text);

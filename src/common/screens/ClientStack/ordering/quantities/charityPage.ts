@@ -1,5 +1,6 @@
 import { Settings } from '@/core/config/settings';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { allowedHttpsPage, webAddress } from '@/core/utils/webPages';
 
 /**
  * The charity association's page, when the build's address is an https page of an allowed host
@@ -9,22 +10,9 @@ export function charityPageUrl(
   url: string = Settings.charityUrl,
   hosts: readonly string[] = Settings.charityHosts,
 ): string | undefined {
-  let parsed: URL | undefined;
-  try {
-    parsed = new URL(url);
-  } catch {
-    parsed = undefined;
-  }
-  const host = parsed?.hostname.toLowerCase();
-  if (
-    parsed?.protocol === 'https:' &&
-    parsed.username === '' &&
-    parsed.password === '' &&
-    host !== undefined &&
-    hosts.includes(host)
-  ) {
-    return parsed.href;
-  }
+  const page = allowedHttpsPage(url, hosts);
+  if (page) return page;
+  const host = webAddress(url)?.hostname.toLowerCase();
   simpleLog(`[booking]: the charity page is not an allowed https address (${host ?? 'none'})`);
   return undefined;
 }

@@ -5,6 +5,7 @@
 import type { QuotationNode } from '@/common/screens/ClientStack/interventions/quotations';
 import type { OffersAnswer } from '@/common/screens/ClientStack/payment/api/types';
 import { isUuid } from '@/core/utils/ids';
+import { allowedHttpsPage, webAddress } from '@/core/utils/webPages';
 import type { PushMessage } from '@/platform/push';
 
 /** Between two polls while the customer has waited less than `SLOW_POLL_AFTER_MS`. */
@@ -25,7 +26,8 @@ const sameId = (a: unknown, b: string) =>
 function storeIdOf(store: unknown): string | undefined {
   if (typeof store === 'string') return store;
   if (store && typeof store === 'object') {
-    const id = (store as { store_id?: unknown; storeId?: unknown }).store_id ??
+    const id =
+      (store as { store_id?: unknown; storeId?: unknown }).store_id ??
       (store as { storeId?: unknown }).storeId;
     return typeof id === 'string' ? id : undefined;
   }
@@ -114,22 +116,10 @@ export function safePartnerLink(
   log: (line: string) => void,
 ): string | undefined {
   if (link === '') return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    url = undefined;
-  }
+  const page = allowedHttpsPage(link.trim(), hosts);
+  if (page) return page;
+  const url = webAddress(link.trim());
   const host = url?.hostname.toLowerCase();
-  if (
-    url?.protocol === 'https:' &&
-    url.username === '' &&
-    url.password === '' &&
-    host &&
-    hosts.includes(host)
-  ) {
-    return url.href;
-  }
   log(
     `[booking]: the partner link is not an allowed https page (${url ? `${url.protocol.replace(':', '')}, ${host ?? ''}` : 'not an address'})`,
   );
@@ -138,10 +128,6 @@ export function safePartnerLink(
 
 /** A build address the in-app web page may open: https only. */
 export function httpsPage(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  const url = webAddress(address);
+  return url?.protocol === 'https:' && url.hostname !== '' ? url.href : undefined;
 }
