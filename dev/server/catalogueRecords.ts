@@ -98,7 +98,9 @@ export function restCategories(store: DevStore, parent: string): DevRecord[] {
   return all
     .filter((c) => c.online !== false)
     .filter((c) =>
-      parentRecord ? c.parent_category_id === parentRecord.category_id : c.parent_category_id === null,
+      parentRecord
+        ? c.parent_category_id === parentRecord.category_id
+        : c.parent_category_id === null,
     )
     .map((c, order) => ({
       id: c.category_id,

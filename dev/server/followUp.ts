@@ -336,7 +336,10 @@ export function registerFollowUp(
     }
     for (const field of ['stepMs', 'moveMs'] as const) {
       const value = body[field];
-      if (value !== undefined && !(typeof value === 'number' && Number.isFinite(value) && value > 0)) {
+      if (
+        value !== undefined &&
+        !(typeof value === 'number' && Number.isFinite(value) && value > 0)
+      ) {
         return reply.code(400).send({ detail: `${field} must be a number of milliseconds` });
       }
     }

@@ -628,9 +628,11 @@ export const dictionaryEn: TranslationDictionary = {
     your_mirvo_points: 'Your Mirvo points',
     pending_timeout: 'Your payment is still being confirmed. Check again in a moment.',
     received_title: 'Payment received',
-    received_description: 'We received your payment, but your booking is not confirmed yet. Try again in a moment.',
+    received_description:
+      'We received your payment, but your booking is not confirmed yet. Try again in a moment.',
     status_unknown_title: 'Payment not checked',
-    status_unknown_description: 'We could not check your payment. Check your connection and try again.',
+    status_unknown_description:
+      'We could not check your payment. Check your connection and try again.',
     no_payment_title: 'No payment in progress',
     no_payment_description: 'There is no payment waiting for its result on this phone.',
   },

@@ -784,7 +784,8 @@ export const dictionaryFr: TranslationDictionary = {
     reclamation_description: 'Description',
     reclamation_type: 'Type',
     reclamation_day: 'Date',
-    picture_format: 'Cette photo ne peut pas être utilisée. Choisissez une photo JPG, PNG, WEBP ou HEIC.',
+    picture_format:
+      'Cette photo ne peut pas être utilisée. Choisissez une photo JPG, PNG, WEBP ou HEIC.',
   },
   profile_pro: {
     abbrev_interventions: 'interv.',

@@ -154,11 +154,9 @@ describe('the development back end: catalogue and marketing records', () => {
     const cleaning = roots[0]!.id;
     expect(cleaning).toBe('5f9c036e-8fed-5f6a-a4cb-881f55e88b29');
     const children = (await get(`/tevo-dorsa/category/?parent_category_id=${cleaning}`)).json();
-    expect((children as { name: string; parent_category_id: string }[]).map((c) => c.name)).toEqual([
-      'Home cleaning',
-      'Deep cleaning',
-      'Office cleaning',
-    ]);
+    expect((children as { name: string; parent_category_id: string }[]).map((c) => c.name)).toEqual(
+      ['Home cleaning', 'Deep cleaning', 'Office cleaning'],
+    );
     expect((await get('/tevo-dorsa/category/?parent_category_id=menage')).json()).toEqual(children);
     expect((await get('/tevo-dorsa/category/?parent_category_id=root')).json()).toEqual(roots);
     expect((await get('/tevo-dorsa/category/?parent_category_id=unknown')).json()).toEqual([]);

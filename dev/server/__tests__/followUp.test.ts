@@ -231,10 +231,19 @@ describe('the pros’ side of the follow-up', () => {
         stepMs: 20000,
         moveMs: 2000,
       });
-      for (const body of [{}, { walk: 'yes' }, { walk: true, stepMs: -1 }, { walk: true, moveMs: 'x' }]) {
+      for (const body of [
+        {},
+        { walk: 'yes' },
+        { walk: true, stepMs: -1 },
+        { walk: true, moveMs: 'x' },
+      ]) {
         expect((await control('/__control/follow-timers', body)).status).toBe(400);
       }
-      const on = await control('/__control/follow-timers', { walk: true, stepMs: 300, moveMs: 100 });
+      const on = await control('/__control/follow-timers', {
+        walk: true,
+        stepMs: 300,
+        moveMs: 100,
+      });
       expect(on.json).toEqual({ walk: true, stepMs: 300, moveMs: 100 });
       stored(OFFER).status = 'accepted';
       await eventually(() => stored(OFFER).status === 'on_the_way', 5000);

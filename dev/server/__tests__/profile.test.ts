@@ -104,7 +104,9 @@ describe('favourites', () => {
   it('lists a pro met through an offer, who has no pro page of its own', async () => {
     const youssef = 'e5f6a7b8-0003-4c00-8000-000000000001';
     expect((await api('GET', `store/?store_id=${youssef}`)).body).toEqual([]);
-    const body = [{ store: youssef, new_customer: SALMA, customer_name: 'Salma', customer_phone: '' }];
+    const body = [
+      { store: youssef, new_customer: SALMA, customer_name: 'Salma', customer_phone: '' },
+    ];
     expect((await api('POST', 'favorites/', body)).status).toBe(201);
     const found = await graphql(GET_FAVORITES_BY_STORE, { customerId: SALMA, storeId: youssef });
     expect(found.data?.favorites?.edges.map((e) => e.node.store)).toEqual([

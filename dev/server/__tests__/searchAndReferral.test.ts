@@ -54,10 +54,9 @@ describe('the search, invitations and promos of the development back end', () =>
 
   it('finds entries of the ordering catalogue only', async () => {
     const catalogue = (name: string) =>
-      JSON.parse(readFileSync(path.resolve(__dirname, `../../fixtures/${name}.json`), 'utf8')) as Record<
-        string,
-        unknown
-      >[];
+      JSON.parse(
+        readFileSync(path.resolve(__dirname, `../../fixtures/${name}.json`), 'utf8'),
+      ) as Record<string, unknown>[];
     const categoryIds = catalogue('catalogueCategories').map((c) => c.category_id);
     const productIds = catalogue('products').map((p) => p.product_id);
     for (const cityId of [CASABLANCA, 'b7c1c2a4-3f0e-4a57-9d3e-2a1f7d0c6a02']) {

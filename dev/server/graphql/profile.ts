@@ -56,10 +56,12 @@ function favouritePro(store: GraphQLContext['store'], id: unknown): DevRecord | 
     .map((p) => p.store as DevRecord | null)
     .find((s) => s?.store_id === id);
   if (asked) return asked;
-  return store
-    .list('quotations')
-    .map((q) => q.store as DevRecord | null)
-    .find((s) => s?.store_id === id) ?? undefined;
+  return (
+    store
+      .list('quotations')
+      .map((q) => q.store as DevRecord | null)
+      .find((s) => s?.store_id === id) ?? undefined
+  );
 }
 
 /**

@@ -271,7 +271,10 @@ export function pendingComponent(name: string): ComponentType<Record<string, unk
 }
 
 // The order's media widgets: drawn by the ordering area; nothing until provided.
-export const Audio = lazy('Audio', () => providedKitComponent('Audio') ?? pendingComponent('Audio'));
+export const Audio = lazy(
+  'Audio',
+  () => providedKitComponent('Audio') ?? pendingComponent('Audio'),
+);
 export const Gallery = lazy(
   'Gallery',
   () => providedKitComponent('Gallery') ?? pendingComponent('Gallery'),
@@ -299,8 +302,7 @@ export const QuestionDescription = lazy(
 export const QuestionQuantities = lazy(
   'QuestionQuantities',
   () =>
-    (require('./components/Question') as typeof import('./components/Question'))
-      .QuestionQuantities,
+    (require('./components/Question') as typeof import('./components/Question')).QuestionQuantities,
 );
 
 // ---------------------------------------------------------------------------------------------

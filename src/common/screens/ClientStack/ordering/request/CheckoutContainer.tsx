@@ -264,9 +264,7 @@ export default function CheckoutContainer({
               <MediaComment editable={false} countLimit={COMMENT_LIMIT} />
             </View>
           ) : null}
-          {doc ? (
-            <DocumentRow doc={doc} style={styles.block} testID="checkout-document" />
-          ) : null}
+          {doc ? <DocumentRow doc={doc} style={styles.block} testID="checkout-document" /> : null}
           {media.attachements.length > 0 ? (
             <View style={[styles.photos, styles.block]} testID="checkout-photos">
               {media.attachements.map((photo) => (

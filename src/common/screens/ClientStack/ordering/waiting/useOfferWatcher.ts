@@ -77,10 +77,13 @@ export function useOfferWatcher({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const next = () => {
       if (found.current) return;
-      timer = setTimeout(() => {
-        check.current();
-        next();
-      }, pollDelay(now() - startedAt));
+      timer = setTimeout(
+        () => {
+          check.current();
+          next();
+        },
+        pollDelay(now() - startedAt),
+      );
     };
     next();
     return () => clearTimeout(timer);

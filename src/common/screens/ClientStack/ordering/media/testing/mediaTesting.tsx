@@ -65,7 +65,11 @@ export function mediaDevices(): MediaDevices {
   const storage = new MemoryCloudStorage('http://127.0.0.1:8080/dev/files');
   const alerts = new AlertDouble();
   const permissions = new PermissionsDouble();
-  restore = [installCloudStorage(storage), installAlertService(alerts), installPermissions(permissions)];
+  restore = [
+    installCloudStorage(storage),
+    installAlertService(alerts),
+    installPermissions(permissions),
+  ];
   const banners = (
     jest.requireMock('@/common/ui/components/FlashMessage') as { FlashMessage: jest.Mock }
   ).FlashMessage;

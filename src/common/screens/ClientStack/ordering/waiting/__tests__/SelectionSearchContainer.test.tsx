@@ -104,10 +104,10 @@ async function drawScreen({ props, read, offered = () => false, notification }: 
     return { status: 404, body: {} };
   };
   permissions.statuses.notification = notification ?? 'denied';
-  const drawn = await renderOrdering(
-    <SelectionSearch requestId={REQUEST} {...props} />,
-    { store, answer },
-  );
+  const drawn = await renderOrdering(<SelectionSearch requestId={REQUEST} {...props} />, {
+    store,
+    answer,
+  });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -154,7 +154,7 @@ describe('the waiting screen', () => {
     expect(screen.queryByTestId('selection-cleaning-note')).toBeNull();
   });
 
-  it('opens the Bookings tab, then the pro\'s quotation 1 s later, once for a poll and a push', async () => {
+  it("opens the Bookings tab, then the pro's quotation 1 s later, once for a poll and a push", async () => {
     const view = await drawScreen({ offered: () => true });
     await advance(3000);
     expect(view.navigation.navigate.mock.calls).toEqual([
@@ -278,11 +278,13 @@ describe('the waiting screen', () => {
     await drawScreen({ props: { isUrgent, isDeal } });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(hidden)).toBeNull();
-    expect(screen.queryByTestId('pulse-loader') !== null).toBe(shown === 'selection-search-picture');
+    expect(screen.queryByTestId('pulse-loader') !== null).toBe(
+      shown === 'selection-search-picture',
+    );
     expect(screen.queryByText('Your booking is being prepared') !== null).toBe(isDeal);
   });
 
-  it('closing from a flow empties the order\'s state and goes back to the tabs', async () => {
+  it("closing from a flow empties the order's state and goes back to the tabs", async () => {
     const view = await drawScreen();
     view.store.dispatch(newStepper({ name: 'BOOKING_SEARCH', steps: [] } as never));
     view.store.dispatch(newAvai({ date_min: 'a', date_max: 'b' } as never));

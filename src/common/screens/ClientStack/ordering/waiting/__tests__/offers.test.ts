@@ -18,10 +18,21 @@ describe('the first offer of a poll answer', () => {
     ['an empty list', []],
     ['no records', answer([])],
     ['only the placeholder quotation', answer([placeholder])],
-    ['the placeholder named by its id alone', answer([{ quotation: { quotation_id: OTHER, store: PLACEHOLDER } }])],
-    ['the placeholder id in capitals', answer([{ quotation: { quotation_id: OTHER, store: { store_id: PLACEHOLDER.toUpperCase() } } }])],
+    [
+      'the placeholder named by its id alone',
+      answer([{ quotation: { quotation_id: OTHER, store: PLACEHOLDER } }]),
+    ],
+    [
+      'the placeholder id in capitals',
+      answer([
+        { quotation: { quotation_id: OTHER, store: { store_id: PLACEHOLDER.toUpperCase() } } },
+      ]),
+    ],
     ['another request', answer([offer], OTHER)],
-    ['a quotation id that is not one', answer([{ quotation: { quotation_id: '../x', store: {} } }])],
+    [
+      'a quotation id that is not one',
+      answer([{ quotation: { quotation_id: '../x', store: {} } }]),
+    ],
     ['not a list', { request: { records: [offer] } }],
   ])('is none for %s', (_, given) => {
     expect(offerInAnswer(given, REQUEST, PLACEHOLDER)).toBeUndefined();
@@ -30,24 +41,36 @@ describe('the first offer of a poll answer', () => {
   it('skips the placeholder and takes the first pro, a storeless quotation counting as one', () => {
     expect(offerInAnswer(answer([placeholder, offer]), REQUEST, PLACEHOLDER)).toBe(OFFER);
     const storeless = { quotation: { quotation_id: OTHER } };
-    expect(offerInAnswer(answer([placeholder, storeless, offer]), REQUEST, PLACEHOLDER)).toBe(OTHER);
+    expect(offerInAnswer(answer([placeholder, storeless, offer]), REQUEST, PLACEHOLDER)).toBe(
+      OTHER,
+    );
   });
 });
 
 describe('the offer a push announces', () => {
   const push = (data: Record<string, unknown>) => ({ data });
   it.each([
-    ['another kind', push({ object_type: 'direct_message', quotation_id: OFFER, request_id: REQUEST })],
+    [
+      'another kind',
+      push({ object_type: 'direct_message', quotation_id: OFFER, request_id: REQUEST }),
+    ],
     ['no data', {}],
     ['another request', push({ object_type: 'quotation', quotation_id: OFFER, request_id: OTHER })],
     ['no request', push({ object_type: 'quotation', quotation_id: OFFER })],
-    ['a quotation id that is not a UUID', push({ object_type: 'quotation', quotation_id: '42', request_id: REQUEST })],
+    [
+      'a quotation id that is not a UUID',
+      push({ object_type: 'quotation', quotation_id: '42', request_id: REQUEST }),
+    ],
   ])('is none for %s', (_, message) => {
     expect(offerInPush(message, REQUEST)).toBeUndefined();
   });
 
   it('is the quotation of a "quotation" push about this request', () => {
-    const message = push({ object_type: 'quotation', quotation_id: OFFER, request_id: REQUEST.toUpperCase() });
+    const message = push({
+      object_type: 'quotation',
+      quotation_id: OFFER,
+      request_id: REQUEST.toUpperCase(),
+    });
     expect(offerInPush(message, REQUEST)).toBe(OFFER);
   });
 });
@@ -59,7 +82,7 @@ describe('the notes of a request', () => {
     productRecords: [{ product: { externalId: externalId as string } }],
   });
 
-  it('come from the placeholder quotation alone, which is never the screen\'s quotation', () => {
+  it("come from the placeholder quotation alone, which is never the screen's quotation", () => {
     const notes = notesOf([node('menage', PLACEHOLDER)], PLACEHOLDER);
     expect(notes).toEqual({ donation: false, cleaning: true, partnerLink: '' });
   });
@@ -67,14 +90,17 @@ describe('the notes of a request', () => {
   it.each([
     ['ilvaro', { donation: true, cleaning: false, partnerLink: '' }],
     ['menage', { donation: false, cleaning: true, partnerLink: '' }],
-    ['https://partner.example/shop', { donation: false, cleaning: false, partnerLink: 'https://partner.example/shop' }],
+    [
+      'https://partner.example/shop',
+      { donation: false, cleaning: false, partnerLink: 'https://partner.example/shop' },
+    ],
     ['', { donation: false, cleaning: false, partnerLink: '' }],
     [null, { donation: false, cleaning: false, partnerLink: '' }],
   ])('for a first product %p are %p', (externalId, expected) => {
     expect(notesOf([node(externalId, PLACEHOLDER)], PLACEHOLDER)).toEqual(expected);
   });
 
-  it('add the pro\'s quotation and its product: flags stay on, the later link wins', () => {
+  it("add the pro's quotation and its product: flags stay on, the later link wins", () => {
     const first = node('https://partner.example/a', PLACEHOLDER);
     const pro = node('https://partner.example/b', 'store-9');
     const notes = notesOf([first, pro], PLACEHOLDER);
@@ -85,7 +111,11 @@ describe('the notes of a request', () => {
   });
 
   it('are none for an empty or missing answer', () => {
-    expect(notesOf(undefined, PLACEHOLDER)).toEqual({ donation: false, cleaning: false, partnerLink: '' });
+    expect(notesOf(undefined, PLACEHOLDER)).toEqual({
+      donation: false,
+      cleaning: false,
+      partnerLink: '',
+    });
     expect(notesOf([], PLACEHOLDER).quotation).toBeUndefined();
   });
 });

@@ -90,7 +90,7 @@ describe('the offer watcher', () => {
     expect(w.fetchOffers).toHaveBeenCalledTimes(201);
   });
 
-  it('hands over the first pro\'s quotation once, though a poll and a push both find it', async () => {
+  it("hands over the first pro's quotation once, though a poll and a push both find it", async () => {
     const w = await setUp({}, [onlyPlaceholder, withOffer]);
     await advance(3000);
     expect(w.onOffer).not.toHaveBeenCalled();
