@@ -6,6 +6,7 @@ import type { DevRecord, DevStore } from './data';
 import type { PushSender } from './push';
 import { QUOTATION_STATUSES } from './rest/quotations';
 import { updateNode } from './rtdb';
+import { readTimerControl } from './timerControls';
 
 /**
  * The pros' side of a booking's follow-up, played by the development back end: status changes,
@@ -330,24 +331,11 @@ export function registerFollowUp(
 
   app.get('/__control/follow-timers', async () => state);
   app.post('/__control/follow-timers', async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    if (typeof body.walk !== 'boolean') {
-      return reply.code(400).send({ detail: 'follow-timers needs walk, true or false' });
-    }
-    for (const field of ['stepMs', 'moveMs'] as const) {
-      const value = body[field];
-      if (
-        value !== undefined &&
-        !(typeof value === 'number' && Number.isFinite(value) && value > 0)
-      ) {
-        return reply.code(400).send({ detail: `${field} must be a number of milliseconds` });
-      }
-    }
-    state = {
-      walk: body.walk,
-      stepMs: (body.stepMs as number | undefined) ?? state.stepMs,
-      moveMs: (body.moveMs as number | undefined) ?? state.moveMs,
-    };
+    const read = readTimerControl(req.body, 'follow-timers', 'walk', ['stepMs', 'moveMs'], (v) =>
+      typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined,
+    );
+    if (!read.ok) return reply.code(400).send({ detail: read.detail });
+    state = { ...state, ...read.ms, walk: read.on };
     restart();
     return state;
   });

@@ -11,6 +11,7 @@ import type {
 import { devConfig } from '../config';
 import type { DevRecord, DevStore } from '../data';
 import type { PushSender } from '../push';
+import { readTimerControl } from '../timerControls';
 import { badRequest, FORBIDDEN, isRecord, ownerOf, QUOTATION_STATUSES } from './quotations';
 import { restRoute, type RestContext, type RestRoute } from './types';
 
@@ -604,20 +605,15 @@ export function registerRequestPlay(
 
   app.get('/__control/timers', async () => state);
   app.post('/__control/timers', async (req, reply) => {
-    const body = isRecord(req.body) ? req.body : {};
-    if (typeof body.proAnswers !== 'boolean') {
-      return reply.code(400).send({ detail: 'timers needs proAnswers, true or false' });
-    }
-    for (const field of ['answerMs', 'secondAfterMs'] as const) {
-      if (body[field] !== undefined && positiveMs(body[field]) === undefined) {
-        return reply.code(400).send({ detail: `${field} must be a number of milliseconds` });
-      }
-    }
-    state = {
-      proAnswers: body.proAnswers,
-      answerMs: positiveMs(body.answerMs) ?? state.answerMs,
-      secondAfterMs: positiveMs(body.secondAfterMs) ?? state.secondAfterMs,
-    };
+    const read = readTimerControl(
+      req.body,
+      'timers',
+      'proAnswers',
+      ['answerMs', 'secondAfterMs'],
+      positiveMs,
+    );
+    if (!read.ok) return reply.code(400).send({ detail: read.detail });
+    state = { ...state, ...read.ms, proAnswers: read.on };
     if (!state.proAnswers) clearPending();
     return state;
   });
