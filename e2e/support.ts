@@ -422,3 +422,22 @@ export async function navigateTo(page: Page, route: string, params?: object): Pr
     [route, params] as const,
   );
 }
+
+/** An 8×8 picture, for the tests that upload a photo. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
+  'base64',
+);
+
+type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks files through the browser's chooser that `open` opens. */
+export async function chooseFile(
+  page: Page,
+  open: () => Promise<void>,
+  files: ChosenFile | ChosenFile[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}

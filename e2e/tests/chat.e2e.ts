@@ -14,6 +14,8 @@ import {
   serverAndBrowser,
   signedInStorage,
   type DevServerHandle,
+  PNG,
+  chooseFile,
 } from '../support';
 
 /** The seeded conversation of the development back end and its pro. */
@@ -29,10 +31,6 @@ const NODE = `/messages/${C}/${S}`;
 const SEEDED_TEXTS = seeded.value.messages.map((m) => m.text);
 
 /** A picture of 8 by 8 orange pixels. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
-  'base64',
-);
 
 /** The banner of a message the conversation did not take. */
 const SEND_FAILED = {
@@ -195,9 +193,11 @@ describe('the chat with a pro', () => {
         // A photo from the library: uploaded under the customer's id, then shown.
         await openSheet(page);
         await screenshot(page, `chat-sheet-${lang}.png`);
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('chat-attach-library').click();
-        await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+        await chooseFile(page, () => page.getByTestId('chat-attach-library').click(), {
+          name: 'photo.png',
+          mimeType: 'image/png',
+          buffer: PNG,
+        });
         await page.getByTestId('chat-bubble-picture').first().waitFor({ timeout: 10000 });
         const photo = (await control.files()).find((f) => f.contentType === 'image/png');
         assert.match(photo?.name ?? '', new RegExp(`^${C}/[0-9a-f-]{36}\\.png$`));
@@ -208,11 +208,7 @@ describe('the chat with a pro', () => {
 
         // A document of 200 kB is refused with the size alert; nothing is uploaded.
         await openSheet(page);
-        const docChooser = page.waitForEvent('filechooser');
-        await page.getByTestId('chat-attach-file').click();
-        await (
-          await docChooser
-        ).setFiles({
+        await chooseFile(page, () => page.getByTestId('chat-attach-file').click(), {
           name: 'devis.pdf',
           mimeType: 'application/pdf',
           buffer: Buffer.alloc(200_000, 1),

@@ -14,6 +14,8 @@ import {
   signedInStorage,
   until,
   waitForFlowStep,
+  PNG,
+  chooseFile,
 } from '../support';
 
 const C = devCustomer.customer_id;
@@ -27,10 +29,6 @@ const NAME = (folder: string, ext: string) =>
   );
 
 /** A picture of 8 by 8 orange pixels. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const TEXTS = {
   en: { notSent: 'Not sent', tooLarge: 'This file is too large. Please choose a smaller one.' },
@@ -176,17 +174,6 @@ async function bannerSettled(page: Page, text: string) {
 
 const disabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
 
-/** Picks a file through the browser's chooser that `open` opens. */
-async function choose(
-  page: Page,
-  open: () => Promise<void>,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(file);
-}
-
 describe('describing the job, from a booking launcher and on the development gallery', () => {
   const env = serverAndBrowser({ browserArgs: FAKE_MEDIA_ARGS });
 
@@ -257,7 +244,7 @@ describe('describing the job, from a booking launcher and on the development gal
 
         // A photo through the file input: its tile, and the file under the customer's folder.
         await step.getByTestId('media-button-photos').click();
-        await choose(page, () => step.getByTestId('gallery-empty-0').click(), {
+        await chooseFile(page, () => step.getByTestId('gallery-empty-0').click(), {
           name: 'Plan.PNG',
           mimeType: 'image/png',
           buffer: PNG,
@@ -272,7 +259,7 @@ describe('describing the job, from a booking launcher and on the development gal
 
         // An upload answered 500: "not sent", and the retry sends it.
         await control.override({ method: 'PUT', path: `/dev/files/o/${C}/*`, status: 500 });
-        await choose(page, () => step.getByTestId('gallery-empty-0').click(), {
+        await chooseFile(page, () => step.getByTestId('gallery-empty-0').click(), {
           name: 'Fuite.jpg',
           mimeType: 'image/jpeg',
           buffer: PNG,
@@ -289,7 +276,7 @@ describe('describing the job, from a booking launcher and on the development gal
 
         // A document shows its name and size; one of 11 MB is refused with a banner.
         await step.getByTestId('media-button-document').click();
-        await choose(page, () => step.getByTestId('media-document-pick').click(), {
+        await chooseFile(page, () => step.getByTestId('media-document-pick').click(), {
           name: 'devis.pdf',
           mimeType: 'application/pdf',
           buffer: Buffer.alloc(150_000, 1),
@@ -302,7 +289,7 @@ describe('describing the job, from a booking launcher and on the development gal
           'the document upload',
         );
         await step.getByTestId('media-document-delete').click();
-        await choose(page, () => step.getByTestId('media-document-pick').click(), {
+        await chooseFile(page, () => step.getByTestId('media-document-pick').click(), {
           name: 'scan.pdf',
           mimeType: 'application/pdf',
           buffer: Buffer.alloc(11 * 1024 * 1024, 1),
@@ -374,7 +361,7 @@ describe('describing the job, from a booking launcher and on the development gal
         );
         await saveOrder(page, 'b-repair-2', REPAIR);
         await step.getByTestId('media-button-photos').click();
-        await choose(page, () => step.getByTestId('gallery-empty-0').click(), {
+        await chooseFile(page, () => step.getByTestId('gallery-empty-0').click(), {
           name: 'guest.png',
           mimeType: 'image/png',
           buffer: PNG,

@@ -9,12 +9,9 @@ import {
   serverAndBrowser,
   signedInStorage,
   type DevServerHandle,
+  PNG,
+  chooseFile,
 } from '../support';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const JOBS = {
   rateBest: '0b5a3c1e-7d2f-4a8b-9c6d-400000000001',
@@ -213,11 +210,7 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('gallery-follow-up-incident').click();
   await area.getByTestId('incident-synthesis').waitFor({ timeout: 20000 });
   await area.getByTestId('incident-text').fill('Le robinet fuit encore');
-  const chooser = page.waitForEvent('filechooser');
-  await area.getByTestId('incident-attach').click();
-  await (
-    await chooser
-  ).setFiles([
+  await chooseFile(page, () => area.getByTestId('incident-attach').click(), [
     { name: 'sink.png', mimeType: 'image/png', buffer: PNG },
     { name: 'floor.png', mimeType: 'image/png', buffer: PNG },
   ]);

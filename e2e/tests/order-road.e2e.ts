@@ -17,6 +17,8 @@ import {
   waitForFlowStep,
   type DevServerHandle,
   type RecordedRequest,
+  PNG,
+  chooseFile,
 } from '../support';
 
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
@@ -41,10 +43,6 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const NAME = `${devCustomer.first_name} ${devCustomer.last_name}`;
 
 /** A picture of 8 by 8 orange pixels. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const TEXT = {
   en: { notSent: 'Your request was not sent', tryAgain: 'Try again' },
@@ -94,9 +92,11 @@ async function describeJob(page: Page, server: DevServerHandle, lang: Lang) {
   await page.getByTestId(`question-${APARTMENT}-1-3`).click({ timeout: 15000 });
   await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
   await page.getByTestId('media-button-photos').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gallery-empty-0').click();
-  await (await chooser).setFiles({ name: 'Salon.png', mimeType: 'image/png', buffer: PNG });
+  await chooseFile(page, () => page.getByTestId('gallery-empty-0').click(), {
+    name: 'Salon.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await page.getByTestId('gallery-photo-0').waitFor();
   await until(
     () => server.control.files(),

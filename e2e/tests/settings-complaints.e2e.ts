@@ -14,6 +14,8 @@ import {
   signedInStorage,
   until,
   type DevServerHandle,
+  PNG,
+  chooseFile,
 } from '../support';
 
 const C = devCustomer.customer_id;
@@ -22,10 +24,6 @@ const PAST_JOB = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
 const PAST_REQUEST = '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a2003';
 
 /** A picture of 8 by 8 orange pixels. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const TEXTS = {
   en: { connected: 'Linked accounts', update: 'Update', banner: 'Sorry, something went wrong.' },
@@ -144,9 +142,11 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         );
         assert.equal(await firstName.inputValue(), 'Salma-Nour');
 
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('edit-profile-picture').click();
-        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+        await chooseFile(page, () => page.getByTestId('edit-profile-picture').click(), {
+          name: 'me.png',
+          mimeType: 'image/png',
+          buffer: PNG,
+        });
         const uploaded = await until(
           async () => (await appState(page)).auth.user.image_link as string | undefined,
           (link) => typeof link === 'string' && link.includes('/dev/files/o/profile/'),

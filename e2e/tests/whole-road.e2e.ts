@@ -12,6 +12,9 @@ import {
   until,
   waitForFlowStep,
   type DevServerHandle,
+  PNG,
+  appState,
+  chooseFile,
 } from '../support';
 
 type Lang = 'en' | 'fr' | 'ar';
@@ -46,22 +49,10 @@ const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 
 /** A picture of 8 by 8 orange pixels. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4naGGFTEMLQkABTNeQVnMEawAAAAASUVORK5CYII=',
-  'base64',
-);
 
-const appState = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __VELU_DEV__: { getState(): unknown } }).__VELU_DEV__.getState(),
-  ) as Promise<Record<string, any>>;
-
-/** Picks a file through the browser's chooser that `open` opens. */
-async function choose(page: Page, open: () => Promise<void>, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
+/** Picks a photo through the browser's chooser that `open` opens. */
+const choosePhoto = (page: Page, open: () => Promise<void>, name: string) =>
+  chooseFile(page, open, { name, mimeType: 'image/png', buffer: PNG });
 
 /** Texts as drawn, without the marks that isolate Latin text inside right-to-left text. */
 const plain = (text: string) =>
@@ -170,7 +161,7 @@ async function order(road: Road) {
   // A photo, then a voice note of two seconds; both go to the file store.
   await shown(page, 'media-block').scrollIntoViewIfNeeded();
   await shown(page, 'media-button-photos').click();
-  await choose(page, () => shown(page, 'gallery-empty-0').click(), 'salon.png');
+  await choosePhoto(page, () => shown(page, 'gallery-empty-0').click(), 'salon.png');
   await shown(page, 'gallery-photo-0').waitFor({ timeout: 15000 });
   await until(
     () => storedFiles(server, 'png'),
@@ -502,7 +493,7 @@ async function follow(road: Road, customerId: string) {
   await page.getByTestId('chat-send').click();
   await page.getByTestId('chat-bubble-own').first().waitFor();
   await page.getByTestId('chat-actions').click();
-  await choose(page, () => page.getByTestId('chat-attach-library').click(), 'porte.png');
+  await choosePhoto(page, () => page.getByTestId('chat-attach-library').click(), 'porte.png');
   await page.getByTestId('chat-bubble-picture').first().waitFor({ timeout: 15000 });
   await page.getByTestId('chat-actions').click();
   await page.getByTestId('chat-attach-location').click();
