@@ -8,9 +8,9 @@
 // Run: npx tsx bench/centre.bench.ts
 
 import {
-  DEFAULT_POSITION,
   devCustomer,
   launchBrowser,
+  openApp,
   signedInStorage,
   startDevServer,
   type DevServerHandle,
@@ -41,11 +41,11 @@ function node(size: number) {
 const storage = signedInStorage({ '@app:onboarding': 'yes' });
 
 /**
- * Runs in the page before its scripts: opens the centre once the app can, and times its drawing.
+ * Runs in the page before its scripts (after the device state is seeded): opens the centre once
+ * the app can, and times its drawing.
  * Passed as text: the compiled functions of this file may use helpers the page does not have.
  */
-const pageProbe = (seed: Record<string, string>, unread: number) => `(() => {
-  for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);
+const pageProbe = (unread: number) => `(() => {
   // The lists are virtualised: their first drawing holds this many rows.
   const FIRST_ROWS = 10;
   let opened = false;
@@ -77,15 +77,11 @@ async function main() {
       await server.control.reset();
       await server.control.rtdbWrite(NODE, node(size));
       // In Casablanca, as the browser tests are: the city is found and the home tab shows.
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        geolocation: { ...DEFAULT_POSITION, accuracy: 20 },
-        permissions: ['geolocation'],
+      const { context, page } = await openApp(browser, server.origin, '/', {
+        storage,
+        initScript: pageProbe(UNREAD),
       });
       try {
-        await context.addInitScript(pageProbe(storage, UNREAD));
-        const page = await context.newPage();
-        await page.goto(server.origin, { waitUntil: 'commit' });
         await page.waitForFunction(
           () => (window as unknown as { __centreDrawn?: number }).__centreDrawn !== undefined,
           undefined,

@@ -12,8 +12,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import {
-  DEFAULT_POSITION,
   launchBrowser,
+  openApp,
   signedInStorage,
   startDevServer,
   type DevServerHandle,
@@ -67,11 +67,10 @@ function storage(): Record<string, string> {
 }
 
 /**
- * Runs in the page before its scripts: seeds the device state and notes when the offers page is
- * drawn. Passed as text: this file's compiled functions may use helpers the page does not have.
+ * Runs in the page before its scripts: notes when the offers page is drawn. Passed as text: this
+ * file's compiled functions may use helpers the page does not have.
  */
-const pageProbe = (seed: Record<string, string>) => `(() => {
-  for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);
+const pageProbe = `(() => {
   const check = () => {
     if (window.__sentAt !== undefined && document.querySelector('[data-testid="choose-pro"]')) {
       observer.disconnect();
@@ -95,15 +94,12 @@ async function main() {
         answerMs: ANSWER_MS,
         secondAfterMs: 600_000,
       });
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        geolocation: { ...DEFAULT_POSITION, accuracy: 20 },
-        permissions: ['geolocation', 'notifications'],
+      const { context, page } = await openApp(browser, server.origin, '/', {
+        storage: storage(),
+        permissions: ['notifications'],
+        initScript: pageProbe,
       });
       try {
-        await context.addInitScript(pageProbe(storage()));
-        const page = await context.newPage();
-        await page.goto(server.origin);
         await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
         // The saved order resumed by its launcher, as the home's saved-order card does.
         await page.waitForFunction(() => (window as unknown as DevWindow).__VELU_DEV__?.navigate);

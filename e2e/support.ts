@@ -176,6 +176,8 @@ export interface PageOptions {
   permissions?: string[];
   /** The device's time zone ("Africa/Casablanca"); the machine's own when not given. */
   timezoneId?: string;
+  /** A script (as text) run in the page before the app's, after the device state is seeded. */
+  initScript?: string;
 }
 
 /** Where the browser contexts of the tests are, unless a test says otherwise. */
@@ -212,6 +214,7 @@ export async function openApp(
       sessionStorage.setItem('__seeded', '1');
     }
   })();`);
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
