@@ -12,6 +12,18 @@ export type { AnswerOverride, MirvoScript, RecordedRequest };
 
 const ROOT = path.resolve(__dirname, '..');
 
+/**
+ * How much longer than on a quiet machine a wait may take: `E2E_TIMEOUT_SCALE` (1 by default; a
+ * busy machine sets 2 or more).
+ */
+export const TIMEOUT_SCALE = Math.max(1, Number(process.env.E2E_TIMEOUT_SCALE) || 1);
+
+/**
+ * The one limit of every wait for what a test reads next (an element, a request of the back end's
+ * log, a store value): generous, since a wait ends as soon as the thing is there.
+ */
+export const WAIT_MS = 30000 * TIMEOUT_SCALE;
+
 /** Finds the Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -215,6 +227,7 @@ export async function openApp(
     }
   })();`);
   if (options.initScript) await context.addInitScript(options.initScript);
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -307,7 +320,7 @@ export async function until<T>(
   read: () => Promise<T>,
   check: (value: T) => boolean,
   what: string,
-  timeoutMs = 10000,
+  timeoutMs = WAIT_MS,
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
