@@ -69,8 +69,8 @@ async function removeOrphanToken(secureStore: SecureKeyValueStore): Promise<void
  * Reads "persist:root" (one JSON object whose members are JSON texts) and puts the token back from
  * the secure store. Never rejects: an unreadable text starts from the initial state, an unreadable
  * member starts that slice afresh, and parts of a member that do not fit are dropped, each with a
- * log line. A sign-in is only restored with its customer record: an unreadable one starts signed
- * out and its token leaves the secure store. A token left in the clear by an older version is
+ * log line. A sign-in is only restored whole: an unreadable customer record starts signed out and
+ * its token leaves the secure store; a customer whose token cannot be read starts signed out too. A token left in the clear by an older version is
  * moved into the secure store and removed from the kept text.
  */
 export async function readKeptState({
@@ -115,10 +115,15 @@ export async function readKeptState({
       if (auth.token) await forgetClearToken(storage, outer);
       restored.auth = { user: null, token: null };
     } else {
-      restored.auth = {
-        ...auth,
-        token: await restoredToken({ storage, secureStore }, outer, auth),
-      };
+      const token = await restoredToken({ storage, secureStore }, outer, auth);
+      if (token === null) {
+        // A customer without a token would show the signed-out screens while requests and
+        // telemetry still name them: the sign-in comes back whole or not at all.
+        logLine('kept sign-in has no token, starting signed out');
+        restored.auth = { user: null, token: null };
+      } else {
+        restored.auth = { ...auth, token };
+      }
     }
   }
 

@@ -206,17 +206,6 @@ describe('kept state', () => {
     expect(storage.data.get(PERSIST_STORAGE_KEY)).not.toContain('legacy-token');
     await stop(app);
   });
-
-  it('stays signed out, and keeps the user record, when the secure store cannot be read', async () => {
-    const storage = new MemoryKeyValueStore({
-      [PERSIST_STORAGE_KEY]: keptText({ auth: { user: USER, token: null } }),
-    });
-    const secure = new MemorySecureStore({ [AUTH_TOKEN_KEY]: 'tok' });
-    secure.failReads = true;
-    const app = await start(storage, secure);
-    expect(app.store.getState().auth).toEqual({ user: USER, token: null });
-    await stop(app);
-  });
 });
 
 const TIMES = {
@@ -334,6 +323,27 @@ describe('restoring the kept sign-in', () => {
       expect.stringMatching(/^\[store\]: kept sign-in .* signed out$/),
     );
     await stop(app);
+  });
+
+  it.each([
+    ['a customer whose token is gone from the secure store', () => new MemorySecureStore()],
+    [
+      'a customer whose token cannot be read',
+      () => {
+        const secure = new MemorySecureStore({ [AUTH_TOKEN_KEY]: 'tok' });
+        secure.failReads = true;
+        return secure;
+      },
+    ],
+  ])('starts signed out, without the customer, on %s', async (_label, secureStore) => {
+    const { app, storage } = await startWith({ auth: { user: USER, token: null } }, secureStore());
+    expect(app.store.getState().auth).toEqual({ user: null, token: null });
+    expect(simpleLog).toHaveBeenCalledWith(
+      '[store]: kept sign-in has no token, starting signed out',
+    );
+    app.store.dispatch(setLoading({ loading: true }));
+    await stop(app);
+    expect(JSON.parse(stored(storage).auth)).toEqual({ user: null, token: null });
   });
 
   it('removes a token that an older version kept in the clear beside no customer', async () => {
