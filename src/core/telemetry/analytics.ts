@@ -138,10 +138,13 @@ const adAttribution = () => calm(getTelemetry().adAttribution);
 // The client is made and initialised as soon as the facade loads, before the first screen.
 guarded(productClient);
 
-/** A parameter record without its secrets; `undefined` stays `undefined`. */
+/**
+ * An event's parameter record as it goes out: without secrets and without people (names, phones,
+ * e-mails, addresses) at any depth; `undefined` stays `undefined`.
+ */
 function safeParams(
   params: AnalyticsParams | undefined | null,
-  redact: (value: AnalyticsParams) => AnalyticsParams = redactSecrets,
+  redact: (value: AnalyticsParams) => AnalyticsParams = redactEventParams,
 ): AnalyticsParams | undefined {
   if (params === undefined || params === null) return undefined;
   try {
@@ -151,9 +154,9 @@ function safeParams(
   }
 }
 
-/** An event's parameters as they go out: without secrets, and without the customer's names and phone. */
-function safeEventParams(params: AnalyticsParams | undefined | null) {
-  return safeParams(params, redactEventParams);
+/** The customer's own profile: without secrets, the customer's names and phone kept. */
+function safeProfile(params: AnalyticsParams | undefined | null) {
+  return safeParams(params, redactSecrets);
 }
 
 /**
@@ -168,7 +171,7 @@ export const productAnalytics = {
     guarded(() => productClient().identify(distinctId));
   },
   setPeopleProperties(properties: AnalyticsParams): void {
-    guarded(() => productClient().setPeopleProperties(safeParams(properties) ?? {}));
+    guarded(() => productClient().setPeopleProperties(safeProfile(properties) ?? {}));
   },
   trackCharge(amount: number, properties: AnalyticsParams = {}): void {
     guarded(() => productClient().trackCharge(amount, safeParams(properties) ?? {}));
@@ -238,7 +241,7 @@ export function analyticsEvent<N extends keyof AnalyticsEventMap>(
   ...[params, sendToSocial = true]: AnalyticsEventArgs<N>
 ): void {
   shielded(() => {
-    const safe = safeEventParams(params);
+    const safe = safeParams(params);
     guarded(() => appAnalytics().logEvent(name, safe));
     guarded(() => productClient().track(name, safe));
     if (sendToSocial === true) {
@@ -739,7 +742,7 @@ function sendIdentity(
   methodProperty: 'sigin_methode' | 'sigup_methode',
 ): void {
   const { userId, ...rest } = record(identity) as AnalyticsIdentity;
-  const safeRest = safeParams(rest) ?? {};
+  const safeRest = safeProfile(rest) ?? {};
   const method = isSet(rest.method) ? rest.method : 'onapp';
   guarded(() => {
     const app = appAnalytics();
@@ -807,7 +810,7 @@ export function setAnalyticsUserProperties(user: AnalyticsUserRecord): void {
         $email: u.email,
       }),
     );
-    guarded(() => appAnalytics().setUserProperties(safeParams(u) ?? {}));
+    guarded(() => appAnalytics().setUserProperties(safeProfile(u) ?? {}));
   });
 }
 

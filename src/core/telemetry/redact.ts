@@ -89,15 +89,30 @@ const SECRET_NAMES = new Set([
 ]);
 
 /**
- * Key names of the customer's identity: the analytics identity carries them, events never do
- * (see `redactEventParams`), so the sign-in and sign-up events go out without the customer's
- * names and phone (the log-in name and the e-mail are secrets everywhere).
+ * People in event parameters: the analytics identity carries the customer's names and phone,
+ * events never carry anyone's (see `redactEventParams`). A member is a person's when its name
+ * holds a phone, a mobile, an e-mail or an address, is the log-in name, or is a name of one of
+ * these kinds; an id (a name ending in "id" or "ids") is never a person's.
  */
-const PERSONAL_NAMES = new Set(['firstname', 'lastname', 'fullname', 'phone']);
+const PERSON_NAME_KINDS = [
+  'first',
+  'last',
+  'full',
+  'display',
+  'receiver',
+  'sender',
+  'given',
+  'family',
+];
+const PERSON_PARTS = ['phone', 'mobile', 'email', 'address'];
 
-/** Whether a member of this name holds the customer's name or phone. */
+/** Whether a member of this name holds a person's name, phone, e-mail or address. */
 export function isPersonalKey(key: string): boolean {
-  return PERSONAL_NAMES.has(normaliseKey(key));
+  const name = normaliseKey(key);
+  if (name === '' || name.endsWith('id') || name.endsWith('ids')) return false;
+  if (name === 'login') return true;
+  if (PERSON_PARTS.some((part) => name.includes(part))) return true;
+  return PERSON_NAME_KINDS.some((kind) => name.endsWith(`${kind}name`));
 }
 
 /** Parts of key names that mark a secret wherever they stand. */

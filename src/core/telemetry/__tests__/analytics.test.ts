@@ -489,6 +489,31 @@ describe('analyticsScreenView', () => {
     ]);
   });
 
+  it('leaves the people out of the route parameters, ids kept', async () => {
+    await analyticsScreenView(
+      { screen_class: 'DonationBooking', screen_name: 'DonationBooking' },
+      {
+        bookingId: 'b-1',
+        receiverName: 'Amina',
+        receiverPhone: '+212600000000',
+        item: {
+          id: 'p-1',
+          meta: { customer: { customer_id: 'c-1', phone: '+2126', first_name: 'A' } },
+        },
+      },
+    );
+    expect(rec.callsTo('productAnalytics', 'track')).toEqual([
+      [
+        'navigate to DonationBooking',
+        {
+          screen_name: 'DonationBooking',
+          bookingId: 'b-1',
+          item: { id: 'p-1', meta: { customer: { customer_id: 'c-1' } } },
+        },
+      ],
+    ]);
+  });
+
   it('resolves when the screen view is refused', async () => {
     rec.fail('appAnalytics', 'logStandardEvent', 'reject');
     await expect(

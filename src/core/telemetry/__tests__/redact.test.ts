@@ -90,6 +90,51 @@ describe('isSecretKey', () => {
   });
 });
 
+describe('event parameters', () => {
+  it.each([
+    ['the customer', { first_name: 'A', lastName: 'B', full_name: 'A B', phone: '+2126' }, {}],
+    [
+      'a donation receiver and a chat sender',
+      { receiverName: 'R', receiver_phone: '06', senderName: 'S', sender_id: 's-1' },
+      { sender_id: 's-1' },
+    ],
+    [
+      'display names, e-mails and phones of other kinds',
+      { displayName: 'D', customer_email: 'a@b.c', phone_mobile: '+2126', login: '+2126' },
+      {},
+    ],
+    [
+      'addresses, their ids kept',
+      { address: 'Rue 1', address_line1: 'Rue 1', address_id: 'a-1', addressIds: ['a-2'] },
+      { address_id: 'a-1', addressIds: ['a-2'] },
+    ],
+    [
+      'people at any depth',
+      {
+        item: {
+          id: 'p-1',
+          meta: {
+            store: { store_id: 's-1', customers: [{ customer_id: 'c-1', first_name: 'A' }] },
+          },
+        },
+      },
+      {
+        item: {
+          id: 'p-1',
+          meta: { store: { store_id: 's-1', customers: [{ customer_id: 'c-1' }] } },
+        },
+      },
+    ],
+    [
+      'what is not a person',
+      { screen_name: 'Home', category_name: 'Plomberie', city: 'Rabat', quantity: 2 },
+      { screen_name: 'Home', category_name: 'Plomberie', city: 'Rabat', quantity: 2 },
+    ],
+  ])('drop %s', (_label, params, expected) => {
+    expect(redactEventParams(params)).toEqual(expected);
+  });
+});
+
 describe('redactSecrets', () => {
   it('copies records and lists deeply without the secret members', () => {
     const answer = {

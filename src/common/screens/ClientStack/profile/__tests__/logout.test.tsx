@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
-import { logoutCustomer, useLogout, type LogoutDeps } from '../logout/logout';
+import { logoutCustomer, SETTINGS_LOGOUT, useLogout, type LogoutDeps } from '../logout/logout';
 
 function harness(overrides: Partial<LogoutDeps> = {}) {
   const steps: string[] = [];
@@ -70,15 +70,35 @@ describe('logoutCustomer', () => {
   it.each([
     ['a failed id read', async () => Promise.reject(new Error('no id'))],
     ['an empty id', async () => ''],
-  ])('with %s logs out at once, sending nothing', async (_case, uniqueId) => {
+  ])('with %s clears the recent searches and logs out, sending nothing', async (_c, uniqueId) => {
     const { steps, deps } = harness({ uniqueId });
     await logoutCustomer(deps);
     expect(
       steps.filter(
         (s) => !s.startsWith('remove @app') && !s.includes('analytics') && !s.startsWith('event'),
       ),
-    ).toEqual(['dispatch auth/logout']);
+    ).toEqual(['clear recent searches', 'remove @recent_address_search', 'dispatch auth/logout']);
   });
+
+  it.each([
+    ['with a device id', async () => 'device-1', ['DELETE notification/?deviceID=device-1']],
+    ['without one', async () => '', []],
+  ])(
+    'the settings logout %s keeps the tutorial mark, sends no event and stays in the social SDKs',
+    async (_c, uniqueId, unregistration) => {
+      const { steps, storage, deps } = harness({ uniqueId });
+      await logoutCustomer(deps, SETTINGS_LOGOUT);
+      expect(steps).toEqual([
+        'remove @app:onboarding',
+        'reset analytics',
+        ...unregistration,
+        'clear recent searches',
+        'remove @recent_address_search',
+        'dispatch auth/logout',
+      ]);
+      expect(await storage.getItem('@app:hasTuto')).toBe('no');
+    },
+  );
 
   it('ends signed out though the unregistration and a sign-out fail', async () => {
     const { steps, deps } = harness({

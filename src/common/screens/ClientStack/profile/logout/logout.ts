@@ -14,6 +14,33 @@ import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 /** The keys whose absence brings the onboarding slides and the tutorial bubbles back. */
 export const LOGOUT_REMOVED_KEYS = ['@app:onboarding', '@app:hasTuto'] as const;
 
+/** What one logout does besides the steps every logout takes. */
+export interface LogoutVariant {
+  /** The device keys it removes first. */
+  removedKeys: readonly string[];
+  /** Sends "profile_click_logout". */
+  tracks: boolean;
+  /** Ends the social network's and Google's sessions (only once the device is unregistered). */
+  signsOutOfSocial: boolean;
+}
+
+/** The profile tab's logout. */
+export const PROFILE_LOGOUT: LogoutVariant = {
+  removedKeys: LOGOUT_REMOVED_KEYS,
+  tracks: true,
+  signsOutOfSocial: true,
+};
+
+/**
+ * The logout that ends an account-deletion request: the tutorial bubbles stay as they were, no
+ * logout event goes out, and the social sessions stay open.
+ */
+export const SETTINGS_LOGOUT: LogoutVariant = {
+  removedKeys: ['@app:onboarding'],
+  tracks: false,
+  signsOutOfSocial: false,
+};
+
 export interface LogoutDeps {
   store: Pick<AppStore, 'dispatch'>;
   storage: KeyValueStore;
@@ -53,18 +80,25 @@ async function guarded(step: string, run: () => Promise<unknown>, log: (line: st
 }
 
 /**
- * Signs the customer out: forgets the onboarding and tutorial marks, tells analytics, unregisters
- * the device for push (while the token still goes with the request), forgets the recent searches
- * and addresses, ends the social sessions and only then drops the credentials. Every step but the
- * last may fail without stopping it: the customer always ends signed out.
+ * Signs the customer out: forgets the onboarding (and, from the profile tab, the tutorial) marks,
+ * tells analytics, unregisters the device for push (while the token still goes with the request),
+ * forgets the recent searches and addresses (with or without a device id: the next customer of
+ * the device must not see them), ends the social sessions from the profile tab, and only then
+ * drops the credentials. Every step but the last may fail without stopping it: the customer
+ * always ends signed out.
  */
-export async function logoutCustomer(partial: Partial<LogoutDeps> = {}): Promise<void> {
+export async function logoutCustomer(
+  partial: Partial<LogoutDeps> = {},
+  variant: LogoutVariant = PROFILE_LOGOUT,
+): Promise<void> {
   const deps = { ...defaultDeps(), ...partial };
   const { log } = deps;
-  for (const key of LOGOUT_REMOVED_KEYS) {
+  for (const key of variant.removedKeys) {
     await guarded(`removing ${key}`, () => deps.storage.removeItem(key), log);
   }
-  await guarded('the analytics event', async () => deps.track('profile_click_logout'), log);
+  if (variant.tracks) {
+    await guarded('the analytics event', async () => deps.track('profile_click_logout'), log);
+  }
   await guarded('the analytics reset', async () => deps.resetAnalytics(), log);
 
   let deviceID = '';
@@ -75,19 +109,24 @@ export async function logoutCustomer(partial: Partial<LogoutDeps> = {}): Promise
   }
   if (deviceID) {
     await guarded('the push unregistration', () => deps.unregisterDevice(deviceID), log);
-    await guarded('clearing the recent searches', () => deps.clearRecentSearches(), log);
-    await guarded(
-      'clearing the recent addresses',
-      () => deps.storage.removeItem(RECENT_ADDRESS_SEARCH_KEY),
-      log,
-    );
+  }
+  await guarded('clearing the recent searches', () => deps.clearRecentSearches(), log);
+  await guarded(
+    'clearing the recent addresses',
+    () => deps.storage.removeItem(RECENT_ADDRESS_SEARCH_KEY),
+    log,
+  );
+  if (deviceID && variant.signsOutOfSocial) {
     for (const signOut of deps.socialSignOuts) await guarded('a social sign-out', signOut, log);
   }
   deps.store.dispatch(logoutAction());
 }
 
 /** The logout steps for a button: a second press while they run is ignored. */
-export function useLogout(deps?: Partial<LogoutDeps>): {
+export function useLogout(
+  deps?: Partial<LogoutDeps>,
+  variant: LogoutVariant = PROFILE_LOGOUT,
+): {
   logout: () => Promise<void>;
   loggingOut: boolean;
 } {
@@ -98,11 +137,11 @@ export function useLogout(deps?: Partial<LogoutDeps>): {
     running.current = true;
     setLoggingOut(true);
     try {
-      await logoutCustomer(deps);
+      await logoutCustomer(deps, variant);
     } finally {
       running.current = false;
       setLoggingOut(false);
     }
-  }, [deps]);
+  }, [deps, variant]);
   return { logout, loggingOut };
 }

@@ -25,7 +25,7 @@ import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
 import { switchLanguage } from '../../auth/welcome/languageSwitch';
 import { DEVICE_LANGUAGE_SWITCH } from '../../auth/welcome/PickLanguage';
 import { showRefusedAnswer } from '../../interventions/pieces/refusedAnswer';
-import { useLogout } from '../../profile/logout/logout';
+import { SETTINGS_LOGOUT, useLogout } from '../../profile/logout/logout';
 import { languageEntry, otherLanguages } from './languageChange';
 import {
   LINKED_PROVIDERS,
@@ -47,8 +47,9 @@ const PROVIDER_TITLES: Record<SocialProvider, string> = {
 export default function SettingsScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
-  // The account's logout steps, the same as the profile tab's.
-  const { logout } = useLogout();
+  // The shorter logout of a deletion request: the tutorial mark and the social sessions stay, and
+  // no logout event goes out.
+  const { logout } = useLogout(undefined, SETTINGS_LOGOUT);
   const user = useAppSelector((state) => state.auth.user);
   const customerId = user?.customer_id;
   const [current] = useState(() => i18n.language);
