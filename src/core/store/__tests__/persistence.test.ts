@@ -343,7 +343,7 @@ describe('restoring the kept sign-in', () => {
     );
     app.store.dispatch(setLoading({ loading: true }));
     await stop(app);
-    expect(JSON.parse(stored(storage).auth)).toEqual({ user: null, token: null });
+    expect(JSON.parse(stored(storage).auth ?? 'null')).toEqual({ user: null, token: null });
   });
 
   it('removes a token that an older version kept in the clear beside no customer', async () => {
