@@ -4,8 +4,11 @@
  * form engine skips any other with a log line.
  */
 
-/** Rule names: the four with their own members, and the one-argument checks the layouts use. */
-export const FORM_RULE_TYPES = ['required', 'matches', 'oneOf', 'test'] as const;
+/**
+ * Rule names: the four with their own members, the one-argument checks the layouts use, and the
+ * phone rule (a valid number of the country that its `ref` value names).
+ */
+export const FORM_RULE_TYPES = ['required', 'matches', 'oneOf', 'test', 'phone'] as const;
 export type FormRuleType = (typeof FORM_RULE_TYPES)[number];
 
 /** Value kinds of `validationType`: text, boolean and number. */

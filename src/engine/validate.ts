@@ -380,8 +380,9 @@ function checkFormField(where: string, field: unknown, problems: string[]) {
     if (rule.type === 'test' && (typeof rule.name !== 'string' || typeof rule.ref !== 'string')) {
       problems.push(`${ruleAt}: "test" needs a name and a ref`);
     }
-    // Every rule but "matches" starts the field's checks afresh: what came before is lost.
-    if (index > 0 && rule.type !== 'matches') {
+    // Every rule but "matches" and "phone" starts the field's checks afresh: what came before is
+    // lost.
+    if (index > 0 && rule.type !== 'matches' && rule.type !== 'phone') {
       problems.push(`${ruleAt}: ${JSON.stringify(rule.type)} discards the rules before it`);
     }
   });

@@ -35,7 +35,7 @@ export {
   ruleMessage,
   stackParser,
 } from './layoutReader';
-export { PHONE_PATTERN, phoneValidations } from './phoneRules';
+export { phoneValidations } from './phoneRules';
 export { fieldRenderer, generatePropertiesForProps } from './fields/fieldRenderer';
 export { showToggleName } from './fields/InputField';
 export { template } from './decorators/template';

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { DEFAULT_PHONE_REGION, phoneOfCountry } from '@/core/utils/phone';
 import { isFormRuleType } from '@/engine/formRules';
 
 import type {
@@ -55,7 +56,8 @@ export function collectFields(lists: readonly (readonly FormField[] | undefined)
  * The validation schema of a field set. Each field's rules are read in order: "test", "oneOf" and
  * the one-argument checks ("required") each start the field's entry afresh, dropping what the
  * earlier rules built; "matches" adds its pattern to the entry (in a stack form; a single-screen
- * form reads no pattern). So ["required", "matches"] keeps both checks and ["matches",
+ * form reads no pattern), and "phone" its check of the number against the country of the value
+ * its `ref` names (`cca2` by default). So ["required", "matches"] keeps both checks and ["matches",
  * "required"] only the second. Unknown rule names and value kinds are skipped with a log line.
  */
 export function buildValidationSchema(
@@ -96,6 +98,16 @@ export function buildValidationSchema(
           continue;
         }
         entry = base.matches(rule.regex, message);
+      } else if (type === 'phone') {
+        // Adds to the entry, as a pattern does, in every kind of form.
+        const ref = rule.ref ?? 'cca2';
+        entry = (entry ?? kind()).test('phone', message, function validPhone(value: unknown) {
+          if (value === undefined || value === null || value === '') return true;
+          const country = (this.parent as Record<string, unknown> | undefined)?.[ref];
+          const region =
+            typeof country === 'string' && country !== '' ? country : DEFAULT_PHONE_REGION;
+          return phoneOfCountry(value, region) !== '';
+        });
       } else if (type === 'oneOf') {
         entry = kind().oneOf([true], message);
       } else {

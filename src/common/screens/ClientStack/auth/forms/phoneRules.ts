@@ -1,15 +1,11 @@
 import type { ValidationRule } from './types';
 
 /**
- * A phone number as the forms accept it: an optional "+" with up to four digits, then groups of
- * three, three and (optionally) four digits, each group optionally in parentheses, separated by
- * nothing, a blank, a dash, or a blank, a dash and a blank. Digits in pairs are refused.
+ * The rules every phone field of the app carries (`validationType` "string"): a number is
+ * required, and it must be a valid number of the country the form value `cca2` names ("MA" when
+ * empty), however it was written (see `phoneOfCountry`).
  */
-export const PHONE_PATTERN =
-  /^(\+?\d{0,4})?\s?-?\s?(\(?\d{3}\)?)\s?-?\s?(\(?\d{3}\)?)\s?-?\s?(\(?\d{4}\)?)?$/;
-
-/** The rules every phone field of the app carries (`validationType` "string"). */
 export const phoneValidations: ValidationRule[] = [
   { type: 'required', params: 'errors.phone_required' },
-  { type: 'matches', regex: PHONE_PATTERN, params: 'errors.phone_invalid' },
+  { type: 'phone', ref: 'cca2', params: 'errors.phone_invalid' },
 ];

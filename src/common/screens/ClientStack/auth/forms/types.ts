@@ -30,7 +30,7 @@ export interface ValidationRule {
   regex?: RegExp;
   /** With "test": the test's name. */
   name?: string;
-  /** With "test": the sibling value the field must equal. */
+  /** With "test": the sibling value the field must equal; with "phone": the value naming the country. */
   ref?: string;
 }
 

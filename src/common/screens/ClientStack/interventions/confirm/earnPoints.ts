@@ -2,11 +2,9 @@
  * Loyalty points of a finished job: how many it earns, the earn request to the partner's bridge,
  * and what each answer leads to (a payment-log line, a message, the record on the quotation).
  */
-import { isValidPhoneNumber } from 'libphonenumber-js';
-
 import type { MirvoEarnAnswer, MirvoEarnRequest } from '@/core/api/mirvoApi';
 import { getMirvoPoints } from '@/core/utils/bill';
-import { formatPhone } from '@/core/utils/phone';
+import { DEFAULT_PHONE_REGION, phoneOfCountry } from '@/core/utils/phone';
 
 import { earnOrderId } from '../../payment/mirvo/MirvoPoints';
 
@@ -26,13 +24,12 @@ export function jobPoints(total: unknown): number {
 export const earnsPoints = (total: unknown) => jobPoints(total) >= 0.01;
 
 /**
- * The phone of the Mirvo account in the form the partner reads (international, Morocco by
- * default); "" when it is not a phone number. The library reads a few digits as a number too, so
- * the number must also be a valid one: points never go to an account that cannot exist.
+ * The phone of the Mirvo account in the form the partner reads (international); "" unless it is
+ * a valid Moroccan number, read as every phone field reads one: points never go to an account
+ * that cannot exist.
  */
 export function earnPhone(phone: unknown): string {
-  const text = formatPhone(phone, false, 'MA');
-  return text !== '' && isValidPhoneNumber(text) ? text : '';
+  return phoneOfCountry(phone, DEFAULT_PHONE_REGION);
 }
 
 /** The fields of the earn request this job sends (the client adds the partner's common fields). */

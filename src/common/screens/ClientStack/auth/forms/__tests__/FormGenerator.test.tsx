@@ -112,6 +112,50 @@ describe('a log-in form', () => {
     expect(screen.queryByText('Invalid number')).toBeNull();
   });
 
+  it.each([
+    ['MA', '612345678', '+212612345678'],
+    ['MA', '0612345678', '+212612345678'],
+    ['MA', ' 0612345678', '+212612345678'],
+    ['MA', '0612345678 ', '+212612345678'],
+    ['MA', '06 12 34 56 78', '+212612345678'],
+    ['MA', '06-12-34-56-78', '+212612345678'],
+    ['MA', '(061) 234-5678', '+212612345678'],
+    ['MA', '+212612345678', '+212612345678'],
+    ['MA', '+212 0612345678', '+212612345678'],
+    ['MA', '00212612345678', '+212612345678'],
+    ['MA', '\u0660\u0666\u0661\u0662\u0663\u0664\u0665\u0666\u0667\u0668', '+212612345678'],
+    ['MA', '123', 'Invalid number'],
+    ['MA', '12345', 'Invalid number'],
+    ['MA', '06123', 'Invalid number'],
+    ['MA', '061234567890123', 'Invalid number'],
+    ['MA', '06l2345678', 'Invalid number'],
+    ['MA', '+33612345678', 'Invalid number'],
+    ['FR', '0612345678', '+33612345678'],
+    ['FR', '+33 6 12 34 56 78', '+33612345678'],
+    ['FR', '0033612345678', '+33612345678'],
+    ['FR', '+212612345678', 'Invalid number'],
+    ['FR', '06123', 'Invalid number'],
+  ])('with %s, the number typed as %j gives %j', async (country, typed, outcome) => {
+    const onPress = jest.fn();
+    await showForm(() => loginLike(onPress));
+    if (country !== 'MA') {
+      await fireEvent.press(screen.getByTestId('field-phone-country'));
+      await fireEvent.press(await screen.findByTestId(`field-phone-country-${country}`));
+    }
+    await fireEvent.changeText(screen.getByTestId('field-phone'), typed);
+    await fireEvent.changeText(screen.getByTestId('field-password'), 'secret1');
+    if (outcome === 'Invalid number') {
+      await waitFor(() => expect(screen.getByText('Invalid number')).toBeTruthy());
+      expect(isDisabled('field-submit')).toBe(true);
+      return;
+    }
+    await waitFor(() => expect(isDisabled('field-submit')).toBe(false));
+    expect(screen.queryByText('Invalid number')).toBeNull();
+    await fireEvent.press(submit());
+    await waitFor(() => expect(onPress).toHaveBeenCalled());
+    expect(onPress.mock.calls[0][0]).toMatchObject({ phone: outcome, cca2: country });
+  });
+
   it('writes the phone with the calling code of the chosen country', async () => {
     const onPress = jest.fn();
     await showForm(() => loginLike(onPress));

@@ -44,28 +44,18 @@ const CONFIRMATION_RULES: ValidationRule[] = [
   { type: 'test', name: 'passwords-match', ref: 'password', params: 'errors.password_match' },
 ];
 
-describe('the phone rules', () => {
+describe('the phone rule', () => {
   const phone = [text('phone', phoneValidations)];
 
   it.each([
-    ['', 'errors.phone_required'],
-    ['06 12 34 56 78', 'errors.phone_invalid'],
-    ['06123', 'errors.phone_invalid'],
-    ['061234567890123', 'errors.phone_invalid'],
-    ['06l2345678', 'errors.phone_invalid'],
-  ])('refuse %j with %s', async (value, message) => {
-    expect(await errorsOf(phone, { phone: value })).toEqual({ phone: message });
-  });
-
-  it.each([
-    '0612345678',
-    '612345678',
-    '+212612345678',
-    '+2120612345678',
-    '061 234 5678',
-    '(061) 234-5678',
-  ])('accept %j', async (value) => {
-    expect(await errorsOf(phone, { phone: value })).toEqual({});
+    [{ phone: '' }, { phone: 'errors.phone_required' }],
+    [{ phone: '612345678' }, {}],
+    [{ phone: '612345678', cca2: '' }, {}],
+    [{ phone: '+33612345678', cca2: 'FR' }, {}],
+    [{ phone: '+33612345678', cca2: 'MA' }, { phone: 'errors.phone_invalid' }],
+    [{ phone: '+212612345678', cca2: 'FR' }, { phone: 'errors.phone_invalid' }],
+  ])('reads the number of %j against the country of cca2', async (values, errors) => {
+    expect(await errorsOf(phone, values)).toEqual(errors);
   });
 });
 

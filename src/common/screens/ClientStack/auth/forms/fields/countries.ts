@@ -1,4 +1,4 @@
-import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import { countryCallingCode, phoneOfCountry, typedNationalNumber } from '@/core/utils/phone';
 
 /** The countries the phone field offers unless a field names its own, in this order. */
 export const DEFAULT_COUNTRIES = ['FR', 'ES', 'BE', 'GB', 'CA', 'IT', 'NL', 'DE', 'MA'] as const;
@@ -6,13 +6,7 @@ export const DEFAULT_COUNTRIES = ['FR', 'ES', 'BE', 'GB', 'CA', 'IT', 'NL', 'DE'
 export const DEFAULT_PREFERRED_COUNTRIES = ['MA', 'FR'] as const;
 
 /** The calling code of a two-letter country ("212" for "MA"); "" for a code it does not know. */
-export function callingCode(country: string): string {
-  try {
-    return getCountryCallingCode(country.toUpperCase() as CountryCode);
-  } catch {
-    return '';
-  }
-}
+export const callingCode = countryCallingCode;
 
 /** The picker's list: the preferred countries first, then the others, each once. */
 export function pickerCountries(
@@ -36,9 +30,15 @@ export function countryName(country: string, language: string): string {
   }
 }
 
-/** The number the phone field writes into the form: "+", the calling code, the text as typed. */
+/**
+ * The number the phone field writes into the form: "+", the calling code and the number typed
+ * (read as every phone field reads it, so that "0612345678", "06 12 34 56 78", "+212612345678"
+ * and "00212612345678" all give "+212612345678"). A text that is no number of the country stays
+ * behind the calling code as typed, for the phone rule to refuse.
+ */
 export function formattedPhone(text: string, country: string): string {
   if (text === '') return '';
   const code = callingCode(country);
-  return code ? `+${code}${text}` : text;
+  if (!code) return text;
+  return phoneOfCountry(text, country) || `+${code}${typedNationalNumber(text, country)}`;
 }
