@@ -76,6 +76,7 @@ export const dictionaryAr: TranslationDictionary = {
     password_title: 'دخل كلمة السر ديالك',
     phone_number: 'رقم التيليفون',
     recover_my_password: 'رجّع كلمة السر ديالي',
+    recovery_restart: 'عاود من الأول بشي نمرة أخرى',
     registration: 'التسجيل',
     remember_me: 'عقل عليا',
     save: 'حفظ',

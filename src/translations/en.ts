@@ -75,6 +75,7 @@ export const dictionaryEn: TranslationDictionary = {
     password_title: 'Enter your password',
     phone_number: 'Phone number',
     recover_my_password: 'Recover my password',
+    recovery_restart: 'Start again with another number',
     registration: 'Registration',
     remember_me: 'Remember me',
     save: 'Save',

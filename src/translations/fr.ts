@@ -81,6 +81,7 @@ export const dictionaryFr: TranslationDictionary = {
     password_title: 'Saisissez votre mot de passe',
     phone_number: 'Numéro de téléphone',
     recover_my_password: 'Récupérer mon mot de passe',
+    recovery_restart: 'Recommencer avec un autre numéro',
     registration: 'Inscription',
     remember_me: 'Se souvenir de moi',
     save: 'Enregistrer',

@@ -1,6 +1,6 @@
 import { answerText } from '@/core/session';
 
-import type { FormHandler, FormLayout, FormValues } from '../forms/types';
+import type { FormField, FormHandler, FormLayout, FormValues } from '../forms/types';
 import { CODE_FIELD, PASSWORD_REQUIRED, PHONE_FIELD, passwordField } from '../layouts/commonFields';
 
 /** The values of the number and new-password screens. */
@@ -96,10 +96,14 @@ export function forgotPasswordFormLayout2(
   };
 }
 
-/** The new-password screen: the password twice, at least six characters, both the same. */
+/**
+ * The new-password screen: the password twice, at least six characters, both the same. With
+ * `onRestart` (after a refused reset) a link under the button leads back to the number.
+ */
 export function forgotPasswordFormLayout3(
   initialValues: FormValues = {},
   onSubmit: FormHandler,
+  onRestart?: FormHandler,
 ): FormLayout {
   return {
     name: 'forgotPasswordForm',
@@ -131,6 +135,19 @@ export function forgotPasswordFormLayout3(
               title: 'auth.confirm_password',
               onPress: onSubmit,
             },
+            ...(onRestart
+              ? [
+                  {
+                    id: 'restart',
+                    name: 'restart',
+                    type: 'text',
+                    title: 'auth.recovery_restart',
+                    style: { alignSelf: 'center' },
+                    textStyle: { textAlign: 'center' },
+                    onPress: onRestart,
+                  } satisfies FormField,
+                ]
+              : []),
           ],
         },
       ],

@@ -6,7 +6,8 @@ import { analyticsEvent } from '@/core/telemetry/analytics';
 import { registrationPhone } from '../../account/push/registration';
 import type { FormValues } from '../forms/types';
 import { checkCode } from '../services/codeCheck';
-import { errorMessage, failedWithoutAnswer } from '../services/requestOutcome';
+import { askForCode } from '../services/codeRequest';
+import { errorMessage, failedWithoutAnswer, failureBannerText } from '../services/requestOutcome';
 import { busy, type SignInDeps } from '../services/signInDeps';
 import { reportLogIn } from '../services/signInReports';
 import { internationalNumber, signedUpUser } from '../signup/signUp';
@@ -17,7 +18,7 @@ export const CODE_CHECK_FAILURE_LINE = '[AUTH]: forgot password, ';
 /**
  * Asks for a recovery code for the form's number. When the back end says it sent one, the
  * customer goes on to the code screen with that number (`onSent`); any other answer keeps them
- * here with the REST client's own banners, and no answer at all is reported to analytics.
+ * here with a banner, and no answer at all is reported to analytics.
  */
 export async function requestRecoveryCode(
   values: FormValues,
@@ -28,14 +29,14 @@ export async function requestRecoveryCode(
   const username = internationalNumber(values);
   try {
     analyticsEvent('forgot_password_submit', { method: 'onapp', phone: username });
-    const result = await deps.requests.getOTP(username);
+    const { sent, result } = await askForCode(deps, username);
     if (failedWithoutAnswer(result)) {
       analyticsEvent('forgot_password_fail', {
         method: 'onapp',
         validation_error: errorMessage(result.error) ?? 'Unknown error',
       });
     }
-    if (result.data?.success === true) {
+    if (sent) {
       analyticsEvent('otp_send_success', { method: 'onapp' });
       busy(deps, false);
       onSent(username);
@@ -68,14 +69,16 @@ export async function checkRecoveryCode(
 
 /**
  * Sets the new password with the verified code and signs the customer in: the log-in is
- * remembered (the number only) before the credentials are stored. A refused reset shows nothing
- * of its own and keeps the screen; so does a failure to remember the log-in, after which the
- * password is changed but the customer is not signed in.
+ * remembered (the number only) before the credentials are stored. A refused reset (a number
+ * without an account, a code no longer valid) says so in a banner, keeps the screen and calls
+ * `onRefused`; a failure to remember the log-in keeps the screen silently, the password changed
+ * but the customer not signed in.
  */
 export async function resetPassword(
   values: FormValues,
   proof: { username: string; pin: string },
   deps: SignInDeps,
+  onRefused?: () => void,
 ): Promise<void> {
   busy(deps, true);
   try {
@@ -89,7 +92,12 @@ export async function resetPassword(
       },
     });
     const answer = result.data as AuthAnswer | undefined;
-    if (answer?.success !== true) return;
+    if (result.error !== undefined || answer?.success !== true) {
+      const message = failureBannerText(result, deps.t);
+      if (message !== undefined) deps.flash({ message, type: 'danger' });
+      onRefused?.();
+      return;
+    }
     deps.dispatch(resetOtps());
     if (typeof answer.token !== 'string' || answer.token === '') return;
     await deps.remember(text(answer.phone));

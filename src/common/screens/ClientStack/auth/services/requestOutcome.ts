@@ -1,6 +1,7 @@
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
+import type { TFunction } from 'i18next';
 
-import { gotNoAnswer } from '@/core/api/baseQuery';
+import { failureIsReported, gotNoAnswer } from '@/core/api/baseQuery';
 
 /** What a request of the REST client gives: the answer, or the client's error record. */
 export interface RequestResult<Answer> {
@@ -51,4 +52,25 @@ export function refusalMessage(error: unknown): string {
   const message =
     data !== null && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * What the customer reads when a request did not do what it was for (a refusal, or an answer
+ * whose `success` is not true): the back end's own message where it gave one, else the
+ * dictionaries' "something went wrong"; nothing where the REST client has shown a banner of its
+ * own (no answer, a server failure).
+ */
+export function failureBannerText(
+  result: RequestResult<{ message?: unknown } | undefined>,
+  t: TFunction,
+): string | undefined {
+  if (result.error !== undefined && failureIsReported(result.error)) return undefined;
+  const answered = result.data?.message;
+  const message =
+    result.error !== undefined
+      ? refusalMessage(result.error)
+      : typeof answered === 'string'
+        ? answered
+        : '';
+  return message.trim() !== '' ? message : t('errors.server_error_title');
 }

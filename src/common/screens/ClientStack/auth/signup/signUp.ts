@@ -9,12 +9,8 @@ import type { CreateAccountRequest } from '../api/types';
 import type { FormValues } from '../forms/types';
 import { logInUser } from '../login/logIn';
 import { checkCode } from '../services/codeCheck';
-import {
-  errorMessage,
-  failedWithoutAnswer,
-  refusalMessage,
-  statusOf,
-} from '../services/requestOutcome';
+import { askForCode } from '../services/codeRequest';
+import { errorMessage, refusalMessage, statusOf } from '../services/requestOutcome';
 import { busy, systemWithUserAgent, type SignInDeps } from '../services/signInDeps';
 import { reportLogIn } from '../services/signInReports';
 
@@ -24,9 +20,9 @@ export function internationalNumber(values: FormValues): string {
 }
 
 /**
- * Asks the back end to send a code to the form's number, then moves to the code screen whatever
- * the answer; a request that got no answer at all leaves the customer where they are. The busy
- * overlay shows while the request runs.
+ * Asks the back end to send a code to the form's number, and moves to the code screen once it
+ * says the code is sent; a refusal, or no answer, keeps the form with a banner. The busy overlay
+ * shows while the request runs.
  */
 export async function requestSignUpCode(
   values: FormValues,
@@ -35,9 +31,9 @@ export async function requestSignUpCode(
 ): Promise<void> {
   busy(deps, true);
   try {
-    const result = await deps.requests.getOTP(internationalNumber(values));
+    const { sent } = await askForCode(deps, internationalNumber(values));
     busy(deps, false);
-    if (!failedWithoutAnswer(result)) toCodeScreen();
+    if (sent) toCodeScreen();
   } finally {
     busy(deps, false);
   }

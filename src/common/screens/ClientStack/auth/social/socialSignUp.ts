@@ -16,7 +16,8 @@ import type { CreateAccountRequest } from '../api/types';
 import type { FormValues } from '../forms/types';
 import { CODE_CHECK_FAILURE_LINE } from '../recovery/recovery';
 import { checkCode } from '../services/codeCheck';
-import { errorMessage, failedWithoutAnswer } from '../services/requestOutcome';
+import { askForCode } from '../services/codeRequest';
+import { errorMessage } from '../services/requestOutcome';
 import { busy, type SignInDeps } from '../services/signInDeps';
 import { internationalNumber } from '../signup/signUp';
 import { randomPassword } from './randomPassword';
@@ -50,8 +51,8 @@ export function socialVisitor(params: Partial<SocialSignUpParams> | undefined): 
 }
 
 /**
- * The phone screen's button: asks for a code for the number, then goes on to the code screen
- * whatever the answer; a request that got no answer keeps the visitor here.
+ * The phone screen's button: asks for a code for the number, and goes on to the code screen once
+ * the back end says it is sent; a refusal, or no answer, keeps the visitor here with a banner.
  */
 export async function requestSocialCode(
   values: FormValues,
@@ -60,11 +61,14 @@ export async function requestSocialCode(
 ): Promise<void> {
   busy(deps, true);
   const username = internationalNumber(values);
-  const request = deps.requests.getOTP(username);
+  const request = askForCode(deps, username);
   busy(deps, false);
-  const result = await request;
-  busy(deps, false);
-  if (!failedWithoutAnswer(result)) toCodeScreen(username);
+  try {
+    const { sent } = await request;
+    if (sent) toCodeScreen(username);
+  } finally {
+    busy(deps, false);
+  }
 }
 
 /** The stored user of a known customer's or a new account's first social sign-in. */

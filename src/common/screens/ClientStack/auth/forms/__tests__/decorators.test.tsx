@@ -67,8 +67,8 @@ describe('the code frame', () => {
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
     expect(codeRequests()).toHaveLength(0);
     await fireEvent.press(screen.getByText('Resend code'));
-    expect(countdown()).toBe('Resend code in : 40s');
-    await waitFor(() => expect(askedFor()).toEqual(['+212612345678']));
+    await waitFor(() => expect(countdown()).toBe('Resend code in : 40s'));
+    expect(askedFor()).toEqual(['+212612345678']);
     expect(new URL(codeRequests()[0]!.url).searchParams.get('type')).toBe('veluclient');
   });
 });
@@ -85,12 +85,12 @@ describe('the sign-up code frame', () => {
     await waitFor(() => expect(askedFor()).toEqual(asked));
   });
 
-  it('asks again in international form, once while the request runs, and counts anew after it', async () => {
+  it('asks again in international form, once while the request runs, and counts anew once sent', async () => {
     let answer: (() => void) | undefined;
     doubles = installSignInDoubles({
       answer: () =>
         new Promise((resolve) => {
-          answer = () => resolve({ status: 400, body: { detail: 'refused' } });
+          answer = () => resolve({ body: { success: true } });
         }),
     });
     await showCode(codeScreen('otpSignup', { phone: '0612345678', type: 'signup', cca2: 'MA' }));
@@ -98,11 +98,30 @@ describe('the sign-up code frame', () => {
     await fireEvent.press(screen.getByText('Resend code'));
     await fireEvent.press(screen.getByText('Resend code'));
     await waitFor(() => expect(askedFor()).toEqual(['+212612345678']));
-    // The count starts again only once the request has completed, refused or not.
+    // The count starts again only once the code is sent.
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
     await act(async () => answer?.());
     await waitFor(() => expect(countdown()).toBe(' Resend code in 40s'));
     expect(codeRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['otp', { phone: '+212612345678' }],
+    ['otpSignup', { phone: '0612345678', type: 'signup', cca2: 'MA' }],
+  ])('%s: a refused resend says so and keeps the link, no count', async (decorator, values) => {
+    doubles = installSignInDoubles({
+      answer: () => ({ status: 400, body: { detail: 'no', message: 'Too many codes.' } }),
+    });
+    await showCode(codeScreen(decorator, values));
+    await seconds(40);
+    await fireEvent.press(screen.getByText('Resend code'));
+    await waitFor(() =>
+      expect(doubles.shownBanners()).toEqual([
+        expect.objectContaining({ message: 'Too many codes.', type: 'danger' }),
+      ]),
+    );
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    expect(screen.getByText('Resend code')).toBeTruthy();
   });
 });
 

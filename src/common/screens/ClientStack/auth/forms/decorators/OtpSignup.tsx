@@ -7,6 +7,7 @@ import type { FormState } from '../types';
 import CodeHint from './CodeHint';
 import { CODE_COUNTDOWN_SECONDS } from './Otp';
 import Timer, { otpSignupCountdownCaption } from './Timer';
+import { useCodeResend } from './useCodeResend';
 
 /**
  * The code screen of sign-up and recovery. With `type` "reset-pass" it asks for a code once when
@@ -15,6 +16,7 @@ import Timer, { otpSignupCountdownCaption } from './Timer';
  */
 export default function OtpSignup({ form, children }: { form: FormState; children: ReactNode }) {
   const [getOTP] = useLazyGetOTPQuery();
+  const askForCode = useCodeResend();
   const asked = useRef(false);
   const opening = useRef(form.values);
 
@@ -26,7 +28,7 @@ export default function OtpSignup({ form, children }: { form: FormState; childre
   }, [getOTP]);
 
   const resend = () =>
-    getOTP(formatPhone(form.values.phone, false, String(form.values.cca2 ?? '')));
+    askForCode(formatPhone(form.values.phone, false, String(form.values.cca2 ?? '')));
 
   return (
     <CodeHint
@@ -35,7 +37,6 @@ export default function OtpSignup({ form, children }: { form: FormState; childre
           seconds={CODE_COUNTDOWN_SECONDS}
           caption={otpSignupCountdownCaption}
           onResend={resend}
-          restartAfterResend
         />
       }
     >

@@ -22,26 +22,17 @@ export function otpSignupCountdownCaption(t: Translate, seconds: number): string
 
 export interface TimerProps {
   seconds: number;
-  /** Asks for a new code; its failure is ignored. */
-  onResend: () => Promise<unknown> | void;
+  /** Asks for a new code; resolves to whether it was sent (a rejection counts as not sent). */
+  onResend: () => Promise<boolean>;
   caption: (t: Translate, seconds: number) => string;
-  /**
-   * Restarts the count only once the request has completed, and ignores presses meanwhile;
-   * otherwise the count restarts at once and the request runs on.
-   */
-  restartAfterResend?: boolean;
 }
 
 /**
  * A countdown of whole seconds, one step a second, that stops at 0 and when its screen goes; then
- * the link "auth.rensend_otp" asks for a new code and starts the count again.
+ * the link "auth.rensend_otp" asks for a new code, ignoring presses while it asks, and starts the
+ * count again once the code is sent (a code that was not sent leaves the link).
  */
-export default function Timer({
-  seconds,
-  onResend,
-  caption,
-  restartAfterResend = false,
-}: TimerProps) {
+export default function Timer({ seconds, onResend, caption }: TimerProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const [left, setLeft] = useState(seconds);
@@ -56,20 +47,13 @@ export default function Timer({
 
   const resend = () => {
     if (sending.current) return;
-    if (!restartAfterResend) {
-      setLeft(seconds);
-      void Promise.resolve()
-        .then(onResend)
-        .catch(() => undefined);
-      return;
-    }
     sending.current = true;
     void Promise.resolve()
       .then(onResend)
-      .catch(() => undefined)
-      .then(() => {
+      .catch(() => false)
+      .then((sent) => {
         sending.current = false;
-        if (shown.current) setLeft(seconds);
+        if (sent && shown.current) setLeft(seconds);
       });
   };
 

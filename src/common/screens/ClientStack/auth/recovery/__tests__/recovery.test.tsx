@@ -167,18 +167,35 @@ describe('the recovery chain', () => {
   });
 
   it.each([
-    ['a refused reset', { status: 400, body: { detail: 'bad code' } }],
-    ['an answer without success', { body: { ...RESET, success: false } }],
-  ])('stays on the new password after %s', async (_case, reset) => {
+    [
+      'a refused reset',
+      { status: 400, body: { detail: 'no', message: 'No account with this phone number.' } },
+      'No account with this phone number.',
+    ],
+    [
+      'an answer without success',
+      { body: { ...RESET, success: false } },
+      'Sorry, something went wrong.',
+    ],
+  ])('after %s, says so, stays, and leads back to the number', async (_case, reset, banner) => {
     const { store, ref } = await openRecovery({ phone: '0612345678' }, reset);
     await toNewPassword();
+    expect(screen.queryByTestId('field-restart')).toBeNull();
     await typePasswords('secret12', 'secret12');
     await fireEvent.press(screen.getByTestId('field-submit3'));
-    await settle();
+    await waitFor(() =>
+      expect(doubles.shownBanners().at(-1)).toEqual({ message: banner, type: 'danger' }),
+    );
     expect(store.getState().auth.token).toBeNull();
     expect(store.getState().general.loading).toBe(false);
     expect(topRoute(ref)).toBe('NewPassword');
     expect(doubles.secure.data.get(CREDENTIAL_SERVICE_ID)).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('field-restart'));
+    await waitFor(() => expect(topRoute(ref)).toBe('ForgotPassword'));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Auth',
+      'ForgotPassword',
+    ]);
   });
 });
 
@@ -189,6 +206,9 @@ it('stays on the number when no code was sent', async () => {
   await fireEvent.press(screen.getByTestId('field-submit'));
   await settle();
   expect(topRoute(ref)).toBe('ForgotPassword');
+  expect(doubles.shownBanners()).toEqual([
+    { message: 'Sorry, something went wrong.', type: 'danger' },
+  ]);
 });
 
 it('opens the log-in above the welcome screen from the success page', async () => {

@@ -9,11 +9,19 @@ import { requestSignUpCode } from '../signUp';
 
 const VALUES = { phone: '0612345678', cca2: 'MA' };
 const NO_ANSWER = { error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } };
-const REFUSED = { error: { status: 400, data: { detail: 'no' } } };
+const REFUSED = { error: { status: 400, data: { detail: 'no', message: 'Not a number.' } } };
+const REFUSED_SILENTLY = { error: { status: 400, data: { detail: 'no' } } };
+const SERVER_ERROR = { error: { status: 502, data: {} } };
 const SENT = { data: { success: true } };
 const NOT_SENT = { data: { success: false } };
 
-type Answer = typeof NO_ANSWER | typeof REFUSED | typeof SENT | typeof NOT_SENT;
+type Answer =
+  | typeof NO_ANSWER
+  | typeof REFUSED
+  | typeof REFUSED_SILENTLY
+  | typeof SERVER_ERROR
+  | typeof SENT
+  | typeof NOT_SENT;
 
 const run = {
   'sign-up': (deps: ReturnType<typeof socialDoubles>['deps'], next: jest.Mock) =>
@@ -28,20 +36,24 @@ describe('asking for a code', () => {
   beforeEach(() => installRecordingTelemetry());
 
   it.each([
-    // screen, answer, goes on to the code screen
-    ['sign-up', SENT, true],
-    ['sign-up', NOT_SENT, true],
-    ['sign-up', REFUSED, true],
-    ['sign-up', NO_ANSWER, false],
-    ['social', REFUSED, true],
-    ['social', NO_ANSWER, false],
-    ['recovery', SENT, true],
-    ['recovery', NOT_SENT, false],
-    ['recovery', REFUSED, false],
-    ['recovery', NO_ANSWER, false],
-  ] as [keyof typeof run, Answer, boolean][])(
-    'from the %s screen, after %j, goes on: %s',
-    async (screen, answer, goesOn) => {
+    // screen, answer, goes on to the code screen, the banner of its own (the client shows its
+    // own for no answer and server errors)
+    ['sign-up', SENT, true, undefined],
+    ['sign-up', NOT_SENT, false, 'errors.server_error_title'],
+    ['sign-up', REFUSED, false, 'Not a number.'],
+    ['sign-up', REFUSED_SILENTLY, false, 'errors.server_error_title'],
+    ['sign-up', SERVER_ERROR, false, undefined],
+    ['sign-up', NO_ANSWER, false, undefined],
+    ['social', SENT, true, undefined],
+    ['social', REFUSED, false, 'Not a number.'],
+    ['social', NO_ANSWER, false, undefined],
+    ['recovery', SENT, true, undefined],
+    ['recovery', NOT_SENT, false, 'errors.server_error_title'],
+    ['recovery', REFUSED, false, 'Not a number.'],
+    ['recovery', NO_ANSWER, false, undefined],
+  ] as [keyof typeof run, Answer, boolean, string | undefined][])(
+    'from the %s screen, after %j, goes on: %s, banner %j',
+    async (screen, answer, goesOn, banner) => {
       const doubles = socialDoubles();
       doubles.requests.getOTP.mockResolvedValue(answer);
       const next = jest.fn();
@@ -49,6 +61,9 @@ describe('asking for a code', () => {
       expect(doubles.requests.getOTP.mock.calls).toEqual([['+212612345678']]);
       expect(next).toHaveBeenCalledTimes(goesOn ? 1 : 0);
       if (goesOn && screen !== 'sign-up') expect(next).toHaveBeenCalledWith('+212612345678');
+      expect(doubles.flashes()).toEqual(
+        banner === undefined ? [] : [expect.objectContaining({ message: banner, type: 'danger' })],
+      );
       expect(doubles.overlay().at(-1)).toBe(false);
     },
   );
