@@ -5,7 +5,7 @@ import { analyticsEvent } from '@/core/telemetry/analytics';
 
 import { registrationPhone } from '../../account/push/registration';
 import type { FormValues } from '../forms/types';
-import { checkCode } from '../services/codeCheck';
+import { checkCode, typedCode } from '../services/codeCheck';
 import { askForCode } from '../services/codeRequest';
 import { errorMessage, failedWithoutAnswer, failureBannerText } from '../services/requestOutcome';
 import { busy, type SignInDeps } from '../services/signInDeps';
@@ -59,7 +59,7 @@ export async function checkRecoveryCode(
   busy(deps, true);
   const date = Date.now();
   try {
-    if (await checkCode(deps, username, values.otp, true)) onRight(text(values.otp), date);
+    if (await checkCode(deps, username, values.otp, true)) onRight(typedCode(values.otp), date);
   } catch (error) {
     deps.log(`${CODE_CHECK_FAILURE_LINE}${errorMessage(error) ?? String(error)}`);
   } finally {
@@ -98,6 +98,7 @@ export async function resetPassword(
       onRefused?.();
       return;
     }
+    deps.hideFlash();
     deps.dispatch(resetOtps());
     if (typeof answer.token !== 'string' || answer.token === '') return;
     await deps.remember(text(answer.phone));

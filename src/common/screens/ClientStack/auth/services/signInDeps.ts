@@ -1,7 +1,11 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
-import { FlashMessage, type FlashMessageOptions } from '@/common/ui/components/FlashMessage';
+import {
+  FlashMessage,
+  hideFlashMessage,
+  type FlashMessageOptions,
+} from '@/common/ui/components/FlashMessage';
 import { systemDescription } from '@/core/navigation/VeluNavigation';
 import {
   useAuthenticateMutation,
@@ -56,6 +60,8 @@ export interface SignInDeps {
   /** The interface language's code ("en", "fr", "ar"). */
   language: string;
   flash: (options: FlashMessageOptions) => void;
+  /** Hides the banner on show (a failure of an earlier try, once a try succeeds). */
+  hideFlash: () => void;
   /** The operating system, " Version " and the app's readable version, then a blank. */
   systemDescription: () => string;
   userAgent: () => Promise<string>;
@@ -104,6 +110,7 @@ export function useSignInDeps(): SignInDeps {
     t,
     language: i18n.language,
     flash: FlashMessage,
+    hideFlash: hideFlashMessage,
     systemDescription: () => systemDescription(deviceInfo),
     userAgent: () => deviceInfo.userAgent(),
     remember: (username) => rememberLogin(username),

@@ -8,7 +8,7 @@ import { registrationPhone } from '../../account/push/registration';
 import type { CreateAccountRequest } from '../api/types';
 import type { FormValues } from '../forms/types';
 import { logInUser } from '../login/logIn';
-import { checkCode } from '../services/codeCheck';
+import { checkCode, typedCode } from '../services/codeCheck';
 import { askForCode } from '../services/codeRequest';
 import { errorMessage, refusalMessage, statusOf } from '../services/requestOutcome';
 import { busy, systemWithUserAgent, type SignInDeps } from '../services/signInDeps';
@@ -49,14 +49,14 @@ export function signUpBody(
   return {
     greeting: 'velu',
     first_name: text(values.firstName),
-    last_name: text(values.lastName),
+    last_name: text(values.lastName).trim(),
     username,
     email: `${username}@${Settings.emailDomain}`,
     phone: username,
     password: text(values.password),
     desired_language: language,
     system,
-    otp: text(values.otp),
+    otp: typedCode(values.otp),
   };
 }
 
@@ -173,7 +173,7 @@ export async function createAccount(
       method: 'onapp',
       userId: answer.customer_id,
       phone: username,
-      name: `${text(values.firstName)} ${text(values.lastName)}`,
+      name: `${body.first_name} ${body.last_name}`,
     });
     const consent = () => {
       if (answer.customer_id === undefined || answer.customer_id === null) return;

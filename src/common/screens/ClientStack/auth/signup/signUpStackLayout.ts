@@ -57,7 +57,11 @@ export function signUpStackLayout(
               textContentType: 'name',
               autoComplete: 'name',
               validationType: 'string',
-              validations: [{ type: 'required', params: ['errors.lastname_required'] }],
+              // A name of blanks only is no name.
+              validations: [
+                { type: 'required', params: ['errors.lastname_required'] },
+                { type: 'matches', regex: /\S/, params: ['errors.lastname_required'] },
+              ],
             },
             PHONE_FIELD,
             passwordField('password', 'auth.password', 'new-password', [PASSWORD_REQUIRED]),

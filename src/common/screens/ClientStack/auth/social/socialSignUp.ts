@@ -15,7 +15,7 @@ import { registrationPhone } from '../../account/push/registration';
 import type { CreateAccountRequest } from '../api/types';
 import type { FormValues } from '../forms/types';
 import { CODE_CHECK_FAILURE_LINE } from '../recovery/recovery';
-import { checkCode } from '../services/codeCheck';
+import { checkCode, typedCode } from '../services/codeCheck';
 import { askForCode } from '../services/codeRequest';
 import { errorMessage } from '../services/requestOutcome';
 import { busy, type SignInDeps } from '../services/signInDeps';
@@ -205,7 +205,7 @@ export async function submitSocialCode(
   let settled: Promise<void> = Promise.resolve();
   busy(deps, true);
   try {
-    const pin = text(values.otp);
+    const pin = typedCode(values.otp);
     if (!(await checkCode(deps, username, pin, true))) return { settled };
     const lookup = await deps.requests.lookupCustomer(username);
     if (lookup.error !== undefined) return { settled };

@@ -63,6 +63,7 @@ export function socialDoubles(options: { anonymousFails?: boolean } = {}) {
     t: ((key: string) => key) as never,
     language: 'en',
     flash: jest.fn(),
+    hideFlash: jest.fn(),
     systemDescription: () => 'android Version 1.0.0.1 ',
     userAgent: async () => 'TestAgent/1.0',
     remember: jest.fn(async () => undefined),

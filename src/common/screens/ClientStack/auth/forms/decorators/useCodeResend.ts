@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { FlashMessage } from '@/common/ui/components/FlashMessage';
+import { FlashMessage, hideFlashMessage } from '@/common/ui/components/FlashMessage';
 
 import { useLazyGetOTPQuery } from '../../api/endpoints';
 import { askForCode } from '../../services/codeRequest';
@@ -16,7 +16,12 @@ export function useCodeResend(): (username: string) => Promise<boolean> {
   return useCallback(
     async (username: string) => {
       const { sent } = await askForCode(
-        { requests: { getOTP: (name) => getOTP(name) }, flash: FlashMessage, t },
+        {
+          requests: { getOTP: (name) => getOTP(name) },
+          flash: FlashMessage,
+          hideFlash: hideFlashMessage,
+          t,
+        },
         username,
       );
       return sent;

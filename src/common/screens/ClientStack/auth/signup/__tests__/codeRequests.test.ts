@@ -2,10 +2,14 @@ import '@/core/navigation/testing/jestMocks';
 
 import { installRecordingTelemetry } from '@/platform/telemetry/recording';
 
-import { requestRecoveryCode } from '../../recovery/recovery';
+import { buildValidationSchema, collectFields } from '../../forms/layoutReader';
+import { checkRecoveryCode, requestRecoveryCode } from '../../recovery/recovery';
 import { requestSocialCode } from '../../social/socialSignUp';
-import { socialDoubles } from '../../testing/socialDoubles';
-import { requestSignUpCode } from '../signUp';
+import { CUSTOMER_ID, socialDoubles } from '../../testing/socialDoubles';
+import { createAccount, requestSignUpCode, SCREEN_SIGN_UP } from '../signUp';
+import { signUpStackLayout } from '../signUpStackLayout';
+
+const noop = () => undefined;
 
 const VALUES = { phone: '0612345678', cca2: 'MA' };
 const NO_ANSWER = { error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } };
@@ -67,4 +71,55 @@ describe('asking for a code', () => {
       expect(doubles.overlay().at(-1)).toBe(false);
     },
   );
+});
+
+describe('what the customer typed around a code and a name', () => {
+  beforeEach(() => installRecordingTelemetry());
+
+  const SIGN_UP = {
+    ...VALUES,
+    lastName: '  Amina Idrissi ',
+    firstName: '',
+    password: 'secret1',
+    otp: ' 0042 ',
+  };
+
+  it('checks a code without its surrounding blanks, sends the name trimmed, and hides the banner of the try before', async () => {
+    const doubles = socialDoubles();
+    doubles.requests.checkOTP.mockResolvedValue({ data: { success: true } });
+    doubles.requests.createAccount.mockResolvedValue({ data: { customer_id: CUSTOMER_ID } });
+    await createAccount(SIGN_UP, doubles.deps, SCREEN_SIGN_UP);
+    expect(doubles.requests.checkOTP.mock.calls).toEqual([
+      [{ username: '+212612345678', pin: '0042' }],
+    ]);
+    expect(doubles.requests.createAccount.mock.calls[0]![0]).toMatchObject({
+      last_name: 'Amina Idrissi',
+      otp: '0042',
+    });
+    expect(doubles.deps.hideFlash).toHaveBeenCalled();
+  });
+
+  it('hides a banner of a refused code request once a code is sent', async () => {
+    const doubles = socialDoubles();
+    doubles.requests.getOTP.mockResolvedValue(SENT);
+    await requestSignUpCode(VALUES, doubles.deps, jest.fn());
+    expect(doubles.deps.hideFlash).toHaveBeenCalled();
+  });
+
+  it('passes a recovery code on without its blanks', async () => {
+    const doubles = socialDoubles();
+    doubles.requests.checkOTP.mockResolvedValue({ data: { success: true } });
+    const onRight = jest.fn();
+    await checkRecoveryCode({ otp: '0042 ' }, '+212612345678', doubles.deps, onRight);
+    expect(onRight).toHaveBeenCalledWith('0042', expect.any(Number));
+  });
+
+  it.each(['', '   '])('refuses a full name of %j as missing', async (lastName) => {
+    const fields = collectFields([
+      signUpStackLayout(noop, noop, noop, noop, noop).stack.screens[0]!.layout,
+    ]);
+    await expect(
+      buildValidationSchema(fields).validateAt('lastName', { lastName }),
+    ).rejects.toThrow('errors.lastname_required');
+  });
 });
