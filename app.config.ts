@@ -1,6 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+// A production build never ships the development back end's keys and stand-in addresses.
+const { checkProductionSettings }: typeof import('./productionSettings') =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./productionSettings');
+
+checkProductionSettings(process.env, process.argv);
+
 /**
  * Over-the-air updates are accepted only when signed with the key of the certificate below. The
  * committed certificate is a development one; release builds point `EXPO_UPDATES_CERTIFICATE` at

@@ -9,12 +9,16 @@
 // screen of a kept sign-in); loads of all starts and of the blank page take turns.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
+// The app is exported with production settings that are none of the development ones; the
+// development back end that serves it takes the same keys.
+const { STAND_IN_PRODUCTION_SETTINGS } = createRequire(import.meta.url)('../productionSettings.js');
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -48,7 +52,7 @@ function chromiumPath() {
 function serve(distDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev/server/main.ts'], {
     cwd: root,
-    env: { ...env, PORT: '0', DIST_DIR: distDir },
+    env: { ...env, ...STAND_IN_PRODUCTION_SETTINGS, PORT: '0', DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -167,7 +171,7 @@ async function startup() {
     ['export', '--platform', 'web', '--output-dir', APP_DIR],
     root,
     {
-      extraEnv: { EXPO_PUBLIC_ENVIRONMENT: 'production' },
+      extraEnv: { ...STAND_IN_PRODUCTION_SETTINGS },
       quiet: true,
     },
   );

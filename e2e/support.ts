@@ -78,9 +78,12 @@ const MARKETING_WITHOUT_AD = (
  * Starts the development back end with the exported app (`dist/`, or `distDir`) on a free loopback
  * port.
  */
-export async function startDevServer(options: { distDir?: string } = {}): Promise<DevServerHandle> {
+export async function startDevServer(
+  options: { distDir?: string; env?: Record<string, string> } = {},
+): Promise<DevServerHandle> {
   const env = {
     ...process.env,
+    ...options.env,
     PORT: '0',
     ...(options.distDir ? { DIST_DIR: options.distDir } : {}),
   };

@@ -7,14 +7,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { STAND_IN_PRODUCTION_SETTINGS } from '../../productionSettings';
 import { launchBrowser, openApp, startDevServer, type DevServerHandle } from '../support';
 
 const ROOT = path.resolve(__dirname, '../..');
 const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
 
-/** Exports the web app with the given settings into a fresh folder and returns the folder. */
-function exportWeb(settings: Record<string, string>, outDir: string): string {
-  const run = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+/** Runs the web export with the given settings into `outDir`. */
+function runExport(settings: Record<string, string>, outDir: string) {
+  return spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -26,6 +27,11 @@ function exportWeb(settings: Record<string, string>, outDir: string): string {
     },
     encoding: 'utf8',
   });
+}
+
+/** Exports the web app with the given settings into a fresh folder and returns the folder. */
+function exportWeb(settings: Record<string, string>, outDir: string): string {
+  const run = runExport(settings, outDir);
   assert.equal(run.status, 0, `export failed:\n${run.stdout}\n${run.stderr}`);
   return outDir;
 }
@@ -47,7 +53,7 @@ describe('web exports', () => {
 
   before(() => {
     // One after the other through the same bundler cache, differing in one setting only.
-    const production = { EXPO_PUBLIC_ENVIRONMENT: 'production' };
+    const production = { ...STAND_IN_PRODUCTION_SETTINGS };
     first = exportWeb(
       { ...production, EXPO_PUBLIC_CALL_CENTER_NUMBER: FIRST_NUMBER },
       path.join(work, 'first'),
@@ -59,6 +65,45 @@ describe('web exports', () => {
   });
 
   after(() => rmSync(work, { recursive: true, force: true }));
+
+  it('refuse a production build that keeps development settings, naming each', () => {
+    const run = runExport(
+      {
+        EXPO_PUBLIC_ENVIRONMENT: 'production',
+        EXPO_PUBLIC_GATEWAY_KEY: '0123456789abcdef0123456789abcdef',
+      },
+      path.join(work, 'refused'),
+    );
+    assert.notEqual(run.status, 0);
+    const output = `${run.stdout}\n${run.stderr}`;
+    for (const name of [
+      'EXPO_PUBLIC_GATEWAY_KEY',
+      'EXPO_PUBLIC_ANONYMOUS_TOKEN',
+      'EXPO_PUBLIC_MAPS_KEY',
+      'EXPO_PUBLIC_CAPTCHA_PAGE_URL',
+      'EXPO_PUBLIC_WEB_SOCIAL_SIGNIN_URL',
+      'EXPO_PUBLIC_FILE_STORE_URL',
+      'EXPO_PUBLIC_REALTIME_DB_URL',
+    ]) {
+      assert.ok(output.includes(name), `${name} is named`);
+    }
+    assert.equal(existsSync(path.join(work, 'refused', 'index.html')), false);
+  });
+
+  it('made with the production settings carry none of the development ones', () => {
+    const code = scripts(second)
+      .map((s) => s.text)
+      .join('\n');
+    for (const development of [
+      '0123456789abcdef0123456789abcdef',
+      'dev0000000000000000000000000000000000000',
+      'DevMapsKey00000000000000000000000000000',
+      '/dev/captcha',
+      '/dev/social',
+    ]) {
+      assert.ok(!code.includes(development), `"${development}" is in the export`);
+    }
+  });
 
   it('each carry the settings they were built with', () => {
     const all = (dist: string) =>
@@ -130,7 +175,7 @@ describe('web exports', () => {
     let server: DevServerHandle;
     let browser: Browser;
     before(async () => {
-      server = await startDevServer({ distDir: second });
+      server = await startDevServer({ distDir: second, env: { ...STAND_IN_PRODUCTION_SETTINGS } });
       browser = await launchBrowser();
     });
     after(async () => {
