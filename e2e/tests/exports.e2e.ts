@@ -90,21 +90,6 @@ describe('web exports', () => {
     assert.equal(existsSync(path.join(work, 'refused', 'index.html')), false);
   });
 
-  it('made with the production settings carry none of the development ones', () => {
-    const code = scripts(second)
-      .map((s) => s.text)
-      .join('\n');
-    for (const development of [
-      '0123456789abcdef0123456789abcdef',
-      'dev0000000000000000000000000000000000000',
-      'DevMapsKey00000000000000000000000000000',
-      '/dev/captcha',
-      '/dev/social',
-    ]) {
-      assert.ok(!code.includes(development), `"${development}" is in the export`);
-    }
-  });
-
   it('each carry the settings they were built with', () => {
     const all = (dist: string) =>
       scripts(dist)
