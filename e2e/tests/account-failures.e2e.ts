@@ -8,27 +8,32 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, serverAndBrowser, until, type DevServerHandle } from '../support';
+import {
+  appState,
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  until,
+  type DevServerHandle,
+} from '../support';
 
 type Lang = 'en' | 'ar';
 
 const TEXTS: Record<
   Lang,
-  { invalid: string; refused: string; noAccount: string; restart: string; correct: string }
+  { invalid: string; refused: string; noAccount: string; restart: string }
 > = {
   en: {
     invalid: 'Invalid number',
     refused: 'Too many codes were asked for this number.',
     noAccount: 'No account with this phone number.',
     restart: 'Start again with another number',
-    correct: 'You have entered a correct code!',
   },
   ar: {
     invalid: 'رقم غير صالح',
     refused: 'Too many codes were asked for this number.',
     noAccount: 'No account with this phone number.',
     restart: 'عاود من الأول بشي نمرة أخرى',
-    correct: 'الرمز لي دخلتو صحيح!',
   },
 };
 
@@ -56,7 +61,14 @@ for (const lang of ['en', 'ar'] as const) {
     const shot = (page: Page, name: string) =>
       screenshot(page, `account-failures-${name}-${lang}.png`, { settled: true });
 
-    beforeEach(() => env.server.control.reset());
+    beforeEach(async () => {
+      await env.server.control.reset();
+      // The invisible check verifies by itself, as the real one does for a person.
+      const captcha = await env.server.control.call('POST', '/__control/captcha', {
+        result: 'verified',
+      });
+      assert.equal(captcha.status, 200);
+    });
 
     async function start() {
       const opened = await openApp(env.browser, env.server.origin, '/', {
@@ -116,26 +128,35 @@ for (const lang of ['en', 'ar'] as const) {
       try {
         await page.getByTestId('first-screen').getByTestId('auth-login').click();
         await page.getByTestId('field-forgot_password').click();
-        await page.getByTestId('form-screen-ForgotPassword1').waitFor();
-        await page.getByTestId('field-phone').fill(UNKNOWN.typed);
-        await page.getByTestId('field-submit').click();
-        await page.getByTestId('form-screen-OTP').waitFor();
+        const numberScreen = page.getByTestId('form-screen-ForgotPassword1');
+        await numberScreen.waitFor();
+        await numberScreen.getByTestId('field-phone').fill(UNKNOWN.typed);
+        await numberScreen.getByTestId('field-submit').click();
+        const codeScreen = page.getByTestId('form-screen-OTP');
+        await codeScreen.waitFor();
         const answer = await env.server.control.call(
           'GET',
           `/__control/otp?phone=${encodeURIComponent(UNKNOWN.international)}`,
         );
-        await page.getByTestId('field-otp').fill((answer.json as { code: string }).code);
-        await page.getByTestId('field-submit2').click();
-        await page.getByTestId('form-screen-NewPassword').waitFor();
-        await page.getByTestId('field-password').fill('Nouveau2026');
-        await page.getByTestId('field-confirmPassword').fill('Nouveau2026');
-        await page.getByTestId('field-submit3').click();
+        await codeScreen.getByTestId('field-otp').fill((answer.json as { code: string }).code);
+        await codeScreen.getByTestId('field-submit2').click();
+        const passwordScreen = page.getByTestId('form-screen-NewPassword');
+        await passwordScreen.waitFor();
+        await passwordScreen.getByTestId('field-password').fill('Nouveau2026');
+        await passwordScreen.getByTestId('field-confirmPassword').fill('Nouveau2026');
+        await passwordScreen.getByTestId('field-submit3').click();
         await page.getByText(texts.noAccount, { exact: true }).waitFor();
-        await page.getByTestId('field-restart').waitFor();
+        await passwordScreen.getByTestId('field-restart').waitFor();
         assert.equal(await page.getByText(texts.restart, { exact: true }).isVisible(), true);
+        assert.equal((await appState(page)).auth.token, null);
         await shot(page, 'recovery-no-account');
-        await page.getByTestId('field-restart').click();
-        await page.getByTestId('form-screen-ForgotPassword1').waitFor();
+        await passwordScreen.getByTestId('field-restart').click();
+        await until(
+          () => appState(page),
+          (state) => state.auth.token === null,
+          'the customer to stay signed out',
+        );
+        await numberScreen.waitFor();
         await until(
           () => page.getByTestId('form-screen-NewPassword').count(),
           (count) => count === 0,
