@@ -1,6 +1,7 @@
-import type { FormField, FormHandler, FormLayout, FormScreen } from '../forms/types';
+import type { FormHandler, FormLayout, FormScreen } from '../forms/types';
 import { loginFormLayout, type LoginInitialValues } from '../login/loginFormLayout';
 import { signUpStackLayout } from '../signup/signUpStackLayout';
+import { centredTextLink } from '../layouts/commonFields';
 
 function withBack(screen: FormScreen, onBack: () => void): FormScreen {
   return { ...screen, headerParams: { ...screen.headerParams, onPrev: onBack } };
@@ -37,15 +38,7 @@ export function signUpGuestStackLayout(
   onNext: FormHandler,
 ): FormLayout {
   const layout = signUpStackLayout(onSubmit, onApple, onFacebook, onGoogle, onNext);
-  const toLogIn: FormField = {
-    id: 'goToSignIn',
-    name: 'goToSignIn',
-    type: 'text',
-    title: 'guest.login',
-    style: { alignSelf: 'center' },
-    textStyle: { textAlign: 'center' },
-    onPress: onToLogIn,
-  };
+  const toLogIn = centredTextLink('goToSignIn', 'guest.login', onToLogIn);
   const [userInfo, ...rest] = layout.stack.screens;
   const fields = [...userInfo!.layout];
   fields.splice(fields.findIndex((field) => field.id === 'checked') + 1, 0, toLogIn);

@@ -12,6 +12,19 @@ export const OR_FIELD: FormField = {
   textStyle: { color: '#000000', textAlign: 'center' },
 };
 
+/** A centred caption that acts when pressed (a switch to another form or step). */
+export function centredTextLink(id: string, title: string, onPress: FormHandler): FormField {
+  return {
+    id,
+    name: id,
+    type: 'text',
+    title,
+    style: { alignSelf: 'center' },
+    textStyle: { textAlign: 'center' },
+    onPress,
+  };
+}
+
 /** The Apple and Google buttons of the sign-in forms. */
 export function providerButtons(onApple: FormHandler, onGoogle: FormHandler): FormField[] {
   return [

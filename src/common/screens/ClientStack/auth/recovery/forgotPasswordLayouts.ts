@@ -1,7 +1,13 @@
 import { answerText } from '@/core/session';
 
-import type { FormField, FormHandler, FormLayout, FormValues } from '../forms/types';
-import { CODE_FIELD, PASSWORD_REQUIRED, PHONE_FIELD, passwordField } from '../layouts/commonFields';
+import type { FormHandler, FormLayout, FormValues } from '../forms/types';
+import {
+  CODE_FIELD,
+  centredTextLink,
+  PASSWORD_REQUIRED,
+  PHONE_FIELD,
+  passwordField,
+} from '../layouts/commonFields';
 
 /** The values of the number and new-password screens. */
 export const RECOVERY_DEFAULTS: FormValues = {
@@ -135,19 +141,7 @@ export function forgotPasswordFormLayout3(
               title: 'auth.confirm_password',
               onPress: onSubmit,
             },
-            ...(onRestart
-              ? [
-                  {
-                    id: 'restart',
-                    name: 'restart',
-                    type: 'text',
-                    title: 'auth.recovery_restart',
-                    style: { alignSelf: 'center' },
-                    textStyle: { textAlign: 'center' },
-                    onPress: onRestart,
-                  } satisfies FormField,
-                ]
-              : []),
+            ...(onRestart ? [centredTextLink('restart', 'auth.recovery_restart', onRestart)] : []),
           ],
         },
       ],
