@@ -58,6 +58,9 @@ export function asciiDigits(text: string): string {
   );
 }
 
+/** Direction marks that a number copied from right-to-left text brings along. */
+const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /** What a typed phone number may hold: digits, blanks, dashes, dots, brackets, a leading "+". */
 const TYPED_PHONE = /^\+?[\d\s().-]*$/;
 
@@ -72,13 +75,13 @@ export function countryCallingCode(country: string): string {
 
 /**
  * The number as the customer typed it for `country`, read the way every phone field reads it:
- * Arabic-Indic digits as digits, blanks and dashes (and dots and brackets) left out, and a
- * leading "+" or "00" with the country's calling code taken off; a national trunk "0" stays for
- * the phone library to read. A text holding anything else (letters, another calling code) comes
+ * Arabic-Indic digits as digits, blanks and dashes (and dots, brackets and direction marks) left
+ * out, and a leading "+" or "00" with the country's calling code taken off; a national trunk "0"
+ * stays for the phone library to read. A text holding anything else (letters, another calling code) comes
  * back trimmed and otherwise as typed, so that it never reads as a number.
  */
 export function typedNationalNumber(text: string, country: string): string {
-  const typed = asciiDigits(text).trim();
+  const typed = asciiDigits(text).replace(DIRECTION_MARKS, '').trim();
   if (!TYPED_PHONE.test(typed)) return typed;
   const digits = typed.replace(/\D/g, '');
   const code = countryCallingCode(country);
