@@ -31,6 +31,8 @@ export interface LogInDeps {
   /** The device's system and the app's version, written before the user agent. */
   systemDescription: () => string;
   flash: (options: FlashMessageOptions) => void;
+  /** Hides the banner on show (that of a refused try, once a try signs in). */
+  hideFlash: () => void;
   /** Writes the remembered log-in; a rejection fails the log-in. */
   remember: (username: string) => Promise<void>;
   /** Starts the device's push registration; never awaited. */
@@ -146,6 +148,7 @@ export async function logIn(
         : registrationPhone(answer.phone),
     );
     const user = logInUser(answer, variant.keepsCountry ? cca2 : undefined);
+    deps.hideFlash();
     deps.dispatch(setCredentials({ token: text(answer.token), user }));
     onSignedIn?.();
     if (variant.successEvent) {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { FlashMessage } from '@/common/ui/components/FlashMessage';
+import { FlashMessage, hideFlashMessage } from '@/common/ui/components/FlashMessage';
 import { systemDescription } from '@/core/navigation/VeluNavigation';
 import { useAuthenticateMutation } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
@@ -33,6 +33,7 @@ export function useLogIn(
         userAgent: () => deviceInfo.userAgent(),
         systemDescription: () => systemDescription(deviceInfo),
         flash: FlashMessage,
+        hideFlash: hideFlashMessage,
         remember: (username) => rememberLogin(username),
         registerDevice: registerDeviceForPush,
       },

@@ -120,6 +120,7 @@ export async function logInNewAccount(
     const answer = result.data;
     if (!answer || typeof answer.token !== 'string' || answer.token === '') return false;
     deps.registerDevice(registrationPhone(answer.phone));
+    deps.hideFlash();
     deps.dispatch(setCredentials({ token: answer.token, user: logInUser(answer) }));
     reportLogIn(answer, 'onapp');
     return true;

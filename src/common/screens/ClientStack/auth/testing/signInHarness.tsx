@@ -92,15 +92,26 @@ export function installSignInDoubles(
   const secure = new MemorySecureStore(options.credentials ?? {});
   const fetch = installFakeFetch(options.answer ?? (() => ({ body: {} })));
   const banners = jest.spyOn(flashMessages, 'FlashMessage').mockImplementation(() => undefined);
+  const hides = jest.spyOn(flashMessages, 'hideFlashMessage').mockImplementation(() => undefined);
   const undo = [
     installCaptcha(captcha),
     installCredentialStore(secure),
     () => fetch.restore(),
     () => banners.mockRestore(),
+    () => hides.mockRestore(),
   ];
   /** The banners shown so far, as their options. */
   const shownBanners = () => banners.mock.calls.map(([options]) => options);
-  return { captcha, secure, fetch, shownBanners, restore: () => undo.forEach((u) => u()) };
+  /** How many times the banner on show was hidden. */
+  const hiddenBanners = () => hides.mock.calls.length;
+  return {
+    captcha,
+    secure,
+    fetch,
+    shownBanners,
+    hiddenBanners,
+    restore: () => undo.forEach((u) => u()),
+  };
 }
 
 /**

@@ -145,6 +145,19 @@ describe('a refused log-in', () => {
     expect(stored()).toBeUndefined();
   });
 
+  it('hides the banner of a refused try once the next one signs in', async () => {
+    let tries = 0;
+    const { store } = await showLogin(() =>
+      ++tries === 1 ? { status: 400, body: { detail: 'Invalid credentials' } } : { body: ANSWER },
+    );
+    await fillAndSubmit('612345678', 'wrong1');
+    await waitFor(() => expect(doubles.shownBanners()).toHaveLength(1));
+    expect(doubles.hiddenBanners()).toBe(0);
+    await fillAndSubmit('612345678', 'secret1');
+    await waitFor(() => expect(store.getState().auth.token).toBe('tok-1'));
+    expect(doubles.hiddenBanners()).toBe(1);
+  });
+
   it.each([
     [
       'the translated message of a 400',
