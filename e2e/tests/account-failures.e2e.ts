@@ -46,6 +46,17 @@ async function codeRequests(server: DevServerHandle) {
   );
 }
 
+/** Waits until the banner with `text` has slid all the way in. */
+async function bannerIn(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction((wanted) => {
+    const found = Array.from(document.querySelectorAll('div')).find(
+      (d) => d.textContent === wanted,
+    );
+    return found !== undefined && found.getBoundingClientRect().top >= 0;
+  }, text);
+}
+
 async function openSignUp(page: Page) {
   await page.getByTestId('first-screen').getByTestId('auth-create-account').click();
   await page.getByTestId('form-screen-UserInfo').waitFor();
@@ -109,7 +120,7 @@ for (const lang of ['en', 'ar'] as const) {
         await openSignUp(page);
         await page.getByTestId('field-phone').fill(UNKNOWN.typed);
         await page.getByTestId('field-submit').click();
-        await page.getByText(texts.refused, { exact: true }).waitFor();
+        await bannerIn(page, texts.refused);
         await until(
           () => codeRequests(env.server),
           (asked) => asked.length === 1,
@@ -145,7 +156,7 @@ for (const lang of ['en', 'ar'] as const) {
         await passwordScreen.getByTestId('field-password').fill('Nouveau2026');
         await passwordScreen.getByTestId('field-confirmPassword').fill('Nouveau2026');
         await passwordScreen.getByTestId('field-submit3').click();
-        await page.getByText(texts.noAccount, { exact: true }).waitFor();
+        await bannerIn(page, texts.noAccount);
         await passwordScreen.getByTestId('field-restart').waitFor();
         assert.equal(await page.getByText(texts.restart, { exact: true }).isVisible(), true);
         assert.equal((await appState(page)).auth.token, null);
