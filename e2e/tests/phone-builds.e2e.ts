@@ -1,7 +1,6 @@
 // The phone builds, which no browser test loads: their bundles must build, and every config plugin
 // must apply to the native projects. Neither needs a device, an SDK or the network.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -15,8 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-const ROOT = path.resolve(__dirname, '../..');
-const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
+import { ROOT, runExpo } from '../expoCli';
 
 /** The settings of a production build, as the web exports test builds with. */
 const PRODUCTION = { EXPO_PUBLIC_ENVIRONMENT: 'production' };
@@ -29,24 +27,6 @@ const SOCIAL = {
   EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'sample-client-token',
   EXPO_PUBLIC_APPLE_SIGN_IN: 'on',
 };
-
-/** Runs the Expo command line offline in `cwd`; fails the test with its output on any error. */
-function expo(args: string[], cwd: string, settings: Record<string, string>): void {
-  const run = spawnSync(EXPO, args, {
-    cwd,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_DEPENDENCY_VALIDATION: '1',
-      CI: '1',
-      ...settings,
-    },
-    encoding: 'utf8',
-  });
-  assert.equal(run.status, 0, `expo ${args.join(' ')} failed:\n${run.stdout}\n${run.stderr}`);
-}
 
 /** What a copy of the project for prebuild leaves out: installed, built and generated folders. */
 const NOT_COPIED = new Set([
@@ -67,7 +47,7 @@ describe('phone builds', () => {
   describe('the Android and iPhone bundles', () => {
     const out = path.join(work, 'bundles');
     before(() =>
-      expo(['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], ROOT, {
+      runExpo(['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
         ...PRODUCTION,
         ...SOCIAL,
       }),
@@ -91,10 +71,11 @@ describe('phone builds', () => {
         filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
       });
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-      expo(['prebuild', '--no-install', '--platform', 'all'], project, {
-        ...PRODUCTION,
-        ...SOCIAL,
-      });
+      runExpo(
+        ['prebuild', '--no-install', '--platform', 'all'],
+        { ...PRODUCTION, ...SOCIAL, CI: '1' },
+        project,
+      );
     });
 
     it('carry the social sign-in providers and the Mirvo query on Android', () => {
