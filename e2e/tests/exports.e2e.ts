@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,12 +7,26 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { ROOT, runExpo } from '../expoCli';
 import { launchBrowser, openApp, startDevServer, type DevServerHandle } from '../support';
+
+const ROOT = path.resolve(__dirname, '../..');
+const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
 
 /** Exports the web app with the given settings into a fresh folder and returns the folder. */
 function exportWeb(settings: Record<string, string>, outDir: string): string {
-  runExpo(['export', '--platform', 'web', '--output-dir', outDir], settings);
+  const run = spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_DEPENDENCY_VALIDATION: '1',
+      ...settings,
+    },
+    encoding: 'utf8',
+  });
+  assert.equal(run.status, 0, `export failed:\n${run.stdout}\n${run.stderr}`);
   return outDir;
 }
 
