@@ -18,10 +18,9 @@ export const FACEBOOK_PERMISSIONS = ['public_profile'];
 /**
  * Facebook log-in through the social network's SDK. The SDK starts with the app from the build's
  * native settings (`app.config.ts`); the first log-in hands it the same app id and client token
- * and makes sure it has started. The user
- * id comes from the current access token; an iPhone whose customer refused tracking gets a limited
- * log-in instead, with no access token: the profile then gives the id and the authentication token
- * stands for the access token.
+ * and makes sure it has started. The user id comes from the current access token. An iPhone whose
+ * customer refused tracking gets a limited log-in instead, with no access token: the profile then
+ * gives the id, and the authentication token stands for the access token.
  */
 export function createFacebookAdapter(
   settings: FacebookSignInSettings,
