@@ -14,10 +14,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { STAND_IN_PRODUCTION_SETTINGS } from '../../productionSettings';
 import { ROOT, runExpo } from '../expoCli';
 
-/** The settings of a production build, as the web exports test builds with. */
-const PRODUCTION = { EXPO_PUBLIC_ENVIRONMENT: 'production' };
+/**
+ * The settings of a production build, as the web exports test builds with: a production build
+ * refuses the development keys and addresses, so each is given a value of its own.
+ */
+const PRODUCTION = { ...STAND_IN_PRODUCTION_SETTINGS };
 
 /** Sample values of the social sign-in settings, so that each provider's plugin applies. */
 const SOCIAL = {
