@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { serverInstant } from '@/core/date/serverClock';
 import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
 import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import { isEntityId } from '@/core/utils/ids';
 
+import { useGetConfigTimeQuery } from '../../home/api/endpoints';
 import {
   useGetDiscountsInvitationMutation,
   useGetDiscountsPolygonMutation,
@@ -98,6 +100,18 @@ export function usePromoCheck({
   }, [discounts, getDiscounts]);
   const coupons = !couponsFailed && Array.isArray(couponAnswer) ? couponAnswer : undefined;
 
+  // Vouchers expire by the server's clock: its time when the configuration came, moved on by the
+  // device time since; the device clock alone without it.
+  const { data: configTime, fulfilledTimeStamp: configArrived } = useGetConfigTimeQuery('');
+  const serverTime = serverInstant(configTime?.server_time);
+  const currentTime = useCallback(
+    () =>
+      serverTime !== undefined && configArrived !== undefined
+        ? serverTime + Math.max(0, Date.now() - configArrived)
+        : Date.now(),
+    [serverTime, configArrived],
+  );
+
   const [zoneCheck] = useGetDiscountsPolygonMutation();
   const [invitationCheck] = useGetDiscountsInvitationMutation();
 
@@ -116,6 +130,7 @@ export function usePromoCheck({
         longitude,
         zoneCheck: (query) => zoneCheck(query),
         invitationCheck: (arg) => invitationCheck(arg),
+        now: currentTime(),
       });
       if (!(quietWhenEmpty && text === '')) reportPromoCheck(text, accepted);
       if (run !== latestRun.current) return;
@@ -135,6 +150,7 @@ export function usePromoCheck({
       onResult,
       zoneCheck,
       invitationCheck,
+      currentTime,
     ],
   );
 
