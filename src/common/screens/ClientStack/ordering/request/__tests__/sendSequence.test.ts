@@ -280,7 +280,7 @@ describe('a refused or lost call', () => {
           .filter((e) => !/^(deleteBooking|purchase|finish|postAttachements)/.test(e)),
       ).toEqual(again);
       expect(events.filter((e) => e === 'createQuotation')).toHaveLength(
-        progress.quotationId ? 1 : 2,
+        'quotationId' in progress ? 1 : 2,
       );
       expect(
         (bodies.sendRequest as { request_id: string }[]).every((b) => b.request_id === G),
