@@ -41,17 +41,20 @@ async function toDetails(page: Page, origin: string): Promise<Locator> {
   return section;
 }
 
-/** The card row's amount on the payment choice. */
-async function cardAmount(section: Locator): Promise<string> {
+/** The card row's amount on the payment choice ("276.45 DH"). */
+async function cardAmount(page: Page, section: Locator, shot: string): Promise<string> {
   await section.getByTestId('payment-choice').waitFor();
   const row = section.getByTestId('payment-row-cmi');
-  return (await row.getByText(/DH$/).first().innerText()).trim();
+  await row.waitFor();
+  await screenshot(page, shot);
+  const amount = /\d+\.\d\d DH/.exec(await row.innerText());
+  assert.ok(amount, await row.innerText());
+  return amount[0];
 }
 
 /** Types a code into the details page's promo field and leaves it, as a customer does. */
 async function typeCode(section: Locator, code: string) {
-  const field = section.getByTestId('checkout-details-promo').locator('input');
-  await field.fill(code);
+  await section.getByTestId('checkout-details-promo').fill(code);
 }
 
 describe('money and orders, against the development back end', () => {
@@ -86,10 +89,15 @@ describe('money and orders, against the development back end', () => {
         await screenshot(page, `money-wallet-page-${lang}.png`);
 
         await page.getByTestId('wallet-approve').click();
-        await page.getByTestId('payment-result-success').waitFor();
+        // The paid booking's confirmation opens over the result page.
+        await page.getByTestId('payment-result-success').waitFor({ state: 'attached' });
+        const paid = await until(
+          async () => (await rows(server, 'quotations')).find((q) => q.quotation_id === ORDINARY),
+          (q) => q?.status === 'accepted',
+          'the accepted quotation',
+        );
+        assert.equal(paid?.payment_type, 'mirvo');
         await screenshot(page, `money-wallet-approved-${lang}.png`);
-        const paid = (await rows(server, 'quotations')).find((q) => q.quotation_id === ORDINARY);
-        assert.deepEqual([paid?.status, paid?.payment_type], ['accepted', 'mirvo']);
         assert.equal((await sent(server, /PaymentRequest$/)).length, 1);
         assert.deepEqual(errors, []);
       } finally {
@@ -124,7 +132,10 @@ describe('money and orders, against the development back end', () => {
         let section = await toDetails(page, server.origin);
         await typeCode(section, 'ANCIEN10');
         await section.getByTestId('checkout-details-continue').click();
-        assert.equal(await cardAmount(section), CARD_AMOUNT);
+        assert.equal(
+          await cardAmount(page, section, `money-expired-voucher-${lang}.png`),
+          CARD_AMOUNT,
+        );
         const checked = await until(
           async () =>
             (await server.control.requests()).filter(
@@ -134,7 +145,6 @@ describe('money and orders, against the development back end', () => {
           'the invitation check',
         );
         assert.equal((checked[0]!.body as Row).coupon_code, 'ANCIEN10');
-        await screenshot(page, `money-expired-voucher-${lang}.png`);
 
         // A slow zone check, and the button pressed at once: the payment waits for it.
         await server.control.override({
@@ -146,10 +156,9 @@ describe('money and orders, against the development back end', () => {
         section = await toDetails(page, server.origin);
         await typeCode(section, 'CASA20');
         await section.getByTestId('checkout-details-continue').click();
-        const discounted = await cardAmount(section);
+        const discounted = await cardAmount(page, section, `money-slow-coupon-${lang}.png`);
         assert.notEqual(discounted, CARD_AMOUNT);
         assert.ok(Number.parseFloat(discounted) < Number.parseFloat(CARD_AMOUNT), discounted);
-        await screenshot(page, `money-slow-coupon-${lang}.png`);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
@@ -173,7 +182,7 @@ describe('money and orders, against the development back end', () => {
         languages: [lang === 'ar' ? 'ar-MA' : 'en-US'],
       });
       try {
-        await page.getByTestId(`resume-${SAVED_DONATION}`).click();
+        await page.getByTestId('saved-order-card').getByTestId('saved-order-resume').click();
         await page.getByTestId('booking-launcher-DonationBooking').waitFor({ state: 'attached' });
         type Flow = { name?: string; curentStep?: string };
         const flows = await until(
