@@ -11,6 +11,8 @@ import {
   serverAndBrowser,
   signedInStorage,
   until,
+  serverTimeAt,
+  waitForFlowStep,
   type DevServerHandle,
 } from '../support';
 
@@ -19,6 +21,13 @@ const ORDINARY = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
 /** What the card is charged for that offer without any promotion. */
 const CARD_AMOUNT = '276.45 DH';
 const SAVED_DONATION = '6d1f3a2b-4c5e-4f70-8a91-b2c3d4e5f601';
+const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
+const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
+/** Apartment cleaning asks how many rooms (the quantity) and which surface. */
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
+const AUTO_CHOOSE_STORE_ID = '7c11f987-7aa3-5f05-3e66-6db019ee600a';
+const HOME_ADDRESS = "Boulevard d'Anfa, Maarif, Casablanca";
 
 type Row = Record<string, unknown>;
 
@@ -57,11 +66,38 @@ async function typeCode(section: Locator, code: string) {
   await section.getByTestId('checkout-details-promo').fill(code);
 }
 
+/** From the cleaning link to the recap: three rooms of a large surface, home, 12:30. */
+async function toRecap(page: Page) {
+  await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
+  await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
+  await page.getByTestId('services-step').getByTestId(`service-${APARTMENT}`).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="services-step-footer"] [aria-busy="true"]') === null,
+  );
+  await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
+  await page.getByTestId(`question-${APARTMENT}-1-3`).click();
+  await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
+  await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+  await page.getByTestId('address-step').getByText(HOME_ADDRESS).first().click();
+  await toRecapFromAvailability(page);
+}
+
+async function toRecapFromAvailability(page: Page) {
+  await page.getByTestId('availability-start').selectOption('12:30');
+  await page.getByTestId('availability').getByTestId('footer-button').click();
+  await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout');
+  await page.getByTestId('checkout-step').getByText(HOME_ADDRESS).first().waitFor();
+}
+
 describe('money and orders, against the development back end', () => {
   const env = serverAndBrowser();
 
   beforeEach(async () => {
     await env.server.control.reset();
+    await env.server.control.call('POST', '/__control/clock', {
+      serverTime: serverTimeAt('10:20'),
+    });
   });
 
   for (const lang of ['en', 'ar'] as const) {
@@ -198,6 +234,69 @@ describe('money and orders, against the development back end', () => {
         );
         assert.equal(await page.getByTestId('address-step').count(), 0);
         await screenshot(page, `money-donation-resumed-${lang}.png`);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a request refused, the recap left and sent again, makes one quotation (${lang})`, async () => {
+      const { server, browser } = env;
+      const { context, page, errors } = await openApp(
+        browser,
+        server.origin,
+        `/category/${CLEANING}_type_category`,
+        {
+          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+          languages: [lang === 'ar' ? 'ar-MA' : 'en-US'],
+          timezoneId: 'UTC',
+        },
+      );
+      try {
+        await toRecap(page);
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/create_sync_order/',
+          status: 503,
+          body: { detail: 'Service unavailable.' },
+        });
+        await page.getByTestId('checkout-send').click();
+        await until(
+          () => sent(server, /\/create_sync_order\/$/),
+          (list) => list.length === 1,
+          'the refused request',
+        );
+        const kept = (await until(
+          async () => (await appState(page)).bookings.bookings[0]?.sending as Row | undefined,
+          (sending) => sending?.linesAdded === true,
+          'the request kept with the order',
+        )) as Row;
+
+        // Back to the time slot, then the recap again: the same request goes on.
+        await page.getByTestId('checkout-step').getByTestId('header-back').click();
+        await page.getByTestId('availability').waitFor();
+        await toRecapFromAvailability(page);
+        await page.getByTestId('checkout-send').click();
+        await page.getByTestId('selection-search').waitFor();
+        assert.deepEqual((await appState(page)).bookings.bookings, []);
+
+        const requests = await sent(server, /\/create_sync_order\/$/);
+        assert.deepEqual(
+          requests.map((r) => (r.body as Row).request_id),
+          [kept.requestId, kept.requestId],
+        );
+        assert.equal((await sent(server, /\/quotation\/$/)).length, 1);
+        assert.equal((await sent(server, /\/quotation_product_rel\/$/)).length, 1);
+        const placeholders = (await rows(server, 'quotations')).filter(
+          (q) =>
+            (q.store as Row | null)?.store_id === AUTO_CHOOSE_STORE_ID &&
+            q.request_id === kept.requestId,
+        );
+        assert.equal(placeholders.length, 1);
+        assert.equal(placeholders[0]!.quotation_id, kept.quotationId);
+        await screenshot(page, `money-request-sent-again-${lang}.png`);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
