@@ -3,11 +3,14 @@
  * assertions may have checked a screen that was still changing. Such a warning fails the test that
  * caused it, so none can creep back in.
  */
+import { format } from 'node:util';
+
 const seen: string[] = [];
 const originalError = console.error.bind(console);
 
 console.error = (...args: unknown[]) => {
-  const text = args.map(String).join(' ');
+  // Formatted, so that the line names the component that updated.
+  const text = format(...args);
   if (text.includes('not wrapped in act(')) seen.push(text.split('\n', 1)[0]!);
   originalError(...args);
 };
