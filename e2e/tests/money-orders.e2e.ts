@@ -164,14 +164,10 @@ describe('money and orders, against the development back end', () => {
         storage: signedInStorage({ APP_LANG: lang }),
       });
       try {
-        // The expired invitation code: refused, the amount without any promotion.
+        // The expired invitation code, its check ended: refused, the amount without any promotion.
         let section = await toDetails(page, server.origin);
         await typeCode(section, 'ANCIEN10');
-        await section.getByTestId('checkout-details-continue').click();
-        assert.equal(
-          await cardAmount(page, section, `money-expired-voucher-${lang}.png`),
-          CARD_AMOUNT,
-        );
+        await section.getByTestId('checkout-details-promo').blur();
         const checked = await until(
           async () =>
             (await server.control.requests()).filter(
@@ -181,6 +177,11 @@ describe('money and orders, against the development back end', () => {
           'the invitation check',
         );
         assert.equal((checked[0]!.body as Row).coupon_code, 'ANCIEN10');
+        await section.getByTestId('checkout-details-continue').click();
+        assert.equal(
+          await cardAmount(page, section, `money-expired-voucher-${lang}.png`),
+          CARD_AMOUNT,
+        );
 
         // A slow zone check, and the button pressed at once: the payment waits for it.
         await server.control.override({
