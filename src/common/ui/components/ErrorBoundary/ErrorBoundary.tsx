@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   retry: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   embedded: { paddingVertical: 24 },
-  embeddedMessage: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  embeddedMessage: { alignItems: 'center', marginHorizontal: 24, marginVertical: 16 },
   embeddedRetry: { paddingHorizontal: 24 },
 });
