@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AvailabilityRow from '../components/AvailabilityRow';
@@ -218,9 +218,10 @@ function Texts() {
       <Text>{t('errors.error_title_offline')}</Text>
       <Body testID="kit-name-in-text">{t('intervention.on_the_way', { name: 'Sara B.' })}</Body>
       <Label>Variants button, button1, button2</Label>
-      <NativeText style={[THEME.textVariants.button, styles.onPrimary]}>button</NativeText>
-      <NativeText style={THEME.textVariants.button1}>button1</NativeText>
-      <NativeText style={THEME.textVariants.button2}>button2</NativeText>
+      {/* Drawn as screens draw them: through the kit's text, aligned to the reading direction. */}
+      <Text style={[THEME.textVariants.button, styles.onPrimary]}>button</Text>
+      <Text style={THEME.textVariants.button1}>button1</Text>
+      <Text style={THEME.textVariants.button2}>button2</Text>
     </>
   );
 }
@@ -637,7 +638,7 @@ function Table() {
   return (
     <DataTable>
       <DataTable.Header>
-        <DataTable.Title>Friend</DataTable.Title>
+        <DataTable.Title testID="kit-table-title">Friend</DataTable.Title>
         <DataTable.Title numeric>Points</DataTable.Title>
       </DataTable.Header>
       {[
@@ -645,7 +646,7 @@ function Table() {
         ['A friend with a rather long name that is cut', '1250'],
       ].map(([name, points]) => (
         <DataTable.Row key={name}>
-          <DataTable.Cell>{name}</DataTable.Cell>
+          <DataTable.Cell testID="kit-table-cell">{name}</DataTable.Cell>
           <DataTable.Cell numeric>{points}</DataTable.Cell>
         </DataTable.Row>
       ))}
