@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   appState,
+  dispatchAction,
+  navigateTo,
   openApp,
   screenshot,
   serverAndBrowser,
@@ -14,6 +16,8 @@ import {
 } from '../support';
 
 const LANGS = ['en', 'ar'] as const;
+/** A finished job of the seeded customer (`dev/fixtures/quotations.json`). */
+const PAST_JOB = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
 /** A booking the pro is on the way to (`dev/fixtures/quotations.json`). */
 const ON_THE_WAY = '0b5a3c1e-7d2f-4a8b-9c6d-200000000002';
 
@@ -199,4 +203,159 @@ describe('what the customer sees: rows to the edge, failure states, texts', () =
       await context.close();
     }
   });
+
+  for (const lang of LANGS) {
+    it(`kit: variants, table, chips, fields and the comment counter on their grid (${lang})`, async () => {
+      const rtl = lang === 'ar';
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        '/__dev/kit',
+        {
+          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+          viewport: { width: 411, height: 900 },
+        },
+      );
+      try {
+        await page.getByTestId('kit-gallery').waitFor();
+        await page.getByTestId('kit-name-in-text').filter({ hasText: /./ }).waitFor();
+        const box = async (testID: string) => {
+          const found = await page.getByTestId(testID).first().boundingBox();
+          assert.ok(found, `${testID} is drawn`);
+          return found;
+        };
+        const startEdge = (b: { x: number; width: number }) => (rtl ? b.x + b.width : b.x);
+
+        // The variant samples align to the start of the reading direction.
+        const variant = page.getByTestId('kit-variant-button2');
+        await variant.scrollIntoViewIfNeeded();
+        const [text, line] = await variant.evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const glyphs = range.getBoundingClientRect();
+          const own = node.getBoundingClientRect();
+          return [
+            { x: glyphs.left, width: glyphs.width },
+            { x: own.left, width: own.width },
+          ];
+        });
+        assert.ok(Math.abs(startEdge(text) - startEdge(line)) < 2, 'button2 starts its line');
+
+        // The table's titles stand on its cells.
+        await page.getByTestId('kit-table-title').scrollIntoViewIfNeeded();
+        assert.equal(
+          Math.round(startEdge(await box('kit-table-title'))),
+          Math.round(startEdge(await box('kit-table-cell'))),
+        );
+        await page
+          .getByTestId('kit-table-title')
+          .screenshot({ path: `e2e/out/rough-table-${lang}.png` });
+
+        // A resumed answer far along its row is scrolled into view.
+        const chips = page.getByTestId('kit-chips');
+        await chips.scrollIntoViewIfNeeded();
+        const row = await box('kit-chips');
+        const chosen = await until(
+          () => box('kit-chip-5'),
+          (b) => b.x >= row.x - 1 && b.x + b.width <= row.x + row.width + 1,
+          'the chosen chip in view',
+        );
+        assert.ok(chosen.width > 0);
+        await chips.screenshot({ path: `e2e/out/rough-chips-${lang}.png` });
+
+        // A focused field marks its focus with its own border, without the browser's ring.
+        const input = page.getByTestId('kit-input');
+        await input.click();
+        const focus = await input.evaluate((node) => {
+          const style = getComputedStyle(node);
+          const frame = getComputedStyle(node.parentElement!);
+          return { outline: style.outlineStyle, border: frame.borderTopColor };
+        });
+        assert.equal(focus.outline, 'none');
+        assert.equal(focus.border, 'rgb(235, 104, 38)');
+        await input.locator('..').screenshot({ path: `e2e/out/rough-focus-${lang}.png` });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of LANGS) {
+    it(`the comment counter, the complaint field and the favourite offer's picture (${lang})`, async () => {
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        '/__dev/kit',
+        {
+          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+          viewport: { width: 411, height: 900 },
+        },
+      );
+      try {
+        // A comment at its limit: the counter stands under the field, clear of its delete icon.
+        const step = page.getByTestId('gallery-describe-job');
+        await step.waitFor();
+        await dispatchAction(page, 'bookings/addNewBooking', {
+          bookingId: 'b-comment',
+          categoryId: 'cat-plumbing',
+          flowBooking: 'normal',
+          subCategories: [
+            {
+              subCategoryId: 'sc-leaks',
+              subCategoryName: 'Fuites',
+              products: [{ productId: 'p-repair', productName: 'Réparation de fuite' }],
+            },
+          ],
+          createdTime: new Date().toISOString(),
+          expirationTime: new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString(),
+        });
+        await step.getByTestId('media-button-comment').click();
+        await step.getByTestId('media-comment-open').click();
+        await step.getByTestId('media-comment-input').fill('x'.repeat(250));
+        const counter = step.getByTestId('media-comment-count');
+        await counter.getByText('250/250').waitFor();
+        const field = await step.getByTestId('media-comment-input').locator('..').boundingBox();
+        const count = await counter.boundingBox();
+        assert.ok(
+          field && count && count.y >= field.y + field.height,
+          'the counter is under the field',
+        );
+        await step
+          .getByTestId('media-block')
+          .screenshot({ path: `e2e/out/rough-comment-${lang}.png` });
+
+        // The complaint's words go in a field with the kit's border.
+        await page.goto(`${env.server.origin}/`);
+        await page.getByTestId('tab-bar').waitFor();
+        await navigateTo(page, 'AddReclamationStep2', { quotationId: PAST_JOB });
+        const words = page.getByTestId('reclamation-description');
+        await words.waitFor();
+        const border = await words.evaluate(
+          (node) => getComputedStyle(node.parentElement!).borderTopColor,
+        );
+        assert.notEqual(border, 'rgba(0, 0, 0, 0)');
+        await screenshot(page, `rough-complaint-${lang}.png`, { settled: true });
+
+        // A pro whose picture cannot be shown keeps the avatar placeholder.
+        await navigateTo(page, 'AddToRef', {
+          quotation: {
+            quotationId: PAST_JOB,
+            store: {
+              storeId: 'e5f6a7b8-0003-4c00-8000-000000000003',
+              name: 'Hamza Bennis',
+              image: 'store_plumbing-hamid',
+            },
+          },
+        });
+        const picture = page.getByTestId('favorite-offer-picture');
+        await picture.waitFor();
+        await picture.locator('img[src*="avatar_placeholder"]').first().waitFor();
+        await screenshot(page, `rough-favourite-${lang}.png`, { settled: true });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -48,6 +48,7 @@ import Styler from '../components/Styler';
 import SubCaption from '../components/Typography/SubCaption';
 import Surface from '../components/Surface';
 import Switch from '../components/Switch';
+import QuestionChips from '../components/Question/QuestionChips';
 import TextArea from '../components/TextArea';
 import { Body, Caption, Headline, Text, Title } from '../components/Typography';
 import { COLORS, THEME, ThemeProvider, useKitFonts } from '../theme';
@@ -221,7 +222,9 @@ function Texts() {
       {/* Drawn as screens draw them: through the kit's text, aligned to the reading direction. */}
       <Text style={[THEME.textVariants.button, styles.onPrimary]}>button</Text>
       <Text style={THEME.textVariants.button1}>button1</Text>
-      <Text style={THEME.textVariants.button2}>button2</Text>
+      <Text style={THEME.textVariants.button2} testID="kit-variant-button2">
+        button2
+      </Text>
     </>
   );
 }
@@ -355,6 +358,17 @@ function Inputs() {
         errorMessage={t('errors.error_title')}
       />
       <TextArea placeholder={t('intervention.cancel_booking_description')} />
+      {/* A resumed answer far along its row: the row opens scrolled to it. */}
+      <QuestionChips
+        chips={RESUMED_CHIPS.map((title, index) => ({
+          value: index,
+          title,
+          selected: index === RESUMED_CHIPS.length - 1,
+          testID: `kit-chip-${index}`,
+        }))}
+        onSelect={() => undefined}
+        testID="kit-chips"
+      />
       <Row>
         <Switch value={on} onValueChange={setOn} />
         <Switch value={false} />
@@ -373,6 +387,8 @@ function Inputs() {
     </>
   );
 }
+
+const RESUMED_CHIPS = ['1 room', '2 rooms', '3 rooms', '4 rooms', '5 rooms', '6 rooms or more'];
 
 function Loaders() {
   return (
