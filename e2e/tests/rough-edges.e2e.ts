@@ -204,6 +204,48 @@ describe('what the customer sees: rows to the edge, failure states, texts', () =
     }
   });
 
+  it("keeps the booking rows' dates in day-month-year order in Arabic", async () => {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
+      storage: signedInStorage({ APP_LANG: 'ar', '@app:onboarding': 'yes' }),
+    });
+    try {
+      await page.getByTestId('tab-bookings').click();
+      await page.getByTestId('tab-item-1').click();
+      const row = page.getByTestId(`booking-row-${PAST_JOB}`);
+      await row.waitFor();
+      // Where each character of the row's date is drawn, in the order it is written.
+      const drawn = await row.evaluate((node) => {
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (
+          let text = walker.nextNode() as Text | null;
+          text;
+          text = walker.nextNode() as Text | null
+        ) {
+          const found = /\d\d-\d\d-\d{4}/.exec(text.data);
+          if (!found) continue;
+          return Array.from(found[0], (char, i) => {
+            const range = document.createRange();
+            range.setStart(text!, found.index + i);
+            range.setEnd(text!, found.index + i + 1);
+            return { char, x: range.getBoundingClientRect().left };
+          });
+        }
+        return [];
+      });
+      assert.equal(drawn.length, 10, 'the row shows a date');
+      // Read left to right, the characters come in their written order: day, month, year.
+      const xs = drawn.map((c) => c.x);
+      assert.deepEqual(
+        xs,
+        [...xs].sort((a, b) => a - b),
+      );
+      await row.screenshot({ path: 'e2e/out/rough-booking-date-ar.png' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const lang of LANGS) {
     it(`kit: variants, table, chips, fields and the comment counter on their grid (${lang})`, async () => {
       const rtl = lang === 'ar';
