@@ -247,7 +247,7 @@ describe('what the customer sees: rows to the edge, failure states, texts', () =
   });
 
   for (const lang of LANGS) {
-    it(`kit: variants, table, chips, fields and the comment counter on their grid (${lang})`, async () => {
+    it(`kit: variants, table, chips and fields on their grid (${lang})`, async () => {
       const rtl = lang === 'ar';
       const { context, page, errors } = await openApp(
         env.browser,
