@@ -380,6 +380,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'some_availabilities_invalids',
     'availabilities_invalids',
     'code_required',
+    'new_tab_refused',
   ]),
   text('Explorez les services'),
   text('Faites-vous plaisir sans culpabilité !'),
@@ -1062,7 +1063,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 958, fr: 957, ar: 957 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 959, fr: 958, ar: 958 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -59,9 +59,9 @@ describe('Arabic dictionary: entries', () => {
     expect([...KEY_DIFFERENCES.ar.extra].sort()).toEqual(Object.keys(ONLY_IN_ARABIC).sort());
   });
 
-  it('counts 957 texts: 925 in 36 sections and 32 top-level ones', () => {
+  it('counts 958 texts: 926 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(957);
+    expect(arabicKeys).toHaveLength(958);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

@@ -25,7 +25,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['discover_velu_title', '-'],
   ['description', 14],
   ['document', 48],
-  ['errors', 21],
+  ['errors', 22],
   ['Explorez les services', '-'],
   ['Faites-vous plaisir sans culpabilité !', '-'],
   ['feedback', 55],
@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 958 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 959 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(958);
-    expect(TEXT_COUNTS.en).toBe(958);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(958);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(959);
+    expect(TEXT_COUNTS.en).toBe(959);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(959);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

@@ -21,7 +21,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 
 /** Sections whose size differs from English: [section, English count, French count]. */
 const SECTION_SIZES: [string, number, number][] = [
-  ['errors', 21, 23],
+  ['errors', 22, 24],
   ['payment', 45, 43],
   ['profile', 93, 92],
   ['profile_pro', 26, 27],
@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 957 texts: 925 in 36 sections and 32 top-level ones', () => {
+  it('counts 958 texts: 926 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(957);
+    expect(frenchKeys).toHaveLength(958);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
