@@ -77,11 +77,12 @@ describe('the web build as a web app', () => {
       const { context, page, errors } = await openApp(
         env.browser,
         env.server.origin,
-        `/category/${CLEANING}_type_category/from-a-link`,
+        // With a booking id the order does not know, and without one: the address gets the order's.
+        `/category/${CLEANING}_type_category${lang === 'en' ? '/from-a-link' : ''}`,
         { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
       );
       try {
-        // The link's own id is never used: the order gets a fresh one, shown in the address.
+        // The link's id is never used: the order gets one of its own, shown in the address.
         await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
         await page.getByTestId(`category-choice-${DEEP_CLEANING}`).click();
         await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
