@@ -125,7 +125,9 @@ function RunningLauncher({ kind, item, bookingId, resumedId, continueBooking, st
     if (!continueBooking) dispatch(addNewBooking(order));
     // Opened without a booking id, the launcher's own id goes into the route (and the address),
     // so that a reload of the page goes on with this order.
-    if (resumedId === undefined) navigation.setParams({ bookingId } as never);
+    if (resumedId === undefined && bookingId === launcherBookingId(kind)) {
+      navigation.setParams({ bookingId } as never);
+    }
     if (kind === 'BookingsV2') dispatchMedia({ type: 'reset-media' });
     setPreparing(false);
   }, [
@@ -186,6 +188,9 @@ export function BookingLauncher({
   const given = params ?? ({} as Partial<BookingLaunchParams>);
   const storeId = kind === 'DonationBooking' ? undefined : given.storeId || undefined;
   const problem = entryProblem({ item: given.item, bookingId: given.bookingId, storeId });
+  // The launcher's own id, written into its route for the address, is still a fresh launch.
+  const ownIdWritten =
+    given.bookingId === launcherBookingId(kind) && given.continueBooking !== true;
 
   useEffect(() => {
     if (problem) simpleLog(`[booking]: invalid entry - ${problem}`);
@@ -210,7 +215,7 @@ export function BookingLauncher({
           kind={kind}
           item={item}
           bookingId={given.bookingId ?? launcherBookingId(kind)}
-          resumedId={given.bookingId}
+          resumedId={ownIdWritten ? undefined : given.bookingId}
           continueBooking={given.continueBooking === true}
           storeId={storeId}
         />
