@@ -106,10 +106,11 @@ const screens: PathConfigMap<MainStackParamList> = {
   },
   [MainRoutes.AddToRef]: 'Payment/:earnFeedback',
   // The app's own addresses of screens opened with a record: the record's id only.
-  [MainRoutes.Payment]: 'payment-choice/:quotationId',
-  [MainRoutes.PostIntervention]: 'rating/:quotationId',
-  [MainRoutes.Comment]: 'rating-comment/:quotationId',
-  [MainRoutes.ChatScreen]: 'chat/:receiverId/:quotationId?',
+  // Optional segments: a screen opened without its id writes no "undefined" into the address.
+  [MainRoutes.Payment]: 'payment-choice/:quotationId?',
+  [MainRoutes.PostIntervention]: 'rating/:quotationId?',
+  [MainRoutes.Comment]: 'rating-comment/:quotationId?',
+  [MainRoutes.ChatScreen]: 'chat/:receiverId?/:quotationId?',
 };
 
 type Params = Record<string, unknown>;

@@ -223,6 +223,8 @@ describe('addresses of the app', () => {
       { name: 'ReviewsPro', params: { reviews: [{ a: 1 }] } },
       '/ReviewsPro',
     ],
+    ['the rating opened without its id', { name: 'PostIntervention' }, '/rating'],
+    ['a chat without ids', { name: 'ChatScreen', params: { receiverId: '' } }, '/chat'],
     [
       'a form with a phone number',
       { name: 'ForgotPasswordOtp', params: { username: '212612345678' } },
