@@ -10,6 +10,54 @@ const updatesUrl = process.env.EXPO_UPDATES_URL;
 const updatesCertificate =
   process.env.EXPO_UPDATES_CERTIFICATE ?? './certs/updates-certificate.pem';
 
+/** A build setting as the app reads it (`src/platform/buildSetting.ts`): trimmed, empty when unset. */
+const buildSetting = (value: string | undefined) => value?.trim() ?? '';
+
+/*
+ * Social sign-in. Each provider's native part is applied only when its build settings are there;
+ * a provider without them answers "not available" in the app. The same names are read by
+ * `src/platform/socialSignIn/index.native.ts`.
+ */
+const googleIosClientId = buildSetting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID);
+const facebookAppId = buildSetting(process.env.EXPO_PUBLIC_SOCIAL_APP_ID);
+const facebookClientToken = buildSetting(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN);
+/** "on" when the iPhone app id carries the Sign in with Apple capability. */
+const appleSignIn = buildSetting(process.env.EXPO_PUBLIC_APPLE_SIGN_IN) === 'on';
+
+/** Google's iPhone sign-in returns to the app through the reversed client id. */
+function reversedClientId(clientId: string): string {
+  return clientId.split('.').reverse().join('.');
+}
+
+const socialSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
+  ...(googleIosClientId
+    ? [
+        [
+          '@react-native-google-signin/google-signin',
+          { iosUrlScheme: reversedClientId(googleIosClientId) },
+        ] as [string, unknown],
+      ]
+    : []),
+  ...(facebookAppId && facebookClientToken
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: facebookClientToken,
+            displayName: 'Velu',
+            scheme: `fb${facebookAppId}`,
+            // The SDK starts with the app (its bridge needs it started before any log-in), but
+            // sends no events and collects no advertiser id by itself.
+            autoLogAppEventsEnabled: false,
+            advertiserIDCollectionEnabled: false,
+          },
+        ] as [string, unknown],
+      ]
+    : []),
+  ...(appleSignIn ? ['expo-apple-authentication'] : []),
+];
+
 /** Schemes of other apps that the app asks about before opening them (the Mirvo wallet). */
 const QUERIED_SCHEMES = ['mirvo'];
 
@@ -40,6 +88,7 @@ const config: ExpoConfig = {
   android: { package: 'ma.velu.customer' },
   ios: {
     bundleIdentifier: 'ma.velu.customer',
+    usesAppleSignIn: appleSignIn,
     infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
   },
   runtimeVersion: { policy: 'appVersion' },
@@ -54,8 +103,15 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-secure-store',
-    // The notification sound of the "urgent" channel (rendered by `dev/render-sounds.mjs`).
-    ['expo-notifications', { sounds: ['./src/assets/sounds/possible.wav'] }],
+    // The notification sound of the "urgent" channel (rendered by `dev/render-sounds.mjs`); pushes
+    // that arrive while the app is in the background wake its background task on iPhones too.
+    [
+      'expo-notifications',
+      {
+        sounds: ['./src/assets/sounds/possible.wav'],
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
     [
       'expo-tracking-transparency',
       {
@@ -63,6 +119,7 @@ const config: ExpoConfig = {
           'Velu uses this to measure which of its advertisements bring customers to the app.',
       },
     ],
+    ...socialSignInPlugins,
   ],
 };
 

@@ -2,12 +2,18 @@
 // the machine is. Tests of other zones start processes of their own with their zone.
 process.env.TZ = 'UTC';
 
+const { TEST_MS } = require('./jest/waitLimits');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  testTimeout: 30000,
+  testTimeout: TEST_MS,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/actGuard.ts', '<rootDir>/jest/onDemandBundles.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/asyncWaits.ts',
+    '<rootDir>/jest/actGuard.ts',
+    '<rootDir>/jest/onDemandBundles.ts',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

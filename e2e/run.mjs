@@ -19,9 +19,21 @@ const files = readdirSync(testDir)
   .sort()
   .map((f) => path.join(testDir, f));
 
+// A test that hangs fails after ten minutes (scaled like every wait), rather than holding CI.
+const scale = Math.max(1, Number(process.env.E2E_TIMEOUT_SCALE) || 1);
+const testTimeout = 600_000 * scale;
+
 const run = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=4', ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-concurrency=4',
+    `--test-timeout=${testTimeout}`,
+    ...files,
+  ],
   {
     cwd: root,
     stdio: 'inherit',

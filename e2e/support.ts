@@ -90,7 +90,7 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
     { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const origin = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('development server did not start')), 30000);
+    const timer = setTimeout(() => reject(new Error('development server did not start')), WAIT_MS);
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
@@ -272,12 +272,10 @@ export async function openKitGallery(
     storage: options.storage ?? { APP_LANG: lang },
     viewport: { width: 411, height: 900 },
   });
-  await opened.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  await opened.page.getByTestId('kit-gallery').waitFor();
   // A start brings only the first screens' texts; the gallery's come with the whole dictionary.
   await opened.page.waitForFunction(
     () => (document.querySelector('[data-testid="kit-name-in-text"]')?.textContent ?? '') !== '',
-    undefined,
-    { timeout: 20000 },
   );
   return opened;
 }
@@ -329,6 +327,26 @@ export async function until<T>(
     if (Date.now() > deadline) throw new Error(`${what} did not happen: ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Waits until the element marked `testId` has stopped moving: in the same place on two animation
+ * frames in a row (a sheet that has slid all the way up, a transition run to its end).
+ */
+export async function stoppedMoving(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (!box) return false;
+      const seen = ((globalThis as { __lastBoxes?: Record<string, string> }).__lastBoxes ??= {});
+      const now = `${box.x},${box.y},${box.width},${box.height}`;
+      const before = seen[id];
+      seen[id] = now;
+      return before === now;
+    },
+    testId,
+    { polling: 'raf' },
+  );
 }
 
 /** The server time whose wall clock in Morocco (UTC+01:00) shows `clock` ("10:20") today. */
@@ -412,7 +430,7 @@ export async function dispatchAction(page: Page, type: string, payload?: unknown
 }
 
 /** Waits until the booking flow `flow` ("BOOKING_SEARCH"…) is at its step `step`. */
-export async function waitForFlowStep(page: Page, flow: string, step: string, timeout = 15000) {
+export async function waitForFlowStep(page: Page, flow: string, step: string) {
   await page.waitForFunction(
     ([name, current]) => {
       const steppers = (globalThis as unknown as DevHookWindow).__VELU_DEV__?.getState().steppers;
@@ -421,7 +439,6 @@ export async function waitForFlowStep(page: Page, flow: string, step: string, ti
       );
     },
     [flow, step] as const,
-    { timeout },
   );
 }
 

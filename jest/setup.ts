@@ -25,3 +25,25 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+/*
+ * A list draws the cells that come into view on a timer of its own (50 ms after a layout or a
+ * scroll). On a busy machine that timer may fire while a test waits on something else, outside
+ * act(). Under jest the list draws them at once, inside the event that moved it.
+ */
+{
+  const VirtualizedList = (
+    require('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+      default: { prototype: Record<string, unknown> };
+    }
+  ).default;
+  const list = VirtualizedList.prototype as {
+    _scheduleCellsToRenderUpdate?: () => void;
+    _updateCellsToRender?: () => void;
+  };
+  if (typeof list._scheduleCellsToRenderUpdate === 'function') {
+    list._scheduleCellsToRenderUpdate = function drawAtOnce(this: typeof list) {
+      this._updateCellsToRender?.();
+    };
+  }
+}

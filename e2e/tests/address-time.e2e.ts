@@ -88,7 +88,7 @@ async function openOrder(server: DevServerHandle, language: 'en' | 'ar') {
 /** The address rows as listed, by their title line. */
 async function rowTitles(page: Page): Promise<string[]> {
   const rows = page.getByTestId(/^address-row-/);
-  await rows.first().waitFor({ timeout: 20000 });
+  await rows.first().waitFor();
   return rows.evaluateAll((els) => els.map((el) => (el.textContent ?? '').trim()));
 }
 

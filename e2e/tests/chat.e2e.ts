@@ -16,6 +16,7 @@ import {
   type DevServerHandle,
   PNG,
   chooseFile,
+  until as untilHolds,
 } from '../support';
 
 /** The seeded conversation of the development back end and its pro. */
@@ -61,7 +62,7 @@ async function openChat(page: Page, server: DevServerHandle) {
       sender_name: seeded.pro.name,
     },
   });
-  await page.getByTestId('chat-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('chat-screen').waitFor();
   await page.waitForFunction(
     (key) =>
       (
@@ -70,7 +71,6 @@ async function openChat(page: Page, server: DevServerHandle) {
         }
       ).__VELU_DEV__.getState().chat.conversationId === key,
     `${C}/${S}`,
-    { timeout: 15000 },
   );
 }
 
@@ -102,15 +102,9 @@ function whole(text: string): RegExp {
   return new RegExp(`^\u2068?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\u2069?$`);
 }
 
-/** Polls `check` until it gives something, for at most 10 s. */
+/** Polls `check` until it gives something. */
 async function until<T>(check: () => Promise<T | undefined>): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const found = await check();
-    if (found !== undefined) return found;
-    if (Date.now() - start > 10000) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  return (await untilHolds(check, (found) => found !== undefined, 'the chat condition')) as T;
 }
 
 async function send(page: Page, text: string) {
@@ -146,7 +140,7 @@ describe('the chat with a pro', () => {
         permissions: ['notifications', 'microphone'],
       });
       try {
-        await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+        await page.getByTestId('tab-bar').waitFor();
         await registered(env.server);
         await openChat(page, env.server);
 
@@ -198,7 +192,7 @@ describe('the chat with a pro', () => {
           mimeType: 'image/png',
           buffer: PNG,
         });
-        await page.getByTestId('chat-bubble-picture').first().waitFor({ timeout: 10000 });
+        await page.getByTestId('chat-bubble-picture').first().waitFor();
         const photo = (await control.files()).find((f) => f.contentType === 'image/png');
         assert.match(photo?.name ?? '', new RegExp(`^${C}/[0-9a-f-]{36}\\.png$`));
         assert.match(
@@ -223,19 +217,19 @@ describe('the chat with a pro', () => {
 
         // A voice note of two seconds, sent from its review; its player counts to 0:2.
         await page.getByTestId('chat-voice-row').click();
-        await page.getByTestId('chat-voice-row').getByText('00:02').waitFor({ timeout: 10000 });
+        await page.getByTestId('chat-voice-row').getByText('00:02').waitFor();
         await page.getByTestId('chat-voice-stop').click();
-        await page.getByTestId('chat-voice-send').waitFor({ timeout: 10000 });
+        await page.getByTestId('chat-voice-send').waitFor();
         await screenshot(page, `chat-voice-review-${lang}.png`);
         await page.getByTestId('chat-voice-send').click();
         const player = page.getByTestId('chat-audio-player').first();
-        await player.waitFor({ timeout: 15000 });
+        await player.waitFor();
         assert.match(await until(async () => (await lastMessage()).audio), /\.webm\?alt=media$/);
-        await player.getByTestId('chat-audio-time').getByText('0:2').waitFor({ timeout: 10000 });
+        await player.getByTestId('chat-audio-time').getByText('0:2').waitFor();
         await player.getByTestId('chat-audio-button').click();
         await player.getByLabel('pause').waitFor();
-        await player.getByTestId('chat-audio-time').getByText('0:2').waitFor({ timeout: 5000 });
-        await player.getByLabel('play').waitFor({ timeout: 5000 });
+        await player.getByTestId('chat-audio-time').getByText('0:2').waitFor();
+        await player.getByLabel('play').waitFor();
         await player.getByTestId('chat-audio-time').getByText('0:2').waitFor();
 
         // The current position, once the device has given it.
@@ -271,7 +265,7 @@ describe('the chat with a pro', () => {
           body: { error: 'Permission denied' },
         });
         await send(page, 'hello');
-        await page.getByTestId('chat-message-failed').waitFor({ timeout: 10000 });
+        await page.getByTestId('chat-message-failed').waitFor();
         await page.getByText(SEND_FAILED[lang]).waitFor();
         await screenshot(page, `chat-failed-${lang}.png`);
         assert.equal((await node()).messages.length, before);

@@ -23,7 +23,7 @@ async function typeCode(page: Page, code: string) {
   await field.fill(code);
   // Leaving the field ends the editing and blurs it: the check runs twice, the latest run decides.
   await field.blur();
-  await page.getByTestId('gallery-promo-result').waitFor({ timeout: 5000 });
+  await page.getByTestId('gallery-promo-result').waitFor();
 }
 
 async function waitForBillTotal(page: Page, total: string) {
@@ -32,7 +32,6 @@ async function waitForBillTotal(page: Page, total: string) {
       document.querySelector('[data-testid="checkout-bill-total"]')?.textContent?.trim() ===
       expected,
     total,
-    { timeout: 5000 },
   );
 }
 
@@ -47,7 +46,7 @@ describe('the checkout blocks of the kit gallery against the development back en
       });
       try {
         const checkout = page.getByTestId('gallery-checkout');
-        await checkout.waitFor({ timeout: 20000 });
+        await checkout.waitFor();
         // The ordinary pro's offer: 250.00 of plumbing, 2 % insurance, 30.00 of transport fees.
         await waitForBillTotal(page, '285.00');
         const before = await readBill(page);

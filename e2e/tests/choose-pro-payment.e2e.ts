@@ -26,11 +26,11 @@ const CONFIRMED = {
  * the booked quotation's status screen; resolves to its order number.
  */
 async function confirmedQuotation(scope: Page | Locator, lang: keyof typeof CONFIRMED) {
-  await scope.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
+  await scope.getByText(CONFIRMED[lang].title).last().waitFor();
   // The page under it (the result page) may carry a button of the same title.
   await scope.getByText(CONFIRMED[lang].button, { exact: true }).last().click();
   const documents = scope.getByTestId('invoice-screen').last();
-  await documents.waitFor({ timeout: 20000 });
+  await documents.waitFor();
   return documents.getByTestId('order-number').innerText();
 }
 
@@ -61,10 +61,10 @@ async function toPaymentChoice(page: Page, origin: string, lang: string, shots: 
   // A fresh gallery, so the section's navigator starts again at the offers.
   await page.goto(`${origin}/__dev/kit`);
   const section = page.getByTestId('gallery-choose-pro');
-  await section.waitFor({ timeout: 20000 });
+  await section.waitFor();
   await section.scrollIntoViewIfNeeded();
   const row = section.getByTestId('choose-pro').getByTestId(`pro-offer-${ORDINARY}`);
-  await row.waitFor({ timeout: 20000 });
+  await row.waitFor();
   if (shots) await section.screenshot({ path: `e2e/out/choose-pro-${lang}.png` });
   await row.click();
   await section.getByTestId('choose-pro-validate-button').click();
@@ -91,7 +91,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         let section = await toPaymentChoice(page, server.origin, lang, true);
         await section.screenshot({ path: `e2e/out/payment-choice-${lang}.png` });
         await section.getByTestId('payment-confirm-button').click();
-        await section.getByText(CONFIRMED[lang].title).waitFor({ timeout: 20000 });
+        await section.getByText(CONFIRMED[lang].title).waitFor();
         await section.screenshot({ path: `e2e/out/payment-cash-confirmed-${lang}.png` });
         assert.match(await confirmedQuotation(section, lang), ORDINARY_NUMBER);
         assert.equal((await quotation(server, ORDINARY))?.payment_type, 'cash');
@@ -101,10 +101,10 @@ describe('choosing a pro and paying for the offer, against the development back 
         section = await toPaymentChoice(page, server.origin, lang, false);
         await section.getByTestId('payment-row-cmi').click();
         await section.getByTestId('payment-confirm-button').click();
-        await page.waitForURL(/\/dev\/processor\/pay$/, { timeout: 10000 });
+        await page.waitForURL(/\/dev\/processor\/pay$/);
         assert.equal(await page.locator('#processor-amount').innerText(), '276.45 MAD');
         await page.getByTestId('processor-approve').click();
-        await page.getByTestId('payment-result-success').waitFor({ timeout: 20000 });
+        await page.getByTestId('payment-result-success').waitFor();
         await screenshot(page, `payment-card-success-${lang}.png`);
         assert.match(await page.getByTestId('payment-result-amount').innerText(), /276\.45/);
         const accepted = await quotation(server, ORDINARY);
@@ -116,9 +116,9 @@ describe('choosing a pro and paying for the offer, against the development back 
         section = await toPaymentChoice(page, server.origin, lang, false);
         await section.getByTestId('payment-row-cmi').click();
         await section.getByTestId('payment-confirm-button').click();
-        await page.waitForURL(/\/dev\/processor\/pay$/, { timeout: 10000 });
+        await page.waitForURL(/\/dev\/processor\/pay$/);
         await page.getByTestId('processor-decline').click();
-        await page.getByTestId('payment-result-failed').waitFor({ timeout: 20000 });
+        await page.getByTestId('payment-result-failed').waitFor();
         await screenshot(page, `payment-card-failed-${lang}.png`);
         assert.deepEqual(await finishingRequests(server, since), []);
         assert.equal((await quotation(server, ORDINARY))?.status, 'shared');
@@ -128,10 +128,10 @@ describe('choosing a pro and paying for the offer, against the development back 
         section = await toPaymentChoice(page, server.origin, lang, false);
         await section.getByTestId('payment-row-mirvo').click();
         await section.getByTestId('payment-confirm-button').click();
-        await page.waitForURL(/\/dev\/wallet\/pay\?/, { timeout: 10000 });
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
         await screenshot(page, `payment-wallet-page-${lang}.png`);
         await page.getByTestId('wallet-pending').click();
-        await page.getByTestId('payment-result-pending').waitFor({ timeout: 20000 });
+        await page.getByTestId('payment-result-pending').waitFor();
         await screenshot(page, `payment-wallet-pending-${lang}.png`);
         const orderId = decodeURIComponent(new URL(page.url()).pathname.split('/')[3]!);
         assert.equal((await quotation(server, ORDINARY))?.status, 'shared');
@@ -148,7 +148,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         // A return link typed by hand, for another payment: nothing is marked, consumed or accepted.
         since = Date.now();
         await page.goto(`${server.origin}/Payment/OK/P-forged/Q-forged/@V1/@0`);
-        await page.getByTestId('payment-result-empty').waitFor({ timeout: 20000 });
+        await page.getByTestId('payment-result-empty').waitFor();
         await screenshot(page, `payment-forged-link-${lang}.png`);
         assert.deepEqual(await finishingRequests(server, since), []);
         assert.deepEqual(errors, []);

@@ -15,7 +15,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
  * press starts an order of its own).
  */
 async function launchedOrder(page: Page, route: string, previous?: string) {
-  await page.getByTestId(`booking-launcher-${route}`).waitFor({ timeout: 10000 });
+  await page.getByTestId(`booking-launcher-${route}`).waitFor();
   await page.waitForFunction((before) => {
     const hook = (globalThis as unknown as { __VELU_DEV__?: { getState(): any } }).__VELU_DEV__;
     const id = hook?.getState().bookings.bookings[0]?.bookingId;
@@ -48,7 +48,7 @@ describe('the city of the customer and the rows of its services', () => {
       geolocation: RABAT,
     });
     try {
-      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor();
       await page.getByTestId('home-city-label').getByText('Rabat', { exact: true }).waitFor();
       await page.getByTestId('home-city-current').waitFor();
       await tile(page, 'Sofa cleaning').waitFor();
@@ -100,11 +100,7 @@ describe('the city of the customer and the rows of its services', () => {
 
       // A group with child groups opens the discovery screen for a signed-in customer.
       await page.getByTestId('marketing-group-header').filter({ hasText: 'Cleaning' }).click();
-      await page
-        .getByTestId('home-discovery')
-        .getByText('Cleaning')
-        .first()
-        .waitFor({ timeout: 10000 });
+      await page.getByTestId('home-discovery').getByText('Cleaning').first().waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -117,9 +113,9 @@ describe('the city of the customer and the rows of its services', () => {
       geolocation: 'refused',
     });
     try {
-      await page.getByTestId('auth-guest').click({ timeout: 20000 });
+      await page.getByTestId('auth-guest').click();
       const button = page.getByTestId('location-resolver-button');
-      await button.waitFor({ timeout: 10000 });
+      await button.waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await screenshot(page, 'city-rows-refused-ar.png', { settled: true });
 

@@ -197,7 +197,7 @@ describe('describing the job, from a booking launcher and on the development gal
         const rooms = page.getByTestId(`question-${APARTMENT}-1-3`);
         const surface = page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`);
         const proceed = page.getByTestId('footer-button');
-        await rooms.waitFor({ timeout: 20000 });
+        await rooms.waitFor();
         assert.equal(await disabled(proceed), true);
         await rooms.click();
         assert.equal(await disabled(proceed), true);
@@ -214,9 +214,9 @@ describe('describing the job, from a booking launcher and on the development gal
         // The rest on the development gallery, which draws both steps of a stored order.
         await page.goto(`${env.server.origin}/__dev/kit`);
         const step = page.getByTestId('gallery-describe-job');
-        await step.waitFor({ timeout: 20000 });
+        await step.waitFor();
         await dispatchAction(page, 'bookings/deleteBooking');
-        await step.getByTestId('gallery-describe-none').waitFor({ timeout: 20000 });
+        await step.getByTestId('gallery-describe-none').waitFor();
         const files = async (ext: string) =>
           (await control.files()).filter((f) => f.name.endsWith(`.${ext}`));
 
@@ -308,26 +308,23 @@ describe('describing the job, from a booking launcher and on the development gal
         // A voice note: record 2 s, play, delete, record again.
         await step.getByTestId('media-button-audio').click();
         await step.getByTestId('media-audio-record').click();
-        await step.getByTestId('media-audio-record').getByText('00:02').waitFor({ timeout: 10000 });
+        await step.getByTestId('media-audio-record').getByText('00:02').waitFor();
         await screenshot(page, `describe-recording-${lang}.png`);
         await step.getByTestId('media-audio-stop').click();
         await step
           .getByTestId('media-audio-playback')
           .getByText(/^00:0[12]$/)
-          .waitFor({ timeout: 10000 });
+          .waitFor();
         await until(
           () => files('webm'),
           (f) => f.length === 1,
           'the voice-note upload',
         );
         await step.getByTestId('media-audio-play').click();
-        await step
-          .getByTestId('media-audio-playback')
-          .getByText('00:00')
-          .waitFor({ timeout: 5000 });
+        await step.getByTestId('media-audio-playback').getByText('00:00').waitFor();
         await step.getByTestId('media-audio-delete').click();
         await step.getByTestId('media-audio-record').click();
-        await step.getByTestId('media-audio-record').getByText('00:01').waitFor({ timeout: 10000 });
+        await step.getByTestId('media-audio-record').getByText('00:01').waitFor();
         await step.getByTestId('media-audio-stop').click();
         await step.getByTestId('media-audio-playback').waitFor();
         await until(

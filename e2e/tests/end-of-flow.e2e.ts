@@ -11,6 +11,7 @@ import {
   type DevServerHandle,
   PNG,
   chooseFile,
+  until,
 } from '../support';
 
 const JOBS = {
@@ -56,13 +57,8 @@ async function rows(server: DevServerHandle, collection: string): Promise<Row[]>
 }
 
 /** Polls the back end until `check` holds for a collection. */
-async function until(server: DevServerHandle, collection: string, check: (list: Row[]) => boolean) {
-  for (let i = 0; i < 100; i++) {
-    const list = await rows(server, collection);
-    if (check(list)) return list;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the back end's ${collection} never matched`);
+function rowsWhen(server: DevServerHandle, collection: string, check: (list: Row[]) => boolean) {
+  return until(() => rows(server, collection), check, `the back end's ${collection} matching`);
 }
 
 const quotation = async (server: DevServerHandle, id: string) =>
@@ -72,7 +68,7 @@ const quotation = async (server: DevServerHandle, id: string) =>
 async function section(page: Page, origin: string, testID: string): Promise<Locator> {
   await page.goto(`${origin}/__dev/kit`);
   const found = page.getByTestId(testID);
-  await found.waitFor({ timeout: 20000 });
+  await found.waitFor();
   await found.scrollIntoViewIfNeeded();
   return found;
 }
@@ -80,16 +76,16 @@ async function section(page: Page, origin: string, testID: string): Promise<Loca
 const shot = (scope: Locator, name: string) => scope.screenshot({ path: `e2e/out/${name}` });
 
 /** Waits for the home tab in the section's navigator. */
-const home = (scope: Locator) => scope.getByTestId('home-screen').waitFor({ timeout: 20000 });
+const home = (scope: Locator) => scope.getByTestId('home-screen').waitFor();
 
 async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang) {
   // Cash: the order is taken, then the step ends.
   let area = await section(page, server.origin, 'gallery-fixed-price');
   await area.getByTestId('gallery-fixed-price-deal').click();
-  await area.getByTestId('direct-order-bill').waitFor({ timeout: 20000 });
+  await area.getByTestId('direct-order-bill').waitFor();
   await shot(area, `fixed-price-summary-${lang}.png`);
   await area.getByTestId('footer-button').click();
-  await area.getByTestId('gallery-fixed-price-done').waitFor({ timeout: 20000 });
+  await area.getByTestId('gallery-fixed-price-done').waitFor();
   let orders = await rows(server, 'sync_orders');
   assert.deepEqual(
     orders.map((o) => [o.payment_type, o.status, o.quoteId === o.quotation_id]),
@@ -109,7 +105,7 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
   });
   area = await section(page, server.origin, 'gallery-fixed-price');
   await area.getByTestId('gallery-fixed-price-deal').click();
-  await area.getByTestId('direct-order-bill').waitFor({ timeout: 20000 });
+  await area.getByTestId('direct-order-bill').waitFor();
   await area.getByTestId('footer-button').click();
   await area.getByTestId('footer-button').filter({ hasText: TEXT[lang].retry }).waitFor();
   await page.getByText(TEXT[lang].paymentFailed).first().waitFor({ state: 'attached' });
@@ -122,13 +118,13 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
   );
   assert.equal(kept, 1);
   await area.getByTestId('footer-button').click();
-  await area.getByTestId('gallery-fixed-price-done').waitFor({ timeout: 20000 });
+  await area.getByTestId('gallery-fixed-price-done').waitFor();
   assert.equal((await rows(server, 'sync_orders')).length, 2);
 
   // Card: approved on the processor's page, then sent once by the result page.
   area = await section(page, server.origin, 'gallery-fixed-price');
   await area.getByTestId('gallery-fixed-price-deal').click();
-  await area.getByTestId('direct-order-bill').waitFor({ timeout: 20000 });
+  await area.getByTestId('direct-order-bill').waitFor();
   await area.getByTestId('direct-payment-cmi').click();
   // The card amount (the seeded fees and the card discount applied) is what the processor charges.
   const cardAmount = (await area.getByTestId('direct-payment-card-amount').innerText()).match(
@@ -137,12 +133,12 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
   assert.ok(cardAmount);
   await shot(area, `fixed-price-card-${lang}.png`);
   await area.getByTestId('footer-button').click();
-  await page.waitForURL(/\/dev\/processor\/pay$/, { timeout: 10000 });
+  await page.waitForURL(/\/dev\/processor\/pay$/);
   assert.equal(await page.locator('#processor-amount').innerText(), `${cardAmount} MAD`);
   await page.getByTestId('processor-approve').click();
-  await page.getByTestId('payment-result-success').waitFor({ timeout: 20000 });
+  await page.getByTestId('payment-result-success').waitFor();
   await screenshot(page, `fixed-price-card-paid-${lang}.png`);
-  orders = await until(server, 'sync_orders', (list) => list.length === 3);
+  orders = await rowsWhen(server, 'sync_orders', (list) => list.length === 3);
   assert.deepEqual(
     orders.map((o) => o.payment_type),
     ['cash', 'cash', 'cmi'],
@@ -153,16 +149,16 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   // Mark 5 with a tag, then the comment with a badge, then the favourite.
   let area = await section(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-rate-best').click();
-  await area.getByTestId('rating-screen').waitFor({ timeout: 20000 });
+  await area.getByTestId('rating-screen').waitFor();
   await area.getByTestId(`rating-tag-${MARK_5_TAG}`).click();
   await shot(area, `rating-${lang}.png`);
   await area.getByTestId('rating-send').click();
-  await area.getByTestId('comment-screen').waitFor({ timeout: 20000 });
+  await area.getByTestId('comment-screen').waitFor();
   await area.getByTestId('comment-text').fill('Travail impeccable');
   await area.getByTestId('comment-badge-hero').click();
   await shot(area, `rating-comment-${lang}.png`);
   await area.getByTestId('comment-send').click();
-  await area.getByTestId('favorite-offer').waitFor({ timeout: 20000 });
+  await area.getByTestId('favorite-offer').waitFor();
   await shot(area, `rating-favorite-${lang}.png`);
   await area.getByTestId('favorite-offer-add').click();
   await home(area);
@@ -195,12 +191,12 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('rating-choice-2').click();
   await area.getByTestId('rating-send').click();
   // The first step of a complaint, with the rated job chosen.
-  await area.getByTestId('reclamation-continue').waitFor({ timeout: 20000 });
+  await area.getByTestId('reclamation-continue').waitFor();
   assert.equal(
     (await rows(server, 'ratings')).filter((r) => r.quotation === JOBS.rateLow).length,
     0,
   );
-  await until(server, 'quotations', (list) =>
+  await rowsWhen(server, 'quotations', (list) =>
     list.some((q) => q.quotation_id === JOBS.rateLow && q.status === 'completed'),
   );
 }
@@ -208,7 +204,7 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
 async function incident(page: Page, server: DevServerHandle, lang: Lang) {
   const area = await section(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-incident').click();
-  await area.getByTestId('incident-synthesis').waitFor({ timeout: 20000 });
+  await area.getByTestId('incident-synthesis').waitFor();
   await area.getByTestId('incident-text').fill('Le robinet fuit encore');
   await chooseFile(page, () => area.getByTestId('incident-attach').click(), [
     { name: 'sink.png', mimeType: 'image/png', buffer: PNG },
@@ -222,11 +218,11 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('incident-send').click();
   await area
     .getByTestId('dialog')
-    .waitFor({ timeout: 20000 })
+    .waitFor()
     .catch(() => undefined);
   await screenshot(page, `incident-sent-${lang}.png`);
   await home(area);
-  const [report] = await until(server, 'ratings', (list) =>
+  const [report] = await rowsWhen(server, 'ratings', (list) =>
     list.some((r) => r.quotation === JOBS.incident && (r.media as unknown[]).length === 2),
   ).then((list) => list.filter((r) => r.quotation === JOBS.incident));
   assert.equal(report?.comment, 'Le robinet fuit encore');
@@ -246,7 +242,7 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
 async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
   const reasons = async (area: Locator) => {
     const page = area.getByTestId('cancellation-selection');
-    await page.getByText(TEXT[lang].confirm).waitFor({ timeout: 20000 });
+    await page.getByText(TEXT[lang].confirm).waitFor();
     await page.getByText(TEXT[lang].pressing).click();
     await page.getByText(TEXT[lang].found).click();
     return page.getByText(TEXT[lang].confirm);
@@ -275,12 +271,11 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('gallery-follow-up-cancel-request').click();
   confirm = await reasons(area);
   await confirm.click();
-  for (let i = 0; i < 100; i++) {
-    const sent = await server.control.requests();
-    if (sent.some((r) => r.method === 'PATCH' && r.path.includes('update_pending_quotation')))
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(
+    () => server.control.requests(),
+    (sent) => sent.some((r) => r.method === 'PATCH' && r.path.includes('update_pending_quotation')),
+    'the cancellation sent',
+  );
   // The banner (drawn at the top of the gallery's long page), and back from the loader: the same
   // reasons, still ticked, and the button to try again.
   await page.getByText(TEXT[lang].failed).first().waitFor({ state: 'attached' });

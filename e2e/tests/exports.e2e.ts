@@ -157,7 +157,7 @@ describe('web exports', () => {
         })();`);
         await page.reload();
         // The development address opens the normal start, not the gallery.
-        await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+        await page.getByTestId('first-screen').waitFor();
         assert.equal(await page.getByTestId('kit-gallery').count(), 0);
         const state = await page.evaluate(() => {
           const w = window as unknown as Record<string, unknown>;

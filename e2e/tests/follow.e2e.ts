@@ -113,35 +113,34 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
             (await control.requests()).filter((r) => r.path === '/tevo-dorsa/notification/'),
           (list) => list.length >= 2,
           'the device registration',
-          20000,
         );
         await page.getByTestId('tab-bookings').click();
 
         // 1. Current bookings, then past and cancelled ones.
         const accepted = page.getByTestId(`booking-row-${ACCEPTED}`);
-        await accepted.waitFor({ timeout: 20000 });
+        await accepted.waitFor();
         await screenshot(page, `follow-bookings-${lang}.png`, { settled: true });
         await page.getByTestId('tab-item-1').click();
-        await page.getByTestId(`booking-row-${CANCELLED}`).waitFor({ timeout: 10000 });
+        await page.getByTestId(`booking-row-${CANCELLED}`).waitFor();
         await page.getByTestId(`booking-row-${COMPLETED}`).waitFor();
         await screenshot(page, `follow-past-${lang}.png`, { settled: true });
         await page.getByTestId('tab-item-0').click();
 
         // 2. The accepted booking's status screen; the pro proposes new dates, the third is taken.
         await accepted.click();
-        await page.getByTestId('invoice-screen').waitFor({ timeout: 10000 });
+        await page.getByTestId('invoice-screen').waitFor();
         await page.getByTestId('cancel-link-can_cancel').waitFor();
         // The pro's badge, drawn by the offers area once the engine's names have loaded.
-        await page.getByTestId(`pro-store-${ACCEPTED_STORE}`).waitFor({ timeout: 10000 });
+        await page.getByTestId(`pro-store-${ACCEPTED_STORE}`).waitFor();
         await screenshot(page, `follow-accepted-${lang}.png`, { settled: true });
         // The back end tells the app by a push in front: the page opens the booking afresh.
         await quotationCall(server, ACCEPTED, 'reschedule-proposal');
-        await page.getByTestId('proposal-2').waitFor({ timeout: 10000 });
+        await page.getByTestId('proposal-2').waitFor();
         await page.getByTestId('proposal-2').click();
         await screenshot(page, `follow-new-dates-${lang}.png`, { settled: true });
         const third = JSON.parse((await stored(server, ACCEPTED)).json_availability_reschedule)[2];
         await page.getByTestId('reschedule-accept').click();
-        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 10000 });
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible' });
         const answered = await until(
           () => stored(server, ACCEPTED),
           (q) => q.status === 'accepted',
@@ -154,7 +153,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await quotationCall(server, ACCEPTED, 'advance', { push: false });
         await control.call('POST', `/__control/stores/${ACCEPTED_STORE}/position`, FAR);
         await accepted.click();
-        await page.getByTestId('live-map').waitFor({ timeout: 10000 });
+        await page.getByTestId('live-map').waitFor();
         await until(
           () => headerText(page, 'detail-header'),
           (t) => t.includes(texts.onTheWay),
@@ -182,28 +181,28 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await quotationCall(server, ACCEPTED, 'advance', { push: false });
         await quotationCall(server, ACCEPTED, 'advance');
         const confirm = page.getByTestId('confirm-and-win-button');
-        await confirm.waitFor({ timeout: 10000 });
+        await confirm.waitFor();
         await page.getByTestId('earn-phone').waitFor();
         await screenshot(page, `follow-confirm-${lang}.png`, { settled: true });
         await confirm.click();
-        await page.getByText(texts.earned).waitFor({ timeout: 10000 });
+        await page.getByText(texts.earned).waitFor();
         await until(
           () => stored(server, ACCEPTED),
           (q) => q.status === 'completed_no_rated',
           'the confirmation',
         );
         // The quotation page now draws the rating of the finished job.
-        await page.getByTestId('rating-screen').waitFor({ timeout: 10000 });
+        await page.getByTestId('rating-screen').waitFor();
 
         // 5. The pro proposes other products on site; the customer accepts.
         await quotationCall(server, STARTED, 'proposal', { push: false });
         await page.goto(`${server.origin}/interventions/${STARTED}`);
-        await page.getByTestId('proposal-card').waitFor({ timeout: 20000 });
+        await page.getByTestId('proposal-card').waitFor();
         await page.getByTestId('proposal-card').getByRole('button').click();
-        await page.getByTestId('proposal-screen').waitFor({ timeout: 10000 });
+        await page.getByTestId('proposal-screen').waitFor();
         await screenshot(page, `follow-proposal-${lang}.png`, { settled: true });
         await page.getByTestId('proposal-accept').click();
-        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 10000 });
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible' });
         const proposal = await until(
           () => stored(server, STARTED),
           (q) => q.status === 'arrived',
@@ -216,12 +215,12 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
 
         // 6. Another date asked for a booked job.
         await page.goto(`${server.origin}/interventions/${DEMO}`);
-        await page.getByTestId('reprogram').click({ timeout: 20000 });
-        await page.getByTestId('availability').waitFor({ timeout: 10000 });
+        await page.getByTestId('reprogram').click();
+        await page.getByTestId('availability').waitFor();
         await page.getByTestId('availability-day-tomorrow').click();
         await screenshot(page, `follow-reschedule-${lang}.png`);
-        await page.getByTestId('availability-validate').click({ timeout: 10000 });
-        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 10000 });
+        await page.getByTestId('availability-validate').click();
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible' });
         const rescheduled = await until(
           () => stored(server, DEMO),
           (q) => q.status === 'rescheduling',
@@ -232,12 +231,12 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
 
         // An open request's quotation shows the pros' offers.
         await page.goto(`${server.origin}/interventions/${SHARED}`);
-        await page.getByTestId('choose-pro').waitFor({ timeout: 20000 });
+        await page.getByTestId('choose-pro').waitFor();
         await screenshot(page, `follow-offers-${lang}.png`, { settled: true });
 
         // 7. A link whose id is not one, and a read that gets no answer.
         await page.goto(`${server.origin}/interventions/not-a-uuid`);
-        await page.getByTestId('quotation-page-error').waitFor({ timeout: 20000 });
+        await page.getByTestId('quotation-page-error').waitFor();
         await screenshot(page, `follow-bad-link-${lang}.png`, { settled: true });
         await control.override({
           method: 'POST',
@@ -249,12 +248,12 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         });
         await page.goto(`${server.origin}/interventions/${DEMO}`);
         const retry = page.getByTestId('error-page-retry');
-        await retry.waitFor({ timeout: 20000 });
+        await retry.waitFor();
         await screenshot(page, `follow-no-answer-${lang}.png`, { settled: true });
         // The server answers again.
         await control.reset();
         await retry.click();
-        await page.getByTestId('invoice-screen').waitFor({ timeout: 10000 });
+        await page.getByTestId('invoice-screen').waitFor();
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, serverAndBrowser, signedInStorage } from '../support';
+import { openApp, screenshot, serverAndBrowser, signedInStorage, until } from '../support';
 
 const RABAT_ID = 'b7c1c2a4-3f0e-4a57-9d3e-2a1f7d0c6a02';
 
@@ -55,13 +55,9 @@ async function sheetOpen(page: Page) {
 
 const slides = (page: Page) => page.getByTestId(/^promotions-carousel-slide-\d+$/);
 
-/** Asks again every 100 ms, for at most 5 s, until `check` holds. */
+/** Asks again until `check` holds. */
 async function eventually(check: () => Promise<boolean>) {
-  const end = Date.now() + 5000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(check, (held) => held, 'the condition');
 }
 
 /** The requests for marketing groups the server received. */
@@ -86,11 +82,11 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
     });
     try {
       // The slides come first; skipping goes through the location resolver to the home tab.
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('onboarding-screen').waitFor();
       await page.getByText('Skip', { exact: true }).waitFor();
       await screenshot(page, 'home-onboarding-en.png', { settled: true });
       await page.getByTestId('onboarding-skip').click();
-      await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('home-screen').waitFor();
       const keys = await page.evaluate(() => [
         localStorage.getItem('@app:onboarding'),
         localStorage.getItem('@app:hasTuto'),
@@ -99,7 +95,7 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
 
       // The ad pops up over the home tab; closed, it stays closed when the customer comes back.
       const ad = page.getByTestId('ad-popup');
-      await ad.getByText('Spring cleaning week').waitFor({ timeout: 10000 });
+      await ad.getByText('Spring cleaning week').waitFor();
       await screenshot(page, 'home-ad-en.png', { settled: true });
       await page.getByTestId('ad-close').click();
       await ad.waitFor({ state: 'detached' });
@@ -110,7 +106,7 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
 
       // The city found from the position, marked so; the carousel and the discover card.
       const label = page.getByTestId('home-city-label');
-      await label.getByText('Casablanca', { exact: true }).waitFor({ timeout: 10000 });
+      await label.getByText('Casablanca', { exact: true }).waitFor();
       await page.getByTestId('home-city-current').getByText('(current location)').waitFor();
       assert.equal(await page.getByTestId('home-greeting').innerText(), 'Hello Salma! ');
       await page.getByTestId('promotions').waitFor();
@@ -140,7 +136,7 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
       const before = await slides(page).count();
       await dispatch(page, savedOrder('b-saved', new Date(Date.now() + 86400000)));
       const card = page.getByTestId('saved-order-card');
-      await card.waitFor({ timeout: 10000 });
+      await card.waitFor();
       assert.equal(await slides(page).count(), before + 1);
       await screenshot(page, 'home-saved-order-en.png', { settled: true });
       await card.getByTestId('saved-order-delete').click();
@@ -149,18 +145,17 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
 
       // Resumed from its card, the order goes on in its launcher.
       await dispatch(page, savedOrder('b-resumed', new Date(Date.now() + 86400000)));
-      await card.getByTestId('saved-order-resume').click({ timeout: 10000 });
-      await page.getByTestId('booking-launcher-BookingsV2').waitFor({ timeout: 20000 });
+      await card.getByTestId('saved-order-resume').click();
+      await page.getByTestId('booking-launcher-BookingsV2').waitFor();
       await page.goBack();
       await page.getByTestId('home-greeting').waitFor();
 
-      // An expired order leaves within a second.
+      // An expired order leaves (the home checks the saved orders' expiry every second).
       await dispatch(page, savedOrder('b-expired', new Date(Date.now() - 1000)));
       await page.waitForFunction(
         (n) =>
           document.querySelectorAll('[data-testid^="promotions-carousel-slide-"]').length === n,
         before,
-        { timeout: 2500 },
       );
       assert.deepEqual(await savedBookings(page), []);
 
@@ -187,7 +182,7 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
 
       // A later start goes straight through the resolver to the home tab.
       await page.reload();
-      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('home-screen').waitFor();
       assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
       assert.deepEqual(errors, []);
     } finally {
@@ -200,7 +195,7 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
       storage: signedInStorage({ APP_LANG: 'ar' }),
     });
     try {
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('onboarding-screen').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await page.getByTestId('onboarding-skip').getByText('دوز', { exact: true }).waitFor();
       await screenshot(page, 'home-onboarding-ar.png', { settled: true });
@@ -220,14 +215,14 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
       });
       await screenshot(page, 'home-onboarding-last-ar.png', { settled: true });
       await page.getByTestId('onboarding-carousel-finish').click();
-      await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('home-screen').waitFor();
 
       const ad = page.getByTestId('ad-popup');
-      await ad.getByText('سيمانة التنظيف الكبير').waitFor({ timeout: 10000 });
+      await ad.getByText('سيمانة التنظيف الكبير').waitFor();
       await screenshot(page, 'home-ad-ar.png', { settled: true });
       await page.getByTestId('ad-close').click();
       await ad.waitFor({ state: 'detached' });
-      await page.getByTestId('promotions').waitFor({ timeout: 10000 });
+      await page.getByTestId('promotions').waitFor();
       await screenshot(page, 'home-ar.png', { settled: true });
       await page.getByTestId('home-city').click();
       await sheetOpen(page);
@@ -238,14 +233,14 @@ describe('the home tab, its pop-ups and the onboarding slides', () => {
 
       // Signed out: the guest's home, with its greeting and the bell that leads to signing in.
       await dispatch(page, { type: 'auth/logout' });
-      await page.getByTestId('auth-guest').click({ timeout: 20000 });
-      await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('auth-guest').click();
+      await page.getByTestId('home-screen').waitFor();
       assert.equal(await page.getByTestId('home-greeting').innerText(), 'سلام!');
       // A new home tab: the ad pops up again.
-      await ad.getByText('سيمانة التنظيف الكبير').waitFor({ timeout: 10000 });
+      await ad.getByText('سيمانة التنظيف الكبير').waitFor();
       await page.getByTestId('ad-close').click();
       await ad.waitFor({ state: 'detached' });
-      await page.getByTestId('marketing-group-header').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('marketing-group-header').first().waitFor();
       await screenshot(page, 'home-guest-ar.png', { settled: true });
       await page.getByTestId('marketing-group-header').filter({ hasText: 'التنظيف' }).click();
       await page.getByTestId('home-bell').click();

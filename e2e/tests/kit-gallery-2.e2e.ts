@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openKitGallery, screenshot, serverAndBrowser } from '../support';
+import { openKitGallery, screenshot, serverAndBrowser, stoppedMoving } from '../support';
 
 async function sectionShot(page: Page, testId: string, name: string) {
   await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
@@ -45,20 +45,20 @@ describe('kit gallery, second half (development build)', () => {
       const sheet = page.getByTestId('kit2-sheet');
       await sheet.waitFor({ state: 'visible' });
       await page.getByText('Choose a city').waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
+      await stoppedMoving(page, 'kit2-sheet');
       await screenshot(page, 'kit-gallery-2-sheet-en.png');
       const box = await sheet.boundingBox();
       assert.ok(box && box.height > 500 && box.height < 900, `sheet height ${box?.height}`);
       await page.getByTestId('kit2-sheet-scroll').hover();
       await page.mouse.wheel(0, 200);
       await sheet.getByTestId('header-close').click();
-      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      await sheet.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('kit2-sheet-state').innerText(), 'Sheet closed');
 
       await page.getByTestId('kit2-open-sheet').click();
       await sheet.waitFor({ state: 'visible' });
       await page.mouse.click(200, 40);
-      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      await sheet.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('kit2-sheet-state').innerText(), 'Sheet closed');
     } finally {
       await context.close();
@@ -109,7 +109,7 @@ describe('kit gallery, second half (development build)', () => {
       await question.waitFor({ state: 'visible' });
       assert.match(await question.innerText(), /Are you sure you want to abandon your order\?/);
       await page.getByTestId('cancel-booking-keep').click();
-      await question.waitFor({ state: 'detached', timeout: 5000 });
+      await question.waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }

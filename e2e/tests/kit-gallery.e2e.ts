@@ -66,7 +66,7 @@ describe('kit gallery (development build)', () => {
       await page.getByTestId('kit-open-dialog').click();
       await page.getByTestId('kit-dialog').waitFor({ state: 'visible' });
       await page.getByTestId('kit-dialog-close').click();
-      await page.getByTestId('kit-dialog').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('kit-dialog').waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }
@@ -77,10 +77,10 @@ describe('kit gallery (development build)', () => {
     try {
       await page.getByTestId('kit-show-flash').click();
       const text = page.getByTestId('kit-flash-text');
-      await text.waitFor({ state: 'visible', timeout: 3000 });
+      await text.waitFor({ state: 'visible' });
       assert.equal(await text.innerText(), 'Kit banner');
       // 1500 ms on screen plus the show and hide animations.
-      await text.waitFor({ state: 'hidden', timeout: 5000 });
+      await text.waitFor({ state: 'hidden' });
     } finally {
       await context.close();
     }

@@ -64,7 +64,7 @@ describe('interface language at start', () => {
       });
       try {
         const screen = page.getByTestId('first-screen');
-        await screen.waitFor({ timeout: 20000 });
+        await screen.waitFor();
         const text = await screen.innerText();
         assert.ok(text.includes(c.text), `expected "${c.text}" in "${text}"`);
         assert.equal(await page.evaluate(() => document.documentElement.dir), c.dir);

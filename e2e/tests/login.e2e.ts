@@ -73,7 +73,7 @@ describe('the welcome screen, the language choice and log-in', () => {
     try {
       // A fresh start: AppCheck opens the welcome screen on top of itself.
       const welcome = page.getByTestId('first-screen');
-      await welcome.getByTestId('auth-login').waitFor({ timeout: 20000 });
+      await welcome.getByTestId('auth-login').waitFor();
       await page.goBack();
       await welcome.getByTestId('auth-login').waitFor();
       await screenshot(page, 'login-welcome-en.png', { settled: true });
@@ -92,7 +92,7 @@ describe('the welcome screen, the language choice and log-in', () => {
       // The right password: the signed-in start, with the phone remembered and no password.
       await page.getByTestId('field-password').fill(PASSWORD);
       await page.getByTestId('field-submit').click();
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('onboarding-screen').waitFor();
       const sent = (await logInRequests(env.server)).map((r) => r.body as Record<string, unknown>);
       assert.equal(sent.length, 2);
       assert.equal(sent[1]!.username, INTERNATIONAL);
@@ -134,13 +134,13 @@ describe('the welcome screen, the language choice and log-in', () => {
     });
     try {
       const welcome = page.getByTestId('first-screen');
-      await welcome.getByTestId('auth-login').waitFor({ timeout: 20000 });
+      await welcome.getByTestId('auth-login').waitFor();
       await page.getByLabel('Change language').click();
       const reloaded = page.waitForEvent('load');
       await page.getByTestId('pick-language-ar').click();
       await reloaded;
       await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-      await welcome.getByText('تسجيل الدخول').first().waitFor({ timeout: 20000 });
+      await welcome.getByText('تسجيل الدخول').first().waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('APP_LANG')), 'ar');
       await screenshot(page, 'login-welcome-ar.png', { settled: true });
 
@@ -159,7 +159,7 @@ describe('the welcome screen, the language choice and log-in', () => {
 
       await page.getByTestId('field-password').fill(PASSWORD);
       await page.getByTestId('field-submit').click();
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('onboarding-screen').waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { devCustomer, openApp, serverAndBrowser, signedInStorage } from '../support';
+import { devCustomer, openApp, serverAndBrowser, signedInStorage, until } from '../support';
 
 describe('navigation, deep links and the tab bar', () => {
   const env = serverAndBrowser();
@@ -16,11 +16,11 @@ describe('navigation, deep links and the tab bar', () => {
     });
     try {
       const first = page.getByTestId('first-screen');
-      await first.waitFor({ timeout: 20000 });
+      await first.waitFor();
       await first.getByTestId('auth-login').waitFor();
       // AppCheck opened the welcome screen on top of itself.
       await page.goBack();
-      await page.getByTestId('first-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('first-screen').waitFor();
       assert.equal(
         (await env.server.control.requests()).filter((r) => r.method === 'PATCH').length,
         0,
@@ -36,7 +36,7 @@ describe('navigation, deep links and the tab bar', () => {
       storage: signedInStorage({ '@app:onboarding': 'yes' }),
     });
     try {
-      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('home-screen').waitFor();
       await page.getByTestId('tab-bar').waitFor();
       const updates = (await env.server.control.requests()).filter(
         (r) => r.method === 'PATCH' && r.path === '/tevo-dorsa/create_account_v2/',
@@ -56,9 +56,9 @@ describe('navigation, deep links and the tab bar', () => {
       storage: signedInStorage(),
     });
     try {
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('onboarding-screen').waitFor();
       await page.getByTestId('onboarding-skip').click();
-      await page.getByTestId('home-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('home-screen').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('@app:onboarding')), 'yes');
     } finally {
       await context.close();
@@ -70,21 +70,18 @@ describe('navigation, deep links and the tab bar', () => {
       storage: signedInStorage({ '@app:onboarding': 'yes' }),
     });
     try {
-      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('home-screen').waitFor();
       await page.getByTestId('tab-bookings').click();
-      await page.getByTestId('bookings-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('bookings-screen').waitFor();
       const renewal = async () =>
         (await env.server.control.requests()).filter(
           (r) => r.method === 'POST' && r.path === '/tevo-dorsa/custom_auth_v2/',
         );
-      for (let i = 0; i < 50 && (await renewal()).length === 0; i += 1) {
-        await page.waitForTimeout(100);
-      }
-      const [sent] = await renewal();
+      const [sent] = await until(renewal, (sent) => sent.length > 0, 'the renewal sent');
       assert.deepEqual(sent?.body, { customer_id: devCustomer.customer_id });
       assert.equal(sent?.headers.authorization, `token ${devCustomer.token}`);
       await page.getByTestId('tab-profile').click();
-      await page.getByTestId('profile-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('profile-screen').waitFor();
       // The REST client's server-error banner reaches the screen through the host the root mounts.
       await env.server.control.override({
         method: 'POST',
@@ -93,7 +90,7 @@ describe('navigation, deep links and the tab bar', () => {
         body: { detail: 'down' },
       });
       await page.getByTestId('tab-home').click();
-      await page.getByText('Sorry, something went wrong.').waitFor({ timeout: 5000 });
+      await page.getByText('Sorry, something went wrong.').waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -155,7 +152,7 @@ describe('navigation, deep links and the tab bar', () => {
         },
       );
       try {
-        await page.getByTestId(link.testId).waitFor({ timeout: 20000 });
+        await page.getByTestId(link.testId).waitFor();
         if (link.text) await page.getByTestId(link.testId).getByText(link.text).first().waitFor();
         // The tabs lie beneath a screen opened from a link.
         if (link.text) {

@@ -71,11 +71,11 @@ const rows = async (server: DevServerHandle, collection: string) =>
 
 /** The category link, two sub-categories, a service in each, past the fixed-price offer. */
 async function chooseServices(page: Page, lang: Lang) {
-  await page.getByTestId(`category-choice-${HOME_CLEANING}`).click({ timeout: 20000 });
+  await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
   await page.getByTestId(`category-choice-${DEEP_CLEANING}`).click();
   await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
   const step = page.getByTestId('services-step');
-  await step.getByTestId(`service-${APARTMENT}`).click({ timeout: 15000 });
+  await step.getByTestId(`service-${APARTMENT}`).click();
   await step.getByTestId('services-panel-header').nth(1).click();
   await step.getByTestId(`service-${CARPETS}`).click();
   await page.waitForFunction(
@@ -89,7 +89,7 @@ async function chooseServices(page: Page, lang: Lang) {
 
 /** Three rooms of more than 100 m², a carpet, and a photo. */
 async function describeJob(page: Page, server: DevServerHandle, lang: Lang) {
-  await page.getByTestId(`question-${APARTMENT}-1-3`).click({ timeout: 15000 });
+  await page.getByTestId(`question-${APARTMENT}-1-3`).click();
   await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
   await page.getByTestId('media-button-photos').click();
   await chooseFile(page, () => page.getByTestId('gallery-empty-0').click(), {
@@ -109,9 +109,9 @@ async function describeJob(page: Page, server: DevServerHandle, lang: Lang) {
 
 /** The seeded address, then the 12:30 window. */
 async function whereAndWhen(page: Page, lang: Lang) {
-  await page.getByTestId('address-step').waitFor({ timeout: 15000 });
+  await page.getByTestId('address-step').waitFor();
   await page.getByText(HOME.address).first().click();
-  await page.getByTestId('availability').waitFor({ timeout: 15000 });
+  await page.getByTestId('availability').waitFor();
   await page.getByTestId('availability-start').selectOption('12:30');
   await screenshot(page, `order-road-availability-${lang}.png`, { settled: true });
   await page.getByTestId('availability').getByTestId('footer-button').click();
@@ -217,7 +217,7 @@ describe('sending a request, waiting for a pro and ordering again', () => {
 
         // The recap shows the services, the window and the address.
         const recap = page.getByTestId('checkout-step');
-        await recap.waitFor({ timeout: 15000 });
+        await recap.waitFor();
         await recap.getByText(HOME.address).first().waitFor();
         await screenshot(page, `order-road-recap-${lang}.png`, { settled: true });
         const { general } = await appState(page);
@@ -252,7 +252,7 @@ describe('sending a request, waiting for a pro and ordering again', () => {
 
         // The waiting screen pulses until a pro answers.
         const waiting = page.getByTestId('selection-search');
-        await waiting.waitFor({ timeout: 15000 });
+        await waiting.waitFor();
         await page.getByTestId('pulse-circle').first().waitFor();
         assert.ok((await page.getByTestId('pulse-circle').count()) <= 2);
         await screenshot(page, `order-road-waiting-${lang}.png`);
@@ -266,7 +266,7 @@ describe('sending a request, waiting for a pro and ordering again', () => {
 
         const answer = (await server.control.call('POST', '/__control/pros-answer', { requestId }))
           .json as { quotation_id: string };
-        await page.getByTestId('choose-pro').waitFor({ timeout: 15000 });
+        await page.getByTestId('choose-pro').waitFor();
         const shown = await page.evaluate(() =>
           (
             globalThis as unknown as {
@@ -318,13 +318,13 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       timezoneId: 'UTC',
     });
     try {
-      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor();
       await navigateTo(page, 'BookAgain', { quotationId: PAST_JOB });
       const all = page.getByTestId('book-again-all-pros');
-      await all.waitFor({ timeout: 20000 });
+      await all.waitFor();
       await screenshot(page, 'order-road-book-again-en.png', { settled: true });
       await all.click();
-      await page.getByTestId('selection-search').waitFor({ timeout: 15000 });
+      await page.getByTestId('selection-search').waitFor();
       const [request] = await posts(server, 'create_sync_order/');
       const body = request!.body as Row;
       assert.equal(body.quotation_id, body.request_id);

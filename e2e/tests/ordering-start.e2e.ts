@@ -38,7 +38,7 @@ async function seen(page: Page): Promise<Seen> {
 
 /** Picks two sub-categories on the category step and continues to the services. */
 async function pickSubCategories(page: Page, lang: string) {
-  await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor({ timeout: 20000 });
+  await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor();
   await page.getByTestId(`category-choice-${DEEP_CLEANING}`).waitFor();
   assert.equal(await page.getByTestId(`category-choice-${OFFICE_CLEANING}`).count(), 0);
   await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
@@ -50,7 +50,7 @@ async function pickSubCategories(page: Page, lang: string) {
 /** Picks two services on the services step and continues to the fixed-price offer. */
 async function pickServices(page: Page, lang: string) {
   const step = page.getByTestId('services-step');
-  await step.getByTestId(`service-${WINDOWS}`).waitFor({ timeout: 15000 });
+  await step.getByTestId(`service-${WINDOWS}`).waitFor();
   await step.getByTestId('services-panel-header').nth(1).click();
   await step.getByTestId(`service-${CARPETS}`).waitFor();
   await step.getByTestId(`service-${WINDOWS}`).click();
@@ -93,7 +93,7 @@ describe('starting an order', () => {
 
         // One panel per sub-category; the deal shows its discount, struck price and price.
         const step = page.getByTestId('services-step');
-        await step.getByTestId('services-panel-header').nth(1).waitFor({ timeout: 15000 });
+        await step.getByTestId('services-panel-header').nth(1).waitFor();
         await step.getByText('-34%').waitFor();
         const currency = lang === 'ar' ? 'درهم' : 'DH';
         await step.getByText(`300 ${currency}`, { exact: true }).waitFor();
@@ -128,7 +128,7 @@ describe('starting an order', () => {
         } else {
           // Ordering the fixed-price version drops the order for the deal's own, in its launcher.
           await page.getByTestId('related-deal-order').click();
-          await page.getByTestId('booking-launcher-DirectBooking').waitFor({ timeout: 15000 });
+          await page.getByTestId('booking-launcher-DirectBooking').waitFor();
           await waitForFlowStep(page, 'BOOKING_DIRECT', 'ServiceQuantity');
           const after = await seen(page);
           assert.equal(after.bookings.length, 1);
@@ -149,7 +149,7 @@ describe('starting an order', () => {
         );
         await page.goto(`${env.server.origin}/__dev/kit`);
         const card = page.getByTestId('gallery-saved-orders').getByTestId('saved-order-card');
-        await card.waitFor({ timeout: 20000 });
+        await card.waitFor();
         await card.scrollIntoViewIfNeeded();
         await card.screenshot({ path: `e2e/out/ordering-start-card-${lang}.png` });
         assert.equal((await seen(page)).bookings[0]!.bookingId, kept.bookingId);
@@ -171,7 +171,7 @@ describe('starting an order', () => {
           continueBooking: true,
         });
         await page.reload();
-        await card.waitFor({ timeout: 20000 });
+        await card.waitFor();
         await card.getByTestId('saved-order-delete').click();
         await card.waitFor({ state: 'detached' });
         assert.deepEqual((await seen(page)).bookings, []);
@@ -214,7 +214,7 @@ describe('starting an order', () => {
         ],
       };
       await page.goto(`${env.server.origin}/`);
-      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await page.getByTestId('tab-bar').waitFor();
       await dispatchAction(page, 'bookings/addNewBooking', resumed);
       await navigateTo(page, 'BookingsV2', {
         item: { type: 'category', id: order.categoryId },
@@ -225,7 +225,7 @@ describe('starting an order', () => {
 
       // A link without a type: the error page, and back.
       await page.goto(`${env.server.origin}/category/xyz`);
-      await page.getByTestId('error-page').waitFor({ timeout: 20000 });
+      await page.getByTestId('error-page').waitFor();
       await screenshot(page, 'ordering-start-error-en.png', { settled: true });
       await page.getByTestId('error-page').getByTestId('header-back').click();
       await page.getByTestId('tab-bar').waitFor();
@@ -238,7 +238,7 @@ describe('starting an order', () => {
         body: { errors: [{ message: 'down' }] },
       });
       await page.goto(`${env.server.origin}/category/${CLEANING}_type_category`);
-      await page.getByTestId('error-page-retry').click({ timeout: 20000 });
+      await page.getByTestId('error-page-retry').click();
       await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor();
       assert.deepEqual(errors, []);
     } finally {

@@ -39,11 +39,11 @@ const selected = async (chip: Locator) => (await chip.getAttribute('aria-selecte
 async function stavelPageGoesBack(page: Page, origin: string, button: 'close' | 'accept') {
   await page.goto(`${origin}/stavelbumper`);
   const header = page.getByTestId('bumper-header');
-  await header.waitFor({ timeout: 20000 });
+  await header.waitFor();
   if (button === 'close') await page.getByTestId('bumper-close').click();
   else await page.getByRole('button', { name: /^(Got it|واخا)$/ }).click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
-  await header.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('home-screen').waitFor();
+  await header.waitFor({ state: 'detached' });
 }
 
 describe('pages and widgets drawn from descriptions', () => {
@@ -60,21 +60,21 @@ describe('pages and widgets drawn from descriptions', () => {
       );
       try {
         // The Stavel page, and both of its buttons back.
-        await page.getByTestId('bumper-points').waitFor({ timeout: 20000 });
+        await page.getByTestId('bumper-points').waitFor();
         assert.match(await page.getByTestId('bumper-header').innerText(), /Stavel/);
         await page.waitForLoadState('networkidle');
         await page.screenshot({ path: path.join(SCREENSHOT_DIR, `pages-stavel-${lang}.png`) });
         await page.getByTestId('bumper-close').click();
-        await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+        await page.getByTestId('home-screen').waitFor();
         await stavelPageGoesBack(page, env.server.origin, 'accept');
 
         // The engine section of the kit gallery.
         await page.goto(`${env.server.origin}/__dev/kit`);
         const gallery = page.getByTestId('engine-gallery');
-        await gallery.waitFor({ timeout: 30000 });
-        await page.getByTestId('banner-picture').first().waitFor({ timeout: 20000 });
-        await page.getByTestId('categories-grid').waitFor({ timeout: 20000 });
-        await page.getByTestId('content-item').first().waitFor({ timeout: 20000 });
+        await gallery.waitFor();
+        await page.getByTestId('banner-picture').first().waitFor();
+        await page.getByTestId('categories-grid').waitFor();
+        await page.getByTestId('content-item').first().waitFor();
         for (const name of [
           'BUMPER_GUARANTEE',
           'BUMPER_FORMATION',
@@ -137,7 +137,7 @@ describe('pages and widgets drawn from descriptions', () => {
         // A tile starts a booking of its category.
         await page.getByTestId('categories-grid').getByRole('button').nth(1).click();
         const standIn = page.getByTestId('route-probe-BookingsV2');
-        await standIn.waitFor({ timeout: 10000 });
+        await standIn.waitFor();
         const params = JSON.parse(await plain(standIn.getByTestId('route-probe-params'))) as {
           item: { type: string; id: string; meta: { name: string } };
           bookingId: string;
@@ -166,13 +166,13 @@ describe('pages and widgets drawn from descriptions', () => {
       storage: { APP_LANG: 'en' },
     });
     try {
-      await page.getByTestId('categories-grid').waitFor({ timeout: 30000 });
+      await page.getByTestId('categories-grid').waitFor();
       // The list of the week, whose query fails too, shows its bare title once the answer is in.
-      await page.getByTestId('content-list').waitFor({ timeout: 30000 });
+      await page.getByTestId('content-list').waitFor();
       assert.equal(await page.getByTestId('content-item').count(), 0);
       assert.equal(await page.getByTestId('pub-carousel').count(), 0);
       // The carousel's loader stays until its own request has failed too.
-      await page.getByTestId('carousel-loader').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('carousel-loader').waitFor({ state: 'detached' });
       const failed = (await env.server.control.requests()).filter(
         (r) => r.path === '/tevo-dorsa/marketing/',
       );

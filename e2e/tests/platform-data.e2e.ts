@@ -38,8 +38,6 @@ describe('push, realtime database and file store stand-ins (development build)',
       await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="probe-push-token"]')?.textContent ?? '') !== '',
-        undefined,
-        { timeout: 20000 },
       );
       const token = await tokenText.innerText();
       const log = page.getByTestId('probe-push-log');
@@ -55,7 +53,7 @@ describe('push, realtime database and file store stand-ins (development build)',
           },
         });
         assert.equal(sent.status, 200);
-        await log.getByText(`${kind}: A ${kind} push`).waitFor({ timeout: 5000 });
+        await log.getByText(`${kind}: A ${kind} push`).waitFor();
       }
       const shown = await page.evaluate(() =>
         (
@@ -80,9 +78,9 @@ describe('push, realtime database and file store stand-ins (development build)',
       // A listener follows the node.
       const value = page.getByTestId('probe-rtdb-value');
       await control.rtdbWrite('/probe/value', 'first');
-      await value.getByText('"first"').waitFor({ timeout: 5000 });
+      await value.getByText('"first"').waitFor();
       await control.rtdbWrite('/probe', { value: { n: 2 } });
-      await value.getByText('{"n":2}').waitFor({ timeout: 5000 });
+      await value.getByText('{"n":2}').waitFor();
 
       // Another writer comes between the transaction's read and write: 412, then both kept.
       await control.rtdbWrite('/probe/list', ['a']);
@@ -134,10 +132,7 @@ describe('push, realtime database and file store stand-ins (development build)',
         page.getByTestId('probe-social-google').click(),
       ]);
       await popup.getByTestId('social-identity-0').click();
-      await page
-        .getByTestId('probe-social-result')
-        .getByText('signed in: Salma Idrissi')
-        .waitFor({ timeout: 5000 });
+      await page.getByTestId('probe-social-result').getByText('signed in: Salma Idrissi').waitFor();
 
       await screenshot(page, 'platform-probe-en.png');
       assert.deepEqual(errors, []);

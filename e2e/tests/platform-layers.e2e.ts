@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, serverAndBrowser } from '../support';
 
 async function openPlatformPage(page: Page) {
-  await page.getByTestId('platform-gallery').waitFor({ timeout: 20000 });
+  await page.getByTestId('platform-gallery').waitFor();
 }
 
 async function setCaptcha(origin: string, result: string): Promise<number> {

@@ -57,8 +57,8 @@ describe('the profile tab, a pro page and the favourites (development build)', (
       });
       try {
         // 1. The profile tab: the customer's name, year and picture.
-        await page.getByTestId('tab-profile').click({ timeout: 20000 });
-        await page.getByTestId('profile-title').waitFor({ timeout: 20000 });
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('profile-title').waitFor();
         const title = await page.getByTestId('profile-title').innerText();
         // Latin names inside Arabic text come wrapped in isolation marks.
         assert.equal(title.replace(/[\u2066-\u2069]/g, ''), 'Salma Bennani');
@@ -67,7 +67,7 @@ describe('the profile tab, a pro page and the favourites (development build)', (
 
         // 2. The favourites: Nadia once (she is there twice), the other app's favourite hidden.
         await page.getByTestId('profile-entry-favorites').click();
-        await page.getByTestId(`favorite-${NADIA}`).waitFor({ timeout: 15000 });
+        await page.getByTestId(`favorite-${NADIA}`).waitFor();
         assert.equal(await page.getByTestId(`favorite-${NADIA}`).count(), 1);
         assert.equal(await page.getByTestId(`favorite-${ATLAS}`).count(), 0);
         // Her inventory takes no direct order from the list.
@@ -76,9 +76,9 @@ describe('the profile tab, a pro page and the favourites (development build)', (
 
         // 3. Hamid's page from a shared link: figures, five reviews of which three, compliments.
         await page.goto(`${server.origin}/profile-pro/${HAMID}/false`);
-        await page.getByTestId('pro-profile').waitFor({ timeout: 20000 });
+        await page.getByTestId('pro-profile').waitFor();
         await page.getByTestId('pro-figure-jobs').waitFor();
-        await page.getByTestId('pro-review-list').waitFor({ timeout: 15000 });
+        await page.getByTestId('pro-review-list').waitFor();
         assert.equal(await page.locator('[data-testid^="review-e0290000"]').count(), 3);
         await page.getByTestId('pro-read-all-reviews').waitFor();
         await page.getByTestId('pro-action-recommend').waitFor();
@@ -90,7 +90,7 @@ describe('the profile tab, a pro page and the favourites (development build)', (
 
         // 4. Add him to the favourites, then remove him in the same visit.
         await page.getByTestId('pro-add-favorite').click();
-        await page.getByTestId('pro-remove-favorite').waitFor({ timeout: 15000 });
+        await page.getByTestId('pro-remove-favorite').waitFor();
         const [created] = await requestsTo(server, 'POST', 'favorites/');
         assert.ok(created, 'the creation was sent');
         const { json } = await server.control.call('GET', '/__control/data/favorites');
@@ -99,17 +99,17 @@ describe('the profile tab, a pro page and the favourites (development build)', (
         );
         assert.ok(mine, 'the favourite was stored');
         await page.getByTestId('pro-remove-favorite').click();
-        await page.getByTestId('favorites-screen').waitFor({ timeout: 15000 });
+        await page.getByTestId('favorites-screen').waitFor();
         const [removed] = await requestsTo(server, 'DELETE', 'favorites/');
         assert.equal(removed?.query.favorites_id, mine.favorites_id);
-        await page.getByTestId(`favorite-${NADIA}`).waitFor({ timeout: 15000 });
+        await page.getByTestId(`favorite-${NADIA}`).waitFor();
         assert.equal(await page.getByTestId(`favorite-${HAMID}`).count(), 0);
 
         // 5. Nadia's page from the list: removing her leaves the list empty.
         await page.getByTestId(`favorite-${NADIA}-profile`).click();
         // Hamid's page stays below in the stack: only the page in front is visible.
         const removeNadia = page.locator('[data-testid="pro-remove-favorite"]:visible');
-        await removeNadia.waitFor({ timeout: 15000 });
+        await removeNadia.waitFor();
         await page.getByTestId('pro-order').waitFor();
         await screenshot(page, `profile-pro-favorite-${lang}.png`, { settled: true });
         await removeNadia.click();
@@ -120,16 +120,16 @@ describe('the profile tab, a pro page and the favourites (development build)', (
           'the first removal of Nadia',
         );
         const nadiaRow = page.locator(`[data-testid="favorite-${NADIA}-profile"]:visible`);
-        await nadiaRow.waitFor({ timeout: 15000 });
+        await nadiaRow.waitFor();
         await nadiaRow.click();
-        await removeNadia.waitFor({ timeout: 15000 });
+        await removeNadia.waitFor();
         await removeNadia.click();
-        await page.locator('[data-testid="favorites-empty"]:visible').waitFor({ timeout: 15000 });
+        await page.locator('[data-testid="favorites-empty"]:visible').waitFor();
         await screenshot(page, `profile-favorites-empty-${lang}.png`, { settled: true });
 
         // 6. A bad id in a link shows the empty page, and nothing is asked with it.
         await page.goto(`${server.origin}/profile-pro/not-a-store/false`);
-        await page.getByTestId('pro-profile-empty').waitFor({ timeout: 20000 });
+        await page.getByTestId('pro-profile-empty').waitFor();
         assert.equal(
           (await requestsTo(server, 'GET', 'store/')).filter(
             (r) => r.query.store_id === 'not-a-store',
@@ -139,9 +139,9 @@ describe('the profile tab, a pro page and the favourites (development build)', (
 
         // 7. Logout: the device is unregistered before the signed-out screens come back.
         await page.goto(`${server.origin}/`);
-        await page.getByTestId('tab-profile').click({ timeout: 20000 });
-        await page.getByTestId('profile-entry-logout').click({ timeout: 20000 });
-        await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('profile-entry-logout').click();
+        await page.getByTestId('first-screen').waitFor();
         const unregistrations = await requestsTo(server, 'DELETE', 'notification/');
         assert.equal(unregistrations.length, 1);
         assert.ok(unregistrations[0]!.query.deviceID, 'the device id was sent');
@@ -164,16 +164,15 @@ describe('the profile tab, a pro page and the favourites (development build)', (
         storage: { APP_LANG: lang },
       });
       try {
-        await page.getByTestId('auth-guest').click({ timeout: 20000 });
-        await page.getByTestId('tab-profile').click({ timeout: 20000 });
-        await page.getByTestId('to-logged-screen').waitFor({ timeout: 20000 });
+        await page.getByTestId('auth-guest').click();
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('to-logged-screen').waitFor();
         await screenshot(page, `profile-guest-${lang}.png`, { settled: true });
         await page.getByTestId('guest-create-account').click();
         await until(
           async () => page.locator('[data-testid^="form-screen-"]').count(),
           (n) => n > 0,
           'the sign-up screen',
-          20000,
         );
       } finally {
         await context.close();

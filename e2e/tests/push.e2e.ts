@@ -53,7 +53,7 @@ describe('pushes: registration, display, storage and routing (development build)
       });
       const phone = { phone: devCustomer.phone };
       try {
-        await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+        await page.getByTestId('home-screen').waitFor();
 
         // The create, then the update keyed by the device, with the customer's phone.
         const [create, update] = (await until(
@@ -101,10 +101,10 @@ describe('pushes: registration, display, storage and routing (development build)
           notification: { title: 'Offer accepted' },
           data: { object_type: 'quotation', quotation_id: QUOTATION },
         });
-        await page.getByTestId('bookings-screen').waitFor({ state: 'visible', timeout: 5000 });
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible' });
         const tabShown = Date.now();
         const documents = page.getByTestId('invoice-screen');
-        await documents.waitFor({ timeout: 5000 });
+        await documents.waitFor();
         assert.ok(Date.now() - tabShown >= 700, 'the quotation page waits a second');
         assert.match(await documents.getByTestId('order-number').innerText(), /VEL-26-1150/);
         await screenshot(page, `push-quotation-${lang}.png`);
@@ -120,7 +120,7 @@ describe('pushes: registration, display, storage and routing (development build)
           },
         });
         const chat = page.getByTestId('chat-screen');
-        await chat.waitFor({ timeout: 5000 });
+        await chat.waitFor();
         await documents.waitFor({ state: 'detached' });
         await chat.getByTestId('chat-header').getByText('Ali').waitFor();
         await screenshot(page, `push-chat-${lang}.png`);

@@ -145,7 +145,7 @@ describe('search, the notification centre and referral (development build)', () 
         permissions: ['clipboard-read', 'clipboard-write'],
       });
       try {
-        await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+        await page.getByTestId('home-screen').waitFor();
 
         // The suggestions while the field is empty.
         await navigate(page, 'SearchScreen');

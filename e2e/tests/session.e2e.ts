@@ -9,6 +9,7 @@ import {
   devCustomerUser,
   openApp,
   serverAndBrowser,
+  until,
   waitForFlowStep,
 } from '../support';
 
@@ -41,13 +42,13 @@ describe('signing in and out, and the tab bar', () => {
       storage: { APP_LANG: 'en' },
     });
     try {
-      await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('first-screen').waitFor();
       await signIn(page);
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 5000 });
-      await page.getByTestId('first-screen').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('onboarding-screen').waitFor();
+      await page.getByTestId('first-screen').waitFor({ state: 'detached' });
       await signOut(page);
       // AppCheck again, which opens the welcome screen.
-      await page.getByTestId('first-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('first-screen').waitFor();
       await page.getByTestId('onboarding-screen').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
     } finally {
@@ -64,11 +65,11 @@ describe('signing in and out, and the tab bar', () => {
     );
     try {
       const launcher = page.getByTestId('booking-launcher-BookingsV2');
-      await launcher.waitFor({ timeout: 20000 });
+      await launcher.waitFor();
       await waitForFlowStep(page, 'BOOKING_SEARCH', 'subCategory');
       const before = (await appState(page)).bookings.bookings;
       await signIn(page);
-      await page.getByTestId('home-screen').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('home-screen').waitFor({ state: 'detached' });
       // The same launcher, with the same order and its flow where it was.
       await launcher.waitFor({ state: 'attached' });
       assert.deepEqual((await appState(page)).bookings.bookings, before);
@@ -89,7 +90,7 @@ describe('signing in and out, and the tab bar', () => {
       if (m.text().includes('bottom_bar')) events.push(m.text());
     });
     try {
-      await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('first-screen').waitFor();
       // An unread push about a running order waits in the customer's notification centre: the
       // home tab loads the list once the customer is signed in.
       await env.server.control.rtdbWrite(
@@ -106,13 +107,20 @@ describe('signing in and out, and the tab bar', () => {
         },
       );
       await signIn(page);
-      await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
-      await page.getByTestId('tab-badge').waitFor({ timeout: 10000 });
+      await page.getByTestId('home-screen').waitFor();
+      await page.getByTestId('tab-badge').waitFor();
       await page.getByTestId('tab-bookings').click();
-      await page.getByTestId('bookings-screen').waitFor({ timeout: 5000 });
+      await page.getByTestId('bookings-screen').waitFor();
       await page.getByTestId('tab-profile').click();
-      await page.getByTestId('profile-screen').waitFor({ timeout: 5000 });
-      for (let i = 0; i < 20 && events.length < 2; i += 1) await page.waitForTimeout(100);
+      await page.getByTestId('profile-screen').waitFor();
+      await until(
+        async () => events,
+        (seen) =>
+          ['bottom_bar_bookings', 'bottom_bar_profile'].every((name) =>
+            seen.some((e) => e.includes(name)),
+          ),
+        'the two tab events',
+      );
       assert.ok(
         events.some((e) => e.includes('bottom_bar_bookings')),
         events.join('\n'),

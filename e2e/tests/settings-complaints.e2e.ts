@@ -65,7 +65,6 @@ async function signedIn(page: Page) {
     async () => (await appState(page).catch(() => ({}))) as Record<string, any>,
     (state) => !!state.auth?.token,
     'the kept sign-in',
-    20000,
   );
 }
 
@@ -95,7 +94,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
 
         // Settings: the linked Google account, then its unlinking.
         await navigateTo(page, 'Settings');
-        await page.getByTestId('linked-google').waitFor({ timeout: 15000 });
+        await page.getByTestId('linked-google').waitFor();
         await page.getByText(TEXTS[lang].connected, { exact: true }).waitFor();
         await screenshot(page, `settings-${lang}.png`, { settled: true });
         await page.getByTestId('unlink-google').click();
@@ -109,7 +108,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
 
         // Permissions, from the settings' note.
         await page.getByTestId('settings-permissions').getByTestId('note-link').click();
-        await page.getByTestId('permission-rows').waitFor({ timeout: 10000 });
+        await page.getByTestId('permission-rows').waitFor();
         await page.getByTestId('permission-contacts').waitFor();
         await screenshot(page, `permissions-${lang}.png`, { settled: true });
         await page.goBack();
@@ -117,7 +116,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         // The profile form: a refused save keeps the name, then a picture and a saved name.
         await navigateTo(page, 'EditProfile');
         const firstName = page.getByTestId('field-firstName');
-        await firstName.waitFor({ timeout: 10000 });
+        await firstName.waitFor();
         // The placeholder address shows as empty.
         assert.equal(await page.getByTestId('field-email').inputValue(), '');
         await control.override({
@@ -192,9 +191,9 @@ describe('settings, profile, complaints, permissions and help pages', () => {
 
         // A complaint about the past job: a lost send keeps the words, the next one is listed.
         await navigateTo(page, 'AddReclamation', { quotationId: null });
-        await page.getByTestId(`past-job-${PAST_JOB}`).click({ timeout: 15000 });
+        await page.getByTestId(`past-job-${PAST_JOB}`).click();
         await page.getByTestId('reclamation-continue').click();
-        await page.getByTestId('reclamation-job').waitFor({ timeout: 15000 });
+        await page.getByTestId('reclamation-job').waitFor();
         await page.getByTestId('reclamation-type-problem_store').click();
         const words = lang === 'ar' ? 'المعلم جا معطل بساعة' : 'The pro came an hour late';
         await page.getByTestId('reclamation-description').fill(words);
@@ -215,9 +214,9 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         assert.equal(await page.getByTestId('reclamation-description').inputValue(), words);
         await page.getByTestId('reclamation-send').click();
         // Filed: the customer is back home; the list shows the new complaint.
-        await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+        await page.getByTestId('home-screen').waitFor();
         await navigateTo(page, 'Reclamations');
-        await page.getByTestId('reclamations-list').waitFor({ timeout: 15000 });
+        await page.getByTestId('reclamations-list').waitFor();
         const body = (await sent(server, 'PATCH', 'reclamations/'))[1]!.body;
         assert.deepEqual(body, {
           quotation_id: PAST_JOB,
@@ -231,18 +230,18 @@ describe('settings, profile, complaints, permissions and help pages', () => {
           project: 'velu',
           customer: C,
         });
-        await page.getByText('#VEL-26-1140').first().waitFor({ timeout: 10000 });
+        await page.getByText('#VEL-26-1140').first().waitFor();
         // The banner of the lost send has gone before the pictures.
-        await page.getByText(TEXTS[lang].banner).waitFor({ state: 'detached', timeout: 15000 });
+        await page.getByText(TEXTS[lang].banner).waitFor({ state: 'detached' });
         await screenshot(page, `complaints-${lang}.png`, { settled: true });
         await page.getByTestId('reclamation-0').click();
-        await page.getByTestId('reclamation-detail').waitFor({ timeout: 15000 });
+        await page.getByTestId('reclamation-detail').waitFor();
         await screenshot(page, `complaint-detail-${lang}.png`, { settled: true });
 
         // The help page: its frame walks two links and back again.
         await navigateTo(page, 'FAQ', { linkRedirect: `${server.origin}/dev/site/faq` });
         const frame = page.frameLocator('[data-testid="faq-page-frame"]');
-        await frame.locator('#help-title').waitFor({ timeout: 15000 });
+        await frame.locator('#help-title').waitFor();
         assert.equal(await frame.locator('header').isHidden(), true);
         await screenshot(page, `faq-${lang}.png`, { settled: true });
         await frame.locator('a').first().click();
@@ -292,9 +291,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
       await navigateTo(page, 'Settings');
       await page.getByTestId('settings-language').click();
       await page.getByTestId('settings-language-ar').click();
-      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-        timeout: 15000,
-      });
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
       await page.waitForLoadState('load');
       await signedIn(page);
       assert.equal(await page.evaluate(() => localStorage.getItem('APP_LANG')), 'ar');

@@ -32,15 +32,12 @@ const state = (page: Page) =>
   ) as Promise<AppState>;
 
 async function signedIn(page: Page) {
-  await page.waitForFunction(
-    () =>
-      Boolean(
-        (
-          globalThis as unknown as { __VELU_DEV__?: { getState(): { auth: { token: unknown } } } }
-        ).__VELU_DEV__?.getState().auth.token,
-      ),
-    undefined,
-    { timeout: 15000 },
+  await page.waitForFunction(() =>
+    Boolean(
+      (
+        globalThis as unknown as { __VELU_DEV__?: { getState(): { auth: { token: unknown } } } }
+      ).__VELU_DEV__?.getState().auth.token,
+    ),
   );
 }
 
@@ -50,7 +47,7 @@ async function signOut(page: Page) {
       globalThis as unknown as { __VELU_DEV__: { dispatch(a: { type: string }): void } }
     ).__VELU_DEV__.dispatch({ type: 'auth/logout' }),
   );
-  await page.getByTestId('first-screen').getByTestId('auth-login').waitFor({ timeout: 15000 });
+  await page.getByTestId('first-screen').getByTestId('auth-login').waitFor();
   // The kept token is gone too, so a new start starts signed out.
   await page.waitForFunction(() => localStorage.getItem('velu.secure:velu.auth.token') === null);
 }
@@ -97,12 +94,18 @@ async function google(context: BrowserContext, page: Page, choice: string) {
 /** Hides a right-code banner still showing from the step before (a press hides it). */
 async function dismissCodeBanner(page: Page, lang: Lang) {
   const banner = page.getByText(CORRECT_CODE[lang], { exact: true });
-  if ((await banner.count()) > 0)
-    await banner
-      .first()
-      .click({ timeout: 2000 })
-      .catch(() => {});
-  await banner.first().waitFor({ state: 'detached', timeout: 10000 });
+  const gone = banner.first().waitFor({ state: 'detached' });
+  // The banner may leave by itself while it is pressed: whichever comes first.
+  if ((await banner.count()) > 0) {
+    await Promise.race([
+      banner
+        .first()
+        .click()
+        .catch(() => {}),
+      gone,
+    ]);
+  }
+  await gone;
 }
 
 async function openLogIn(page: Page) {
@@ -141,7 +144,7 @@ async function walk(server: DevServerHandle, context: BrowserContext, page: Page
   await signOut(page);
   await server.control.call('DELETE', '/__control/requests');
   await page.goto(`${server.origin}/new-password/0${CUSTOMER.typed}`);
-  await page.getByTestId('form-screen-ForgotPassword1').waitFor({ timeout: 20000 });
+  await page.getByTestId('form-screen-ForgotPassword1').waitFor();
   assert.equal(await page.getByTestId('field-phone').inputValue(), CUSTOMER.typed);
   await shot('recovery');
   assert.deepEqual(await requests(server, 'GET', 'reset_password_v2/'), []);
@@ -226,10 +229,7 @@ describe('sign-up, recovery and social sign-in', () => {
         storage: { APP_LANG: lang },
       });
       try {
-        await page
-          .getByTestId('first-screen')
-          .getByTestId('auth-login')
-          .waitFor({ timeout: 20000 });
+        await page.getByTestId('first-screen').getByTestId('auth-login').waitFor();
         if (lang === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl');
         await walk(env.server, context, page, lang);
         assert.deepEqual(errors, []);

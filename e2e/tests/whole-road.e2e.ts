@@ -69,7 +69,7 @@ const shown = (page: Page, testID: string) =>
 async function signUp(road: Road) {
   const { page, server, lang } = road;
   const welcome = page.getByTestId('first-screen');
-  await welcome.getByTestId('auth-login').waitFor({ timeout: 20000 });
+  await welcome.getByTestId('auth-login').waitFor();
   await road.shot('welcome');
   await page.getByLabel('Change language').click();
   await page.getByTestId(`pick-language-${lang}`).waitFor();
@@ -77,7 +77,7 @@ async function signUp(road: Road) {
   const reloaded = page.waitForEvent('load');
   await page.getByTestId(`pick-language-${lang}`).click();
   await reloaded;
-  await welcome.getByTestId('auth-create-account').waitFor({ timeout: 20000 });
+  await welcome.getByTestId('auth-create-account').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('APP_LANG')), lang);
   assert.equal(
     await page.evaluate(() => document.documentElement.dir),
@@ -105,11 +105,11 @@ async function signUp(road: Road) {
   await page.getByTestId('field-submit2').click();
 
   // The slides of a first sign-in, then the home tab in the city found from the position.
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('onboarding-screen').waitFor();
   await road.shot('onboarding');
   await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('home-city-current').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('home-city-current').waitFor();
   const user = (await appState(page)).auth.user as { name: string; customer_id: string };
   assert.equal(user.name, NAME);
   return user.customer_id;
@@ -118,8 +118,8 @@ async function signUp(road: Road) {
 /** 2. Home: banners, service rows, a search and the service it finds. */
 async function home(road: Road) {
   const { page, lang } = road;
-  await page.getByTestId('promotions').waitFor({ timeout: 15000 });
-  await page.getByTestId('marketing-group-header').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('promotions').waitFor();
+  await page.getByTestId('marketing-group-header').first().waitFor();
   await road.shot('home');
   await page.getByTestId('home-search-entry').click();
   await page.getByTestId('search-screen').waitFor();
@@ -139,12 +139,12 @@ const storedFiles = async (server: DevServerHandle, ext: string) =>
  */
 async function order(road: Road) {
   const { page, server } = road;
-  await page.getByTestId(`category-choice-${HOME_CLEANING}`).click({ timeout: 20000 });
+  await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
   await page.getByTestId(`category-choice-${DEEP_CLEANING}`).click();
   await road.shot('sub-categories');
   await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
   const services = page.getByTestId('services-step');
-  await services.getByTestId(`service-${APARTMENT}`).click({ timeout: 15000 });
+  await services.getByTestId(`service-${APARTMENT}`).click();
   await services.getByTestId('services-panel-header').nth(1).click();
   await services.getByTestId(`service-${CARPETS}`).click();
   await page.waitForFunction(
@@ -155,39 +155,37 @@ async function order(road: Road) {
   await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
 
   // The apartment's questions: how many rooms, which surface.
-  await shown(page, `question-${APARTMENT}-1-3`).click({ timeout: 15000 });
+  await shown(page, `question-${APARTMENT}-1-3`).click();
   await shown(page, `question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
   await road.shot('quantities');
   // A photo, then a voice note of two seconds; both go to the file store.
   await shown(page, 'media-block').scrollIntoViewIfNeeded();
   await shown(page, 'media-button-photos').click();
   await choosePhoto(page, () => shown(page, 'gallery-empty-0').click(), 'salon.png');
-  await shown(page, 'gallery-photo-0').waitFor({ timeout: 15000 });
+  await shown(page, 'gallery-photo-0').waitFor();
   await until(
     () => storedFiles(server, 'png'),
     (f) => f.length === 1,
     'the photo upload',
-    15000,
   );
   await shown(page, 'media-button-audio').click();
   await shown(page, 'media-audio-record').click();
-  await shown(page, 'media-audio-record').getByText('00:02').waitFor({ timeout: 10000 });
+  await shown(page, 'media-audio-record').getByText('00:02').waitFor();
   await shown(page, 'media-audio-stop').click();
-  await shown(page, 'media-audio-playback').waitFor({ timeout: 10000 });
+  await shown(page, 'media-audio-playback').waitFor();
   await until(
     () => storedFiles(server, 'webm'),
     (f) => f.length === 1,
     'the voice-note upload',
-    15000,
   );
   await road.shot('photo-and-voice');
   await shown(page, 'footer-button').click();
 
   // A new address, found on the map by its place.
-  await shown(page, 'address-step').waitFor({ timeout: 15000 });
+  await shown(page, 'address-step').waitFor();
   await road.shot('addresses');
   await shown(page, 'address-add').click();
-  await page.getByTestId('address-maps').waitFor({ timeout: 15000 });
+  await page.getByTestId('address-maps').waitFor();
   await page.getByTestId('search-open').click();
   await page.getByTestId('places-autocomplete-input').fill('Twin Center');
   await page
@@ -198,20 +196,20 @@ async function order(road: Road) {
   await page
     .getByTestId('address-form-line')
     .getByText(/Twin Center/)
-    .waitFor({ timeout: 15000 });
+    .waitFor();
   await page.getByTestId('address-form-complement').fill('Tour Ouest, 12e étage');
   await road.shot('address-map');
   await page.getByTestId('address-form-save').click();
   await shown(page, 'address-step')
     .getByText(/Twin Center/)
     .first()
-    .click({ timeout: 15000 });
+    .click();
 
   // The first slot the day offers.
-  await shown(page, 'availability').waitFor({ timeout: 15000 });
+  await shown(page, 'availability').waitFor();
   await road.shot('time-slot');
   await shown(page, 'footer-button').click();
-  await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout', 20000);
+  await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout');
 }
 
 /** The store of the placeholder quotation the back end lists beside a request. */
@@ -232,7 +230,7 @@ async function answered(server: DevServerHandle, requestId: string): Promise<str
 async function sendAndWait(road: Road) {
   const { page, server } = road;
   const recap = page.getByTestId('checkout-step');
-  await recap.waitFor({ timeout: 15000 });
+  await recap.waitFor();
   await recap
     .getByText(/Twin Center/)
     .first()
@@ -245,7 +243,7 @@ async function sendAndWait(road: Road) {
   });
   assert.equal(timers.status, 200);
   await page.getByTestId('checkout-send').click();
-  await page.getByTestId('selection-search').waitFor({ timeout: 15000 });
+  await page.getByTestId('selection-search').waitFor();
   await road.shot('waiting');
   const orders = (await server.control.requests()).filter(
     (r) => r.method === 'POST' && r.path === '/tevo-dorsa/create_sync_order/',
@@ -262,7 +260,7 @@ async function sendAndWait(road: Road) {
   assert.deepEqual(kinds.sort(), ['audio', 'photo']);
 
   const list = page.getByTestId('choose-pro');
-  await list.waitFor({ timeout: 20000 });
+  await list.waitFor();
   const [first] = await until(
     () => answered(server, requestId),
     (ids) => ids.length >= 1,
@@ -274,7 +272,7 @@ async function sendAndWait(road: Road) {
     (ids) => ids.length === 2,
     "the second pro's answer",
   );
-  await list.getByTestId(`pro-offer-${second}`).waitFor({ timeout: 15000 });
+  await list.getByTestId(`pro-offer-${second}`).waitFor();
   await list.getByTestId(`pro-offer-${first}`).waitFor();
   await road.shot('offers');
   await server.control.call('POST', '/__control/timers', { proAnswers: false });
@@ -295,7 +293,6 @@ const quotationStatus = (server: DevServerHandle, id: string, status: string) =>
     () => storedQuotation(server, id),
     (q) => q?.status === status,
     `quotation ${id} ${status}`,
-    15000,
   );
 
 /** The seeded request with its pros' offers, and the pros of the stand-in offers. */
@@ -352,14 +349,14 @@ async function toPayment(road: Road, offer: string, shots: boolean, open = true)
   const { page, server } = road;
   if (open) await page.goto(`${server.origin}/interventions/${offer}`);
   const list = page.getByTestId('choose-pro');
-  await list.waitFor({ timeout: 20000 });
-  if (open) await list.getByTestId(`pro-offer-${BOOKED_SECOND(offer)}`).waitFor({ timeout: 15000 });
+  await list.waitFor();
+  if (open) await list.getByTestId(`pro-offer-${BOOKED_SECOND(offer)}`).waitFor();
   await list.getByTestId(`pro-offer-${offer}`).click();
   await page.getByTestId('choose-pro-validate-button').click();
-  await page.getByTestId('checkout-details-bill').waitFor({ timeout: 15000 });
+  await page.getByTestId('checkout-details-bill').waitFor();
   if (shots) await road.shot('details');
   await page.getByTestId('checkout-details-continue').click();
-  await page.getByTestId('payment-choice').waitFor({ timeout: 15000 });
+  await page.getByTestId('payment-choice').waitFor();
   if (shots) await road.shot('payment-choice');
 }
 
@@ -372,21 +369,48 @@ function BOOKED_SECOND(offer: string): string {
   return offer;
 }
 
-/** How fast the pros' timer walks the booking in the road: a status every 6 s, the pro every 0.6 s. */
-const WALK = { stepMs: 6000, moveMs: 600 };
+/**
+ * The pro moves the booking one step along (accepted, an hour before, on the way, arrived,
+ * started, finished), telling the customer by a push, as the pros' timer of `npm start` does; here
+ * each step comes when the road is ready for it.
+ */
+async function proSteps(server: DevServerHandle, id: string, steps: number) {
+  for (let i = 0; i < steps; i += 1) {
+    const { status } = await server.control.call('POST', `/__control/quotations/${id}/advance`, {});
+    assert.equal(status, 200);
+  }
+}
 
-/** 5. Card (approved): the booking is confirmed, and the pros' timer takes it on. */
+/** Puts the booking's pro `share` of the way from the shop to the customer's address. */
+async function proOnTheWay(server: DevServerHandle, id: string, share: number) {
+  const { json } = await server.control.call('GET', '/__control/data/quotations');
+  type Place = { latitude?: unknown; longitude?: unknown; store_id?: string };
+  const quotation = (json as { quotation_id: string; store: Place; new_address: Place }[]).find(
+    (q) => q.quotation_id === id,
+  )!;
+  const along = (key: 'latitude' | 'longitude') => {
+    const from = Number(quotation.store[key]);
+    return from + (Number(quotation.new_address[key]) - from) * share;
+  };
+  const { status } = await server.control.call(
+    'POST',
+    `/__control/stores/${quotation.store.store_id}/position`,
+    { latitude: along('latitude'), longitude: along('longitude') },
+  );
+  assert.equal(status, 200);
+}
+
+/** 5. Card (approved): the booking is confirmed, and the pro takes it on. */
 async function payByCard(road: Road) {
   const { page, server } = road;
   const booked = road.sent!.first;
   await toPayment(road, booked, true, false);
-  await server.control.call('POST', '/__control/follow-timers', { walk: true, ...WALK });
   await page.getByTestId('payment-row-cmi').click();
   await page.getByTestId('payment-confirm-button').click();
-  await page.waitForURL(/\/dev\/processor\/pay$/, { timeout: 15000 });
+  await page.waitForURL(/\/dev\/processor\/pay$/);
   await road.shot('card-processor');
   await page.getByTestId('processor-approve').click();
-  await page.getByTestId('payment-result-success').waitFor({ timeout: 20000 });
+  await page.getByTestId('payment-result-success').waitFor();
   await road.shot('card-paid');
   await quotationStatus(server, booked, 'accepted');
 }
@@ -397,10 +421,10 @@ async function payByWalletAndCash(road: Road) {
   await toPayment(road, BOOKED.wallet[0]!, false);
   await page.getByTestId('payment-row-mirvo').click();
   await page.getByTestId('payment-confirm-button').click();
-  await page.waitForURL(/\/dev\/wallet\/pay\?/, { timeout: 15000 });
+  await page.waitForURL(/\/dev\/wallet\/pay\?/);
   await road.shot('wallet-page');
   await page.getByTestId('wallet-pending').click();
-  await page.getByTestId('payment-result-pending').waitFor({ timeout: 20000 });
+  await page.getByTestId('payment-result-pending').waitFor();
   await road.shot('wallet-pending');
   const orderId = decodeURIComponent(new URL(page.url()).pathname.split('/')[3]!);
   await server.control.mirvo({
@@ -408,25 +432,22 @@ async function payByWalletAndCash(road: Road) {
     request: 'StatusRequest',
     answers: [{ body: { order_id: orderId, status: 'approved' } }],
   });
-  await page.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
+  await page.getByText(CONFIRMED[lang].title).last().waitFor();
   await road.shot('wallet-confirmed');
   await quotationStatus(server, BOOKED.wallet[0]!, 'accepted');
 
   await toPayment(road, BOOKED.cash[0]!, false);
   await page.getByTestId('payment-row-cash').click();
   await page.getByTestId('payment-confirm-button').click();
-  await page.getByText(CONFIRMED[lang].title).last().waitFor({ timeout: 20000 });
+  await page.getByText(CONFIRMED[lang].title).last().waitFor();
   await road.shot('cash-confirmed');
   assert.equal((await storedQuotation(server, BOOKED.cash[0]!))?.payment_type, 'cash');
   // Closing the page opens the booking; the road then starts the app again at home.
   await page.getByText(CONFIRMED[lang].button, { exact: true }).last().click();
-  await page.waitForURL(new RegExp(`/interventions/${BOOKED.cash[0]}`), { timeout: 15000 });
+  await page.waitForURL(new RegExp(`/interventions/${BOOKED.cash[0]}`));
   await page.goto(`${server.origin}/`);
-  await shown(page, 'tab-bar').waitFor({ timeout: 20000 });
+  await shown(page, 'tab-bar').waitFor();
 }
-
-/** How long the live map waits after a drawing before it fits its camera, and some room. */
-const MAP_FIT_WAIT_MS = 1500;
 
 /** Whether both markers of the live map lie inside it. */
 async function bothMarkersInSight(page: Page) {
@@ -453,7 +474,7 @@ async function markerAt(page: Page) {
 }
 
 /**
- * 6. Follow: the pros' timer moves the status on and brings the pro nearer on the live map; the
+ * 6. Follow: the pro moves the status on and comes nearer on the live map; the
  * chat; a push opens the booking.
  */
 async function follow(road: Road, customerId: string) {
@@ -464,37 +485,41 @@ async function follow(road: Road, customerId: string) {
     notification: { title: 'Youssef Amrani', body: 'Booking accepted' },
     data: { object_type: 'quotation', quotation_id: booked },
   });
-  await shown(page, 'intervention-toast').waitFor({ timeout: 20000 });
+  // An hour before, the booking shows its pro; then the pro sets out, and comes halfway.
+  await proSteps(server, booked, 1);
+  await shown(page, 'intervention-toast').waitFor();
   await road.shot('booked');
-  await page.getByTestId('live-map').waitFor({ timeout: 3 * WALK.stepMs + 5000 });
-  await page.getByTestId('pro-marker').waitFor({ timeout: WALK.stepMs });
+  await proSteps(server, booked, 1);
+  await quotationStatus(server, booked, 'on_the_way');
+  await proOnTheWay(server, booked, 0);
+  await page.getByTestId('live-map').waitFor();
+  await page.getByTestId('pro-marker').waitFor();
   // A second after the map is drawn its camera takes in the pro and the customer.
   await until(
     () => bothMarkersInSight(page),
     (inSight) => inSight,
     'the pro and the customer in sight on the live map',
-    3 * MAP_FIT_WAIT_MS,
   );
   const before = await markerAt(page);
   await road.shot('on-the-way');
+  await proOnTheWay(server, booked, 0.5);
   await until(
     () => markerAt(page),
     (at) => at !== before && at !== 'none',
     'the marker moving',
-    WALK.stepMs,
   );
   await road.shot('arriving');
   assert.equal((await storedQuotation(server, booked))?.status, 'on_the_way');
 
   // The chat with the pro: a text, a photo, the position.
   await page.getByTestId('intervention-chat').click();
-  await page.getByTestId('chat-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('chat-screen').waitFor();
   await page.getByTestId('chat-composer').fill('Bonjour, je suis là');
   await page.getByTestId('chat-send').click();
   await page.getByTestId('chat-bubble-own').first().waitFor();
   await page.getByTestId('chat-actions').click();
   await choosePhoto(page, () => page.getByTestId('chat-attach-library').click(), 'porte.png');
-  await page.getByTestId('chat-bubble-picture').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('chat-bubble-picture').first().waitFor();
   await page.getByTestId('chat-actions').click();
   await page.getByTestId('chat-attach-location').click();
   await page.waitForFunction(() => {
@@ -502,7 +527,7 @@ async function follow(road: Road, customerId: string) {
     return button !== null && button.getAttribute('aria-disabled') !== 'true';
   });
   await page.getByTestId('chat-send-location').click();
-  await page.getByTestId('chat-bubble-map').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('chat-bubble-map').first().waitFor();
   await road.shot('chat');
   const node = (await server.control.rtdbRead(`/messages/${customerId}/${YOUSSEF}`)) as {
     messages: { text?: string; image?: string; content?: unknown }[];
@@ -516,65 +541,62 @@ async function follow(road: Road, customerId: string) {
 async function finish(road: Road) {
   const { page, server, lang } = road;
   const booked = road.sent!.first;
-  // The pro finishes the job (the timer's last step); then the timer stops.
+  // The pro arrives, starts and finishes the job.
+  await proSteps(server, booked, 3);
   const confirm = page.getByTestId('confirm-and-win-button');
-  await confirm.waitFor({ timeout: 4 * WALK.stepMs + 10000 });
-  await server.control.call('POST', '/__control/follow-timers', { walk: false });
+  await confirm.waitFor();
   await road.shot('confirm');
   await confirm.click();
   await quotationStatus(server, booked, 'completed_no_rated');
-  await page.getByTestId('rating-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('rating-screen').waitFor();
   await page.getByTestId('rating-choice-5').click();
   await road.shot('rating');
   await page.getByTestId('rating-send').click();
-  await page.getByTestId('comment-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('comment-screen').waitFor();
   await page.getByTestId('comment-text').fill('Travail impeccable');
   await road.shot('comment');
   await page.getByTestId('comment-send').click();
-  await page.getByTestId('favorite-offer').waitFor({ timeout: 15000 });
+  await page.getByTestId('favorite-offer').waitFor();
   await page.getByTestId('favorite-offer-add').click();
-  await shown(page, 'home-screen').waitFor({ timeout: 15000 });
+  await shown(page, 'home-screen').waitFor();
   await quotationStatus(server, booked, 'completed');
 
   // The notification centre keeps the pushes of the road.
   await shown(page, 'home-bell').click();
-  await page.getByTestId('notification-centre').waitFor({ timeout: 15000 });
+  await page.getByTestId('notification-centre').waitFor();
   await road.shot('notification-centre');
   await page.goBack();
 
   // The profile and the favourites: the rated pro is there.
   await shown(page, 'tab-profile').click();
-  await page.getByTestId('profile-title').waitFor({ timeout: 15000 });
+  await page.getByTestId('profile-title').waitFor();
   assert.equal(plain(await page.getByTestId('profile-title').innerText()), NAME);
   await road.shot('profile');
   await page.getByTestId('profile-entry-favorites').click();
-  await page.getByTestId('favorites-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('favorites-screen').waitFor();
   await road.shot('favorites');
   // The pro made a favourite after the rating is listed, once.
   const { json } = await server.control.call('GET', '/__control/data/favorites');
   assert.equal((json as { store: string }[]).filter((f) => f.store === YOUSSEF).length, 1);
-  await page
-    .getByTestId('favorites-screen')
-    .getByText('Youssef Amrani')
-    .waitFor({ timeout: 15000 });
+  await page.getByTestId('favorites-screen').getByText('Youssef Amrani').waitFor();
   await page.goBack();
 
   // A complaint about the finished job.
   await navigateTo(page, 'AddReclamation', { quotationId: null });
-  await page.getByTestId(`past-job-${booked}`).click({ timeout: 15000 });
+  await page.getByTestId(`past-job-${booked}`).click();
   await page.getByTestId('reclamation-continue').click();
-  await page.getByTestId('reclamation-type-problem_store').click({ timeout: 15000 });
+  await page.getByTestId('reclamation-type-problem_store').click();
   const words = lang === 'ar' ? 'المعلم جا معطل بساعة' : 'Le pro est venu en retard';
   await page.getByTestId('reclamation-description').fill(words);
   await road.shot('complaint');
   await page.getByTestId('reclamation-send').click();
-  await shown(page, 'home-screen').waitFor({ timeout: 15000 });
+  await shown(page, 'home-screen').waitFor();
   await navigateTo(page, 'Reclamations');
-  await page.getByTestId('reclamations-list').waitFor({ timeout: 15000 });
-  await page.getByTestId('reclamation-0').waitFor({ timeout: 15000 });
+  await page.getByTestId('reclamations-list').waitFor();
+  await page.getByTestId('reclamation-0').waitFor();
   await road.shot('complaints');
   await page.goBack();
-  await shown(page, 'tab-bar').waitFor({ timeout: 15000 });
+  await shown(page, 'tab-bar').waitFor();
 }
 
 /** Everything the page keeps: its storage's keys and values, its databases and its cookies. */
@@ -594,8 +616,8 @@ async function browserStorage(road: Road) {
 async function signInAgain(road: Road) {
   const { page } = road;
   await shown(page, 'tab-profile').click();
-  await page.getByTestId('profile-entry-logout').click({ timeout: 15000 });
-  await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('profile-entry-logout').click();
+  await page.getByTestId('first-screen').waitFor();
   const out = await browserStorage(road);
   assert.equal(
     out.local['velu.secure:velu.auth.token'],
@@ -609,15 +631,15 @@ async function signInAgain(road: Road) {
   await page.getByTestId('field-password').fill(PASSWORD);
   await road.shot('log-in');
   await page.getByTestId('field-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('onboarding-screen').waitFor();
   await page.getByTestId('onboarding-skip').click();
-  await shown(page, 'home-screen').waitFor({ timeout: 15000 });
+  await shown(page, 'home-screen').waitFor();
   await shown(page, 'tab-bookings').click();
-  await page.getByTestId(`booking-row-${BOOKED.wallet[0]}`).waitFor({ timeout: 20000 });
+  await page.getByTestId(`booking-row-${BOOKED.wallet[0]}`).waitFor();
   await page.getByTestId(`booking-row-${BOOKED.cash[0]}`).waitFor();
   await road.shot('bookings');
   await page.getByTestId('tab-item-1').click();
-  await page.getByTestId(`booking-row-${road.sent!.first}`).waitFor({ timeout: 15000 });
+  await page.getByTestId(`booking-row-${road.sent!.first}`).waitFor();
   await road.shot('bookings-past');
 
   // The session token is kept by the secure store's stand-in only; the password nowhere.

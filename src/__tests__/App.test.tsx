@@ -18,7 +18,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('root component', () => {
   it('draws the signed-out screens once the kept state and the language are ready', async () => {
     await render(<App />);
-    expect(await screen.findByTestId('first-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('first-screen')).toBeTruthy();
     // The language set-up ran before the first screen: its texts are translated.
     expect(screen.getByText('Sign up')).toBeTruthy();
   });

@@ -149,6 +149,74 @@ export function failureIsReported(error: unknown): boolean {
   return typeof status === 'number' && status >= 500 && status <= 599;
 }
 
+/** The longest wait between two asks of a read while there is no connection. */
+export const OFFLINE_MAX_DELAY_MS = 30_000;
+
+/**
+ * The wait before the next ask of a read that has failed `failures` times in a row for want of a
+ * connection: 400 ms, doubled at each failure (give or take a fifth), at most 30 s.
+ */
+export function offlineDelay(failures: number): number {
+  const base = 200 * 2 ** Math.min(Math.max(failures, 1), 10);
+  if (base >= OFFLINE_MAX_DELAY_MS) return OFFLINE_MAX_DELAY_MS;
+  return Math.min(OFFLINE_MAX_DELAY_MS, Math.round(base * (0.8 + Math.random() * 0.4)));
+}
+
+/**
+ * The back-off of reads without a connection, for one store: how many times in a row each read
+ * (endpoint and arguments) found no connection, and from when it may be asked again. A screen that
+ * asks again at once (on each mount, each focus, each press of "retry") waits its turn; once
+ * the read has failed more times than the retries allow, each new ask makes one attempt. Any
+ * answer of the server ends every back-off at once, and the reads waiting go out.
+ */
+class OfflineBackoff {
+  private readonly reads = new Map<string, { failures: number; notBefore: number }>();
+  private waiting = new Set<() => void>();
+
+  failures(key: string): number {
+    return this.reads.get(key)?.failures ?? 0;
+  }
+
+  failed(key: string): void {
+    const failures = this.failures(key) + 1;
+    this.reads.set(key, { failures, notBefore: Date.now() + offlineDelay(failures) });
+  }
+
+  answered(): void {
+    if (this.reads.size === 0) return;
+    this.reads.clear();
+    const woken = this.waiting;
+    this.waiting = new Set();
+    for (const wake of woken) wake();
+  }
+
+  /** Resolves once `key` may be asked again, or the ask is abandoned. */
+  async turn(key: string, signal: AbortSignal | undefined): Promise<void> {
+    const read = this.reads.get(key);
+    const wait = read ? read.notBefore - Date.now() : 0;
+    if (wait <= 0 || signal?.aborted) return;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        signal?.removeEventListener('abort', done);
+        resolve();
+      };
+      const timer = setTimeout(done, wait);
+      this.waiting.add(done);
+      signal?.addEventListener('abort', done);
+    });
+  }
+}
+
+function readKey(args: string | FetchArgs, api: BaseQueryApi): string {
+  try {
+    return `${api.endpoint} ${JSON.stringify(args)}`;
+  } catch {
+    return `${api.endpoint} ${typeof args === 'string' ? args : args.url}`;
+  }
+}
+
 export interface TevoBaseQueryOptions {
   baseUrl?: string;
   /** Milliseconds each attempt may take before it counts as unanswered. */
@@ -169,15 +237,37 @@ export function createTevoBaseQuery(options: TevoBaseQueryOptions = {}): TevoBas
     timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     ...(options.fetchFn ? { fetchFn: options.fetchFn } : {}),
   });
-  const retrying = retry(plain, {
+  // One back-off per store: the app has one, each test its own.
+  const backoffs = new WeakMap<object, OfflineBackoff>();
+  const backoffOf = (api: BaseQueryApi) => {
+    let found = backoffs.get(api.getState);
+    if (!found) backoffs.set(api.getState, (found = new OfflineBackoff()));
+    return found;
+  };
+  const noted: TevoBaseQuery = async (args, api, extraOptions) => {
+    const result = await plain(args, api, extraOptions);
+    const offline = backoffOf(api);
+    if (result.error?.status === 'FETCH_ERROR') {
+      if (api.type === 'query' && !api.signal?.aborted) offline.failed(readKey(args, api));
+    } else if (!result.error || result.error.status !== 'TIMEOUT_ERROR') {
+      // The server answered (also with an error status): the connection is there.
+      offline.answered();
+    }
+    return result;
+  };
+  const retrying = retry(noted, {
     backoff: options.backoff ?? defaultBackoff,
-    retryCondition: (error, _args, { attempt, baseQueryApi }) =>
-      shouldRetry(error as FetchBaseQueryError, attempt, baseQueryApi.type),
+    retryCondition: (error, args, { attempt, baseQueryApi }) =>
+      shouldRetry(error as FetchBaseQueryError, attempt, baseQueryApi.type) &&
+      // A read that keeps finding no connection goes on at the back-off's pace, one ask at a time.
+      backoffOf(baseQueryApi).failures(readKey(args as string | FetchArgs, baseQueryApi)) <=
+        MAX_RETRIES,
   }) as TevoBaseQuery;
 
   return async function baseQueryWithIntercept(args, api, extraOptions) {
     let result: Awaited<ReturnType<TevoBaseQuery>>;
     try {
+      if (api.type === 'query') await backoffOf(api).turn(readKey(args, api), api.signal);
       result = await retrying(args, api, extraOptions);
     } catch (e) {
       // The plain request reports failures as values; anything thrown is still handed back as one.

@@ -60,14 +60,17 @@ const renewals = createRenewalSequencer();
 
 /**
  * Renews the signed-in customer's token and record (the tab bar asks for it on every switch of
- * tab). A guest sends nothing. An answer with a token replaces the stored credentials, unless a
+ * tab). Only a customer with both a token and a customer id is renewed: a guest sends nothing, and
+ * neither does a kept customer whose token is not there (it would go out under the anonymous
+ * token, the answer would then sign the customer in anew). An answer with a token replaces the stored credentials, unless a
  * later renewal's answer has been stored already, or the customer signed out or another one
  * signed in meanwhile. A failed renewal, or an answer without a token, changes nothing.
  */
 export function renewSignIn(sequencer: RenewalSequencer = renewals) {
   return (dispatch: AppDispatch, getState: () => RootState): void => {
-    const id = getState().auth.user?.customer_id;
-    if (id === undefined || id === null || id === '') return;
+    const { token, user } = getState().auth;
+    const id = user?.customer_id;
+    if (!token || id === undefined || id === null || id === '') return;
     const customerId = String(id);
     const ticket = sequencer.next();
     dispatch(sessionApi.endpoints.authenticate.initiate({ customer_id: customerId }))

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { installBackgroundHandler } from './background';
+import { startBackgroundPushTask } from './backgroundTask';
 import { isRemoteNotification, pushMessageOf } from './message';
 import type { PushService } from './types';
 
@@ -23,7 +24,12 @@ export const pushService: PushService = {
     const answer = await Notifications.requestPermissionsAsync();
     return answer.granted;
   },
-  setBackgroundMessageHandler: installBackgroundHandler,
+  // Pushes that arrive while the app is in the background or not running reach the handler
+  // through the notifications module's background task, defined with the handler.
+  setBackgroundMessageHandler(handler) {
+    installBackgroundHandler(handler);
+    startBackgroundPushTask();
+  },
   async getToken() {
     const token = await Notifications.getDevicePushTokenAsync();
     if (typeof token.data !== 'string' || token.data === '') {

@@ -1,7 +1,9 @@
 /**
- * The social network's SDK and Google sign-in. Neither native SDK ships with this build: the
- * layer records what the app asked for, so the app's start-up order stays in one place and a
- * native SDK can be plugged in here without touching the callers. Every operation returns at once.
+ * The app's start of the social network's SDK (its app events) and of Google sign-in. No app
+ * events are sent: the layer records what the app asked for, so the app's start-up order stays in
+ * one place and the events side can be connected here without touching the callers. Sign-in
+ * itself goes through `socialSignIn`, whose phone adapters set their SDKs up at first use. Every
+ * operation returns at once.
  */
 export interface SocialSdkState {
   initialized: boolean;

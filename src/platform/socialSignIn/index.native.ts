@@ -1,18 +1,26 @@
-import {
-  notAvailable,
-  type SocialProvider,
-  type SocialProviderAdapter,
-  type SocialSignInService,
-} from './types';
+import { Platform } from 'react-native';
+
+import { setting } from '../buildSetting';
+import { createPhoneSocialSignIn, phoneProviderAdapters, type PhoneSocialSettings } from './phone';
+import type { SocialProvider, SocialProviderAdapter } from './types';
 
 export * from './types';
 
-const adapters = new Map<SocialProvider, SocialProviderAdapter>();
-
 /**
- * Plugs a provider's SDK in. No provider SDK ships with this build: until one is plugged in,
- * signing in with that provider gives the "not available" result.
+ * The providers' build settings, read by name (the bundler inlines only literal names). The same
+ * names set up the SDKs' native parts in `app.config.ts`.
  */
+export const PHONE_SOCIAL_SETTINGS: PhoneSocialSettings = {
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  facebookAppId: setting(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, ''),
+  facebookClientToken: setting(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, ''),
+  appleSignIn: setting(process.env.EXPO_PUBLIC_APPLE_SIGN_IN, '') === 'on',
+};
+
+const adapters = phoneProviderAdapters(PHONE_SOCIAL_SETTINGS, Platform.OS);
+
+/** Puts a provider's adapter in place of the build's (or adds one the build has no setting for). */
 export function plugInSocialProvider(
   provider: SocialProvider,
   adapter: SocialProviderAdapter,
@@ -20,26 +28,4 @@ export function plugInSocialProvider(
   adapters.set(provider, adapter);
 }
 
-export const socialSignIn: SocialSignInService = {
-  isAvailable: (provider) => adapters.has(provider),
-  async signIn(provider) {
-    const adapter = adapters.get(provider);
-    if (!adapter) return notAvailable(provider);
-    try {
-      return await adapter.signIn();
-    } catch (error) {
-      return {
-        status: 'failed',
-        code: 'provider_error',
-        message: error instanceof Error ? error.message : String(error),
-      };
-    }
-  },
-  async signOut(provider) {
-    try {
-      await adapters.get(provider)?.signOut();
-    } catch {
-      // The provider's session ends with the app's data at worst.
-    }
-  },
-};
+export const socialSignIn = createPhoneSocialSignIn(adapters);

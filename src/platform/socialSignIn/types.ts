@@ -39,8 +39,16 @@ export interface SocialSignInService {
   signOut(provider: SocialProvider): Promise<void>;
 }
 
-export const notAvailable = (provider: SocialProvider): SocialSignInResult => ({
+export const signInFailure = (code: SocialSignInFailure, message: string): SocialSignInResult => ({
   status: 'failed',
-  code: 'not_available',
-  message: `${provider} sign-in is not available on this build`,
+  code,
+  message,
 });
+
+export const notAvailable = (provider: SocialProvider): SocialSignInResult =>
+  signInFailure('not_available', `${provider} sign-in is not available on this build`);
+
+/** A provider's text field: the text, or null when it is absent or empty. */
+export function presentText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}

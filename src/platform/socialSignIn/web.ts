@@ -1,4 +1,5 @@
 import {
+  presentText as text,
   SOCIAL_PROVIDERS,
   type SocialIdentity,
   type SocialProvider,
@@ -21,10 +22,6 @@ export interface WebSocialSignInOptions {
   addMessageListener?: (listener: (event: MessageEvent) => void) => () => void;
   /** How often a closed pop-up is looked for. */
   pollMs?: number;
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** The identity in a provider page's message; undefined when it is not one. */

@@ -25,11 +25,14 @@ type Step = Response | 'offline' | 'silent' | (() => Response);
 
 let script: Step[] = [];
 let requests: Request[] = [];
+/** The clock at each request. */
+let sentAt: number[] = [];
 
 const TIMEOUT = 30_000;
 
 const fetchFn = jest.fn(async (input: RequestInfo) => {
   requests.push(input as Request);
+  sentAt.push(Date.now());
   const step = script.length > 1 ? script.shift()! : script[0]!;
   if (step === 'offline') throw new TypeError('Network request failed');
   if (step === 'silent') {
@@ -112,6 +115,7 @@ beforeAll(async () => {
 beforeEach(() => {
   script = [];
   requests = [];
+  sentAt = [];
   flash.mockClear();
   log.mockClear();
   store.dispatch(testApi.util.resetApiState());
@@ -161,6 +165,67 @@ describe('lost connection', () => {
     expect(result.data).toEqual({ quotation_id: 'q1' });
     expect(flash).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('a read asked again and again without a connection', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Asks the read again as soon as each ask has ended, for `ms` of the fake clock. */
+  async function askAgainAndAgain(ms: number) {
+    const end = Date.now() + ms;
+    let settled = true;
+    while (Date.now() < end) {
+      if (settled) {
+        settled = false;
+        void query().then(() => {
+          settled = true;
+        });
+      }
+      await jest.advanceTimersByTimeAsync(100);
+    }
+  }
+
+  it('is sent with a growing delay, at most once every 30 s after the first few', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    script = ['offline'];
+    await askAgainAndAgain(180_000);
+    const gaps = sentAt.slice(1).map((at, i) => at - sentAt[i]!);
+    // The first few retries come quickly; then every gap is longer than the one before, up to 30 s.
+    expect(gaps.length).toBeGreaterThan(MAX_RETRIES);
+    expect(gaps.length).toBeLessThan(15);
+    const later = gaps.slice(MAX_RETRIES);
+    later.forEach((gap, i) => {
+      if (i > 0) expect(gap).toBeGreaterThanOrEqual(Math.min(later[i - 1]!, 30_000));
+      expect(gap).toBeLessThanOrEqual(30_000 + 100);
+    });
+    expect(later.at(-1)).toBeGreaterThanOrEqual(30_000);
+  });
+
+  it('starts afresh once an answer comes: a waiting read goes at once, and fails quickly again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    script = ['offline'];
+    // Offline long enough for the delay to be long.
+    for (let i = 0; i < 5; i += 1) {
+      await jest.advanceTimersByTimeAsync(30_000);
+      await query();
+    }
+    const before = requests.length;
+    script = [json(200, { quotation_id: 'q2' })];
+    const waiting = query();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(requests).toHaveLength(before);
+    // Another request gets an answer: the connection is back.
+    await mutate();
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await waiting).data).toEqual({ quotation_id: 'q2' });
+    // A new loss of the connection is retried quickly again.
+    script = ['offline'];
+    const after = requests.length;
+    const lost = query();
+    await jest.advanceTimersByTimeAsync(100);
+    await lost;
+    expect(requests.length - after).toBe(1 + MAX_RETRIES);
   });
 });
 

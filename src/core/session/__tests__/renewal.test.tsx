@@ -5,7 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import i18n, { initTranslations } from '@/core/i18n';
 import CustomerTabs from '@/core/navigation/CustomerTabs';
 import { installFakeFetch, type FetchCall } from '@/core/navigation/testing/fakeFetch';
-import { createTestStore, renderWithStore } from '@/core/navigation/testing/renderApp';
+import {
+  createTestStore,
+  renderWithStore,
+  type TestStore,
+} from '@/core/navigation/testing/renderApp';
 import { logout, setCredentials } from '@/core/store/slices/authSlice';
 import { simpleEditState } from '@/core/store/slices/generalSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
@@ -36,6 +40,17 @@ function answer(token: string) {
   };
 }
 
+/** Waits until every renewal sent from `store` has had its answer handled. */
+async function renewalsSettled(store: TestStore, count: number) {
+  await waitFor(() => {
+    const sent = Object.values(store.getState().tevo_api.mutations);
+    expect(sent).toHaveLength(count);
+    expect(sent.every((m) => m?.status !== 'pending')).toBe(true);
+  });
+  // The answer is stored one step after the request is marked done.
+  await pause(0);
+}
+
 let fetchFake: ReturnType<typeof installFakeFetch>;
 const renewals = () =>
   fetchFake.calls.filter(
@@ -59,9 +74,9 @@ beforeEach(async () => {
 
 afterEach(() => fetchFake.restore());
 
-async function showTabs(signedIn = true) {
+async function showTabs(signedIn = true, token: string | null = 'tok-1') {
   const store = await createTestStore();
-  if (signedIn) store.dispatch(setCredentials({ token: 'tok-1', user: USER }));
+  if (signedIn) store.dispatch(setCredentials({ token, user: USER }));
   const view = await renderWithStore(store, <CustomerTabs />);
   await screen.findByTestId('stand-in-Home');
   return { store, ...view };
@@ -101,6 +116,15 @@ describe('sign-in renewal on a tab switch', () => {
     expect(renewals()).toHaveLength(0);
   });
 
+  it('asks no renewal for a kept customer whose token is not there', async () => {
+    const { store } = await showTabs(true, null);
+    await fireEvent.press(screen.getByTestId('tab-profile'));
+    await screen.findByTestId('stand-in-Profile');
+    await pause(10);
+    expect(renewals()).toHaveLength(0);
+    expect(store.getState().auth).toEqual({ token: null, user: USER });
+  });
+
   it.each([
     ['a failed renewal', { status: 500, body: { detail: 'down' } }],
     ['an answer without a token', { body: { customer_id: 'c-1' } }],
@@ -110,8 +134,7 @@ describe('sign-in renewal on a tab switch', () => {
     const { store } = await showTabs();
     const before = store.getState().auth;
     await fireEvent.press(screen.getByTestId('tab-bookings'));
-    await waitFor(() => expect(renewals()).toHaveLength(1));
-    await pause(20);
+    await renewalsSettled(store, 1);
     expect(store.getState().auth).toEqual(before);
   });
 
@@ -129,8 +152,7 @@ describe('sign-in renewal on a tab switch', () => {
     const { store } = await showTabs();
     await fireEvent.press(screen.getByTestId('tab-bookings'));
     await fireEvent.press(screen.getByTestId('tab-profile'));
-    await waitFor(() => expect(renewals()).toHaveLength(2));
-    await pause(120);
+    await renewalsSettled(store, 2);
     expect(store.getState().auth.token).toBe('tok-2');
   });
 
@@ -145,7 +167,7 @@ describe('sign-in renewal on a tab switch', () => {
     await act(async () => {
       store.dispatch(logout());
     });
-    await pause(60);
+    await renewalsSettled(store, 1);
     expect(store.getState().auth).toEqual({ token: null, user: null });
   });
 

@@ -1,4 +1,3 @@
-import { socialSignIn as phoneSignIn, plugInSocialProvider } from '../index.native';
 import { createWebSocialSignIn, STAND_IN_SOURCE } from '../web';
 
 function browser() {
@@ -90,27 +89,6 @@ describe('social sign-in in the browser', () => {
     expect(await service.signIn('google')).toMatchObject({
       status: 'failed',
       code: 'popup_blocked',
-    });
-  });
-});
-
-describe('social sign-in on phones', () => {
-  it('is not available until a provider SDK is plugged in, and then goes through it', async () => {
-    expect(await phoneSignIn.signIn('google')).toMatchObject({
-      status: 'failed',
-      code: 'not_available',
-    });
-    plugInSocialProvider('google', {
-      signIn: async () => {
-        throw new Error('services not available');
-      },
-      signOut: async () => undefined,
-    });
-    expect(phoneSignIn.isAvailable('google')).toBe(true);
-    expect(await phoneSignIn.signIn('google')).toEqual({
-      status: 'failed',
-      code: 'provider_error',
-      message: 'services not available',
     });
   });
 });

@@ -71,7 +71,7 @@ describe('a tapped quotation push in the app', () => {
     });
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Bookings'));
     expect(stackNames(ref)).toEqual(['Tabs']);
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Documents'), { timeout: 2000 });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Documents'));
     expect(stackNames(ref)).toEqual(['Tabs', 'Documents']);
     expect(ref.getCurrentRoute()?.params).toEqual({ quotationId: Q1 });
   });

@@ -62,7 +62,7 @@ async function launch(
 
 /** The step the flow shows, once the launcher is through. */
 async function shownStep(): Promise<string> {
-  const step = await screen.findByTestId(/^step-/, {}, { timeout: 3000 });
+  const step = await screen.findByTestId(/^step-/);
   return String(step.props.testID).replace('step-', '');
 }
 
@@ -169,7 +169,7 @@ describe('going back through the flow', () => {
       { item: subCategory, bookingId: BOOKING },
       { tables },
     );
-    await fireEvent.press(await screen.findByTestId(`service-${WINDOWS}`, {}, { timeout: 3000 }));
+    await fireEvent.press(await screen.findByTestId(`service-${WINDOWS}`));
     // Continue waits for the lookup of the picked service's fixed-price version.
     await waitFor(() =>
       expect(screen.getByTestId('footer-button').props.accessibilityState.busy).toBe(false),

@@ -200,7 +200,7 @@ describe('the result page', () => {
   it('stops asking about a payment still pending, offers to try again, and marks it once', async () => {
     undo.push(setPaymentResultTiming({ firstWaitMs: 0, pollMs: 10, pollLimitMs: 200 }));
     const { sent } = await open(WALLET);
-    await screen.findByTestId('payment-result-retry', {}, { timeout: 10000 });
+    await screen.findByTestId('payment-result-retry');
     const lines = sent().map(([line]) => line);
     expect(lines.filter((line) => line.startsWith('PATCH '))).toEqual([
       'PATCH payment2_cmi/?quotation_request_id=R1',
@@ -218,7 +218,7 @@ describe('the result page', () => {
         .every(([line]) => line === 'POST Mirvo/StatusRequest'),
     ).toBe(true);
     // The new window runs out too, and the page stops asking.
-    await screen.findByTestId('payment-result-retry', {}, { timeout: 10000 });
+    await screen.findByTestId('payment-result-retry');
   });
 
   it.each([

@@ -303,7 +303,7 @@ describe('the payment choice', () => {
       { mirvo: () => ({ body: { deeplink: 'mirvo://pay?order_id=P1', order_id: 'P1' } }) },
     );
     await confirm();
-    await waitFor(() => expect(linking.opened).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(linking.opened).toHaveLength(1));
     const payment = sentRequests(calls).find(([line]) => line.startsWith('POST Mirvo/'))!;
     expect(payment[0]).toBe('POST Mirvo/PaymentRequest');
     expect(payment[1]).toMatchObject({ currency: 'MAD', amount: '285.00', order_id: 'P1' });
@@ -338,6 +338,6 @@ describe('the payment choice', () => {
       mirvo: () => ({ body: { detail: 'pay.errors.PaymentInProgressException' } }),
     });
     await confirm();
-    await waitFor(() => expect(linking.opened).toEqual(['mirvo://']), { timeout: 3000 });
+    await waitFor(() => expect(linking.opened).toEqual(['mirvo://']));
   });
 });

@@ -1,0 +1,110 @@
+// The phone builds, which no browser test loads: their bundles must build, and every config plugin
+// must apply to the native projects. Neither needs a device, an SDK or the network.
+import assert from 'node:assert/strict';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { ROOT, runExpo } from '../expoCli';
+
+/** The settings of a production build, as the web exports test builds with. */
+const PRODUCTION = { EXPO_PUBLIC_ENVIRONMENT: 'production' };
+
+/** Sample values of the social sign-in settings, so that each provider's plugin applies. */
+const SOCIAL = {
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '123-web.apps.googleusercontent.com',
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '123-ios.apps.googleusercontent.com',
+  EXPO_PUBLIC_SOCIAL_APP_ID: '1234567890',
+  EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'sample-client-token',
+  EXPO_PUBLIC_APPLE_SIGN_IN: 'on',
+};
+
+/** What a copy of the project for prebuild leaves out: installed, built and generated folders. */
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  'e2e/out',
+  'bench/out',
+]);
+
+describe('phone builds', () => {
+  const work = mkdtempSync(path.join(tmpdir(), 'velu-phone-'));
+  after(() => rmSync(work, { recursive: true, force: true }));
+
+  describe('the Android and iPhone bundles', () => {
+    const out = path.join(work, 'bundles');
+    before(() =>
+      runExpo(['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
+        ...PRODUCTION,
+        ...SOCIAL,
+      }),
+    );
+
+    it('build, one script bundle per platform', () => {
+      for (const platform of ['android', 'ios']) {
+        const dir = path.join(out, '_expo/static/js', platform);
+        const bundles = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+        assert.equal(bundles.length, 1, `${platform}: ${bundles.join(', ')}`);
+      }
+    });
+  });
+
+  describe('the native projects made from the app config', () => {
+    const project = path.join(work, 'project');
+    const read = (file: string) => readFileSync(path.join(project, file), 'utf8');
+    before(() => {
+      cpSync(ROOT, project, {
+        recursive: true,
+        filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
+      });
+      symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+      runExpo(
+        ['prebuild', '--no-install', '--platform', 'all'],
+        { ...PRODUCTION, ...SOCIAL, CI: '1' },
+        project,
+      );
+    });
+
+    it('carry the social sign-in providers and the Mirvo query on Android', () => {
+      const manifest = read('android/app/src/main/AndroidManifest.xml');
+      for (const part of [
+        'com.facebook.sdk.ApplicationId',
+        'com.facebook.sdk.ClientToken',
+        '<data android:scheme="mirvo"/>',
+      ]) {
+        assert.ok(manifest.includes(part), part);
+      }
+      assert.match(
+        manifest,
+        /android:name="com\.facebook\.sdk\.AutoLogAppEventsEnabled" android:value="false"/,
+      );
+      assert.match(read('android/app/src/main/res/values/strings.xml'), /1234567890/);
+    });
+
+    it('carry them on iPhones, with background pushes and the Apple capability', () => {
+      const plist = read('ios/Velu/Info.plist');
+      for (const part of [
+        'com.googleusercontent.apps.123-ios',
+        'fb1234567890',
+        '<string>remote-notification</string>',
+        '<string>mirvo</string>',
+      ]) {
+        assert.ok(plist.includes(part), part);
+      }
+      assert.ok(read('ios/Velu/Velu.entitlements').includes('com.apple.developer.applesignin'));
+    });
+  });
+});
