@@ -974,6 +974,7 @@ export const dictionaryAr: TranslationDictionary = {
     autoChooseStore: 'كنقلبو على مهني',
     autoChooseStoreBrelo: 'كنقلبو على توصيل Brelo',
     cancelled: 'ملغي',
+    completed: 'كملات',
     declined: 'مرفوض',
     in_progress: 'جاري',
     incoming: 'غادي يوصل من هنا {{minutes}} دقيقة',

@@ -1054,7 +1054,6 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
     missing: [
       'profile.year',
       'ads.reduction',
-      'status.completed',
       'status.shared_status',
       'status.status_title_job_startedg',
     ],
@@ -1063,7 +1062,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 959, fr: 958, ar: 958 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 959, fr: 958, ar: 959 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

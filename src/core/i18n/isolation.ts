@@ -3,6 +3,8 @@ import type { FormatterModule } from 'i18next';
 /** First strong isolate and pop directional isolate: the value inside keeps its own direction. */
 export const FIRST_STRONG_ISOLATE = '\u2068';
 export const POP_DIRECTIONAL_ISOLATE = '\u2069';
+/** Left-to-right isolate: the value inside is laid out left to right whatever surrounds it. */
+export const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 
 /** A letter of the Latin script (basic, accented and extended). */
 const LATIN_LETTER = /[A-Za-z\u00C0-\u024F\u1E00-\u1EFF]/;
@@ -49,4 +51,15 @@ export function createIsolatingFormatter(
     addCached: () => undefined,
     format: (value, _format, language) => isolateValue(value, direction(language)) as string,
   };
+}
+
+/**
+ * A date written in digits ("03-01-2027") as it goes into a text of the given direction. After
+ * right-to-left letters the bidirectional algorithm takes its digits for Arabic numbers, which the
+ * hyphens no longer join, and shows the parts in reverse ("2027-01-03"); isolated left to right,
+ * it keeps the order it is written in.
+ */
+export function isolateDigitsDate(date: string, direction: 'rtl' | 'ltr'): string {
+  if (direction !== 'rtl' || date === '') return date;
+  return `${LEFT_TO_RIGHT_ISOLATE}${date}${POP_DIRECTIONAL_ISOLATE}`;
 }

@@ -93,6 +93,28 @@ const STORE_RULES: Record<string, FieldRule> = {
   storeName: optional(isText),
 };
 
+const SENDING_RULES: Record<string, FieldRule> = {
+  requestId: (value) => typeof value === 'string' && value !== '',
+  quotationId: optional(isText),
+  linesAdded: optional(isFlag),
+  requestSent: optional(isFlag),
+};
+
+/**
+ * A kept booking whose request in progress cannot be read loses that record only: its next send
+ * starts a request afresh.
+ */
+function withReadableSending(booking: unknown, problems: string[]): unknown {
+  if (!isRecord(booking) || booking.sending === undefined) return booking;
+  const problem = firstProblem(booking.sending, SENDING_RULES);
+  if (problem === undefined) return booking;
+  const { sending: _dropped, ...rest } = booking;
+  problems.push(
+    `kept booking ${describe(booking.bookingId)}: its request in progress dropped: ${problem}`,
+  );
+  return rest;
+}
+
 const BOOKING_RULES: Record<string, FieldRule> = {
   bookingId: (value) => typeof value === 'string' && value !== '',
   categoryId: isText,
@@ -130,7 +152,8 @@ export function checkBookings(value: unknown): Checked<BookingsState> {
 
   const bookings: SavedBooking[] = [];
   if (Array.isArray(value.bookings)) {
-    for (const booking of value.bookings) {
+    for (const kept of value.bookings) {
+      const booking = withReadableSending(kept, problems);
       const problem = firstProblem(booking, BOOKING_RULES);
       if (problem === undefined) bookings.push(booking as SavedBooking);
       else {

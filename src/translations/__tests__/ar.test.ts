@@ -14,7 +14,6 @@ import { startTranslations, type I18nModule } from '@/translations/testing/start
 const ONLY_IN_ENGLISH = [
   'profile.year',
   'ads.reduction',
-  'status.completed',
   'status.shared_status',
   'status.status_title_job_startedg',
 ];
@@ -31,7 +30,7 @@ const ONLY_IN_ARABIC: Record<string, string> = {
 const SECTION_SIZES: [string, number, number][] = [
   ['profile', 93, 92],
   ['profile_pro', 26, 27],
-  ['status', 38, 38],
+  ['status', 38, 39],
   ['ads', 8, 7],
 ];
 
@@ -59,9 +58,9 @@ describe('Arabic dictionary: entries', () => {
     expect([...KEY_DIFFERENCES.ar.extra].sort()).toEqual(Object.keys(ONLY_IN_ARABIC).sort());
   });
 
-  it('counts 958 texts: 926 in 36 sections and 32 top-level ones', () => {
+  it('counts 959 texts: 927 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(958);
+    expect(arabicKeys).toHaveLength(959);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
@@ -236,8 +235,8 @@ describe('Arabic lookups through the translation instance', () => {
     expect(i18n.t(key, { name: 'Karim', amount: '50 DH' })).not.toMatch(/[\u0600-\u06FF]/);
   });
 
-  it('labels an intervention the pro reports finished in English', () => {
-    expect(i18n.t('status.completed')).toBe(textOf(dictionaryEn, 'status.completed'));
+  it('labels an intervention the pro reports finished in Arabic', () => {
+    expect(i18n.t('status.completed')).toBe('كملات');
   });
 
   it.each(Object.entries(ONLY_IN_ARABIC))('resolves the Arabic-only key %s', (key, value) => {

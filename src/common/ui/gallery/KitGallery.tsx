@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AvailabilityRow from '../components/AvailabilityRow';
@@ -48,6 +48,7 @@ import Styler from '../components/Styler';
 import SubCaption from '../components/Typography/SubCaption';
 import Surface from '../components/Surface';
 import Switch from '../components/Switch';
+import QuestionChips from '../components/Question/QuestionChips';
 import TextArea from '../components/TextArea';
 import { Body, Caption, Headline, Text, Title } from '../components/Typography';
 import { COLORS, THEME, ThemeProvider, useKitFonts } from '../theme';
@@ -218,9 +219,12 @@ function Texts() {
       <Text>{t('errors.error_title_offline')}</Text>
       <Body testID="kit-name-in-text">{t('intervention.on_the_way', { name: 'Sara B.' })}</Body>
       <Label>Variants button, button1, button2</Label>
-      <NativeText style={[THEME.textVariants.button, styles.onPrimary]}>button</NativeText>
-      <NativeText style={THEME.textVariants.button1}>button1</NativeText>
-      <NativeText style={THEME.textVariants.button2}>button2</NativeText>
+      {/* Drawn as screens draw them: through the kit's text, aligned to the reading direction. */}
+      <Text style={[THEME.textVariants.button, styles.onPrimary]}>button</Text>
+      <Text style={THEME.textVariants.button1}>button1</Text>
+      <Text style={THEME.textVariants.button2} testID="kit-variant-button2">
+        button2
+      </Text>
     </>
   );
 }
@@ -354,6 +358,17 @@ function Inputs() {
         errorMessage={t('errors.error_title')}
       />
       <TextArea placeholder={t('intervention.cancel_booking_description')} />
+      {/* A resumed answer far along its row: the row opens scrolled to it. */}
+      <QuestionChips
+        chips={RESUMED_CHIPS.map((title, index) => ({
+          value: index,
+          title,
+          selected: index === RESUMED_CHIPS.length - 1,
+          testID: `kit-chip-${index}`,
+        }))}
+        onSelect={() => undefined}
+        testID="kit-chips"
+      />
       <Row>
         <Switch value={on} onValueChange={setOn} />
         <Switch value={false} />
@@ -372,6 +387,8 @@ function Inputs() {
     </>
   );
 }
+
+const RESUMED_CHIPS = ['1 room', '2 rooms', '3 rooms', '4 rooms', '5 rooms', '6 rooms or more'];
 
 function Loaders() {
   return (
@@ -637,7 +654,7 @@ function Table() {
   return (
     <DataTable>
       <DataTable.Header>
-        <DataTable.Title>Friend</DataTable.Title>
+        <DataTable.Title testID="kit-table-title">Friend</DataTable.Title>
         <DataTable.Title numeric>Points</DataTable.Title>
       </DataTable.Header>
       {[
@@ -645,7 +662,7 @@ function Table() {
         ['A friend with a rather long name that is cut', '1250'],
       ].map(([name, points]) => (
         <DataTable.Row key={name}>
-          <DataTable.Cell>{name}</DataTable.Cell>
+          <DataTable.Cell testID="kit-table-cell">{name}</DataTable.Cell>
           <DataTable.Cell numeric>{points}</DataTable.Cell>
         </DataTable.Row>
       ))}

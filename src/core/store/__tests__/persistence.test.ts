@@ -277,6 +277,27 @@ describe('restoring the kept bookings', () => {
     await stop(app);
   });
 
+  it('keeps the request in progress of a booking, and drops only that record when unreadable', async () => {
+    const sending = { requestId: 'r-1', quotationId: 'q-1', linesAdded: true };
+    const { app } = await startWith({
+      bookings: {
+        bookings: [
+          { ...GOOD, sending },
+          { ...GOOD, bookingId: 'b-2', sending: { requestId: 5, quotationId: 'q-2' } },
+        ],
+        requests: {},
+      },
+    });
+    expect(app.store.getState().bookings.bookings).toEqual([
+      { ...GOOD, sending },
+      { ...GOOD, bookingId: 'b-2' },
+    ]);
+    expect(simpleLog).toHaveBeenCalledWith(
+      expect.stringMatching(/kept booking b-2: its request in progress dropped: requestId/),
+    );
+    await stop(app);
+  });
+
   it('lets the booking actions work on what was restored', async () => {
     const broken = { ...GOOD, subCategories: 'many' };
     const { app } = await startWith({ bookings: { bookings: [broken] } });

@@ -36,6 +36,18 @@ export interface SavedBookingStore {
   [field: string]: unknown;
 }
 
+/**
+ * What the back end has already taken of an order's request: its id from the first send, then the
+ * placeholder quotation it made, and whether the lines and the request itself went through. Kept
+ * with the order so that a later send goes on with the same request.
+ */
+export interface SavedSendProgress {
+  requestId: string;
+  quotationId?: string;
+  linesAdded?: boolean;
+  requestSent?: boolean;
+}
+
 /** The order in progress as a launcher hands it over, before the slice stamps its times. */
 export interface NewSavedBooking {
   bookingId: string;
@@ -48,6 +60,8 @@ export interface NewSavedBooking {
   subCategories?: SavedBookingSubCategory[];
   quantity?: number;
   emergency?: boolean;
+  /** The request being sent; absent until the first send (and in orders of older versions). */
+  sending?: SavedSendProgress;
   [field: string]: unknown;
 }
 
@@ -227,6 +241,14 @@ const bookingsSlice = createSlice({
       const booking = findBooking(state, action.payload.bookingId);
       if (booking) booking.quantity = action.payload.quantity;
     },
+    /** Keeps what the back end took of the order's request. */
+    setSendProgress(
+      state,
+      action: PayloadAction<{ bookingId: string; progress: SavedSendProgress }>,
+    ) {
+      const booking = findBooking(state, action.payload.bookingId);
+      if (booking) booking.sending = { ...action.payload.progress };
+    },
     setRequest(state, action: PayloadAction<PendingWalletRequest>) {
       const key = action.payload?.quotation_id;
       if (typeof key !== 'string' || key === '' || RESERVED_FIELDS.has(key)) return;
@@ -250,6 +272,7 @@ export const {
   editQtProduct,
   editProduct,
   editProductGroupQty,
+  setSendProgress,
   setRequest,
   removeRequest,
 } = bookingsSlice.actions;

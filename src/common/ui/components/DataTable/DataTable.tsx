@@ -28,7 +28,7 @@ export interface DataTableTitleProps extends PartProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** A header line, 48 high, with a double hairline under it. */
+/** A header line, 48 high, with a double hairline under it; its titles line up with the cells. */
 export function DataTableHeader({ style, children, ...rest }: PartProps) {
   return (
     <View {...rest} style={[styles.header, style]}>
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   table: { width: '100%' },
   header: {
     flexDirection: 'row',
+    // No side padding of its own: the column titles stand on the rows' cells.
     height: 48,
-    paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: COLORS.white,
   },

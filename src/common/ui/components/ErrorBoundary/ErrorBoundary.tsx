@@ -16,6 +16,8 @@ export interface QueryError {
 export interface ErrorBoundaryProps {
   error?: QueryError | null;
   refresh?: () => void;
+  /** Drawn as a block inside a screen (no screen frame, no header) in place of a failed part. */
+  embedded?: boolean;
   testID?: string;
 }
 
@@ -29,15 +31,15 @@ export function isOfflineError(error: QueryError | null | undefined): boolean {
 export default function ErrorBoundary({
   error,
   refresh,
+  embedded = false,
   testID = 'error-page',
 }: ErrorBoundaryProps) {
   const { t } = useTranslation();
   const offline = isOfflineError(error);
-  return (
-    <ScreenContainer hasSafeArea scrollable testID={testID}>
-      <Header showLeftButton title="" paddingVType="xs" />
+  const content = (
+    <>
       <Image source={ASSETS.Rework_01_2} style={styles.picture} resizeMode="contain" />
-      <Surface style={styles.message}>
+      <Surface style={embedded ? styles.embeddedMessage : styles.message}>
         <Headline style={styles.centre}>
           {t(offline ? 'errors.error_title' : 'errors.server_error_title')}
         </Headline>
@@ -46,7 +48,7 @@ export default function ErrorBoundary({
         </Body>
       </Surface>
       {refresh ? (
-        <View style={styles.retry}>
+        <View style={embedded ? styles.embeddedRetry : styles.retry}>
           <Button
             variant="outline"
             title={t('button.retry')}
@@ -55,6 +57,19 @@ export default function ErrorBoundary({
           />
         </View>
       ) : null}
+    </>
+  );
+  if (embedded) {
+    return (
+      <View style={styles.embedded} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <ScreenContainer hasSafeArea scrollable testID={testID}>
+      <Header showLeftButton title="" paddingVType="xs" />
+      {content}
     </ScreenContainer>
   );
 }
@@ -64,4 +79,7 @@ const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centre: { textAlign: 'center' },
   retry: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  embedded: { paddingVertical: 24 },
+  embeddedMessage: { alignItems: 'center', marginHorizontal: 24, marginVertical: 16 },
+  embeddedRetry: { paddingHorizontal: 24 },
 });

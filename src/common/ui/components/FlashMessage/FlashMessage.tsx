@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type Animated, type StyleProp, type ViewStyle } from 'react-native';
 import type {
   FlashMessageProps as BannerHostProps,
   MessageOptions,
@@ -74,12 +74,41 @@ export function hideFlashMessage(): void {
 
 export type FlashMessageHostProps = Partial<BannerHostProps>;
 
+/** How far above (or below) its place a top (or bottom) banner starts sliding in. */
+const SLIDE_DISTANCE = 160;
+
+/**
+ * Banners slide in (or grow, in the centre) and never fade: a half-drawn banner over the screen's
+ * text would leave both unreadable.
+ */
+export function bannerTransition(
+  value: Animated.Value,
+  position: BannerHostProps['position'],
+): Animated.WithAnimatedObject<ViewStyle> {
+  if (position === 'top' || position === 'bottom') {
+    const translateY = value.interpolate({
+      inputRange: [0, 1],
+      outputRange: [position === 'top' ? -SLIDE_DISTANCE : SLIDE_DISTANCE, 0],
+    });
+    return { transform: [{ translateY }] };
+  }
+  const scale = value.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return { transform: [{ scale }] };
+}
+
 const { Component: LoadedHost } = lazyComponent<FlashMessageHostProps>(() =>
   loadLibrary().then(({ default: Banner }) => ({
     default: function BannerHost(props: FlashMessageHostProps) {
       const { position = 'center', duration = 2000, ...rest } = props;
       useEffect(() => hostMounted(), []);
-      return <Banner position={position} duration={duration} {...rest} />;
+      return (
+        <Banner
+          position={position}
+          duration={duration}
+          transitionConfig={bannerTransition}
+          {...rest}
+        />
+      );
     },
   })),
 );

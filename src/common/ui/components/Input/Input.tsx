@@ -1,5 +1,6 @@
-import { forwardRef, isValidElement, type ReactNode } from 'react';
+import { forwardRef, isValidElement, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +13,8 @@ import {
 
 import { useTheme } from '../../theme';
 import Icon, { type IconProps } from '../Icon';
+
+const WEB = Platform.OS === 'web';
 
 export type InputIcon = ReactNode | (IconProps & { name?: string });
 
@@ -55,11 +58,16 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
     labelStyle,
     errorStyle,
     editable,
+    onFocus,
+    onBlur,
     ...rest
   },
   ref,
 ) {
   const { theme } = useTheme();
+  // On the web the field marks its focus itself, with its border, in place of the browser's ring.
+  const [focused, setFocused] = useState(false);
+  const focusMark = WEB && focused ? { borderColor: theme.colors.primary } : null;
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? (
@@ -75,6 +83,7 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
           { borderColor: theme.colors.black_50 },
           disabled && styles.disabled,
           inputContainerStyle,
+          focusMark,
         ]}
       >
         {renderIcon(leftIcon, 'input-left-icon')}
@@ -83,7 +92,15 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
           editable={editable ?? !disabled}
           underlineColorAndroid="transparent"
           {...rest}
-          style={[styles.input, inputStyle, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, inputStyle, style, WEB && styles.webInput]}
         />
         {renderIcon(rightIcon, 'input-right-icon')}
       </View>
@@ -107,4 +124,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   input: { flex: 1, alignSelf: 'stretch', minHeight: 40, paddingVertical: 8, fontSize: 16 },
   error: { fontSize: 12, marginTop: 4 },
+  webInput: { outlineWidth: 0, outlineStyle: 'none' } as object,
 });

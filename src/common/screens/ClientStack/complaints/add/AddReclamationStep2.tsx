@@ -140,6 +140,8 @@ function AddReclamationStep2({ navigation, route }: Props) {
             value={description}
             onChangeText={setDescription}
             placeholder={t('profile.reclamation_description_placeholder')}
+            // The kit field's own border, which the comment area leaves out, marks the field.
+            inputContainerStyle={{ borderColor: theme.colors.black_50 }}
           />
         </View>
       </ScrollView>

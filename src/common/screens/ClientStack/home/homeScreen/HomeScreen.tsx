@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { QueryError } from '@/common/ui/components/ErrorBoundary';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
 import { Headline } from '@/common/ui/components/Typography';
 import { useTheme } from '@/common/ui/theme';
@@ -65,8 +66,15 @@ export default function HomeScreen({ navigation }: Props) {
   const cityId = location?.city_id ?? '';
 
   const { cities } = useCities();
-  const { promotions, loading: promotionsLoading } = useMarketing(cityId);
-  const { data: groups, isLoading: groupsLoading } = useGetMarketingGroupsQuery(
+  const { promotions, loading: promotionsLoading, error: promotionsError } = useMarketing(cityId);
+  const {
+    data: groups,
+    currentData: groupsOfCity,
+    isLoading: groupsLoading,
+    isError: groupsFailed,
+    error: groupsError,
+    refetch: readGroupsAgain,
+  } = useGetMarketingGroupsQuery(
     { groupType: 'home', cityId },
     { refetchOnMountOrArgChange: true },
   );
@@ -165,10 +173,14 @@ export default function HomeScreen({ navigation }: Props) {
           <HomeGroups
             groups={groups}
             loading={groupsLoading}
+            // The kit's error state stands in for the rows when the city's read brought none.
+            error={groupsFailed && !groupsOfCity ? (groupsError as QueryError) : null}
+            onRetry={readGroupsAgain}
             signedIn={signedIn}
             bookings={bookings}
             promotions={promotions}
             promotionsLoading={promotionsLoading}
+            promotionsFailed={Boolean(promotionsError)}
           />
         </View>
         <AdManager />

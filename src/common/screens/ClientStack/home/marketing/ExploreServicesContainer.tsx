@@ -108,24 +108,32 @@ export default function ExploreServicesContainer({
     for (const action of selectionActions(selection, element, sameSubCategory)) dispatch(action);
   };
 
+  // The panel runs to the screen's end edge, so that the tiles scroll out under it; only the
+  // header keeps its distance from that edge.
   const surface: StyleProp<ViewStyle> = [
-    mirrorForLayout({
+    {
       marginBottom: theme.sizes.sm,
       borderRadius: theme.sizes.radius,
-      marginRight: theme.sizes.xl,
       backgroundColor: theme.colors.surface,
-    }),
+    },
     style,
     !title && styles.withoutHeader,
     isFirstServiceDeal && DEAL_TINT,
+    mirrorForLayout(styles.squareEnd),
   ];
   const indent = mirrorForLayout({ paddingLeft: theme.sizes.m });
+  const headerEnd = mirrorForLayout({ marginRight: theme.sizes.xl });
 
   return (
     <Surface style={surface} testID={`marketing-group-${group.marketing_group_id}`}>
       {title ? (
         <TouchableOpacity
-          style={[styles.header, { paddingTop: theme.sizes.sm }, isFirstServiceDeal && DEAL_TINT]}
+          style={[
+            styles.header,
+            { paddingTop: theme.sizes.sm },
+            headerEnd,
+            isFirstServiceDeal && DEAL_TINT,
+          ]}
           disabled={!pressable}
           onPress={openDiscovery}
           testID="marketing-group-header"
@@ -162,6 +170,7 @@ export default function ExploreServicesContainer({
 
 const styles = StyleSheet.create({
   withoutHeader: { marginTop: -25 },
+  squareEnd: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titles: { maxWidth: SCREEN_WIDTH },
   subtitle: { width: SCREEN_WIDTH - 50, fontSize: 13 },

@@ -18,6 +18,8 @@ export interface PromotionContainerProps {
   promotions?: readonly MarketingBanner[] | null;
   bookings?: readonly SavedBooking[] | null;
   loader?: boolean;
+  /** The promotions read failed: the block keeps only the customer's own slides, if any. */
+  failed?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export default function PromotionContainer({
   promotions,
   bookings,
   loader = false,
+  failed = false,
 }: PromotionContainerProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
@@ -71,6 +74,8 @@ export default function PromotionContainer({
     );
   }
   if (!Array.isArray(promotions)) return null;
+  // An empty carousel would fall back on the onboarding's slides, drawn as blank pictures.
+  if (failed && slides.length === 0) return null;
 
   return (
     <View style={styles.block} testID="promotions">

@@ -1,9 +1,7 @@
 import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
 
+import { resumeSavedOrder } from '../../ordering/savedOrder/resumeOrder';
 import type { LauncherRoute } from '../marketing/bookingLauncher';
-
-/** The category of the charity campaign's saved orders. */
-export const CHARITY_CATEGORY_ID = 'dons_charite';
 
 /** The saved orders with one of each kind (category, entry type and flow) kept, the first. */
 export function distinctSavedBookings(bookings: readonly SavedBooking[]): SavedBooking[] {
@@ -22,6 +20,5 @@ export function distinctSavedBookings(bookings: readonly SavedBooking[]): SavedB
 export function resumeRouteFor(
   booking: Pick<SavedBooking, 'categoryId' | 'flowBooking'>,
 ): LauncherRoute {
-  if (booking.categoryId === CHARITY_CATEGORY_ID) return 'DonationBooking';
-  return booking.flowBooking === 'express' ? 'DirectBooking' : 'BookingsV2';
+  return resumeSavedOrder({ ...booking, bookingId: '' }).route;
 }

@@ -23,6 +23,7 @@ import {
   isEmptyAnswer,
   priceColumn,
   resultRows,
+  rowOpens,
   serviceIcon,
   storeFigures,
   type ResultRow,
@@ -32,6 +33,7 @@ const ListLoader = drawing('ListLoader');
 
 const CATEGORY_PICTURE_WIDTH = 80;
 const STORE_PICTURE_WIDTH = 100;
+const NO_IDS: readonly string[] = [];
 
 export interface ResultSearchProps {
   result: SearchEngineResult;
@@ -53,7 +55,7 @@ export default function ResultSearch({
   onPressSearchResult,
   onPressStore,
   loading,
-  categoriesIds = [],
+  categoriesIds = NO_IDS,
   header,
 }: ResultSearchProps) {
   const { t } = useTranslation();
@@ -61,8 +63,9 @@ export default function ResultSearch({
   const { callCenterNumber } = useEnvironment();
   const empty = isEmptyAnswer(result);
   const rows = useMemo(
-    () => (empty || loading ? [] : resultRows(result)),
-    [empty, loading, result],
+    () =>
+      empty || loading ? [] : resultRows(result).filter((row) => rowOpens(row, categoriesIds)),
+    [empty, loading, result, categoriesIds],
   );
   const currency = t('common.MAD');
 
@@ -76,7 +79,8 @@ export default function ResultSearch({
   };
 
   const categoryPicture = (record: SearchResultItem) => {
-    if (text(record.new_icon)) return { uri: cdnImageUrl(text(record.new_icon), CATEGORY_PICTURE_WIDTH) };
+    if (text(record.new_icon))
+      return { uri: cdnImageUrl(text(record.new_icon), CATEGORY_PICTURE_WIDTH) };
     if (text(record.icon)) return { uri: text(record.icon) };
     return ASSETS.velu_v2_logo;
   };
@@ -86,7 +90,10 @@ export default function ResultSearch({
     switch (column.kind) {
       case 'deal':
         return (
-          <View style={[styles.prices, mirrorForLayout(styles.priceGap)]} testID="search-price-deal">
+          <View
+            style={[styles.prices, mirrorForLayout(styles.priceGap)]}
+            testID="search-price-deal"
+          >
             {column.discount !== undefined && column.listPrice !== undefined ? (
               <>
                 <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
@@ -166,7 +173,11 @@ export default function ResultSearch({
     return (
       <>
         <Row
-          image={text(record.profil) ? { uri: cdnImageUrl(text(record.profil), STORE_PICTURE_WIDTH) } : ASSETS.avatarPlaceholder}
+          image={
+            text(record.profil)
+              ? { uri: cdnImageUrl(text(record.profil), STORE_PICTURE_WIDTH) }
+              : ASSETS.avatarPlaceholder
+          }
           imageRounded
           title={text(record.name)}
           multilineTitle={2}
@@ -188,7 +199,10 @@ export default function ResultSearch({
 
   const footer = empty ? (
     <View
-      style={[styles.emptyCard, { backgroundColor: theme.colors.tertiary, borderRadius: theme.sizes.radius }]}
+      style={[
+        styles.emptyCard,
+        { backgroundColor: theme.colors.tertiary, borderRadius: theme.sizes.radius },
+      ]}
       testID="search-empty"
     >
       <Body style={styles.centre}>{t('search.empty_result')}</Body>

@@ -2,7 +2,10 @@
  * What the results list draws from a search answer: its sections, the empty-answer case and the
  * figures of the price and pro columns. Pure: `ResultSearch` draws them.
  */
+import { isEntityId } from '@/core/utils/ids';
+
 import type { SearchEngineResult, SearchResultItem, SearchResultStore } from './SAERCH_ENGINE';
+import { resultEntry, unusableEntry } from './searchRouting';
 
 /** Rows of other partner apps are not shown. */
 const PARTNER_APP = 'velu';
@@ -69,6 +72,15 @@ export function resultRows(result: SearchEngineResult): ResultRow[] {
   return rows;
 }
 
+/**
+ * Whether a row leads somewhere when pressed: a catalogue row whose entry has a record id, a pro
+ * with a store id. The list leaves the others out rather than draw rows that do nothing.
+ */
+export function rowOpens(row: ResultRow, rootCategoryIds: readonly string[]): boolean {
+  if (row.kind === 'store') return isEntityId(row.record.store_id);
+  return unusableEntry(resultEntry(row.record, rootCategoryIds)) === undefined;
+}
+
 function amount(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const n = typeof value === 'number' ? value : Number(value);
@@ -109,10 +121,7 @@ export function priceColumn(record: SearchResultItem): PriceColumn {
 }
 
 /** A pro's jobs and rating: the job count only above five jobs, the rating only when it has one. */
-export function storeFigures(
-  record: SearchResultStore,
-  jobsWord: string,
-): string | undefined {
+export function storeFigures(record: SearchResultStore, jobsWord: string): string | undefined {
   const rating = amount(record.rating);
   const jobs = count(record.count_interv);
   const count_ = jobs > 5 ? `${jobs} ${jobsWord}` : undefined;
@@ -122,7 +131,10 @@ export function storeFigures(
 }
 
 /** The icon of a service row. */
-export function serviceIcon(record: SearchResultItem, rootCategoryIds: readonly string[]): string | undefined {
+export function serviceIcon(
+  record: SearchResultItem,
+  rootCategoryIds: readonly string[],
+): string | undefined {
   if (typeof record.new_label_icon === 'string' && record.new_label_icon !== '') {
     return record.new_label_icon;
   }

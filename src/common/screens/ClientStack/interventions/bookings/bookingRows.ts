@@ -3,6 +3,7 @@
  * service as title and the status text as subtitle.
  */
 import { myDate } from '@/core/date';
+import { isolateDigitsDate } from '@/core/i18n/isolation';
 import { quotationNotPending, type StatusListItem } from '@/core/constants/status';
 
 import type { QuotationListItem } from '../quotations';
@@ -72,5 +73,6 @@ export function statusLine(
   if (!key) return '';
   const at = (format: string) =>
     date ? myDate({ input: date, format, locale: language }).getValue() : '';
-  return t(key, { date: at('DD-MM-YYYY'), time: at(timeFormat) });
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  return t(key, { date: isolateDigitsDate(at('DD-MM-YYYY'), direction), time: at(timeFormat) });
 }

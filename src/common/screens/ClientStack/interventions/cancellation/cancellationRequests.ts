@@ -3,6 +3,9 @@
  * (when there is one), then the request's pending quotations rejected. A step that fails stops the
  * cancellation; what went through is not sent again when the customer tries again.
  */
+import { simpleLog } from '@/core/telemetry/crashReporting';
+import { isEntityId } from '@/core/utils/ids';
+
 import type { TriggerResult } from '../../payment/promo/promoCheck';
 import type { PendingQuotationsArg, QuotationStatusArg } from '../api/types';
 
@@ -37,7 +40,8 @@ export interface CancellationProgress {
 
 /**
  * Cancels with the ticked codes. Resolves to true once both steps went through; false when one of
- * them was refused or got no answer (nothing after it is sent).
+ * them was refused or got no answer (nothing after it is sent), or when the quotation id given is
+ * no id (nothing is sent at all).
  */
 export async function cancelWithReasons(
   target: CancellationTarget,
@@ -46,6 +50,14 @@ export async function cancelWithReasons(
   progress: CancellationProgress = {},
 ): Promise<boolean> {
   const comment_cancel = codes.join(',');
+  if (
+    target.quotationId !== undefined &&
+    target.quotationId !== '' &&
+    !isEntityId(target.quotationId)
+  ) {
+    simpleLog('[booking]: a cancellation with a quotation id that is no id was not sent');
+    return false;
+  }
   if (target.quotationId && !progress.quotationCancelled) {
     const cancelled = await deps.updateQuotation({
       quoteId: target.quotationId,

@@ -21,7 +21,12 @@ import {
 
 import { IMAGE_PICKER_OPTIONS } from '../../ordering/media/imagePickerOptions';
 import { RatingRouteMissing } from '../rating/AddToRef';
-import { checkIncidentPhoto, MAX_INCIDENT_PHOTOS, type IncidentPhoto } from './incidentUpload';
+import {
+  INCIDENT_PICK_LIMIT,
+  MAX_INCIDENT_PHOTOS,
+  takeIncidentPhotos,
+  type IncidentPhoto,
+} from './incidentUpload';
 import IncidentPhotos from './IncidentPhotos';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'IncidentSynthesis'>;
@@ -70,30 +75,28 @@ function IncidentForm({ params }: { params: MainStackParamList['IncidentSynthesi
   const [photos, setPhotos] = useState<IncidentPhoto[]>([]);
   const free = MAX_INCIDENT_PHOTOS - photos.length;
 
-  /** Adds the picked pictures that can go with the report, up to the free places. */
+  /**
+   * Adds the picked pictures that can go with the report, up to the free places; a picture of a
+   * refused type or size is told to the customer and takes no place.
+   */
   const add = (picked: readonly PickedImage[]) => {
-    const taken: IncidentPhoto[] = [];
-    let tooLarge = false;
-    for (const image of picked) {
-      const checked = checkIncidentPhoto(image);
-      if (!checked.ok) {
-        simpleLog(`[feedback]: an incident photo was refused (${checked.reason})`);
-        tooLarge ||= checked.reason === 'size';
-        continue;
-      }
-      taken.push({
+    const { taken, refusal } = takeIncidentPhotos(picked, free);
+    if (refusal) {
+      simpleLog(`[feedback]: an incident photo was refused (${refusal})`);
+      alert('', t(refusal === 'size' ? 'description.file_size' : 'description.file_type'), [
+        { text: t('button.cancel'), style: 'cancel' },
+      ]);
+    }
+    if (taken.length > 0) {
+      const photosTaken = taken.map<IncidentPhoto>((image) => ({
         key: makeid(),
         uri: image.uri,
         name: image.name,
         size: image.size ?? undefined,
         mimeType: image.mimeType ?? undefined,
         ...(image.file ? { file: image.file } : {}),
-      });
-    }
-    if (tooLarge)
-      alert('', t('description.file_size'), [{ text: t('button.cancel'), style: 'cancel' }]);
-    if (taken.length > 0) {
-      setPhotos((current) => [...current, ...taken].slice(0, MAX_INCIDENT_PHOTOS));
+      }));
+      setPhotos((current) => [...current, ...photosTaken].slice(0, MAX_INCIDENT_PHOTOS));
     }
   };
 
@@ -110,7 +113,10 @@ function IncidentForm({ params }: { params: MainStackParamList['IncidentSynthesi
     if (free <= 0) return;
     void askPermission('library');
     void imagePicker
-      .pickSeveralFromLibrary({ limit: free, quality: IMAGE_PICKER_OPTIONS.quality })
+      .pickSeveralFromLibrary({
+        limit: INCIDENT_PICK_LIMIT,
+        quality: IMAGE_PICKER_OPTIONS.quality,
+      })
       .then((result) => {
         if (result.status === 'picked') add(result.files);
       });

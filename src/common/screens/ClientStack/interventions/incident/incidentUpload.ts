@@ -24,6 +24,12 @@ export const INCIDENT_PHOTO_TYPES: Readonly<Record<string, string>> = {
 /** At most this many photos go with a report. */
 export const MAX_INCIDENT_PHOTOS = 3;
 
+/**
+ * How many pictures the library picker offers at once: more than the free places, so that a
+ * picture of a refused type or size does not take the place of an acceptable one.
+ */
+export const INCIDENT_PICK_LIMIT = 10;
+
 /** The form fields of the photos, in order. */
 export const INCIDENT_FIELDS = ['imageactivity1', 'imageactivity2', 'imageactivity3'] as const;
 
@@ -52,6 +58,37 @@ export function checkIncidentPhoto(photo: {
   const size = typeof photo.size === 'number' ? photo.size : fileSize;
   if (typeof size === 'number' && size > MAX_UPLOAD_BYTES) return { ok: false, reason: 'size' };
   return { ok: true, extension };
+}
+
+/** A picked picture as the pickers give it. */
+export interface PickedPhoto {
+  uri: string;
+  name?: string | null;
+  mimeType?: string | null;
+  size?: number | null;
+  file?: unknown;
+}
+
+/**
+ * The picked pictures a report takes, in the order picked: each is checked first, then the
+ * acceptable ones fill the `free` places. `refusal` tells why a picture was left out (the first
+ * reason met), for the customer's message.
+ */
+export function takeIncidentPhotos<T extends PickedPhoto>(
+  picked: readonly T[],
+  free: number,
+): { taken: T[]; refusal?: PhotoRefusal } {
+  const taken: T[] = [];
+  let refusal: PhotoRefusal | undefined;
+  for (const image of picked) {
+    const checked = checkIncidentPhoto(image);
+    if (!checked.ok) {
+      refusal ??= checked.reason;
+      continue;
+    }
+    if (taken.length < free) taken.push(image);
+  }
+  return refusal ? { taken, refusal } : { taken };
 }
 
 /** One file part as the platform's form data takes it on phones. */

@@ -1,5 +1,5 @@
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { isEntityId } from '@/core/utils/ids';
+import { isEntityId, isUuid } from '@/core/utils/ids';
 
 /** The error of a data source asked for something that is not an id. */
 export class NotAnIdError extends Error {
@@ -13,11 +13,16 @@ const reported = new Set<string>();
 
 /**
  * Whether a given id may reach a query. An empty id is simply not known yet; anything else that
- * is not a canonical UUID or a numeric id is refused, with one log line per value.
+ * is not a canonical UUID or a numeric id (`uuid`: a canonical UUID, for a query whose variable
+ * takes nothing else) is refused, with one log line per value.
  */
-export function idState(value: unknown, what: string): 'valid' | 'absent' | 'refused' {
+export function idState(
+  value: unknown,
+  what: string,
+  accepts: 'entity' | 'uuid' = 'entity',
+): 'valid' | 'absent' | 'refused' {
   if (value === undefined || value === null || value === '') return 'absent';
-  if (isEntityId(value)) return 'valid';
+  if (accepts === 'uuid' ? isUuid(value) : isEntityId(value)) return 'valid';
   const line = `[booking]: refused to read a ${what} with the id ${JSON.stringify(String(value)).slice(0, 80)}`;
   if (!reported.has(line)) {
     reported.add(line);

@@ -28,14 +28,15 @@ const noRead = () => Promise.resolve(undefined);
 /**
  * One quotation read without cache by its id and turned into a screen's view. Every answer ends
  * the loading state: an empty one is "not found", a failed one gives its error (a quotation read
- * before stays shown). An id that is not a canonical UUID or a numeric id is never sent.
+ * before stays shown). An id that is not a canonical UUID is never sent.
  */
 export function useQuotationById<View>(
   quotationId: unknown,
   toView: (node: QuotationNode, quotationId: string, t: Translate) => View,
 ): QuotationByIdState<View> {
   const { t, i18n } = useTranslation();
-  const id = idState(quotationId, 'quotation');
+  // The query's variable is a UUID: a numeric id could never be read.
+  const id = idState(quotationId, 'quotation', 'uuid');
   const query = useQuery(
     GET_QUOTATION_BY_ID,
     id === 'valid' ? { variables: { quotationId }, fetchPolicy: 'no-cache' } : skipToken,

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import CachedImage from '@/common/ui/components/CachedImage';
 import MainLoader from '@/common/ui/components/MainLoader';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Caption, Header, Text } from '@/common/ui/KitIndex';
@@ -96,8 +97,12 @@ function FavoriteOffer({ quotation }: { quotation: RatingRouteQuotation }) {
         onClose={home}
       />
       <View style={styles.body}>
-        <Image
+        {/* The placeholder stays until the pro's picture has loaded, and when it cannot. */}
+        <CachedImage
           source={image ? { uri: image } : ASSETS.avatarPlaceholder}
+          placeholder={ASSETS.avatarPlaceholder}
+          placeholderContentFit="cover"
+          contentFit="cover"
           style={styles.avatar}
           testID="favorite-offer-picture"
         />

@@ -21,7 +21,7 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { ROUTES } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectSavedBookingById } from '@/core/store/selectors';
-import { deleteBooking } from '@/core/store/slices/bookingsSlice';
+import { deleteBooking, setSendProgress } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 import {
   analyticsEvent,
@@ -118,8 +118,8 @@ export default function CheckoutContainer({
   const [sending, setSending] = useState(false);
   const [notSent, setNotSent] = useState(false);
 
-  // One request id for as long as the screen is shown.
-  const [sequence] = useState(() => new SendSequence(generateGuid()));
+  // One request per order: the request the saved order keeps goes on where it stopped.
+  const [sequence] = useState(() => new SendSequence(generateGuid(), booking?.sending));
   const call =
     <A,>(trigger: Trigger<A>) =>
     async (arg: A) =>
@@ -130,6 +130,7 @@ export default function CheckoutContainer({
     sendRequest: call(sendRequest),
     postAttachements: call(postAttachements),
     deleteBooking: () => dispatch(deleteBooking()),
+    keep: (progress) => dispatch(setSendProgress({ bookingId, progress })),
     purchase: (items, totals) => analyticsPurchaseDevis(items, totals),
     finish: (requestId) =>
       updateStep.updater(updateStep.stepperName, updateStep.stepName, 'done', { requestId }),

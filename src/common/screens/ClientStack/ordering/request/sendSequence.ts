@@ -3,10 +3,16 @@
  * checks, then the four calls in turn (the placeholder quotation, its lines, the request, the
  * attachments), each awaited. A refused or lost call stops the sequence with the saved order kept;
  * sending again resumes at that call, reusing the quotation and the lines the back end has
- * already accepted, so one request never makes a second quotation. Once everything went through,
+ * already accepted, so one request never makes a second quotation. What the back end took is
+ * handed to `keep` as it goes, to be kept with the saved order: a sequence made again from it
+ * (the recap left and opened again) goes on with the same request. Once everything went through,
  * the saved order is dropped, the purchase is recorded once and the step finishes.
  */
-import type { SavedBooking, SavedBookingProduct } from '@/core/store/slices/bookingsSlice';
+import type {
+  SavedBooking,
+  SavedBookingProduct,
+  SavedSendProgress,
+} from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 import type { AnalyticsItem, PurchaseTotals } from '@/core/telemetry/analytics';
 import { isFilled } from '@/core/utils/records';
@@ -49,6 +55,8 @@ export interface SendServices {
   sendRequest(order: SyncOrderRequest): Promise<CallAnswer>;
   postAttachements(list: RequestAttachment[]): Promise<CallAnswer>;
   deleteBooking(): void;
+  /** Keeps what the back end has taken so far of this request with the saved order. */
+  keep(progress: SavedSendProgress): void;
   purchase(items: AnalyticsItem[], totals: PurchaseTotals): void;
   finish(requestId: string): void;
   /** A non-fatal error report. */
@@ -155,7 +163,34 @@ export class SendSequence {
 
   private services: SendServices = undefined as never;
 
-  constructor(readonly requestId: string) {}
+  readonly requestId: string;
+
+  /** A new request with this id, or the one a saved order's progress names, where it stopped. */
+  constructor(requestId: string, kept?: SavedSendProgress) {
+    this.requestId = kept?.requestId ?? requestId;
+    if (kept) {
+      this.quotationId = kept.quotationId || undefined;
+      this.linesAdded = this.quotationId !== undefined && kept.linesAdded === true;
+      this.requestSent = this.linesAdded && kept.requestSent === true;
+    }
+  }
+
+  private progress(): SavedSendProgress {
+    return {
+      requestId: this.requestId,
+      ...(this.quotationId ? { quotationId: this.quotationId } : {}),
+      ...(this.linesAdded ? { linesAdded: true } : {}),
+      ...(this.requestSent ? { requestSent: true } : {}),
+    };
+  }
+
+  private keep(): void {
+    try {
+      this.services.keep(this.progress());
+    } catch (error) {
+      this.services.report(`[booking]: cannot keep the request in progress: ${messageOf(error)}`);
+    }
+  }
 
   /** Whether a send is under way. */
   get busy(): boolean {
@@ -217,6 +252,8 @@ export class SendSequence {
     // The purchase is of the order as sent, read before the saved order goes.
     const purchase = requestPurchase(inputs.booking);
     let call: SendCall = 'createQuotation';
+    // The request id is kept before the back end hears of it.
+    this.keep();
     try {
       if (!this.quotationId) {
         const answer = await this.services.createQuotation(
@@ -235,12 +272,14 @@ export class SendSequence {
           this.services.log("[booking]: the quotation's answer names no quotation id");
           return this.notSent(call);
         }
+        this.keep();
       }
       call = 'addProductQuotRel';
       if (!this.linesAdded) {
         const answer = await this.services.addProductQuotRel(attachLines(lines, this.quotationId));
         if (answer.error !== undefined) return this.notSent(call);
         this.linesAdded = true;
+        this.keep();
       }
       call = 'sendRequest';
       if (!this.requestSent) {
@@ -259,6 +298,7 @@ export class SendSequence {
         );
         if (answer.error !== undefined) return this.notSent(call);
         this.requestSent = true;
+        this.keep();
       }
       call = 'postAttachements';
       const attachments = requestAttachments(inputs.media, requestId);

@@ -9,6 +9,7 @@ import type {
   SavedBookingSubCategory,
 } from '@/core/store/slices/bookingsSlice';
 
+import { isUnanswered, productView } from '../quantities/questionTypes';
 import type { EntryType, SearchResultsObj } from './entry';
 
 /** The three launchers, by their route names. */
@@ -28,17 +29,19 @@ const NOTHING_DONE: ContinueBookingStatus = {
 };
 
 /**
- * The steps a resumed order has done, from its first sub-category and that sub-category's first
- * product only; nothing for no order.
+ * The steps a resumed order has done; nothing for no order. The category and the services are
+ * read from its first sub-category; the questions step is done only when every chosen service of
+ * every sub-category has the answers its questions ask (a quantity for a service without any).
  */
 export function continueBookingStatus(order: SavedBooking | undefined): ContinueBookingStatus {
   const first = order?.subCategories?.[0];
   if (!first) return NOTHING_DONE;
-  const product = first.products?.[0];
+  const products = (order?.subCategories ?? []).flatMap((sub) => sub.products ?? []);
   return {
     categoryStatus: typeof first.subCategoryId === 'string' && first.subCategoryId !== '',
     subCategoryStatus: (first.products?.length ?? 0) > 0,
-    quantityStatus: typeof product?.quantity === 'number' && product.quantity !== 0,
+    quantityStatus:
+      products.length > 0 && !products.some((product) => isUnanswered(productView(product))),
   };
 }
 

@@ -3,8 +3,16 @@ import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
 
 import type { LauncherKind } from '../savedBooking/launcherOrder';
 
-/** The category id of the charity campaign's saved orders. */
-export const CHARITY_CATEGORY_ID = 'dons_charite';
+/**
+ * The category ids a saved donation is kept under: the charity root category's, and the charity
+ * campaign's, which its tiles store.
+ */
+export const DONATION_CATEGORY_IDS: readonly string[] = ['dons_charite', 'ilvaro_meta'];
+
+/** Whether a saved order is a donation, by the category id it is kept under. */
+export function isDonationCategory(categoryId: unknown): boolean {
+  return typeof categoryId === 'string' && DONATION_CATEGORY_IDS.includes(categoryId);
+}
 
 /**
  * The launcher that goes on with a saved order, and what it is opened with: a donation in the
@@ -13,12 +21,11 @@ export const CHARITY_CATEGORY_ID = 'dons_charite';
 export function resumeSavedOrder(
   order: Pick<SavedBooking, 'categoryId' | 'flowBooking' | 'bookingId'>,
 ): { route: LauncherKind; params: BookingLaunchParams } {
-  const route: LauncherKind =
-    order.categoryId === CHARITY_CATEGORY_ID
-      ? 'DonationBooking'
-      : order.flowBooking === 'express'
-        ? 'DirectBooking'
-        : 'BookingsV2';
+  const route: LauncherKind = isDonationCategory(order.categoryId)
+    ? 'DonationBooking'
+    : order.flowBooking === 'express'
+      ? 'DirectBooking'
+      : 'BookingsV2';
   return {
     route,
     params: {

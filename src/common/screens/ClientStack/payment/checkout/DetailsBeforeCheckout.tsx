@@ -70,7 +70,6 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
   const place = useMemo(() => quotationPlace(offer), [offer]);
   const promo = usePromoCheck({ customerId, discounts, ...place });
   const fees = checkoutFees(offer, settings, pricing);
-  const total = checkoutTotal(offer, fees, promo.promoObj);
   const paid = isPaidOffer(offer);
   const [confirming, setConfirming] = useState(false);
   const [freeFailed, setFreeFailed] = useState(false);
@@ -82,22 +81,38 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
   const date = offer.quotation_date ?? undefined;
   const locale = i18n.language;
 
-  const goToPayment = () => {
-    analyticsEvent('checkout_choose_payment', {
-      price_per_unit: offer.price_per_unit,
-      quotation_id: offer.quotation_id,
-    });
-    dispatch(setPaymentMethod('cash'));
-    navigation.navigate('Payment', {
-      quotation: offer,
-      promoObj: promo.promoObj,
-      total,
-      cmi_reduction: Number(fees.cmi_reduction) || 0,
-    });
+  // One press at a time; a free booking once taken keeps the button off until the screen goes.
+  const pressed = useRef(false);
+  const [leaving, setLeaving] = useState(false);
+
+  const goToPayment = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setLeaving(true);
+    try {
+      // The payment page's amount is the bill with the promotion of the code the field shows.
+      const promotion = await promo.settled();
+      analyticsEvent('checkout_choose_payment', {
+        price_per_unit: offer.price_per_unit,
+        quotation_id: offer.quotation_id,
+      });
+      dispatch(setPaymentMethod('cash'));
+      navigation.navigate('Payment', {
+        quotation: offer,
+        promoObj: promotion,
+        total: checkoutTotal(offer, fees, promotion),
+        cmi_reduction: Number(fees.cmi_reduction) || 0,
+      });
+    } finally {
+      pressed.current = false;
+      setLeaving(false);
+    }
   };
 
   const acceptFree = async () => {
-    if (confirming) return;
+    if (pressed.current) return;
+    pressed.current = true;
+    let taken = false;
     setConfirming(true);
     analyticsEvent('checkout_choose_cash', {
       price_per_unit: offer.price_per_unit,
@@ -113,6 +128,7 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
         payment_order_id: freeOrderId.current,
       });
       if (result.data?.quotation_id === offer.quotation_id) {
+        taken = true;
         setFreeFailed(false);
         navigation.navigate('ConfirmedBooking', { quotationId: offer.quotation_id });
         return;
@@ -121,7 +137,10 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
       setFreeFailed(true);
       showPaymentFailure();
     } finally {
-      setConfirming(false);
+      if (!taken) {
+        pressed.current = false;
+        setConfirming(false);
+      }
     }
   };
 
@@ -197,8 +216,8 @@ function OfferDetails({ offer }: { offer: QuotationRecord }) {
           }
           iconName="chevron-right"
           iconRight
-          loading={confirming}
-          onPress={paid ? goToPayment : () => void acceptFree()}
+          loading={confirming || leaving}
+          onPress={paid ? () => void goToPayment() : () => void acceptFree()}
           testID="checkout-details-continue"
         />
       </View>

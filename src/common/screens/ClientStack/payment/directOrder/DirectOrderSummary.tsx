@@ -20,11 +20,13 @@ import { useMedia } from '../../ordering/media/MediaProvider';
 import { useGetConfigCommissionVeluQuery } from '../api/endpoints';
 import type { CommissionConfig, DiscountsArg } from '../api/types';
 import { showPaymentFailure } from '../paymentFailure';
+import type { PromoObj } from '../promo/promoCheck';
 import { usePromoCheck } from '../promo/usePromoCheck';
 import { useLogPayment } from '../records/useLogPayment';
 import DirectPaymentContainer from './DirectPaymentContainer';
 import { buildDirectOrderBody, showOrderRefusal, type OrderAddress } from './orderBody';
 import { billServices, chargedLines, isDonation, orderProducts } from './orderRecords';
+import { startPayment } from '../selectCard/paymentStart';
 import { useDirectPayment } from './useDirectPayment';
 import { useOrderRecords } from './useOrderRecords';
 
@@ -144,18 +146,20 @@ function Summary({
     quietWhenEmpty: true,
   });
 
-  const total = getBillTotal(
-    lines,
-    false,
-    false,
-    promo.promoObj,
-    fees.assurance,
-    fees.urgence_min_capping,
-    fees.urgence_min_value,
-    fees.urgence_precent,
-    fees.cmi_reduction,
-    transport,
-  ).total;
+  const billTotal = (promotion: PromoObj) =>
+    getBillTotal(
+      lines,
+      false,
+      false,
+      promotion,
+      fees.assurance,
+      fees.urgence_min_capping,
+      fees.urgence_min_value,
+      fees.urgence_precent,
+      fees.cmi_reduction,
+      transport,
+    ).total;
+  const total = billTotal(promo.promoObj);
 
   const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -188,13 +192,18 @@ function Summary({
     }
     pressed.current = true;
     setBusy(true);
+    let taken = false;
     try {
-      // The promotion applied last is the one this confirmation uses.
-      payment.setPromoObj(promo.promoObj);
+      // The promotion of the code the field shows, its check ended, is the one this confirmation
+      // uses, with the amount it makes.
+      const promotion = await promo.settled();
+      const amount = billTotal(promotion);
+      payment.setPromoObj(promotion, amount);
       if (method !== 'cmi' && method !== 'mirvo') {
         await records.logQuoteData(built.body, media);
         const outcome = await payment.confirmPayment();
         if (outcome === 'done') {
+          taken = true;
           setRefused(false);
           // The order is taken: the saved booking and its media are finished with.
           dispatch(deleteBooking());
@@ -205,18 +214,25 @@ function Summary({
         }
         return;
       }
-      const ids = await createPayment(bookingId, Number(total));
-      if (!ids.payment_id || !ids.payment_number) {
-        simpleLog('[payment]: no payment record was made; the fixed-price payment does not start');
-        showPaymentFailure();
-        return;
-      }
-      await payment.confirmPayment(ids.payment_id, ids.payment_number);
+      await startPayment(async () => {
+        const ids = await createPayment(bookingId, Number(amount));
+        if (!ids.payment_id || !ids.payment_number) {
+          simpleLog(
+            '[payment]: no payment record was made; the fixed-price payment does not start',
+          );
+          showPaymentFailure();
+          return;
+        }
+        await payment.confirmPayment(ids.payment_id, ids.payment_number);
+      });
     } catch (error) {
       simpleLog(`[payment]: the fixed-price confirmation stopped: ${String(error)}`);
     } finally {
-      pressed.current = false;
-      setBusy(false);
+      // A taken order keeps the button off until the step goes.
+      if (!taken) {
+        pressed.current = false;
+        setBusy(false);
+      }
     }
   };
 

@@ -13,6 +13,7 @@ import { useMedia } from '../../ordering/media/MediaProvider';
 import type { PromoObj } from '../promo/promoCheck';
 import { useLogPayment } from '../records/useLogPayment';
 import DirectPaymentContainer from './DirectPaymentContainer';
+import { startPayment } from '../selectCard/paymentStart';
 import { useDirectPayment } from './useDirectPayment';
 import { useOrderRecords } from './useOrderRecords';
 
@@ -74,19 +75,23 @@ export default function DirectPayment({
   const confirm = async () => {
     if (pressed.current) return;
     pressed.current = true;
+    let taken = false;
     try {
       if (method !== 'cmi' && method !== 'mirvo') {
         await records.logQuoteData(data.quotation, media);
-        await payment.confirmPayment();
+        taken = (await payment.confirmPayment()) === 'done';
         return;
       }
-      const ids = await createPayment(requestId, Number(data.total));
-      await records.logQuoteData(data.quotation, media);
-      await payment.confirmPayment(ids.payment_id ?? '', ids.payment_number ?? '');
+      await startPayment(async () => {
+        const ids = await createPayment(requestId, Number(data.total));
+        await records.logQuoteData(data.quotation, media);
+        await payment.confirmPayment(ids.payment_id ?? '', ids.payment_number ?? '');
+      });
     } catch (error) {
       simpleLog(`[payment]: the payment step stopped: ${String(error)}`);
     } finally {
-      pressed.current = false;
+      // A taken order keeps the button off until the step goes.
+      if (!taken) pressed.current = false;
     }
   };
 

@@ -46,8 +46,11 @@ export interface DirectPayment {
   confirmPayment(orderId?: string, orderNum?: string): Promise<DirectPaymentOutcome>;
   /** A cash, wallet or card-gateway request is in flight. */
   confirming: boolean;
-  /** Replaces the promotion the next confirmation uses. */
-  setPromoObj(promotion: PromoObj): void;
+  /**
+   * Replaces the promotion the next confirmation uses, with the amount it makes when given (the
+   * caller's bill with that promotion; the inputs' amount otherwise).
+   */
+  setPromoObj(promotion: PromoObj, total?: string): void;
   selectedPayment: PaymentType | '';
 }
 
@@ -68,12 +71,15 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
   const running = useRef(false);
   const [cashRunning, setCashRunning] = useState(false);
 
-  const setPromoObj = useCallback((next: PromoObj) => {
+  const chosenTotal = useRef<string | undefined>(undefined);
+  const setPromoObj = useCallback((next: PromoObj, nextTotal?: string) => {
     promotion.current = next ?? {};
+    chosenTotal.current = nextTotal;
   }, []);
 
   const payCash = useCallback(async (): Promise<DirectPaymentOutcome> => {
     const promo = promotion.current;
+    const amount = chosenTotal.current ?? total;
     const quoteId = String(quotation.quotation_id ?? '');
     let order: SyncOrderRequest = {
       ...quotation,
@@ -114,8 +120,8 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
         status: 'consumed',
       });
     }
-    analyticsEventSimplePurchase('purchase_cash', { total: Number(total), quotationId: quoteId });
-    if (purchaseLines) analyticsPurchase(purchaseLines, { total: Number(total), orderId: '' });
+    analyticsEventSimplePurchase('purchase_cash', { total: Number(amount), quotationId: quoteId });
+    if (purchaseLines) analyticsPurchase(purchaseLines, { total: Number(amount), orderId: '' });
     updateStep();
     return 'done';
   }, [
@@ -141,9 +147,10 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
           method,
         );
         const promo = promotion.current;
+        const billTotal = chosenTotal.current ?? total;
         if (method === 'cmi') {
           analyticsEvent('checkout_choose_cmi');
-          const amount = getCmiTotal(total, Number(cmi_reduction) || 0);
+          const amount = getCmiTotal(billTotal, Number(cmi_reduction) || 0);
           const meta = quotation.meta && typeof quotation.meta === 'object' ? quotation.meta : {};
           const order = { ...quotation, meta: { ...meta, cmiTotal: amount, orderId } };
           await showCMIPage(
@@ -167,7 +174,7 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
           analyticsEvent('checkout_choose_mirvo');
           await confirmMirvoPay(
             {
-              total,
+              total: billTotal,
               quotationId: String(quotation.quotation_id ?? ''),
               orderId,
               requestId: String(quotation.request_id ?? quotation.quotation_id ?? ''),
@@ -181,7 +188,7 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
         }
         if (method !== 'cash') return 'none';
         analyticsEvent('checkout_choose_cash', {
-          price_per_unit: total,
+          price_per_unit: billTotal,
           quotation_id: quotation.quotation_id,
         });
         setCashRunning(true);

@@ -13,6 +13,12 @@ export const KEPT_PAYMENT_KEY = '@app:payment';
 /** A kept payment older than this is dropped unread. */
 export const KEPT_PAYMENT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * How long a kept payment is taken as waiting for its result: until then another card or wallet
+ * payment does not start (the customer finishes the first); after it, a new start replaces it.
+ */
+export const KEPT_PAYMENT_WAIT_MS = 15 * 60 * 1000;
+
 /** A quotation accepted once paid, or a fixed-price order sent once paid. */
 export type KeptPaymentKind = 'quotation' | 'fixedPrice';
 
@@ -179,6 +185,42 @@ export class KeptPayments {
       simpleLog(`[payment]: cannot keep the payment in progress: ${String(error)}`);
     }
   }
+}
+
+/** Why a card or wallet payment may not start now. */
+export type PaymentStartRefusal = 'starting' | 'waiting';
+
+export type PaymentStartClaim =
+  { ok: true; release(): void } | { ok: false; reason: PaymentStartRefusal };
+
+let startRunning = false;
+
+/**
+ * Claims the start of a card or wallet payment, before anything is asked of the back end. Refused
+ * while another start runs (until its page is open or it failed: the claim's `release`), and while
+ * a kept payment started less than `KEPT_PAYMENT_WAIT_MS` ago waits for its result, so that no
+ * start replaces a payment the customer may still approve.
+ */
+export async function claimPaymentStart(now: number = Date.now()): Promise<PaymentStartClaim> {
+  if (startRunning) return { ok: false, reason: 'starting' };
+  startRunning = true;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    startRunning = false;
+  };
+  try {
+    const kept = await current.read(now);
+    const started = kept ? Date.parse(kept.startedAt) : NaN;
+    if (kept && now - started < KEPT_PAYMENT_WAIT_MS) {
+      release();
+      return { ok: false, reason: 'waiting' };
+    }
+  } catch (error) {
+    simpleLog(`[payment]: cannot read the payment in progress: ${String(error)}`);
+  }
+  return { ok: true, release };
 }
 
 let current = new KeptPayments(deviceStorage);

@@ -1,5 +1,7 @@
 import { Settings } from '@/core/config/settings';
+import { serverInstant } from '@/core/date/serverClock';
 import { analyticsEvent } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
 import { camelCaseKeys } from '@/core/utils/keys';
 import { isFilled } from '@/core/utils/records';
 
@@ -47,6 +49,31 @@ export interface PromoCheckSources {
   longitude?: number;
   zoneCheck(query: DiscountsPolygonQuery): PromiseLike<TriggerResult<DiscountsPolygonAnswer>>;
   invitationCheck(arg: InvitationArg): PromiseLike<TriggerResult<InvitationAnswer>>;
+  /** The current time of the expiry checks, milliseconds (the server's when known). */
+  now?: number;
+}
+
+/** Voucher statuses that no longer take money off. */
+const SPENT_STATUSES = new Set(['consumed', 'expired']);
+
+/**
+ * Whether a voucher still takes money off at `now`: its status is neither consumed nor expired,
+ * and its expiry date, when it has one, is not past. An expiry date that cannot be read is taken
+ * as past, with a log line: the back end alone can say it still holds.
+ */
+export function voucherUsable(
+  voucher: { status?: unknown; expiration_date?: unknown; expirationDate?: unknown },
+  now: number,
+): boolean {
+  if (typeof voucher.status === 'string' && SPENT_STATUSES.has(voucher.status)) return false;
+  const expiry = voucher.expirationDate ?? voucher.expiration_date;
+  if (expiry === undefined || expiry === null || expiry === '') return true;
+  const at = serverInstant(expiry);
+  if (at === undefined) {
+    simpleLog('[payment]: a voucher with an unreadable expiry date is not applied');
+    return false;
+  }
+  return at >= now;
 }
 
 const sameCode = (a: unknown, b: string) =>
@@ -63,6 +90,7 @@ export async function checkPromoCode(
   sources: PromoCheckSources,
 ): Promise<PromoObj | undefined> {
   if (text === '') return undefined;
+  const now = sources.now ?? Date.now();
   let accepted: PromoObj | undefined;
 
   for (const coupon of sources.coupons ?? []) {
@@ -83,7 +111,9 @@ export async function checkPromoCode(
     }
   }
 
-  const voucher = sources.promos.find((promo) => sameCode(promo.promoCode, text));
+  const voucher = sources.promos.find(
+    (promo) => sameCode(promo.promoCode, text) && voucherUsable(promo, now),
+  );
   if (voucher) accepted = voucher;
 
   if (!accepted) {
@@ -93,7 +123,7 @@ export async function checkPromoCode(
         customer_id: sources.customerId,
       });
       const answer = result.data;
-      if (answer && isFilled(answer.promo_id) && answer.status !== 'consumed') {
+      if (answer && isFilled(answer.promo_id) && voucherUsable(answer, now)) {
         accepted = camelCaseKeys(answer as Record<string, unknown>);
       }
     } catch {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { serverInstant } from '@/core/date/serverClock';
 import { skipToken, useQuery } from '@/core/graphql/graphqlFacade';
 import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import { isEntityId } from '@/core/utils/ids';
 
+import { useGetConfigTimeQuery } from '../../home/api/endpoints';
 import {
   useGetDiscountsInvitationMutation,
   useGetDiscountsPolygonMutation,
@@ -48,6 +50,12 @@ export interface PromoCheck {
   onValidateInput(event: unknown): Promise<void>;
   /** Whether a check is waiting for the back end. */
   checking: boolean;
+  /**
+   * The promotion of the code the field shows, once its check has ended: waits for a running
+   * check, and checks a typed code no check has seen yet. What leads to a payment takes its
+   * amount from this.
+   */
+  settled(): Promise<PromoObj>;
 }
 
 /**
@@ -64,11 +72,25 @@ export function usePromoCheck({
   quietWhenEmpty = false,
   onResult,
 }: PromoCheckOptions): PromoCheck {
-  const [code, setCode] = useState('');
-  const [promoObj, setPromoObj] = useState<PromoObj>({});
+  const [code, setCodeState] = useState('');
+  const [promoObj, setPromoObjState] = useState<PromoObj>({});
   const [valid, setValid] = useState(false);
   const [checking, setChecking] = useState(false);
   const latestRun = useRef(0);
+  // What `settled` reads without waiting for a render: the field's text, the text the latest
+  // check was for, that check's outcome and the applied promotion.
+  const shownCode = useRef('');
+  const checkedCode = useRef('');
+  const latestCheck = useRef<Promise<PromoObj> | undefined>(undefined);
+  const applied = useRef<PromoObj>({});
+  const setCode = useCallback((next: string) => {
+    shownCode.current = next;
+    setCodeState(next);
+  }, []);
+  const setPromoObj = useCallback((next: PromoObj) => {
+    applied.current = next;
+    setPromoObjState(next);
+  }, []);
 
   const customerKnown = isEntityId(customerId);
   const { data: promoAnswer } = useQuery(
@@ -92,22 +114,30 @@ export function usePromoCheck({
       const coupon = Array.isArray(result.data) ? couponToApplyNow(result.data) : undefined;
       if (!coupon) return;
       setCode(coupon.promo_code);
+      checkedCode.current = coupon.promo_code;
       setPromoObj(coupon);
       setValid(true);
     });
-  }, [discounts, getDiscounts]);
+  }, [discounts, getDiscounts, setCode, setPromoObj]);
   const coupons = !couponsFailed && Array.isArray(couponAnswer) ? couponAnswer : undefined;
+
+  // Vouchers expire by the server's clock: its time when the configuration came, moved on by the
+  // device time since; the device clock alone without it.
+  const { data: configTime, fulfilledTimeStamp: configArrived } = useGetConfigTimeQuery('');
+  const serverTime = serverInstant(configTime?.server_time);
+  const currentTime = useCallback(
+    () =>
+      serverTime !== undefined && configArrived !== undefined
+        ? serverTime + Math.max(0, Date.now() - configArrived)
+        : Date.now(),
+    [serverTime, configArrived],
+  );
 
   const [zoneCheck] = useGetDiscountsPolygonMutation();
   const [invitationCheck] = useGetDiscountsInvitationMutation();
 
-  const onValidateInput = useCallback(
-    async (event: unknown) => {
-      const text = typedText(event);
-      if (text === undefined) return;
-      const run = ++latestRun.current;
-      setCode(text);
-      setChecking(true);
+  const runCheck = useCallback(
+    async (text: string, run: number): Promise<PromoObj> => {
       const accepted = await checkPromoCode(text, {
         coupons,
         promos,
@@ -116,14 +146,16 @@ export function usePromoCheck({
         longitude,
         zoneCheck: (query) => zoneCheck(query),
         invitationCheck: (arg) => invitationCheck(arg),
+        now: currentTime(),
       });
       if (!(quietWhenEmpty && text === '')) reportPromoCheck(text, accepted);
-      if (run !== latestRun.current) return;
       const next = accepted ?? {};
+      if (run !== latestRun.current) return next;
       setPromoObj(next);
       setValid(accepted !== undefined);
       setChecking(false);
       onResult?.(next, accepted !== undefined);
+      return next;
     },
     [
       coupons,
@@ -135,8 +167,36 @@ export function usePromoCheck({
       onResult,
       zoneCheck,
       invitationCheck,
+      currentTime,
+      setPromoObj,
     ],
   );
 
-  return { code, setCode, promoObj, valid, promos, coupons, onValidateInput, checking };
+  const onValidateInput = useCallback(
+    async (event: unknown) => {
+      const text = typedText(event);
+      if (text === undefined) return;
+      const run = ++latestRun.current;
+      setCode(text);
+      checkedCode.current = text;
+      setChecking(true);
+      // Registered before anything is awaited: a press that follows the field's blur waits for it.
+      const check = runCheck(text, run);
+      latestCheck.current = check;
+      await check.catch(() => undefined);
+    },
+    [runCheck, setCode],
+  );
+
+  const settled = useCallback(async (): Promise<PromoObj> => {
+    if (shownCode.current !== checkedCode.current) await onValidateInput(shownCode.current);
+    for (;;) {
+      const check = latestCheck.current;
+      if (!check) return applied.current;
+      const result = await check.catch(() => ({}) as PromoObj);
+      if (check === latestCheck.current) return result;
+    }
+  }, [onValidateInput]);
+
+  return { code, setCode, promoObj, valid, promos, coupons, onValidateInput, checking, settled };
 }

@@ -21,6 +21,7 @@ import SatisfyValidateRow from '../offers/SatisfyValidateRow';
 import { showPaymentFailure } from '../paymentFailure';
 import { isCardOnlyPro } from '../proRows/proFacts';
 import { useLogPayment } from '../records/useLogPayment';
+import { startPayment } from './paymentStart';
 import { paymentAmounts, usePayment, type PaymentInputs } from './usePayment';
 import { MirvoPaymentRow } from './MirvoPaymentRow';
 
@@ -99,28 +100,34 @@ function PaymentChoice({ inputs }: { inputs: PaymentInputs }) {
   const choose = (next: PaymentType) => dispatch(setPaymentMethod(next));
 
   const confirm = async () => {
-    // One confirmation at a time, until the chosen method has started.
+    // One confirmation at a time: a card or wallet payment until its page is open (or its start
+    // failed), a cash acceptance for good once taken.
     if (pressed.current) return;
     pressed.current = true;
     setStarting(true);
+    let accepted = false;
     try {
       analyticsEvent('booking_validate_shared_quotation');
       if (method !== 'cmi' && method !== 'mirvo') {
-        await confirmPayment();
+        accepted = await confirmPayment();
         return;
       }
-      const ids = await createPayment(quotation.request_id, amounts.recordAmount);
-      if (!ids.payment_id || !ids.payment_number) {
-        simpleLog('[payment]: no payment record was made; the payment does not start');
-        showPaymentFailure();
-        return;
-      }
-      await confirmPayment(ids.payment_id, ids.payment_number);
+      await startPayment(async () => {
+        const ids = await createPayment(quotation.request_id, amounts.recordAmount);
+        if (!ids.payment_id || !ids.payment_number) {
+          simpleLog('[payment]: no payment record was made; the payment does not start');
+          showPaymentFailure();
+          return;
+        }
+        await confirmPayment(ids.payment_id, ids.payment_number);
+      });
     } catch (error) {
       simpleLog(`[payment]: the confirmation stopped: ${String(error)}`);
     } finally {
-      pressed.current = false;
-      setStarting(false);
+      if (!accepted) {
+        pressed.current = false;
+        setStarting(false);
+      }
     }
   };
 

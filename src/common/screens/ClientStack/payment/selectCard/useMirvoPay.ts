@@ -39,7 +39,10 @@ export interface MirvoPayArgs {
 }
 
 export interface MirvoPay {
-  /** Starts a wallet payment; a fixed-price order passes its body, kept until the customer returns. */
+  /**
+   * Starts a wallet payment; a fixed-price order passes its body, kept until the customer returns.
+   * Resolves once the wallet is open (or the start failed).
+   */
   confirmMirvoPay(args: MirvoPayArgs, order?: SyncOrderRequest): Promise<void>;
   /** The wallet payment request is in flight. */
   mirvoIsLoading: boolean;
@@ -57,23 +60,36 @@ export function useMirvoPay(): MirvoPay {
   const dispatch = useAppDispatch();
   const customerId = useAppSelector((state) => state.auth.user?.customer_id);
   const [request, { isLoading }] = useMirvoPaymentRequestMutation();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useRef<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }[]>([]);
 
+  // A screen that goes before the wallet opens opens nothing, and its start ends.
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    return () =>
+      pending.splice(0).forEach(({ timer, resolve }) => {
+        clearTimeout(timer);
+        resolve();
+      });
   }, []);
 
-  const later = useCallback((address: string) => {
-    timers.current.push(
-      setTimeout(() => {
-        open(address).catch((error: unknown) => {
-          simpleLog(`[payment](mirvo): cannot open the wallet - ${errorText(error)}`);
-          showPaymentFailure();
-        });
-      }, WALLET_OPEN_DELAY_MS),
-    );
-  }, []);
+  /** Opens the wallet after the pause; resolves once it was opened (or could not be). */
+  const later = useCallback(
+    (address: string) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          const index = timers.current.findIndex((entry) => entry.timer === timer);
+          if (index >= 0) timers.current.splice(index, 1);
+          open(address)
+            .catch((error: unknown) => {
+              simpleLog(`[payment](mirvo): cannot open the wallet - ${errorText(error)}`);
+              showPaymentFailure();
+            })
+            .finally(resolve);
+        }, WALLET_OPEN_DELAY_MS);
+        timers.current.push({ timer, resolve });
+      }),
+    [],
+  );
 
   const confirmMirvoPay = useCallback(
     async (args: MirvoPayArgs, order?: SyncOrderRequest) => {
@@ -119,11 +135,11 @@ export function useMirvoPay(): MirvoPay {
           if (order) dispatch(setRequest({ ...order, quotation_id: String(order.quotation_id) }));
           const address = walletAddress(answer.deeplink, walletReturnLinks(args));
           simpleLog(`[payment](mirvo): deeplink - ${addressOrigin(address)}`);
-          later(address);
+          await later(address);
           return;
         }
         if (answer?.detail === PAYMENT_IN_PROGRESS) {
-          later(MIRVO_APP_ADDRESS);
+          await later(MIRVO_APP_ADDRESS);
           return;
         }
         simpleLog('[payment](mirvo): the wallet answered without a link');

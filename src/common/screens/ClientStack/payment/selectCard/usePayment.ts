@@ -66,10 +66,11 @@ export function promotionIds(promoObj: PromoObj): {
 export interface Payment {
   selectedPayment: PaymentType | '';
   /**
-   * Runs the chosen method; resolves once it has started (the card page or the wallet opening on
-   * its way) or, for cash, once the acceptance is answered, so a guarded press cannot start it twice.
+   * Runs the chosen method; resolves once it has started (the card page or the wallet open) or,
+   * for cash, once the acceptance is answered, so a guarded press cannot start it twice. Resolves
+   * to true once the quotation is accepted (cash): the screen is then finished with.
    */
-  confirmPayment(paymentId?: string, paymentNumber?: string): Promise<void>;
+  confirmPayment(paymentId?: string, paymentNumber?: string): Promise<boolean>;
   /** The gateway request, the quotation update or the wallet request is in flight. */
   confirming: boolean;
 }
@@ -85,7 +86,7 @@ export function usePayment(inputs: PaymentInputs): Payment {
   const { confirmCashPay, createDiscount, updatePromo, cashIsLoading } = useCashPay();
   const amounts = paymentAmounts(inputs);
 
-  const acceptCash = useCallback(async () => {
+  const acceptCash = useCallback(async (): Promise<boolean> => {
     const quoteId = quotation.quotation_id;
     const base = { quoteId, status: 'accepted', payment_type: 'cash' };
     const kind = promoKind(promoObj);
@@ -108,13 +109,14 @@ export function usePayment(inputs: PaymentInputs): Payment {
     if (result.data?.quotation_id !== quoteId) {
       simpleLog('[payment]: the cash acceptance was not taken; the booking is not confirmed');
       showPaymentFailure();
-      return;
+      return false;
     }
     analyticsEventSimplePurchase('purchase_cash', {
       total: Number(amounts.paymentTotal),
       quotationId: quoteId,
     });
     navigation.navigate('ConfirmedBooking', { quotationId: quoteId });
+    return true;
   }, [
     quotation,
     promoObj,
@@ -127,8 +129,8 @@ export function usePayment(inputs: PaymentInputs): Payment {
   ]);
 
   const confirmPayment = useCallback(
-    async (paymentId = '', paymentNumber = '') => {
-      if (!selectedPayment) return;
+    async (paymentId = '', paymentNumber = ''): Promise<boolean> => {
+      if (!selectedPayment) return false;
       analyticsAddPaymentInfo({
         paymentType: selectedPayment,
         total: amounts.paymentTotal,
@@ -149,7 +151,7 @@ export function usePayment(inputs: PaymentInputs): Payment {
           },
           quotation,
         ).catch((error: unknown) => simpleLog(`[payment](cmi): ${String(error)}`));
-        return;
+        return false;
       }
       if (selectedPayment === 'mirvo') {
         analyticsEvent('checkout_choose_mirvo');
@@ -161,15 +163,16 @@ export function usePayment(inputs: PaymentInputs): Payment {
           promoObj,
           ...promotionIds(promoObj),
         });
-        return;
+        return false;
       }
       analyticsEvent('checkout_choose_cash', {
         price_per_unit: quotation.price_per_unit,
         quotation_id: quotation.quotation_id,
       });
-      await acceptCash().catch((error: unknown) =>
-        simpleLog(`[payment]: the cash acceptance stopped: ${String(error)}`),
-      );
+      return acceptCash().catch((error: unknown) => {
+        simpleLog(`[payment]: the cash acceptance stopped: ${String(error)}`);
+        return false;
+      });
     },
     [selectedPayment, amounts, quotation, user, promoObj, showCMIPage, confirmMirvoPay, acceptCash],
   );

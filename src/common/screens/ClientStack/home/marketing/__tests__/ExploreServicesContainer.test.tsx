@@ -104,19 +104,23 @@ describe('drawing a group', () => {
     }
   });
 
-  it('tints a deal group and keeps the style given', async () => {
+  it('tints a deal group, keeps the style given, and runs to the end edge past its header', async () => {
     await drawRow({
       exploreServicesData: group([service('a', 's1')]),
       isFirstServiceDeal: true,
       style: { paddingHorizontal: 16 },
     });
-    expect(styleOf(screen.getByTestId('marketing-group-g-1'))).toMatchObject({
+    const panel = styleOf(screen.getByTestId('marketing-group-g-1'));
+    expect(panel).toMatchObject({
       backgroundColor: '#FEF7F4',
       borderRadius: 12,
+      borderTopRightRadius: 0,
+      borderBottomRightRadius: 0,
       paddingHorizontal: 16,
-      marginRight: 48,
       marginBottom: 16,
     });
+    expect(panel.marginRight).toBeUndefined();
+    expect(styleOf(screen.getByTestId('marketing-group-header')).marginRight).toBe(48);
   });
 
   it('draws a new group when another one is given', async () => {

@@ -122,6 +122,7 @@ describe('saved orders in the carousel', () => {
 
   it.each([
     [{ categoryId: 'dons_charite', flowBooking: 'express' as const }, 'DonationBooking'],
+    [{ categoryId: 'ilvaro_meta', flowBooking: 'express' as const }, 'DonationBooking'],
     [{ categoryId: 'cleaning', flowBooking: 'express' as const }, 'DirectBooking'],
     [{ categoryId: 'cleaning', flowBooking: 'normal' as const }, 'BookingsV2'],
   ])('resumes %j in %s, going on with the saved order', async (booking, route) => {

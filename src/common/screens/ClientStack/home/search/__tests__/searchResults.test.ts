@@ -14,6 +14,7 @@ import {
   isEmptyAnswer,
   priceColumn,
   resultRows,
+  rowOpens,
   serviceIcon,
   storeFigures,
 } from '../resultSections';
@@ -64,6 +65,40 @@ describe('resultRows', () => {
       stores: 'none' as never,
     });
     expect(rows).toEqual([]);
+  });
+});
+
+describe('rowOpens', () => {
+  const ROOT = '5f0c3d1e-2b4a-4c6d-8e9f-0a1b2c3d4e5f';
+  const SUB = '6a1d4e2f-3c5b-4d7e-9f0a-1b2c3d4e5f60';
+  const PRODUCT = '7b2e5f30-4d6c-4e8f-a01b-2c3d4e5f6071';
+  it.each([
+    [
+      'a root category',
+      { kind: 'category', record: { id: ROOT, type_category: 'standard' } },
+      true,
+    ],
+    [
+      'a sub-category',
+      { kind: 'category', record: { category_id: SUB, type_category: 'standard' } },
+      true,
+    ],
+    ['a service', { kind: 'service', record: { product_id: PRODUCT } }, true],
+    [
+      'a service whose id is a word',
+      { kind: 'service', record: { product_id: 'undefined' } },
+      false,
+    ],
+    [
+      'a category of another type',
+      { kind: 'category', record: { id: ROOT, type_category: 'pack' } },
+      false,
+    ],
+    ['a row with no id at all', { kind: 'service', record: {} }, false],
+    ['a pro', { kind: 'store', record: { store_id: 42 } }, true],
+    ['a pro without a store id', { kind: 'store', record: { store_id: '' } }, false],
+  ] as const)('%s: %s', (_case, row, opens) => {
+    expect(rowOpens({ ...row, key: 'k' } as never, [ROOT])).toBe(opens);
   });
 });
 

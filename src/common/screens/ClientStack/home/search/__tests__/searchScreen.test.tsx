@@ -274,7 +274,7 @@ describe('the results list', () => {
           ],
           stores: [
             { store_id: PRO, name: 'Atlas', count_interv: 6, rating: 4.5, partner_app: 'velu' },
-            { store_id: 'p2', name: 'New', count_interv: 5, rating: 4.5, partner_app: 'velu' },
+            { store_id: '77', name: 'New', count_interv: 5, rating: 4.5, partner_app: 'velu' },
           ],
         }}
         onPressSearchResult={noop}
@@ -288,6 +288,26 @@ describe('the results list', () => {
     expect(within(deal).getByText('150 DH')).toBeTruthy();
     expect(screen.getByText('6 interv. - 4.5/5 ⭐')).toBeTruthy();
     expect(screen.getByText('4.5/5 ⭐')).toBeTruthy();
+  });
+
+  it('lists no row for a result or a pro that cannot be opened', async () => {
+    await renderHome(
+      <ResultSearch
+        result={{
+          products: [
+            { product_id: P, name: 'Tap', partner_app: 'velu' },
+            { product_id: '../x', name: 'Broken tap', partner_app: 'velu' },
+          ],
+          stores: [{ store_id: 'x/y', name: 'Nowhere', count_interv: 9, partner_app: 'velu' }],
+        }}
+        onPressSearchResult={noop}
+        onPressStore={noop}
+        loading={false}
+      />,
+    );
+    expect(screen.getByText('Tap')).toBeTruthy();
+    expect(screen.queryByText('Broken tap')).toBeNull();
+    expect(screen.queryByText('Nowhere')).toBeNull();
   });
 
   it('keeps the nothing-found message while a new query runs, and its button calls the centre', async () => {

@@ -73,4 +73,17 @@ describe('row texts', () => {
     ).toBe('status.status_label_accepted 03-01-2027 08:05');
     expect(statusLine(undefined, '2027-01-03T08:05:00Z', 'HH:mm', t, 'en')).toBe('');
   });
+
+  it('keeps the day-month-year order of the date inside an Arabic text', () => {
+    const t = (_key: string, v?: Record<string, unknown>) => `انتهى في ${v?.date} في ${v?.time}`;
+    const line = statusLine(
+      'status.status_label_completed',
+      '2027-01-03T08:05:00Z',
+      'HH:mm',
+      t,
+      'ar',
+    );
+    // Laid out left to right inside its isolate, the date reads as it is written.
+    expect(line).toBe('انتهى في \u206603-01-2027\u2069 في 08:05');
+  });
 });

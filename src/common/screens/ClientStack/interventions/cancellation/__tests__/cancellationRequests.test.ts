@@ -24,18 +24,19 @@ function recorder(answers: { quotation?: Answer[]; pending?: Answer[] } = {}) {
   return { sent, deps };
 }
 
+const Q1 = '0b5a3c1e-7d2f-4a8b-9c6d-200000000001';
 const REASONS = ['client_cancelled_pressant', 'client_cancelled_trouve'];
 
 describe('a cancellation with reasons', () => {
   it('cancels a booked job first, then rejects the request’s pending offers, with the codes joined', async () => {
     const { sent, deps } = recorder();
-    const taken = await cancelWithReasons({ requestId: 'R1', quotationId: 'Q1' }, REASONS, deps);
+    const taken = await cancelWithReasons({ requestId: 'R1', quotationId: Q1 }, REASONS, deps);
     expect(taken).toBe(true);
     expect(sent).toEqual([
       [
         'quotation',
         {
-          quoteId: 'Q1',
+          quoteId: Q1,
           status: 'cancelled',
           comment_cancel: 'client_cancelled_pressant,client_cancelled_trouve',
         },
@@ -64,7 +65,7 @@ describe('a cancellation with reasons', () => {
       pending: [{ error: { status: 'FETCH_ERROR' } }],
     });
     const progress = {};
-    const target = { requestId: 'R1', quotationId: 'Q1' };
+    const target = { requestId: 'R1', quotationId: Q1 };
     expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(false);
     expect(sent.map(([what]) => what)).toEqual(['quotation']);
     expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(false);
@@ -77,6 +78,17 @@ describe('a cancellation with reasons', () => {
       'pending',
     ]);
   });
+});
+
+describe('a cancellation’s quotation id', () => {
+  it.each(['../quotation/', 'Q1; drop', '1 OR 1=1'])(
+    'sends nothing for %j',
+    async (quotationId) => {
+      const { sent, deps } = recorder();
+      expect(await cancelWithReasons({ requestId: 'R1', quotationId }, REASONS, deps)).toBe(false);
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 describe('the products of a cancelled request', () => {

@@ -2,6 +2,7 @@ import {
   checkIncidentPhoto,
   incidentForm,
   incidentPart,
+  takeIncidentPhotos,
   updatingRatingMedia,
 } from '../incidentUpload';
 
@@ -42,6 +43,40 @@ describe('an incident photo', () => {
     expect(incidentPart(photo('file:///a/b.jpg'), 'G', 'android')?.part.uri).toBe(
       'file:///a/b.jpg',
     );
+  });
+});
+
+describe('picking incident photos', () => {
+  const picked = (...names: string[]) => names.map((name) => ({ uri: `file:///p/${name}` }));
+  const uris = (list: { uri: string }[]) => list.map((p) => p.uri.replace('file:///p/', ''));
+
+  it.each([
+    [
+      'a refused type takes no place',
+      picked('1.png', '2.gif', '3.jpg', '4.png', '5.png'),
+      3,
+      ['1.png', '3.jpg', '4.png'],
+      'type',
+    ],
+    [
+      'a too large photo takes no place',
+      [...picked('1.jpg'), { uri: 'file:///p/big.jpg', size: 11 * MB }, ...picked('2.jpg')],
+      3,
+      ['1.jpg', '2.jpg'],
+      'size',
+    ],
+    [
+      'the first reason met is told',
+      [...picked('x.pdf'), { uri: 'file:///p/big.jpg', size: 11 * MB }],
+      3,
+      [],
+      'type',
+    ],
+    ['only the free places are filled', picked('1.jpg', '2.jpg', '3.jpg'), 1, ['1.jpg'], undefined],
+  ])('%s', (_case, given, free, kept, refusal) => {
+    const result = takeIncidentPhotos(given, free);
+    expect(uris(result.taken)).toEqual(kept);
+    expect(result.refusal).toBe(refusal);
   });
 });
 

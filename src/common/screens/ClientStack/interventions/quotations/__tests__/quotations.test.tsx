@@ -280,6 +280,10 @@ describe('quotation data sources', () => {
       const refused = await mount(() => hook(`${name} OR 1=1`));
       expect(refused.current.loading).toBe(false);
       expect(refused.current.error).toBeInstanceOf(NotAnIdError);
+      // The query reads UUIDs only: a numeric id is refused at once too.
+      const numeric = await mount(() => hook('12345'));
+      expect(numeric.current).toMatchObject({ loading: false, notFound: false });
+      expect(numeric.current.error).toBeInstanceOf(NotAnIdError);
       expect(
         jest.mocked(simpleLog).mock.calls.some(([line]) => String(line).includes('refused')),
       ).toBe(true);

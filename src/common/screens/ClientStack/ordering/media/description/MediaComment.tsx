@@ -98,5 +98,6 @@ export default function MediaComment({
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 0 },
   input: { minHeight: 100, maxHeight: 200 },
-  counter: { textAlign: 'right', marginTop: -20, marginEnd: 12 },
+  // Under the field, at its end: clear of its rounded corner and of the delete icon.
+  counter: { textAlign: 'right', marginTop: 4, marginEnd: 12 },
 });

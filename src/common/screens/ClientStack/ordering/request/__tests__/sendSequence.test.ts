@@ -54,6 +54,7 @@ function services(answers: Answers = {}) {
     sendRequest: call('sendRequest', { data: { status: 'OK' } }),
     postAttachements: call('postAttachements', { data: {} }),
     deleteBooking: jest.fn(() => events.push('deleteBooking')),
+    keep: jest.fn(),
     purchase: jest.fn(() => events.push('purchase')),
     finish: jest.fn((id: string) => events.push(`finish ${id}`)),
     report: jest.fn(),
@@ -236,6 +237,65 @@ describe('a refused or lost call', () => {
       expect(s.finish).toHaveBeenCalledWith(G);
     },
   );
+
+  it.each([
+    [
+      'createQuotation',
+      { createQuotation: [refused] },
+      ['createQuotation', 'addProductQuotRel', 'sendRequest'],
+      { requestId: G },
+    ],
+    [
+      'addProductQuotRel',
+      { addProductQuotRel: [refused] },
+      ['addProductQuotRel', 'sendRequest'],
+      { requestId: G, quotationId: 'Q1' },
+    ],
+    [
+      'sendRequest',
+      { sendRequest: [refused] },
+      ['sendRequest'],
+      { requestId: G, quotationId: 'Q1', linesAdded: true },
+    ],
+    [
+      'postAttachements',
+      { postAttachements: [refused] },
+      [],
+      { requestId: G, quotationId: 'Q1', linesAdded: true, requestSent: true },
+    ],
+  ] as const)(
+    'at %s is kept with the order: a send made again from it goes on with the same request',
+    async (_call, answers, again, progress) => {
+      const { s, events, bodies } = services(answers);
+      await new SendSequence(G).send(inputs(), s);
+      const kept = jest.mocked(s.keep).mock.calls.at(-1)![0];
+      expect(kept).toEqual(progress);
+
+      const before = events.length;
+      const outcome = await new SendSequence('ANOTHER-ID', kept).send(inputs(), s);
+      expect(outcome).toEqual({ status: 'sent', requestId: G });
+      expect(
+        events
+          .slice(before)
+          .filter((e) => !/^(deleteBooking|purchase|finish|postAttachements)/.test(e)),
+      ).toEqual(again);
+      expect(events.filter((e) => e === 'createQuotation')).toHaveLength(
+        'quotationId' in progress ? 1 : 2,
+      );
+      expect(
+        (bodies.sendRequest as { request_id: string }[]).every((b) => b.request_id === G),
+      ).toBe(true);
+    },
+  );
+
+  it('started from a kept progress without its quotation sends every call again', async () => {
+    const { s, events } = services();
+    await new SendSequence('X', { requestId: G, linesAdded: true, requestSent: true }).send(
+      inputs(),
+      s,
+    );
+    expect(events.slice(0, 3)).toEqual(['createQuotation', 'addProductQuotRel', 'sendRequest']);
+  });
 
   it('that throws is reported as an error sending, and the order is kept', async () => {
     const { s } = services();

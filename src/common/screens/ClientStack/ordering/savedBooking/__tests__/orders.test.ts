@@ -120,6 +120,14 @@ describe('the order a launcher stores', () => {
   });
 });
 
+/** A service asking "How many rooms?" (a quantity) and its surface (an area). */
+const withQuestions = (productId: string, answers: Record<string, unknown> = {}) => ({
+  productId,
+  choose_question1: { question_type: 'qty', question_en: 'How many rooms?' },
+  choose_question2: { question_type: 'choose_area1', question_en: 'What surface?' },
+  ...answers,
+});
+
 describe('the steps a resumed order has done', () => {
   const order = (subCategories: SavedBooking['subCategories']) =>
     ({ bookingId: 'b', categoryId: 'c', subCategories }) as SavedBooking;
@@ -145,6 +153,53 @@ describe('the steps a resumed order has done', () => {
         { subCategoryId: 't', products: [{ productId: 'q', quantity: 1 }] },
       ]),
       [true, true, false],
+    ],
+    [
+      'the rooms answered, the surface not',
+      order([{ subCategoryId: 's', products: [withQuestions('p', { quantity: 3 })] }]),
+      [true, true, false],
+    ],
+    [
+      'both questions of the service answered',
+      order([
+        { subCategoryId: 's', products: [withQuestions('p', { quantity: 3, area: '50-80 m²' })] },
+      ]),
+      [true, true, true],
+    ],
+    [
+      'the first service answered, the second of the same sub-category not',
+      order([
+        {
+          subCategoryId: 's',
+          products: [withQuestions('p', { quantity: 3, area: '50-80 m²' }), withQuestions('q')],
+        },
+      ]),
+      [true, true, false],
+    ],
+    [
+      'every service of every sub-category answered',
+      order([
+        { subCategoryId: 's', products: [withQuestions('p', { quantity: 2, area: '< 50 m²' })] },
+        { subCategoryId: 't', products: [{ productId: 'q', quantity: 1 }] },
+      ]),
+      [true, true, true],
+    ],
+    [
+      'a question of an unknown type asks nothing',
+      order([
+        {
+          subCategoryId: 's',
+          products: [
+            {
+              productId: 'p',
+              choose_question1: { question_type: 'qty' },
+              choose_question2: { question_type: 'colour' },
+              quantity: 1,
+            },
+          ],
+        },
+      ]),
+      [true, true, true],
     ],
   ])('%s', (_case, saved, [category, subCategory, quantity]) => {
     expect(continueBookingStatus(saved)).toEqual({

@@ -59,6 +59,11 @@ describe('resuming a saved order', () => {
       { categoryId: 'dons_charite', flowBooking: 'express' as const },
       'DonationBooking',
     ],
+    [
+      'a donation of the charity campaign’s tile',
+      { categoryId: 'ilvaro_meta', flowBooking: 'express' as const },
+      'DonationBooking',
+    ],
     ['a fixed-price order', { flowBooking: 'express' as const }, 'DirectBooking'],
     ['a request', { flowBooking: 'normal' as const }, 'BookingsV2'],
     ['an order of an older version without a flow', {}, 'BookingsV2'],

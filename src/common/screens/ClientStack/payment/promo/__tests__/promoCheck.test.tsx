@@ -14,6 +14,7 @@ import type { PromoVoucher } from '../GET_PROMOS';
 import {
   checkPromoCode,
   couponToApplyNow,
+  voucherUsable,
   discountsForQuotation,
   promoEventParams,
   type PromoCheckSources,
@@ -33,13 +34,16 @@ const coupon = (id: string, code: string, extra: Partial<DiscountCoupon> = {}): 
   value: 20,
   ...extra,
 });
-const voucher = (id: string, code: string): PromoVoucher => ({
+const voucher = (id: string, code: string, extra: Partial<PromoVoucher> = {}): PromoVoucher => ({
   promoId: id,
   promoCode: code,
   amount: 30,
   status: 'pending',
   receiverCustomer: { customerId: CUSTOMER },
+  ...extra,
 });
+/** The time of the checks: 2026-12-28 12:00 UTC. */
+const NOW = Date.parse('2026-12-28T12:00:00Z');
 
 type Zone = Record<string, boolean | 'fail'>;
 
@@ -72,6 +76,37 @@ function sources(
   };
   return { s, asked };
 }
+
+describe('voucherUsable', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['pending without an expiry date', { status: 'pending' }, true],
+    [
+      'pending, expiring later',
+      { status: 'pending', expirationDate: '2027-03-31T23:59:00+01:00' },
+      true,
+    ],
+    [
+      'pending, expiring this very minute',
+      { status: 'pending', expiration_date: '2026-12-28T12:00:00Z' },
+      true,
+    ],
+    [
+      'pending, expiry date past',
+      { status: 'pending', expiration_date: '2026-12-28T12:59:00+01:00' },
+      false,
+    ],
+    ['consumed', { status: 'consumed', expiration_date: '2027-06-30T23:59:00+01:00' }, false],
+    [
+      'expired, with a date to come',
+      { status: 'expired', expiration_date: '2027-06-30T23:59:00+01:00' },
+      false,
+    ],
+    ['expired in 2024', { status: 'expired', expiration_date: '2024-12-31T23:59:00+01:00' }, false],
+    ['an unreadable expiry date', { status: 'pending', expiration_date: 'soon' }, false],
+  ])('%s', (_case, record, usable) => {
+    expect(voucherUsable(record, NOW)).toBe(usable);
+  });
+});
 
 describe('checkPromoCode', () => {
   it.each<
@@ -137,6 +172,41 @@ describe('checkPromoCode', () => {
       undefined,
     ],
     [
+      'an invitation code whose voucher expired is refused',
+      'OLD10',
+      [],
+      [],
+      {},
+      {
+        promo_id: 'V7',
+        status: 'expired',
+        amount: 10,
+        expiration_date: '2024-06-30T23:59:00+01:00',
+      },
+      ['invitation:OLD10'],
+      undefined,
+    ],
+    [
+      'a pending invitation code past its expiry date is refused',
+      'LATE10',
+      [],
+      [],
+      {},
+      { promo_id: 'V6', status: 'pending', amount: 10, expiration_date: '2026-12-28T11:59:00Z' },
+      ['invitation:LATE10'],
+      undefined,
+    ],
+    [
+      'a pending voucher of the list past its expiry date is not applied, its coupon is',
+      'GIFT30',
+      [coupon('K1', 'GIFT30')],
+      [voucher('V1', 'GIFT30', { expirationDate: '2026-12-01T00:00:00+01:00' })],
+      { K1: true },
+      undefined,
+      ['zone:K1'],
+      { discount_coupon_id: 'K1' },
+    ],
+    [
       'an unknown code is refused',
       'NOPE',
       [coupon('K1', 'SUMMER20')],
@@ -178,7 +248,7 @@ describe('checkPromoCode', () => {
     ],
   ])('%s', async (_case, text, coupons, promos, zone, invitation, asked, accepted) => {
     const { s, asked: seen } = sources(coupons, promos, zone, invitation);
-    const result = await checkPromoCode(text, s);
+    const result = await checkPromoCode(text, { ...s, now: NOW });
     expect(seen).toEqual(asked);
     if (accepted === undefined) expect(result).toBeUndefined();
     else expect(result).toMatchObject(accepted as object);
