@@ -26,10 +26,11 @@ import { readTimerControl } from './timerControls';
  * (`push: false` in the body sends none).
  *
  * The pros' timer (on under `npm start`, `timers`) walks bookings along the advance chain by
- * itself: the demo booking, round and round, and every booking that turns "accepted" while the
- * timer runs (a booking the customer has just paid), one step every `stepMs` up to
- * "completed_by_pro"; while a booking is on the way its pro moves towards the customer's address
- * every `moveMs`. Bookings already accepted when the timer starts stay where they are.
+ * itself: every booking that turns "accepted" while the timer runs (a booking the customer has just
+ * paid), one step every `stepMs` up to "completed_by_pro"; while a booking is on the way its pro
+ * moves towards the customer's address every `moveMs`. Bookings already accepted when the timer
+ * starts stay where they are, the seeded ones among them, so nothing moves (and pushes) by itself
+ * while a newcomer looks around.
  * `POST /__control/follow-timers {walk, stepMs?, moveMs?}` switches it, `GET` tells its state;
  * `POST /__control/reset` puts it back as it started.
  */
@@ -42,9 +43,6 @@ export const ADVANCE_CHAIN = [
   'started',
   'completed_by_pro',
 ] as const;
-
-/** The seeded booking the timers of `npm start` move along. */
-export const DEMO_QUOTATION_ID = '0b5a3c1e-7d2f-4a8b-9c6d-300000000001';
 
 export const WALK_STEP_MS = 20000;
 export const MOVE_STEP_MS = 2000;
@@ -90,29 +88,28 @@ export class FollowWalk {
   tick(now: number): void {
     for (const quotation of this.store.list('quotations')) {
       const id = String(quotation.quotation_id);
-      const demo = id === DEMO_QUOTATION_ID;
       const before = this.known.get(id);
       this.known.set(id, quotation.status);
       const walk = this.walking.get(id);
       if (!walk) {
         const justAccepted =
           this.started && quotation.status === 'accepted' && before !== 'accepted';
-        if (demo || justAccepted) this.walking.set(id, { since: now, moved: 0 });
+        if (justAccepted) this.walking.set(id, { since: now, moved: 0 });
         continue;
       }
       const inChain = nextStatus(quotation.status) !== undefined;
-      if (!demo && !inChain) {
+      if (!inChain) {
         this.walking.delete(id);
         continue;
       }
       if (now - walk.since >= this.timing.stepMs) {
-        const next = nextStatus(quotation.status) ?? 'accepted';
+        const next = nextStatus(quotation.status)!;
         this.actions.setStatus(quotation, next);
         this.known.set(id, next);
         walk.since = now;
         walk.moved = 0;
         if (next === 'on_the_way') this.move(quotation, 0);
-        if (!demo && nextStatus(next) === undefined) this.walking.delete(id);
+        if (nextStatus(next) === undefined) this.walking.delete(id);
       } else if (quotation.status === 'on_the_way') {
         walk.moved += 1;
         this.move(quotation, walk.moved);

@@ -4,6 +4,8 @@ import { escapeHtml, FRAMED_PAGE_HEADERS } from './pages';
 
 /** The product site's help pages, as the app's help screen shows them in its web view. */
 export const SITE_PREFIX = '/dev/site/faq';
+/** The customers' help page (the profile tab's), which shows the help centre. */
+export const CUSTOMER_HELP_PATH = '/dev/site/faq-client';
 
 interface HelpPage {
   title: string;
@@ -115,8 +117,10 @@ export function registerSite(app: FastifyInstance): void {
       if (!html) return reply.code(404).send({ detail: 'Not found.' });
       return reply.headers(FRAMED_PAGE_HEADERS).send(html);
     };
-  app.get(SITE_PREFIX, serve(''));
-  app.get(`${SITE_PREFIX}/`, serve(''));
+  for (const home of [SITE_PREFIX, CUSTOMER_HELP_PATH]) {
+    app.get(home, serve(''));
+    app.get(`${home}/`, serve(''));
+  }
   for (const topic of Object.keys(PAGES).filter((t) => t !== '')) {
     app.get(`${SITE_PREFIX}/${topic}`, serve(topic));
     app.get(`${SITE_PREFIX}/${topic}/`, serve(topic));

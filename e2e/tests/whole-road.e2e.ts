@@ -714,6 +714,11 @@ describe('the whole road, from a first start to a second sign-in', () => {
         languages: [BROWSER_LANGUAGE[lang]],
         permissions: ['notifications', 'microphone'],
       });
+      // Every address the app's tab showed on the way.
+      const addresses: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) addresses.push(frame.url());
+      });
       // Answers of the back end that were errors, by method and path.
       const refused: string[] = [];
       page.on('response', (response) => {
@@ -741,6 +746,21 @@ describe('the whole road, from a first start to a second sign-in', () => {
         await payByWalletAndCash(road);
         await signInAgain(road);
         await sentOnce(server);
+        // The app's own addresses hold ids and flags: never a record, a missing value, the
+        // customer's phone number or name.
+        const unfit = addresses.filter((url) => {
+          const text = decodeURIComponent(url);
+          return (
+            url.startsWith(server.origin) &&
+            // The development stand-ins of the card processor and the wallet are not the app.
+            !new URL(url).pathname.startsWith('/dev/') &&
+            (/\[object |undefined/.test(text) ||
+              text.includes(NUMBER.login) ||
+              text.includes(NAME.split(' ')[0]!))
+          );
+        });
+        assert.ok(addresses.length > 20, 'the addresses were collected');
+        assert.deepEqual(unfit, []);
         assert.deepEqual(
           refused.filter((answer) => !EXPECTED_REFUSALS.includes(answer)),
           [],

@@ -378,6 +378,8 @@ export const dictionaryAr: TranslationDictionary = {
     some_availabilities_invalids: 'التوفر المحدد لم يعد صالحًا.',
     availabilities_invalids: 'بعض الاختيارات المتوفرة لم تعد صالحة.',
     code_required: 'دخل الكود اللي وصلك عفاك.',
+    new_tab_refused:
+      'المتصفح منع فتح نافذة جديدة. اسمح بالنوافذ المنبثقة لهذا الموقع باش تفتح الصفحة.',
   },
   'Explorez les services': 'اكتاشف الخدمات',
   'Faites-vous plaisir sans culpabilité !': 'فرّح راسك بلا ما تندم!',

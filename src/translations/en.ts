@@ -386,6 +386,8 @@ export const dictionaryEn: TranslationDictionary = {
     some_availabilities_invalids: 'Some selected availabilities are no longer valid',
     availabilities_invalids: 'The availabilities selected are no longer valid.',
     code_required: 'Code is required',
+    new_tab_refused:
+      'The browser blocked the new tab. Allow pop-ups for this site to open the page.',
   },
   'Explorez les services': 'Explore the services',
   'Faites-vous plaisir sans culpabilité !': 'Treat yourself, guilt-free!',

@@ -406,6 +406,8 @@ export const dictionaryFr: TranslationDictionary = {
     code_promo_invalid: 'Code Promo Non Valide',
     code_promo_valid: 'Code Promo Valide',
     code_required: 'Le code ne peut pas être vide.',
+    new_tab_refused:
+      'Le navigateur a bloqué le nouvel onglet. Autorisez les fenêtres pour ce site pour ouvrir la page.',
   },
   'Explorez les services': 'Explorez les services',
   'Faites-vous plaisir sans culpabilité !': 'Faites-vous plaisir sans culpabilité !',

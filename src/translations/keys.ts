@@ -381,6 +381,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'some_availabilities_invalids',
     'availabilities_invalids',
     'code_required',
+    'new_tab_refused',
   ]),
   text('Explorez les services'),
   text('Faites-vous plaisir sans culpabilité !'),

@@ -5,9 +5,11 @@ import { createRealtimeDbClient } from '../../../src/platform/realtimeDb/client'
 import { createEventParser } from '../../../src/platform/realtimeDb/stream';
 import { buildDevServer } from '../app';
 import { devConfig } from '../config';
-import { DEMO_QUOTATION_ID, FollowWalk, positionOnTheWay } from '../followUp';
+import { FollowWalk, positionOnTheWay } from '../followUp';
 import { controlCall, eventually, nodeEventStream, nodeFetch } from '../testing/clients';
 
+/** The seeded booking on its way, which no timer moves by itself. */
+const DEMO_QUOTATION_ID = '0b5a3c1e-7d2f-4a8b-9c6d-300000000001';
 const TOKEN = 'c0ffee0000000000000000000000000000000001';
 const ACCEPTED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000001';
 const STARTED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000007';
@@ -184,8 +186,9 @@ describe('the pros’ side of the follow-up', () => {
       return { walk, moves };
     };
 
-    it('walks a booking paid while it runs to the end, and leaves the ones accepted before', () => {
+    it('walks a booking paid while it runs to the end, and leaves the seeded ones', () => {
       const { walk } = walkOf();
+      const demoStatus = stored(DEMO_QUOTATION_ID).status;
       walk.tick(0);
       stored(OFFER).status = 'accepted';
       const seen: unknown[] = [];
@@ -201,18 +204,14 @@ describe('the pros’ side of the follow-up', () => {
         'started',
         'completed_by_pro',
       ]);
-      expect(walk.ids()).toEqual([DEMO_QUOTATION_ID]);
-      // Accepted before the timer started: not moved.
+      expect(walk.ids()).toEqual([]);
+      // Accepted before the timer started, the seeded booking on its way among them: not moved.
       expect(stored(ACCEPTED).status).toBe('accepted');
       expect(stored(STARTED).status).toBe('started');
-      // The demo booking goes round: 8 steps from "accepted" bring it back past the start.
-      expect(stored(DEMO_QUOTATION_ID).status).toBe('on_the_way');
+      expect(stored(DEMO_QUOTATION_ID).status).toBe(demoStatus);
     });
 
     it('moves the pro towards the customer while on the way, from the registered place', () => {
-      // Without the demo booking, whose pro is the same.
-      const all = server.store.list('quotations');
-      all.splice(all.indexOf(stored(DEMO_QUOTATION_ID)), 1);
       const { walk, moves } = walkOf();
       walk.tick(0);
       stored(OFFER).status = 'accepted';

@@ -101,10 +101,13 @@ export const Settings = {
   cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   /** The customer help page; the development back end serves a stand-in of the site's page. */
   faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, `${apiOrigin}/dev/site/faq`),
-  /** The customers' help page of the product web site, opened from the profile tab. */
+  /**
+   * The customers' help page of the product web site, opened from the profile tab; the development
+   * back end serves a stand-in of it.
+   */
   customerFaqLink: pick(
     process.env.EXPO_PUBLIC_CUSTOMER_FAQ_LINK,
-    'https://velu.example/faq-client/',
+    `${apiOrigin}/dev/site/faq-client/`,
   ),
   charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
   /** Hosts whose https pages the charity note may open, comma separated. */

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ModalProvider, preloadModal } from '@/common/ui/components/Modal/ModalProvider';
@@ -8,7 +8,7 @@ import { preloadCachedImage } from '@/common/ui/components/CachedImage';
 import { preloadDrawings } from '@/common/ui/icons/lazy';
 import { sessionApi } from '@/core/session/endpoints';
 import { afterFirstScreen } from '@/core/startup/afterFirstScreen';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { analyticsScreenView } from '@/core/telemetry/analytics';
 import { registerUserAttributes } from '@/core/telemetry/crashReporting';
 import type { DeviceInfo } from '@/platform/deviceInfo';
@@ -58,7 +58,13 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
   const user = useAppSelector((s) => s.auth.user);
   const customerId = user?.customer_id;
   const signedIn = Boolean(token);
-  const linking = useMemo(() => createLinking(signedIn), [signedIn]);
+  const store = useAppStore();
+  // A launcher link of an order kept on this device goes on with it (a reload in a flow).
+  const keptOrders = useCallback(() => store.getState().bookings.bookings, [store]);
+  const linking = useMemo(
+    () => createLinking(signedIn, undefined, keptOrders),
+    [signedIn, keptOrders],
+  );
 
   // The crash reporter and the analytics services follow the signed-in customer on every drawing.
   useEffect(() => {
@@ -100,10 +106,10 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
   useEffect(
     () =>
       onAppLink((url) => {
-        const action = appLinkAction(url, signedIn);
+        const action = appLinkAction(url, signedIn, keptOrders());
         if (action) navigationRef.dispatch(action);
       }),
-    [navigationRef, signedIn],
+    [navigationRef, signedIn, keptOrders],
   );
 
   const onReady = () => {

@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -10,7 +11,7 @@ import { Settings } from '@/core/config/settings';
 import { generateGuid } from '@/core/utils/misc';
 import { onDynamicLink } from '@/platform/dynamicLinks';
 
-import type { LinkedBookingItem, MainStackParamList } from './params';
+import type { LinkedBookingItem, MainStackParamList, MainStackRoute } from './params';
 import { AuthRoutes, MainRoutes } from './routes';
 import { registeredRouteNames } from './screens';
 
@@ -37,13 +38,44 @@ export function stripAt(text: string): string {
   return text.startsWith('@') ? text.slice(1) : text;
 }
 
+/** An order kept on this device, as far as a launcher link looks at it. */
+export interface KeptOrderRef {
+  bookingId: string;
+  expirationTime?: string;
+}
+
+/**
+ * The booking a launcher link opens for the booking id it carries. The id of an order kept on this
+ * device, not yet expired, goes on with that order (a reload, or the same address opened again);
+ * any other id (unknown, another device's, malformed) gets a fresh one, so a link never chooses or
+ * overwrites an order. A link without the segment gives no booking id.
+ */
+export function launcherLinkBooking(
+  linkId: unknown,
+  kept: readonly KeptOrderRef[],
+  now: number = Date.now(),
+  fresh: () => string = generateGuid,
+): { bookingId: string; continueBooking?: true } | undefined {
+  if (linkId === undefined) return undefined;
+  const own =
+    typeof linkId === 'string' && linkId !== ''
+      ? kept.find((order) => order.bookingId === linkId)
+      : undefined;
+  const expires = own?.expirationTime === undefined ? NaN : Date.parse(own.expirationTime);
+  const live = own !== undefined && (Number.isNaN(expires) || expires > now);
+  return live ? { bookingId: own.bookingId, continueBooking: true } : { bookingId: fresh() };
+}
+
+const LAUNCHER_ROUTES: ReadonlySet<string> = new Set([
+  MainRoutes.BookingsClientV2,
+  MainRoutes.DirectBooking,
+  MainRoutes.DonationBooking,
+]);
+
 const launcherLink = (prefix: string) => ({
   path: `${prefix}/:item/:bookingId?`,
-  parse: {
-    item: parseBookingItem,
-    // A link never chooses the booking id: every opening starts a booking of its own.
-    bookingId: () => generateGuid(),
-  },
+  // The booking id is settled by `launcherLinkBooking` once the whole path is read.
+  parse: { item: parseBookingItem },
   stringify: { item: stringifyBookingItem },
 });
 
@@ -73,7 +105,95 @@ const screens: PathConfigMap<MainStackParamList> = {
     parse: { promoId: stripAt, discountId: stripAt },
   },
   [MainRoutes.AddToRef]: 'Payment/:earnFeedback',
+  // The app's own addresses of screens opened with a record: the record's id only.
+  // Optional segments: a screen opened without its id writes no "undefined" into the address.
+  [MainRoutes.Payment]: 'payment-choice/:quotationId?',
+  [MainRoutes.PostIntervention]: 'rating/:quotationId?',
+  [MainRoutes.Comment]: 'rating-comment/:quotationId?',
+  [MainRoutes.ChatScreen]: 'chat/:receiverId?/:quotationId?',
 };
+
+type Params = Record<string, unknown>;
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function recordOf(value: unknown): Params {
+  return value !== null && typeof value === 'object' ? (value as Params) : {};
+}
+
+/**
+ * What the address of a route holds, for the routes whose parameters include a record: the ids
+ * that identify it. A screen opened from the address reads the rest again by those ids.
+ */
+const ADDRESS_FORMS: Partial<Record<MainStackRoute, (params: Params) => Params>> = {
+  [MainRoutes.Payment]: (p) => ({
+    quotationId: textOf(recordOf(p.quotation).quotation_id) ?? textOf(p.quotationId),
+  }),
+  [MainRoutes.PostIntervention]: (p) => ({
+    quotationId: textOf(p.quotationId) ?? textOf(recordOf(p.quotation).quotationId),
+  }),
+  [MainRoutes.Comment]: (p) => ({
+    quotationId: textOf(recordOf(p.quotation).quotationId) ?? textOf(p.quotationId),
+  }),
+  [MainRoutes.AddToRef]: (p) => ({ earnFeedback: textOf(p.earnFeedback) ?? 'rating' }),
+  [MainRoutes.PaymentCB]: (p) => ({
+    feedback: textOf(p.feedback) ?? textOf(p.operation) ?? 'Fail',
+    orderId: textOf(p.orderId) ?? '0',
+    quoteId: textOf(p.quoteId) ?? '0',
+    promoId: `@${stripAt(textOf(p.promoId) ?? '0')}`,
+    discountId: `@${stripAt(textOf(p.discountId) ?? '0')}`,
+  }),
+  [MainRoutes.ProfilePro]: (p) => ({
+    store_id: textOf(p.store_id),
+    selectable: String(p.selectable === true || p.selectable === 'true'),
+  }),
+};
+
+/** The parameter names a path pattern holds ("a/:b/:c?" holds b and c). */
+function patternParams(config: unknown): ReadonlySet<string> {
+  const path = typeof config === 'string' ? config : recordOf(config).path;
+  if (typeof path !== 'string') return new Set();
+  return new Set(
+    path
+      .split('/')
+      .filter((segment) => segment.startsWith(':'))
+      .map((segment) => segment.slice(1).replace(/\?$/, '')),
+  );
+}
+
+type AnyState = { routes: { name: string; params?: object; state?: AnyState }[] } & object;
+
+/**
+ * The state as its address shows it: each route keeps only the parameters its path pattern names,
+ * as ids and flags (texts); a record, a function, an empty value or a query word never reaches the
+ * address bar, nor a phone number or a name that a route carries beside its ids.
+ */
+export function addressState<S extends AnyState>(state: S, table: Params = screens): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const config = table[route.name];
+      const nested = recordOf(config).screens;
+      if (route.state) {
+        return { ...route, state: addressState(route.state, recordOf(nested)) };
+      }
+      if (route.name === MainRoutes.Tabs) return route;
+      const given = recordOf(route.params);
+      const formed = ADDRESS_FORMS[route.name as MainStackRoute]?.(given) ?? given;
+      const names = patternParams(config);
+      const kept: Params = {};
+      for (const name of names) {
+        const value = name === 'item' ? formed[name] : textOf(formed[name]);
+        if (value !== undefined && value !== null) kept[name] = value;
+      }
+      return { ...route, params: Object.keys(kept).length > 0 ? kept : undefined };
+    }),
+  };
+}
 
 export const linkingConfig: NonNullable<LinkingOptions<MainStackParamList>['config']> = {
   initialRouteName: MainRoutes.Tabs,
@@ -102,21 +222,40 @@ export function dynamicLinkTarget(url: string, webSiteRoot: string = Settings.we
 
 type NavState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 
+/** The screens that exist only while signed out (the welcome screen and its forms). */
+const SIGNED_OUT_ONLY: ReadonlySet<string> = new Set(
+  registeredRouteNames(false).filter((name) => !registeredRouteNames(true).includes(name)),
+);
+
 /**
  * The state a path opens, or nothing. Only the path counts: query words and fragments are dropped,
  * so a link can set no parameter that its pattern does not name. A path whose screen is not
- * registered at that moment (a signed-in screen while signed out) opens nothing.
+ * registered at that moment (a signed-in screen while signed out) opens nothing. A launcher's
+ * booking id is settled by `launcherLinkBooking` against the orders kept on this device; a
+ * signed-out form (sign-up, new password) opens above the welcome screen rather than the tabs.
  */
 export function stateFromPath(
   path: string,
   options: Parameters<typeof defaultGetStateFromPath>[1],
   registered: ReadonlySet<string>,
+  kept: readonly KeptOrderRef[] = [],
 ): NavState | undefined {
   const bare = path.split(/[?#]/)[0] ?? '';
   const state = defaultGetStateFromPath(bare, options);
   if (!state) return undefined;
   const allRegistered = state.routes.every((route) => registered.has(route.name));
-  return allRegistered ? state : undefined;
+  if (!allRegistered) return undefined;
+  const routes = state.routes.map((route) => {
+    if (!LAUNCHER_ROUTES.has(route.name)) return route;
+    const { bookingId, continueBooking: _given, ...rest } = recordOf(route.params);
+    const booking = launcherLinkBooking(bookingId, kept);
+    return { ...route, params: { ...rest, ...booking } };
+  });
+  const top = routes[routes.length - 1];
+  if (top && SIGNED_OUT_ONLY.has(top.name) && registered.has(AuthRoutes.Auth)) {
+    return { ...state, index: 1, routes: [{ name: AuthRoutes.Auth }, top] } as NavState;
+  }
+  return { ...state, routes } as NavState;
 }
 
 export interface LinkingDeps {
@@ -138,12 +277,15 @@ const platformLinks: LinkingDeps = {
 export function createLinking(
   signedIn: boolean,
   deps: LinkingDeps = platformLinks,
+  keptOrders: () => readonly KeptOrderRef[] = () => [],
 ): LinkingOptions<MainStackParamList> {
   const registered = new Set(registeredRouteNames(signedIn));
   return {
     prefixes: [APP_SCHEME_PREFIX, Settings.webSiteUrl, Settings.dynamicLinkUrl],
     config: linkingConfig,
-    getStateFromPath: (path, options) => stateFromPath(path, options, registered),
+    getStateFromPath: (path, options) => stateFromPath(path, options, registered, keptOrders()),
+    getPathFromState: (state, options) =>
+      defaultGetPathFromState(addressState(state as AnyState) as typeof state, options),
     async getInitialURL() {
       try {
         return (await deps.getInitialURL()) ?? null;
@@ -171,10 +313,10 @@ export function appLinkPrefixes(): string[] {
  * The navigation action an address of the app's own screens opens, by the same path table and
  * registered-screen check as incoming deep links; undefined for any other address.
  */
-export function appLinkAction(url: string, signedIn: boolean) {
+export function appLinkAction(url: string, signedIn: boolean, kept: readonly KeptOrderRef[] = []) {
   const prefix = appLinkPrefixes().find((p) => url.toLowerCase().startsWith(p.toLowerCase()));
   if (prefix === undefined) return undefined;
   const path = url.slice(prefix.length).replace(/^\/+/, '');
-  const state = stateFromPath(path, linkingConfig, new Set(registeredRouteNames(signedIn)));
+  const state = stateFromPath(path, linkingConfig, new Set(registeredRouteNames(signedIn)), kept);
   return state ? getActionFromState(state, linkingConfig) : undefined;
 }

@@ -46,6 +46,11 @@ export interface PaymentRouteParams {
   cmi_reduction: number;
 }
 
+/** The payment choice opened from the app's address (a reload): the offer's id only. */
+export interface PaymentAddressParams {
+  quotationId: string;
+}
+
 /** The card processor's page ("CMI"): the posted form and the order it pays. */
 export interface CardPageRouteParams {
   /** The chosen offer, or a fixed-price order with `meta.orderId`. */
@@ -196,7 +201,7 @@ export type MainStackParamList = {
   HomeDiscovery: { exploreServicesData: MarketingGroup };
   SearchScreen: undefined;
   Permissions: undefined;
-  Payment: PaymentRouteParams;
+  Payment: PaymentRouteParams | PaymentAddressParams;
   CMI: CardPageRouteParams;
   WebView: { url: string; title?: string };
   Settings: undefined;
@@ -218,7 +223,8 @@ export type MainStackParamList = {
     | undefined;
   Notification: undefined;
   PostIntervention: { quotationId: string; quotation?: RatedQuotationParams } | undefined;
-  Comment: { quotation: RatingRouteQuotation };
+  /** From the rating with its quotation; from the app's address with the quotation's id only. */
+  Comment: { quotation?: RatingRouteQuotation; quotationId?: string };
   /** From the rating with its quotation; from the address path "Payment/:earnFeedback" without. */
   AddToRef: { quotation?: RatingRouteQuotation; earnFeedback?: string } | undefined;
   IncidentDescription: {
@@ -250,8 +256,9 @@ export type MainStackParamList = {
   ChatScreen: {
     /** The pro's store id. */
     receiverId: string;
-    receiverPhone: string;
-    receiverName: string;
+    /** The pro's phone and name: never in the address; read again by `receiverId` without them. */
+    receiverPhone?: string;
+    receiverName?: string;
     quotationId?: string;
   };
   /** `toRefetch`: read the quotation afresh rather than from the cache. */

@@ -1,9 +1,11 @@
 import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
 import { Settings } from '@/core/config/settings';
+import { showRequestBanner } from '@/core/api/requestBanners';
+import i18n from '@/core/i18n';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { httpsHostOf } from '@/core/utils/webPages';
-import { open as openAddress } from '@/platform/linking';
+import { isNewTabRefused, open as openAddress } from '@/platform/linking';
 
 import { emitAppLink } from './appLinks';
 import { appLinkPrefixes, linkingConfig } from './linking';
@@ -17,7 +19,20 @@ export interface ServerLinkDeps {
   linkHosts: readonly string[];
   openExternal: (url: string) => Promise<void>;
   openInApp: (url: string) => boolean;
+  /** Tells the customer that the browser refused the page's new tab. */
+  tellTabRefused: () => void;
   log: (line: string) => void;
+}
+
+const BANNER_MS = 4000;
+
+function showTabRefusedBanner(): void {
+  showRequestBanner({
+    type: 'danger',
+    message: i18n.t('errors.error_title'),
+    description: i18n.t('errors.new_tab_refused'),
+    duration: BANNER_MS,
+  });
 }
 
 const defaultDeps: ServerLinkDeps = {
@@ -25,6 +40,7 @@ const defaultDeps: ServerLinkDeps = {
   linkHosts: Settings.linkHosts,
   openExternal: openAddress,
   openInApp: emitAppLink,
+  tellTabRefused: showTabRefusedBanner,
   log: simpleLog,
 };
 
@@ -44,7 +60,8 @@ function appPath(url: string, prefixes: readonly string[]): string | undefined {
 /**
  * Opens a link that came from the back end (an ad's button, a promotion, an offer, a message). An
  * address of one of the app's own screens (by the deep-link path table) opens that screen; an https
- * page of a listed host opens outside the app; anything else opens nothing and writes a log line
+ * page of a listed host opens outside the app (when the browser refuses its new tab, a banner says
+ * so and the app stays where it is); anything else opens nothing and writes a log line
  * naming only the scheme and host.
  */
 export async function openServerLink(
@@ -61,6 +78,7 @@ export async function openServerLink(
       await deps.openExternal(text);
       return 'external';
     } catch (error) {
+      if (isNewTabRefused(error)) deps.tellTabRefused();
       deps.log(
         `[link]: could not open a page of ${host}: ${error instanceof Error ? error.message : String(error)}`,
       );

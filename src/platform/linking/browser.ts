@@ -1,4 +1,5 @@
 import { platformLog } from '../log';
+import { NewTabRefusedError } from './newTab';
 import type { LinkingService } from './types';
 
 /** Schemes every browser hands on by itself. */
@@ -24,9 +25,14 @@ function schemeOf(url: string): string | undefined {
   return m ? m[1]!.toLowerCase() : undefined;
 }
 
+/** A window the browser opened: only its opener is touched. */
+export interface OpenedWindow {
+  opener: unknown;
+}
+
 export interface BrowserWindow {
   location: { origin: string; href: string; assign(url: string): void };
-  open(url: string, target?: string, features?: string): unknown;
+  open(url: string, target?: string, features?: string): OpenedWindow | null;
 }
 
 /**
@@ -58,8 +64,9 @@ export function appLinkPage(url: string, page: string, origin: string): string |
 /**
  * A browser cannot tell which apps are installed: `canOpen` answers true for the browser's own
  * schemes and for the app schemes of the build setting, whose addresses open their stand-in page
- * in the same window. Pages of another origin open in a new tab, the app's own in the same window.
- * Every other scheme is refused.
+ * in the same window. Pages of another origin open in a new tab whose opener is cut, the app's own
+ * in the same window; the app's tab never leaves the app for an outside page. Every other scheme is
+ * refused.
  */
 export function createBrowserLinking(
   appLinks: Map<string, string>,
@@ -89,9 +96,19 @@ export function createBrowserLinking(
         }
         if (target.origin === win.location.origin) {
           win.location.assign(target.href);
-        } else if (!win.open(target.href, '_blank', 'noopener,noreferrer')) {
-          // A blocked pop-up: the page opens in this window instead.
-          win.location.assign(target.href);
+          return;
+        }
+        // Opened without a feature string, since "noopener" makes every browser answer null even
+        // when the tab opened; the opener is cut on the window it gives back instead.
+        const tab = win.open(target.href, '_blank');
+        if (!tab) {
+          platformLog('[linking]: the browser refused a new tab');
+          throw new NewTabRefusedError();
+        }
+        try {
+          tab.opener = null;
+        } catch {
+          // A window of another origin may refuse the write; it was opened all the same.
         }
         return;
       }

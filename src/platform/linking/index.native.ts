@@ -4,6 +4,7 @@ import { serviceSlot } from '../slot';
 import type { LinkingService } from './types';
 
 export type { LinkingService } from './types';
+export { isNewTabRefused, NewTabRefusedError } from './newTab';
 
 /**
  * The system's address handling. Schemes of other apps that `canOpen` asks about are declared in

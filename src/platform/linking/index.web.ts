@@ -4,6 +4,7 @@ import { createBrowserLinking, parseAppLinks, type BrowserWindow } from './brows
 import type { LinkingService } from './types';
 
 export type { LinkingService } from './types';
+export { isNewTabRefused, NewTabRefusedError } from './newTab';
 export { appLinkPage, createBrowserLinking, parseAppLinks } from './browser';
 
 /** App schemes the web build stands in for, as "scheme=page" pairs (the wallet app by default). */

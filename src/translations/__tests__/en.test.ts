@@ -25,7 +25,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['discover_velu_title', '-'],
   ['description', 14],
   ['document', 48],
-  ['errors', 21],
+  ['errors', 22],
   ['Explorez les services', '-'],
   ['Faites-vous plaisir sans culpabilité !', '-'],
   ['feedback', 55],

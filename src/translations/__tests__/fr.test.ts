@@ -21,7 +21,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 
 /** Sections whose size differs from English: [section, English count, French count]. */
 const SECTION_SIZES: [string, number, number][] = [
-  ['errors', 21, 23],
+  ['errors', 22, 24],
   ['payment', 45, 43],
   ['profile', 93, 92],
   ['profile_pro', 26, 27],

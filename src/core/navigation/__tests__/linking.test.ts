@@ -1,17 +1,26 @@
 import '../testing/jestMocks';
 
-import { createLinking, dynamicLinkTarget, parseBookingItem, stripAt } from '../linking';
+import {
+  createLinking,
+  dynamicLinkTarget,
+  launcherLinkBooking,
+  parseBookingItem,
+  stripAt,
+  type KeptOrderRef,
+} from '../linking';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
 
-function open(path: string, signedIn = true) {
-  const linking = createLinking(signedIn, {
-    getInitialURL: async () => null,
-    addUrlListener: () => () => {},
-    addDynamicLinkListener: () => () => {},
-  });
+const NO_LINKS = {
+  getInitialURL: async () => null,
+  addUrlListener: () => () => {},
+  addDynamicLinkListener: () => () => {},
+};
+
+function open(path: string, signedIn = true, kept: KeptOrderRef[] = []) {
+  const linking = createLinking(signedIn, NO_LINKS, () => kept);
   const state = linking.getStateFromPath!(path, linking.config) as { routes: Route[] } | undefined;
   if (!state) return undefined;
   const top = state.routes[state.routes.length - 1]!;
@@ -79,6 +88,27 @@ describe('deep-link path table', () => {
     expect(open('home?screen=Profile')?.name).toBe('Home');
   });
 
+  it('resumes a launcher link of an order kept on this device, and gives any other a new id', () => {
+    const kept = [{ bookingId: 'b-kept', expirationTime: '2999-01-01T00:00:00.000Z' }];
+    expect(open('category/1234_type_product/b-kept', true, kept)?.params).toEqual({
+      item: { id: '1234', type: 'product' },
+      bookingId: 'b-kept',
+      continueBooking: true,
+    });
+    expect(open('directbooking/9_type_product/b-kept', false, kept)?.params?.bookingId).toBe(
+      'b-kept',
+    );
+    const other = open('category/1234_type_product/b-other', true, kept)?.params;
+    expect(other?.bookingId).toMatch(UUID);
+    expect(other?.continueBooking).toBeUndefined();
+  });
+
+  it('opens a signed-out form above the welcome screen, not above a guest home', () => {
+    expect(open('signup', false)?.stack).toEqual(['Auth', 'SignUp']);
+    expect(open('new-password/0612345678', false)?.stack).toEqual(['Auth', 'ForgotPassword']);
+    expect(open('category/9_type_product', false)?.stack).toEqual(['Tabs', 'BookingsV2']);
+  });
+
   it('opens the signed-out screens only while signed out, and the signed-in ones only while signed in', () => {
     expect(open('signup', false)?.name).toBe('SignUp');
     expect(open('new-password/0612345678', false)?.params).toEqual({ phone: '0612345678' });
@@ -101,6 +131,120 @@ describe('deep-link path table', () => {
       'https://velu.example/',
       'https://link.velu.example/',
     ]);
+  });
+});
+
+describe('which launcher link ids resume', () => {
+  const NOW = Date.parse('2026-06-01T12:00:00Z');
+  const kept: KeptOrderRef[] = [
+    { bookingId: 'b-live', expirationTime: '2026-06-08T12:00:00.000Z' },
+    { bookingId: 'b-expired', expirationTime: '2026-06-01T11:59:59.000Z' },
+    { bookingId: 'b-no-date' },
+  ];
+  it.each<[string, unknown, { bookingId: string; continueBooking?: true } | undefined]>([
+    ['the id of an order kept here', 'b-live', { bookingId: 'b-live', continueBooking: true }],
+    [
+      'a kept order without a readable expiry',
+      'b-no-date',
+      { bookingId: 'b-no-date', continueBooking: true },
+    ],
+    ['an unknown id, or another device’s', 'b-elsewhere', { bookingId: 'fresh' }],
+    ['the id of an expired order', 'b-expired', { bookingId: 'fresh' }],
+    ['an empty segment', '', { bookingId: 'fresh' }],
+    ['a malformed segment', '../b-live', { bookingId: 'fresh' }],
+    ['an id in another case', 'B-LIVE', { bookingId: 'fresh' }],
+    ['no segment', undefined, undefined],
+  ])('%s', (_case, linkId, expected) => {
+    expect(launcherLinkBooking(linkId, kept, NOW, () => 'fresh')).toEqual(expected);
+  });
+});
+
+describe('addresses of the app', () => {
+  const linking = createLinking(true, NO_LINKS);
+  const address = (routes: { name: string; params?: object }[]) =>
+    linking.getPathFromState!(
+      { index: routes.length, routes: [{ name: 'Tabs' }, ...routes] } as never,
+      linking.config,
+    );
+  const quotation = { quotation_id: 'q-1', quotationId: 'q-1', store: { name: 'Hamid' } };
+
+  it.each<[string, { name: string; params?: object }, string]>([
+    [
+      'the payment choice',
+      { name: 'Payment', params: { quotation, promoObj: {}, total: '200.00' } },
+      '/payment-choice/q-1',
+    ],
+    [
+      'the rating',
+      { name: 'PostIntervention', params: { quotationId: 'q-1', quotation } },
+      '/rating/q-1',
+    ],
+    [
+      'the comment',
+      { name: 'Comment', params: { quotation: { ...quotation, payload: { rating: 4 } } } },
+      '/rating-comment/q-1',
+    ],
+    ['the referral after a rating', { name: 'AddToRef', params: { quotation } }, '/Payment/rating'],
+    [
+      'the card result',
+      {
+        name: 'PaymentCB',
+        params: { orderId: 'o-7', quoteId: 'r-9', operation: 'OK', payment_type: 'cmi' },
+      },
+      '/Payment/OK/o-7/r-9/@0/@0',
+    ],
+    [
+      'the chat',
+      {
+        name: 'ChatScreen',
+        params: {
+          receiverId: 's-1',
+          receiverPhone: '212612345678',
+          receiverName: 'Hamid Pro',
+          quotationId: 'q-1',
+        },
+      },
+      '/chat/s-1/q-1',
+    ],
+    [
+      'a launcher',
+      {
+        name: 'BookingsV2',
+        params: {
+          item: { id: '12', type: 'product', meta: { a: 1 } },
+          bookingId: 'b-1',
+          continueBooking: true,
+        },
+      },
+      '/category/12_type_product/b-1',
+    ],
+    [
+      'a record screen without an address of its own',
+      { name: 'ReviewsPro', params: { reviews: [{ a: 1 }] } },
+      '/ReviewsPro',
+    ],
+    ['the rating opened without its id', { name: 'PostIntervention' }, '/rating'],
+    ['a chat without ids', { name: 'ChatScreen', params: { receiverId: '' } }, '/chat'],
+    [
+      'a form with a phone number',
+      { name: 'ForgotPasswordOtp', params: { username: '212612345678' } },
+      '/ForgotPasswordOtp',
+    ],
+    [
+      'a pro opened with a function',
+      { name: 'ProfilePro', params: { store_id: 's-1', onPressStore: () => undefined } },
+      '/profile-pro/s-1/false',
+    ],
+  ])('%s holds ids only', (_case, route, expected) => {
+    const path = address([route]);
+    expect(path).toBe(expected);
+    expect(path).not.toMatch(/object|undefined|212612345678|Hamid/);
+  });
+
+  it('reads an address it wrote back to the same screen and ids', () => {
+    expect(open('payment-choice/q-1')?.params).toEqual({ quotationId: 'q-1' });
+    expect(open('rating-comment/q-1')?.name).toBe('Comment');
+    expect(open('chat/s-1')?.params).toEqual({ receiverId: 's-1' });
   });
 });
 

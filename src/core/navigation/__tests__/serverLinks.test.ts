@@ -1,3 +1,5 @@
+import { NewTabRefusedError } from '@/platform/linking';
+
 import { openServerLink, type ServerLinkDeps } from '../serverLinks';
 
 function deps(overrides: Partial<ServerLinkDeps> = {}) {
@@ -7,6 +9,7 @@ function deps(overrides: Partial<ServerLinkDeps> = {}) {
     linkHosts: ['velu.example', 'promo.velu.example'],
     openExternal: async (url) => void calls.push(`external ${url}`),
     openInApp: (url) => (calls.push(`app ${url}`), true),
+    tellTabRefused: () => void calls.push('banner'),
     log: (line) => void calls.push(`log ${line}`),
     ...overrides,
   };
@@ -47,5 +50,11 @@ describe('openServerLink', () => {
     expect(failing.calls).toEqual([
       'log [link]: could not open a page of velu.example: no browser',
     ]);
+  });
+
+  it('tells the customer when the browser refused the new tab', async () => {
+    const refused = deps({ openExternal: async () => Promise.reject(new NewTabRefusedError()) });
+    expect(await openServerLink('https://velu.example/blog', refused.d)).toBe('refused');
+    expect(refused.calls[0]).toBe('banner');
   });
 });

@@ -1,8 +1,10 @@
 import { capturePlatformLog } from '../../testing/log';
 import { appLinkPage, createBrowserLinking, parseAppLinks, type BrowserWindow } from '../browser';
+import { isNewTabRefused, NewTabRefusedError } from '../newTab';
 
 function fakeWindow(popupsBlocked = false) {
   const calls: string[] = [];
+  const tab = { opener: {} as unknown };
   const win: BrowserWindow = {
     location: {
       origin: 'http://127.0.0.1:8080',
@@ -14,12 +16,12 @@ function fakeWindow(popupsBlocked = false) {
       },
       assign: (url) => calls.push(`assign ${url}`),
     },
-    open: (url, target) => {
-      calls.push(`open ${url} ${target}`);
-      return popupsBlocked ? null : {};
+    open: (url, target, features) => {
+      calls.push(`open ${url} ${target}${features === undefined ? '' : ` ${features}`}`);
+      return popupsBlocked ? null : tab;
     },
   };
-  return { win, calls };
+  return { win, calls, tab };
 }
 
 describe('browser linking', () => {
@@ -57,13 +59,21 @@ describe('browser linking', () => {
     expect(calls).toEqual([expected]);
   });
 
-  it('opens a page in this window when the browser blocks the new tab', async () => {
-    const { win, calls } = fakeWindow(true);
+  it('opens an outside page in a new tab whose opener is cut, the app staying in its tab', async () => {
+    const { win, calls, tab } = fakeWindow();
     await createBrowserLinking(links, () => win).open('https://velu.example/faq');
-    expect(calls).toEqual([
-      'open https://velu.example/faq _blank',
-      'assign https://velu.example/faq',
-    ]);
+    expect(calls).toEqual(['open https://velu.example/faq _blank']);
+    expect(tab.opener).toBeNull();
+  });
+
+  it('rejects, leaving the app where it is, when the browser refuses the new tab', async () => {
+    const { win, calls } = fakeWindow(true);
+    const error = await createBrowserLinking(links, () => win)
+      .open('https://velu.example/faq')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NewTabRefusedError);
+    expect(isNewTabRefused(error)).toBe(true);
+    expect(calls).toEqual(['open https://velu.example/faq _blank']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAuthUser } from '@/core/store/selectors';
 
+import { useGetProfessionalItemQuery } from '../../account/api/endpoints';
 import { conversationKey } from '../conversation/conversationStore';
 import { useConversation } from '../conversation/useConversation';
 import ChatUI from './ChatUI';
@@ -37,7 +38,21 @@ function receiverOf(params: Props['route']['params']): ChatReceiver {
 export default function ChatScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const user = useAppSelector(selectAuthUser);
-  const [receiver] = useState(() => receiverOf(route.params));
+  const [given] = useState(() => receiverOf(route.params));
+  // Opened from its address (a reload), the route holds the pro's id only: the name and the phone
+  // come from the pro's record.
+  const lookUp =
+    given.receiverId !== '' && (given.receiverPhone === '' || given.receiverName === '');
+  const { data: stores } = useGetProfessionalItemQuery(given.receiverId, { skip: !lookUp });
+  const store = Array.isArray(stores) ? stores[0] : undefined;
+  const receiver = useMemo<ChatReceiver>(
+    () => ({
+      ...given,
+      receiverPhone: given.receiverPhone || asText(store?.phone),
+      receiverName: given.receiverName || asText(store?.name),
+    }),
+    [given, store],
+  );
   const [sender] = useState<ChatSender>(() => ({
     senderId: asText(user?.customer_id),
     mobile: asText(user?.phone_mobile),

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +19,8 @@ function text(value: unknown): string {
 /**
  * The home screen's ad pop-up. Every banner list is merged into the `marketing` slice, whose first
  * entry pops up when it is eligible, once per home screen: closed, it stays closed until the home
- * screen is built again (a sign-in, a sign-out, a restart).
+ * screen is built again (a sign-in, a sign-out, a restart). It shows only while the home tab is the
+ * focused screen: over a screen opened above home it waits until home is focused again.
  */
 export default function AdManager() {
   const { t } = useTranslation();
@@ -29,12 +31,13 @@ export default function AdManager() {
   });
   const first = useAppSelector((s) => s.marketing[0]);
   const [visible, setVisible] = useState(true);
+  const focused = useIsFocused();
 
   useEffect(() => {
     if (marketing && !loading) dispatch(syncWithServer(marketing));
   }, [marketing, loading, configTime, dispatch]);
 
-  if (!marketing || loading || !first || first.eligible !== true) return null;
+  if (!marketing || loading || !first || first.eligible !== true || !focused) return null;
 
   const name = first.name_fr;
   const close = () => {

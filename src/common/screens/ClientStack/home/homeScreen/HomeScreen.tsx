@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +23,7 @@ import AdManager from '../ads/AdManager';
 import { cityLabel } from '../cities/cityNames';
 import type { City } from '../cities/types';
 import { useCities } from '../cities/useCities';
+import { useCityAtTabStart } from '../locationResolver/useCityAtTabStart';
 import { useMarketing } from '../promotions/useMarketing';
 import PopupUpdate from '../startup/PopupUpdate';
 import { useCheckHome } from '../startup/useCheckHome';
@@ -50,7 +51,7 @@ type Props = CompositeScreenProps<
 /**
  * The home tab: the customer's city, the bell, the greeting, the search entry and the city's
  * groups of services with the promotions and the discover card; over them the ad and update
- * pop-ups. The start-up work of each run hangs on it, since it stays mounted under every screen
+ * pop-ups, while the home tab is the focused screen. The start-up work of each run hangs on it, since it stays mounted under every screen
  * opened over the tabs.
  */
 export default function HomeScreen({ navigation }: Props) {
@@ -77,8 +78,11 @@ export default function HomeScreen({ navigation }: Props) {
     { groupType: 'home', cityId },
     { refetchOnMountOrArgChange: true },
   );
+  useCityAtTabStart();
   const check = useCheckHome();
   useCheckQuotationToRate();
+  // The pop-ups show only while the home tab is the focused screen of the app.
+  const focused = useIsFocused();
 
   const { fetchUpdate } = check;
   const started = useRef(false);
@@ -131,7 +135,9 @@ export default function HomeScreen({ navigation }: Props) {
     <>
       <PushListeners />
       <PopupUpdate
-        showModal={check.typeObsolete === 'store' || check.typeObsolete === 'overTheAir'}
+        showModal={
+          focused && (check.typeObsolete === 'store' || check.typeObsolete === 'overTheAir')
+        }
         downloading={check.downloading}
         installing={check.installing}
         receivedBytes={check.receivedBytes}

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Divider from '@/common/ui/components/Divider';
 import Icon from '@/common/ui/components/Icon';
 import { useTheme } from '@/common/ui/theme';
+import { DEFAULT_CITY_ID } from '@/core/api/defaults';
 import { useAppSelector } from '@/core/store/hooks';
 import { isLayoutRTL } from '@/platform/layoutDirection';
 
@@ -59,14 +60,18 @@ export default function Search() {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const { cityId: city, fuzzySearch: search } = latest.current;
-      void search({ query: next, cityId: city ?? '' });
+      // Until the customer's city is known, the search looks in the default city.
+      void search({ query: next, cityId: city || DEFAULT_CITY_ID });
     }, SEARCH_DELAY_MS);
   };
 
   const suggestions =
     text === '' ? (
       <View
-        style={[styles.card, { backgroundColor: theme.colors.white, borderRadius: theme.sizes.radius }]}
+        style={[
+          styles.card,
+          { backgroundColor: theme.colors.white, borderRadius: theme.sizes.radius },
+        ]}
         testID="search-suggestions"
       >
         <RecentSearch
@@ -82,7 +87,10 @@ export default function Search() {
     <View style={styles.panel} testID="search-panel">
       <SearchTuto style={styles.tuto} />
       <View
-        style={[styles.field, { backgroundColor: theme.colors.input, borderColor: theme.colors.black_50 }]}
+        style={[
+          styles.field,
+          { backgroundColor: theme.colors.input, borderColor: theme.colors.black_50 },
+        ]}
       >
         <Icon name="search" size={22} color={theme.colors.black_500} />
         <TextInput

@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 
 import { GET_QUOTATIONS } from '@/common/screens/ClientStack/interventions/quotations/GET_QUOTATIONS';
 import { useQuery } from '@/core/graphql/graphqlFacade';
@@ -51,9 +52,14 @@ const defaultDeps: QuotationToRateDeps = { storage: deviceStorage, log: simpleLo
 /**
  * The rating check of the home screen: at each return to the front, the signed-in customer's most
  * recent finished job that waits for a rating has its quotation page opened, once per quotation.
+ * The page opens only while the home tab is the focused screen: found while another screen is on
+ * top, it waits until the customer is back on the home tab.
  */
 export function useCheckQuotationToRate(deps: QuotationToRateDeps = defaultDeps): void {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const focused = useIsFocused();
+  const isFocused = useRef(focused);
+  const due = useRef<string | undefined>(undefined);
   const customerId = useAppSelector((s) => s.auth.user?.customer_id);
   const signedIn = useAppSelector((s) => Boolean(s.auth.token)) && Boolean(customerId);
   const { refetch } = useQuery(GET_QUOTATIONS, {
@@ -82,6 +88,19 @@ export function useCheckQuotationToRate(deps: QuotationToRateDeps = defaultDeps)
       deps.log(`[rating]: the rating mark could not be kept: ${String(error)}`);
       return;
     }
+    due.current = quotationId;
+    if (isFocused.current) openDue();
+  });
+
+  function openDue() {
+    const quotationId = due.current;
+    if (!quotationId) return;
+    due.current = undefined;
     navigation.navigate(MainRoutes.Documents, { quotationId });
+  }
+
+  useEffect(() => {
+    isFocused.current = focused;
+    if (focused) openDue();
   });
 }

@@ -34,13 +34,24 @@ const noFavorites: FavoritesSource = () => ({});
 export const COMMENT_BUSY_CLEAR_MS = 3000;
 
 /** Words and badges for a job rated 4 or 5, sent as a second rating with the same mark and tags. */
-export default function Comment({ route }: Props) {
+export default function Comment({ route, navigation }: Props) {
   const quotation = route.params?.quotation;
+  // Opened from its address (a reload), the mark given before is gone: the rating of that job,
+  // read again by its id, asks for it anew.
+  const idOnly = quotation ? undefined : route.params?.quotationId;
+  useEffect(() => {
+    if (idOnly) navigation.replace('PostIntervention', { quotationId: idOnly });
+  }, [idOnly, navigation]);
+  if (idOnly) return <MainLoader />;
   if (!quotation?.quotationId || !quotation.payload) return <RatingRouteMissing />;
   return <CommentForm quotation={quotation} />;
 }
 
-function CommentForm({ quotation }: { quotation: MainStackParamList['Comment']['quotation'] }) {
+function CommentForm({
+  quotation,
+}: {
+  quotation: NonNullable<MainStackParamList['Comment']['quotation']>;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const navigation = useKitNavigation();

@@ -1,4 +1,4 @@
-import { tevoApi, type ApiPayload } from '@/core/api/tevoApi';
+import { DEFAULT_CITY_ID, tevoApi, type ApiPayload } from '@/core/api/tevoApi';
 
 import type {
   AddressCreateRecord,
@@ -29,19 +29,22 @@ import type {
 /** Services, cities, the request and its quotation, and the customer's addresses. */
 export const orderingApi = tevoApi.injectEndpoints({
   endpoints: (build) => ({
+    // Until the customer's city is known (tabs started by a reload), the default city's services.
     getServicesByCategoryId: build.query<ProductRecord[], ServicesArg>({
       query: ({ categoryId = '', cityId = '' } = {}) => {
-        const params: ServicesQuery = cityId
-          ? { category_id: categoryId, city_id: cityId }
-          : { category_id: categoryId };
+        const params: ServicesQuery = {
+          category_id: categoryId,
+          city_id: cityId || DEFAULT_CITY_ID,
+        };
         return { url: 'product/', params };
       },
     }),
     getProductProducts: build.query<ProductRelation[], ProductRelationsArg>({
       query: ({ productId, cityId }) => {
-        const params: ProductRelationsQuery = cityId
-          ? { product_id: productId, city_id: cityId }
-          : { product_id: productId };
+        const params: ProductRelationsQuery = {
+          product_id: productId,
+          city_id: cityId || DEFAULT_CITY_ID,
+        };
         return { url: 'product_product_rel/', params };
       },
     }),

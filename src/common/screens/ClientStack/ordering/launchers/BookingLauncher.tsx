@@ -3,6 +3,7 @@
  * progress (unless it resumes a saved one), works out which of the first steps are done, and runs
  * its flow.
  */
+import { useNavigation } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -98,6 +99,7 @@ interface RunProps {
 
 function RunningLauncher({ kind, item, bookingId, resumedId, continueBooking, storeId }: RunProps) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const { dispatch: dispatchMedia } = useMedia();
   const token = useAppSelector((state) => state.auth.token);
   const bookings = useAppSelector((state) => state.bookings.bookings);
@@ -121,6 +123,11 @@ function RunningLauncher({ kind, item, bookingId, resumedId, continueBooking, st
     const order = launcherOrder(kind, item, entry, bookingId, storeId);
     if (kind !== 'BookingsV2' && item.type === 'product') reportChosenProduct(product._meta);
     if (!continueBooking) dispatch(addNewBooking(order));
+    // Opened without a booking id, the launcher's own id goes into the route (and the address),
+    // so that a reload of the page goes on with this order.
+    if (resumedId === undefined && bookingId === launcherBookingId(kind)) {
+      navigation.setParams({ bookingId } as never);
+    }
     if (kind === 'BookingsV2') dispatchMedia({ type: 'reset-media' });
     setPreparing(false);
   }, [
@@ -133,6 +140,8 @@ function RunningLauncher({ kind, item, bookingId, resumedId, continueBooking, st
     bookingId,
     storeId,
     continueBooking,
+    resumedId,
+    navigation,
     dispatch,
     dispatchMedia,
   ]);
@@ -179,6 +188,9 @@ export function BookingLauncher({
   const given = params ?? ({} as Partial<BookingLaunchParams>);
   const storeId = kind === 'DonationBooking' ? undefined : given.storeId || undefined;
   const problem = entryProblem({ item: given.item, bookingId: given.bookingId, storeId });
+  // The launcher's own id, written into its route for the address, is still a fresh launch.
+  const ownIdWritten =
+    given.bookingId === launcherBookingId(kind) && given.continueBooking !== true;
 
   useEffect(() => {
     if (problem) simpleLog(`[booking]: invalid entry - ${problem}`);
@@ -203,7 +215,7 @@ export function BookingLauncher({
           kind={kind}
           item={item}
           bookingId={given.bookingId ?? launcherBookingId(kind)}
-          resumedId={given.bookingId}
+          resumedId={ownIdWritten ? undefined : given.bookingId}
           continueBooking={given.continueBooking === true}
           storeId={storeId}
         />

@@ -6,7 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Body, Caption, Header, Icon, NoteABene, Row, Text } from '@/common/ui/KitIndex';
 import { mirrorForLayout } from '@/common/ui/layout/mirror';
 import { useTheme } from '@/common/ui/theme';
-import type { MainStackParamList, PaymentRouteParams } from '@/core/navigation/params';
+import type {
+  MainStackParamList,
+  PaymentAddressParams,
+  PaymentRouteParams,
+} from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setPaymentMethod, type PaymentType } from '@/core/store/slices/bookingSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
@@ -25,8 +29,9 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;
 
 /** The route's inputs, when they describe an offer; a reloaded or forged route does not. */
 export function paymentInputsFrom(
-  params: PaymentRouteParams | undefined,
+  given: PaymentRouteParams | PaymentAddressParams | undefined,
 ): PaymentInputs | undefined {
+  const params = given as Partial<PaymentRouteParams> | undefined;
   const quotation = params?.quotation as QuotationRecord | undefined;
   if (!quotation || typeof quotation !== 'object' || typeof quotation.quotation_id !== 'string') {
     return undefined;
@@ -49,8 +54,23 @@ function NoPayment() {
   );
 }
 
-export default function SelectCard({ route }: Props) {
+/** The offer's id when the choice was opened from its address (a reload), without its bill. */
+function addressQuotationId(params: Props['route']['params']): string | undefined {
+  const given = params as Partial<PaymentRouteParams & PaymentAddressParams> | undefined;
+  return given?.quotation === undefined && typeof given?.quotationId === 'string'
+    ? given.quotationId
+    : undefined;
+}
+
+export default function SelectCard({ route, navigation }: Props) {
   const inputs = paymentInputsFrom(route.params);
+  const reopened = inputs ? undefined : addressQuotationId(route.params);
+  // Reopened from its address, the bill and the promotion are gone: the offer's page, read again
+  // by its id, leads back to the payment with a bill worked out afresh.
+  useEffect(() => {
+    if (reopened) navigation.replace('Documents', { quotationId: reopened, toRefetch: true });
+  }, [reopened, navigation]);
+  if (reopened) return null;
   if (!inputs) {
     simpleLog('[payment]: the payment choice was opened without an offer');
     return <NoPayment />;

@@ -56,6 +56,9 @@ const city = (cityId: string, fr: string, en: string, ar: string, order: number)
   appearanceOrder: order,
 });
 
+/** How many times the bookings list has been answered (a signed-in home asks for it). */
+let quotationAnswers = 0;
+
 const GRAPHQL: MockLink.MockedResponse[] = [
   {
     request: { query: GET_CITIES, variables: { online: true, orderBy: 'appearance_order' } },
@@ -78,7 +81,10 @@ const GRAPHQL: MockLink.MockedResponse[] = [
   {
     request: { query: GET_QUOTATIONS, variables: () => true },
     maxUsageCount: Number.POSITIVE_INFINITY,
-    result: { data: { quotations: { __typename: 'QuotationNodeConnection', edges: [] } } },
+    result: () => {
+      quotationAnswers += 1;
+      return { data: { quotations: { __typename: 'QuotationNodeConnection', edges: [] } } };
+    },
   },
 ];
 
@@ -287,12 +293,15 @@ describe('the home screen', () => {
   it('keeps one set of push listeners across a sign-in from guest', async () => {
     const view = await start();
     expect(push.listenerCount('foreground')).toBe(1);
+    const answered = quotationAnswers;
     await act(async () => {
       view.store.dispatch(setCredentials({ token: 't-1', user: USER }));
     });
     await screen.findByTestId('home-screen');
     await waitFor(() => expect(stackNames(view.ref)).toEqual(['Tabs']));
-    await act(async () => undefined);
+    // The signed-in home asks for the bookings to rate; its answer is drawn before the test ends.
+    await waitFor(() => expect(quotationAnswers).toBeGreaterThan(answered));
+    await settle();
     expect(push.listenerCount('opened')).toBe(1);
     expect(push.listenerCount('foreground')).toBe(1);
   });

@@ -131,6 +131,32 @@ describe('the rating check', () => {
     else expect(view.navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('waits, while another screen is over the home tab, until home is focused again', async () => {
+    const view = await draw([{ quotationId: Q1, sourceQuotation: '' }]);
+    const navigation = view.navigation as unknown as {
+      isFocused: jest.Mock;
+      addListener: jest.Mock;
+      navigate: jest.Mock;
+    };
+    const tell = (event: string) =>
+      act(() => {
+        for (const [name, listener] of navigation.addListener.mock.calls as [string, () => void][])
+          if (name === event) listener();
+      });
+    await waitFor(() => expect(view.sent.count).toBe(1));
+    navigation.isFocused.mockReturnValue(false);
+    await tell('blur');
+    await comeBack();
+    await waitFor(() => expect(view.sent.count).toBe(2));
+    await waitFor(async () => expect(await view.storage.getItem(reviewDoneKey(Q1))).toBe('true'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    navigation.isFocused.mockReturnValue(true);
+    await tell('focus');
+    expect(navigation.navigate).toHaveBeenCalledWith('Documents', { quotationId: Q1 });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('never asks or opens anything for a guest', async () => {
     const view = await draw([{ quotationId: Q1, sourceQuotation: '' }], false);
     await comeBack();

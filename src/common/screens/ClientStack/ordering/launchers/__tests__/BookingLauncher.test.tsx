@@ -103,12 +103,16 @@ describe('a fresh launch', () => {
   });
 
   it('stores a product entry without booking id under the launcher’s own id and opens at the services', async () => {
-    const { store } = await launch('BookingsV2', { item: product });
+    const { store, navigation } = await launch('BookingsV2', { item: product });
     expect(await shownStep()).toBe('MultiService');
     expect(store.getState().bookings.bookings.map((b) => b.bookingId)).toEqual([
       launcherBookingId('BookingsV2'),
     ]);
     expect(launcherBookingId('BookingsV2')).toBe(launcherBookingId('BookingsV2'));
+    // The id goes into the route, so that a reload of the page goes on with this order.
+    expect(navigation.setParams).toHaveBeenCalledWith({
+      bookingId: launcherBookingId('BookingsV2'),
+    });
   });
 
   it('opens a category entry at the category step and a sub-category entry at the services', async () => {
