@@ -1063,7 +1063,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 959, fr: 958, ar: 959 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 960, fr: 959, ar: 960 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

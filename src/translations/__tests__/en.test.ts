@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 959 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 960 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(959);
-    expect(TEXT_COUNTS.en).toBe(959);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(959);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(960);
+    expect(TEXT_COUNTS.en).toBe(960);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(960);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {
