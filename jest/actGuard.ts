@@ -25,6 +25,15 @@ console.error = (...args: unknown[]) => {
   originalError(...args);
 };
 
+/*
+ * The guard's check runs before the cleanup hooks of the test files (it is declared first). An
+ * update in between comes from the teardown of a test that has passed its checks, not from the
+ * next test: it is printed, and the next test starts with a clean record.
+ */
+beforeEach(() => {
+  seen.length = 0;
+});
+
 afterEach(() => {
   if (seen.length === 0) return;
   const found = seen.splice(0);

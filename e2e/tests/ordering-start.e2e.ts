@@ -203,13 +203,16 @@ describe('starting an order', () => {
       );
       assert.equal(lookups.length, 1);
 
-      // A saved order whose first service has its quantity resumes past the quantities.
+      // A saved order whose service has both its answers (rooms and surface) resumes past the
+      // quantities.
       const resumed = {
         ...order,
         subCategories: [
           {
             ...order.subCategories![0]!,
-            products: [{ ...order.subCategories![0]!.products![0]!, quantity: 2 }],
+            products: [
+              { ...order.subCategories![0]!.products![0]!, quantity: 2, area: '50 to 100 m²' },
+            ],
           },
         ],
       };
