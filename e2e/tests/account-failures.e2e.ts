@@ -157,11 +157,11 @@ for (const lang of ['en', 'ar'] as const) {
         await passwordScreen.getByTestId('field-confirmPassword').fill('Nouveau2026');
         await passwordScreen.getByTestId('field-submit3').click();
         await bannerIn(page, texts.noAccount);
-        await passwordScreen.getByTestId('field-restart').waitFor();
+        await passwordScreen.getByTestId('field-recovery-restart').waitFor();
         assert.equal(await page.getByText(texts.restart, { exact: true }).isVisible(), true);
         assert.equal((await appState(page)).auth.token, null);
         await shot(page, 'recovery-no-account');
-        await passwordScreen.getByTestId('field-restart').click();
+        await passwordScreen.getByTestId('field-recovery-restart').click();
         await until(
           () => appState(page),
           (state) => state.auth.token === null,

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,25 +7,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { STAND_IN_PRODUCTION_SETTINGS } from '../../productionSettings';
+import { ROOT, spawnExpo } from '../expoCli';
 import { launchBrowser, openApp, startDevServer, type DevServerHandle } from '../support';
-
-const ROOT = path.resolve(__dirname, '../..');
-const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
 
 /** Runs the web export with the given settings into `outDir`. */
 function runExport(settings: Record<string, string>, outDir: string) {
-  return spawnSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_DEPENDENCY_VALIDATION: '1',
-      ...settings,
-    },
-    encoding: 'utf8',
-  });
+  return spawnExpo(['export', '--platform', 'web', '--output-dir', outDir], settings);
 }
 
 /** Exports the web app with the given settings into a fresh folder and returns the folder. */

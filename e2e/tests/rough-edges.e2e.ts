@@ -8,6 +8,7 @@ import {
   dispatchAction,
   navigateTo,
   openApp,
+  openKitGallery,
   screenshot,
   serverAndBrowser,
   signedInStorage,
@@ -249,18 +250,10 @@ describe('what the customer sees: rows to the edge, failure states, texts', () =
   for (const lang of LANGS) {
     it(`kit: variants, table, chips and fields on their grid (${lang})`, async () => {
       const rtl = lang === 'ar';
-      const { context, page, errors } = await openApp(
-        env.browser,
-        env.server.origin,
-        '/__dev/kit',
-        {
-          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
-          viewport: { width: 411, height: 900 },
-        },
-      );
+      const { context, page, errors } = await openKitGallery(env.browser, env.server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+      });
       try {
-        await page.getByTestId('kit-gallery').waitFor();
-        await page.getByTestId('kit-name-in-text').filter({ hasText: /./ }).waitFor();
         const box = async (testID: string) => {
           const found = await page.getByTestId(testID).first().boundingBox();
           assert.ok(found, `${testID} is drawn`);
@@ -325,15 +318,9 @@ describe('what the customer sees: rows to the edge, failure states, texts', () =
 
   for (const lang of LANGS) {
     it(`the comment counter, the complaint field and the favourite offer's picture (${lang})`, async () => {
-      const { context, page, errors } = await openApp(
-        env.browser,
-        env.server.origin,
-        '/__dev/kit',
-        {
-          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
-          viewport: { width: 411, height: 900 },
-        },
-      );
+      const { context, page, errors } = await openKitGallery(env.browser, env.server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+      });
       try {
         // A comment at its limit: the counter stands under the field, clear of its delete icon.
         const step = page.getByTestId('gallery-describe-job');

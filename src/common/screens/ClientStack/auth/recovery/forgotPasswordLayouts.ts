@@ -141,7 +141,9 @@ export function forgotPasswordFormLayout3(
               title: 'auth.confirm_password',
               onPress: onSubmit,
             },
-            ...(onRestart ? [centredTextLink('restart', 'auth.recovery_restart', onRestart)] : []),
+            ...(onRestart
+              ? [centredTextLink('recovery-restart', 'auth.recovery_restart', onRestart)]
+              : []),
           ],
         },
       ],

@@ -180,7 +180,7 @@ describe('the recovery chain', () => {
   ])('after %s, says so, stays, and leads back to the number', async (_case, reset, banner) => {
     const { store, ref } = await openRecovery({ phone: '0612345678' }, reset);
     await toNewPassword();
-    expect(screen.queryByTestId('field-restart')).toBeNull();
+    expect(screen.queryByTestId('field-recovery-restart')).toBeNull();
     await typePasswords('secret12', 'secret12');
     await fireEvent.press(screen.getByTestId('field-submit3'));
     await waitFor(() =>
@@ -190,7 +190,7 @@ describe('the recovery chain', () => {
     expect(store.getState().general.loading).toBe(false);
     expect(topRoute(ref)).toBe('NewPassword');
     expect(doubles.secure.data.get(CREDENTIAL_SERVICE_ID)).toBeUndefined();
-    await fireEvent.press(screen.getByTestId('field-restart'));
+    await fireEvent.press(screen.getByTestId('field-recovery-restart'));
     await waitFor(() => expect(topRoute(ref)).toBe('ForgotPassword'));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Auth',
