@@ -42,9 +42,9 @@ export interface DevServerHandle {
   control: {
     /**
      * Back to the seeded records. The home's ad pop-up would stand over every test that reaches
-     * the home tab: its banner is left out unless `ad` is set.
+     * the home tab: its banner is left out unless `ad` is set. `overrides` script answers in the same step.
      */
-    reset(options?: { ad?: boolean }): Promise<void>;
+    reset(options?: { ad?: boolean; overrides?: AnswerOverride[] }): Promise<void>;
     seed(data: Record<string, unknown[]>): Promise<void>;
     requests(): Promise<RecordedRequest[]>;
     override(o: AnswerOverride): Promise<void>;
@@ -122,9 +122,13 @@ export async function startDevServer(
         child.kill('SIGTERM');
       }),
     control: {
+      // One call: a running app never reads the seeded ad, or an answer the test replaces, between
+      // the reset and what follows it.
       reset: async (options = {}) => {
-        await call('POST', '/__control/reset', {});
-        if (!options.ad) await call('POST', '/__control/seed', { marketing: MARKETING_WITHOUT_AD });
+        await call('POST', '/__control/reset', {
+          ...(options.ad ? {} : { seed: { marketing: MARKETING_WITHOUT_AD } }),
+          overrides: options.overrides ?? [],
+        });
       },
       seed: async (data) => void (await call('POST', '/__control/seed', data)),
       requests: async () => (await call('GET', '/__control/requests')) as RecordedRequest[],

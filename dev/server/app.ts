@@ -183,9 +183,17 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   });
 
   // Control API for tests.
-  app.post('/__control/reset', async () => {
+  // Back to the seeded records; `seed` and `overrides` take effect in the same step, so that no
+  // request of a running app meets the records or answers in between.
+  app.post('/__control/reset', async (req) => {
+    const body = (req.body ?? {}) as { seed?: DevData; overrides?: AnswerOverride[] };
     store.reset();
     control.reset();
+    if (body.seed) store.seed(body.seed);
+    for (const o of body.overrides ?? []) {
+      if (!o || typeof o.path !== 'string') throw new Error('override needs a path');
+      control.overrides.push(o);
+    }
     return { ok: true };
   });
   app.post('/__control/seed', async (req) => {

@@ -104,8 +104,9 @@ describe('what the customer sees: rows to the edge, failure states, texts', () =
         await screenshot(page, `rough-groups-error-${lang}.png`, { settled: true });
 
         // The groups answer again; the promotions stay failed and leave no placeholder slides.
-        await control.reset();
-        await control.override({ path: '/tevo-dorsa/marketing/', status: 500, times: 100 });
+        await control.reset({
+          overrides: [{ path: '/tevo-dorsa/marketing/', status: 500, times: 100 }],
+        });
         const before = (await groupReads(env.server)).length;
         await retry.click();
         await until(
