@@ -68,6 +68,16 @@ async function signedIn(page: Page) {
   );
 }
 
+/**
+ * Signed in and on the home screen. The token is there before the start has run its course
+ * (onboarding, location, then the tabs, which open on top of whatever is there): a screen opened
+ * before the home is shown ends up hidden under the tabs.
+ */
+async function signedInAtHome(page: Page) {
+  await signedIn(page);
+  await page.getByTestId('home-screen').waitFor();
+}
+
 describe('settings, profile, complaints, permissions and help pages', () => {
   const env = serverAndBrowser();
 
@@ -86,7 +96,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         storage: customerStorage(lang),
       });
       try {
-        await signedIn(page);
+        await signedInAtHome(page);
         assert.equal(
           await page.evaluate(() => document.documentElement.dir),
           lang === 'ar' ? 'rtl' : 'ltr',
@@ -287,7 +297,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
       storage: signedInStorage({ APP_LANG: 'en', '@app:onboarding': 'yes' }),
     });
     try {
-      await signedIn(page);
+      await signedInAtHome(page);
       await navigateTo(page, 'Settings');
       await page.getByTestId('settings-language').click();
       await page.getByTestId('settings-language-ar').click();
