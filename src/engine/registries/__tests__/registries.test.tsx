@@ -1,6 +1,7 @@
 import '../../testing/jestSetup';
 
 import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { EngineEntries, EngineHost } from '../entries';
@@ -194,5 +195,38 @@ describe('lazy components', () => {
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(screen.getByText('twice')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hand a failed load to the error boundary, and the next drawing tries again', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    const load = jest
+      .fn<Promise<{ default: () => ReactNode }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: () => <Text>drawn</Text> });
+    const Entry = lazyComponent(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const first = await render(
+      <Boundary>
+        <Entry />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    first.unmount();
+    quiet.mockRestore();
+    await render(
+      <Boundary>
+        <Entry />
+      </Boundary>,
+    );
+    expect(await screen.findByText('drawn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
