@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openKitGallery, screenshot, serverAndBrowser, stoppedMoving } from '../support';
+import { openKitGallery, screenshot, serverAndBrowser, stoppedMoving, until } from '../support';
 
 async function sectionShot(page: Page, testId: string, name: string) {
   await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
@@ -45,6 +45,13 @@ describe('kit gallery, second half (development build)', () => {
       const sheet = page.getByTestId('kit2-sheet');
       await sheet.waitFor({ state: 'visible' });
       await page.getByText('Choose a city').waitFor({ state: 'visible' });
+      // The opening runs frame by frame; on a busy machine two frames can show the same height
+      // before it is over, so the height it opens to is waited for first.
+      await until(
+        () => sheet.boundingBox(),
+        (b) => !!b && b.height > 500,
+        'the sheet at its opening height',
+      );
       await stoppedMoving(page, 'kit2-sheet');
       await screenshot(page, 'kit-gallery-2-sheet-en.png');
       const box = await sheet.boundingBox();
