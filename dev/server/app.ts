@@ -183,6 +183,10 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   });
 
   // Control API for tests.
+  const addOverride = (o: AnswerOverride | undefined) => {
+    if (!o || typeof o.path !== 'string') throw new Error('override needs a path');
+    control.overrides.push(o);
+  };
   // Back to the seeded records; `seed` and `overrides` take effect in the same step, so that no
   // request of a running app meets the records or answers in between.
   app.post('/__control/reset', async (req) => {
@@ -190,10 +194,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
     store.reset();
     control.reset();
     if (body.seed) store.seed(body.seed);
-    for (const o of body.overrides ?? []) {
-      if (!o || typeof o.path !== 'string') throw new Error('override needs a path');
-      control.overrides.push(o);
-    }
+    for (const o of body.overrides ?? []) addOverride(o);
     return { ok: true };
   });
   app.post('/__control/seed', async (req) => {
@@ -206,9 +207,7 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
     return { ok: true };
   });
   app.post('/__control/override', async (req) => {
-    const o = req.body as AnswerOverride;
-    if (!o || typeof o.path !== 'string') throw new Error('override needs a path');
-    control.overrides.push(o);
+    addOverride(req.body as AnswerOverride | undefined);
     return { ok: true };
   });
   app.get('/__control/data/:collection', async (req) => {
