@@ -1,47 +1,83 @@
-// The build settings a production build must set: their defaults are the development back end's
-// keys, tokens and stand-in addresses, which must never ship. `app.config.ts` refuses a production
-// export (`EXPO_PUBLIC_ENVIRONMENT=production`) that leaves any of them unset or at its
-// development value, naming each.
+// The build settings a production build must set: those whose defaults are development values
+// (the development back end's keys, tokens and addresses, placeholder hosts and ids), which must
+// never ship. `app.config.ts` refuses a production export (`EXPO_PUBLIC_ENVIRONMENT=production`, in
+// any case) that leaves any of them unset or at its development value, naming each.
+//
+// The list is read from the code that reads the settings, so that a new setting cannot be left
+// out of it: `src/core/config/settings.ts` reads each such setting with `devPick` (or
+// `phoneDevPick`, when the web build falls back to its page's own origin), and the platform layers
+// with `devSetting` of `src/platform/buildSetting.ts`; a layer's `index.web.ts` is read by the
+// web build only, its `index.native.ts` by the phones only.
+const { readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
+/** @typedef {'all' | 'web' | 'phones'} ReadBy */
+/** @typedef {{ name: string; platforms: ReadBy; development?: string }} ProductionSetting */
 
 /**
- * Each setting with the platforms that read it ("all", or "web" for the web build's own
- * stand-ins) and, for the keys, the development value written in the code: a setting given that
- * value counts as unset.
+ * A read of a setting whose default is a development value: the reader, the setting's name and,
+ * when the default is written as a plain text, that text.
  */
-/** @type {readonly { name: string; platforms: 'all' | 'web'; development?: string }[]} */
-const PRODUCTION_SETTINGS = [
-  {
-    name: 'EXPO_PUBLIC_GATEWAY_KEY',
-    platforms: 'all',
-    development: '0123456789abcdef0123456789abcdef',
-  },
-  {
-    name: 'EXPO_PUBLIC_ANONYMOUS_TOKEN',
-    platforms: 'all',
-    development: 'dev0000000000000000000000000000000000000',
-  },
-  { name: 'EXPO_PUBLIC_MIRVO_API_KEY', platforms: 'all', development: 'dev-mirvo-key' },
-  {
-    name: 'EXPO_PUBLIC_MAPS_KEY',
-    platforms: 'all',
-    development: 'DevMapsKey00000000000000000000000000000',
-  },
-  { name: 'EXPO_PUBLIC_RTDB_MARKER', platforms: 'all', development: 'devmarker0' },
-  // Addresses whose defaults are pages and services of the development back end ("/dev/…").
-  { name: 'EXPO_PUBLIC_REALTIME_DB_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_FILE_STORE_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_IMAGE_CDN_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_CAPTCHA_PAGE_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_GEOCODING_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_PLACES_API_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_FAQ_LINK', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_MIRVO_ANDROID_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_MIRVO_IOS_URL', platforms: 'all' },
-  { name: 'EXPO_PUBLIC_WEB_SOCIAL_SIGNIN_URL', platforms: 'web' },
-  { name: 'EXPO_PUBLIC_WEB_PUSH_URL', platforms: 'web' },
-  { name: 'EXPO_PUBLIC_REVERSE_GEOCODE_URL', platforms: 'web' },
-  { name: 'EXPO_PUBLIC_WEB_APP_LINKS', platforms: 'web' },
-];
+const DEVELOPMENT_READ =
+  /\b(devPick|phoneDevPick|devSetting)\(\s*process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)\s*,\s*(?:'([^'\\\n]*)'\s*,?\s*\))?/g;
+
+/** The files that read build settings: the app's settings and every platform layer. */
+/** @param {string} root @returns {string[]} */
+function settingFiles(root) {
+  const files = [path.join(root, 'src/core/config/settings.ts')];
+  /** @param {string} dir */
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__' && entry.name !== 'testing') walk(full);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        files.push(full);
+      }
+    }
+  };
+  walk(path.join(root, 'src/platform'));
+  return files;
+}
+
+/** The platforms whose builds read a file, from its name. */
+/** @param {string} file @returns {ReadBy} */
+function platformsOfFile(file) {
+  if (/\.web\.tsx?$/.test(file)) return 'web';
+  if (/\.(native|android|ios)\.tsx?$/.test(file)) return 'phones';
+  return 'all';
+}
+
+/**
+ * Every setting whose default is a development value, read from the code under `root`, with the
+ * platforms that read it and, for a default written as a plain text, that text: a setting given
+ * that value counts as unset.
+ */
+/** @param {string} [root] @returns {ProductionSetting[]} */
+function readProductionSettings(root = path.dirname(module.filename)) {
+  /** @type {Map<string, ProductionSetting>} */
+  const byName = new Map();
+  for (const file of settingFiles(root)) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(DEVELOPMENT_READ)) {
+      const [, reader, name, literal] = match;
+      /** @type {ReadBy} */
+      const platforms = reader === 'phoneDevPick' ? 'phones' : platformsOfFile(file);
+      const known = byName.get(/** @type {string} */ (name));
+      if (known) {
+        if (known.platforms !== platforms) known.platforms = 'all';
+        known.development ??= literal;
+      } else {
+        byName.set(/** @type {string} */ (name), {
+          name: /** @type {string} */ (name),
+          platforms,
+          ...(literal !== undefined ? { development: literal } : {}),
+        });
+      }
+    }
+  }
+  return [...byName.values()];
+}
 
 /**
  * The platforms an Expo command builds, from its arguments (`--platform web`, `-p android`,
@@ -61,18 +97,36 @@ function builtPlatforms(argv) {
   return platforms.length > 0 ? platforms : ['android', 'ios', 'web'];
 }
 
+/** Whether a build for `platforms` reads a setting read by `readBy`. */
+/** @param {ReadBy} readBy @param {readonly string[]} platforms */
+function isRead(readBy, platforms) {
+  if (readBy === 'web') return platforms.includes('web');
+  if (readBy === 'phones') return platforms.some((p) => p !== 'web');
+  return true;
+}
+
 /** The settings a production build for `platforms` still lacks, given the build environment. */
 /**
  * @param {Record<string, string | undefined>} env
  * @param {readonly string[]} platforms
+ * @param {readonly ProductionSetting[]} [settings]
  * @returns {string[]}
  */
-function missingProductionSettings(env, platforms) {
-  return PRODUCTION_SETTINGS.filter(({ name, platforms: readBy, development }) => {
-    if (readBy === 'web' && !platforms.includes('web')) return false;
-    const value = (env[name] ?? '').trim();
-    return value === '' || value === development;
-  }).map(({ name }) => name);
+function missingProductionSettings(env, platforms, settings = readProductionSettings()) {
+  return settings
+    .filter(({ name, platforms: readBy, development }) => {
+      if (!isRead(readBy, platforms)) return false;
+      const value = (env[name] ?? '').trim();
+      return value === '' || value === development;
+    })
+    .map(({ name }) => name);
+}
+
+/** The build's environment as the app reads it: trimmed, in lower case, "development" when unset. */
+/** @param {Record<string, string | undefined>} env */
+function buildEnvironment(env) {
+  const value = (env.EXPO_PUBLIC_ENVIRONMENT ?? '').trim().toLowerCase();
+  return value === '' ? 'development' : value;
 }
 
 /** Throws, naming each setting, when a production build would ship development settings. */
@@ -81,19 +135,20 @@ function missingProductionSettings(env, platforms) {
  * @param {readonly string[]} argv
  */
 function checkProductionSettings(env, argv) {
-  if ((env.EXPO_PUBLIC_ENVIRONMENT ?? '').trim() !== 'production') return;
+  if (buildEnvironment(env) !== 'production') return;
   const missing = missingProductionSettings(env, builtPlatforms(argv));
   if (missing.length === 0) return;
   throw new Error(
-    `A production build needs its own values for these settings, which hold the development ` +
-      `back end's: ${missing.join(', ')}`,
+    `A production build needs its own values for these settings, which hold development ` +
+      `values: ${missing.join(', ')}`,
   );
 }
 
 /**
  * Values that are none of the development ones, for the builds of the tests and benchmarks that
  * export with the production settings: keys the development back end is started with too, and
- * addresses a start never opens.
+ * addresses a start never opens. The web build reaches the back end at its page's own origin, so
+ * the phones' address of it is apart (`STAND_IN_PHONE_SETTINGS`).
  */
 /** @type {Readonly<Record<string, string>>} */
 const STAND_IN_PRODUCTION_SETTINGS = {
@@ -101,15 +156,34 @@ const STAND_IN_PRODUCTION_SETTINGS = {
   EXPO_PUBLIC_GATEWAY_KEY: 'fedcba9876543210fedcba9876543210',
   EXPO_PUBLIC_ANONYMOUS_TOKEN: 'b0000000000000000000000000000000000000b1',
   EXPO_PUBLIC_MIRVO_API_KEY: 'bench-mirvo-key',
+  EXPO_PUBLIC_MIRVO_ORIGIN: 'https://mirvo.velu.invalid',
+  EXPO_PUBLIC_CARD_GATEWAY_ORIGIN: 'https://pay.velu.invalid',
   EXPO_PUBLIC_MAPS_KEY: 'BuildMapsKey000000000000000000000000000',
   EXPO_PUBLIC_RTDB_MARKER: 'buildmark1',
   EXPO_PUBLIC_REALTIME_DB_URL: 'https://rtdb.velu.invalid',
   EXPO_PUBLIC_FILE_STORE_URL: 'https://files.velu.invalid',
   EXPO_PUBLIC_IMAGE_CDN_URL: 'https://cdn.velu.invalid',
+  EXPO_PUBLIC_WEB_SITE_URL: 'https://velu.invalid/',
+  EXPO_PUBLIC_DYNAMIC_LINK_URL: 'https://link.velu.invalid/',
+  EXPO_PUBLIC_CUSTOMER_REFERRAL_LINK: 'https://link.velu.invalid/invite',
+  EXPO_PUBLIC_APP_STORE_ID: '1000000001',
+  EXPO_PUBLIC_LINK_HOSTS: 'velu.invalid,link.velu.invalid',
+  EXPO_PUBLIC_EMAIL_DOMAIN: 'velu.invalid',
+  EXPO_PUBLIC_FACEBOOK_PLACEHOLDER_EMAIL: 'facebook-user@velu.invalid',
+  EXPO_PUBLIC_CGU_LINK: 'https://velu.invalid/cgu/',
+  EXPO_PUBLIC_FAQ_LINK: 'https://velu.invalid/faq/',
+  EXPO_PUBLIC_CUSTOMER_FAQ_LINK: 'https://velu.invalid/faq-client/',
+  EXPO_PUBLIC_CHARITY_URL: 'https://charity.velu.invalid/',
+  EXPO_PUBLIC_CHARITY_HOSTS: 'charity.velu.invalid',
+  EXPO_PUBLIC_CHARITY_PAGE_URL: 'https://velu.invalid/ilvaro',
+  EXPO_PUBLIC_HOME_PARTNER_URL: 'https://partner.velu.invalid/',
+  EXPO_PUBLIC_PARTNER_LINK_HOSTS: 'partner.velu.invalid',
+  EXPO_PUBLIC_CALL_CENTER_NUMBER: '+212522000000',
   EXPO_PUBLIC_CAPTCHA_PAGE_URL: 'https://captcha.velu.invalid/check',
   EXPO_PUBLIC_GEOCODING_URL: 'https://maps.velu.invalid/geocode',
   EXPO_PUBLIC_PLACES_API_URL: 'https://maps.velu.invalid/places',
-  EXPO_PUBLIC_FAQ_LINK: 'https://velu.invalid/faq/',
+  EXPO_PUBLIC_AUTO_CHOOSE_STORE_ID: '0e5a1c3b-8d2f-4b6a-9c7e-1f3d5b7a9c0e',
+  EXPO_PUBLIC_PARTNER_PROMO_CODE: 'BUILDPROMO',
   EXPO_PUBLIC_MIRVO_ANDROID_URL: 'https://store.velu.invalid/mirvo-android',
   EXPO_PUBLIC_MIRVO_IOS_URL: 'https://store.velu.invalid/mirvo-ios',
   EXPO_PUBLIC_WEB_SOCIAL_SIGNIN_URL: 'https://social.velu.invalid',
@@ -118,10 +192,18 @@ const STAND_IN_PRODUCTION_SETTINGS = {
   EXPO_PUBLIC_WEB_APP_LINKS: 'mirvo=https://wallet.velu.invalid/',
 };
 
+/** The phones' own production stand-ins: the back end's address, which the web build never sets. */
+/** @type {Readonly<Record<string, string>>} */
+const STAND_IN_PHONE_SETTINGS = {
+  EXPO_PUBLIC_API_ORIGIN: 'https://api.velu.invalid',
+};
+
 module.exports = {
-  PRODUCTION_SETTINGS,
+  STAND_IN_PHONE_SETTINGS,
   STAND_IN_PRODUCTION_SETTINGS,
+  buildEnvironment,
   builtPlatforms,
   checkProductionSettings,
   missingProductionSettings,
+  readProductionSettings,
 };

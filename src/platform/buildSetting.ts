@@ -7,6 +7,13 @@ export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/**
+ * `setting` for a setting whose default is a development value (a page or service of the
+ * development back end): a production export refuses to build while it is unset, naming it
+ * (`productionSettings.js` reads these calls from the layers).
+ */
+export const devSetting = setting;
+
 /** A comma-separated list setting, entries trimmed and empty ones dropped. */
 export function listSetting(value: string | undefined, fallback: string): string[] {
   return setting(value, fallback)

@@ -12,6 +12,16 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/*
+ * A setting whose default is a development value (a key or token of the development back end, an
+ * address of it, a placeholder host or id) is read with `devPick`: a production export refuses to
+ * build while such a setting is unset or holds that default, naming it (`productionSettings.js`
+ * reads these calls from this file). `phoneDevPick` is for a setting the web build may leave unset
+ * because it falls back to its page's own origin.
+ */
+const devPick = pick;
+const phoneDevPick = pick;
+
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web') return undefined;
   const loc = (globalThis as { location?: { origin?: string } }).location;
@@ -21,13 +31,14 @@ function webOrigin(): string | undefined {
 const DEV_ORIGIN = 'http://127.0.0.1:8080';
 
 /** Origin of the API gateway (scheme and host, no trailing slash). On the web build, the page's own origin. */
-const apiOrigin = pick(process.env.EXPO_PUBLIC_API_ORIGIN, webOrigin() ?? DEV_ORIGIN).replace(
-  /\/+$/,
-  '',
-);
+const apiOrigin = phoneDevPick(
+  process.env.EXPO_PUBLIC_API_ORIGIN,
+  webOrigin() ?? DEV_ORIGIN,
+).replace(/\/+$/, '');
 
 export const Settings = {
-  environment: pick(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development') as
+  /** Read without regard to case or surrounding blanks, as the production check reads it. */
+  environment: pick(process.env.EXPO_PUBLIC_ENVIRONMENT?.trim().toLowerCase(), 'development') as
     'development' | 'staging' | 'production',
   apiOrigin,
   /** REST base address of the Tevo API. */
@@ -35,21 +46,21 @@ export const Settings = {
   /** GraphQL endpoint of the Tevo API. */
   graphqlUrl: `${apiOrigin}/tevo-dorsa/graphql`,
   /** API gateway subscription key (32 hexadecimal digits). */
-  gatewayKey: pick(process.env.EXPO_PUBLIC_GATEWAY_KEY, '0123456789abcdef0123456789abcdef'),
+  gatewayKey: devPick(process.env.EXPO_PUBLIC_GATEWAY_KEY, '0123456789abcdef0123456789abcdef'),
   /** Token sent while nobody is signed in (40 hexadecimal digits). */
-  anonymousToken: pick(
+  anonymousToken: devPick(
     process.env.EXPO_PUBLIC_ANONYMOUS_TOKEN,
     'dev0000000000000000000000000000000000000',
   ),
   /** Loyalty partner bridge; the key ships inside the app. The stage picks the merchant identities ("PRD" or "STG"). */
-  mirvoOrigin: pick(process.env.EXPO_PUBLIC_MIRVO_ORIGIN, apiOrigin).replace(/\/+$/, ''),
-  mirvoApiKey: pick(process.env.EXPO_PUBLIC_MIRVO_API_KEY, 'dev-mirvo-key'),
+  mirvoOrigin: devPick(process.env.EXPO_PUBLIC_MIRVO_ORIGIN, apiOrigin).replace(/\/+$/, ''),
+  mirvoApiKey: devPick(process.env.EXPO_PUBLIC_MIRVO_API_KEY, 'dev-mirvo-key'),
   mirvoStage: pick(process.env.EXPO_PUBLIC_MIRVO_STAGE, 'PRD') as 'PRD' | 'STG',
-  mirvoAndroidStoreUrl: pick(
+  mirvoAndroidStoreUrl: devPick(
     process.env.EXPO_PUBLIC_MIRVO_ANDROID_URL,
     `${apiOrigin}/dev/store/mirvo`,
   ),
-  mirvoIosStoreUrl: pick(process.env.EXPO_PUBLIC_MIRVO_IOS_URL, `${apiOrigin}/dev/store/mirvo`),
+  mirvoIosStoreUrl: devPick(process.env.EXPO_PUBLIC_MIRVO_IOS_URL, `${apiOrigin}/dev/store/mirvo`),
   /**
    * Hosts whose https addresses the loyalty partner may hand back as its wallet link, comma
    * separated; "mirvo:" links always open (loopback pages too in development builds).
@@ -59,80 +70,80 @@ export const Settings = {
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
   /** Card payment gateway. */
-  cardGatewayOrigin: pick(process.env.EXPO_PUBLIC_CARD_GATEWAY_ORIGIN, apiOrigin).replace(
+  cardGatewayOrigin: devPick(process.env.EXPO_PUBLIC_CARD_GATEWAY_ORIGIN, apiOrigin).replace(
     /\/+$/,
     '',
   ),
   /** Realtime database and file store. */
-  realtimeDbUrl: pick(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`),
-  realtimeDbMarkerSegment: pick(process.env.EXPO_PUBLIC_RTDB_MARKER, 'devmarker0'),
-  fileStoreUrl: pick(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`),
+  realtimeDbUrl: devPick(process.env.EXPO_PUBLIC_REALTIME_DB_URL, `${apiOrigin}/dev/rtdb`),
+  realtimeDbMarkerSegment: devPick(process.env.EXPO_PUBLIC_RTDB_MARKER, 'devmarker0'),
+  fileStoreUrl: devPick(process.env.EXPO_PUBLIC_FILE_STORE_URL, `${apiOrigin}/dev/files`),
   /** Image CDN base address (no trailing slash). */
-  imageCdnUrl: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${apiOrigin}/dev/cdn`).replace(
+  imageCdnUrl: devPick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${apiOrigin}/dev/cdn`).replace(
     /\/+$/,
     '',
   ),
   /** Product web site and dynamic-link host (https roots, with a trailing slash). */
-  webSiteUrl: pick(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://velu.example/'),
-  dynamicLinkUrl: pick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_URL, 'https://link.velu.example/'),
+  webSiteUrl: devPick(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://velu.example/'),
+  dynamicLinkUrl: devPick(process.env.EXPO_PUBLIC_DYNAMIC_LINK_URL, 'https://link.velu.example/'),
   /** The fixed short link on the dynamic-link host that a customer's referral code is shared with. */
-  customerReferralLink: pick(
+  customerReferralLink: devPick(
     process.env.EXPO_PUBLIC_CUSTOMER_REFERRAL_LINK,
     'https://link.velu.example/invite',
   ),
   /** The app's store identities, which the shared pro links name. */
   androidPackage: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'ma.velu.customer'),
   iosBundleId: pick(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'ma.velu.customer'),
-  appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  appStoreId: devPick(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   /**
    * Hosts whose https addresses a link from the back end (an ad, a promotion, an offer) may open,
    * comma separated.
    */
-  linkHosts: pick(process.env.EXPO_PUBLIC_LINK_HOSTS, 'velu.example,link.velu.example')
+  linkHosts: devPick(process.env.EXPO_PUBLIC_LINK_HOSTS, 'velu.example,link.velu.example')
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
-  emailDomain: pick(process.env.EXPO_PUBLIC_EMAIL_DOMAIN, 'velu.example'),
+  emailDomain: devPick(process.env.EXPO_PUBLIC_EMAIL_DOMAIN, 'velu.example'),
   /** The e-mail address given for visitors who sign in with Facebook. */
-  facebookPlaceholderEmail: pick(
+  facebookPlaceholderEmail: devPick(
     process.env.EXPO_PUBLIC_FACEBOOK_PLACEHOLDER_EMAIL,
     'facebook-user@velu.example',
   ),
-  cguLink: pick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
+  cguLink: devPick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   /** The customer help page; the development back end serves a stand-in of the site's page. */
-  faqLink: pick(process.env.EXPO_PUBLIC_FAQ_LINK, `${apiOrigin}/dev/site/faq`),
+  faqLink: devPick(process.env.EXPO_PUBLIC_FAQ_LINK, `${apiOrigin}/dev/site/faq`),
   /**
    * The customers' help page of the product web site, opened from the profile tab; the development
    * back end serves a stand-in of it.
    */
-  customerFaqLink: pick(
+  customerFaqLink: devPick(
     process.env.EXPO_PUBLIC_CUSTOMER_FAQ_LINK,
     `${apiOrigin}/dev/site/faq-client/`,
   ),
-  charityUrl: pick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
+  charityUrl: devPick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
   /** Hosts whose https pages the charity note may open, comma separated. */
-  charityHosts: pick(process.env.EXPO_PUBLIC_CHARITY_HOSTS, 'charity.example')
+  charityHosts: devPick(process.env.EXPO_PUBLIC_CHARITY_HOSTS, 'charity.example')
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
-  homeImprovementPartnerUrl: pick(
+  homeImprovementPartnerUrl: devPick(
     process.env.EXPO_PUBLIC_HOME_PARTNER_URL,
     'https://partner.example/',
   ),
   /** Call centre, in international form. */
-  callCenterNumber: pick(process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER, '+212500000000'),
+  callCenterNumber: devPick(process.env.EXPO_PUBLIC_CALL_CENTER_NUMBER, '+212500000000'),
   /** Telemetry. */
   productAnalyticsToken: pick(process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_TOKEN, ''),
   socialAppId: pick(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, ''),
   /** The maps, geocoding and place-search key (39 letters and digits); the stand-ins take any. */
-  mapsKey: pick(process.env.EXPO_PUBLIC_MAPS_KEY, 'DevMapsKey00000000000000000000000000000'),
+  mapsKey: devPick(process.env.EXPO_PUBLIC_MAPS_KEY, 'DevMapsKey00000000000000000000000000000'),
   captchaSiteKey: pick(process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY, ''),
   /** The page that runs the invisible check in a web view (the development stand-in by default). */
-  captchaPageUrl: pick(process.env.EXPO_PUBLIC_CAPTCHA_PAGE_URL, `${apiOrigin}/dev/captcha`),
+  captchaPageUrl: devPick(process.env.EXPO_PUBLIC_CAPTCHA_PAGE_URL, `${apiOrigin}/dev/captcha`),
   /** The geocoding web service's JSON lookup (the development stand-in by default). */
-  geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, `${apiOrigin}/dev/geocode`),
+  geocodingUrl: devPick(process.env.EXPO_PUBLIC_GEOCODING_URL, `${apiOrigin}/dev/geocode`),
   /** The place-suggestion service of the search box (the development stand-in by default). */
-  placesUrl: pick(process.env.EXPO_PUBLIC_PLACES_API_URL, `${apiOrigin}/dev/places`).replace(
+  placesUrl: devPick(process.env.EXPO_PUBLIC_PLACES_API_URL, `${apiOrigin}/dev/places`).replace(
     /\/+$/,
     '',
   ),
@@ -142,22 +153,22 @@ export const Settings = {
   ),
   termsDocumentId: pick(process.env.EXPO_PUBLIC_TERMS_DOCUMENT_ID, ''),
   /** Placeholder store the back end chooses a pro for. */
-  autoChooseStoreId: pick(
+  autoChooseStoreId: devPick(
     process.env.EXPO_PUBLIC_AUTO_CHOOSE_STORE_ID,
     '7c11f987-7aa3-5f05-3e66-6db019ee600a',
   ),
-  partnerPromoCode: pick(process.env.EXPO_PUBLIC_PARTNER_PROMO_CODE, 'DEVPROMO'),
+  partnerPromoCode: devPick(process.env.EXPO_PUBLIC_PARTNER_PROMO_CODE, 'DEVPROMO'),
   fallbackAddressText: pick(process.env.EXPO_PUBLIC_FALLBACK_ADDRESS_TEXT, 'Casablanca, Maroc'),
   /**
    * Hosts whose https pages a product's partner link may open on the waiting screen, comma
    * separated.
    */
-  partnerLinkHosts: pick(process.env.EXPO_PUBLIC_PARTNER_LINK_HOSTS, 'partner.example')
+  partnerLinkHosts: devPick(process.env.EXPO_PUBLIC_PARTNER_LINK_HOSTS, 'partner.example')
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
   /** The charity association's page, shown with a donation (opened only when it is https). */
-  charityPageUrl: pick(process.env.EXPO_PUBLIC_CHARITY_PAGE_URL, 'https://velu.example/ilvaro'),
+  charityPageUrl: devPick(process.env.EXPO_PUBLIC_CHARITY_PAGE_URL, 'https://velu.example/ilvaro'),
   updatesDeploymentKey: pick(process.env.EXPO_PUBLIC_UPDATES_KEY, ''),
 } as const;
 

@@ -1,4 +1,4 @@
-import { setting } from '../buildSetting';
+import { devSetting } from '../buildSetting';
 import { serviceSlot } from '../slot';
 import { createBrowserLinking, parseAppLinks, type BrowserWindow } from './browser';
 import type { LinkingService } from './types';
@@ -9,7 +9,7 @@ export { appLinkPage, createBrowserLinking, parseAppLinks } from './browser';
 
 /** App schemes the web build stands in for, as "scheme=page" pairs (the wallet app by default). */
 export const WEB_APP_LINKS = parseAppLinks(
-  setting(process.env.EXPO_PUBLIC_WEB_APP_LINKS, 'mirvo=/dev/wallet/'),
+  devSetting(process.env.EXPO_PUBLIC_WEB_APP_LINKS, 'mirvo=/dev/wallet/'),
 );
 
 const slot = serviceSlot<LinkingService>(() =>

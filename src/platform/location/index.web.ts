@@ -1,4 +1,4 @@
-import { pageOrigin, setting } from '../buildSetting';
+import { devSetting, pageOrigin } from '../buildSetting';
 import { serviceSlot } from '../slot';
 import { locationApi } from './api';
 import { createBrowserLocation, type BrowserGeolocation } from './browser';
@@ -11,7 +11,7 @@ export { createBrowserLocation } from './browser';
 function reverseGeocodeUrl(): string | undefined {
   const origin = pageOrigin();
   return (
-    setting(
+    devSetting(
       process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL,
       origin ? `${origin}/dev/reverse-geocode` : '',
     ) || undefined

@@ -1,4 +1,4 @@
-import { pageOrigin, setting } from '../buildSetting';
+import { devSetting, pageOrigin } from '../buildSetting';
 
 import { installBackgroundHandler } from './background';
 import type { PushMessageListener, PushService, Unsubscribe } from './types';
@@ -8,7 +8,7 @@ export { deliverBackgroundMessage, hasBackgroundHandler } from './background';
 
 /** The push stand-in's root: the development back end's unless set. */
 function webPushUrl(): string {
-  return setting(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${pageOrigin() ?? ''}/dev/push`);
+  return devSetting(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${pageOrigin() ?? ''}/dev/push`);
 }
 
 let loaded: Promise<PushService> | undefined;

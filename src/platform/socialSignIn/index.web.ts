@@ -1,4 +1,4 @@
-import { pageOrigin, setting } from '../buildSetting';
+import { devSetting, pageOrigin } from '../buildSetting';
 import type { SocialProvider, SocialProviderAdapter } from './types';
 import { createWebSocialSignIn } from './web';
 
@@ -7,7 +7,7 @@ export { createWebSocialSignIn, STAND_IN_SOURCE, type WebSocialSignInOptions } f
 
 /** The web build signs in with the development back end's stand-in provider pages only. */
 export const socialSignIn = createWebSocialSignIn({
-  baseUrl: setting(
+  baseUrl: devSetting(
     process.env.EXPO_PUBLIC_WEB_SOCIAL_SIGNIN_URL,
     `${pageOrigin() ?? ''}/dev/social`,
   ),

@@ -1,0 +1,165 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The production check runs under Node in the app config, outside the bundle.
+const production =
+  require('../../../../productionSettings') as typeof import('../../../../productionSettings');
+
+const ROOT = path.resolve(__dirname, '../../../..');
+const listed = production.readProductionSettings();
+const byName = new Map(listed.map((s) => [s.name, s]));
+const STAND_INS = {
+  ...production.STAND_IN_PRODUCTION_SETTINGS,
+  ...production.STAND_IN_PHONE_SETTINGS,
+};
+
+describe('the settings a production build must set', () => {
+  it.each([
+    // Keys and tokens of the development back end, with the value that counts as unset.
+    ['EXPO_PUBLIC_GATEWAY_KEY', 'all', '0123456789abcdef0123456789abcdef'],
+    ['EXPO_PUBLIC_MIRVO_API_KEY', 'all', 'dev-mirvo-key'],
+    ['EXPO_PUBLIC_PARTNER_PROMO_CODE', 'all', 'DEVPROMO'],
+    // Addresses of the development back end.
+    ['EXPO_PUBLIC_CUSTOMER_FAQ_LINK', 'all', undefined],
+    ['EXPO_PUBLIC_FAQ_LINK', 'all', undefined],
+    ['EXPO_PUBLIC_CARD_GATEWAY_ORIGIN', 'all', undefined],
+    ['EXPO_PUBLIC_MIRVO_ORIGIN', 'all', undefined],
+    ['EXPO_PUBLIC_REALTIME_DB_URL', 'all', undefined],
+    // The web build reaches the back end at its own page's origin; the phones need the address.
+    ['EXPO_PUBLIC_API_ORIGIN', 'phones', undefined],
+    // Placeholder hosts.
+    ['EXPO_PUBLIC_CGU_LINK', 'all', 'https://velu.example/cgu/'],
+    ['EXPO_PUBLIC_LINK_HOSTS', 'all', 'velu.example,link.velu.example'],
+    // The web build's own stand-ins, read by its platform layers.
+    ['EXPO_PUBLIC_WEB_PUSH_URL', 'web', undefined],
+    ['EXPO_PUBLIC_WEB_APP_LINKS', 'web', 'mirvo=/dev/wallet/'],
+  ])('lists %s, read by %s builds', (name, platforms, development) => {
+    expect(byName.get(name)).toEqual({
+      name,
+      platforms,
+      ...(development === undefined ? {} : { development }),
+    });
+  });
+
+  it('leaves out the settings whose defaults a production build may keep', () => {
+    for (const name of [
+      'EXPO_PUBLIC_ENVIRONMENT',
+      'EXPO_PUBLIC_MIRVO_STAGE',
+      'EXPO_PUBLIC_ANDROID_PACKAGE',
+      'EXPO_PUBLIC_PRODUCT_ANALYTICS_TOKEN',
+      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+      'EXPO_PUBLIC_FALLBACK_ADDRESS_TEXT',
+    ]) {
+      expect(byName.has(name)).toBe(false);
+    }
+  });
+
+  /** Every plain read of a setting in the app's settings and the platform layers, with its default. */
+  function plainReads(): { file: string; name: string; fallback: string }[] {
+    const files = [path.join(ROOT, 'src/core/config/settings.ts')];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__') walk(full);
+        } else if (/\.tsx?$/.test(entry.name)) files.push(full);
+      }
+    };
+    walk(path.join(ROOT, 'src/platform'));
+    return files.flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /\b(?:pick|setting|listSetting)\(\s*process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)\s*,\s*([^)]*)/g,
+        ),
+      ].map((m) => ({ file: path.relative(ROOT, file), name: m[1]!, fallback: m[2]! })),
+    );
+  }
+
+  it('reads every setting whose default is a development value so that the check lists it', () => {
+    const reads = plainReads();
+    expect(reads.length).toBeGreaterThan(10);
+    const development = reads.filter(({ fallback }) =>
+      /apiOrigin|DEV_ORIGIN|webOrigin|pageOrigin|\/dev\/|127\.0\.0\.1|\.example\b/.test(fallback),
+    );
+    expect(development).toEqual([]);
+  });
+
+  it('has a production stand-in of its own for each listed setting', () => {
+    for (const { name, development } of listed) {
+      const value = STAND_INS[name as keyof typeof STAND_INS];
+      expect([name, typeof value === 'string' && value !== '' && value !== development]).toEqual([
+        name,
+        true,
+      ]);
+    }
+  });
+});
+
+describe('the production check', () => {
+  const all = ['android', 'ios', 'web'];
+
+  it.each([
+    ['a web build with the stand-ins', production.STAND_IN_PRODUCTION_SETTINGS, ['web'], []],
+    [
+      'a phone build without the back end’s address',
+      production.STAND_IN_PRODUCTION_SETTINGS,
+      ['android'],
+      ['EXPO_PUBLIC_API_ORIGIN'],
+    ],
+    ['a phone build with it', STAND_INS, ['ios'], []],
+    [
+      'a phone build that keeps the web build’s stand-ins unset',
+      { ...STAND_INS, EXPO_PUBLIC_WEB_PUSH_URL: '' },
+      ['android', 'ios'],
+      [],
+    ],
+    [
+      'keys and hosts set to their development values, or blank',
+      {
+        ...STAND_INS,
+        EXPO_PUBLIC_GATEWAY_KEY: '0123456789abcdef0123456789abcdef',
+        EXPO_PUBLIC_LINK_HOSTS: ' velu.example,link.velu.example ',
+        EXPO_PUBLIC_CUSTOMER_FAQ_LINK: '  ',
+      },
+      all,
+      ['EXPO_PUBLIC_GATEWAY_KEY', 'EXPO_PUBLIC_LINK_HOSTS', 'EXPO_PUBLIC_CUSTOMER_FAQ_LINK'],
+    ],
+  ])('%s', (_label, env, platforms, missing) => {
+    expect(production.missingProductionSettings(env, platforms).sort()).toEqual(
+      [...missing].sort(),
+    );
+  });
+
+  it('names every development setting of a build without settings', () => {
+    expect(production.missingProductionSettings({}, all).sort()).toEqual(
+      listed.map((s) => s.name).sort(),
+    );
+  });
+
+  it.each(['production', 'Production', ' PRODUCTION '])(
+    'refuses a build whose environment is %j while a setting is missing, naming it',
+    (environment) => {
+      const check = () =>
+        production.checkProductionSettings(
+          { ...production.STAND_IN_PRODUCTION_SETTINGS, EXPO_PUBLIC_ENVIRONMENT: environment },
+          ['export', '--platform', 'android'],
+        );
+      expect(check).toThrow(/EXPO_PUBLIC_API_ORIGIN/);
+    },
+  );
+
+  it.each([undefined, '', 'development', 'Staging'])(
+    'lets a build whose environment is %j keep the development values',
+    (environment) => {
+      expect(() =>
+        production.checkProductionSettings({ EXPO_PUBLIC_ENVIRONMENT: environment }, ['export']),
+      ).not.toThrow();
+    },
+  );
+
+  it('lets a production build with every setting through', () => {
+    expect(() =>
+      production.checkProductionSettings(STAND_INS, ['prebuild', '--platform', 'all']),
+    ).not.toThrow();
+  });
+});
