@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // A production build never ships the development back end's keys and stand-in addresses.
 const { checkProductionSettings }: typeof import('./productionSettings') =
@@ -64,6 +64,24 @@ const socialSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
     : []),
   ...(appleSignIn ? ['expo-apple-authentication'] : []),
 ];
+
+/** The entitlement of the Sign in with Apple capability. */
+const APPLE_SIGN_IN_ENTITLEMENT = 'com.apple.developer.applesignin';
+
+/**
+ * Expo applies the Apple sign-in package's own plugin whenever the package is installed, whatever
+ * the plugin list says, and that plugin writes the capability into the iPhone entitlements. An app
+ * id without the capability fails code signing, so without the setting the capability is taken
+ * out again. Plugins added later run their changes of the entitlements first, so this one, added
+ * before any other, sees the file last.
+ */
+const withAppleSignInOnlyWhenSet: ConfigPlugin<boolean> = (expoConfig, enabled) =>
+  enabled
+    ? expoConfig
+    : withEntitlementsPlist(expoConfig, (mod) => {
+        delete mod.modResults[APPLE_SIGN_IN_ENTITLEMENT];
+        return mod;
+      });
 
 /** Schemes of other apps that the app asks about before opening them (the Mirvo wallet). */
 const QUERIED_SCHEMES = ['mirvo'];
@@ -130,4 +148,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withQueriedSchemes(config, QUERIED_SCHEMES);
+export default withQueriedSchemes(withAppleSignInOnlyWhenSet(config, appleSignIn), QUERIED_SCHEMES);

@@ -14,14 +14,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { STAND_IN_PRODUCTION_SETTINGS } from '../../productionSettings';
+import { STAND_IN_PHONE_SETTINGS, STAND_IN_PRODUCTION_SETTINGS } from '../../productionSettings';
 import { ROOT, runExpo } from '../expoCli';
 
 /**
- * The settings of a production build, as the web exports test builds with: a production build
- * refuses the development keys and addresses, so each is given a value of its own.
+ * The settings of a production phone build, as the web exports test builds with and the back
+ * end's address: a production build refuses the development keys and addresses, so each is given
+ * a value of its own.
  */
-const PRODUCTION = { ...STAND_IN_PRODUCTION_SETTINGS };
+const PRODUCTION = { ...STAND_IN_PRODUCTION_SETTINGS, ...STAND_IN_PHONE_SETTINGS };
 
 /** Sample values of the social sign-in settings, so that each provider's plugin applies. */
 const SOCIAL = {
@@ -43,6 +44,15 @@ const NOT_COPIED = new Set([
   'e2e/out',
   'bench/out',
 ]);
+
+/** A copy of the project in `project` (its installed packages linked), for `expo prebuild`. */
+function copyProject(project: string): void {
+  cpSync(ROOT, project, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
+  });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+}
 
 describe('phone builds', () => {
   const work = mkdtempSync(path.join(tmpdir(), 'velu-phone-'));
@@ -70,11 +80,7 @@ describe('phone builds', () => {
     const project = path.join(work, 'project');
     const read = (file: string) => readFileSync(path.join(project, file), 'utf8');
     before(() => {
-      cpSync(ROOT, project, {
-        recursive: true,
-        filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
-      });
-      symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+      copyProject(project);
       runExpo(
         ['prebuild', '--no-install', '--platform', 'all'],
         { ...PRODUCTION, ...SOCIAL, CI: '1' },
@@ -109,6 +115,29 @@ describe('phone builds', () => {
         assert.ok(plist.includes(part), part);
       }
       assert.ok(read('ios/Velu/Velu.entitlements').includes('com.apple.developer.applesignin'));
+    });
+  });
+
+  // Only the iPhone project: the social providers' Android parts come from the same settings.
+  describe('the iPhone project made without settings', () => {
+    const project = path.join(work, 'bare');
+    const read = (file: string) => readFileSync(path.join(project, file), 'utf8');
+    before(() => {
+      copyProject(project);
+      // Blank, should the shell that runs the tests have any of them.
+      const blank = Object.fromEntries(Object.keys(SOCIAL).map((name) => [name, '']));
+      runExpo(['prebuild', '--no-install', '--platform', 'ios'], { ...blank, CI: '1' }, project);
+    });
+
+    it('carries no social sign-in provider and no Apple capability, and keeps background pushes', () => {
+      const plist = read('ios/Velu/Info.plist');
+      for (const part of ['com.googleusercontent.apps', 'fb1234567890', 'FacebookAppID']) {
+        assert.ok(!plist.includes(part), part);
+      }
+      assert.ok(plist.includes('<string>remote-notification</string>'));
+      const entitlements = read('ios/Velu/Velu.entitlements');
+      assert.ok(entitlements.includes('aps-environment'), entitlements);
+      assert.ok(!entitlements.includes('com.apple.developer.applesignin'), entitlements);
     });
   });
 });
