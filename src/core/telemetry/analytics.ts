@@ -138,13 +138,9 @@ const adAttribution = () => calm(getTelemetry().adAttribution);
 // The client is made and initialised as soon as the facade loads, before the first screen.
 guarded(productClient);
 
-/**
- * An event's parameter record as it goes out: without secrets and without people (names, phones,
- * e-mails, addresses) at any depth; `undefined` stays `undefined`.
- */
-function safeParams(
+function redacted(
   params: AnalyticsParams | undefined | null,
-  redact: (value: AnalyticsParams) => AnalyticsParams = redactEventParams,
+  redact: (value: AnalyticsParams) => AnalyticsParams,
 ): AnalyticsParams | undefined {
   if (params === undefined || params === null) return undefined;
   try {
@@ -154,9 +150,21 @@ function safeParams(
   }
 }
 
+/**
+ * An event's parameter record as it goes out: without secrets and without people (names, phones,
+ * e-mails, addresses) at any depth; `undefined` stays `undefined`. `event` is the event's name,
+ * which tells some parameters apart (a promotion's code is no one-time code).
+ */
+function safeParams(
+  params: AnalyticsParams | undefined | null,
+  event?: string,
+): AnalyticsParams | undefined {
+  return redacted(params, (value) => redactEventParams(value, event));
+}
+
 /** The customer's own profile: without secrets, the customer's names and phone kept. */
 function safeProfile(params: AnalyticsParams | undefined | null) {
-  return safeParams(params, redactSecrets);
+  return redacted(params, redactSecrets);
 }
 
 /**
@@ -165,7 +173,7 @@ function safeProfile(params: AnalyticsParams | undefined | null) {
  */
 export const productAnalytics = {
   track(event: string, properties?: AnalyticsParams): void {
-    guarded(() => productClient().track(event, safeParams(properties)));
+    guarded(() => productClient().track(event, safeParams(properties, event)));
   },
   identify(distinctId: string): void {
     guarded(() => productClient().identify(distinctId));
@@ -241,7 +249,7 @@ export function analyticsEvent<N extends keyof AnalyticsEventMap>(
   ...[params, sendToSocial = true]: AnalyticsEventArgs<N>
 ): void {
   shielded(() => {
-    const safe = safeParams(params);
+    const safe = safeParams(params, name);
     guarded(() => appAnalytics().logEvent(name, safe));
     guarded(() => productClient().track(name, safe));
     if (sendToSocial === true) {
@@ -260,7 +268,7 @@ export function analyticsEventSimplePurchase(
   params: AnalyticsEventMap[PurchaseEventName] = {},
 ): void {
   shielded(() => {
-    const safe = safeParams(params) ?? {};
+    const safe = safeParams(params, name) ?? {};
     const amount = numberValue(record(params).total);
     guarded(() => appAnalytics().logEvent(name, safe));
     guarded(() => {
@@ -611,8 +619,11 @@ export async function analyticsScreenView(
     const name = s.screen_name;
     if (typeof name !== 'string' || name === '') return;
     guarded(() => {
-      const params = isObj(routeParams) ? (safeParams(routeParams as AnalyticsParams) ?? {}) : {};
-      productClient().track(`navigate to ${name}`, { screen_name: name, ...params });
+      const event = `navigate to ${name}`;
+      const params = isObj(routeParams)
+        ? (safeParams(routeParams as AnalyticsParams, event) ?? {})
+        : {};
+      productClient().track(event, { screen_name: name, ...params });
     });
     await appAnalytics().logStandardEvent('screen_view', safeParams(s) ?? {});
   } catch {

@@ -4,13 +4,14 @@
  *
  * None of them returns a value or waits for the crash reporter, and none fails its caller: they
  * are called from error paths. Secrets spelt in a line or an error message are removed before it
- * leaves the app; the rest of the line is kept exactly as written, up to the few thousand
- * characters that the redaction keeps of a longer text.
+ * leaves the app, and so are the phone numbers and e-mail addresses it spells; the rest of the line
+ * is kept exactly as written, up to the few thousand characters that the redaction keeps of a
+ * longer text.
  */
 import { getTelemetry, type CrashReporterService, type SocialUserData } from '@/platform/telemetry';
 
 import { setAnalyticsUser, setAnalyticsUserProperties } from './analytics';
-import { redactText } from './redact';
+import { redactLogText } from './redact';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -47,9 +48,9 @@ function messageOf(error: unknown): string {
 /** The error as the crash reporter takes it, with the secrets of its message and stack removed. */
 function reportable(error: unknown): Error {
   const message = messageOf(error);
-  const safeMessage = redactText(message);
+  const safeMessage = redactLogText(message);
   if (error instanceof Error) {
-    const stack = error.stack === undefined ? undefined : redactText(error.stack);
+    const stack = error.stack === undefined ? undefined : redactLogText(error.stack);
     if (safeMessage === message && stack === error.stack) return error;
     const copy = new Error(safeMessage);
     copy.name = error.name;
@@ -62,7 +63,7 @@ function reportable(error: unknown): Error {
 /** Adds one line to the crash reporter's log. */
 export function simpleLog(text: string): void {
   try {
-    settle(crashReporter().log(redactText(typeof text === 'string' ? text : String(text))));
+    settle(crashReporter().log(redactLogText(typeof text === 'string' ? text : String(text))));
   } catch {
     // Logging never fails its caller.
   }

@@ -1,8 +1,11 @@
 /**
  * Removal of secrets from what the app logs or sends to analytics: passwords, one-time codes,
  * tokens and keys, captcha answers, card form fields, the customer's name and contact fields of
- * the payment forms, the device position, the customer's addresses, and the pro's contact and the device's ids that pushes
- * and device registrations carry. Everything else is kept as it is, except that a text longer than
+ * the payment forms, the device position, the customer's addresses, and the pro's contact and the
+ * device's ids that pushes and device registrations carry. What goes to analytics and the crash
+ * reporter loses people too, by what a value is as well as by its key: the phone numbers and
+ * e-mail addresses inside any text, and in event parameters the names of people and businesses
+ * (see `redactEventParams`). Everything else is kept as it is, except that a text longer than
  * `MAX_TEXT_LENGTH` is cut first.
  *
  * Every step runs in time linear in the length of its text: redaction runs on error paths and
@@ -91,8 +94,10 @@ const SECRET_NAMES = new Set([
 /**
  * People in event parameters: the analytics identity carries the customer's names and phone,
  * events never carry anyone's (see `redactEventParams`). A member is a person's when its name
- * holds a phone, a mobile, an e-mail or an address, is the log-in name, or is a name of one of
- * these kinds; an id (a name ending in "id" or "ids") is never a person's.
+ * holds a phone, a mobile, an e-mail or an address, has a word for a phone or mail ("tel",
+ * "mail"), is the log-in name, or is the name of a person or business of one of these kinds (a
+ * receiver's, a store's, a customer's…); an id (a name ending in "id" or "ids") is never a
+ * person's.
  */
 const PERSON_NAME_KINDS = [
   'first',
@@ -103,17 +108,189 @@ const PERSON_NAME_KINDS = [
   'sender',
   'given',
   'family',
+  'nick',
+  'store',
+  'pro',
+  'customer',
+  'client',
+  'user',
+  'owner',
+  'author',
+  'reviewer',
+  'contact',
+  'company',
+  'business',
 ];
 const PERSON_PARTS = ['phone', 'mobile', 'email', 'address'];
+const PERSON_WORDS = new Set(['tel', 'mail', 'gsm', 'fax', 'whatsapp']);
+
+/** The words of a key name, in lower case: `storeTel`, `store_tel` and `Store-Tel` are "store tel". */
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+function isIdName(name: string): boolean {
+  return name.endsWith('id') || name.endsWith('ids');
+}
 
 /** Whether a member of this name holds a person's name, phone, e-mail or address. */
 export function isPersonalKey(key: string): boolean {
   const name = normaliseKey(key);
-  if (name === '' || name.endsWith('id') || name.endsWith('ids')) return false;
+  if (name === '' || isIdName(name)) return false;
   if (name === 'login') return true;
   if (PERSON_PARTS.some((part) => name.includes(part))) return true;
+  if (keyWords(key).some((word) => PERSON_WORDS.has(word))) return true;
   return PERSON_NAME_KINDS.some((kind) => name.endsWith(`${kind}name`));
 }
+
+/**
+ * Records of a person or a business, by the member that holds them: a pro's store, a customer, a
+ * chat partner. Their name-like members are the person's name whatever the member is called
+ * (`store.name`, `customer.label`). A list holds such records under the same words in the plural.
+ */
+const PERSON_RECORD_WORDS = new Set([
+  'store',
+  'stores',
+  'pro',
+  'pros',
+  'professional',
+  'professionals',
+  'artisan',
+  'artisans',
+  'customer',
+  'customers',
+  'client',
+  'clients',
+  'user',
+  'users',
+  'sender',
+  'receiver',
+  'author',
+  'reviewer',
+  'reviewers',
+  'owner',
+  'contact',
+  'contacts',
+  'person',
+  'people',
+  'member',
+  'members',
+  'beneficiary',
+  'sponsor',
+  'referrer',
+  'friend',
+  'friends',
+]);
+
+/** Words after a record's word that still name the same record (`storeInfo`, `pro_details`). */
+const RECORD_SUFFIXES = new Set([
+  'info',
+  'infos',
+  'data',
+  'details',
+  'record',
+  'profile',
+  'object',
+]);
+
+/**
+ * Records of a place: a searched place, a suggestion of the place search. Their texts are
+ * addresses.
+ */
+const PLACE_RECORD_WORDS = new Set([
+  'place',
+  'places',
+  'prediction',
+  'predictions',
+  'suggestion',
+  'suggestions',
+  'location',
+  'locations',
+  'destination',
+  'origin',
+]);
+
+/** Whether the record held by a member of this name is one of the kinds of `words`. */
+function namesRecordOf(key: string | undefined, words: ReadonlySet<string>): boolean {
+  if (key === undefined) return false;
+  const parts = keyWords(key);
+  const last = parts[parts.length - 1];
+  if (last === undefined) return false;
+  if (words.has(last)) return true;
+  const before = parts[parts.length - 2];
+  return RECORD_SUFFIXES.has(last) && before !== undefined && words.has(before);
+}
+
+/** Name-like members: in a person's or a business's record they hold its name. */
+function isNameLikeKey(key: string): boolean {
+  const name = normaliseKey(key);
+  return (
+    name.endsWith('name') ||
+    name === 'nom' ||
+    name === 'prenom' ||
+    name === 'label' ||
+    name === 'title' ||
+    name === 'fullname'
+  );
+}
+
+/** The texts of a place's record that spell its address. */
+const PLACE_TEXT_NAMES = new Set([
+  'description',
+  'name',
+  'label',
+  'title',
+  'vicinity',
+  'formattedaddress',
+  'maintext',
+  'secondarytext',
+  'terms',
+  'text',
+]);
+
+/** Members whose presence makes a record a place's: the place search's ids and forms, positions. */
+const PLACE_MEMBER_NAMES = new Set([
+  'placeid',
+  'structuredformatting',
+  'formattedaddress',
+  'geometry',
+  'latitude',
+  'longitude',
+  'lat',
+  'lng',
+  'coords',
+]);
+
+function isPersonRecord(record: Record<string, unknown>, key: string | undefined): boolean {
+  if (namesRecordOf(key, PERSON_RECORD_WORDS)) return true;
+  // A record with a person's phone, e-mail or first name is that person's.
+  return Object.keys(record).some(
+    (member) => isPersonalKey(member) && !isNameLikeKey(member) && member !== 'login',
+  );
+}
+
+function isPlaceRecord(record: Record<string, unknown>, key: string | undefined): boolean {
+  if (namesRecordOf(key, PLACE_RECORD_WORDS)) return true;
+  return Object.keys(record).some((member) => PLACE_MEMBER_NAMES.has(normaliseKey(member)));
+}
+
+/*
+ * Events whose parameters need more than their names say.
+ * - A promotion's code is no secret: the promo-code events carry the code the customer typed,
+ *   while a one-time code under the same name stays secret in every other event.
+ * - Some events describe a person or a business in their own record (a pro chosen in the search).
+ * - The texts of a push are written by the back end: its body names the pro or quotes the chat
+ *   message, so it goes; its title stays (its phones and e-mails removed).
+ */
+const PROMO_CODE_EVENTS = new Set(['checkout_promo_failed', 'checkout_promo_validate']);
+const PROMO_CODE_NAMES = new Set(['code', 'promocode', 'couponcode']);
+const PERSON_EVENTS = new Set(['click_result_search_pro']);
+const PUSH_TEXT_EVENTS = new Set(['notification_open_custom', 'read_notification']);
+const PUSH_BODY_NAMES = new Set(['body', 'message', 'subtitle']);
 
 /** Parts of key names that mark a secret wherever they stand. */
 const SECRET_PARTS = [
@@ -220,21 +397,56 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 interface Walk {
   copies: WeakMap<object, unknown>;
   changed: boolean;
-  /** Records lose the customer's names and phone too. */
+  /** Records lose people too: their names, phones, e-mails and addresses. */
   personal?: boolean;
+  /** Texts lose the phone numbers and e-mail addresses they spell. */
+  contacts?: boolean;
+  /** The event whose parameters these are. */
+  event?: string;
 }
 
-function redactValue(value: unknown, walk: Walk): unknown {
+/** Whether a member of this name holds a secret in this walk. */
+function isSecretIn(walk: Walk, key: string): boolean {
+  if (!isSecretKey(key)) return false;
+  return !(
+    walk.event !== undefined &&
+    PROMO_CODE_EVENTS.has(walk.event) &&
+    PROMO_CODE_NAMES.has(normaliseKey(key))
+  );
+}
+
+/** Whether a member of a record reached under `recordKey` goes, in this walk. */
+function dropsMember(
+  walk: Walk,
+  key: string,
+  record: { person: boolean; place: boolean; root: boolean },
+): boolean {
+  if (isSecretIn(walk, key)) return true;
+  if (walk.personal !== true) return false;
+  if (isPersonalKey(key)) return true;
+  if (record.person && isNameLikeKey(key)) return true;
+  if (record.place && PLACE_TEXT_NAMES.has(normaliseKey(key))) return true;
+  return (
+    record.root &&
+    walk.event !== undefined &&
+    PUSH_TEXT_EVENTS.has(walk.event) &&
+    PUSH_BODY_NAMES.has(normaliseKey(key))
+  );
+}
+
+/** `key`: the member that holds the value (the list's member for the items of a list). */
+function redactValue(value: unknown, walk: Walk, key?: string, root = false): unknown {
   if (typeof value === 'string') {
-    const text = redactTextInner(value, walk);
-    return text;
+    // Ids are kept whole: an id that happens to spell a phone number is still an id.
+    const ids = key !== undefined && isIdName(normaliseKey(key));
+    return redactTextInner(value, ids ? { ...walk, contacts: false } : walk, walk);
   }
   if (Array.isArray(value)) {
     const seen = walk.copies.get(value);
     if (seen !== undefined) return seen;
     const copy: unknown[] = [];
     walk.copies.set(value, copy);
-    for (const item of value) copy.push(redactValue(item, walk));
+    for (const item of value) copy.push(redactValue(item, walk, key));
     return copy;
   }
   if (isPlainRecord(value)) {
@@ -242,12 +454,21 @@ function redactValue(value: unknown, walk: Walk): unknown {
     if (seen !== undefined) return seen;
     const copy: Record<string, unknown> = {};
     walk.copies.set(value, copy);
-    for (const [key, item] of Object.entries(value)) {
-      if (isSecretKey(key) || (walk.personal === true && isPersonalKey(key))) {
+    const personal = walk.personal === true;
+    const kind = {
+      person:
+        personal &&
+        ((root && walk.event !== undefined && PERSON_EVENTS.has(walk.event)) ||
+          isPersonRecord(value, key)),
+      place: personal && isPlaceRecord(value, key),
+      root,
+    };
+    for (const [member, item] of Object.entries(value)) {
+      if (dropsMember(walk, member, kind)) {
         walk.changed = true;
         continue;
       }
-      copy[key] = redactValue(item, walk);
+      copy[member] = redactValue(item, walk, member);
     }
     return copy;
   }
@@ -264,9 +485,20 @@ export function redactSecrets<T>(value: T): T {
   return redactValue(value, { copies: new WeakMap(), changed: false }) as T;
 }
 
-/** The parameters of an analytics event: `redactSecrets`, and the customer's names and phone go too. */
-export function redactEventParams<T>(value: T): T {
-  return redactValue(value, { copies: new WeakMap(), changed: false, personal: true }) as T;
+/**
+ * The parameters of an analytics event (`event`, its name, where it has one): `redactSecrets`, and
+ * people go too. Members that name a person's names, phone, e-mail or address go, and so do the
+ * name-like members of a person's or a business's record (`store.name`) and the address texts of
+ * a place's record (a searched place's `description`); every text loses the phone numbers and
+ * e-mail addresses it spells, ids excepted. A promotion's `code` stays in the promo-code events.
+ */
+export function redactEventParams<T>(value: T, event?: string): T {
+  return redactValue(
+    value,
+    { copies: new WeakMap(), changed: false, personal: true, contacts: true, event },
+    undefined,
+    true,
+  ) as T;
 }
 
 /** Runs of characters that may form an address: everything between blanks, quotes and brackets. */
@@ -350,6 +582,151 @@ function redactJsonMembers(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+// ---------------------------------------------------------------------------------------------
+// Phone numbers and e-mail addresses inside texts. Both scans go once from left to right: a
+// candidate is read at most a few dozen characters far, and the scan goes on after it.
+
+function isDigitCode(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** ASCII letters, digits and "_": a number that touches one is part of a word, an id or a code. */
+function isWordCode(code: number): boolean {
+  return (
+    isDigitCode(code) ||
+    (code >= 0x41 && code <= 0x5a) ||
+    (code >= 0x61 && code <= 0x7a) ||
+    code === 0x5f
+  );
+}
+
+/** Blanks, dots and dashes may stand between the digit groups of a written phone number. */
+function isPhoneSeparator(code: number): boolean {
+  return code === 0x20 || code === 0x2e || code === 0x2d || code === 0xa0;
+}
+
+/** The most digits a phone number has (an international number with its country code). */
+const PHONE_DIGITS_MAX = 15;
+
+/**
+ * Whether these digits are a phone number: an international one written with "+" (8 to 15
+ * digits) or "00", one of Morocco with its country code (212, then 5, 6 or 7 and eight digits),
+ * or a national one (0, then 5, 6 or 7 and eight digits).
+ */
+function isPhoneDigits(digits: string, plus: boolean): boolean {
+  const n = digits.length;
+  if (plus) return n >= 8;
+  if (digits.startsWith('00')) return n >= 10;
+  if (n === 12) return /^212[5-7]/.test(digits);
+  return n === 10 && /^0[5-7]/.test(digits);
+}
+
+/**
+ * The end of the longest phone number that starts at `start` (a digit, or "+" before one), or
+ * -1 when none does. `next` learns where the scan may try again: the start of the next digit
+ * group, so that a number written after another (a quantity, then a phone) is still found.
+ */
+function phoneEnd(text: string, start: number, next: { at: number }): number {
+  const plus = text.charCodeAt(start) === 0x2b;
+  let i = plus ? start + 1 : start;
+  let digits = '';
+  let end = -1;
+  next.at = -1;
+  while (i < text.length && digits.length <= PHONE_DIGITS_MAX) {
+    const code = text.charCodeAt(i);
+    if (isDigitCode(code)) {
+      digits += text[i];
+      i += 1;
+      const after = text.charCodeAt(i);
+      if (!isWordCode(after) && isPhoneDigits(digits, plus)) end = i;
+      continue;
+    }
+    if (isPhoneSeparator(code) && digits !== '' && isDigitCode(text.charCodeAt(i + 1))) {
+      if (next.at < 0) next.at = i + 1;
+      i += 1;
+      continue;
+    }
+    break;
+  }
+  // Digits that run on into a letter belong to a word or an id: no number ends there.
+  return end;
+}
+
+/** The text with each phone number it spells replaced by `[redacted]`. */
+function redactPhones(text: string): string {
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  const next = { at: -1 };
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    const starts =
+      (isDigitCode(code) || (code === 0x2b && isDigitCode(text.charCodeAt(i + 1)))) &&
+      (i === 0 || (!isWordCode(text.charCodeAt(i - 1)) && text.charCodeAt(i - 1) !== 0x2b));
+    if (!starts) {
+      i += 1;
+      continue;
+    }
+    const end = phoneEnd(text, i, next);
+    if (end > 0) {
+      out += text.slice(copied, i) + REDACTED;
+      copied = end;
+      i = end;
+    } else if (next.at > i) {
+      i = next.at;
+    } else {
+      // Past this run of digits: none of its later digits starts a number.
+      i += 1;
+      while (i < text.length && isWordCode(text.charCodeAt(i))) i += 1;
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+function isLocalPartCode(code: number): boolean {
+  return isWordCode(code) || code === 0x2e || code === 0x25 || code === 0x2b || code === 0x2d;
+}
+
+function isDomainCode(code: number): boolean {
+  return isWordCode(code) || code === 0x2e || code === 0x2d;
+}
+
+function isLetterCode(code: number): boolean {
+  return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+}
+
+/** The text with each e-mail address it spells replaced by `[redacted]`. */
+function redactEmails(text: string): string {
+  let out = '';
+  let copied = 0;
+  let at = text.indexOf('@');
+  while (at >= 0) {
+    let start = at;
+    while (start > copied && isLocalPartCode(text.charCodeAt(start - 1))) start -= 1;
+    let end = at + 1;
+    while (end < text.length && isDomainCode(text.charCodeAt(end))) end += 1;
+    // A sentence's full stop or a dash after the address is not part of it.
+    while (end > at + 1 && !isLetterCode(text.charCodeAt(end - 1))) end -= 1;
+    const domain = text.slice(at + 1, end);
+    const dot = domain.lastIndexOf('.');
+    const topLevel = dot > 0 ? domain.slice(dot + 1) : '';
+    if (start < at && topLevel.length >= 2 && /^[A-Za-z]+$/.test(topLevel)) {
+      out += text.slice(copied, start) + REDACTED;
+      copied = end;
+      at = text.indexOf('@', end);
+    } else {
+      at = text.indexOf('@', at + 1);
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** The text without the phone numbers and e-mail addresses it spells. */
+function redactContacts(text: string): string {
+  const withoutEmails = text.includes('@') ? redactEmails(text) : text;
+  return redactPhones(withoutEmails);
+}
+
 /** The first `MAX_TEXT_LENGTH` characters of a long text, never ending inside a surrogate pair. */
 function cutLongText(text: string): string {
   let end = MAX_TEXT_LENGTH;
@@ -358,7 +735,11 @@ function cutLongText(text: string): string {
   return text.slice(0, end);
 }
 
-function redactTextInner(text: string, walk: Walk): string {
+/**
+ * `text` without its secrets, as `options` asks (its people too, in a walk of event parameters);
+ * `walk` learns whether anything went.
+ */
+function redactTextInner(text: string, options: Walk, walk: Walk = options): string {
   const long = text.length > MAX_TEXT_LENGTH;
   if (!long) {
     const trimmed = text.trim();
@@ -371,7 +752,12 @@ function redactTextInner(text: string, walk: Walk): string {
         readable = false;
       }
       if (readable) {
-        const inner: Walk = { copies: new WeakMap(), changed: false };
+        const inner: Walk = {
+          copies: new WeakMap(),
+          changed: false,
+          personal: options.personal,
+          contacts: options.contacts,
+        };
         const redacted = redactValue(parsed, inner);
         if (!inner.changed) return text;
         walk.changed = true;
@@ -391,6 +777,7 @@ function redactTextInner(text: string, walk: Walk): string {
     );
   }
   out = out.replace(AUTH_SCHEME_VALUE, (_value, scheme: string) => `${scheme} ${REDACTED}`);
+  if (options.contacts === true) out = redactContacts(out);
   if (long) {
     out = out.replace(
       CUT_AUTH_SCHEME_VALUE,
@@ -412,4 +799,29 @@ function redactTextInner(text: string, walk: Walk): string {
 export function redactText(text: string): string {
   if (typeof text !== 'string') return text;
   return redactTextInner(text, { copies: new WeakMap(), changed: false });
+}
+
+/**
+ * A text for the crash reporter: `redactText`, and the phone numbers and e-mail addresses it
+ * spells go too.
+ */
+export function redactLogText(text: string): string {
+  if (typeof text !== 'string') return text;
+  return redactTextInner(text, { copies: new WeakMap(), changed: false, contacts: true });
+}
+
+/**
+ * A text without the given names of people (a chat partner's, known from the record the text came
+ * with): each one, in any case, becomes `[redacted]`. Names shorter than two characters are left.
+ */
+export function redactNames(text: string, names: readonly unknown[]): string {
+  let out = text;
+  for (const name of names) {
+    if (typeof name !== 'string') continue;
+    const trimmed = name.trim();
+    if (trimmed.length < 2) continue;
+    const pattern = new RegExp(trimmed.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'giu');
+    out = out.replace(pattern, REDACTED);
+  }
+  return out;
 }

@@ -70,6 +70,19 @@ describe('analyticsEvent', () => {
     sendToSocial?: boolean,
   ) => void;
 
+  it('sends the promotion code a customer typed, and never a one-time code', () => {
+    sendAny('checkout_promo_failed', { code: 'SAVE10' });
+    sendAny('user_signup_submit', { code: '123456', method: 'onapp' });
+    expect(rec.callsTo('productAnalytics', 'track')).toEqual([
+      ['checkout_promo_failed', { code: 'SAVE10' }],
+      ['user_signup_submit', { method: 'onapp' }],
+    ]);
+    expect(rec.callsTo('appAnalytics', 'logEvent')[0]).toEqual([
+      'checkout_promo_failed',
+      { code: 'SAVE10' },
+    ]);
+  });
+
   it('fans out in order: app analytics, product analytics, social event, ad attribution', () => {
     sendAny('home_click_search', { city: 'c1' });
     expect(sent()).toEqual([
@@ -477,6 +490,26 @@ describe('analyticsScreenView', () => {
   it('sends nothing for an empty screen name', async () => {
     await analyticsScreenView({ screen_class: 'X', screen_name: '' }, { a: 1 });
     expect(sent()).toEqual([]);
+  });
+
+  it('removes the pro from the route parameters of the payment and rating screens', async () => {
+    const quotation = {
+      quotationId: 'q-1',
+      store: { storeId: 's-1', name: 'Hamid Plomberie', image: 'https://cdn/s.png' },
+    };
+    await analyticsScreenView({ screen_class: 'Comment', screen_name: 'Comment' }, { quotation });
+    await analyticsScreenView(
+      { screen_class: 'BookingFromFavorite', screen_name: 'BookingFromFavorite' },
+      { storeId: 's-1', storeName: 'Hamid Plomberie' },
+    );
+    expect(JSON.stringify(rec.calls)).not.toContain('Hamid');
+    expect(rec.callsTo('productAnalytics', 'track')[0]).toEqual([
+      'navigate to Comment',
+      {
+        screen_name: 'Comment',
+        quotation: { quotationId: 'q-1', store: { storeId: 's-1', image: 'https://cdn/s.png' } },
+      },
+    ]);
   });
 
   it('removes secrets from the route parameters', async () => {

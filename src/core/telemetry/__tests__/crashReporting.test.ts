@@ -44,6 +44,16 @@ describe('simpleLog and reportError', () => {
     ]);
   });
 
+  it('removes the phone numbers and e-mail addresses of a line and of an error', () => {
+    simpleLog('[HTTP] Error: 400 - https://h/tevo-dorsa/customer_check/?phone=0612345678');
+    reportError(new Error('no account for karim@mail.ma, +212 6 12 34 56 78'));
+    expect(rec.callsTo('crashReporter', 'log')).toEqual([
+      ['[HTTP] Error: 400 - https://h/tevo-dorsa/customer_check/?phone=[redacted]'],
+    ]);
+    const [[error]] = rec.callsTo('crashReporter', 'recordError') as [[Error]];
+    expect(error.message).toBe('no account for [redacted], [redacted]');
+  });
+
   it('names a report "Error" unless told otherwise', () => {
     const error = new Error('[booking]: error sending: timeout');
     reportError(error);

@@ -2,6 +2,8 @@ import {
   isSecretKey,
   MAX_TEXT_LENGTH,
   redactEventParams,
+  redactLogText,
+  redactNames,
   redactSecrets,
   redactText,
   redactUrl,
@@ -132,6 +134,154 @@ describe('event parameters', () => {
     ],
   ])('drop %s', (_label, params, expected) => {
     expect(redactEventParams(params)).toEqual(expected);
+  });
+});
+
+describe('people in event parameters, by what a value is', () => {
+  it.each([
+    [
+      'a business named under a name of its own',
+      { storeName: 'Hamid Plomberie', store_name: 'Hamid Plomberie', storeId: 's-1' },
+      { storeId: 's-1' },
+    ],
+    [
+      "the name of a store's record, however deep",
+      {
+        quotationId: 'q-1',
+        quotation: { quotation_id: 'q-1', store: { storeId: 's-1', name: 'Hamid Plomberie' } },
+        stores: [{ id: 's-2', name: 'Atlas Services', rating: 4 }],
+        proInfo: { label: 'Karim Bricolage', rating: 5 },
+      },
+      {
+        quotationId: 'q-1',
+        quotation: { quotation_id: 'q-1', store: { storeId: 's-1' } },
+        stores: [{ id: 's-2', rating: 4 }],
+        proInfo: { rating: 5 },
+      },
+    ],
+    [
+      'a record that its members show to be a person’s',
+      { chat: { id: 'c-1', name: 'Karim B', tel: '0612345678' }, partner: { mail: 'k@b.ma' } },
+      { chat: { id: 'c-1' }, partner: {} },
+    ],
+    [
+      'phones and e-mails under words of their own',
+      { tel: '+212612345678', store_tel: '06', telPro: '06', contactMail: 'a@b.ma', gsm: '07' },
+      {},
+    ],
+    [
+      'the address texts of a searched place',
+      {
+        suggestion: { description: '12 Rue Atlas, Casablanca', place_id: 'p-1' },
+        picked: { description: '7 Bd Anfa', lat: 33.5, lng: -7.6, city: 'Casablanca' },
+      },
+      { suggestion: { place_id: 'p-1' }, picked: { city: 'Casablanca' } },
+    ],
+    [
+      'names of what is no person: services, screens, products',
+      {
+        screen_name: 'Payment',
+        name: 'Nettoyage',
+        category: { id: 'c-1', name: 'Plomberie', description: 'Leaks, taps and heaters' },
+        products: [{ product_id: 'p-1', name: 'Fuite', store_id: 's-1' }],
+      },
+      {
+        screen_name: 'Payment',
+        name: 'Nettoyage',
+        category: { id: 'c-1', name: 'Plomberie', description: 'Leaks, taps and heaters' },
+        products: [{ product_id: 'p-1', name: 'Fuite', store_id: 's-1' }],
+      },
+    ],
+  ])('drops %s', (_label, params, expected) => {
+    expect(redactEventParams(params)).toEqual(expected);
+  });
+
+  it('drops the name in the record of an event that describes a pro', () => {
+    expect(redactEventParams({ name: 'Atlas Services' }, 'click_result_search_pro')).toEqual({});
+    expect(redactEventParams({ name: 'Atlas Services' }, 'home_click_element')).toEqual({
+      name: 'Atlas Services',
+    });
+  });
+
+  it('keeps the title of a push but not its body, which the back end writes', () => {
+    const push = { title: 'New offer', body: 'Hamid Plomberie', type: 'quotation', item_id: 'q' };
+    expect(redactEventParams(push, 'notification_open_custom')).toEqual({
+      title: 'New offer',
+      type: 'quotation',
+      item_id: 'q',
+    });
+    expect(redactEventParams({ title: 'Call 0612345678' }, 'read_notification')).toEqual({
+      title: 'Call [redacted]',
+    });
+  });
+
+  it.each([
+    ['Call me on 06 12 34 56 78 please', 'Call me on [redacted] please'],
+    ['+212 6 12 34 56 78, or 0612345678.', '[redacted], or [redacted].'],
+    ['00212612345678 / 212612345678 / +33612345678', '[redacted] / [redacted] / [redacted]'],
+    ['2 0612345678', '2 [redacted]'],
+    ['tel:0612345678', 'tel:[redacted]'],
+    ['Write to karim.b+velu@mail.ma.', 'Write to [redacted].'],
+    ['{"note":"reach me at 0712345678"}', '{"note":"reach me at [redacted]"}'],
+  ])('finds the phones and e-mails inside the text %j', (text, expected) => {
+    expect(redactEventParams({ comment: text })).toEqual({ comment: expected });
+  });
+
+  it.each([
+    'VEL-26-1150',
+    '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e',
+    '0:1767268800000%abc',
+    '1767268800000',
+    '2026-01-05 10:30',
+    '1 250.00 MAD',
+    'x0612345678',
+    '06123456789012345',
+    'someone @ home',
+    'a@b',
+  ])('keeps %j, which is no phone or e-mail', (text) => {
+    expect(redactEventParams({ note: text })).toEqual({ note: text });
+  });
+
+  it('keeps ids whole, even one that spells a phone number', () => {
+    expect(redactEventParams({ order_id: '0612345678', productsIds: ['0612345678'] })).toEqual({
+      order_id: '0612345678',
+      productsIds: ['0612345678'],
+    });
+  });
+
+  it('lets the promo-code events carry the code typed, and one-time codes stay secret', () => {
+    expect(redactEventParams({ code: 'SAVE10' }, 'checkout_promo_failed')).toEqual({
+      code: 'SAVE10',
+    });
+    expect(
+      redactEventParams({ code: 'SAVE10', promoId: 'p-1' }, 'checkout_promo_validate'),
+    ).toEqual({ code: 'SAVE10', promoId: 'p-1' });
+    expect(
+      redactEventParams({ code: '123456', otp: '1', pin: '2' }, 'checkout_promo_failed'),
+    ).toEqual({
+      code: '123456',
+    });
+    for (const event of ['otp_send_success', 'user_signup_submit', undefined]) {
+      expect(redactEventParams({ code: '123456', method: 'onapp' }, event)).toEqual({
+        method: 'onapp',
+      });
+    }
+  });
+
+  it('leaves records for the logs as they were, and log texts lose phones and e-mails', () => {
+    const record = { store: { name: 'Hamid Plomberie' }, note: 'tel 0612345678' };
+    expect(redactSecrets(record)).toEqual(record);
+    expect(redactText('customer_check/?phone=0612345678')).toBe('customer_check/?phone=0612345678');
+    expect(redactLogText('[HTTP] Error: 400 - customer_check/?phone=0612345678 | a@b.ma')).toBe(
+      '[HTTP] Error: 400 - customer_check/?phone=[redacted] | [redacted]',
+    );
+  });
+
+  it('removes known names from a text, in any case', () => {
+    expect(redactNames('Hamid Plomberie: I am on my way', ['hamid plomberie', '', 4])).toBe(
+      '[redacted]: I am on my way',
+    );
+    expect(redactNames('a (b) c', ['(b)'])).toBe('a [redacted] c');
   });
 });
 
@@ -280,6 +430,16 @@ describe('long texts', () => {
     expect(out.startsWith(text.slice(0, 100))).toBe(true);
     expect(out.length).toBeLessThan(MAX_TEXT_LENGTH + 40);
     expect(out).toMatch(new RegExp(`… \\[${text.length - MAX_TEXT_LENGTH} more characters\\]$`));
+  });
+
+  it.each([
+    ['digit groups', '1 '.repeat(MB / 2)],
+    ['at signs between letters', 'a@'.repeat(MB / 2)],
+    ['plus signs before digits', '+1'.repeat(MB / 2)],
+  ])('reads 1 MB of %s for phones and e-mails at once', (_label, text) => {
+    const { note } = redactEventParams({ note: text });
+    expect(note.startsWith(text.slice(0, 100))).toBe(true);
+    expect(note).toMatch(/more characters\]$/);
   });
 
   it('still removes the secrets of the part it keeps, and what the cut left of one', () => {
