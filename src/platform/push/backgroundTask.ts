@@ -4,7 +4,7 @@ import { AppState, Platform } from 'react-native';
 
 import { platformLog } from '../log';
 import { deliverBackgroundMessage } from './background';
-import { pushMessageOf } from './message';
+import { IPHONE_MESSAGE_ID, pushMessageOf } from './message';
 import type { PushMessage } from './types';
 
 /** The task the notifications module runs for each push that reaches the app outside the front. */
@@ -60,7 +60,7 @@ export function backgroundPushOf(payload: unknown, os: string): PushMessage | un
   return pushMessageOf({
     date: Date.now(),
     request: {
-      identifier: text(members['gcm.message_id']) ?? madeUpId(),
+      identifier: text(members[IPHONE_MESSAGE_ID]) ?? madeUpId(),
       content: {
         title: text(alertRecord?.title),
         body: text(alert) ?? text(alertRecord?.body),

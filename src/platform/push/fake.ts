@@ -7,11 +7,13 @@ import type { BackgroundMessageHandler, PushDeliveryKind, PushMessage, PushServi
  *   awaits the installed background handler);
  * - `refreshToken(token)` gives the device a new token and tells the refresh listeners;
  * - `initialNotification` is answered once by `getInitialNotification`;
+ * - `keepTappedPushes` as a phone's (true) or the web build's (false, the default) service;
  * - `failNext.<operation>` makes the next call of that operation fail; `permission` and `runtimePermission` are the answers to the prompts;
  * - `topics`, `calls` and `listenerCount(kind)` for assertions.
  */
 export class FakePushService implements PushService {
   token = 'fake-push-token';
+  keepTappedPushes = false;
   permission = true;
   runtimePermission = true;
   initialNotification: PushMessage | null = null;

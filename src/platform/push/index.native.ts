@@ -12,6 +12,7 @@ let initialTaken = false;
 
 /** The phone's messaging service through expo-notifications (the platform's device token). */
 export const pushService: PushService = {
+  keepTappedPushes: true,
   async requestRuntimePermission() {
     const answer = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: true },

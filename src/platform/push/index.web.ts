@@ -38,6 +38,7 @@ function later(add: (s: PushService) => Unsubscribe): Unsubscribe {
 
 /** The web build's messaging service: the development back end's push stand-in (see `./web`). */
 export const pushService: PushService = {
+  keepTappedPushes: false,
   requestRuntimePermission: () => service().then((s) => s.requestRuntimePermission()),
   requestMessagingPermission: () => service().then((s) => s.requestMessagingPermission()),
   setBackgroundMessageHandler: installBackgroundHandler,

@@ -20,10 +20,23 @@ export function isRemoteNotification(notification: NotificationLike): boolean {
   return record(notification.request?.trigger)?.type === 'push';
 }
 
+/** The messaging service's id of a push, in the members an iPhone push carries beside "aps". */
+export const IPHONE_MESSAGE_ID = 'gcm.message_id';
+
+const idText = (value: unknown) =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
+
 /**
  * The push of a phone notification, in the messaging service's own terms: its id, time of
  * sending, visible part and data. Android's trigger carries the service's message; iPhone's its
- * payload, whose members other than "aps" are the data.
+ * payload, whose members other than "aps" are the data. The id is the messaging service's on
+ * every path (Android's message id, an iPhone push's "gcm.message_id"), so that the copies of one
+ * push that the background task, a tap and the launch keep read as one; the system's id of the
+ * notification stands in only for a push that carries none.
  */
 export function pushMessageOf(notification: NotificationLike): PushMessage {
   const request = notification.request ?? {};
@@ -40,7 +53,11 @@ export function pushMessageOf(notification: NotificationLike): PushMessage {
   const title = content.title ?? (remoteNotification?.title as string | undefined) ?? undefined;
   const body = content.body ?? (remoteNotification?.body as string | undefined) ?? undefined;
   const message: PushMessage = {
-    messageId: typeof remote?.messageId === 'string' ? remote.messageId : request.identifier,
+    messageId:
+      idText(remote?.messageId) ??
+      idText(payload?.[IPHONE_MESSAGE_ID]) ??
+      idText(record(content.data)?.[IPHONE_MESSAGE_ID]) ??
+      request.identifier,
     sentTime: typeof remote?.sentTime === 'number' ? remote.sentTime : notification.date,
   };
   if (data) message.data = { ...data };

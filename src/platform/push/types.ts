@@ -21,6 +21,13 @@ export type Unsubscribe = () => void;
 export type PushDeliveryKind = 'foreground' | 'opened' | 'background';
 
 export interface PushService {
+  /**
+   * Whether a push tapped while the app ran in the background may have reached the app by no
+   * other path, so that the tap keeps it: a phone's system shows a push with a visible part without
+   * handing it to the app (always on Android; on iPhones whenever it holds the background task
+   * back). The web build's page gets every push in front first.
+   */
+  readonly keepTappedPushes: boolean;
   /** The platform's runtime permission for notifications (alert, sound, badge). */
   requestRuntimePermission(): Promise<boolean>;
   /** The messaging service's own permission. */

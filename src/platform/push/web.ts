@@ -144,6 +144,8 @@ export function createWebPushService(options: WebPushOptions): PushService {
   }
 
   return {
+    // The page gets every push in front first: a tap adds nothing to keep.
+    keepTappedPushes: false,
     requestRuntimePermission: browserPermission,
     requestMessagingPermission: browserPermission,
     setBackgroundMessageHandler: installBackgroundHandler,

@@ -183,6 +183,26 @@ describe('phone notifications as pushes', () => {
         data: { object_type: 'direct_message' },
       },
     ],
+    [
+      'an iPhone push of the messaging service, by its own id',
+      {
+        date: 9,
+        request: {
+          identifier: '7A1C6E0B-4C1B-4F7E-9D55-0C8F3B2A1D10',
+          content: { title: 'T', body: 'B', data: null },
+          trigger: {
+            type: 'push',
+            payload: { aps: { alert: { title: 'T', body: 'B' } }, 'gcm.message_id': '1767268800' },
+          },
+        },
+      },
+      {
+        messageId: '1767268800',
+        sentTime: 9,
+        notification: { title: 'T', body: 'B' },
+        data: { 'gcm.message_id': '1767268800' },
+      },
+    ],
   ])('reads %s', (_name, notification, message) => {
     expect(isRemoteNotification(notification)).toBe(true);
     expect(pushMessageOf(notification)).toEqual(message);

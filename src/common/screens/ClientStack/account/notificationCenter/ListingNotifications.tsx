@@ -12,6 +12,7 @@ import {
 } from '@/core/store/slices/generalSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
+import { pushEventText } from '../push/pushRouting';
 import { useNotification } from '../push/useNotification';
 import { entryTimeMillis, isOlderFormEntry, isReadEntry, splitByRead } from './centreEntries';
 import NotificationRow from './NotificationRow';
@@ -40,7 +41,8 @@ export default function ListingNotifications() {
       if (!isShowableNotification(entry)) return null;
       const notification = entry.notification ?? {};
       const millis = entryTimeMillis(entry);
-      const time = millis === undefined ? undefined : myDate({ input: millis, locale: language }).fromNow();
+      const time =
+        millis === undefined ? undefined : myDate({ input: millis, locale: language }).fromNow();
       const title = text(notification.title);
       return (
         <NotificationRow
@@ -54,7 +56,7 @@ export default function ListingNotifications() {
             if (!isOlderFormEntry(entry)) dispatchNotif(entry);
           }}
           onPressDot={() => {
-            analyticsEvent('read_notification', { title });
+            analyticsEvent('read_notification', { title: pushEventText(title, entry.data) });
             void readHandler(entry.key);
           }}
           testID={`notification-${String(entry.key)}`}

@@ -5,6 +5,7 @@
  */
 import type { MainStackParamList } from '@/core/navigation/params';
 import type { AnalyticsEventParams } from '@/core/telemetry/events';
+import { redactNames } from '@/core/telemetry/redact';
 
 import { pushData } from './storedEntry';
 import { unsafePushIds } from './pushIds';
@@ -36,6 +37,14 @@ function text(value: unknown): string | undefined {
 }
 
 /**
+ * A text of a push as the analytics events carry it: without the name of the pro who wrote a chat
+ * message (the push's `sender_name`), which the back end may write into its title.
+ */
+export function pushEventText(text: unknown, data: Record<string, unknown> | undefined): unknown {
+  return typeof text === 'string' ? redactNames(text, [data?.sender_name]) : text;
+}
+
+/**
  * The route of a push; undefined for a push without data, which does nothing. A push whose ids
  * cannot be record ids, or whose kind misses the id it needs, sends its event and opens nothing.
  */
@@ -52,8 +61,8 @@ export function planPushRoute(message: {
   ) as { title?: unknown; body?: unknown };
   const categoryId = text(data.category_id);
   const event = {
-    title: notification.title,
-    body: notification.body,
+    title: pushEventText(notification.title, data),
+    body: pushEventText(notification.body, data),
     booking_type: data.booking_type,
     type: data.object_type,
     item_id: categoryId ?? data.product_id,

@@ -16,7 +16,9 @@ import { useNotification } from './useNotification';
  * the tabs live: while it is mounted,
  * - the push permission is asked once;
  * - a push in front (with data) is shown as a local notification and stored;
- * - a push tapped while the app ran in the background is routed;
+ * - a push tapped while the app ran in the background is routed, and stored first on phones,
+ *   whose system may have shown it without handing it to the app (a copy the background task kept
+ *   too has the same message id and is listed once);
  * - the push that launched the app is asked for once, then stored and routed;
  * - the device is registered for the signed-in customer with the current token and each new
  *   one, and the stored pushes are loaded, at mount and at every change of the signed-in user.
@@ -36,7 +38,9 @@ export function usePushListeners(): void {
       void notification.addToNotificationCenter(message);
     });
     const offOpened = push.onNotificationOpenedApp((message) => {
-      if (firstDelivery('home-routing', message)) notification.dispatchNotif(message);
+      if (!firstDelivery('home-routing', message)) return;
+      if (push.keepTappedPushes) void notification.addToNotificationCenter(message);
+      notification.dispatchNotif(message);
     });
     let alive = true;
     push

@@ -154,18 +154,47 @@ describe('an iPhone’s background push', () => {
       notification: aps.alert,
       aps,
     };
-    const inFront = pushMessageOf({
+    // A tap (while the app ran in the background, or that launched it) reads the notification,
+    // whose request has the system's own id: the push is still known by its messaging id.
+    const tapped = pushMessageOf({
       date: 0,
       request: {
-        identifier: '1767268800',
+        identifier: 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F',
         content: { title: 'Karim', body: 'Salam' },
         trigger: { type: 'push', payload: { ...push, aps } },
       },
     });
-    const { sentTime, ...message } = backgroundPushOf(task, 'ios')!;
-    const { sentTime: _front, ...expected } = inFront;
+    const background = backgroundPushOf(task, 'ios')!;
+    const { sentTime, ...message } = background;
+    const { sentTime: _front, ...expected } = tapped;
     expect(message).toEqual(expected);
+    expect(message.messageId).toBe('1767268800');
     expect(typeof sentTime).toBe('number');
+  });
+
+  it('is listed once when the background task and a tap both keep it', async () => {
+    const push = {
+      'gcm.message_id': '1767268801',
+      object_type: 'quotation',
+      quotation_id: QUOTATION,
+    };
+    const aps = { alert: { title: 'Nouvelle offre', body: 'Un pro a répondu' } };
+    const db = new MemoryRealtimeDb();
+    const kept = backgroundPushOf({ data: push, notification: aps.alert, aps }, 'ios')!;
+    await db.push(notificationNode(CUSTOMER), storedEntryOf(kept));
+    for (const identifier of ['5B0C0F73-1F8E-4A53-8C1E-2E9A4F6B7C80', 'launch-request']) {
+      const tapped = pushMessageOf({
+        date: 0,
+        request: {
+          identifier,
+          content: aps.alert,
+          trigger: { type: 'push', payload: { ...push, aps } },
+        },
+      });
+      await db.push(notificationNode(CUSTOMER), storedEntryOf(tapped));
+    }
+    const list = await listOf(db);
+    expect(list.map((entry) => entry.messageId)).toEqual(['1767268801']);
   });
 
   it('gets an id of its own when the push carries none, so that the list shows it', () => {

@@ -83,7 +83,7 @@ describe("the home screen's push wiring", () => {
     await waitFor(() => expect(store.getState().general.dataNotification).toHaveLength(1));
   });
 
-  it('routes a tapped push without storing it, and stores then routes the push that launched the app', async () => {
+  it('routes a tapped push without storing it on the web build, and stores then routes the push that launched the app', async () => {
     const tapped = await renderPushScreen({ listeners: true });
     await act(async () => tapped.push.emit('opened', quotationPush));
     expect(tapped.navigate).toHaveBeenCalledTimes(1);
@@ -98,6 +98,24 @@ describe("the home screen's push wiring", () => {
     await waitFor(async () => expect(await stored(launched.db)).toHaveLength(1));
     expect(launched.navigate).toHaveBeenCalledTimes(1);
     expect(launched.push.calls.filter((c) => c === 'getInitialNotification')).toHaveLength(1);
+  });
+
+  it('on a phone, stores a tapped push before it routes it, once however often it is reported', async () => {
+    const { push, db, navigate } = await renderPushScreen({
+      listeners: true,
+      prepare: (p) => {
+        p.keepTappedPushes = true;
+      },
+    });
+    await act(async () => {
+      await push.emit('opened', quotationPush);
+      await push.emit('opened', quotationPush);
+    });
+    await waitFor(async () => expect(await stored(db)).toHaveLength(1));
+    expect(await stored(db)).toEqual([
+      { ...quotationPush, data: { ...quotationPush.data, isRead: false } },
+    ]);
+    expect(navigate.mock.calls.filter(([name]) => name === 'Tabs')).toHaveLength(1);
   });
 
   it('acts once on a push delivered twice: one display, one stored entry, one routing', async () => {

@@ -48,6 +48,19 @@ describe('routing a push', () => {
     expect(navigate).toHaveBeenLastCalledWith('Documents', { quotationId: Q1 });
   });
 
+  it('reports a chat push without the name of the pro who wrote it', async () => {
+    const { ops } = await renderPushScreen();
+    ops().dispatchNotif({
+      messageId: 'm2',
+      notification: { title: 'Message from Hamid Plomberie', body: 'I am on my way' },
+      data: { object_type: 'direct_message', sender_id: STORE, sender_name: 'Hamid Plomberie' },
+    });
+    expect(event).toHaveBeenCalledWith(
+      'notification_open_custom',
+      expect.objectContaining({ title: 'Message from [redacted]', type: 'direct_message' }),
+    );
+  });
+
   it.each([
     [
       'a product to order at a fixed price',
