@@ -74,12 +74,32 @@ const MARKETING_WITHOUT_AD = (
   }[]
 ).filter((record) => record.operation_type !== 'banner');
 
+/** How many of the server's last output lines a start that failed reports. */
+const LAST_LINES = 40;
+
+/** The last lines of what a process wrote on its outputs. */
+function outputTail(limit: number) {
+  let lines: string[] = [];
+  let partial = '';
+  return {
+    add(chunk: Buffer | string) {
+      const parts = (partial + chunk.toString()).split('\n');
+      // A line that never ends is kept by its end only.
+      partial = (parts.pop() ?? '').slice(-4000);
+      lines = [...lines, ...parts].slice(-limit);
+    },
+    text: () => [...lines, ...(partial ? [partial] : [])].slice(-limit).join('\n'),
+  };
+}
+
 /**
  * Starts the development back end with the exported app (`dist/`, or `distDir`) on a free loopback
- * port.
+ * port. A server that exits before it listens, or that has not listened after `startMs` (`WAIT_MS`
+ * by default), is stopped at once and the start fails with its last lines: a broken start (a
+ * machine short of memory) fails its file then, rather than holding it to the test's time limit.
  */
 export async function startDevServer(
-  options: { distDir?: string; env?: Record<string, string> } = {},
+  options: { distDir?: string; env?: Record<string, string>; startMs?: number } = {},
 ): Promise<DevServerHandle> {
   const env = {
     ...process.env,
@@ -90,21 +110,51 @@ export async function startDevServer(
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT, 'dev/server/main.ts')],
-    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const origin = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('development server did not start')), WAIT_MS);
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(m[1]!);
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`development server exited with ${code}`)));
+  const tail = outputTail(LAST_LINES);
+  // Its error output still shows with the test's, as it always did.
+  child.stderr!.on('data', (chunk: Buffer) => {
+    tail.add(chunk);
+    process.stderr.write(chunk);
   });
+  const startMs = options.startMs ?? WAIT_MS;
+  let origin: string;
+  try {
+    origin = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`it did not listen within ${startMs} ms`)),
+        startMs,
+      );
+      let out = '';
+      let listening = false;
+      child.stdout!.on('data', (chunk: Buffer) => {
+        tail.add(chunk);
+        if (listening) return;
+        out += chunk.toString();
+        const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+        if (m) {
+          listening = true;
+          clearTimeout(timer);
+          resolve(m[1]!);
+        }
+      });
+      child.once('error', (error) => {
+        clearTimeout(timer);
+        reject(error);
+      });
+      child.once('exit', (code, signal) => {
+        clearTimeout(timer);
+        reject(new Error(`it exited with ${signal ?? `code ${code}`}`));
+      });
+    });
+  } catch (reason) {
+    child.kill('SIGKILL');
+    const why = reason instanceof Error ? reason.message : String(reason);
+    throw new Error(
+      `development server did not start: ${why}. Its last lines:\n${tail.text() || '(none)'}`,
+    );
+  }
   const call = async (method: string, p: string, body?: unknown) => {
     const res = await fetch(`${origin}${p}`, {
       method,
@@ -118,6 +168,11 @@ export async function startDevServer(
     origin,
     stop: () =>
       new Promise((resolve) => {
+        // A server that stopped by itself (it crashed during the tests) has nothing to wait for.
+        if (child.exitCode !== null || child.signalCode !== null) {
+          resolve();
+          return;
+        }
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
