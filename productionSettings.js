@@ -206,4 +206,5 @@ module.exports = {
   checkProductionSettings,
   missingProductionSettings,
   readProductionSettings,
+  settingFiles,
 };

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The production check runs under Node in the app config, outside the bundle.
@@ -56,16 +56,7 @@ describe('the settings a production build must set', () => {
 
   /** Every plain read of a setting in the app's settings and the platform layers, with its default. */
   function plainReads(): { file: string; name: string; fallback: string }[] {
-    const files = [path.join(ROOT, 'src/core/config/settings.ts')];
-    const walk = (dir: string) => {
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
-        const full = path.join(dir, entry.name);
-        if (entry.isDirectory()) {
-          if (entry.name !== '__tests__') walk(full);
-        } else if (/\.tsx?$/.test(entry.name)) files.push(full);
-      }
-    };
-    walk(path.join(ROOT, 'src/platform'));
+    const files = production.settingFiles(ROOT);
     return files.flatMap((file) =>
       [
         ...readFileSync(file, 'utf8').matchAll(
