@@ -586,8 +586,16 @@ function redactJsonMembers(text: string): string {
 // Phone numbers and e-mail addresses inside texts. Both scans go once from left to right: a
 // candidate is read at most a few dozen characters far, and the scan goes on after it.
 
+/** The value of a digit: ASCII, Arabic-Indic ("٠٦") or extended Arabic-Indic ("۰۶"); -1 for any other character. */
+function digitValue(code: number): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  if (code >= 0x660 && code <= 0x669) return code - 0x660;
+  if (code >= 0x6f0 && code <= 0x6f9) return code - 0x6f0;
+  return -1;
+}
+
 function isDigitCode(code: number): boolean {
-  return code >= 0x30 && code <= 0x39;
+  return digitValue(code) >= 0;
 }
 
 /** ASCII letters, digits and "_": a number that touches one is part of a word, an id or a code. */
@@ -635,7 +643,7 @@ function phoneEnd(text: string, start: number, next: { at: number }): number {
   while (i < text.length && digits.length <= PHONE_DIGITS_MAX) {
     const code = text.charCodeAt(i);
     if (isDigitCode(code)) {
-      digits += text[i];
+      digits += String(digitValue(code));
       i += 1;
       const after = text.charCodeAt(i);
       if (!isWordCode(after) && isPhoneDigits(digits, plus)) end = i;

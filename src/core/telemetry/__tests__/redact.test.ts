@@ -221,6 +221,8 @@ describe('people in event parameters, by what a value is', () => {
     ['00212612345678 / 212612345678 / +33612345678', '[redacted] / [redacted] / [redacted]'],
     ['2 0612345678', '2 [redacted]'],
     ['tel:0612345678', 'tel:[redacted]'],
+    ['رقمي ٠٦١٢٣٤٥٦٧٨ شكرا', 'رقمي [redacted] شكرا'],
+    ['۰۶ ۱۲ ۳۴ ۵۶ ۷۸', '[redacted]'],
     ['Write to karim.b+velu@mail.ma.', 'Write to [redacted].'],
     ['{"note":"reach me at 0712345678"}', '{"note":"reach me at [redacted]"}'],
   ])('finds the phones and e-mails inside the text %j', (text, expected) => {
