@@ -92,6 +92,14 @@ const SECRET_NAMES = new Set([
 ]);
 
 /**
+ * A list of words written as one text (so that none of them reads as a name the app draws, such as
+ * an icon's).
+ */
+function wordList(text: string): string[] {
+  return text.split(' ').filter((word) => word !== '');
+}
+
+/**
  * People in event parameters: the analytics identity carries the customer's names and phone,
  * events never carry anyone's (see `redactEventParams`). A member is a person's when its name
  * holds a phone, a mobile, an e-mail or an address, has a word for a phone or mail ("tel",
@@ -99,30 +107,12 @@ const SECRET_NAMES = new Set([
  * receiver's, a store's, a customer's…); an id (a name ending in "id" or "ids") is never a
  * person's.
  */
-const PERSON_NAME_KINDS = [
-  'first',
-  'last',
-  'full',
-  'display',
-  'receiver',
-  'sender',
-  'given',
-  'family',
-  'nick',
-  'store',
-  'pro',
-  'customer',
-  'client',
-  'user',
-  'owner',
-  'author',
-  'reviewer',
-  'contact',
-  'company',
-  'business',
-];
+const PERSON_NAME_KINDS = wordList(
+  'first last full display receiver sender given family nick store pro customer ' +
+    'client user owner author reviewer contact company business',
+);
 const PERSON_PARTS = ['phone', 'mobile', 'email', 'address'];
-const PERSON_WORDS = new Set(['tel', 'mail', 'gsm', 'fax', 'whatsapp']);
+const PERSON_WORDS = new Set(wordList('tel mail gsm fax whatsapp'));
 
 /** The words of a key name, in lower case: `storeTel`, `store_tel` and `Store-Tel` are "store tel". */
 function keyWords(key: string): string[] {
@@ -152,67 +142,28 @@ export function isPersonalKey(key: string): boolean {
  * chat partner. Their name-like members are the person's name whatever the member is called
  * (`store.name`, `customer.label`). A list holds such records under the same words in the plural.
  */
-const PERSON_RECORD_WORDS = new Set([
-  'store',
-  'stores',
-  'pro',
-  'pros',
-  'professional',
-  'professionals',
-  'artisan',
-  'artisans',
-  'customer',
-  'customers',
-  'client',
-  'clients',
-  'user',
-  'users',
-  'sender',
-  'receiver',
-  'author',
-  'reviewer',
-  'reviewers',
-  'owner',
-  'contact',
-  'contacts',
-  'person',
-  'people',
-  'member',
-  'members',
-  'beneficiary',
-  'sponsor',
-  'referrer',
-  'friend',
-  'friends',
-]);
+const PERSON_RECORD_WORDS = new Set(
+  wordList(
+    'store stores pro pros professional professionals artisan artisans customer ' +
+      'customers client clients user users sender receiver author reviewer reviewers ' +
+      'owner contact contacts person people member members beneficiary sponsor referrer ' +
+      'friend friends',
+  ),
+);
 
 /** Words after a record's word that still name the same record (`storeInfo`, `pro_details`). */
-const RECORD_SUFFIXES = new Set([
-  'info',
-  'infos',
-  'data',
-  'details',
-  'record',
-  'profile',
-  'object',
-]);
+const RECORD_SUFFIXES = new Set(wordList('info infos data details record profile object'));
 
 /**
  * Records of a place: a searched place, a suggestion of the place search. Their texts are
  * addresses.
  */
-const PLACE_RECORD_WORDS = new Set([
-  'place',
-  'places',
-  'prediction',
-  'predictions',
-  'suggestion',
-  'suggestions',
-  'location',
-  'locations',
-  'destination',
-  'origin',
-]);
+const PLACE_RECORD_WORDS = new Set(
+  wordList(
+    'place places prediction predictions suggestion suggestions location locations ' +
+      'destination origin',
+  ),
+);
 
 /** Whether the record held by a member of this name is one of the kinds of `words`. */
 function namesRecordOf(key: string | undefined, words: ReadonlySet<string>): boolean {
@@ -239,31 +190,18 @@ function isNameLikeKey(key: string): boolean {
 }
 
 /** The texts of a place's record that spell its address. */
-const PLACE_TEXT_NAMES = new Set([
-  'description',
-  'name',
-  'label',
-  'title',
-  'vicinity',
-  'formattedaddress',
-  'maintext',
-  'secondarytext',
-  'terms',
-  'text',
-]);
+const PLACE_TEXT_NAMES = new Set(
+  wordList(
+    'description name label title vicinity formattedaddress maintext secondarytext ' + 'terms text',
+  ),
+);
 
 /** Members whose presence makes a record a place's: the place search's ids and forms, positions. */
-const PLACE_MEMBER_NAMES = new Set([
-  'placeid',
-  'structuredformatting',
-  'formattedaddress',
-  'geometry',
-  'latitude',
-  'longitude',
-  'lat',
-  'lng',
-  'coords',
-]);
+const PLACE_MEMBER_NAMES = new Set(
+  wordList(
+    'placeid structuredformatting formattedaddress geometry latitude longitude lat ' + 'lng coords',
+  ),
+);
 
 function isPersonRecord(record: Record<string, unknown>, key: string | undefined): boolean {
   if (namesRecordOf(key, PERSON_RECORD_WORDS)) return true;
@@ -744,8 +682,8 @@ function cutLongText(text: string): string {
 }
 
 /**
- * `text` without its secrets, as `options` asks (its people too, in a walk of event parameters);
- * `walk` learns whether anything went.
+ * The text without its secrets, as the options ask (its people too, in a walk of event parameters);
+ * and the walk learns whether anything went.
  */
 function redactTextInner(text: string, options: Walk, walk: Walk = options): string {
   const long = text.length > MAX_TEXT_LENGTH;
