@@ -79,9 +79,22 @@ function readProductionSettings(root = path.dirname(module.filename)) {
   return [...byName.values()];
 }
 
+/** The Expo commands that build an app, and the platforms each builds when it names none. */
+/** @type {Readonly<Record<string, readonly string[]>>} */
+const BUILDING_COMMANDS = {
+  export: ['android', 'ios', 'web'],
+  'export:embed': ['android', 'ios'],
+  prebuild: ['android', 'ios'],
+  start: ['android', 'ios', 'web'],
+  'run:android': ['android'],
+  'run:ios': ['ios'],
+};
+
 /**
  * The platforms an Expo command builds, from its arguments (`--platform web`, `-p android`,
- * `--platform=ios`); every platform when it names none.
+ * `--platform=ios`; every platform of the command when it names none). A process that runs no Expo
+ * command builds none that it knows of: the bundler's workers read the app config again without
+ * the command's arguments, after the command itself has checked the settings of its platforms.
  */
 /** @param {readonly string[]} argv @returns {string[]} */
 function builtPlatforms(argv) {
@@ -91,10 +104,12 @@ function builtPlatforms(argv) {
     if (arg === '--platform' || arg === '-p') named.push(argv[i + 1]);
     else if (arg.startsWith('--platform=')) named.push(arg.slice('--platform='.length));
   });
+  const command = argv.find((arg) => Object.hasOwn(BUILDING_COMMANDS, arg));
+  const ofCommand = command === undefined ? [] : [...(BUILDING_COMMANDS[command] ?? [])];
   const platforms = named.filter(
     /** @returns {p is string} */ (p) => typeof p === 'string' && p !== '' && p !== 'all',
   );
-  return platforms.length > 0 ? platforms : ['android', 'ios', 'web'];
+  return platforms.length > 0 ? platforms : ofCommand;
 }
 
 /** Whether a build for `platforms` reads a setting read by `readBy`. */

@@ -121,6 +121,33 @@ describe('the production check', () => {
     );
   });
 
+  it.each([
+    [['expo', 'export', '--platform', 'web'], ['web']],
+    [
+      ['expo', 'export', '-p', 'android', '--platform=ios'],
+      ['android', 'ios'],
+    ],
+    [['expo', 'export'], all],
+    [
+      ['expo', 'prebuild', '--no-install', '--platform', 'all'],
+      ['android', 'ios'],
+    ],
+    [['expo', 'run:ios'], ['ios']],
+    // The bundler's workers read the app config again, without the command's arguments.
+    [['/node_modules/jest-worker/build/workers/processChild.js'], []],
+  ])('reads %j as a build for %j', (argv, platforms) => {
+    expect(production.builtPlatforms(['node', ...argv])).toEqual(platforms);
+  });
+
+  it('checks only the settings of every build in a process that runs no build command', () => {
+    const env = { ...production.STAND_IN_PRODUCTION_SETTINGS, EXPO_PUBLIC_WEB_PUSH_URL: '' };
+    const worker = ['node', '/node_modules/jest-worker/build/workers/processChild.js'];
+    expect(() => production.checkProductionSettings(env, worker)).not.toThrow();
+    expect(() =>
+      production.checkProductionSettings({ ...env, EXPO_PUBLIC_CARD_GATEWAY_ORIGIN: '' }, worker),
+    ).toThrow(/EXPO_PUBLIC_CARD_GATEWAY_ORIGIN/);
+  });
+
   it('names every development setting of a build without settings', () => {
     expect(production.missingProductionSettings({}, all).sort()).toEqual(
       listed.map((s) => s.name).sort(),
@@ -133,7 +160,7 @@ describe('the production check', () => {
       const check = () =>
         production.checkProductionSettings(
           { ...production.STAND_IN_PRODUCTION_SETTINGS, EXPO_PUBLIC_ENVIRONMENT: environment },
-          ['export', '--platform', 'android'],
+          ['node', 'expo', 'export', '--platform', 'android'],
         );
       expect(check).toThrow(/EXPO_PUBLIC_API_ORIGIN/);
     },
@@ -143,14 +170,18 @@ describe('the production check', () => {
     'lets a build whose environment is %j keep the development values',
     (environment) => {
       expect(() =>
-        production.checkProductionSettings({ EXPO_PUBLIC_ENVIRONMENT: environment }, ['export']),
+        production.checkProductionSettings({ EXPO_PUBLIC_ENVIRONMENT: environment }, [
+          'node',
+          'expo',
+          'export',
+        ]),
       ).not.toThrow();
     },
   );
 
   it('lets a production build with every setting through', () => {
     expect(() =>
-      production.checkProductionSettings(STAND_INS, ['prebuild', '--platform', 'all']),
+      production.checkProductionSettings(STAND_INS, ['node', 'expo', 'export']),
     ).not.toThrow();
   });
 });
