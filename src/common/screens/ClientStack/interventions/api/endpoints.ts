@@ -67,5 +67,6 @@ export const {
   useUpdateOrderServiceMultipleMutation,
   usePostRatingMutation,
   usePostFeedbackMutation,
+  useGetRatingByQuotationIdQuery,
   useLazyGetRatingByQuotationIdQuery,
 } = interventionsApi;
