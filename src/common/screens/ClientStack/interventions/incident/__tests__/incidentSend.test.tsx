@@ -143,7 +143,7 @@ describe('an incident report', () => {
       'POST rating_user_comment/',
       ['POST rating_user_comment/', 'PATCH quotation/?quotation_id=Q1'],
     ],
-    ['the completion', 'PATCH quotation/', ['PATCH quotation/?quotation_id=Q1']],
+    ['the completion is refused', 'PATCH quotation/', ['PATCH quotation/?quotation_id=Q1']],
   ])(
     'completes nothing after %s, and a retry sends what was refused and what follows, once',
     async (_step, refused, retried) => {
