@@ -191,7 +191,9 @@ export function hasForm(value: unknown, form: ParamForm): boolean {
     case 'entry': {
       if (value === null || typeof value !== 'object') return false;
       const { id, type } = value as { id?: unknown; type?: unknown };
-      return isEntityId(id) && (type === undefined || (typeof type === 'string' && WORD.test(type)));
+      return (
+        isEntityId(id) && (type === undefined || (typeof type === 'string' && WORD.test(type)))
+      );
     }
   }
 }
@@ -216,7 +218,8 @@ export function judgeAddressParams(route: AddressRoute, given: unknown): Address
     const value = params[name];
     if (value === undefined || value === null || value === '') continue;
     if (hasForm(value, form)) taken[name] = value;
-    else if (guard.required?.includes(name)) return { open: false, reason: 'malformed', param: name };
+    else if (guard.required?.includes(name))
+      return { open: false, reason: 'malformed', param: name };
   }
   for (const name of guard.required ?? []) {
     if (!(name in taken)) return { open: false, reason: 'missing', param: name };
@@ -238,9 +241,7 @@ export interface RecordFacts {
   phone?: string | null;
 }
 
-export type RecordVerdict =
-  | { accept: true }
-  | { accept: false; otherwise?: MainStackRoute };
+export type RecordVerdict = { accept: true } | { accept: false; otherwise?: MainStackRoute };
 
 /** Whether a route opened by an address may act on the record as read. */
 export function judgeAddressRecord(route: AddressRoute, facts: RecordFacts): RecordVerdict {

@@ -4,7 +4,7 @@
  * REST ones, so that a screen without the GraphQL client checks the same way.
  */
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import MainLoader from '@/common/ui/components/MainLoader';
@@ -40,7 +40,8 @@ const OPEN_REQUEST_STATUSES = new Set(['pending', 'shared', 'auto_choose_store',
 export function ratingToComment(answer: RatingListAnswer | undefined): RatingListEntry | undefined {
   const results = Array.isArray(answer?.results) ? answer.results : [];
   const marked = results.filter(
-    (entry) => entry !== null && typeof entry === 'object' && COMMENTED_MARKS.has(Number(entry.rate)),
+    (entry) =>
+      entry !== null && typeof entry === 'object' && COMMENTED_MARKS.has(Number(entry.rate)),
   );
   return marked.at(-1);
 }
@@ -95,7 +96,7 @@ interface QueryState {
   data?: unknown;
   error?: unknown;
   isFetching: boolean;
-  startedTimeStamp?: number;
+  fulfilledTimeStamp?: number;
   refetch: () => unknown;
 }
 
@@ -105,15 +106,16 @@ interface QueryState {
  * tab say). Once answered, the read stays what it was while it is asked again.
  */
 function useRead<T>(query: QueryState, pick: (data: unknown) => T | undefined): Read<T> {
-  const since = useRef(Date.now());
-  const answered = useRef(false);
-  if (!answered.current && !query.isFetching && (query.startedTimeStamp ?? 0) >= since.current) {
-    answered.current = true;
-  }
-  if (!answered.current) return { state: 'loading' };
+  const [since] = useState(() => Date.now());
+  // A value counts once it came after the gate was drawn; a failure as soon as no read is on
+  // its way (its retry asks again).
+  const answered =
+    (query.fulfilledTimeStamp ?? 0) >= since || (!query.isFetching && query.error !== undefined);
+  if (!answered) return { state: 'loading' };
   if (query.error !== undefined) {
     // No answer, or a server failure, may pass; a refusal (not found, not the customer's) stays.
-    if (failureIsReported(query.error)) return { state: 'failed', retry: () => void query.refetch() };
+    if (failureIsReported(query.error))
+      return { state: 'failed', retry: () => void query.refetch() };
     return { state: 'refused' };
   }
   const value = pick(query.data);
@@ -125,7 +127,13 @@ function GateFailed({ retry }: { retry: () => void }) {
 }
 
 /** Goes on to the route that acts on the same record in its state (a comment's job not rated yet). */
-function Elsewhere({ route, quotationId }: { route: keyof MainStackParamList; quotationId: string }) {
+function Elsewhere({
+  route,
+  quotationId,
+}: {
+  route: keyof MainStackParamList;
+  quotationId: string;
+}) {
   const { navigation } = useFollowUpNavigation();
   useEffect(() => {
     (navigation.replace as (name: string, params: object) => void)(route, { quotationId });
@@ -134,7 +142,9 @@ function Elsewhere({ route, quotationId }: { route: keyof MainStackParamList; qu
 }
 
 const firstRecord = <T,>(data: unknown): T | undefined =>
-  Array.isArray(data) && data[0] !== null && typeof data[0] === 'object' ? (data[0] as T) : undefined;
+  Array.isArray(data) && data[0] !== null && typeof data[0] === 'object'
+    ? (data[0] as T)
+    : undefined;
 
 /**
  * A route opened by its address on one of the customer's quotations: shown once the quotation,
@@ -172,7 +182,10 @@ export function QuotationAddressGate({
     requestId && inState && needs.request ? requestId : skipToken,
     { refetchOnMountOrArgChange: true },
   );
-  const ratingRead = useRead(ratingQuery, (data) => (data ?? undefined) as RatingListAnswer | undefined);
+  const ratingRead = useRead(
+    ratingQuery,
+    (data) => (data ?? undefined) as RatingListAnswer | undefined,
+  );
   const offersRead = useRead(offersQuery, (data) => (data ?? undefined) as unknown);
 
   if (!verdict.open) {
