@@ -4,7 +4,7 @@
  * REST ones, so that a screen without the GraphQL client checks the same way.
  */
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import MainLoader from '@/common/ui/components/MainLoader';
@@ -23,7 +23,11 @@ import { useGetProfessionalItemQuery } from '../../account/api/endpoints';
 import type { StoreRecord } from '../../account/api/types';
 import { useGetQuotationByRequestQuery } from '../../ordering/api/endpoints';
 import type { QuotationRecord } from '../../payment/api/types';
-import { useGetQuotationQuery, useGetRatingByQuotationIdQuery } from '../api/endpoints';
+import {
+  useGetQuotationQuery,
+  useGetRatingByQuotationIdQuery,
+  useLazyGetQuotationQuery,
+} from '../api/endpoints';
 import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
 
@@ -259,4 +263,29 @@ export function StoreAddressGate({
   if (found && judged.accept) return children(store.value);
   refusedLine(route, found ? 'a pro record without what the route needs' : 'no such pro');
   return nothing;
+}
+
+/**
+ * Reads a quotation again right before a screen acts on it: whether it is still in a state the
+ * route's row accepts ("no" once another tab, say, moved it on), or "unknown" when the read got no
+ * answer. A screen that opened on the record acts only while it is still the one it is for.
+ */
+export function useStillInState(route: AddressRoute) {
+  const [read] = useLazyGetQuotationQuery();
+  return useCallback(
+    async (quotationId: string): Promise<'yes' | 'no' | 'unknown'> => {
+      const answer = await read({ quoteId: quotationId });
+      if (answer.error !== undefined) return failureIsReported(answer.error) ? 'unknown' : 'no';
+      const record = firstRecord<QuotationRecord>(answer.data);
+      if (!record) return 'no';
+      const verdict = judgeAddressRecord(route, {
+        found: true,
+        status: record.status,
+        rated: true,
+        requestOpen: true,
+      });
+      return verdict.accept ? 'yes' : 'no';
+    },
+    [read, route],
+  );
 }

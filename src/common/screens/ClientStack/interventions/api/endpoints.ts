@@ -62,6 +62,7 @@ export const interventionsApi = tevoApi.injectEndpoints({
 
 export const {
   useGetQuotationQuery,
+  useLazyGetQuotationQuery,
   useUpdateQuotationStatusMutation,
   useUpdatePendingQuotationByRequestIdMutation,
   useUpdateOrderServiceMultipleMutation,

@@ -18,7 +18,9 @@ import {
 import type { RatingListAnswer } from '../api/types';
 import { createdRatingId, type RatingPayload } from '../feedback/ratingRecords';
 import { useFeedback } from '../feedback/useFeedback';
+import { useStillInState } from '../address/AddressGate';
 import { RatingRouteMissing } from '../rating/AddToRef';
+import { NothingToRate } from '../rating/ratedQuotation';
 import { showSendFailure } from '../sendFailure';
 import IncidentPhotos from './IncidentPhotos';
 import { incidentForm, updatingRatingMedia } from './incidentUpload';
@@ -57,6 +59,8 @@ export interface IncidentProgress {
 type Outcome = { data?: unknown; error?: unknown };
 
 export interface IncidentSteps {
+  /** Whether the job still waits for its rating (another tab may have rated it meanwhile). */
+  stillToRate(): Promise<'yes' | 'no' | 'unknown'>;
   createRating(body: RatingPayload): Promise<Outcome>;
   postTags(ratingId: string, tagIds: readonly string[] | undefined): Promise<Outcome>;
   complete(): PromiseLike<Outcome>;
@@ -65,16 +69,20 @@ export interface IncidentSteps {
 }
 
 /**
- * Sends a report in order: the rating that holds it, its tags, then the job completed, each step
- * only once the one before it went through, and only the steps not yet taken. Resolves to "sent",
- * or to the step that was refused (or got no answer).
+ * Sends a report in order: the rating that holds it (for a job still waiting for its rating), its
+ * tags, then the job completed, each step only once the one before it went through, and only the
+ * steps not yet taken. Resolves to "sent", "gone" (the job was rated or moved on meanwhile:
+ * nothing is sent), or the step that was refused (or got no answer).
  */
 export async function sendIncident(
   done: IncidentProgress,
   body: RatingPayload,
   steps: IncidentSteps,
-): Promise<'sent' | 'rating' | 'tags' | 'completion' | 'lookup'> {
+): Promise<'sent' | 'gone' | 'rating' | 'tags' | 'completion' | 'lookup'> {
   if (!done.rated) {
+    const still = await steps.stillToRate();
+    if (still === 'no') return 'gone';
+    if (still === 'unknown') return 'rating';
     const rating = await steps.createRating(body);
     if (rating.error !== undefined) return 'rating';
     done.rated = true;
@@ -114,7 +122,8 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
   const { createRating, postTags } = useFeedback({ quotationId: quotation.quotationId });
   const [updateStatus] = useUpdateQuotationStatusMutation();
   const [lookUp] = useLazyGetRatingByQuotationIdQuery();
-  const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed'>('idle');
+  const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed' | 'gone'>('idle');
+  const stillToRate = useStillInState('PostIntervention');
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState(false);
   // What went through already: a retry sends only what was refused, in the same order.
@@ -130,13 +139,20 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
     try {
       const body: RatingPayload = { ...quotation.payload, comment };
       const outcome = await sendIncident(sent.current, body, {
+        stillToRate: () => stillToRate(quotation.quotationId),
         createRating,
         postTags,
         complete: () => updateStatus({ quoteId: quotation.quotationId, status: 'completed' }),
         lookUp: async () => ratingOfReport((await lookUp(quotation.quotationId)).data, comment),
       });
+      if (outcome === 'gone') {
+        setPhase('gone');
+        return;
+      }
       if (outcome !== 'sent') {
-        simpleLog(`[feedback]: the incident report stopped at ${outcome}; a retry goes on from there`);
+        simpleLog(
+          `[feedback]: the incident report stopped at ${outcome}; a retry goes on from there`,
+        );
         setPhase('idle');
         setFailed(true);
         showSendFailure();
@@ -167,6 +183,7 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
     }
   };
 
+  if (phase === 'gone') return <NothingToRate />;
   if (phase === 'sending') return <MainLoader centered />;
 
   return (

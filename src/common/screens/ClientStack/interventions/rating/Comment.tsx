@@ -17,7 +17,7 @@ import { BADGES, bestAchievements, type RatingPayload } from '../feedback/rating
 import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
 import { showSendFailure } from '../sendFailure';
 import type { QuotationRecord } from '../../payment/api/types';
-import { QuotationAddressGate } from '../address/AddressGate';
+import { QuotationAddressGate, useStillInState } from '../address/AddressGate';
 import type { RatingListEntry } from '../api/types';
 import { RatingRouteMissing } from './AddToRef';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
@@ -97,6 +97,8 @@ function CommentForm({
   const [comment, setComment] = useState('');
   const [badges, setBadges] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
+  const [gone, setGone] = useState(false);
+  const stillToComment = useStillInState('Comment');
   const pressed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -115,6 +117,10 @@ function CommentForm({
     pressed.current = true;
     setBusy(true);
     try {
+      // Completed meanwhile (another tab): nothing is sent.
+      const still = await stillToComment(quotation.quotationId);
+      if (still === 'unknown') return showSendFailure();
+      if (still === 'no') return setGone(true);
       const body: RatingPayload = {
         ...quotation.payload,
         comment,
@@ -141,6 +147,7 @@ function CommentForm({
     }
   };
 
+  if (gone) return <NothingToRate />;
   if (busy) return <MainLoader centered />;
 
   return (

@@ -14,7 +14,7 @@ import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { inLanguage, type RatingOption, type RatingPayload } from '../feedback/ratingRecords';
 import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
 import type { QuotationNode } from '../quotations/types';
-import { QuotationAddressGate } from '../address/AddressGate';
+import { QuotationAddressGate, useStillInState } from '../address/AddressGate';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
 import RatingFace from './RatingFace';
 import { showSendFailure } from '../sendFailure';
@@ -44,7 +44,10 @@ export default function PostIntervention(props: PostInterventionProps) {
       nothing={<NothingToRate />}
     >
       {({ quotation }) => (
-        <Rating quotation={ratedQuotation(quotation)} quotationId={String(quotation.quotation_id)} />
+        <Rating
+          quotation={ratedQuotation(quotation)}
+          quotationId={String(quotation.quotation_id)}
+        />
       )}
     </QuotationAddressGate>
   );
@@ -71,6 +74,8 @@ function Rating({
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
   const [sending, setSending] = useState(false);
+  const [gone, setGone] = useState(false);
+  const stillToRate = useStillInState('PostIntervention');
   const pressed = useRef(false);
 
   // Until the customer picks one: the fifth choice (the best mark when five come sorted), or the
@@ -114,6 +119,10 @@ function Rating({
     pressed.current = true;
     setSending(true);
     try {
+      // Rated or moved on meanwhile (another tab): nothing is sent.
+      const still = await stillToRate(quotationId);
+      if (still === 'unknown') return showSendFailure();
+      if (still === 'no') return setGone(true);
       const mark = Number(payload.rating);
       if (mark === 4 || mark === 5) {
         const result = await postFeedback(payload);
@@ -142,6 +151,7 @@ function Rating({
     }
   };
 
+  if (gone) return <NothingToRate />;
   if (loading || busy) return <MainLoader />;
 
   return (

@@ -60,18 +60,16 @@ function NoPayment() {
   );
 }
 
-/** The offer's id when the choice was opened from its address (a reload), without its bill. */
-function addressQuotationId(params: Props['route']['params']): string | undefined {
+/** Whether the choice was opened from its address (a reload): the offer's id at most, no bill. */
+function openedByAddress(params: Props['route']['params']): boolean {
   const given = params as Partial<PaymentRouteParams & PaymentAddressParams> | undefined;
-  return given?.quotation === undefined && typeof given?.quotationId === 'string'
-    ? given.quotationId
-    : undefined;
+  return given?.quotation === undefined;
 }
 
 export default function SelectCard({ route }: Props) {
   const inputs = paymentInputsFrom(route.params);
   if (inputs) return <PaymentChoice inputs={inputs} />;
-  if (addressQuotationId(route.params) === undefined) {
+  if (!openedByAddress(route.params)) {
     simpleLog('[payment]: the payment choice was opened without an offer');
     return <NoPayment />;
   }

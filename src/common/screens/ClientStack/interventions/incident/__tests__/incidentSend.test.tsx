@@ -42,14 +42,24 @@ const PARAMS = {
   payload: PAYLOAD,
 };
 
-function open(handler: (call: FetchCall) => { status?: number; body?: unknown }) {
+type Handler = (call: FetchCall) => { status?: number; body?: unknown };
+
+/** The job as the back end gives it: still waiting for its rating, unless `status` says else. */
+const jobRead =
+  (handler: Handler, status = 'completed_no_rated'): Handler =>
+  (call) =>
+    call.method === 'GET' && call.url.includes('quotation/?')
+      ? { body: [{ quotation_id: 'Q1', status }] }
+      : handler(call);
+
+function open(handler: Handler, status?: string) {
   return renderPayment(
     <IncidentDescription
       route={{ key: 'k', name: 'IncidentDescription', params: PARAMS }}
       navigation={undefined as never}
     />,
     makePausedStore(),
-    { handler },
+    { handler: jobRead(handler, status) },
   );
 }
 
@@ -176,4 +186,12 @@ describe('an incident report', () => {
       );
     },
   );
+
+  it('for a job rated meanwhile (another tab), sends nothing and says there is nothing to rate', async () => {
+    const { calls } = await open(() => ({ body: {} }), 'completed');
+    await fireEvent.press(screen.getByTestId('incident-send'));
+    expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+    expect(updatingRatingMedia).not.toHaveBeenCalled();
+  });
 });

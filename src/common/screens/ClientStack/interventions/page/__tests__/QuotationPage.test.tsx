@@ -90,7 +90,10 @@ describe('reading the quotation', () => {
   it("says another customer's quotation, which the back end refuses, is not found, with no retry", async () => {
     await renderFollowUp(page({ quotationId: QUOTATION }), {
       graphql: () => ({
-        body: { data: null, errors: [{ message: 'You do not have permission to see this quotation.' }] },
+        body: {
+          data: null,
+          errors: [{ message: 'You do not have permission to see this quotation.' }],
+        },
       }),
     });
     await waitFor(() => expect(screen.getByTestId('quotation-not-found')).toBeTruthy());
