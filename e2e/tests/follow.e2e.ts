@@ -325,6 +325,23 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         // A job confirmed and not rated: its rating, also from its comment's address (no mark yet).
         await page.goto(`${server.origin}/rating-comment/${TO_RATE}`);
         await page.getByTestId('rating-screen').waitFor();
+        // Rated 4, its comment reloaded: the comment of the job just rated, with nothing rated twice;
+        // the rating's own address goes on to the comment too.
+        await page.getByTestId('rating-choice-4').click();
+        await page.getByTestId('rating-send').click();
+        await page.getByTestId('comment-screen').waitFor();
+        for (const address of [`rating-comment/${TO_RATE}`, `rating/${TO_RATE}`]) {
+          await page.goto(`${server.origin}/${address}`);
+          await page.getByTestId('comment-screen').waitFor();
+        }
+        const ratings = (await control.call('GET', '/__control/data/ratings')).json as {
+          quotation: string;
+          rate: number;
+        }[];
+        assert.deepEqual(
+          ratings.filter((r) => r.quotation === TO_RATE).map((r) => r.rate),
+          [4],
+        );
         // The payment choice of an offer already booked says it can no longer be chosen.
         await page.goto(`${server.origin}/payment-choice/${ACCEPTED}`);
         await page.getByTestId('payment-choice-unavailable').waitFor();

@@ -38,11 +38,13 @@ export type AddressRecord =
       id: string;
       statuses: readonly string[] | 'with screen';
       /**
-       * What else must hold: a rating of the customer stored for it (the job just rated), or an
-       * offer whose request no other offer has been taken for (an offer the customer can still
-       * choose).
+       * What else must hold: a rating of the customer stored for it (the job just rated), none
+       * stored yet (a job not rated), or an offer whose request no other offer has been taken for
+       * (an offer the customer can still choose).
        */
-      needs?: 'rating' | 'open request';
+      needs?: 'rating' | 'no rating' | 'open request';
+      /** The statuses for which `needs` must hold (every accepted one when not given). */
+      needsWhen?: readonly string[];
       /** Where the same record goes when it is in the state but `needs` does not hold. */
       otherwise?: MainStackRoute;
     }
@@ -87,11 +89,18 @@ export const ADDRESS_GUARDS = {
     required: ['store_id'],
     record: { kind: 'store', id: 'store_id' },
   },
-  // The quotation page: one of the customer's quotations in a status it has a screen for.
+  // The quotation page: one of the customer's quotations in a status it has a screen for; an
+  // offer only while its request's offers can still be chosen.
   [MainRoutes.Documents]: {
     params: QUOTATION_ID,
     required: ['quotationId'],
-    record: { kind: 'quotation', id: 'quotationId', statuses: 'with screen' },
+    record: {
+      kind: 'quotation',
+      id: 'quotationId',
+      statuses: 'with screen',
+      needs: 'open request',
+      needsWhen: ['shared'],
+    },
   },
   // The launchers start from an entry; only an order kept on this device goes on.
   [MainRoutes.BookingsClientV2]: {
@@ -133,11 +142,18 @@ export const ADDRESS_GUARDS = {
       needs: 'open request',
     },
   },
-  // The rating: a finished job confirmed and not rated yet.
+  // The rating: a finished job confirmed and not rated yet; one just rated (a reload while the
+  // rating was on its way, say) goes on to its comment.
   [MainRoutes.PostIntervention]: {
     params: QUOTATION_ID,
     required: ['quotationId'],
-    record: { kind: 'quotation', id: 'quotationId', statuses: ['completed_no_rated'] },
+    record: {
+      kind: 'quotation',
+      id: 'quotationId',
+      statuses: ['completed_no_rated'],
+      needs: 'no rating',
+      otherwise: MainRoutes.Comment,
+    },
   },
   // The comment: the job just rated (its rating stored, the job not completed yet); a job not
   // rated yet goes to its rating.
@@ -262,21 +278,30 @@ export function judgeAddressRecord(route: AddressRoute, facts: RecordFacts): Rec
       ? Boolean(getWorkflow(status))
       : record.statuses.includes(status);
   if (!inState) return { accept: false };
+  if (record.needsWhen && !record.needsWhen.includes(status)) return { accept: true };
   const needed =
     record.needs === 'rating'
       ? facts.rated === true
-      : record.needs === 'open request'
-        ? facts.requestOpen === true
-        : true;
+      : record.needs === 'no rating'
+        ? facts.rated !== true
+        : record.needs === 'open request'
+          ? facts.requestOpen === true
+          : true;
   if (needed) return { accept: true };
   return record.otherwise ? { accept: false, otherwise: record.otherwise } : { accept: false };
 }
 
-/** Which of the facts a route needs read before it can judge its record. */
-export function neededFacts(route: AddressRoute): { rating: boolean; request: boolean } {
+/** Which of the facts a route needs read before it can judge its record in a status. */
+export function neededFacts(
+  route: AddressRoute,
+  status?: string | null,
+): { rating: boolean; request: boolean } {
   const record = addressGuard(route).record;
+  if (record?.kind !== 'quotation') return { rating: false, request: false };
+  const when = record.needsWhen;
+  const applies = !when || when.includes(typeof status === 'string' ? status.toLowerCase() : '');
   return {
-    rating: record?.kind === 'quotation' && record.needs === 'rating',
-    request: record?.kind === 'quotation' && record.needs === 'open request',
+    rating: applies && (record.needs === 'rating' || record.needs === 'no rating'),
+    request: applies && record.needs === 'open request',
   };
 }

@@ -61,6 +61,7 @@ describe('the address guard table', () => {
   const records: [AddressRoute, RecordFacts, boolean | string][] = [
     // The rating: a confirmed job not rated yet, and nothing else.
     ['PostIntervention', { found: true, status: 'completed_no_rated' }, true],
+    ['PostIntervention', { found: true, status: 'completed_no_rated', rated: true }, 'Comment'],
     ['PostIntervention', { found: true, status: 'COMPLETED_NO_RATED' }, true],
     ['PostIntervention', { found: true, status: 'cancelled' }, false],
     ['PostIntervention', { found: true, status: 'accepted' }, false],
@@ -81,6 +82,9 @@ describe('the address guard table', () => {
     ['Payment', { found: false }, false],
     // The quotation page: any status it has a screen for.
     ['Documents', { found: true, status: 'accepted' }, true],
+    ['Documents', { found: true, status: 'accepted', requestOpen: false }, true],
+    ['Documents', { found: true, status: 'shared', requestOpen: true }, true],
+    ['Documents', { found: true, status: 'shared', requestOpen: false }, false],
     ['Documents', { found: true, status: 'ON_THE_WAY' }, true],
     ['Documents', { found: true, status: 'rejected' }, false],
     ['Documents', { found: true, status: 'completed_with_rating' }, false],

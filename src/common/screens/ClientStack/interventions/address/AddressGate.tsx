@@ -6,7 +6,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 
-import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
+import ErrorBoundary, { type QueryError } from '@/common/ui/components/ErrorBoundary';
 import MainLoader from '@/common/ui/components/MainLoader';
 import { failureIsReported } from '@/core/api/baseQuery';
 import {
@@ -85,14 +85,14 @@ interface GateProps<Record> {
   /** What the screen shows for an address it cannot act on. */
   nothing: ReactElement;
   /** What the screen shows when a read got no answer; the page with "try again" by default. */
-  failed?: (retry: () => void) => ReactElement;
+  failed?: (retry: () => void, error: unknown) => ReactElement;
   children: (record: Record) => ReactElement | null;
 }
 
 /** The outcome of one read: its value, or why there is none. */
 type Read<T> =
   | { state: 'loading' }
-  | { state: 'failed'; retry: () => void }
+  | { state: 'failed'; retry: () => void; error: unknown }
   | { state: 'refused' }
   | { state: 'read'; value: T };
 
@@ -119,15 +119,15 @@ function useRead<T>(query: QueryState, pick: (data: unknown) => T | undefined): 
   if (query.error !== undefined) {
     // No answer, or a server failure, may pass; a refusal (not found, not the customer's) stays.
     if (failureIsReported(query.error))
-      return { state: 'failed', retry: () => void query.refetch() };
+      return { state: 'failed', retry: () => void query.refetch(), error: query.error };
     return { state: 'refused' };
   }
   const value = pick(query.data);
   return value === undefined ? { state: 'refused' } : { state: 'read', value };
 }
 
-function GateFailed({ retry }: { retry: () => void }) {
-  return <ErrorBoundary refresh={retry} testID="address-read-failed" />;
+function GateFailed({ retry, error }: { retry: () => void; error: unknown }) {
+  return <ErrorBoundary error={error as QueryError} refresh={retry} testID="address-read-failed" />;
 }
 
 /** Goes on to the route that acts on the same record in its state (a comment's job not rated yet). */
@@ -159,24 +159,24 @@ export function QuotationAddressGate({
   route,
   params,
   nothing,
-  failed = (retry) => <GateFailed retry={retry} />,
+  failed = (retry, error) => <GateFailed retry={retry} error={error} />,
   children,
 }: GateProps<QuotationGateRecord>) {
   const verdict = judgeAddressParams(route, params);
   const record = addressGuard(route).record;
   const idName = record?.kind === 'quotation' ? record.id : 'quotationId';
   const id = verdict.open ? (verdict.params[idName] as string | undefined) : undefined;
-  const needs = neededFacts(route);
 
   const quotationQuery = useGetQuotationQuery(id ? { quoteId: id } : skipToken, {
     refetchOnMountOrArgChange: true,
   });
   const quotation = useRead(quotationQuery, (data) => firstRecord<QuotationRecord>(data));
   const status = quotation.state === 'read' ? quotation.value.status : undefined;
+  const needs = neededFacts(route, status);
   // The rest is read only for a quotation in the state the route is for.
-  const inState =
-    quotation.state === 'read' &&
-    judgeAddressRecord(route, { found: true, status, rated: true, requestOpen: true }).accept;
+  const fits = (rated: boolean) =>
+    judgeAddressRecord(route, { found: true, status, rated, requestOpen: true }).accept;
+  const inState = quotation.state === 'read' && (fits(true) || fits(false));
   const ratingQuery = useGetRatingByQuotationIdQuery(
     id && inState && needs.rating ? id : skipToken,
     { refetchOnMountOrArgChange: true },
@@ -197,7 +197,7 @@ export function QuotationAddressGate({
     return nothing;
   }
   if (quotation.state === 'loading') return <MainLoader />;
-  if (quotation.state === 'failed') return failed(quotation.retry);
+  if (quotation.state === 'failed') return failed(quotation.retry, quotation.error);
   if (quotation.state === 'refused') {
     refusedLine(route, 'no such quotation of the customer');
     return nothing;
@@ -206,14 +206,14 @@ export function QuotationAddressGate({
   if (inState && needs.rating) {
     const read = ratingRead;
     if (read.state === 'loading') return <MainLoader />;
-    if (read.state === 'failed') return failed(read.retry);
+    if (read.state === 'failed') return failed(read.retry, read.error);
     rating = read.state === 'read' ? ratingToComment(read.value) : undefined;
   }
   let requestOpen = true;
   if (inState && needs.request) {
     const read = offersRead;
     if (read.state === 'loading') return <MainLoader />;
-    if (read.state === 'failed') return failed(read.retry);
+    if (read.state === 'failed') return failed(read.retry, read.error);
     requestOpen = read.state === 'read' && requestStillOpen(read.value);
   }
   const judged = judgeAddressRecord(route, {
@@ -236,7 +236,7 @@ export function StoreAddressGate({
   route,
   params,
   nothing,
-  failed = (retry) => <GateFailed retry={retry} />,
+  failed = (retry, error) => <GateFailed retry={retry} error={error} />,
   children,
 }: GateProps<StoreRecord>) {
   const verdict = judgeAddressParams(route, params);
@@ -253,7 +253,7 @@ export function StoreAddressGate({
     return nothing;
   }
   if (store.state === 'loading') return <MainLoader />;
-  if (store.state === 'failed') return failed(store.retry);
+  if (store.state === 'failed') return failed(store.retry, store.error);
   const found = store.state === 'read';
   const phone = found ? store.value.phone : undefined;
   const judged = judgeAddressRecord(route, {
@@ -278,14 +278,43 @@ export function useStillInState(route: AddressRoute) {
       if (answer.error !== undefined) return failureIsReported(answer.error) ? 'unknown' : 'no';
       const record = firstRecord<QuotationRecord>(answer.data);
       if (!record) return 'no';
-      const verdict = judgeAddressRecord(route, {
-        found: true,
-        status: record.status,
-        rated: true,
-        requestOpen: true,
-      });
-      return verdict.accept ? 'yes' : 'no';
+      // Only the state counts here: the screen acting is the one the rest led to.
+      const inState = (rated: boolean) =>
+        judgeAddressRecord(route, { found: true, status: record.status, rated, requestOpen: true })
+          .accept;
+      return inState(true) || inState(false) ? 'yes' : 'no';
     },
     [read, route],
   );
+}
+
+/**
+ * The offers of a request shown by the quotation page, only while they can still be chosen: once
+ * another offer of the request has been taken, the customer is told so. A read that gets no answer
+ * leaves the offers to say it themselves.
+ */
+export function OpenRequestGate({
+  requestId,
+  nothing,
+  children,
+}: {
+  requestId: string;
+  nothing: ReactElement;
+  children: ReactElement;
+}) {
+  const offersQuery = useGetQuotationByRequestQuery(requestId || skipToken, {
+    refetchOnMountOrArgChange: true,
+  });
+  const offers = useRead(offersQuery, (data) => (data ?? undefined) as unknown);
+  if (!requestId) return children;
+  if (offers.state === 'loading') return <MainLoader />;
+  if (offers.state !== 'read') return children;
+  const judged = judgeAddressRecord('Documents', {
+    found: true,
+    status: 'shared',
+    requestOpen: requestStillOpen(offers.value),
+  });
+  if (judged.accept) return children;
+  refusedLine('Documents', 'an offer of a request whose offers can no longer be chosen');
+  return nothing;
 }

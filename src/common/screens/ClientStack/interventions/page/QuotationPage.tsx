@@ -10,6 +10,7 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { firstDelivery } from '../../account/push/handledPushes';
 import { pushServices } from '../../account/push/pushServices';
 import { useNotification } from '../../account/push/useNotification';
+import { OpenRequestGate } from '../address/AddressGate';
 import NothingHere from '../address/NothingHere';
 import InterventionDetail from '../detail/InterventionDetail';
 import Invioce from '../invoice/Invioce';
@@ -111,11 +112,22 @@ export default function QuotationPage({ route }: Props) {
       return <Invioce quotationId={quotationId} />;
     case 'offers':
       return (
-        <NamedScreen
-          screen="ChooseProfessional"
-          route="ChooseProfessional"
-          props={{ requestId: shown.requestId }}
-        />
+        <OpenRequestGate
+          requestId={shown.requestId}
+          nothing={
+            <NothingHere
+              title="payment.offer_unavailable_title"
+              description="payment.offer_unavailable_description"
+              testID="offers-unavailable"
+            />
+          }
+        >
+          <NamedScreen
+            screen="ChooseProfessional"
+            route="ChooseProfessional"
+            props={{ requestId: shown.requestId }}
+          />
+        </OpenRequestGate>
       );
     case 'waiting':
       return (

@@ -65,6 +65,28 @@ describe('the screen a status calls for', () => {
     );
     expect(screen.getByTestId('stand-in-ChooseProfessional')).toBeTruthy();
   });
+
+  it('says an offer can no longer be chosen once another offer of its request was taken', async () => {
+    const offer = (id: string, status: string) => ({ quotation: { quotation_id: id, status } });
+    await renderFollowUp(page({ quotationId: QUOTATION }), {
+      quotations: [quotationNode({ status: 'SHARED' })],
+      rest: (call) =>
+        call.url.includes('quotation_product_rel/?request_id=')
+          ? {
+              body: [
+                {
+                  request: {
+                    request_id: 'R',
+                    records: [offer(QUOTATION, 'shared'), offer('Q2', 'accepted')],
+                  },
+                },
+              ],
+            }
+          : undefined,
+    });
+    await waitFor(() => expect(screen.getByTestId('offers-unavailable')).toBeTruthy());
+    expect(screen.queryByTestId('stand-in-ChooseProfessional')).toBeNull();
+  });
 });
 
 describe('reading the quotation', () => {
