@@ -63,7 +63,12 @@ async function openChat(page: Page, server: DevServerHandle) {
     },
   });
   await page.getByTestId('chat-screen').waitFor();
-  await page.waitForFunction(
+  await conversationOpen(page);
+}
+
+/** Resolves once the conversation with the seeded pro is open. */
+function conversationOpen(page: Page) {
+  return page.waitForFunction(
     (key) =>
       (
         globalThis as unknown as {
@@ -318,15 +323,7 @@ describe('the chat with a pro', () => {
         await control.reset();
         await page.getByTestId('chat-error-retry').click();
         await page.getByTestId('chat-header').getByText(seeded.pro.name).waitFor();
-        await page.waitForFunction(
-          (key) =>
-            (
-              globalThis as unknown as {
-                __VELU_DEV__: { getState(): { chat: { conversationId: string } } };
-              }
-            ).__VELU_DEV__.getState().chat.conversationId === key,
-          `${C}/${S}`,
-        );
+        await conversationOpen(page);
         await send(page, 'hello');
         await page.getByTestId('chat-bubble-own').first().getByText(/✓✓$/).waitFor();
         const stores = (await control.call('GET', '/__control/data/stores')).json as {

@@ -68,6 +68,12 @@ export interface AddressGuard {
 
 const QUOTATION_ID = { quotationId: 'uuid' } as const;
 
+const LAUNCHER = {
+  params: { item: 'entry', bookingId: 'uuid' },
+  required: ['item'],
+  record: { kind: 'kept order', id: 'bookingId' },
+} as const satisfies AddressGuard;
+
 /**
  * Every route of the path table, with what its address may open it with. A route added to the
  * path table gets its row here (a test holds them together).
@@ -103,21 +109,9 @@ export const ADDRESS_GUARDS = {
     },
   },
   // The launchers start from an entry; only an order kept on this device goes on.
-  [MainRoutes.BookingsClientV2]: {
-    params: { item: 'entry', bookingId: 'uuid' },
-    required: ['item'],
-    record: { kind: 'kept order', id: 'bookingId' },
-  },
-  [MainRoutes.DirectBooking]: {
-    params: { item: 'entry', bookingId: 'uuid' },
-    required: ['item'],
-    record: { kind: 'kept order', id: 'bookingId' },
-  },
-  [MainRoutes.DonationBooking]: {
-    params: { item: 'entry', bookingId: 'uuid' },
-    required: ['item'],
-    record: { kind: 'kept order', id: 'bookingId' },
-  },
+  [MainRoutes.BookingsClientV2]: LAUNCHER,
+  [MainRoutes.DirectBooking]: LAUNCHER,
+  [MainRoutes.DonationBooking]: LAUNCHER,
   // The payment result: only the payment this device started.
   [MainRoutes.PaymentCB]: {
     params: {

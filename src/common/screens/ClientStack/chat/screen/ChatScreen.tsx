@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,6 +31,32 @@ function receiverOf(params: Props['route']['params']): ChatReceiver {
   };
 }
 
+/** The chat's frame: the pro's name as title, and the way back. */
+function ChatFrame({
+  title,
+  onLeave,
+  children,
+}: {
+  title: string;
+  onLeave: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenContainer hasSafeArea testID="chat-screen">
+      <Header
+        inline
+        showLeftButton
+        divider
+        typography="title"
+        title={title}
+        onPrev={onLeave}
+        testID="chat-header"
+      />
+      {children}
+    </ScreenContainer>
+  );
+}
+
 /** The chat's error state: what happened and, where it may pass, a retry. */
 function ChatError({
   title,
@@ -45,23 +71,14 @@ function ChatError({
 }) {
   const { t } = useTranslation();
   return (
-    <ScreenContainer hasSafeArea testID="chat-screen">
-      <Header
-        inline
-        showLeftButton
-        divider
-        typography="title"
-        title={title}
-        onPrev={onLeave}
-        testID="chat-header"
-      />
+    <ChatFrame title={title} onLeave={onLeave}>
       <View style={styles.error} testID="chat-error">
         <Caption style={styles.errorText}>{t(message)}</Caption>
         {retry ? (
           <Button title={t('button.retry')} onPress={retry} testID="chat-error-retry" />
         ) : null}
       </View>
-    </ScreenContainer>
+    </ChatFrame>
   );
 }
 
@@ -156,16 +173,7 @@ function Chat({ given, onLeave }: { given: ChatReceiver; onLeave: () => void }) 
     );
   }
   return (
-    <ScreenContainer hasSafeArea testID="chat-screen">
-      <Header
-        inline
-        showLeftButton
-        divider
-        typography="title"
-        title={receiver.receiverName}
-        onPrev={leave}
-        testID="chat-header"
-      />
+    <ChatFrame title={receiver.receiverName} onLeave={leave}>
       <ChatUI
         sender={sender}
         receiver={receiver}
@@ -174,7 +182,7 @@ function Chat({ given, onLeave }: { given: ChatReceiver; onLeave: () => void }) 
         ready={conversation.conversationId !== '' && conversation.conversationId === key}
         addTextMessageConversation={conversation.addTextMessageConversation}
       />
-    </ScreenContainer>
+    </ChatFrame>
   );
 }
 
