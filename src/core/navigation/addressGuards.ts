@@ -19,7 +19,7 @@ export type ParamForm =
   /** A UUID or a positive whole number. */
   | 'entity'
   /** "true" or "false". */
-  | 'flag'
+  | 'true or false'
   /** A phone number: an optional "+" and 6 to 15 digits. */
   | 'phone'
   /** A launcher's entry, as the path table parses it ({id, type}). */
@@ -91,7 +91,7 @@ export const ADDRESS_GUARDS = {
   [AuthRoutes.ForgotPassword]: { params: { phone: 'phone' } },
   // A pro's public page, for any pro whose record reads.
   [MainRoutes.ProfilePro]: {
-    params: { store_id: 'entity', selectable: 'flag' },
+    params: { store_id: 'entity', selectable: 'true or false' },
     required: ['store_id'],
     record: { kind: 'store', id: 'store_id' },
   },
@@ -192,7 +192,7 @@ export function hasForm(value: unknown, form: ParamForm): boolean {
       return isUuid(value);
     case 'entity':
       return isEntityId(value);
-    case 'flag':
+    case 'true or false':
       return value === 'true' || value === 'false' || typeof value === 'boolean';
     case 'phone':
       return typeof value === 'string' && PHONE.test(value);
