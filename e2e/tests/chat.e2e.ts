@@ -63,7 +63,12 @@ async function openChat(page: Page, server: DevServerHandle) {
     },
   });
   await page.getByTestId('chat-screen').waitFor();
-  await page.waitForFunction(
+  await conversationOpen(page);
+}
+
+/** Resolves once the conversation with the seeded pro is open. */
+function conversationOpen(page: Page) {
+  return page.waitForFunction(
     (key) =>
       (
         globalThis as unknown as {
@@ -285,6 +290,58 @@ describe('the chat with a pro', () => {
         });
         await openChat(page, env.server);
         await page.getByText(whole('À tout de suite')).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`reloaded while the pro's record cannot be read, shows its error state and tells no one (${lang})`, async () => {
+      const control = env.server.control;
+      await control.override({
+        method: 'GET',
+        path: '/tevo-dorsa/store/',
+        status: 500,
+        body: { detail: 'down' },
+        // Reads that fail on the server are asked again a few times.
+        times: 20,
+      });
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        `/chat/${S}`,
+        {
+          storage: customerStorage(lang),
+        },
+      );
+      try {
+        await page.getByTestId('chat-error-retry').waitFor();
+        assert.equal(await page.getByTestId('chat-composer').count(), 0);
+        await screenshot(page, `chat-no-pro-${lang}.png`, { settled: true });
+        // The record reads again: the chat opens with the pro's name, and the pro is told on the
+        // phone its record gives.
+        await control.reset();
+        await page.getByTestId('chat-error-retry').click();
+        await page.getByTestId('chat-header').getByText(seeded.pro.name).waitFor();
+        await conversationOpen(page);
+        await send(page, 'hello');
+        await page.getByTestId('chat-bubble-own').first().getByText(/✓✓$/).waitFor();
+        const stores = (await control.call('GET', '/__control/data/stores')).json as {
+          store_id: string;
+          phone: string;
+        }[];
+        const phone = stores.find((s) => s.store_id === S)?.phone;
+        assert.ok(phone, 'the seeded pro has a record with a phone');
+        const told = await until(async () => {
+          const sent = (await control.requests()).filter(
+            (r) => r.path === '/tevo-dorsa/send_direct_message/',
+          );
+          return sent.length > 0 ? sent : undefined;
+        });
+        assert.deepEqual(
+          told.map((r) => (r.body as { receiver_phone: string }).receiver_phone),
+          [phone],
+        );
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

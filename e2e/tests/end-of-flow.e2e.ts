@@ -215,6 +215,23 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
   await area.getByTestId('incident-continue').click();
   await area.getByTestId('incident-summary').waitFor();
   await shot(area, `incident-summary-${lang}.png`);
+  // The rating that holds the report is refused: the job is not completed, and Retry sends the
+  // report (once), its tags, then the completion.
+  await server.control.override({
+    method: 'POST',
+    path: '/tevo-dorsa/rating/',
+    status: 400,
+    body: { detail: 'refused' },
+  });
+  await area.getByTestId('incident-send').click();
+  await area.getByTestId('incident-send').filter({ hasText: TEXT[lang].retry }).waitFor();
+  await page.getByText(TEXT[lang].failed).first().waitFor({ state: 'attached' });
+  await screenshot(page, `incident-refused-${lang}.png`);
+  assert.equal((await quotation(server, JOBS.incident))?.status, 'completed_no_rated');
+  assert.equal(
+    (await rows(server, 'ratings')).filter((r) => r.quotation === JOBS.incident).length,
+    0,
+  );
   await area.getByTestId('incident-send').click();
   await area
     .getByTestId('dialog')
@@ -226,6 +243,21 @@ async function incident(page: Page, server: DevServerHandle, lang: Lang) {
     list.some((r) => r.quotation === JOBS.incident && (r.media as unknown[]).length === 2),
   ).then((list) => list.filter((r) => r.quotation === JOBS.incident));
   assert.equal(report?.comment, 'Le robinet fuit encore');
+  assert.equal(
+    (await rows(server, 'ratings')).filter((r) => r.quotation === JOBS.incident).length,
+    1,
+  );
+  assert.equal((await quotation(server, JOBS.incident))?.status, 'completed');
+  // The job was completed only after the report was stored.
+  const order = (await server.control.requests())
+    .filter((r) => r.method !== 'GET' && /\/tevo-dorsa\/(rating|quotation)\/$/.test(r.path))
+    .map((r) => `${r.method} ${r.path.replace('/tevo-dorsa/', '')}`);
+  assert.deepEqual(order.slice(-4), [
+    'POST rating/',
+    'POST rating/',
+    'PATCH quotation/',
+    'PATCH rating/',
+  ]);
   assert.deepEqual(
     (report?.media as Row[]).map((m) => [
       m.name,

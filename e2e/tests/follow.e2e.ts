@@ -21,6 +21,9 @@ const DEMO = '0b5a3c1e-7d2f-4a8b-9c6d-300000000001';
 const CANCELLED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000005';
 const COMPLETED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000004';
 const SHARED = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
+/** A job confirmed and not rated yet, and another customer's booking. */
+const TO_RATE = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
+const OTHERS = '0b5a3c1e-7d2f-4a8b-9c6d-900000000001';
 
 // The customer's address is at 33.5780, -7.6310; the pro starts from 33.5731, -7.5898.
 const FAR = { latitude: 33.5731, longitude: -7.5898 };
@@ -36,11 +39,17 @@ interface StoredQuotation {
 
 const TEXTS = {
   en: {
+    proOnTheRoad: 'Pro on the road',
+    nothingToRate: 'Nothing to rate here',
+    notFound: 'This booking cannot be found',
     onTheWay: 'Karima Tazi is on its way',
     arriving: 'Karima Tazi is coming in a few moments',
     earned: 'Your Mirvo points have been successfully earned',
   },
   ar: {
+    proOnTheRoad: 'المهني فالطريق',
+    nothingToRate: 'ما كاين ما تقيّم هنا',
+    notFound: 'هاد الحجز ما لقيناهش',
     onTheWay: 'Karima Tazi في الطريق',
     arriving: 'Karima Tazi قادم خلال لحظات قليلة',
     earned: 'النقاط ديال Mirvo تزادو ليك بنجاح',
@@ -236,7 +245,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
 
         // 7. A link whose id is not one, and a read that gets no answer.
         await page.goto(`${server.origin}/interventions/not-a-uuid`);
-        await page.getByTestId('quotation-page-error').waitFor();
+        await page.getByTestId('quotation-not-found').getByText(texts.notFound).waitFor();
         await screenshot(page, `follow-bad-link-${lang}.png`, { settled: true });
         await control.override({
           method: 'POST',
@@ -254,6 +263,89 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await control.reset();
         await retry.click();
         await page.getByTestId('invoice-screen').waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`reads the bookings on each return, and opens by address only the records they are for (${lang})`, async () => {
+      const { control } = env.server;
+      const server = env.server;
+      const texts = TEXTS[lang];
+      await control.reset();
+      const { context, page, errors } = await openApp(env.browser, server.origin, '/', {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+      });
+      try {
+        // Bookings, home, bookings again: a status changed meanwhile shows at the first return.
+        await page.getByTestId('home-screen').waitFor();
+        await page.getByTestId('tab-bookings').click();
+        const row = page.getByTestId(`booking-row-${ACCEPTED}`);
+        await row.waitFor();
+        await quotationCall(server, ACCEPTED, 'status', { status: 'on_the_way', push: false });
+        await page.getByTestId('tab-home').click();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+        await page.getByTestId('tab-bookings').click();
+        await row.getByText(texts.proOnTheRoad).waitFor();
+        await screenshot(page, `follow-bookings-return-${lang}.png`, { settled: true });
+
+        // The rating by its address: a cancelled job, a booked one, another customer's, no id.
+        const before = (await control.requests()).length;
+        for (const address of [
+          `rating/${CANCELLED}`,
+          `rating/${DEMO}`,
+          `rating/${OTHERS}`,
+          'rating',
+          `rating-comment/${COMPLETED}`,
+        ]) {
+          await page.goto(`${server.origin}/${address}`);
+          await page.getByTestId('rating-unavailable').getByText(texts.nothingToRate).waitFor();
+          if (address === `rating/${CANCELLED}`) {
+            await screenshot(page, `rating-nothing-${lang}.png`, { settled: true });
+          }
+        }
+        // Nothing was sent; the statuses stay as they were.
+        const writes = (await control.requests())
+          .slice(before)
+          .filter(
+            (r) =>
+              r.method !== 'GET' && r.path.includes('/tevo-dorsa/') && !r.path.endsWith('graphql'),
+          );
+        assert.deepEqual(
+          writes.map((r) => `${r.method} ${r.path}`).filter((w) => /rating|quotation\//.test(w)),
+          [],
+        );
+        assert.equal((await stored(server, CANCELLED)).status, 'cancelled');
+        assert.equal((await stored(server, DEMO)).status, 'accepted');
+        // The way back leads to the bookings.
+        await page.getByTestId('nothing-here-back').click();
+        await page.getByTestId('bookings-screen').waitFor({ state: 'visible' });
+
+        // A job confirmed and not rated: its rating, also from its comment's address (no mark yet).
+        await page.goto(`${server.origin}/rating-comment/${TO_RATE}`);
+        await page.getByTestId('rating-screen').waitFor();
+        // Rated 4, its comment reloaded: the comment of the job just rated, with nothing rated twice;
+        // the rating's own address goes on to the comment too.
+        await page.getByTestId('rating-choice-4').click();
+        await page.getByTestId('rating-send').click();
+        await page.getByTestId('comment-screen').waitFor();
+        for (const address of [`rating-comment/${TO_RATE}`, `rating/${TO_RATE}`]) {
+          await page.goto(`${server.origin}/${address}`);
+          await page.getByTestId('comment-screen').waitFor();
+        }
+        const ratings = (await control.call('GET', '/__control/data/ratings')).json as {
+          quotation: string;
+          rate: number;
+        }[];
+        assert.deepEqual(
+          ratings.filter((r) => r.quotation === TO_RATE).map((r) => r.rate),
+          [4],
+        );
+        // The payment choice of an offer already booked says it can no longer be chosen.
+        await page.goto(`${server.origin}/payment-choice/${ACCEPTED}`);
+        await page.getByTestId('payment-choice-unavailable').waitFor();
+        await screenshot(page, `payment-choice-unavailable-${lang}.png`, { settled: true });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -305,7 +305,7 @@ describe('money and orders, against the development back end', () => {
     });
   }
 
-  it('a quotation link with a numeric id shows the error page at once, without a retry', async () => {
+  it('a quotation link with a numeric id says at once that the booking is not found, without a retry', async () => {
     const { context, page, errors } = await openApp(
       env.browser,
       env.server.origin,
@@ -313,7 +313,7 @@ describe('money and orders, against the development back end', () => {
       { storage: signedInStorage({ '@app:onboarding': 'yes' }) },
     );
     try {
-      await page.getByTestId('quotation-page-error').waitFor();
+      await page.getByTestId('quotation-not-found').waitFor();
       assert.equal(await page.getByTestId('error-page-retry').count(), 0);
       const graphql = (await env.server.control.requests()).filter(
         (r) => r.operationName === 'GetQuotationById',

@@ -26,8 +26,18 @@ const PAST_REQUEST = '7a1c0de2-5b3f-4c9a-8e21-6d4f0b9a2003';
 /** A picture of 8 by 8 orange pixels. */
 
 const TEXTS = {
-  en: { connected: 'Linked accounts', update: 'Update', banner: 'Sorry, something went wrong.' },
-  ar: { connected: 'الحسابات المربوطة', update: 'بدّل', banner: 'عذرا، هناك خطأ ما.' },
+  en: {
+    connected: 'Linked accounts',
+    update: 'Update',
+    banner: 'Sorry, something went wrong.',
+    lastName: 'Last name is required',
+  },
+  ar: {
+    connected: 'الحسابات المربوطة',
+    update: 'بدّل',
+    banner: 'عذرا، هناك خطأ ما.',
+    lastName: 'لا يجوز أن يكون الاسم الأخير فارغًا.',
+  },
 } as const;
 
 const sent = async (server: DevServerHandle, method: string, path: string) =>
@@ -129,6 +139,17 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         await firstName.waitFor();
         // The placeholder address shows as empty.
         assert.equal(await page.getByTestId('field-email').inputValue(), '');
+        // A last name of blanks only is refused: its message shows and the save cannot be pressed.
+        await page.getByTestId('field-lastName').fill('    ');
+        await page.getByTestId('field-lastName').blur();
+        await page.getByText(TEXTS[lang].lastName, { exact: true }).waitFor();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="field-save"]')?.getAttribute('aria-disabled') ===
+            'true',
+        );
+        await screenshot(page, `edit-profile-blank-name-${lang}.png`, { settled: true });
+        assert.equal((await profileSaves(server)).length, 0);
         await control.override({
           method: 'PATCH',
           path: '/tevo-dorsa/create_account_v2/',
@@ -136,7 +157,7 @@ describe('settings, profile, complaints, permissions and help pages', () => {
           body: { detail: 'down' },
         });
         await firstName.fill('Salma-Nour');
-        await page.getByTestId('field-lastName').fill('Bennani');
+        await page.getByTestId('field-lastName').fill('  Bennani ');
         await page.getByTestId('field-email').fill('salma@velu.example');
         await page.getByTestId('field-save').click();
         // A new e-mail address asks for a confirmation first.

@@ -159,8 +159,8 @@ describe('the web build as a web app', () => {
       await page.getByTestId('chat-header').getByText(HAMID.name).waitFor();
       await screenshot(page, 'web-app-chat-reloaded-en.png', { settled: true });
 
-      // The payment choice of an offer: its id, and after a reload the offer's page.
-      const quotation = { quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-200000000001', store: {} };
+      // The payment choice of an offer still open: its id, and after a reload the offer's page.
+      const quotation = { quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-100000000001', store: {} };
       await navigateTo(page, 'Payment', {
         quotation,
         promoObj: {},
@@ -170,22 +170,24 @@ describe('the web build as a web app', () => {
       await page.getByTestId('payment-choice').waitFor();
       assert.equal(new URL(page.url()).pathname, `/payment-choice/${quotation.quotation_id}`);
       await page.reload();
-      await page.getByTestId('invoice-screen').waitFor();
+      await page.getByTestId('choose-pro').waitFor();
 
-      // The comment of a rating, reloaded: the rating of that job asks for the mark again.
+      // The comment of a rating, reloaded before any rating was stored: the rating of that job
+      // (confirmed, not rated yet) asks for the mark again.
+      const toRate = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
       await navigateTo(page, 'Comment', {
-        quotation: { quotationId: quotation.quotation_id, payload: { rating: 5 }, store: {} },
+        quotation: { quotationId: toRate, payload: { rating: 5 }, store: {} },
       });
       await until(
         async () => new URL(page.url()).pathname,
-        (p) => p === `/rating-comment/${quotation.quotation_id}`,
+        (p) => p === `/rating-comment/${toRate}`,
         'the comment address',
       );
       assert.doesNotMatch(page.url(), /object|undefined/);
       await page.reload();
       await until(
         async () => new URL(page.url()).pathname,
-        (p) => p === `/rating/${quotation.quotation_id}`,
+        (p) => p === `/rating/${toRate}`,
         'the rating address',
       );
       assert.deepEqual(errors, []);

@@ -217,6 +217,8 @@ export const dictionaryAr: TranslationDictionary = {
     resume: 'كمّل',
     reclamation: 'دير شكاية',
     reclamation_not_found: 'ما لقيتيش الحجز ديالك؟',
+    see_bookings: 'شوف الحجوزات ديالي',
+    ok: 'واخا',
   },
   chat: {
     call: 'عيّط',
@@ -241,6 +243,7 @@ export const dictionaryAr: TranslationDictionary = {
     not_sent: 'ما تصيفطش',
     send_failed: 'الميساج ديالك ما تصيفطش. ضغط على إعادة المحاولة باش تصيفطو مرة أخرى.',
     unavailable: 'هاد المحادثة ما يمكنش تتحل دابا.',
+    pro_not_found: 'هاد المهني ما لقيناهش، وما يمكنش تصيفط ليه شي ميساج.',
   },
   Coiffure: 'الحلاقة',
   common: {
@@ -354,6 +357,8 @@ export const dictionaryAr: TranslationDictionary = {
     label_price_total: 'المجموع',
     free_price: 'فابور',
     confirm_proposal: 'أكّد الاقتراح',
+    booking_not_found_title: 'هاد الحجز ما لقيناهش',
+    booking_not_found_description: 'الرابط ما كيوصلش لحتى حجز من الحجوزات ديالك.',
   },
   errors: {
     accept_terms_required: 'يجب قبول الشروط والأحكام.',
@@ -440,6 +445,10 @@ export const dictionaryAr: TranslationDictionary = {
     you_will_be_contacted_by_support: 'فريق الدعم ديال Velu غادي يتاصل بيك قريب.',
     your_feedback: 'خلّي رأيك...',
     your_incident_was_recommened: 'المشكل ديالك وصل للفريق ديالنا..',
+    nothing_to_rate_title: 'ما كاين ما تقيّم هنا',
+    nothing_to_rate_description:
+      'هاد الخدمة ما كتسناش التقييم ديالك: باقي ما سالاتش، تلغات، ولا تقيّمات من قبل.',
+    photo_type: 'هاد التصويرة ما يمكنش تزيدها. ختار تصويرة JPEG ولا PNG ولا HEIC.',
   },
   Fuite: 'تسريب الما',
   discover_velu_content: 'احجز مهنيين ديال الثقة لكل خدمة فالدار، تبّعهم مباشرة وخلّص كيف بغيتي.',
@@ -624,6 +633,9 @@ export const dictionaryAr: TranslationDictionary = {
       'ما قدرناش نتأكدو من الخلاص ديالك. شوف الكونيكسيون ديالك وعاود جرب.',
     no_payment_title: 'ما كاين حتى خلاص فالطريق',
     no_payment_description: 'ما كاين حتى خلاص كيتسنى النتيجة ديالو فهاد التيليفون.',
+    offer_unavailable_title: 'هاد العرض ما بقاش ممكن تختارو',
+    offer_unavailable_description:
+      'تختار عرض آخر لهاد الطلب، ولا تلغى، ولا ماشي عرض من العروض ديالك.',
   },
   Peinture: 'الصباغة',
   permissions: {
@@ -775,6 +787,8 @@ export const dictionaryAr: TranslationDictionary = {
     presentation: 'التقديم',
     products: 'الخدمات لي كيقدم',
     compliments: 'التنويهات',
+    not_found_title: 'هاد المهني ما لقيناهش',
+    not_found_description: 'الرابط ما كيوصلش لحتى مهني ديال Velu.',
   },
   Promotions: 'التخفيضات',
   recap: {
@@ -913,6 +927,9 @@ export const dictionaryAr: TranslationDictionary = {
     popup_guarentee_description:
       'إلا ما تدارتش الخدمة مزيان، صرّح بالمشكل فالتطبيق.\nغادي يرجع عندك مهني يعاودها بلا مصاريف زايدة.\nلأي سؤال، عيّط لمركز الاتصال ديال Velu.',
     popup_guarentee_title: 'الضمان ديال Velu',
+    cancelled_rest_to_retry_title: 'الحجز ديالك تلغى',
+    cancelled_rest_to_retry_description:
+      'العروض الأخرى ديال الطلب ديالك باقي ما تسدّاوش. ضغط على «أكّد الإلغاء ديالي» باش تعاود.',
   },
   smartForms: {
     cancelationFeedbackQuestion: 'علاش بغيتي تلغي؟',

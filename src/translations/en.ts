@@ -218,6 +218,8 @@ export const dictionaryEn: TranslationDictionary = {
     resume: 'Resume',
     reclamation: 'Make a complaint',
     reclamation_not_found: "Can't find your booking?",
+    see_bookings: 'See my bookings',
+    ok: 'OK',
   },
   chat: {
     call: 'Call',
@@ -242,6 +244,7 @@ export const dictionaryEn: TranslationDictionary = {
     not_sent: 'Not sent',
     send_failed: 'Your message could not be sent. Tap Retry to send it again.',
     unavailable: 'This conversation cannot be opened right now.',
+    pro_not_found: 'This professional cannot be found, so no message can be sent.',
   },
   Coiffure: 'Hairdressing',
   common: {
@@ -361,6 +364,8 @@ export const dictionaryEn: TranslationDictionary = {
     label_price_total: 'Total',
     free_price: 'Free',
     confirm_proposal: 'Confirm the proposal',
+    booking_not_found_title: 'This booking cannot be found',
+    booking_not_found_description: 'The link does not lead to one of your bookings.',
   },
   errors: {
     accept_terms_required: 'The terms and conditions must be accepted.',
@@ -449,6 +454,10 @@ export const dictionaryEn: TranslationDictionary = {
     you_will_be_contacted_by_support: 'You will soon be contacted by the Velu support team.',
     your_feedback: 'Leave your opinion...',
     your_incident_was_recommened: 'Your incident has been brought up to our teams..',
+    nothing_to_rate_title: 'Nothing to rate here',
+    nothing_to_rate_description:
+      'This job is not waiting for your rating: it is not finished yet, it was cancelled, or it is rated already.',
+    photo_type: 'This picture cannot be attached. Choose a JPEG, PNG or HEIC photo.',
   },
   Fuite: 'Leak',
   discover_velu_content:
@@ -638,6 +647,9 @@ export const dictionaryEn: TranslationDictionary = {
       'We could not check your payment. Check your connection and try again.',
     no_payment_title: 'No payment in progress',
     no_payment_description: 'There is no payment waiting for its result on this phone.',
+    offer_unavailable_title: 'This offer can no longer be chosen',
+    offer_unavailable_description:
+      'Another offer was taken for this request, it was cancelled, or it is not one of your offers.',
   },
   Peinture: 'Painting',
   permissions: {
@@ -791,6 +803,8 @@ export const dictionaryEn: TranslationDictionary = {
     presentation: 'Presentation',
     products: 'Services offered',
     compliments: 'Compliments',
+    not_found_title: 'This professional cannot be found',
+    not_found_description: 'The link does not lead to a professional of Velu.',
   },
   Promotions: 'Promotions',
   recap: {
@@ -932,6 +946,9 @@ export const dictionaryEn: TranslationDictionary = {
     popup_guarentee_description:
       'If the work is not done properly, report it in the app and a pro will come back to redo it at no extra cost. For any question, call the Velu call center.',
     popup_guarentee_title: 'The Velu guarantee',
+    cancelled_rest_to_retry_title: 'Your booking is cancelled',
+    cancelled_rest_to_retry_description:
+      'The other offers of your request could not be closed yet. Tap "Confirm my cancellation" to try again.',
   },
   smartForms: {
     cancelationFeedbackQuestion: 'Why are you canceling?',

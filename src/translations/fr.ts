@@ -233,6 +233,8 @@ export const dictionaryFr: TranslationDictionary = {
     resume: 'Reprendre',
     reclamation: 'Faire une réclamation',
     reclamation_not_found: 'Vous ne trouvez pas votre réservation ?',
+    see_bookings: 'Voir mes réservations',
+    ok: 'OK',
   },
   chat: {
     call: 'Appeler',
@@ -258,6 +260,7 @@ export const dictionaryFr: TranslationDictionary = {
     send_failed:
       "Votre message n'a pas pu être envoyé. Touchez Réessayer pour l'envoyer à nouveau.",
     unavailable: 'Cette conversation ne peut pas être ouverte pour le moment.',
+    pro_not_found: 'Ce professionnel est introuvable : aucun message ne peut lui être envoyé.',
   },
   Coiffure: 'Coiffure',
   common: {
@@ -379,6 +382,8 @@ export const dictionaryFr: TranslationDictionary = {
     label_price_total: 'Total',
     free_price: 'Gratuit',
     confirm_proposal: 'Confirmer la proposition',
+    booking_not_found_title: 'Cette réservation est introuvable',
+    booking_not_found_description: 'Le lien ne mène à aucune de vos réservations.',
   },
   errors: {
     accept_terms_required: 'Les termes et conditions doivent être acceptés.',
@@ -470,6 +475,10 @@ export const dictionaryFr: TranslationDictionary = {
     you_will_be_contacted_by_support: "Vous serez bientôt contacté par l'équipe support de Velu.",
     your_feedback: 'Laissez votre avis...',
     your_incident_was_recommened: 'Votre incident a bien été transmis à nos équipes.',
+    nothing_to_rate_title: 'Rien à évaluer ici',
+    nothing_to_rate_description:
+      "Cette intervention n'attend pas votre avis : elle n'est pas encore terminée, elle a été annulée ou elle est déjà évaluée.",
+    photo_type: 'Cette image ne peut pas être jointe. Choisissez une photo JPEG, PNG ou HEIC.',
   },
   Fuite: 'Fuite',
   discover_velu_content:
@@ -665,6 +674,9 @@ export const dictionaryFr: TranslationDictionary = {
       "Nous n'avons pas pu vérifier votre paiement. Vérifiez votre connexion et réessayez.",
     no_payment_title: 'Aucun paiement en cours',
     no_payment_description: "Aucun paiement n'attend son résultat sur ce téléphone.",
+    offer_unavailable_title: 'Cette offre ne peut plus être choisie',
+    offer_unavailable_description:
+      "Une autre offre a été retenue pour cette demande, elle a été annulée, ou ce n'est pas l'une de vos offres.",
   },
   Peinture: 'Peinture',
   permissions: {
@@ -819,6 +831,8 @@ export const dictionaryFr: TranslationDictionary = {
     presentation: 'Présentation',
     products: 'Prestations',
     compliments: 'Compliments',
+    not_found_title: 'Ce professionnel est introuvable',
+    not_found_description: 'Le lien ne mène à aucun professionnel de Velu.',
   },
   Promotions: 'Promotions',
   recap: {
@@ -960,6 +974,9 @@ export const dictionaryFr: TranslationDictionary = {
     popup_guarentee_description:
       "Avec la garantie Velu, votre satisfaction est notre priorité.\nSi l'intervention ne vous satisfait pas, le pro revient refaire le travail sans frais.\nPour toute question, notre service client est à votre écoute.",
     popup_guarentee_title: 'La garantie Velu',
+    cancelled_rest_to_retry_title: 'Votre réservation est annulée',
+    cancelled_rest_to_retry_description:
+      "Les autres offres de votre demande n'ont pas encore pu être closes. Touchez « Confirmer mon annulation » pour réessayer.",
   },
   smartForms: {
     cancelationFeedbackQuestion: 'Pourquoi souhaitez-vous annuler ?',

@@ -225,6 +225,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'resume',
     'reclamation',
     'reclamation_not_found',
+    'see_bookings',
+    'ok',
   ]),
   section('chat', [
     'call',
@@ -249,6 +251,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'not_sent',
     'send_failed',
     'unavailable',
+    'pro_not_found',
   ]),
   text('Coiffure'),
   section('common', [
@@ -358,6 +361,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'label_price_total',
     'free_price',
     'confirm_proposal',
+    'booking_not_found_title',
+    'booking_not_found_description',
   ]),
   section('errors', [
     'accept_terms_required',
@@ -441,6 +446,9 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'you_will_be_contacted_by_support',
     'your_feedback',
     'your_incident_was_recommened',
+    'nothing_to_rate_title',
+    'nothing_to_rate_description',
+    'photo_type',
   ]),
   text('Fuite'),
   text('discover_velu_content'),
@@ -614,6 +622,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'status_unknown_description',
     'no_payment_title',
     'no_payment_description',
+    'offer_unavailable_title',
+    'offer_unavailable_description',
   ]),
   text('Peinture'),
   section('permissions', [
@@ -759,6 +769,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'presentation',
     'products',
     'compliments',
+    'not_found_title',
+    'not_found_description',
   ]),
   text('Promotions'),
   section('recap', [
@@ -881,6 +893,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'between_60_and_90_mins',
     'popup_guarentee_description',
     'popup_guarentee_title',
+    'cancelled_rest_to_retry_title',
+    'cancelled_rest_to_retry_description',
   ]),
   section('smartForms', [
     'cancelationFeedbackQuestion',
@@ -1063,7 +1077,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 960, fr: 959, ar: 960 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 974, fr: 973, ar: 974 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

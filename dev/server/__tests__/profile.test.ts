@@ -103,6 +103,10 @@ describe('favourites', () => {
 
   it('lists a pro met through an offer, who has no pro page of its own', async () => {
     const youssef = 'e5f6a7b8-0003-4c00-8000-000000000001';
+    // The seeded pro pages without Youssef's: the favourite takes the pro from the offers.
+    const pages = await rawRequest(origin, '/__control/data/stores', { method: 'GET' });
+    const others = (pages.json() as { store_id: string }[]).filter((s) => s.store_id !== youssef);
+    await rawRequest(origin, '/__control/seed', { method: 'POST', payload: { stores: others } });
     expect((await api('GET', `store/?store_id=${youssef}`)).body).toEqual([]);
     const body = [
       { store: youssef, new_customer: SALMA, customer_name: 'Salma', customer_phone: '' },
@@ -114,6 +118,17 @@ describe('favourites', () => {
     ]);
     const all = await graphql(GET_FAVORITES, { customerId: SALMA });
     expect(all.data?.favorites?.edges).toHaveLength(4);
+  });
+
+  it('has a page for every pro that the seeded bookings and chats name', async () => {
+    const pros = [
+      ...Array.from({ length: 5 }, (_, i) => `e5f6a7b8-0003-4c00-8000-00000000000${i + 1}`),
+      '3f6c1e2a-9b7d-4c5e-8a1f-2d3b4c5e6f70',
+    ];
+    for (const id of pros) {
+      const [pro] = (await api('GET', `store/?store_id=${id}`)).body as { phone?: string }[];
+      expect(pro?.phone).toMatch(/^\d{9,12}$/);
+    }
   });
 
   it('refuses a favourite for another customer', async () => {

@@ -189,9 +189,9 @@ describe('REST endpoint table', () => {
     expect(recorded.map((r) => r.path)).toEqual(['quotation/', 'favorites/']);
   });
 
-  it('publishes the 62 generated operations, and none for getPricingFromQuotation', () => {
+  it('publishes the 64 generated operations, and none for getPricingFromQuotation', () => {
     const hooks = Object.keys(api).filter((key) => /^use[A-Z]/.test(key));
-    expect(hooks).toHaveLength(62);
+    expect(hooks).toHaveLength(64);
     for (const hook of hooks)
       expect(typeof (api as Record<string, unknown>)[hook]).toBe('function');
     expect(hooks.some((h) => h.includes('GetPricingFromQuotationMutation'))).toBe(false);

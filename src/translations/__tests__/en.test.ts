@@ -17,18 +17,18 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Available in less than an hour', '-'],
   ['Bien à la maison', '-'],
   ['bumpers', 48],
-  ['button', 39],
-  ['chat', 22],
+  ['button', 41],
+  ['chat', 23],
   ['Coiffure', '-'],
   ['common', 38],
   ['content_list_container', 2],
   ['discover_velu_title', '-'],
   ['description', 14],
-  ['document', 48],
+  ['document', 50],
   ['errors', 22],
   ['Explorez les services', '-'],
   ['Faites-vous plaisir sans culpabilité !', '-'],
-  ['feedback', 55],
+  ['feedback', 58],
   ['Fuite', '-'],
   ['discover_velu_content', '-'],
   ['home', 26],
@@ -39,7 +39,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Need rapid intervention', '-'],
   ['notifications', 27],
   ['Panne', '-'],
-  ['payment', 45],
+  ['payment', 47],
   ['Peinture', '-'],
   ['permissions', 15],
   ['placeholder', 3],
@@ -47,7 +47,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Poses', '-'],
   ['pro', 0],
   ['profile', 93],
-  ['profile_pro', 26],
+  ['profile_pro', 28],
   ['Promotions', '-'],
   ['recap', 14],
   ['referall', 19],
@@ -57,7 +57,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Réservez, cumulez, payez', '-'],
   ['screen', 3],
   ['search', 5],
-  ['selection', 76],
+  ['selection', 78],
   ['smartForms', 43],
   ['Soins & Beauté', '-'],
   ['sponsorship', 2],
@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 960 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 974 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(960);
-    expect(TEXT_COUNTS.en).toBe(960);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(960);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(974);
+    expect(TEXT_COUNTS.en).toBe(974);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(974);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlashMessage } from '@/common/ui/KitIndex';
 import { useAppDispatch } from '@/core/store/hooks';
 import { pushMessage } from '@/core/store/slices/chatSlice';
+import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { useSendNotificationDMMutation } from '../api/endpoints';
 import { useVoiceNote } from '../attachments/useVoiceNote';
@@ -66,6 +67,11 @@ export default function ChatUI({
           description: t('chat.send_failed'),
           type: 'danger',
         });
+        return;
+      }
+      // The pro is told on its phone: without one, nothing is announced (the message is stored).
+      if (receiver.receiverPhone.trim() === '') {
+        simpleLog('[chat]: a message was not announced: the pro has no phone');
         return;
       }
       await sendNotificationDM({

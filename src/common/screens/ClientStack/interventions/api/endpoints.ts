@@ -62,10 +62,12 @@ export const interventionsApi = tevoApi.injectEndpoints({
 
 export const {
   useGetQuotationQuery,
+  useLazyGetQuotationQuery,
   useUpdateQuotationStatusMutation,
   useUpdatePendingQuotationByRequestIdMutation,
   useUpdateOrderServiceMultipleMutation,
   usePostRatingMutation,
   usePostFeedbackMutation,
+  useGetRatingByQuotationIdQuery,
   useLazyGetRatingByQuotationIdQuery,
 } = interventionsApi;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Body, Caption, Divider, IconButton, Row } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { isAllowed } from '@/core/constants/workflow';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { useOnReturn } from '@/core/navigation/useOnReturn';
 import { useAppSelector } from '@/core/store/hooks';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
 import { call } from '@/core/utils/misc';
@@ -58,16 +59,8 @@ export function Demandes() {
   const open = useOpenBooking();
   const items = useMemo(() => groupeByRequestId(quotations), [quotations]);
 
-  // The first showing reads the list already; every later return of the tab reads it again.
-  const shownOnce = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (shownOnce.current) refetch().catch(() => undefined);
-        shownOnce.current = true;
-      }),
-    [navigation, refetch],
-  );
+  // The first showing reads the list already; every return of the tab reads it again.
+  useOnReturn(() => void refetch().catch(() => undefined));
 
   if (loading && items.length === 0) return <MainLoader spinner />;
 
@@ -162,7 +155,8 @@ interface Section {
 
 /**
  * The past bookings, then the cancelled ones under their heading: one row per request that has a
- * service, with book-again where the status allows it. Read when shown and on pull-down.
+ * service, with book-again where the status allows it. Read when shown, on each return of the
+ * tab, and on pull-down.
  */
 export function History() {
   const { t, i18n } = useTranslation();
@@ -170,6 +164,11 @@ export function History() {
   const navigation = useNavigation<Navigation>();
   const past = useQuotation({ filter: 'past' });
   const cancelled = useQuotation({ filter: 'cancelled' });
+  // A job finished or cancelled while the tab was left shows on return.
+  useOnReturn(() => {
+    void past.refetch().catch(() => undefined);
+    void cancelled.refetch().catch(() => undefined);
+  });
   const unread = useAppSelector((s) => s.general.pastillePastOrders);
   const open = useOpenBooking();
   const withLines = (list: QuotationListItem[]) =>

@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import MainLoader from '@/common/ui/components/MainLoader';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
+import { FlashMessage } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -15,6 +17,7 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { useOpenBookingLauncher } from '../../home/marketing/bookingLauncher';
 import { useGetProductProductsQuery } from '../../ordering/api/endpoints';
+import { getChoicesGroup } from '../../pages/configurations/choicesGroups';
 import DescriptionPage from '../../pages/descriptionScreens/DescriptionPage';
 import type { TriggerResult } from '../../payment/promo/promoCheck';
 import {
@@ -31,9 +34,13 @@ import PopupRelatedCancellation, { type RelatedProduct } from './PopupRelatedCan
 
 type Props = NativeStackScreenProps<MainStackParamList, 'CancellationSelection'>;
 
+/** The reason after which a fixed-price product may be offered instead. */
+const PRICE_REASON = 'client_cancelled_prix';
+
 /** Where the customer gives the reasons for cancelling a request or a booked job, then cancels. */
 export default function CancellationSelection({ route }: Props) {
   const params = route.params;
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useKitNavigation();
@@ -45,7 +52,18 @@ export default function CancellationSelection({ route }: Props) {
   const running = useRef(false);
   const progress = useRef<CancellationProgress>({});
 
-  const productIds = useMemo(() => relatedProductIds(params?.products), [params?.products]);
+  // Fixed-price products are offered only for the price reason: a group without it reads none.
+  const offersProducts = useMemo(
+    () =>
+      (getChoicesGroup(params?.cancelationFeedback).choices ?? []).some(
+        (choice) => choice.name === PRICE_REASON,
+      ),
+    [params?.cancelationFeedback],
+  );
+  const productIds = useMemo(
+    () => (offersProducts ? relatedProductIds(params?.products) : ''),
+    [offersProducts, params?.products],
+  );
   const { data: related } = useGetProductProductsQuery(
     productIds ? { productId: productIds } : skipToken,
     { refetchOnMountOrArgChange: true },
@@ -76,7 +94,20 @@ export default function CancellationSelection({ route }: Props) {
         },
         progress.current,
       );
-      if (!taken) {
+      if (taken === 'partly') {
+        // The job is cancelled; the request's other offers are rejected by the next try.
+        simpleLog(
+          "[booking]: the job is cancelled; its request's pending offers are not rejected yet",
+        );
+        FlashMessage({
+          type: 'warning',
+          message: t('selection.cancelled_rest_to_retry_title'),
+          description: t('selection.cancelled_rest_to_retry_description'),
+          duration: 6000,
+        });
+        return;
+      }
+      if (taken === 'refused') {
         simpleLog('[booking]: the cancellation was not taken; the reasons are kept');
         showSendFailure();
         return;

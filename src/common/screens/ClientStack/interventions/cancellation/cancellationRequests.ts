@@ -1,7 +1,8 @@
 /*
  * The requests of a cancellation with reasons, outside React: the booked quotation cancelled first
  * (when there is one), then the request's pending quotations rejected. A step that fails stops the
- * cancellation; what went through is not sent again when the customer tries again.
+ * cancellation; what went through is not sent again when the customer tries again, and a job
+ * cancelled whose offers are not rejected yet is told as such, never as a failure.
  */
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { isEntityId } from '@/core/utils/ids';
@@ -39,16 +40,20 @@ export interface CancellationProgress {
 }
 
 /**
- * Cancels with the ticked codes. Resolves to true once both steps went through; false when one of
- * them was refused or got no answer (nothing after it is sent), or when the quotation id given is
- * no id (nothing is sent at all).
+ * How a try went: both steps through ("done"); nothing changed ("refused": the quotation update
+ * refused or unanswered, or a quotation id that is no id, with nothing sent); or the booked job
+ * cancelled, in this try or an earlier one, while the request's pending offers are still to be
+ * rejected ("partly": a retry sends only that).
  */
+export type CancellationOutcome = 'done' | 'refused' | 'partly';
+
+/** Cancels with the ticked codes; each step is sent only once the one before went through. */
 export async function cancelWithReasons(
   target: CancellationTarget,
   codes: readonly string[],
   deps: CancellationDeps,
   progress: CancellationProgress = {},
-): Promise<boolean> {
+): Promise<CancellationOutcome> {
   const comment_cancel = codes.join(',');
   if (
     target.quotationId !== undefined &&
@@ -56,7 +61,7 @@ export async function cancelWithReasons(
     !isEntityId(target.quotationId)
   ) {
     simpleLog('[booking]: a cancellation with a quotation id that is no id was not sent');
-    return false;
+    return 'refused';
   }
   if (target.quotationId && !progress.quotationCancelled) {
     const cancelled = await deps.updateQuotation({
@@ -64,7 +69,7 @@ export async function cancelWithReasons(
       status: 'cancelled',
       comment_cancel,
     });
-    if (cancelled.error !== undefined) return false;
+    if (cancelled.error !== undefined) return 'refused';
     progress.quotationCancelled = true;
   }
   if (!progress.reported) {
@@ -76,5 +81,6 @@ export async function cancelWithReasons(
     status: 'rejected',
     comment_cancel,
   });
-  return rejected.error === undefined;
+  if (rejected.error === undefined) return 'done';
+  return progress.quotationCancelled ? 'partly' : 'refused';
 }

@@ -175,8 +175,8 @@ export default function InterventionDetail({ quotationId, refetch }: Interventio
       />
       <InterventionToast
         titleCard={firstProduct ? String(translate(firstProduct, 'name') ?? '') : ''}
-        // The caption's slot is short: a caption that names the pro is shown without the name.
-        status={label ? t(label, { name: '' }).trim() : ''}
+        // A caption that names the pro ("{{name}} is on its way") names it.
+        status={label ? t(label, { name }).trim() : ''}
         nbrSteps={4}
         stepsActif={step}
         profileCard={{

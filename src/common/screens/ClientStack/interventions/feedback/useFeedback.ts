@@ -45,6 +45,8 @@ export interface Feedback {
   /** The rating with its tag relations; also gives the created rating's id. */
   postFeedback(payload: RatingPayload): Promise<(WriteResult & { ratingId?: string }) | undefined>;
   postComment(payload: RatingPayload): Promise<WriteResult>;
+  /** The tag relations of a stored rating (none sends an empty list). */
+  postTags(ratingId: string, tagIds: readonly string[] | undefined): Promise<WriteResult>;
   addToBookAddress(payload: { storeId?: string }): Promise<WriteResult | undefined>;
   createRating(payload: RatingPayload): Promise<WriteResult>;
   createFavorite(payload: { storeId?: string }): Promise<WriteResult | undefined>;
@@ -96,6 +98,20 @@ export function useFeedback({ quotationId }: { quotationId?: string | null } = {
     [id, user, postRating],
   );
 
+  const sendTags = useCallback(
+    async (ratingId: string, tagIds: readonly string[] | undefined): Promise<WriteResult> => {
+      try {
+        const result = await postTags(tagRelations(ratingId, tagIds));
+        return 'error' in result && result.error !== undefined
+          ? { error: result.error }
+          : { data: result.data };
+      } catch (error) {
+        return { error };
+      }
+    },
+    [postTags],
+  );
+
   const postFeedback = useCallback(
     async (payload: RatingPayload) => {
       try {
@@ -103,8 +119,8 @@ export function useFeedback({ quotationId }: { quotationId?: string | null } = {
         if (rating.error !== undefined) return { error: rating.error };
         const ratingId = createdRatingId(rating.data);
         if (ratingId === undefined) return undefined;
-        const result = await postTags(tagRelations(ratingId, payload.ratingCommentIds));
-        return 'error' in result && result.error !== undefined
+        const result = await sendTags(ratingId, payload.ratingCommentIds);
+        return result.error !== undefined
           ? { error: result.error, ratingId }
           : { data: result.data, ratingId };
       } catch (error) {
@@ -112,7 +128,7 @@ export function useFeedback({ quotationId }: { quotationId?: string | null } = {
         return undefined;
       }
     },
-    [createRating, postTags],
+    [createRating, sendTags],
   );
 
   const createFavorite = useCallback(
@@ -140,6 +156,7 @@ export function useFeedback({ quotationId }: { quotationId?: string | null } = {
     loading,
     postFeedback,
     postComment: createRating,
+    postTags: sendTags,
     addToBookAddress: createFavorite,
     createRating,
     createFavorite,

@@ -16,9 +16,11 @@ import {
   useUpdateQuotationStatusMutation,
 } from '../api/endpoints';
 import type { RatingListAnswer } from '../api/types';
-import type { RatingPayload } from '../feedback/ratingRecords';
-import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
+import { createdRatingId, type RatingPayload } from '../feedback/ratingRecords';
+import { useFeedback } from '../feedback/useFeedback';
+import { useStillInState } from '../address/AddressGate';
 import { RatingRouteMissing } from '../rating/AddToRef';
+import { NothingToRate } from '../rating/ratedQuotation';
 import { showSendFailure } from '../sendFailure';
 import IncidentPhotos from './IncidentPhotos';
 import { incidentForm, updatingRatingMedia } from './incidentUpload';
@@ -44,6 +46,65 @@ export function ratingOfReport(answer: RatingListAnswer | undefined, comment: st
   return id === undefined || id === null || id === '' ? undefined : String(id);
 }
 
+/** The steps of a report that went through; kept between tries. */
+export interface IncidentProgress {
+  /** The rating holding the report is stored (its id, once known). */
+  rated?: boolean;
+  ratingId?: string;
+  tagged?: boolean;
+  completed?: boolean;
+  photos?: boolean;
+}
+
+type Outcome = { data?: unknown; error?: unknown };
+
+export interface IncidentSteps {
+  /** Whether the job still waits for its rating (another tab may have rated it meanwhile). */
+  stillToRate(): Promise<'yes' | 'no' | 'unknown'>;
+  createRating(body: RatingPayload): Promise<Outcome>;
+  postTags(ratingId: string, tagIds: readonly string[] | undefined): Promise<Outcome>;
+  complete(): PromiseLike<Outcome>;
+  /** The id of the stored report, looked up when the creation's answer gave none. */
+  lookUp(): Promise<string | undefined>;
+}
+
+/**
+ * Sends a report in order: the rating that holds it (for a job still waiting for its rating), its
+ * tags, then the job completed, each step only once the one before it went through, and only the
+ * steps not yet taken. Resolves to "sent", "gone" (the job was rated or moved on meanwhile:
+ * nothing is sent), or the step that was refused (or got no answer).
+ */
+export async function sendIncident(
+  done: IncidentProgress,
+  body: RatingPayload,
+  steps: IncidentSteps,
+): Promise<'sent' | 'gone' | 'rating' | 'tags' | 'completion' | 'lookup'> {
+  if (!done.rated) {
+    const still = await steps.stillToRate();
+    if (still === 'no') return 'gone';
+    if (still === 'unknown') return 'rating';
+    const rating = await steps.createRating(body);
+    if (rating.error !== undefined) return 'rating';
+    done.rated = true;
+    done.ratingId = createdRatingId(rating.data);
+  }
+  if (!done.ratingId) {
+    done.ratingId = await steps.lookUp();
+    if (!done.ratingId) return 'lookup';
+  }
+  if (!done.tagged) {
+    const tags = await steps.postTags(done.ratingId, body.ratingCommentIds);
+    if (tags.error !== undefined) return 'tags';
+    done.tagged = true;
+  }
+  if (!done.completed) {
+    const completed = await steps.complete();
+    if (completed.error !== undefined) return 'completion';
+    done.completed = true;
+  }
+  return 'sent';
+}
+
 /** The summary of an incident report, and its sending. */
 export default function IncidentDescription({ route }: Props) {
   const params = route.params;
@@ -58,14 +119,15 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
   const token = useAppSelector((state) => state.auth.token);
   const { quotation, comment } = params;
   const images = Array.isArray(params.images) ? params.images : [];
-  const { postFeedback } = useFeedback({ quotationId: quotation.quotationId });
+  const { createRating, postTags } = useFeedback({ quotationId: quotation.quotationId });
   const [updateStatus] = useUpdateQuotationStatusMutation();
   const [lookUp] = useLazyGetRatingByQuotationIdQuery();
-  const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed'>('idle');
+  const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed' | 'gone'>('idle');
+  const stillToRate = useStillInState('PostIntervention');
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState(false);
-  // What went through already: a retry sends only what is missing.
-  const sent = useRef<{ ratingId?: string; rated?: boolean; completed?: boolean }>({});
+  // What went through already: a retry sends only what was refused, in the same order.
+  const sent = useRef<IncidentProgress>({});
   const pressed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -74,40 +136,35 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
     if (pressed.current) return;
     pressed.current = true;
     setPhase('sending');
-    const done = sent.current;
     try {
       const body: RatingPayload = { ...quotation.payload, comment };
-      const form = incidentForm(images);
-      if (!done.rated) {
-        const result = await postFeedback(body);
-        if (result?.error instanceof MissingMarkError) {
-          setPhase('idle');
-          setFailed(true);
-          showSendFailure();
-          return;
-        }
-        done.rated = true;
-        done.ratingId = result?.ratingId;
+      const outcome = await sendIncident(sent.current, body, {
+        stillToRate: () => stillToRate(quotation.quotationId),
+        createRating,
+        postTags,
+        complete: () => updateStatus({ quoteId: quotation.quotationId, status: 'completed' }),
+        lookUp: async () => ratingOfReport((await lookUp(quotation.quotationId)).data, comment),
+      });
+      if (outcome === 'gone') {
+        setPhase('gone');
+        return;
       }
-      if (!done.completed) {
-        await updateStatus({ quoteId: quotation.quotationId, status: 'completed' });
-        done.completed = true;
-      }
-      if (!done.ratingId) {
-        const answer = await lookUp(quotation.quotationId);
-        done.ratingId = ratingOfReport(answer.data, comment);
-      }
-      if (!done.ratingId) {
-        simpleLog('[feedback]: the incident rating was not found; its photos are not sent');
+      if (outcome !== 'sent') {
+        simpleLog(
+          `[feedback]: the incident report stopped at ${outcome}; a retry goes on from there`,
+        );
         setPhase('idle');
         setFailed(true);
         showSendFailure();
         return;
       }
-      // The photos go on in the background; the customer is not held for them.
-      void updatingRatingMedia(form, done.ratingId, token).then((ok) => {
-        if (!ok) simpleLog('[feedback]: the incident photos were not taken');
-      });
+      // The photos go on in the background, once; the customer is not held for them.
+      if (!sent.current.photos) {
+        sent.current.photos = true;
+        void updatingRatingMedia(incidentForm(images), sent.current.ratingId!, token).then((ok) => {
+          if (!ok) simpleLog('[feedback]: the incident photos were not taken');
+        });
+      }
       setFailed(false);
       setPhase('confirmed');
       setDialog(true);
@@ -126,6 +183,7 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
     }
   };
 
+  if (phase === 'gone') return <NothingToRate />;
   if (phase === 'sending') return <MainLoader centered />;
 
   return (

@@ -83,8 +83,9 @@ function IncidentForm({ params }: { params: MainStackParamList['IncidentSynthesi
     const { taken, refusal } = takeIncidentPhotos(picked, free);
     if (refusal) {
       simpleLog(`[feedback]: an incident photo was refused (${refusal})`);
-      alert('', t(refusal === 'size' ? 'description.file_size' : 'description.file_type'), [
-        { text: t('button.cancel'), style: 'cancel' },
+      // Only photos go with a report: the refusal names the picture types it takes.
+      alert('', t(refusal === 'size' ? 'description.file_size' : 'feedback.photo_type'), [
+        { text: t('button.ok'), style: 'cancel' },
       ]);
     }
     if (taken.length > 0) {

@@ -3,11 +3,15 @@ import { useEffect, useRef } from 'react';
 
 import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import MainLoader from '@/common/ui/components/MainLoader';
+import { CombinedGraphQLErrors } from '@/core/graphql/graphqlFacade';
+import { judgeAddressParams } from '@/core/navigation/addressGuards';
 import type { MainStackParamList } from '@/core/navigation/params';
 
 import { firstDelivery } from '../../account/push/handledPushes';
 import { pushServices } from '../../account/push/pushServices';
 import { useNotification } from '../../account/push/useNotification';
+import { OpenRequestGate } from '../address/AddressGate';
+import NothingHere from '../address/NothingHere';
 import InterventionDetail from '../detail/InterventionDetail';
 import Invioce from '../invoice/Invioce';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
@@ -39,9 +43,10 @@ function useForegroundPushes() {
 
 /**
  * The quotation page: reads one quotation afresh and shows the screen its status calls for, from
- * the search for pros to the rating. An id that is not one shows the error state; a read that got
- * no answer shows it with "try again"; an answer without the quotation, or a status without a
- * customer screen, leaves the page.
+ * the search for pros to the rating. No id, an id that is not one, or a quotation the back end
+ * will not show this customer says it is not found; a read that got no answer shows the error
+ * state with "try again"; an answer without the quotation, or a status without a customer screen,
+ * leaves the page.
  */
 export default function QuotationPage({ route }: Props) {
   const quotationId = route.params?.quotationId;
@@ -75,7 +80,18 @@ export default function QuotationPage({ route }: Props) {
     if (gone) leave();
   }, [gone, leave]);
 
-  if (refused) return <ErrorBoundary testID="quotation-page-error" />;
+  // An id that can never be read, or a quotation the back end refuses to show (another
+  // customer's): not found, for good.
+  const named = judgeAddressParams('Documents', route.params).open;
+  if (!named || refused || (!node && !read.loading && CombinedGraphQLErrors.is(read.error))) {
+    return (
+      <NothingHere
+        title="document.booking_not_found_title"
+        description="document.booking_not_found_description"
+        testID="quotation-not-found"
+      />
+    );
+  }
   if (!node && read.error && !read.loading) {
     return (
       <ErrorBoundary
@@ -96,11 +112,22 @@ export default function QuotationPage({ route }: Props) {
       return <Invioce quotationId={quotationId} />;
     case 'offers':
       return (
-        <NamedScreen
-          screen="ChooseProfessional"
-          route="ChooseProfessional"
-          props={{ requestId: shown.requestId }}
-        />
+        <OpenRequestGate
+          requestId={shown.requestId}
+          nothing={
+            <NothingHere
+              title="payment.offer_unavailable_title"
+              description="payment.offer_unavailable_description"
+              testID="offers-unavailable"
+            />
+          }
+        >
+          <NamedScreen
+            screen="ChooseProfessional"
+            route="ChooseProfessional"
+            props={{ requestId: shown.requestId }}
+          />
+        </OpenRequestGate>
       );
     case 'waiting':
       return (

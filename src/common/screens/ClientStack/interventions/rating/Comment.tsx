@@ -7,7 +7,7 @@ import MainLoader from '@/common/ui/components/MainLoader';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Caption, Header, Text, TextArea } from '@/common/ui/KitIndex';
 import { ICONS, useTheme } from '@/common/ui/theme';
-import type { MainStackParamList } from '@/core/navigation/params';
+import type { MainStackParamList, RatingRouteQuotation } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { useEngineTables } from '@/engine';
@@ -16,7 +16,11 @@ import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { BADGES, bestAchievements, type RatingPayload } from '../feedback/ratingRecords';
 import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
 import { showSendFailure } from '../sendFailure';
+import type { QuotationRecord } from '../../payment/api/types';
+import { QuotationAddressGate, useStillInState } from '../address/AddressGate';
+import type { RatingListEntry } from '../api/types';
 import { RatingRouteMissing } from './AddToRef';
+import { NothingToRate, ratedQuotation } from './ratedQuotation';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Comment'>;
 
@@ -33,18 +37,48 @@ const noFavorites: FavoritesSource = () => ({});
 /** How long after a send the busy state is cleared once more. */
 export const COMMENT_BUSY_CLEAR_MS = 3000;
 
-/** Words and badges for a job rated 4 or 5, sent as a second rating with the same mark and tags. */
-export default function Comment({ route, navigation }: Props) {
+/**
+ * The comment's quotation, opened by its address: the job as read again, with the mark of its
+ * stored rating (the tags went with that rating).
+ */
+export function commentedQuotation(
+  record: QuotationRecord,
+  rating: RatingListEntry,
+): RatingRouteQuotation {
+  const quotation = ratedQuotation(record);
+  const mark = Number(rating.rate);
+  const storeId =
+    typeof rating.store === 'string' && rating.store !== ''
+      ? rating.store
+      : (quotation.store?.storeId ?? undefined);
+  return {
+    ...quotation,
+    payload: { rating: mark, storeId, comment: '', ratingCommentIds: [] },
+    rating: mark,
+  };
+}
+
+/**
+ * Words and badges for a job rated 4 or 5, sent as a second rating with the same mark and tags.
+ * Opened by its address (a reload), the mark given before is gone: only a job just rated (its
+ * rating stored, the job not completed yet) takes its comment, with the stored mark; a job not
+ * rated yet goes to its rating.
+ */
+export default function Comment({ route }: Props) {
   const quotation = route.params?.quotation;
-  // Opened from its address (a reload), the mark given before is gone: the rating of that job,
-  // read again by its id, asks for it anew.
-  const idOnly = quotation ? undefined : route.params?.quotationId;
-  useEffect(() => {
-    if (idOnly) navigation.replace('PostIntervention', { quotationId: idOnly });
-  }, [idOnly, navigation]);
-  if (idOnly) return <MainLoader />;
-  if (!quotation?.quotationId || !quotation.payload) return <RatingRouteMissing />;
-  return <CommentForm quotation={quotation} />;
+  if (quotation?.quotationId && quotation.payload) return <CommentForm quotation={quotation} />;
+  if (quotation) return <RatingRouteMissing />;
+  return (
+    <QuotationAddressGate
+      route="Comment"
+      params={{ quotationId: route.params?.quotationId }}
+      nothing={<NothingToRate />}
+    >
+      {({ quotation: record, rating }) =>
+        rating ? <CommentForm quotation={commentedQuotation(record, rating)} /> : <NothingToRate />
+      }
+    </QuotationAddressGate>
+  );
 }
 
 function CommentForm({
@@ -63,6 +97,8 @@ function CommentForm({
   const [comment, setComment] = useState('');
   const [badges, setBadges] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
+  const [gone, setGone] = useState(false);
+  const stillToComment = useStillInState('Comment');
   const pressed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -81,6 +117,10 @@ function CommentForm({
     pressed.current = true;
     setBusy(true);
     try {
+      // Completed meanwhile (another tab): nothing is sent.
+      const still = await stillToComment(quotation.quotationId);
+      if (still === 'unknown') return showSendFailure();
+      if (still === 'no') return setGone(true);
       const body: RatingPayload = {
         ...quotation.payload,
         comment,
@@ -107,6 +147,7 @@ function CommentForm({
     }
   };
 
+  if (gone) return <NothingToRate />;
   if (busy) return <MainLoader centered />;
 
   return (

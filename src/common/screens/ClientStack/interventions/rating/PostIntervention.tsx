@@ -13,8 +13,9 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { inLanguage, type RatingOption, type RatingPayload } from '../feedback/ratingRecords';
 import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
-import { useQuotationById } from '../quotations/useQuotationById';
 import type { QuotationNode } from '../quotations/types';
+import { QuotationAddressGate, useStillInState } from '../address/AddressGate';
+import { NothingToRate, ratedQuotation } from './ratedQuotation';
 import RatingFace from './RatingFace';
 import { showSendFailure } from '../sendFailure';
 
@@ -24,37 +25,31 @@ export interface PostInterventionProps {
   route?: { params?: { quotation?: RatedQuotationParams; quotationId?: string } };
 }
 
-const asNode = (node: QuotationNode) => node;
-
 /**
- * The rating of a finished job: drawn by the quotation page with its quotation, or opened as a
- * route with the quotation's id alone (the quotation is then read).
+ * The rating of a finished job: drawn by the quotation page with its quotation, chosen by its
+ * status; opened by its address with the quotation's id alone, only for a job of the customer
+ * confirmed and not rated yet, read again.
  */
 export default function PostIntervention(props: PostInterventionProps) {
   const given = (props.quotation ?? props.route?.params?.quotation) as
     RatedQuotationParams | undefined;
   const quotationId = props.quotationId ?? props.route?.params?.quotationId ?? given?.quotationId;
-  const read = useQuotationById(given ? undefined : quotationId, asNode);
-  const quotation = given ?? (read.quotation as QuotationNode | Record<string, never>);
-  if (!quotationId || !('quotationId' in quotation)) {
-    return read.loading && !given ? <MainLoader /> : <RatingUnavailable />;
+  if (given?.quotationId && quotationId) {
+    return <Rating quotation={given} quotationId={quotationId} />;
   }
-  return <Rating quotation={quotation as RatedQuotationParams} quotationId={quotationId} />;
-}
-
-function RatingUnavailable() {
-  const { t } = useTranslation();
-  const navigation = useKitNavigation();
   return (
-    <View style={styles.screen} testID="rating-unavailable">
-      <Header
-        modal
-        divider
-        title={t('feedback.it_is_finished')}
-        onClose={() => navigation.goBack()}
-      />
-      <Text style={styles.centred}>{t('common.no_quote_found')}</Text>
-    </View>
+    <QuotationAddressGate
+      route="PostIntervention"
+      params={{ quotationId }}
+      nothing={<NothingToRate />}
+    >
+      {({ quotation }) => (
+        <Rating
+          quotation={ratedQuotation(quotation)}
+          quotationId={String(quotation.quotation_id)}
+        />
+      )}
+    </QuotationAddressGate>
   );
 }
 
@@ -79,6 +74,8 @@ function Rating({
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
   const [sending, setSending] = useState(false);
+  const [gone, setGone] = useState(false);
+  const stillToRate = useStillInState('PostIntervention');
   const pressed = useRef(false);
 
   // Until the customer picks one: the fifth choice (the best mark when five come sorted), or the
@@ -122,6 +119,10 @@ function Rating({
     pressed.current = true;
     setSending(true);
     try {
+      // Rated or moved on meanwhile (another tab): nothing is sent.
+      const still = await stillToRate(quotationId);
+      if (still === 'unknown') return showSendFailure();
+      if (still === 'no') return setGone(true);
       const mark = Number(payload.rating);
       if (mark === 4 || mark === 5) {
         const result = await postFeedback(payload);
@@ -150,6 +151,7 @@ function Rating({
     }
   };
 
+  if (gone) return <NothingToRate />;
   if (loading || busy) return <MainLoader />;
 
   return (
@@ -229,5 +231,4 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
   tag: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   foot: { padding: 16 },
-  centred: { padding: 24, textAlign: 'center' },
 });

@@ -1,4 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,6 +20,8 @@ import { setPaymentMethod, type PaymentType } from '@/core/store/slices/bookingS
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
+import { QuotationAddressGate } from '../../interventions/address/AddressGate';
+import NothingHere from '../../interventions/address/NothingHere';
 import type { QuotationRecord } from '../api/types';
 import SatisfyValidateRow from '../offers/SatisfyValidateRow';
 import { showPaymentFailure } from '../paymentFailure';
@@ -54,28 +60,46 @@ function NoPayment() {
   );
 }
 
-/** The offer's id when the choice was opened from its address (a reload), without its bill. */
-function addressQuotationId(params: Props['route']['params']): string | undefined {
+/** Whether the choice was opened from its address (a reload): the offer's id at most, no bill. */
+function openedByAddress(params: Props['route']['params']): boolean {
   const given = params as Partial<PaymentRouteParams & PaymentAddressParams> | undefined;
-  return given?.quotation === undefined && typeof given?.quotationId === 'string'
-    ? given.quotationId
-    : undefined;
+  return given?.quotation === undefined;
 }
 
-export default function SelectCard({ route, navigation }: Props) {
+export default function SelectCard({ route }: Props) {
   const inputs = paymentInputsFrom(route.params);
-  const reopened = inputs ? undefined : addressQuotationId(route.params);
-  // Reopened from its address, the bill and the promotion are gone: the offer's page, read again
-  // by its id, leads back to the payment with a bill worked out afresh.
-  useEffect(() => {
-    if (reopened) navigation.replace('Documents', { quotationId: reopened, toRefetch: true });
-  }, [reopened, navigation]);
-  if (reopened) return null;
-  if (!inputs) {
+  if (inputs) return <PaymentChoice inputs={inputs} />;
+  if (!openedByAddress(route.params)) {
     simpleLog('[payment]: the payment choice was opened without an offer');
     return <NoPayment />;
   }
-  return <PaymentChoice inputs={inputs} />;
+  // Reopened from its address, the bill and the promotion are gone: an offer the customer can
+  // still choose leads to its page, read again, and from there back to the payment with a bill
+  // worked out afresh; any other says so.
+  return (
+    <QuotationAddressGate
+      route="Payment"
+      params={route.params}
+      nothing={
+        <NothingHere
+          title="payment.offer_unavailable_title"
+          description="payment.offer_unavailable_description"
+          testID="payment-choice-unavailable"
+        />
+      }
+    >
+      {({ quotation }) => <ToOfferPage quotationId={String(quotation.quotation_id)} />}
+    </QuotationAddressGate>
+  );
+}
+
+/** The page of the offer, in place of its payment choice. */
+function ToOfferPage({ quotationId }: { quotationId: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  useEffect(() => {
+    navigation.replace('Documents', { quotationId, toRefetch: true });
+  }, [navigation, quotationId]);
+  return null;
 }
 
 /** How the chosen pro's offer is paid: cash, card (with its discount) or the wallet. */

@@ -1,6 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Caption } from '@/common/ui/components/Typography';
 import { useTheme } from '@/common/ui/theme';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { useOnReturn } from '@/core/navigation/useOnReturn';
 import { useAppSelector } from '@/core/store/hooks';
 import { getI18nValue } from '@/core/utils/i18nFields';
 
@@ -79,13 +79,7 @@ function Favorites() {
   const customerId = useAppSelector((state) => state.auth.user?.customer_id) ?? '';
   const { favorites, loading, refetch, error } = useFavorites(customerId);
 
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) refetch().catch(() => undefined);
-      focused.current = true;
-    }, [refetch]),
-  );
+  useOnReturn(() => void refetch().catch(() => undefined));
 
   return (
     <View style={styles.page} testID="favorites-screen">

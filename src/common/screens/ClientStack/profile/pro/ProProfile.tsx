@@ -5,16 +5,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGetProfessionalItemQuery } from '@/common/screens/ClientStack/account/api/endpoints';
 import Button from '@/common/ui/components/Button';
+import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import Header from '@/common/ui/components/Header';
 import { cdnImageUrl } from '@/common/ui/components/Row';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
 import { Caption, Headline, Title } from '@/common/ui/components/Typography';
 import { SCREEN_WIDTH, useTheme } from '@/common/ui/theme';
+import { failureIsReported } from '@/core/api/baseQuery';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppDispatch } from '@/core/store/hooks';
 import { addDiscoverProducts } from '@/core/store/slices/bookingSlice';
 import TabItem from '@/common/screens/ClientStack/interventions/bookings/TabItem';
+import NothingHere from '@/common/screens/ClientStack/interventions/address/NothingHere';
 
 import UIAvatar from '../avatar/UIAvatar';
 import ProProfilePresentation from '../presentation/ProProfilePresentation';
@@ -104,12 +107,19 @@ function ProProfile({ route, navigation }: Props) {
   const [activeTab, setActiveTab] = useState(0);
 
   if (answer.isLoading) return <ProfileProLoader />;
+  // A read that got no answer may pass; a pro that is not found (or an id that is none) stays so.
+  if (storeId && answer.isError && failureIsReported(answer.error)) {
+    return <ErrorBoundary refresh={() => void answer.refetch()} testID="pro-profile-failed" />;
+  }
   const pro = storeId && !answer.isError ? profileOf(answer.data) : undefined;
   if (!pro) {
     return (
-      <ScreenContainer hasSafeArea testID="pro-profile-empty">
-        <Header inline showLeftButton background="transparent" />
-      </ScreenContainer>
+      <NothingHere
+        title="profile_pro.not_found_title"
+        description="profile_pro.not_found_description"
+        backTo="Home"
+        testID="pro-profile-empty"
+      />
     );
   }
 

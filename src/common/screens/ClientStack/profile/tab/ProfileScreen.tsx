@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import { Settings } from '@/core/config/settings';
 import { useEnvironment } from '@/core/environment';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import type { MainStackParamList } from '@/core/navigation/params';
+import { useOnReturn } from '@/core/navigation/useOnReturn';
 import { useAppSelector } from '@/core/store/hooks';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -63,17 +64,11 @@ function ProfileScreen() {
     };
   }, [readFlag]);
 
-  // The first focus runs with the first query; every later one reads the record again.
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focused.current) {
-        refetch().catch(() => undefined);
-        readFlag();
-      }
-      focused.current = true;
-    }, [refetch, readFlag]),
-  );
+  // The first showing runs with the first query; every return of the tab reads the record again.
+  useOnReturn(() => {
+    refetch().catch(() => undefined);
+    readFlag();
+  });
 
   const rateApp = async () => {
     analyticsEvent('invite_to_rate');

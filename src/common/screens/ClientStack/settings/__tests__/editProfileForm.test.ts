@@ -7,6 +7,7 @@ import {
   isPlaceholderEmail,
   profileFormValues,
 } from '../profile/editProfileForm';
+import { buildValidationSchema, collectFields } from '../../auth/forms/layoutReader';
 
 const USER: AuthUser = {
   customer_id: '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01',
@@ -109,5 +110,21 @@ describe('the form layout', () => {
     );
     expect(phone).toMatchObject({ disabled: true });
     expect(phone?.validations).toBeUndefined();
+  });
+});
+
+describe('the names', () => {
+  it.each(['', '    ', '\t \n'])('refuses a last name of %j', async (lastName) => {
+    const fields = collectFields([
+      editProfileFormLayout(profileFormValues(USER), jest.fn()).stack.screens[0]!.layout,
+    ]);
+    await expect(
+      buildValidationSchema(fields).validateAt('lastName', { lastName }),
+    ).rejects.toThrow('errors.lastname_required');
+  });
+
+  it('sends both names without the blanks around them', () => {
+    const values = { ...profileFormValues(USER), firstName: '  Salma ', lastName: ' Bennani  ' };
+    expect(editPayload(values, USER)).toMatchObject({ first_name: 'Salma', last_name: 'Bennani' });
   });
 });

@@ -68,8 +68,9 @@ export function editPayload(
     choice === SEX_MALE ? 'Monsieur' : choice === SEX_FEMALE ? 'Madame' : user?.greeting;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
-    first_name: text(values.firstName),
-    last_name: text(values.lastName),
+    // Names travel without the blanks around them, as the sign-up sends them.
+    first_name: text(values.firstName).trim(),
+    last_name: text(values.lastName).trim(),
     email: text(values.email),
     greeting,
     image_link: keptImageLink ?? user?.image_link,
@@ -118,7 +119,11 @@ export function editProfileFormLayout(
               placeholder: 'auth.lastname',
               textContentType: 'name',
               validationType: 'string',
-              validations: [{ type: 'required', params: ['errors.lastname_required'] }],
+              // A name of blanks only is no name.
+              validations: [
+                { type: 'required', params: ['errors.lastname_required'] },
+                { type: 'matches', regex: /\S/, params: ['errors.lastname_required'] },
+              ],
             },
             withPassword
               ? {

@@ -79,11 +79,16 @@ describe('current bookings', () => {
   it('opens a booking by its row, and reads the list again whenever the tab comes back', async () => {
     const view = await show();
     const first = listReads(view.calls).length;
+    // The first showing's focus reads nothing more, whether it is heard or not (in the browser it
+    // comes before the list is there): each return after the tab was left reads the list.
     await view.emit('focus');
     expect(listReads(view.calls)).toHaveLength(first);
-    await view.emit('focus');
-    await settle();
-    expect(listReads(view.calls)).toHaveLength(first + 1);
+    for (const reads of [1, 2]) {
+      await view.emit('blur');
+      await view.emit('focus');
+      await settle();
+      expect(listReads(view.calls)).toHaveLength(first + reads);
+    }
     await act(async () => fireEvent.press(row(ACCEPTED)));
     expect(view.navigation.navigate).toHaveBeenCalledWith('Documents', {
       quotationId: ACCEPTED.quotationId,

@@ -31,7 +31,7 @@ describe('a cancellation with reasons', () => {
   it('cancels a booked job first, then rejects the request’s pending offers, with the codes joined', async () => {
     const { sent, deps } = recorder();
     const taken = await cancelWithReasons({ requestId: 'R1', quotationId: Q1 }, REASONS, deps);
-    expect(taken).toBe(true);
+    expect(taken).toBe('done');
     expect(sent).toEqual([
       [
         'quotation',
@@ -59,24 +59,31 @@ describe('a cancellation with reasons', () => {
     expect(sent.map(([what]) => what)).toEqual(['report', 'pending']);
   });
 
-  it('stops when the quotation update is refused, and a retry sends only what is missing', async () => {
+  it('stops when the quotation update is refused, says a job cancelled whose offers are not rejected yet is cancelled, and a retry sends only what is missing', async () => {
     const { sent, deps } = recorder({
       quotation: [{ error: { status: 500 } }],
-      pending: [{ error: { status: 'FETCH_ERROR' } }],
+      pending: [{ error: { status: 'FETCH_ERROR' } }, { error: { status: 400 } }],
     });
     const progress = {};
     const target = { requestId: 'R1', quotationId: Q1 };
-    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(false);
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe('refused');
     expect(sent.map(([what]) => what)).toEqual(['quotation']);
-    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(false);
-    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe(true);
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe('partly');
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe('partly');
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe('done');
     expect(sent.map(([what]) => what)).toEqual([
       'quotation',
       'quotation',
       'report',
       'pending',
       'pending',
+      'pending',
     ]);
+  });
+
+  it('from the choose-a-pro block, a refused rejection is refused: nothing was cancelled', async () => {
+    const { deps } = recorder({ pending: [{ error: { status: 400 } }] });
+    expect(await cancelWithReasons({ requestId: 'R1' }, REASONS, deps)).toBe('refused');
   });
 });
 
@@ -85,7 +92,9 @@ describe('a cancellation’s quotation id', () => {
     'sends nothing for %j',
     async (quotationId) => {
       const { sent, deps } = recorder();
-      expect(await cancelWithReasons({ requestId: 'R1', quotationId }, REASONS, deps)).toBe(false);
+      expect(await cancelWithReasons({ requestId: 'R1', quotationId }, REASONS, deps)).toBe(
+        'refused',
+      );
       expect(sent).toEqual([]);
     },
   );

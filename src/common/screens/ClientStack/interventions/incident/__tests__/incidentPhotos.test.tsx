@@ -43,8 +43,9 @@ describe('the incident photos', () => {
     ]);
     expect(screen.getAllByTestId('incident-photo')).toHaveLength(3);
     expect(devices.alerts.last?.message).toBe(
-      'This type of file cannot be attached. Choose a photo, or a PDF or Word document.',
+      'This picture cannot be attached. Choose a JPEG, PNG or HEIC photo.',
     );
+    expect(devices.alerts.last?.buttons?.map((b) => b.text)).toEqual(['OK']);
   });
 
   it('tells a too large photo apart, and fills only the places left', async () => {

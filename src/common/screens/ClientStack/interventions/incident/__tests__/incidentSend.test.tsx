@@ -42,14 +42,24 @@ const PARAMS = {
   payload: PAYLOAD,
 };
 
-function open(handler: (call: FetchCall) => { status?: number; body?: unknown }) {
+type Handler = (call: FetchCall) => { status?: number; body?: unknown };
+
+/** The job as the back end gives it: still waiting for its rating, unless `status` says else. */
+const jobRead =
+  (handler: Handler, status = 'completed_no_rated'): Handler =>
+  (call) =>
+    call.method === 'GET' && call.url.includes('quotation/?')
+      ? { body: [{ quotation_id: 'Q1', status }] }
+      : handler(call);
+
+function open(handler: Handler, status?: string) {
   return renderPayment(
     <IncidentDescription
       route={{ key: 'k', name: 'IncidentDescription', params: PARAMS }}
       navigation={undefined as never}
     />,
     makePausedStore(),
-    { handler },
+    { handler: jobRead(handler, status) },
   );
 }
 
@@ -89,7 +99,7 @@ describe('an incident report', () => {
     }
   });
 
-  it('ends the wait when its rating cannot be found, and a retry sends only the lookup and the photos', async () => {
+  it('ends the wait when its rating cannot be found, completes nothing, and a retry goes on from the lookup', async () => {
     let lookups = 0;
     const { calls, navigation } = await open((call) => {
       if (call.method === 'POST' && call.url.includes('rating/')) return { status: 201, body: [] };
@@ -120,15 +130,68 @@ describe('an incident report', () => {
     await waitFor(() => expect(showSendFailure).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('incident-send')).toHaveTextContent('Retry');
     expect(screen.getByTestId('incident-summary-text')).toHaveTextContent('The tap still leaks');
-    expect(writes(calls)).toEqual([
-      'POST rating/',
-      'PATCH quotation/?quotation_id=Q1',
-      'GET rating_list_paginated/?quotation_id=Q1',
-    ]);
+    expect(writes(calls)).toEqual(['POST rating/', 'GET rating_list_paginated/?quotation_id=Q1']);
     await fireEvent.press(screen.getByTestId('incident-send'));
     await waitFor(() => expect(updatingRatingMedia).toHaveBeenCalledTimes(1));
     expect(jest.mocked(updatingRatingMedia).mock.calls[0]![1]).toBe('NEW');
-    expect(writes(calls).slice(3)).toEqual(['GET rating_list_paginated/?quotation_id=Q1']);
+    expect(writes(calls).slice(2)).toEqual([
+      'GET rating_list_paginated/?quotation_id=Q1',
+      'POST rating_user_comment/',
+      'PATCH quotation/?quotation_id=Q1',
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the rating is refused',
+      'POST rating/',
+      ['POST rating/', 'POST rating_user_comment/', 'PATCH quotation/?quotation_id=Q1'],
+    ],
+    [
+      'its tags are refused',
+      'POST rating_user_comment/',
+      ['POST rating_user_comment/', 'PATCH quotation/?quotation_id=Q1'],
+    ],
+    ['the completion is refused', 'PATCH quotation/', ['PATCH quotation/?quotation_id=Q1']],
+  ])(
+    'completes nothing after %s, and a retry sends what was refused and what follows, once',
+    async (_step, refused, retried) => {
+      let refusals = 1;
+      const { calls } = await open((call) => {
+        const line = `${call.method} ${new URL(call.url).pathname.replace(/^.*\/tevo-dorsa\//, '')}`;
+        if (line === refused && refusals > 0) {
+          refusals -= 1;
+          return { status: 400, body: { detail: 'refused' } };
+        }
+        if (call.method === 'POST' && call.url.includes('rating/')) {
+          return { status: 201, body: [{ rating_id: 'MINE' }] };
+        }
+        return { body: {} };
+      });
+      await fireEvent.press(screen.getByTestId('incident-send'));
+      await waitFor(() => expect(showSendFailure).toHaveBeenCalledTimes(1));
+      const before = writes(calls);
+      expect(before.at(-1)).toBe(
+        refused === 'PATCH quotation/' ? 'PATCH quotation/?quotation_id=Q1' : refused,
+      );
+      if (refused !== 'PATCH quotation/')
+        expect(before).not.toContain('PATCH quotation/?quotation_id=Q1');
+      expect(updatingRatingMedia).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('incident-send'));
+      await waitFor(() => expect(updatingRatingMedia).toHaveBeenCalledTimes(1));
+      expect(writes(calls).slice(before.length)).toEqual(retried);
+      expect(writes(calls).filter((w) => w === 'POST rating/')).toHaveLength(
+        1 + (refused === 'POST rating/' ? 1 : 0),
+      );
+    },
+  );
+
+  it('for a job rated meanwhile (another tab), sends nothing and says there is nothing to rate', async () => {
+    const { calls } = await open(() => ({ body: {} }), 'completed');
+    await fireEvent.press(screen.getByTestId('incident-send'));
+    expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+    expect(updatingRatingMedia).not.toHaveBeenCalled();
   });
 });

@@ -65,6 +65,28 @@ describe('the screen a status calls for', () => {
     );
     expect(screen.getByTestId('stand-in-ChooseProfessional')).toBeTruthy();
   });
+
+  it('says an offer can no longer be chosen once another offer of its request was taken', async () => {
+    const offer = (id: string, status: string) => ({ quotation: { quotation_id: id, status } });
+    await renderFollowUp(page({ quotationId: QUOTATION }), {
+      quotations: [quotationNode({ status: 'SHARED' })],
+      rest: (call) =>
+        call.url.includes('quotation_product_rel/?request_id=')
+          ? {
+              body: [
+                {
+                  request: {
+                    request_id: 'R',
+                    records: [offer(QUOTATION, 'shared'), offer('Q2', 'accepted')],
+                  },
+                },
+              ],
+            }
+          : undefined,
+    });
+    await waitFor(() => expect(screen.getByTestId('offers-unavailable')).toBeTruthy());
+    expect(screen.queryByTestId('stand-in-ChooseProfessional')).toBeNull();
+  });
 });
 
 describe('reading the quotation', () => {
@@ -77,13 +99,27 @@ describe('reading the quotation', () => {
     expect(rejected.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error state for an id that is not one, and asks nothing', async () => {
+  it('says an id that is not one is not found, and asks nothing', async () => {
     const { calls } = await renderFollowUp(page({ quotationId: "1' OR '1'='1" }), {
       quotations: [quotationNode()],
     });
-    expect(screen.getByTestId('quotation-page-error')).toBeTruthy();
+    expect(screen.getByTestId('quotation-not-found')).toBeTruthy();
+    expect(screen.getByTestId('nothing-here-back')).toBeTruthy();
     expect(screen.queryByTestId('error-page-retry')).toBeNull();
     expect(reads(calls)).toHaveLength(0);
+  });
+
+  it("says another customer's quotation, which the back end refuses, is not found, with no retry", async () => {
+    await renderFollowUp(page({ quotationId: QUOTATION }), {
+      graphql: () => ({
+        body: {
+          data: null,
+          errors: [{ message: 'You do not have permission to see this quotation.' }],
+        },
+      }),
+    });
+    await waitFor(() => expect(screen.getByTestId('quotation-not-found')).toBeTruthy());
+    expect(screen.queryByTestId('error-page-retry')).toBeNull();
   });
 
   it('keeps the page on a read that got no answer, and shows the quotation after "try again"', async () => {

@@ -60,7 +60,15 @@ function backEnd(call: FetchCall) {
   if (call.url.includes('/graphql'))
     return { body: { data: { ratingconfig: { edges: CHOICES } } } };
   if (call.method === 'GET' && call.url.includes('quotation/?')) {
-    return { body: [{ quotation_id: 'Q1', store: { store_id: 'S1', name: 'Hamza Bennis' } }] };
+    return {
+      body: [
+        {
+          quotation_id: 'Q1',
+          status: 'completed_no_rated',
+          store: { store_id: 'S1', name: 'Hamza Bennis' },
+        },
+      ],
+    };
   }
   if (call.method === 'POST' && call.url.includes('rating/')) {
     return { status: 201, body: [{ rating_id: `RT${Math.random()}` }] };
@@ -254,6 +262,27 @@ describe('the favourites offer', () => {
     expect(await screen.findByTestId('rating-no-quotation')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('rating-go-home'));
     expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true });
+  });
+});
+
+describe('a job rated meanwhile', () => {
+  it('in another tab: the send reads it again, sends nothing and says there is nothing to rate', async () => {
+    let status = 'completed_no_rated';
+    const { calls } = await renderPayment(
+      <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+      makePausedStore(),
+      {
+        handler: (call) =>
+          call.method === 'GET' && call.url.includes('quotation/?')
+            ? { body: [{ quotation_id: 'Q1', status, store: { store_id: 'S1', name: 'Hamza' } }] }
+            : backEnd(call),
+      },
+    );
+    await screen.findByTestId('rating-screen');
+    status = 'completed';
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
   });
 });
 
