@@ -42,9 +42,9 @@ describe('Arabic dictionary: entries', () => {
     expect(dictionaryArDefault).toBe(dictionaryAr);
   });
 
-  it('holds the 68 top-level entries of English, in order and of the same kind', () => {
+  it('holds the 69 top-level entries of English, in order and of the same kind', () => {
     expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
-    expect(Object.keys(dictionaryAr)).toHaveLength(68);
+    expect(Object.keys(dictionaryAr)).toHaveLength(69);
   });
 
   it('holds the English keys less the English-only ones, plus its own four', () => {
@@ -60,9 +60,9 @@ describe('Arabic dictionary: entries', () => {
 
   it('counts 960 texts: 928 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(960);
+    expect(arabicKeys).toHaveLength(983);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
-    expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
+    expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
     expect(dictionaryAr.pro).toEqual({});
   });

@@ -40,9 +40,9 @@ describe('French dictionary: entries', () => {
     expect(dictionaryFrDefault).toBe(dictionaryFr);
   });
 
-  it('holds the 68 top-level entries of English, in order and of the same kind', () => {
+  it('holds the 69 top-level entries of English, in order and of the same kind', () => {
     expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
-    expect(Object.keys(dictionaryFr)).toHaveLength(68);
+    expect(Object.keys(dictionaryFr)).toHaveLength(69);
   });
 
   it('holds the English keys less the English-only ones, plus its own three', () => {
@@ -55,9 +55,9 @@ describe('French dictionary: entries', () => {
 
   it('counts 959 texts: 927 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(959);
+    expect(frenchKeys).toHaveLength(982);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
-    expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
+    expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
     expect(dictionaryFr.pro).toEqual({});
   });

@@ -47,7 +47,6 @@ export default function Overlay({
             <IconButton
               icon="close"
               onPress={onBackdropPress}
-              accessibilityLabel="close"
               testID="kit-overlay-close"
             />
           </View>

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { before, describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import {
+  devCustomer,
+  navigateTo,
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  serverTimeAt,
+  signedInStorage,
+  waitForFlowStep,
+} from '../support';
+
+type Lang = 'en' | 'ar';
+
+const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
+const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
+/** The seeded customer's open request, whose quotation shows the pros' offers. */
+const SHARED = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
+/** The seeded customer's booking paid and accepted by Karima Tazi. */
+const ACCEPTED = '0b5a3c1e-7d2f-4a8b-9c6d-200000000001';
+/** The seeded booking whose pro is on the way. */
+const ON_THE_WAY = '0b5a3c1e-7d2f-4a8b-9c6d-200000000002';
+
+/** The seeded conversation of the development back end and its pro. */
+const CHAT = (
+  JSON.parse(readFileSync(path.join(__dirname, '../../dev/fixtures/rtdb.chat.json'), 'utf8')) as {
+    pro: { store_id: string; name: string; phone: string };
+  }[]
+)[0]!.pro;
+
+/**
+ * What a screen reader cannot get past: findings of these impacts fail. Colour contrast is left
+ * out, since the brand colours are the theme's.
+ */
+const BLOCKING = new Set(['serious', 'critical']);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Runs axe-core on the page as it stands and returns its serious and critical findings. */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  // Whatever moves in or fades settles first: a finding on a half-drawn screen is no finding.
+  await page.waitForTimeout(300);
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact!,
+      targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+    }));
+}
+
+function report(findings: Finding[]): string {
+  return findings
+    .map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.targets.join(' | ')}`)
+    .join('\n');
+}
+
+/** The signed-in customer, past the onboarding slides. */
+const customer = (lang: Lang) => signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' });
+
+describe('a screen reader can use the main screens of each area', { concurrency: 2 }, () => {
+  const env = serverAndBrowser();
+
+  before(async () => {
+    await env.server.control.reset({ ad: true });
+    // A time of day at which the 12:30 window can still be chosen.
+    await env.server.control.call('POST', '/__control/clock', {
+      serverTime: serverTimeAt('10:20'),
+    });
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`has no serious or critical finding, colour contrast aside (${lang})`, async () => {
+      const { server, browser } = env;
+      const findings: Finding[] = [];
+      const check = async (page: Page, screen: string) => {
+        findings.push(...(await audit(page, screen)));
+        await screenshot(page, `screen-reader-${screen}-${lang}.png`);
+      };
+
+      // Signed out: the welcome screen, the log-in and the sign-up.
+      const out = await openApp(browser, server.origin, '/', { storage: { APP_LANG: lang } });
+      try {
+        const { page } = out;
+        await page.getByTestId('first-screen').getByTestId('auth-login').waitFor();
+        await check(page, 'welcome');
+        await page.getByTestId('auth-login').click();
+        await page.getByTestId('form-screen-Auth_Login_Form').getByTestId('field-phone').waitFor();
+        await check(page, 'log-in');
+        await page.goto(`${server.origin}/signup`);
+        await page.getByTestId('form-screen-UserInfo').waitFor();
+        await check(page, 'sign-up');
+        assert.deepEqual(out.errors, []);
+      } finally {
+        await out.context.close();
+      }
+
+      // Signed in: home, search, the booking steps, the bookings and the customer space.
+      const signedIn = await openApp(browser, server.origin, '/home', { storage: customer(lang) });
+      try {
+        const { page } = signedIn;
+        await page.getByTestId('home-screen').waitFor();
+        await page.getByTestId('ad-popup').waitFor();
+        await check(page, 'home-ad');
+        await page.getByTestId('ad-close').click();
+        await page.getByTestId('promotions').waitFor();
+        await page.getByTestId('home-city-label').waitFor();
+        await check(page, 'home');
+
+        await navigateTo(page, 'SearchScreen');
+        await page.getByTestId('search-input').pressSequentially('plum', { delay: 30 });
+        await page.getByTestId('search-result-service').first().waitFor();
+        await check(page, 'search');
+
+        await page.goto(`${server.origin}/category/${CLEANING}_type_category`);
+        await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor();
+        await check(page, 'category-step');
+        await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
+        await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
+        await page.getByTestId('services-step').getByTestId(`service-${APARTMENT}`).click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="services-step-footer"] [aria-busy="true"]') ===
+            null,
+        );
+        await check(page, 'services-step');
+        await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
+        await page.getByTestId(`question-${APARTMENT}-1-3`).click();
+        await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
+        await check(page, 'quantities-step');
+        await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+        await page.getByTestId('address-step').waitFor();
+        await check(page, 'address-step');
+        await page.getByTestId('address-step').getByText("Boulevard d'Anfa").first().click();
+        await page.getByTestId('availability-start').selectOption('12:30');
+        await check(page, 'availability-step');
+        await page.getByTestId('availability').getByTestId('footer-button').click();
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout');
+        await page.getByTestId('checkout-step').waitFor();
+        await check(page, 'recap');
+
+        await page.goto(`${server.origin}/interventions/${SHARED}`);
+        await page.getByTestId('choose-pro').waitFor();
+        await check(page, 'quotation-offers');
+        await page.goto(`${server.origin}/interventions/${ACCEPTED}`);
+        await page.getByTestId('invoice-screen').waitFor();
+        await check(page, 'quotation-accepted');
+        await page.goto(`${server.origin}/interventions/${ON_THE_WAY}`);
+        await page.getByTestId('live-map').waitFor();
+        await check(page, 'quotation-on-the-way');
+
+        await navigateTo(page, 'Payment', {
+          quotation: { quotation_id: ACCEPTED, store: {} },
+          promoObj: {},
+          total: '200.00',
+          cmi_reduction: 0,
+        });
+        await page.getByTestId('payment-choice').waitFor();
+        await check(page, 'payment-choice');
+
+        await page.goto(`${server.origin}/interventions`);
+        await page.getByTestId('bookings-current').waitFor();
+        await check(page, 'bookings');
+
+        await navigateTo(page, 'ChatScreen', {
+          receiverId: CHAT.store_id,
+          receiverPhone: CHAT.phone,
+          receiverName: CHAT.name,
+        });
+        await page.getByTestId('chat-messages').waitFor();
+        await check(page, 'chat');
+
+        await page.goto(`${server.origin}/profile`);
+        await page.getByTestId('profile-title').waitFor();
+        await check(page, 'profile');
+
+        await navigateTo(page, 'Settings');
+        await page.getByTestId('settings-language').waitFor();
+        await check(page, 'settings');
+        assert.deepEqual(signedIn.errors, []);
+      } finally {
+        await signedIn.context.close();
+      }
+
+      assert.equal(findings.length, 0, `${devCustomer.first_name}'s screens:\n${report(findings)}`);
+    });
+  }
+});
