@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
@@ -48,27 +48,77 @@ interface Finding {
   rule: string;
   impact: string;
   targets: string[];
+  count: number;
+}
+
+/** An element of a finding, as a person finds it: its test id, else the end of its selector. */
+function where(node: { html: string; target: unknown[] }): string {
+  const id = /data-testid="([^"]+)"/.exec(node.html)?.[1];
+  return id ?? String(node.target[node.target.length - 1]).split(' > ').slice(-2).join(' > ');
 }
 
 /** Runs axe-core on the page as it stands and returns its serious and critical findings. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
-  // Whatever moves in or fades settles first: a finding on a half-drawn screen is no finding.
+  // Whatever fades in settles first: a finding on a half-drawn screen is no finding.
   await page.waitForTimeout(300);
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({
+      rules: {
+        'color-contrast': { enabled: false },
+        // Off by default in axe-core: a control whose name leaves out the text it shows.
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
+    .analyze();
   return results.violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map((v) => ({
       screen,
       rule: v.id,
       impact: v.impact!,
-      targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+      targets: [...new Set(v.nodes.map(where))].slice(0, 4),
+      count: v.nodes.length,
     }));
 }
 
 function report(findings: Finding[]): string {
   return findings
-    .map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.targets.join(' | ')}`)
+    .map((f) => `${f.screen}: ${f.rule} (${f.impact}) ×${f.count} at ${f.targets.join(' | ')}`)
     .join('\n');
+}
+
+/** The sides of the first text inside `testId`, as the browser lays them out. */
+async function textSides(page: Page, testId: string) {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((root) => {
+      const text = [...root.querySelectorAll('*')].find(
+        (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '',
+      )!;
+      const style = getComputedStyle(text);
+      return {
+        paddingLeft: style.paddingLeft,
+        paddingRight: style.paddingRight,
+        marginLeft: style.marginLeft,
+        marginRight: style.marginRight,
+      };
+    });
+}
+
+/** Whether two elements of the page overlap. */
+async function overlap(page: Page, a: string, b: string): Promise<boolean> {
+  const [one, two] = await Promise.all([
+    page.getByTestId(a).boundingBox(),
+    page.getByTestId(b).boundingBox(),
+  ]);
+  assert.ok(one && two, `${a} and ${b} are drawn`);
+  return !(
+    one.x + one.width <= two.x ||
+    two.x + two.width <= one.x ||
+    one.y + one.height <= two.y ||
+    two.y + two.height <= one.y
+  );
 }
 
 /** The signed-in customer, past the onboarding slides. */
@@ -122,6 +172,11 @@ describe('a screen reader can use the main screens of each area', { concurrency:
         await page.getByTestId('promotions').waitFor();
         await page.getByTestId('home-city-label').waitFor();
         await check(page, 'home');
+        // A group's title keeps its distance from the line's start: the right edge in Arabic.
+        const start = lang === 'ar' ? 'paddingRight' : 'paddingLeft';
+        const end = lang === 'ar' ? 'paddingLeft' : 'paddingRight';
+        const title = await textSides(page, 'marketing-group-header');
+        assert.deepEqual([title[start], title[end]], ['24px', '0px'], JSON.stringify(title));
 
         await navigateTo(page, 'SearchScreen');
         await page.getByTestId('search-input').pressSequentially('plum', { delay: 30 });
@@ -154,6 +209,13 @@ describe('a screen reader can use the main screens of each area', { concurrency:
         await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout');
         await page.getByTestId('checkout-step').waitFor();
         await check(page, 'recap');
+        // The order left at the recap is offered again on the home tab, its texts clear of the
+        // picture at the card's end.
+        await page.goto(`${server.origin}/home`);
+        await page.getByTestId('saved-order-card').waitFor();
+        const card = await textSides(page, 'saved-order-card');
+        const cardEnd = lang === 'ar' ? 'marginLeft' : 'marginRight';
+        assert.equal(card[cardEnd], '70px', JSON.stringify(card));
 
         await page.goto(`${server.origin}/interventions/${SHARED}`);
         await page.getByTestId('choose-pro').waitFor();
@@ -163,7 +225,14 @@ describe('a screen reader can use the main screens of each area', { concurrency:
         await check(page, 'quotation-accepted');
         await page.goto(`${server.origin}/interventions/${ON_THE_WAY}`);
         await page.getByTestId('live-map').waitFor();
+        await page.getByTestId('intervention-toast').waitFor();
         await check(page, 'quotation-on-the-way');
+        // The zoom buttons stand clear of the card that floats over the map.
+        for (const button of ['live-map-zoom-in', 'live-map-zoom-out']) {
+          for (const card of ['intervention-toast', 'detail-need-help']) {
+            assert.equal(await overlap(page, button, card), false, `${button} under ${card}`);
+          }
+        }
 
         await navigateTo(page, 'Payment', {
           quotation: { quotation_id: ACCEPTED, store: {} },
@@ -201,4 +270,28 @@ describe('a screen reader can use the main screens of each area', { concurrency:
       assert.equal(findings.length, 0, `${devCustomer.first_name}'s screens:\n${report(findings)}`);
     });
   }
+
+  it('shows the settings rows whole in French', async () => {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/home', {
+      storage: signedInStorage({ APP_LANG: 'fr', '@app:onboarding': 'yes' }),
+    });
+    try {
+      await page.getByTestId('home-screen').waitFor();
+      await navigateTo(page, 'Settings');
+      const row = page.getByTestId('settings-delete-request');
+      await row.getByText('Demander la suppression de mon compte').waitFor();
+      // Nothing of its text is cut off: it fits in the lines it is given.
+      const cut = await row.evaluate((root) =>
+        [...root.querySelectorAll('*')]
+          .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+          .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+          .map((e) => e.textContent),
+      );
+      assert.deepEqual(cut, []);
+      await screenshot(page, 'screen-reader-settings-fr.png', { settled: true });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -1014,6 +1014,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'choose_country',
     'close',
     'form',
+    'hide_password',
     'messages',
     'more',
     'next',
@@ -1025,6 +1026,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'scroll_down',
     'see_more',
     'short_tour',
+    'show_password',
     'slide_of',
     'stop',
     'zoom_in',
@@ -1088,7 +1090,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 983, fr: 982, ar: 983 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 985, fr: 984, ar: 985 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;
