@@ -106,6 +106,27 @@ async function textSides(page: Page, testId: string) {
     });
 }
 
+/**
+ * Focuses the text field `testId` and tells how its focus shows: the browser's own outline, and the
+ * border colour of the box around it.
+ */
+async function focusMark(page: Page, testId: string) {
+  await page.getByTestId(testId).focus();
+  return page.getByTestId(testId).evaluate((input) => {
+    // The bordered box is the closest ancestor that draws a border.
+    let box = input.parentElement;
+    while (box && getComputedStyle(box).borderTopWidth === '0px') box = box.parentElement;
+    const own = getComputedStyle(input);
+    return {
+      outline: own.outlineStyle === 'none' || own.outlineWidth === '0px' ? 'none' : own.outlineStyle,
+      border: box ? getComputedStyle(box).borderTopColor : 'none',
+    };
+  });
+}
+
+/** The brand colour, as the browser writes it. */
+const PRIMARY = 'rgb(235, 104, 38)';
+
 /** Whether two elements of the page overlap. */
 async function overlap(page: Page, a: string, b: string): Promise<boolean> {
   const [one, two] = await Promise.all([
@@ -153,6 +174,9 @@ describe('a screen reader can use the main screens of each area', { concurrency:
         await page.getByTestId('auth-login').click();
         await page.getByTestId('form-screen-Auth_Login_Form').getByTestId('field-phone').waitFor();
         await check(page, 'log-in');
+        // The phone field marks its focus as the kit's fields do: the primary border, no outline.
+        assert.deepEqual(await focusMark(page, 'field-phone'), { outline: 'none', border: PRIMARY });
+        await screenshot(page, `screen-reader-log-in-focused-${lang}.png`);
         await page.goto(`${server.origin}/signup`);
         await page.getByTestId('form-screen-UserInfo').waitFor();
         await check(page, 'sign-up');
@@ -254,6 +278,11 @@ describe('a screen reader can use the main screens of each area', { concurrency:
         });
         await page.getByTestId('chat-messages').waitFor();
         await check(page, 'chat');
+        assert.deepEqual(await focusMark(page, 'chat-composer'), {
+          outline: 'none',
+          border: PRIMARY,
+        });
+        await screenshot(page, `screen-reader-chat-focused-${lang}.png`);
 
         await page.goto(`${server.origin}/profile`);
         await page.getByTestId('profile-title').waitFor();
