@@ -1076,6 +1076,7 @@ export const dictionaryAr: TranslationDictionary = {
     close: 'سدّ',
     form: 'الاستمارة',
     hide_password: 'خبّي كلمة السر',
+    mark_read: 'علّم بلي تقرا',
     messages: 'الميساجات',
     more: 'اختيارات أخرى',
     next: 'اللي من بعد',

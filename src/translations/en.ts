@@ -1096,6 +1096,7 @@ export const dictionaryEn: TranslationDictionary = {
     close: 'Close',
     form: 'Form',
     hide_password: 'Hide the password',
+    mark_read: 'Mark as read',
     messages: 'Messages',
     more: 'More options',
     next: 'Next',

@@ -1123,6 +1123,7 @@ export const dictionaryFr: TranslationDictionary = {
     close: 'Fermer',
     form: 'Formulaire',
     hide_password: 'Masquer le mot de passe',
+    mark_read: 'Marquer comme lu',
     messages: 'Messages',
     more: "Plus d'options",
     next: 'Suivant',

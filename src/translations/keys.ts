@@ -1015,6 +1015,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'close',
     'form',
     'hide_password',
+    'mark_read',
     'messages',
     'more',
     'next',
@@ -1090,7 +1091,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 985, fr: 984, ar: 985 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 986, fr: 985, ar: 986 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;
