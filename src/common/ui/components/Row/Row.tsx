@@ -172,53 +172,34 @@ export default function Row({
     );
   }
 
-  const ripple = { color: colors.black_50, radius: -5, borderless: false };
-  const choice = selectedProp === undefined ? {} : webAttributes({ 'aria-pressed': selected });
-  // Nothing else to press in the row: the whole row is the button.
-  if (!seeMore && !hasChildren && !right) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={selectedProp === undefined ? undefined : { selected }}
-        {...choice}
-        onPress={onPress}
-        android_ripple={ripple}
-        style={rowStyle}
-        testID={testID}
-      >
-        <View style={[styles.leftBlock, leftAlign]}>
-          {picture}
-          <View style={styles.texts}>{lines}</View>
-        </View>
-        {end}
-      </Pressable>
-    );
-  }
-
-  // The row holds controls of its own (a "see more", an edit button, the caller's parts): its
-  // texts are the button, beside those controls rather than around them, so that a screen reader
-  // reaches each. A press anywhere else on the row still does what the row does.
+  const asButton = {
+    accessibilityRole: 'button' as const,
+    accessibilityState: selectedProp === undefined ? undefined : { selected },
+    ...(selectedProp === undefined ? {} : webAttributes({ 'aria-pressed': selected })),
+    onPress,
+  };
+  // With nothing else to press, the whole row is the button. When the row holds controls of its
+  // own (a "see more", an edit button, the caller's parts), its texts are the button, beside those
+  // controls rather than around them, so that a screen reader reaches each; a press anywhere else
+  // on the row still does what the row does.
+  const alone = !seeMore && !hasChildren && !right;
   return (
     <Pressable
-      accessible={false}
-      focusable={false}
-      onPress={onPress}
-      android_ripple={ripple}
+      {...(alone ? asButton : { accessible: false, focusable: false, onPress })}
+      android_ripple={{ color: colors.black_50, radius: -5, borderless: false }}
       style={rowStyle}
       testID={testID}
     >
       <View style={[styles.leftBlock, leftAlign]}>
         {picture}
         <View style={styles.texts}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={selectedProp === undefined ? undefined : { selected }}
-            {...choice}
-            onPress={onPress}
-            testID="row-main"
-          >
-            {lines}
-          </Pressable>
+          {alone ? (
+            lines
+          ) : (
+            <Pressable {...asButton} testID="row-main">
+              {lines}
+            </Pressable>
+          )}
           {seeMore}
           {children}
         </View>

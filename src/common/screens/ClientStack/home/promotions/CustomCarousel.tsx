@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import Button from '@/common/ui/components/Button';
-import CarouselDots from '@/common/ui/components/Carousel/CarouselDots';
+import CarouselDots, { type CarouselDotsProps } from '@/common/ui/components/Carousel/CarouselDots';
 import { mirrorsByHand } from '@/common/ui/layout/mirror';
 import { SCREEN_WIDTH, useTheme, wp, type Theme } from '@/common/ui/theme';
 import { useEnvironment } from '@/core/environment';
@@ -54,7 +54,10 @@ export interface CarouselSlideProps {
   activeSlide: number;
 }
 
-export interface CustomCarouselProps {
+export interface CustomCarouselProps extends Pick<
+  CarouselDotsProps,
+  'dotColor' | 'inactiveDotColor' | 'dotStyle' | 'inactiveDotStyle' | 'dotContainerStyle'
+> {
   data?: readonly unknown[];
   sliderWidth?: number;
   itemWidthPercent?: number;
@@ -66,11 +69,7 @@ export interface CustomCarouselProps {
   inactiveSlideScale?: number;
   activeSlideAlignment?: 'center' | 'start' | 'end';
   keyExtractor?: (item: unknown, index: number) => string;
-  dotColor?: string;
-  inactiveDotColor?: string;
-  dotStyle?: StyleProp<ViewStyle>;
-  inactiveDotStyle?: StyleProp<ViewStyle>;
-  dotContainerStyle?: StyleProp<ViewStyle>;
+  /** The dots' style. */
   containerStyle?: StyleProp<ViewStyle>;
   Component?: ComponentType<CarouselSlideProps>;
   /** The onboarding mode: full height, and a finishing button on the last slide. */
