@@ -158,7 +158,7 @@ export default function Row({
 
   if (!onPress || disabled) {
     return (
-      <View style={rowStyle} testID={testID} aria-disabled={disabled}>
+      <View style={rowStyle} testID={testID} accessibilityState={{ disabled }}>
         <View style={[styles.leftBlock, leftAlign]}>
           {picture}
           <View style={styles.texts}>
