@@ -54,7 +54,13 @@ interface Finding {
 /** An element of a finding, as a person finds it: its test id, else the end of its selector. */
 function where(node: { html: string; target: unknown[] }): string {
   const id = /data-testid="([^"]+)"/.exec(node.html)?.[1];
-  return id ?? String(node.target[node.target.length - 1]).split(' > ').slice(-2).join(' > ');
+  return (
+    id ??
+    String(node.target[node.target.length - 1])
+      .split(' > ')
+      .slice(-2)
+      .join(' > ')
+  );
 }
 
 /** Runs axe-core on the page as it stands and returns its serious and critical findings. */
@@ -118,7 +124,8 @@ async function focusMark(page: Page, testId: string) {
     while (box && getComputedStyle(box).borderTopWidth === '0px') box = box.parentElement;
     const own = getComputedStyle(input);
     return {
-      outline: own.outlineStyle === 'none' || own.outlineWidth === '0px' ? 'none' : own.outlineStyle,
+      outline:
+        own.outlineStyle === 'none' || own.outlineWidth === '0px' ? 'none' : own.outlineStyle,
       border: box ? getComputedStyle(box).borderTopColor : 'none',
     };
   });
@@ -175,7 +182,10 @@ describe('a screen reader can use the main screens of each area', { concurrency:
         await page.getByTestId('form-screen-Auth_Login_Form').getByTestId('field-phone').waitFor();
         await check(page, 'log-in');
         // The phone field marks its focus as the kit's fields do: the primary border, no outline.
-        assert.deepEqual(await focusMark(page, 'field-phone'), { outline: 'none', border: PRIMARY });
+        assert.deepEqual(await focusMark(page, 'field-phone'), {
+          outline: 'none',
+          border: PRIMARY,
+        });
         await screenshot(page, `screen-reader-log-in-focused-${lang}.png`);
         await page.goto(`${server.origin}/signup`);
         await page.getByTestId('form-screen-UserInfo').waitFor();

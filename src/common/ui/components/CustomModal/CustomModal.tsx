@@ -56,11 +56,7 @@ export default function CustomModal({
           <View style={styles.header}>
             <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
             {dismissable ? (
-              <Icon
-                name="close"
-                onPress={hideModal}
-                testID="kit-custom-modal-close"
-              />
+              <Icon name="close" onPress={hideModal} testID="kit-custom-modal-close" />
             ) : null}
           </View>
           {children}

@@ -50,12 +50,7 @@ export default function Notification({
       >
         <Icon name="close" color={white} size={18} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.body}
-        testID={testID}
-      >
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.body} testID={testID}>
         <View style={styles.top}>
           <View style={styles.logoFrame}>
             <Image

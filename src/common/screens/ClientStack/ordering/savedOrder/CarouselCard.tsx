@@ -48,9 +48,7 @@ export default function CarouselCard({
       <Body style={styles.title} numberOfLines={2}>
         {t('booking.resume_order_title', { service: `"${title}"` })}
       </Body>
-      <Caption style={styles.caption}>
-        {t('booking.resume_order_description')}
-      </Caption>
+      <Caption style={styles.caption}>{t('booking.resume_order_description')}</Caption>
       <View style={styles.actions}>
         <Button
           variant="outline"

@@ -21,7 +21,12 @@ describe('the address line of a place', () => {
   it.each([
     [
       'a prefecture named like its city',
-      { street: "Boulevard d'Anfa", district: 'Maarif', subregion: 'Casablanca', city: 'Casablanca' },
+      {
+        street: "Boulevard d'Anfa",
+        district: 'Maarif',
+        subregion: 'Casablanca',
+        city: 'Casablanca',
+      },
       "Boulevard d'Anfa, Maarif, Casablanca",
     ],
     [
