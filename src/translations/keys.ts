@@ -1021,6 +1021,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'next',
     'notifications',
     'pause',
+    'picture',
     'play',
     'previous',
     'progress',
@@ -1030,6 +1031,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'show_password',
     'slide_of',
     'stop',
+    'video',
     'zoom_in',
     'zoom_out',
   ]),
@@ -1091,7 +1093,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 986, fr: 985, ar: 986 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 988, fr: 987, ar: 988 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

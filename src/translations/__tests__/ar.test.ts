@@ -60,7 +60,7 @@ describe('Arabic dictionary: entries', () => {
 
   it('counts 960 texts: 928 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(986);
+    expect(arabicKeys).toHaveLength(988);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

@@ -55,7 +55,7 @@ describe('French dictionary: entries', () => {
 
   it('counts 959 texts: 927 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(985);
+    expect(frenchKeys).toHaveLength(987);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
