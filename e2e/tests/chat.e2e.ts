@@ -33,6 +33,12 @@ const SEEDED_TEXTS = seeded.value.messages.map((m) => m.text);
 
 /** A picture of 8 by 8 orange pixels. */
 
+/** What the voice player's button says it does, in each language. */
+const PLAYER = {
+  en: { play: 'Play', pause: 'Pause' },
+  ar: { play: 'شغّل', pause: 'وقّف شوية' },
+} as const;
+
 /** The banner of a message the conversation did not take. */
 const SEND_FAILED = {
   en: 'Your message could not be sent. Tap Retry to send it again.',
@@ -232,9 +238,9 @@ describe('the chat with a pro', () => {
         assert.match(await until(async () => (await lastMessage()).audio), /\.webm\?alt=media$/);
         await player.getByTestId('chat-audio-time').getByText('0:2').waitFor();
         await player.getByTestId('chat-audio-button').click();
-        await player.getByLabel('pause').waitFor();
+        await player.getByLabel(PLAYER[lang].pause, { exact: true }).waitFor();
         await player.getByTestId('chat-audio-time').getByText('0:2').waitFor();
-        await player.getByLabel('play').waitFor();
+        await player.getByLabel(PLAYER[lang].play, { exact: true }).waitFor();
         await player.getByTestId('chat-audio-time').getByText('0:2').waitFor();
 
         // The current position, once the device has given it.

@@ -135,7 +135,7 @@ describe('the welcome screen, the language choice and log-in', () => {
     try {
       const welcome = page.getByTestId('first-screen');
       await welcome.getByTestId('auth-login').waitFor();
-      await page.getByLabel('Change language').click();
+      await page.getByTestId('pick-language').click();
       const reloaded = page.waitForEvent('load');
       await page.getByTestId('pick-language-ar').click();
       await reloaded;

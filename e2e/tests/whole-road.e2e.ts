@@ -71,7 +71,7 @@ async function signUp(road: Road) {
   const welcome = page.getByTestId('first-screen');
   await welcome.getByTestId('auth-login').waitFor();
   await road.shot('welcome');
-  await page.getByLabel('Change language').click();
+  await page.getByTestId('pick-language').click();
   await page.getByTestId(`pick-language-${lang}`).waitFor();
   await road.shot('language-choice');
   const reloaded = page.waitForEvent('load');

@@ -1019,6 +1019,36 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
   section('section', ['reviews']),
   text('permission_mic_title'),
   text('permission_mic_message'),
+  section('a11y', [
+    'add_attachment',
+    'add_photo',
+    'attach_document',
+    'call',
+    'change_language',
+    'choose_country',
+    'close',
+    'form',
+    'hide_password',
+    'mark_read',
+    'messages',
+    'more',
+    'next',
+    'notifications',
+    'pause',
+    'picture',
+    'play',
+    'previous',
+    'progress',
+    'scroll_down',
+    'see_more',
+    'short_tour',
+    'show_password',
+    'slide_of',
+    'stop',
+    'video',
+    'zoom_in',
+    'zoom_out',
+  ]),
 ];
 
 /** Full lookup keys ("section.name" or a top-level key) of a key list, in order. */
@@ -1077,7 +1107,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 974, fr: 973, ar: 974 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1002, fr: 1001, ar: 1002 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;
@@ -1152,6 +1182,7 @@ export const PLACEHOLDERS_BY_KEY: Readonly<Record<string, readonly string[]>> = 
   'status.incoming': ['minutes'],
   'booking.resume_order_title': ['service'],
   'ads.reduction': ['amount'],
+  'a11y.slide_of': ['index', 'count'],
 };
 
 /** Texts of one language whose placeholders differ from `PLACEHOLDERS_BY_KEY`. */

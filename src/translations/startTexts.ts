@@ -16,6 +16,11 @@ export const START_TEXT_KEYS: readonly string[] = [
   'auth.login',
   'auth.skip',
   'sponsorship.choose_langage',
+  'button.call_help_center',
+  'a11y.change_language',
+  // Names a screen reader says there: the onboarding slides' dots, the chooser's backdrop.
+  'a11y.slide_of',
+  'a11y.close',
 ];
 
 /** The start texts a dictionary holds, in its own shape (sections of flat keys, top-level keys). */

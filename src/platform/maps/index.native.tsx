@@ -22,7 +22,9 @@ function nativeMaps(): MapsModule {
 export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(
   function PlatformMapView(props, ref) {
     const NativeMap = nativeMaps().default;
-    return <NativeMap ref={ref as never} {...(props as object)} />;
+    // The phones' map names its own controls.
+    const { zoomLabels: _labels, ...mapProps } = props;
+    return <NativeMap ref={ref as never} {...(mapProps as object)} />;
   },
 );
 

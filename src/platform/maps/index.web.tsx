@@ -52,6 +52,8 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
     onPress,
     style,
     children,
+    mapPadding,
+    zoomLabels = { zoomIn: 'zoom in', zoomOut: 'zoom out' },
     testID = 'map-view',
   },
   ref,
@@ -160,7 +162,13 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
       </Pressable>
       <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>
       {zoomEnabled ? (
-        <View style={styles.zoom}>
+        <View
+          style={[
+            styles.zoom,
+            mapPadding && { right: 8 + mapPadding.right, bottom: 8 + mapPadding.bottom },
+          ]}
+          testID={`${testID}-zoom`}
+        >
           {[
             ['+', 0.5],
             ['−', 2],
@@ -168,7 +176,7 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
             <Pressable
               key={String(label)}
               accessibilityRole="button"
-              accessibilityLabel={factor === 0.5 ? 'zoom in' : 'zoom out'}
+              accessibilityLabel={factor === 0.5 ? zoomLabels.zoomIn : zoomLabels.zoomOut}
               style={styles.zoomButton}
               onPress={() => moveTo(zoomRegion(region, Number(factor)), true, true)}
               testID={factor === 0.5 ? `${testID}-zoom-in` : `${testID}-zoom-out`}

@@ -67,6 +67,13 @@ export interface PlatformMapProps {
   pitchEnabled?: boolean;
   /** Phones: the map drawn once as a picture, for small previews. */
   cacheEnabled?: boolean;
+  /**
+   * Room kept free along the map's edges, under what floats over it: the map's own controls (its
+   * zoom buttons) stand inside it.
+   */
+  mapPadding?: { top: number; right: number; bottom: number; left: number };
+  /** The drawn map's zoom buttons, as a screen reader names them ("zoom in" and "zoom out"). */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;

@@ -42,9 +42,9 @@ describe('Arabic dictionary: entries', () => {
     expect(dictionaryArDefault).toBe(dictionaryAr);
   });
 
-  it('holds the 68 top-level entries of English, in order and of the same kind', () => {
+  it('holds the 69 top-level entries of English, in order and of the same kind', () => {
     expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
-    expect(Object.keys(dictionaryAr)).toHaveLength(68);
+    expect(Object.keys(dictionaryAr)).toHaveLength(69);
   });
 
   it('holds the English keys less the English-only ones, plus its own four', () => {
@@ -58,11 +58,11 @@ describe('Arabic dictionary: entries', () => {
     expect([...KEY_DIFFERENCES.ar.extra].sort()).toEqual(Object.keys(ONLY_IN_ARABIC).sort());
   });
 
-  it('counts 974 texts: 942 in 36 sections and 32 top-level ones', () => {
+  it('counts 1002 texts: 970 in 37 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(974);
+    expect(arabicKeys).toHaveLength(1002);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
-    expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
+    expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
     expect(dictionaryAr.pro).toEqual({});
   });

@@ -79,6 +79,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['section', 1],
   ['permission_mic_title', '-'],
   ['permission_mic_message', '-'],
+  ['a11y', 28],
 ];
 
 describe('English key set', () => {
@@ -97,17 +98,17 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 974 texts', () => {
+  it('has 69 entries with the listed number of texts each: 37 sections, 32 top-level keys, 1002 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
     );
     expect(counts).toEqual(ENTRY_COUNTS);
-    expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
+    expect(counts.filter(([, n]) => n !== '-')).toHaveLength(37);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(974);
-    expect(TEXT_COUNTS.en).toBe(974);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(974);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(1002);
+    expect(TEXT_COUNTS.en).toBe(1002);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(1002);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

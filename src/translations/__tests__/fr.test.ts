@@ -40,9 +40,9 @@ describe('French dictionary: entries', () => {
     expect(dictionaryFrDefault).toBe(dictionaryFr);
   });
 
-  it('holds the 68 top-level entries of English, in order and of the same kind', () => {
+  it('holds the 69 top-level entries of English, in order and of the same kind', () => {
     expect(checks.shape()).toEqual(ENGLISH_KEYS.map((entry) => [entry.name, entry.kind]));
-    expect(Object.keys(dictionaryFr)).toHaveLength(68);
+    expect(Object.keys(dictionaryFr)).toHaveLength(69);
   });
 
   it('holds the English keys less the English-only ones, plus its own three', () => {
@@ -53,11 +53,11 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 973 texts: 941 in 36 sections and 32 top-level ones', () => {
+  it('counts 1001 texts: 969 in 37 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(973);
+    expect(frenchKeys).toHaveLength(1001);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
-    expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
+    expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
     expect(dictionaryFr.pro).toEqual({});
   });

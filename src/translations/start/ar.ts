@@ -2,6 +2,11 @@
 import type { TranslationDictionary } from '../types';
 
 export const startTextsAr: TranslationDictionary = {
+  "a11y": {
+    "change_language": "بدّل اللغة",
+    "close": "سدّ",
+    "slide_of": "الصفحة {{index}} من {{count}}"
+  },
   "auth": {
     "create_account": "تسجّل",
     "great": "مزيان!",
@@ -10,6 +15,9 @@ export const startTextsAr: TranslationDictionary = {
     "home_title_2": "ملي تحتاجو، فدارك.",
     "login": "تسجيل الدخول",
     "skip": "دوز"
+  },
+  "button": {
+    "call_help_center": "عيّط لمركز المساعدة"
   },
   "sponsorship": {
     "choose_langage": "ختار اللغة"

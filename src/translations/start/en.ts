@@ -2,6 +2,11 @@
 import type { TranslationDictionary } from '../types';
 
 export const startTextsEn: TranslationDictionary = {
+  "a11y": {
+    "change_language": "Change the language",
+    "close": "Close",
+    "slide_of": "Slide {{index}} of {{count}}"
+  },
   "auth": {
     "create_account": "Sign up",
     "great": "Great!",
@@ -10,6 +15,9 @@ export const startTextsEn: TranslationDictionary = {
     "home_title_2": "on demand, at home.",
     "login": "Log in",
     "skip": "Skip"
+  },
+  "button": {
+    "call_help_center": "Call the help center"
   },
   "sponsorship": {
     "choose_langage": "Choose language"

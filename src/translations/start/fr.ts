@@ -2,6 +2,11 @@
 import type { TranslationDictionary } from '../types';
 
 export const startTextsFr: TranslationDictionary = {
+  "a11y": {
+    "change_language": "Changer de langue",
+    "close": "Fermer",
+    "slide_of": "Diapositive {{index}} sur {{count}}"
+  },
   "auth": {
     "create_account": "Créer un compte",
     "great": "C'est parti !",
@@ -10,6 +15,9 @@ export const startTextsFr: TranslationDictionary = {
     "home_title_2": "à la demande, chez vous.",
     "login": "Se connecter",
     "skip": "Passer"
+  },
+  "button": {
+    "call_help_center": "Appeler le service client"
   },
   "sponsorship": {
     "choose_langage": "Choisissez la langue"

@@ -179,7 +179,7 @@ describe('Overlay', () => {
     const user = userEvent.setup();
     const onBackdropPress = jest.fn();
     await inSafeArea(
-      <Overlay isVisible onBackdropPress={onBackdropPress}>
+      <Overlay isVisible onBackdropPress={onBackdropPress} accessibilityLabel="An overlay">
         <Text>overlay content</Text>
       </Overlay>,
     );

@@ -59,6 +59,8 @@ describe('MainLoader', () => {
   it.each([
     ['errors.error_title', 'Oops!...'],
     ['missing.key', 'missing.key...'],
+    // A translation that already ends with them gets no second three.
+    ['common.Loading', 'Loading...'],
   ])('shows the translation of %s followed by three full stops', async (key, shown) => {
     await renderKit(<MainLoader text={key} />);
     expect(screen.getByText(shown)).toBeTruthy();

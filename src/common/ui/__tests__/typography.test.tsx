@@ -135,4 +135,29 @@ describe('mirroring on the web build', () => {
     setLayoutRTL(false);
     expect(mirrorForLayout(style)).toBe(style);
   });
+
+  it('mirrors a style once, however many components it goes through', async () => {
+    setLayoutRTL(true);
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    // A screen that mirrors its own part of a list hands it to a text, which mirrors its caller's.
+    const indent = mirrorForLayout({ paddingLeft: 24 });
+    await renderKit(
+      <>
+        <Headline style={indent}>mirrored first</Headline>
+        <Caption style={[{ marginRight: 8 }, indent]}>in a list</Caption>
+        <Body style={{ paddingLeft: 24 }}>as written</Body>
+      </>,
+    );
+    for (const name of ['mirrored first', 'in a list', 'as written']) {
+      const drawn = styleOf(screen.getByText(new RegExp(name)));
+      expect(drawn.paddingRight).toBe(24);
+      expect(drawn.paddingLeft).toBeUndefined();
+      expect(drawn.textAlign).toBe('right');
+    }
+    expect(styleOf(screen.getByText(/in a list/)).marginLeft).toBe(8);
+    expect(mirrorForLayout(mirrorForLayout([{ left: 2 }, { right: 4 }]))).toEqual([
+      { right: 2, left: undefined },
+      { left: 4, right: undefined },
+    ]);
+  });
 });

@@ -328,7 +328,12 @@ function Dialogs() {
         onPress={() => setOverlay(true)}
         testID="kit-open-overlay"
       />
-      <Overlay isVisible={overlay} fullScreen onBackdropPress={() => setOverlay(false)}>
+      <Overlay
+        isVisible={overlay}
+        fullScreen
+        onBackdropPress={() => setOverlay(false)}
+        accessibilityLabel="Overlay"
+      >
         <Title>Overlay</Title>
       </Overlay>
     </>

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../theme';
 import Header from '../Header';
@@ -57,6 +58,8 @@ export interface BottomSheetProps {
   enablePanDownToClose?: boolean;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The sheet's name for a screen reader when it shows no title. */
+  accessibilityLabel?: string;
 }
 
 const DURATION = 250;
@@ -88,10 +91,12 @@ const BottomSheet = forwardRef<ScrollView, BottomSheetProps>(function BottomShee
     enablePanDownToClose = true,
     handleIndicatorStyle,
     testID = 'bottom-sheet',
+    accessibilityLabel,
   },
   ref,
 ) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const screenHeight = useWindowDimensions().height;
   const insets = useContext(SafeAreaInsetsContext);
   const [defaults] = useState(() => defaultSnapPoints(screenHeight));
@@ -250,7 +255,13 @@ const BottomSheet = forwardRef<ScrollView, BottomSheetProps>(function BottomShee
   }
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={closeFromHeader}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={closeFromHeader}
+      aria-label={title || accessibilityLabel}
+    >
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
@@ -267,7 +278,7 @@ const BottomSheet = forwardRef<ScrollView, BottomSheetProps>(function BottomShee
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11y.close')}
           onPress={() => snapTo(-1)}
           testID={`${testID}-backdrop`}
         />

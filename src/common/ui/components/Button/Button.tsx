@@ -1,5 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
+import { iconActionKey, webAttributes } from '../../accessibility';
 import { mirrorForLayout } from '../../layout/mirror';
 import { useKitNavigation } from '../../navigation/useKitNavigation';
 import { COLORS, SIZES, useTheme } from '../../theme';
@@ -111,9 +114,11 @@ export default function Button({
   containerStyle,
   disabledStyle,
   disabledTitleStyle,
+  accessibilityLabel,
   ...rest
 }: ButtonProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const navigation = useKitNavigation();
   const isBloc = variant === 'bloc';
   const look = (variant !== undefined && VARIANTS[variant]) || FILLED;
@@ -177,6 +182,9 @@ export default function Button({
     else onPress?.();
   };
 
+  // A button that shows only its icon is named by what the kit knows a press on it does.
+  const iconAction = !title && !accessibilityLabel ? iconActionKey(iconName) : undefined;
+
   return (
     <ButtonBase
       title={title}
@@ -193,6 +201,10 @@ export default function Button({
       disabledTitleStyle={[{ color: theme.colors.black_300 }, disabledTitleStyle]}
       rippleColor={theme.colors.primary_light_50}
       onPress={press}
+      accessibilityLabel={iconAction ? t(iconAction) : accessibilityLabel}
+      // A chip of a choice tells whether it is the one chosen.
+      accessibilityState={isBloc ? { selected } : undefined}
+      {...(isBloc ? webAttributes({ 'aria-pressed': selected }) : {})}
       {...rest}
     />
   );

@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nameWithVisibleText } from '../../accessibility';
+
 export interface ButtonBaseProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: string;
   loading?: boolean;
@@ -32,7 +34,8 @@ export interface ButtonBaseProps extends Omit<PressableProps, 'style' | 'childre
 /**
  * The plain push button under the themed `Button`: a face with an optional icon before or after the
  * caption, a busy indicator in place of the caption, a disabled look, and a press surface that dims
- * to 0.6 while pressed (with a bounded ripple on Android).
+ * to 0.6 while pressed (with a bounded ripple on Android). Its name holds the caption, also while
+ * the busy indicator stands in its place; a caller's `accessibilityLabel` is said after it.
  */
 export default function ButtonBase({
   title,
@@ -49,6 +52,8 @@ export default function ButtonBase({
   disabledTitleStyle,
   rippleColor,
   onPress,
+  accessibilityLabel,
+  accessibilityState,
   ...rest
 }: ButtonBaseProps) {
   const inactive = disabled || loading;
@@ -56,7 +61,10 @@ export default function ButtonBase({
     <View style={containerStyle}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: inactive, busy: loading }}
+        accessibilityLabel={nameWithVisibleText(title, accessibilityLabel)}
+        accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+        aria-disabled={inactive}
+        aria-busy={loading}
         {...rest}
         disabled={inactive}
         onPress={inactive ? undefined : onPress}

@@ -45,6 +45,7 @@ export default function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.row, containerStyle]}

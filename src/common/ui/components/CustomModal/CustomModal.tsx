@@ -22,6 +22,8 @@ export interface CustomModalProps extends Omit<ModalProps, 'visible' | 'style'> 
   style?: StyleProp<ViewStyle>;
   render?: () => ReactNode;
   children?: ReactNode;
+  /** The dialog's name for a screen reader; its title when not given. */
+  accessibilityLabel?: string;
 }
 
 /** A centred card in a platform modal, with a title and (when dismissable) a close icon. */
@@ -35,23 +37,26 @@ export default function CustomModal({
   style,
   render,
   children,
+  accessibilityLabel,
   ...rest
 }: CustomModalProps) {
   const { theme } = useTheme();
   if (!showModal) return null;
   return (
-    <NativeModal animationType={animation} transparent visible onRequestClose={hideModal} {...rest}>
+    <NativeModal
+      animationType={animation}
+      transparent
+      visible
+      onRequestClose={hideModal}
+      aria-label={accessibilityLabel ?? title}
+      {...rest}
+    >
       <View style={[styles.dim, containerStyle]}>
         <View style={[styles.card, style]} testID="kit-custom-modal">
           <View style={styles.header}>
             <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
             {dismissable ? (
-              <Icon
-                name="close"
-                onPress={hideModal}
-                accessibilityLabel="close"
-                testID="kit-custom-modal-close"
-              />
+              <Icon name="close" onPress={hideModal} testID="kit-custom-modal-close" />
             ) : null}
           </View>
           {children}

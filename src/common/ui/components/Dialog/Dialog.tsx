@@ -95,6 +95,7 @@ export default function Dialog({
         onBackdropPress={hide}
         overlayStyle={[styles.card, { borderRadius: theme.sizes.radius }]}
         testID="kit-dialog"
+        accessibilityLabel={present(title) ? title : present(description) ? description : ''}
       >
         <View style={styles.centred}>
           {present(icon) ? (

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { webAttributes } from '../../accessibility';
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
 import { Text } from '../Typography';
@@ -29,6 +30,7 @@ export default function FilterTag({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected: !!selected }}
+      {...webAttributes({ 'aria-pressed': !!selected })}
       testID={testID}
       onPress={onPress}
       disabled={!onPress}

@@ -59,6 +59,7 @@ export default function CancelBookingDialog({
       onBackdropPress={() => setVisible(!visible)}
       overlayStyle={styles.card}
       testID="cancel-booking-dialog"
+      accessibilityLabel={t('intervention.cancel_booking_title')}
     >
       <Title style={styles.title}>{t('intervention.cancel_booking_title')}</Title>
       <Caption style={styles.description}>{t('intervention.cancel_booking_description')}</Caption>

@@ -1,4 +1,5 @@
 import { isValidElement, type ComponentProps, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   PixelRatio,
@@ -14,6 +15,7 @@ import {
 
 import { isLayoutRTL } from '@/platform/layoutDirection';
 
+import { HIDDEN_FROM_READERS, iconActionKey } from '../../accessibility';
 import { useTheme } from '../../theme';
 import { CommunityGlyph, MaterialGlyph, type GlyphProps } from './glyphSets';
 import { isDirectionalGlyph, resolveIconName } from './iconNames';
@@ -32,6 +34,12 @@ export interface IconProps extends GlyphExtras {
   style?: StyleProp<TextStyle | ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /**
+   * What a screen reader says: the action of a pressable icon (the kit names the common ones by
+   * their icon), or what a picture shows. An icon without it and without `onPress` is skipped,
+   * as a text beside it says what it means.
+   */
+  accessibilityLabel?: string;
 }
 
 function isPicture(name: unknown): name is ImageSourcePropType {
@@ -66,9 +74,11 @@ export default function Icon({
   style,
   containerStyle,
   onPress,
+  accessibilityLabel,
   ...rest
 }: IconProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   if (name === undefined || name === null || typeof name === 'boolean') return null;
   const tint = typeof color === 'string' && color !== '' ? color : theme.colors.icon;
 
@@ -86,6 +96,7 @@ export default function Icon({
         content = (
           <CommunityGlyph
             {...rest}
+            {...HIDDEN_FROM_READERS}
             name={drawn.glyph}
             color={tint}
             size={size * PixelRatio.getFontScale()}
@@ -97,6 +108,7 @@ export default function Icon({
         content = (
           <MaterialGlyph
             {...rest}
+            {...HIDDEN_FROM_READERS}
             name={drawn.glyph}
             color={tint}
             size={size}
@@ -119,12 +131,16 @@ export default function Icon({
         break;
       }
     }
+    const actionKey = onPress ? iconActionKey(name) : undefined;
+    const label = accessibilityLabel ?? (actionKey ? t(actionKey) : undefined);
     return (
       <TouchableOpacity
         style={containerStyle}
         onPress={onPress}
         disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityRole={onPress ? 'button' : label ? 'image' : undefined}
+        accessibilityLabel={label}
+        accessible={onPress !== undefined || label !== undefined}
       >
         {content}
       </TouchableOpacity>
@@ -136,6 +152,9 @@ export default function Icon({
       <Image
         source={name}
         style={[{ width: size, height: size }, style as StyleProp<ImageStyle>]}
+        {...(accessibilityLabel
+          ? { accessibilityLabel, accessibilityRole: 'image' as const }
+          : HIDDEN_FROM_READERS)}
       />
     );
   }

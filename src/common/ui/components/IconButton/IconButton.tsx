@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Platform,
@@ -9,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { HIDDEN_FROM_READERS, iconActionKey } from '../../accessibility';
 import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
@@ -38,7 +40,10 @@ const RAISED_SHADOW: ViewStyle =
         shadowRadius: 1,
       };
 
-/** A square, or raised circular, pressable icon with an optional badge and a busy state. */
+/**
+ * A square, or raised circular, pressable icon with an optional badge and a busy state. Its name
+ * is the caller's `accessibilityLabel`, else what the kit knows a press on its icon does.
+ */
 export default function IconButton({
   icon,
   color,
@@ -50,16 +55,24 @@ export default function IconButton({
   badgeValue = 0,
   onPress,
   style,
+  accessibilityLabel,
   ...rest
 }: IconButtonProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const tint = color ?? theme.colors.black_500;
   const hasBadge =
     badgeValue !== 0 && badgeValue !== '' && badgeValue !== undefined && badgeValue !== null;
+  // The badge's figure is part of the name: the badge itself is skipped.
+  const actionKey = iconActionKey(icon);
+  const action = accessibilityLabel ?? (actionKey ? t(actionKey) : undefined);
+  const name = action && hasBadge ? `${action}, ${String(badgeValue)}` : action;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      accessibilityLabel={name}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       onPress={onPress}
       disabled={disabled || loading}
       style={({ pressed }) => [
@@ -75,7 +88,10 @@ export default function IconButton({
       {...rest}
     >
       {hasBadge ? (
-        <View style={mirrorForLayout([styles.badge, { backgroundColor: theme.colors.white }])}>
+        <View
+          style={mirrorForLayout([styles.badge, { backgroundColor: theme.colors.white }])}
+          {...HIDDEN_FROM_READERS}
+        >
           <Caption style={[{ color: theme.colors.primary }, theme.fonts2.bold, styles.badgeText]}>
             {String(badgeValue)}
           </Caption>

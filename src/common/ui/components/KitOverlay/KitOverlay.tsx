@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Modal,
   Pressable,
@@ -18,11 +19,14 @@ export interface KitOverlayProps extends Omit<ModalProps, 'visible' | 'style'> {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name for a screen reader: its title, or what it is for when it shows none. */
+  accessibilityLabel: string;
 }
 
 /**
- * A card over a dimmed backdrop, in a transparent modal. A tap on the backdrop (or the system back
- * request) calls `onBackdropPress`; the owner decides whether to hide it.
+ * A card over a dimmed backdrop, in a transparent modal, named for a screen reader. A tap on the
+ * backdrop (or the system back request) calls `onBackdropPress`; the owner decides whether to
+ * hide it. A backdrop that closes nothing is no button.
  */
 export default function KitOverlay({
   isVisible = false,
@@ -34,19 +38,23 @@ export default function KitOverlay({
   children,
   animationType = 'fade',
   testID,
+  accessibilityLabel,
   ...rest
 }: KitOverlayProps) {
+  const { t } = useTranslation();
   return (
     <Modal
       visible={isVisible}
       transparent
       animationType={animationType}
       onRequestClose={onBackdropPress}
+      aria-label={accessibilityLabel}
       {...rest}
     >
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
+        accessible={onBackdropPress !== undefined}
+        accessibilityRole={onBackdropPress ? 'button' : undefined}
+        accessibilityLabel={onBackdropPress ? t('a11y.close') : undefined}
         testID={testID ? `${testID}-backdrop` : 'kit-overlay-backdrop'}
         style={[styles.backdrop, backdropStyle]}
         onPress={onBackdropPress}

@@ -14,6 +14,11 @@ export interface MainLoaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A loading text ends with three full stops, once: a translation may already end with them. */
+function withEllipsis(text: string): string {
+  return /(\.\.\.|\u2026)\s*$/.test(text) ? text : `${text}...`;
+}
+
 /** The shared loading view. */
 export default function MainLoader({ centered = false, text, style }: MainLoaderProps) {
   const { t } = useTranslation();
@@ -22,7 +27,7 @@ export default function MainLoader({ centered = false, text, style }: MainLoader
       <View style={styles.box}>
         <Confetti autoPlay />
       </View>
-      {text ? <Text style={styles.text}>{`${t(text)}...`}</Text> : null}
+      {text ? <Text style={styles.text}>{withEllipsis(t(text))}</Text> : null}
     </View>
   );
 }

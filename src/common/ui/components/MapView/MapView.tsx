@@ -1,4 +1,5 @@
 import { forwardRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import {
   PlatformMapView,
@@ -36,6 +37,7 @@ const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   },
   ref,
 ) {
+  const { t } = useTranslation();
   const initialRegion = { latitude, longitude, latitudeDelta, longitudeDelta };
   return (
     <PlatformMapView
@@ -51,6 +53,7 @@ const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
       loadingBackgroundColor={loadingBackgroundColor}
       loadingIndicatorColor={loadingIndicatorColor}
       style={style}
+      zoomLabels={{ zoomIn: t('a11y.zoom_in'), zoomOut: t('a11y.zoom_out') }}
       {...rest}
     >
       {children}

@@ -19,6 +19,7 @@ export function Modal({ modal, unSetModal }: { modal: ModalState; unSetModal: ()
       backdropStyle={styles.backdrop}
       overlayStyle={[styles.card, { borderRadius: theme.sizes.radius }]}
       testID="kit-app-modal"
+      accessibilityLabel={modal.title ?? modal.description ?? ''}
     >
       {modal.showConfetti ? <Confetti autoPlay /> : null}
       <View style={styles.centred}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { myDate } from '@/core/date/myDate';
 
+import { webAttributes } from '../../accessibility';
 import { useTheme } from '../../theme';
 import IconButton from '../IconButton';
 import { Caption, Text } from '../Typography';
@@ -92,6 +93,8 @@ export default function MonthCalendar({
                 disabled={off}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: off, selected: isSelected }}
+                aria-disabled={off}
+                {...webAttributes({ 'aria-pressed': isSelected })}
                 onPress={() => onDayPress(day)}
                 style={[
                   styles.cell,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { HIDDEN_FROM_READERS } from '../../accessibility';
 import { ASSETS, useTheme } from '../../theme';
 import Icon from '../Icon';
 import { Caption } from '../Typography';
@@ -31,43 +33,51 @@ export default function Notification({
 }: NotificationProps) {
   const [visible, setVisible] = useState(true);
   const { theme } = useTheme();
+  const { t } = useTranslation();
   if (!visible) return null;
   const white = theme.colors.white;
+  // The close button stands beside the pressable toast, not inside it: a screen reader reaches
+  // each on its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, style]}
-      testID={testID}
-    >
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
-          onPress={() => setVisible(false)}
-          style={styles.close}
-          testID={`${testID}-close`}
-        >
-          <Icon name="close" color={white} size={18} />
-        </Pressable>
-        <View style={styles.logoFrame}>
-          <Image source={ASSETS.veluLogo} style={styles.logo} resizeMode="contain" />
+    <View style={[styles.card, style]} testID={`${testID}-card`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.close')}
+        hitSlop={8}
+        onPress={() => setVisible(false)}
+        style={styles.close}
+        testID={`${testID}-close`}
+      >
+        <Icon name="close" color={white} size={18} />
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.body} testID={testID}>
+        <View style={styles.top}>
+          <View style={styles.logoFrame}>
+            <Image
+              source={ASSETS.veluLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              {...HIDDEN_FROM_READERS}
+            />
+          </View>
+          <Caption numberOfLines={1} style={[styles.title, { color: white }]}>
+            {title ?? ''}
+          </Caption>
+          <Caption style={{ color: white }}>{NOTIFICATION_NOW}</Caption>
         </View>
-        <Caption numberOfLines={1} style={[styles.title, { color: white }]}>
-          {title ?? ''}
-        </Caption>
-        <Caption style={{ color: white }}>{NOTIFICATION_NOW}</Caption>
-      </View>
-      <View style={styles.column}>
-        <SubCaption style={{ color: white }}>{description ?? ''}</SubCaption>
-      </View>
-    </Pressable>
+        <View style={styles.column}>
+          <SubCaption style={{ color: white }}>{description ?? ''}</SubCaption>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
     alignSelf: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     borderRadius: 12,
@@ -79,6 +89,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   close: { padding: 2 },
+  body: { flexShrink: 1 },
   logoFrame: {
     width: 20,
     height: 20,
@@ -90,5 +101,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 20, height: 20 },
   title: { flex: 1 },
-  column: { width: 320, maxWidth: '100%', marginTop: 6 },
+  column: { width: 292, maxWidth: '100%', marginTop: 6 },
 });

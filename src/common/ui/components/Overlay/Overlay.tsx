@@ -44,12 +44,7 @@ export default function Overlay({
           ]}
         >
           <View style={[styles.closeRow, closeThickStyle]}>
-            <IconButton
-              icon="close"
-              onPress={onBackdropPress}
-              accessibilityLabel="close"
-              testID="kit-overlay-close"
-            />
+            <IconButton icon="close" onPress={onBackdropPress} testID="kit-overlay-close" />
           </View>
           {children}
         </View>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
@@ -24,7 +25,8 @@ function clamp(value: unknown): number {
 
 /**
  * A linear progress bar. It always fills from its left edge (its own layout runs left to right), so
- * a caller mirrors it with a rotation for a right-to-left screen.
+ * a caller mirrors it with a rotation for a right-to-left screen. A screen reader hears its
+ * `accessibilityLabel` ("Progress" when none is given) and how far it is.
  */
 export default function LinearProgress({
   variant = 'determinate',
@@ -32,8 +34,10 @@ export default function LinearProgress({
   color = '#EB6826',
   trackColor = '#FBF2E5',
   style,
+  accessibilityLabel,
   ...rest
 }: LinearProgressProps) {
+  const { t } = useTranslation();
   const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
   const running = variant === 'indeterminate';
@@ -56,7 +60,10 @@ export default function LinearProgress({
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityValue={running ? undefined : { min: 0, max: 100, now: Math.round(fill * 100) }}
+      accessibilityLabel={accessibilityLabel || t('a11y.progress')}
+      aria-valuemin={running ? undefined : 0}
+      aria-valuemax={running ? undefined : 100}
+      aria-valuenow={running ? undefined : Math.round(fill * 100)}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...rest}
       style={[styles.track, { backgroundColor: trackColor }, style]}

@@ -29,6 +29,7 @@ export default function ProgressBar({
       {text ? <Caption>{text}</Caption> : null}
       <LinearProgress
         variant={variant}
+        accessibilityLabel={text || undefined}
         color={theme.colors.primary}
         trackColor={theme.colors.tertiary}
         {...rest}

@@ -12,6 +12,7 @@ import {
 
 import { isFilled } from '@/core/utils/records';
 
+import { webAttributes } from '../../accessibility';
 import Image from '../CachedImage';
 import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
@@ -62,7 +63,7 @@ export default function Row({
   rightIcon,
   border = false,
   radius = false,
-  selected = false,
+  selected: selectedProp,
   backgroundSelected,
   backgroundColor,
   disabled = false,
@@ -77,6 +78,7 @@ export default function Row({
 }: RowProps) {
   const { theme } = useTheme();
   const { colors, sizes } = theme;
+  const selected = selectedProp ?? false;
   const hasImage = isFilled(image);
   const hasIcon = isFilled(icon);
   const hasChildren = children !== undefined && children !== null && children !== false;
@@ -98,80 +100,112 @@ export default function Row({
     style,
   ];
 
-  const content = (
+  const picture = (
     <>
-      <View
-        style={[
-          styles.leftBlock,
-          { alignItems: hasImage || hasChildren ? 'center' : 'flex-start' },
-        ]}
-      >
-        {!hasImage && !hasIcon && left ? left() : null}
-        {hasImage && !hasIcon ? (
-          <Image
-            source={rowImageSource(image as RowImage)}
-            placeholder={ASSETS.imagePlaceholder}
-            style={[
-              mirrorForLayout({ width: side, height: side, marginRight: 12 }),
-              imageRounded && {
-                borderRadius: side / 2,
-                overflow: 'hidden',
-                backgroundColor: colors.black_50,
-              },
-              imageStyle,
-            ]}
-            testID="row-image"
-          />
-        ) : null}
-        {hasIcon ? (
-          <Icon
-            name={icon}
-            size={iconSize}
-            color={iconColor ?? colors.black_800}
-            style={iconStyle}
-            containerStyle={mirrorForLayout(styles.iconGap)}
-          />
-        ) : null}
-        <View style={styles.texts}>
-          <RowTexts {...texts} align={align} subtitleStyle={styles.top} />
-          {isFilled(secondSubtitle) ? (
-            <Caption style={[{ color: colors.black_500 }, styles.gap, align]}>
-              {secondSubtitle}
-            </Caption>
-          ) : null}
-          {isFilled(seeMoreText) && seeMoreOnPress ? (
-            <TouchableOpacity style={styles.seeMore} onPress={seeMoreOnPress} testID="row-see-more">
-              <Caption style={{ color: colors.primary }}>{seeMoreText}</Caption>
-            </TouchableOpacity>
-          ) : null}
-          {children}
-        </View>
-      </View>
-      {right ? (
-        right()
-      ) : isFilled(rightIcon) ? (
-        <Icon name={rightIcon} color={iconColor ?? colors.black_800} />
+      {!hasImage && !hasIcon && left ? left() : null}
+      {hasImage && !hasIcon ? (
+        <Image
+          source={rowImageSource(image as RowImage)}
+          placeholder={ASSETS.imagePlaceholder}
+          style={[
+            mirrorForLayout({ width: side, height: side, marginRight: 12 }),
+            imageRounded && {
+              borderRadius: side / 2,
+              overflow: 'hidden',
+              backgroundColor: colors.black_50,
+            },
+            imageStyle,
+          ]}
+          testID="row-image"
+        />
+      ) : null}
+      {hasIcon ? (
+        <Icon
+          name={icon}
+          size={iconSize}
+          color={iconColor ?? colors.black_800}
+          style={iconStyle}
+          containerStyle={mirrorForLayout(styles.iconGap)}
+        />
       ) : null}
     </>
   );
-
-  if (onPress && !disabled) {
-    return (
-      <Pressable
+  const lines = (
+    <>
+      <RowTexts {...texts} align={align} subtitleStyle={styles.top} />
+      {isFilled(secondSubtitle) ? (
+        <Caption style={[{ color: colors.black_500 }, styles.gap, align]}>{secondSubtitle}</Caption>
+      ) : null}
+    </>
+  );
+  const seeMore =
+    isFilled(seeMoreText) && seeMoreOnPress ? (
+      <TouchableOpacity
         accessibilityRole="button"
-        onPress={onPress}
-        android_ripple={{ color: colors.black_50, radius: -5, borderless: false }}
-        style={rowStyle}
-        testID={testID}
+        style={styles.seeMore}
+        onPress={seeMoreOnPress}
+        testID="row-see-more"
       >
-        {content}
-      </Pressable>
+        <Caption style={{ color: colors.primary }}>{seeMoreText}</Caption>
+      </TouchableOpacity>
+    ) : null;
+  const end = right ? (
+    right()
+  ) : isFilled(rightIcon) ? (
+    <Icon name={rightIcon} color={iconColor ?? colors.black_800} />
+  ) : null;
+  const leftAlign = { alignItems: hasImage || hasChildren ? 'center' : 'flex-start' } as const;
+
+  if (!onPress || disabled) {
+    return (
+      <View style={rowStyle} testID={testID} accessibilityState={{ disabled }}>
+        <View style={[styles.leftBlock, leftAlign]}>
+          {picture}
+          <View style={styles.texts}>
+            {lines}
+            {seeMore}
+            {children}
+          </View>
+        </View>
+        {end}
+      </View>
     );
   }
+
+  const asButton = {
+    accessibilityRole: 'button' as const,
+    accessibilityState: selectedProp === undefined ? undefined : { selected },
+    ...(selectedProp === undefined ? {} : webAttributes({ 'aria-pressed': selected })),
+    onPress,
+  };
+  // With nothing else to press, the whole row is the button. When the row holds controls of its
+  // own (a "see more", an edit button, the caller's parts), its texts are the button, beside those
+  // controls rather than around them, so that a screen reader reaches each; a press anywhere else
+  // on the row still does what the row does.
+  const alone = !seeMore && !hasChildren && !right;
   return (
-    <View style={rowStyle} testID={testID} accessibilityState={{ disabled }}>
-      {content}
-    </View>
+    <Pressable
+      {...(alone ? asButton : { accessible: false, focusable: false, onPress })}
+      android_ripple={{ color: colors.black_50, radius: -5, borderless: false }}
+      style={rowStyle}
+      testID={testID}
+    >
+      <View style={[styles.leftBlock, leftAlign]}>
+        {picture}
+        <View style={styles.texts}>
+          {alone ? (
+            lines
+          ) : (
+            <Pressable {...asButton} testID="row-main">
+              {lines}
+            </Pressable>
+          )}
+          {seeMore}
+          {children}
+        </View>
+      </View>
+      {end}
+    </Pressable>
   );
 }
 

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { HIDDEN_FROM_READERS } from '../../accessibility';
 import { useTheme } from '../../theme';
 import ProgressBar from '../ProgressBar';
 import { Caption } from '../Typography';
@@ -34,14 +36,24 @@ export default function StatusBar({
   testID,
 }: StatusBarProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const count = Number.isFinite(nbrSteps) && nbrSteps > 0 ? Math.floor(nbrSteps) : 0;
   const bars = Array.from({ length: count }, (_, k) => k + 1);
   return (
-    <View style={[styles.column, style]} testID={testID}>
+    <View
+      style={[styles.column, style]}
+      testID={testID}
+      // The row of bars reads as one progress: how many of the steps are behind.
+      accessibilityRole="progressbar"
+      accessibilityLabel={title || t('a11y.progress')}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={Math.min(count, Math.max(0, stepsActif))}
+    >
       <Caption numberOfLines={1} style={[styles.title, { color: theme.colors.black_800 }]}>
         {title}
       </Caption>
-      <View style={styles.bars}>
+      <View style={styles.bars} {...HIDDEN_FROM_READERS}>
         {bars.map((i) => (
           <ProgressBar
             key={i}

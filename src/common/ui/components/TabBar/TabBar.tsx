@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { ANALYTICS_EVENT_NAMES } from '@/core/telemetry/events';
 
+import { webAttributes } from '../../accessibility';
 import { useTheme } from '../../theme';
 import Surface from '../Surface';
 import { Text } from '../Typography';
@@ -78,6 +79,7 @@ export default function TabBar({
             key={route.key}
             accessibilityRole="button"
             accessibilityState={focused ? { selected: true } : {}}
+            {...webAttributes({ 'aria-current': focused ? 'page' : undefined })}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

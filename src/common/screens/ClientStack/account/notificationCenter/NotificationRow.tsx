@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Body, Caption, Text } from '@/common/ui/components/Typography';
@@ -23,9 +24,13 @@ const DOT_COLOUR = '#EB6826';
 /** One stored push: its dot, title, body and time; tinted while unread. */
 function NotificationRow({ title, body, time, unread, onPress, onPressDot, testID }: NotificationRowProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
+  // The dot that marks the entry read stands beside the entry's button, not inside it, so that a
+  // screen reader reaches each; a press elsewhere on the row opens the entry.
   return (
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       onPress={onPress}
       style={[styles.row, unread && styles.unread]}
       testID={testID}
@@ -33,7 +38,7 @@ function NotificationRow({ title, body, time, unread, onPress, onPressDot, testI
       {unread ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="read"
+          accessibilityLabel={t('a11y.mark_read')}
           onPress={onPressDot}
           hitSlop={10}
           style={[styles.dot, styles.filled, mirrorForLayout(styles.dotGap)]}
@@ -42,7 +47,7 @@ function NotificationRow({ title, body, time, unread, onPress, onPressDot, testI
       ) : (
         <View style={[styles.dot, styles.hollow, mirrorForLayout(styles.dotGap)]} />
       )}
-      <View style={styles.texts}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.texts}>
         <Body numberOfLines={2} style={{ color: unread ? theme.colors.primary : theme.colors.black }}>
           {title}
         </Body>
@@ -52,7 +57,7 @@ function NotificationRow({ title, body, time, unread, onPress, onPressDot, testI
           </Text>
         ) : null}
         {time ? <Caption style={styles.time}>{time}</Caption> : null}
-      </View>
+      </Pressable>
     </Pressable>
   );
 }

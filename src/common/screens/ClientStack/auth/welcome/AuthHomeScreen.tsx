@@ -102,7 +102,7 @@ export default function AuthHomeScreen() {
               rounded
               iconName="headset"
               iconSize={20}
-              accessibilityLabel="Call CRC"
+              accessibilityLabel={t('button.call_help_center')}
               testID="auth-call-centre"
               onPress={() => {
                 analyticsEvent('start_call_crc');

@@ -6,6 +6,7 @@ import Divider from '@/common/ui/components/Divider';
 import Icon from '@/common/ui/components/Icon';
 import KitOverlay from '@/common/ui/components/KitOverlay';
 import { Text } from '@/common/ui/components/Typography';
+import { webAttributes } from '@/common/ui/accessibility';
 import { ASSETS, useTheme } from '@/common/ui/theme';
 import { restart } from '@/platform/appRestart';
 import { applyLayoutDirection, isLayoutRTL } from '@/platform/layoutDirection';
@@ -76,8 +77,12 @@ export default function PickLanguage({
   return (
     <View>
       <Pressable
-        accessibilityRole="menu"
-        accessibilityLabel="Change language"
+        accessibilityRole="button"
+        // Its name starts with what it shows, the language in use; it opens the chooser.
+        accessibilityLabel={`${chosen?.label ?? ''}, ${t('a11y.change_language')}`}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...webAttributes({ 'aria-haspopup': 'dialog' })}
         testID="pick-language"
         onPress={() => setOpen(true)}
         style={[styles.row, { borderColor: BORDER }]}
@@ -96,6 +101,7 @@ export default function PickLanguage({
         onBackdropPress={() => setOpen(false)}
         overlayStyle={styles.chooser}
         testID="pick-language-chooser"
+        accessibilityLabel={t('sponsorship.choose_langage')}
       >
         <Text style={[styles.title, theme.fonts2.bold]}>{t('sponsorship.choose_langage')}</Text>
         {LANGUAGES.filter((language) => language.code !== current).map((language) => (

@@ -109,8 +109,8 @@ export default function ChatAudioPlayer({ audioPath }: ChatAudioPlayerProps) {
         size={26}
         color="#24160D"
         onPress={press}
+        // Named by its icon, "Play" or "Pause" in the interface language.
         testID="chat-audio-button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
       />
       <Text style={styles.time} testID="chat-audio-time">
         {convertToMinsAndSecs(shown / 1000)}

@@ -213,8 +213,14 @@ function TimeLine({
 
 /** The full-screen viewer of one picture, on white. */
 function PictureViewer({ uri, onClose }: { uri: string | undefined; onClose: () => void }) {
+  const { t } = useTranslation();
   return (
-    <Modal visible={uri !== undefined} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={uri !== undefined}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('a11y.picture')}
+    >
       <SafeAreaView style={styles.viewer} testID="chat-image-viewer">
         <IconButton
           icon="close"

@@ -26,7 +26,13 @@ export default function ChatLocationModal({
 }: ChatLocationModalProps) {
   if (!showModal) return null;
   return (
-    <Modal visible animationType={animationType} onRequestClose={onHideModal} transparent={false}>
+    <Modal
+      visible
+      animationType={animationType}
+      onRequestClose={onHideModal}
+      transparent={false}
+      aria-label={title}
+    >
       <ScreenContainer hasSafeArea testID="chat-location-modal">
         <Header modal rowDirection title={title} onClose={onHideModal} />
         <View style={[styles.body, style]}>

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   StyleSheet,
@@ -49,6 +50,7 @@ function EmptyConversation() {
  * to the newest message once it is scrolled away. A tap on the list closes the keyboard.
  */
 export default function MessageList({ messages, onRetry, retryDisabled }: MessageListProps) {
+  const { t } = useTranslation();
   const list = useRef<FlatList<ChatMessage>>(null);
   const [away, setAway] = useState(false);
 
@@ -92,6 +94,11 @@ export default function MessageList({ messages, onRetry, retryDisabled }: Messag
         windowSize={9}
         contentContainerStyle={styles.content}
         style={styles.fill}
+        // A region of its own that the keyboard reaches, so that it can be scrolled without a
+        // pointer.
+        role="region"
+        aria-label={t('a11y.messages')}
+        focusable
         testID="chat-messages"
       />
       {away ? (

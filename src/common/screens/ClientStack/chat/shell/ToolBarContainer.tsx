@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Icon from '@/common/ui/components/Icon';
-import { mirrorForLayout } from '@/common/ui/layout/mirror';
+import InputField from '@/common/ui/components/InputField';
+import { useTheme } from '@/common/ui/theme';
 
 import { style } from '../chatStyles';
 import type { ChatMessage } from '../conversation/types';
@@ -34,9 +35,9 @@ export default function ToolBarContainer({
   ready,
   busy,
 }: ToolBarContainerProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { theme } = useTheme();
   const [text, setText] = useState('');
-  const rtl = i18n.dir(i18n.language) === 'rtl';
 
   const send = () => {
     if (text === '' || !ready || busy) return;
@@ -53,25 +54,24 @@ export default function ToolBarContainer({
           onPress={onPressActionButton}
           disabled={!ready}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={t('a11y.add_attachment')}
           accessibilityState={{ disabled: !ready }}
           testID="chat-actions"
         >
           <Icon name="add" size={28} color={ready ? '#EB6826' : '#C4C1BE'} />
         </Pressable>
-        <TextInput
+        {/* The kit's field: it marks its focus with the primary border, not the browser's ring,
+            and writes in the interface language's direction. */}
+        <InputField
           value={text}
           onChangeText={setText}
           placeholder={t('chat.write_message')}
-          placeholderTextColor="#847D77"
           editable={ready}
           onSubmitEditing={send}
           submitBehavior="submit"
-          style={mirrorForLayout([
-            style.composer,
-            // The left alignment reads as the line's start in a right-to-left layout.
-            { textAlign: 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
-          ])}
+          containerStyle={composer.container}
+          inputContainerStyle={composer.row}
+          inputStyle={[composer.text, theme.fonts2.regular]}
           testID="chat-composer"
         />
         <Pressable
@@ -91,3 +91,23 @@ export default function ToolBarContainer({
     </View>
   );
 }
+
+/** The composer: a pill in the bar's grey, its border showing only while it has the focus. */
+const composer = StyleSheet.create({
+  container: { flex: 1, width: undefined },
+  row: {
+    height: 40,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    backgroundColor: style.composer.backgroundColor,
+    borderColor: style.composer.backgroundColor,
+  },
+  text: {
+    minHeight: 0,
+    paddingVertical: 0,
+    fontSize: style.composer.fontSize,
+    letterSpacing: 0,
+    color: style.composer.color,
+  },
+});

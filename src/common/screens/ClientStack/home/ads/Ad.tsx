@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import CachedImage from '@/common/ui/components/CachedImage';
@@ -33,11 +34,17 @@ export default function Ad({
   onPress,
 }: AdProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const picture = imageUri ? { uri: imageUri } : theme.assets.imagePlaceholder;
 
   return (
-    <Modal visible={isModalVisible} animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={isModalVisible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      aria-label={title}
+    >
       <ScreenContainer hasSafeArea testID="ad-popup">
         <View style={[styles.pictureBlock, { width, height: width * 1.2 }]}>
           <CachedImage
@@ -50,7 +57,7 @@ export default function Ad({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('a11y.close')}
             style={mirrorForLayout(styles.closeDisc)}
             testID="ad-close"
           >

@@ -50,7 +50,7 @@ export default function HomeHeader({
       <Pressable
         onPress={onBellPress}
         accessibilityRole="button"
-        accessibilityLabel="notifications"
+        accessibilityLabel={t('a11y.notifications')}
         testID="home-bell"
       >
         <Icon name="notifications-active" size={34} color={colors.primary} />

@@ -121,7 +121,8 @@ export default function ExploreServicesContainer({
     isFirstServiceDeal && DEAL_TINT,
     mirrorForLayout(styles.squareEnd),
   ];
-  const indent = mirrorForLayout({ paddingLeft: theme.sizes.m });
+  // The kit's texts lay their own sides on the line's start and end.
+  const indent = { paddingLeft: theme.sizes.m };
   const headerEnd = mirrorForLayout({ marginRight: theme.sizes.xl });
 
   return (
@@ -135,6 +136,7 @@ export default function ExploreServicesContainer({
             isFirstServiceDeal && DEAL_TINT,
           ]}
           disabled={!pressable}
+          accessibilityRole={pressable ? 'button' : undefined}
           onPress={openDiscovery}
           testID="marketing-group-header"
         >
@@ -144,11 +146,11 @@ export default function ExploreServicesContainer({
           </View>
           {pressable ? (
             <Icon
-              // The kit turns the arrow round in a right-to-left layout.
+              // The kit turns the arrow round in a right-to-left layout. The header around it
+              // is the button.
               name="arrow-forward"
               size={26}
               color="#C4C4C4"
-              onPress={openDiscovery}
               testID="marketing-group-arrow"
             />
           ) : null}

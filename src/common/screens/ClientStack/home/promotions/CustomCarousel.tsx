@@ -11,7 +11,6 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import {
 } from 'react-native';
 
 import Button from '@/common/ui/components/Button';
+import CarouselDots, { type CarouselDotsProps } from '@/common/ui/components/Carousel/CarouselDots';
 import { mirrorsByHand } from '@/common/ui/layout/mirror';
 import { SCREEN_WIDTH, useTheme, wp, type Theme } from '@/common/ui/theme';
 import { useEnvironment } from '@/core/environment';
@@ -54,7 +54,10 @@ export interface CarouselSlideProps {
   activeSlide: number;
 }
 
-export interface CustomCarouselProps {
+export interface CustomCarouselProps extends Pick<
+  CarouselDotsProps,
+  'dotColor' | 'inactiveDotColor' | 'dotStyle' | 'inactiveDotStyle' | 'dotContainerStyle'
+> {
   data?: readonly unknown[];
   sliderWidth?: number;
   itemWidthPercent?: number;
@@ -66,11 +69,7 @@ export interface CustomCarouselProps {
   inactiveSlideScale?: number;
   activeSlideAlignment?: 'center' | 'start' | 'end';
   keyExtractor?: (item: unknown, index: number) => string;
-  dotColor?: string;
-  inactiveDotColor?: string;
-  dotStyle?: StyleProp<ViewStyle>;
-  inactiveDotStyle?: StyleProp<ViewStyle>;
-  dotContainerStyle?: StyleProp<ViewStyle>;
+  /** The dots' style. */
   containerStyle?: StyleProp<ViewStyle>;
   Component?: ComponentType<CarouselSlideProps>;
   /** The onboarding mode: full height, and a finishing button on the last slide. */
@@ -81,16 +80,6 @@ export interface CustomCarouselProps {
   onDeleteBooking?: (bookingId: string) => void;
   testID?: string;
 }
-
-const OWN_DOT: ViewStyle = {
-  width: 30,
-  height: 6,
-  borderRadius: 2,
-  borderWidth: 1,
-  borderColor: 'transparent',
-};
-const OWN_INACTIVE_DOT: ViewStyle = { width: 20, height: 10 };
-const OWN_DOT_CONTAINER: ViewStyle = { marginHorizontal: 2 };
 
 const defaultKey = (_item: unknown, index: number) => `${index}_`;
 
@@ -246,44 +235,19 @@ export default function CustomCarousel({
   };
 
   const dots = (
-    <View style={[styles.dots, containerStyle]} testID={`${testID}-dots`}>
-      {slides.map((item, index) => {
-        const on = index === active;
-        return (
-          <Pressable
-            key={keyExtractor(item, index)}
-            onPress={() => goTo(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            testID={`${testID}-dot-${index}`}
-            style={[
-              OWN_DOT_CONTAINER,
-              theme.components.carousel.dotContainerStyle,
-              dotContainerStyle,
-            ]}
-          >
-            <View
-              style={
-                on
-                  ? [
-                      OWN_DOT,
-                      theme.components.carousel.dotStyle,
-                      dotStyle,
-                      { backgroundColor: dotColor ?? theme.colors.primary },
-                    ]
-                  : [
-                      OWN_DOT,
-                      OWN_INACTIVE_DOT,
-                      theme.components.carousel.inactiveDotStyle,
-                      inactiveDotStyle,
-                      { backgroundColor: inactiveDotColor ?? theme.colors.black_50 },
-                    ]
-              }
-            />
-          </Pressable>
-        );
-      })}
-    </View>
+    <CarouselDots
+      count={slides.length}
+      active={active}
+      onSelect={goTo}
+      keyOf={(index) => keyExtractor(slides[index], index)}
+      dotColor={dotColor}
+      inactiveDotColor={inactiveDotColor}
+      dotStyle={dotStyle}
+      inactiveDotStyle={inactiveDotStyle}
+      dotContainerStyle={dotContainerStyle}
+      style={containerStyle}
+      testID={testID}
+    />
   );
 
   return (
@@ -342,12 +306,6 @@ export default function CustomCarousel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'space-between' },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 12,
-  },
   bottom: { paddingBottom: 16 },
   finish: { marginHorizontal: 24, marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import ColumnLoader from '@/common/ui/components/ColumnLoader';
@@ -34,6 +35,7 @@ export default function PromotionContainer({
   failed = false,
 }: PromotionContainerProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const { hasTuto, activeTuto } = useTuto();
@@ -43,6 +45,8 @@ export default function PromotionContainer({
       image: theme.assets.PetiteVisitEnVELU,
       imagefr: theme.assets.PetiteVisitFrVELU,
       imagear: theme.assets.PetiteVisitArVELU,
+      // What the picture says, for a screen reader.
+      name: t('a11y.short_tour'),
       onPress: () => void activeTuto(),
     };
     return [
@@ -50,7 +54,7 @@ export default function PromotionContainer({
       ...(Array.isArray(promotions) ? promotions : []),
       ...(hasTuto ? [] : [tutorial]),
     ];
-  }, [bookings, promotions, hasTuto, activeTuto, theme]);
+  }, [bookings, promotions, hasTuto, activeTuto, theme, t]);
 
   const resume = useCallback(
     (booking: SavedBooking) => {

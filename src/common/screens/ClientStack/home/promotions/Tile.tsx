@@ -14,6 +14,7 @@ import { Settings } from '@/core/config/settings';
 import { openServerLink } from '@/core/navigation/serverLinks';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { getTranslatedName } from '@/core/utils/i18nFields';
 import { call } from '@/core/utils/misc';
 
 /** The app's own link to the home-improvement partner's page. */
@@ -111,8 +112,16 @@ function Tile({ item, hasUrl = false, phone, lang, imageStyle }: TileProps) {
     }
   };
 
+  // The picture carries the promotion's text: its name says it to a screen reader.
+  const name = text(getTranslatedName(lang, item, 'name')) || text(item.name);
   return (
-    <Pressable onPress={press} style={styles.frame} testID="promotion-tile">
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={name || undefined}
+      style={styles.frame}
+      testID="promotion-tile"
+    >
       <CachedImage
         source={tileSource(pictureOf(item, lang), number !== '', theme.assets.imagePlaceholder)}
         placeholder={theme.assets.imagePlaceholder}
@@ -131,6 +140,7 @@ const sameSlide = (a: TileProps, b: TileProps) =>
   a.item.image === b.item.image &&
   a.item.imagefr === b.item.imagefr &&
   a.item.imagear === b.item.imagear &&
+  a.item.name === b.item.name &&
   a.item.redirect_url === b.item.redirect_url;
 
 const styles = StyleSheet.create({

@@ -115,7 +115,7 @@ export default function Search() {
         {text !== '' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('a11y.close')}
             onPress={() => change('')}
             hitSlop={8}
             testID="search-clear"

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Icon from '@/common/ui/components/Icon';
@@ -28,6 +29,7 @@ export default function Tuto({
   _closeTuto,
 }: TutoProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { hasTuto, closeTuto } = useTuto();
   if (!hasTuto && _hasTuto !== true) return null;
 
@@ -43,7 +45,7 @@ export default function Tuto({
         <Pressable
           onPress={() => (_closeTuto ? _closeTuto() : void closeTuto())}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11y.close')}
           hitSlop={8}
           style={mirrorForLayout(styles.close)}
           testID="tuto-close"

@@ -49,7 +49,7 @@ export default function TabItem({
     (label === 'document.Upcoming' && current) || (label === 'document.Past' && past);
 
   return (
-    <View style={[styles.row, styleContainer]}>
+    <View style={[styles.row, styleContainer]} accessibilityRole="tablist">
       {tabItems.map((item) => {
         const active = item.id === activeTab;
         return (
@@ -57,6 +57,7 @@ export default function TabItem({
             key={item.id}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               analyticsEvent(ANALYTICS_EVENT_NAMES.productEvents.intervention_tab_click, {
                 label: item.label,

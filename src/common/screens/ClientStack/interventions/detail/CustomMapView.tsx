@@ -90,6 +90,8 @@ export default function CustomMapView({
       loadingEnabled
       loadingBackgroundColor="#FFFFFF"
       style={{ height: height * 0.8, width: '100%' }}
+      // The zoom buttons stand above the card that floats over the map's bottom.
+      mapPadding={{ top: 0, right: 0, bottom: coveredBottom, left: 0 }}
       testID="live-map"
     >
       {home ? (

@@ -176,6 +176,7 @@ function CommentForm({
                 key={badge.code}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => toggle(badge.code)}
                 style={styles.badge}
                 testID={`comment-badge-${badge.code}`}

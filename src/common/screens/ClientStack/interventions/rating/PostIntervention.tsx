@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { webAttributes } from '@/common/ui/accessibility';
 import MainLoader from '@/common/ui/components/MainLoader';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Header, Text } from '@/common/ui/KitIndex';
@@ -166,6 +167,7 @@ function Rating({
                 key={option.id}
                 accessibilityRole="button"
                 accessibilityState={{ selected: option.id === chosenId }}
+                {...webAttributes({ 'aria-pressed': option.id === chosenId })}
                 accessibilityLabel={inLanguage(option.label, i18n.language)}
                 onPress={() => choose(option)}
                 style={[styles.face, { width: 64, height: 64 }]}
@@ -193,6 +195,7 @@ function Rating({
               key={tag.id}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked.has(tag.id) }}
+              aria-checked={ticked.has(tag.id)}
               onPress={() => toggle(tag.id)}
               style={[
                 styles.tag,

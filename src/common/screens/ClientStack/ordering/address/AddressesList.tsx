@@ -7,6 +7,7 @@ import Row from '@/common/ui/components/Row';
 import type { Theme } from '@/common/ui/theme/theme';
 
 import type { CustomerAddress } from './types';
+import { addressLineShown } from '../addressMaps/picking';
 
 export interface AddressesListProps {
   addresses?: readonly CustomerAddress[];
@@ -56,7 +57,7 @@ export default function AddressesList({
         return (
           <Row
             key={address.addressId}
-            title={address.address ?? ''}
+            title={addressLineShown(address.address)}
             multilineTitle={4}
             subtitle={address.addressName ?? ''}
             multilineSubtitle={1}

@@ -7,6 +7,7 @@ import { Body } from '@/common/ui/components/Typography';
 import type { Theme } from '@/common/ui/theme/theme';
 
 import type { AddressDraft } from '../address/types';
+import { addressLineShown } from './picking';
 
 export interface AddressFormProps {
   address?: AddressDraft;
@@ -32,7 +33,7 @@ export default function AddressForm({
         <View style={styles.line}>
           <Image source={theme.assets.locationFlag} style={styles.flag} />
           <Body style={styles.text} testID="address-form-line">
-            {address.address}
+            {addressLineShown(address.address)}
           </Body>
         </View>
       ) : null}

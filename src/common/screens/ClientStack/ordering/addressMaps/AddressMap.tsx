@@ -20,6 +20,9 @@ export interface AddressMapProps {
   ownMove: () => boolean;
 }
 
+/** How far above the screen's middle the map goes on: the address sheet covers that much of it. */
+const UNDER_SHEET = 30;
+
 /** The map under the pin, as wide as the screen and half its height plus 30 high. */
 const AddressMap = forwardRef<MapHandle, AddressMapProps>(function AddressMap(
   { initialRegion, onMoveStart, onMoveEnd, onReady, ownMove },
@@ -27,7 +30,7 @@ const AddressMap = forwardRef<MapHandle, AddressMapProps>(function AddressMap(
 ) {
   const { theme } = useTheme();
   const byGesture = (details?: RegionChangeDetails) => details?.isGesture ?? !ownMove();
-  const size = { width: theme.sizes.width, height: theme.sizes.height / 2 + 30 };
+  const size = { width: theme.sizes.width, height: theme.sizes.height / 2 + UNDER_SHEET };
   return (
     <View style={[styles.map, size]} onLayout={onReady}>
       <MapView
@@ -57,6 +60,8 @@ const AddressMap = forwardRef<MapHandle, AddressMapProps>(function AddressMap(
         }}
         onRegionChangeComplete={(region, details) => onMoveEnd(region, byGesture(details))}
         style={size}
+        // The zoom buttons stand above the sheet that covers the map's bottom.
+        mapPadding={{ top: 0, right: 0, bottom: UNDER_SHEET, left: 0 }}
         testID="address-map"
       />
     </View>

@@ -416,7 +416,12 @@ export default function AddressMapsScreen({ route, navigation }: Props) {
           />
         )}
       </BottomSheet>
-      <KitOverlay isVisible={loading} overlayStyle={styles.busy} testID="address-busy">
+      <KitOverlay
+        isVisible={loading}
+        overlayStyle={styles.busy}
+        testID="address-busy"
+        accessibilityLabel={t('common.Loading')}
+      >
         <MainLoader style={styles.loader} />
       </KitOverlay>
       <KitOverlay
@@ -425,6 +430,7 @@ export default function AddressMapsScreen({ route, navigation }: Props) {
         animationType="slide"
         onBackdropPress={() => setSearchOpen((open) => !open)}
         testID="address-search"
+        accessibilityLabel={t('address.search_address')}
       >
         <PlacesAutocomplete
           placeholder={t('address.search_address')}

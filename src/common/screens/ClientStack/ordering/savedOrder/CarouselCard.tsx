@@ -45,12 +45,10 @@ export default function CarouselCard({
       ]}
       testID="saved-order-card"
     >
-      <Body style={mirrorForLayout(styles.title)} numberOfLines={2}>
+      <Body style={styles.title} numberOfLines={2}>
         {t('booking.resume_order_title', { service: `"${title}"` })}
       </Body>
-      <Caption style={mirrorForLayout(styles.caption)}>
-        {t('booking.resume_order_description')}
-      </Caption>
+      <Caption style={styles.caption}>{t('booking.resume_order_description')}</Caption>
       <View style={styles.actions}>
         <Button
           variant="outline"

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Body, Caption } from '@/common/ui/KitIndex';
-import { mirrorForLayout } from '@/common/ui/layout/mirror';
 
 export interface InfoStackProps {
   /** The start time, formatted by the caller. */
@@ -23,13 +22,13 @@ export default function InfoStack({
   const { t } = useTranslation();
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Caption style={mirrorForLayout([styles.part, styles.start])}>
+      <Caption style={[styles.part, styles.start]}>
         {t('selection.bottom_sheet_label_begin')}
       </Caption>
       <Body style={[styles.part, styles.centre]} testID={`${testID}-time`}>
         {interventionTime}
       </Body>
-      <Body style={mirrorForLayout([styles.part, styles.end])} testID={`${testID}-date`}>
+      <Body style={[styles.part, styles.end]} testID={`${testID}-date`}>
         {interventionDate}
       </Body>
     </View>

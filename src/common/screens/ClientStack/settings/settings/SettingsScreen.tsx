@@ -196,6 +196,8 @@ export default function SettingsScreen({ navigation }: Props) {
         <Row
           testID="settings-delete-request"
           title={t('profile.delete_request')}
+          // The request reads whole in every language: the French one takes two lines.
+          multilineTitle={2}
           icon="headset-mic"
           radius
           backgroundColor={theme.colors.primary_light}
@@ -208,6 +210,7 @@ export default function SettingsScreen({ navigation }: Props) {
         isVisible={languagesOpen}
         onBackdropPress={() => setLanguagesOpen(false)}
         overlayStyle={styles.overlay}
+        accessibilityLabel={t('sponsorship.choose_langage')}
       >
         <Title style={styles.overlayTitle}>{t('sponsorship.choose_langage')}</Title>
         {otherLanguages(current).map((entry) => (

@@ -11,8 +11,14 @@ import { alert } from '@/platform/alert';
 
 /** The fields on the kit's overlay, always shown. */
 export function OverlayFrame({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   return (
-    <KitOverlay isVisible overlayStyle={styles.overlay} testID="form-overlay">
+    <KitOverlay
+      isVisible
+      overlayStyle={styles.overlay}
+      testID="form-overlay"
+      accessibilityLabel={t('a11y.form')}
+    >
       {children}
     </KitOverlay>
   );
@@ -20,6 +26,7 @@ export function OverlayFrame({ children }: { children: ReactNode }) {
 
 /** The fields on a card in a modal that stays: a request to close it only says so. */
 export function ModalFrame({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   return (
     <View>
@@ -28,6 +35,7 @@ export function ModalFrame({ children }: { children: ReactNode }) {
         transparent
         animationType="slide"
         testID="form-modal-window"
+        aria-label={t('a11y.form')}
         onRequestClose={() => alert('Modal has been closed.')}
       >
         <View style={styles.centred}>

@@ -50,8 +50,13 @@ export default function ButtonField({ field, form, screenFields }: WidgetProps) 
     });
   };
 
-  const { title, accessibilityLabel, style, variant, loading, iconName, rounded } =
-    field as typeof field & { variant?: string; loading?: boolean; rounded?: boolean };
+  // The layout's `accessibilityLabel` is an identifier ("myLoginButton"), not words to say: a
+  // screen reader says the button's title, which is what it shows.
+  const { title, style, variant, loading, iconName, rounded } = field as typeof field & {
+    variant?: string;
+    loading?: boolean;
+    rounded?: boolean;
+  };
   return (
     <Button
       variant={variant}
@@ -59,7 +64,6 @@ export default function ButtonField({ field, form, screenFields }: WidgetProps) 
       iconName={iconName as string | undefined}
       rounded={rounded}
       style={style as never}
-      accessibilityLabel={accessibilityLabel}
       testID={fieldTestId(field)}
       disabled={disabled}
       title={textOf(t, title)}

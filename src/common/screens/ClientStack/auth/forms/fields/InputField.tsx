@@ -60,6 +60,7 @@ export default function InputField({ field, form }: WidgetProps) {
           analyticsEvent('eye_on_password');
           form.setFieldValue(toggle, !shown);
         },
+        accessibilityLabel: t(shown ? 'a11y.hide_password' : 'a11y.show_password'),
         testID: `${fieldTestId(field)}-eye`,
       }
     : typeof field.rightIcon === 'string' && field.rightIcon !== ''

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/common/ui/components/Icon';
+import InputField from '@/common/ui/components/InputField';
 import KitOverlay from '@/common/ui/components/KitOverlay';
 import { useTheme } from '@/common/ui/theme';
 
@@ -49,7 +50,6 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
   const disabled = field.disabled === true;
   const withoutFlag = field.withoutFlag === true;
   const error = form.errors[name];
-  const rtl = i18n.dir(i18n.language) === 'rtl';
   const code = callingCode(country);
 
   const onChangeText = (typed: string) => {
@@ -69,58 +69,59 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
       ? theme.colors.black_50
       : theme.colors.black_500;
 
+  const countryButton = (
+    <Pressable
+      accessibilityRole="button"
+      // The name starts with the calling code it shows.
+      accessibilityLabel={`+${code}, ${countryName(country, i18n.language)}`}
+      testID={`${fieldTestId(field)}-country`}
+      disabled={disabled || withoutFlag}
+      onPress={() => setChoosing(true)}
+      style={styles.country}
+    >
+      {withoutFlag ? null : <CountryFlag country={country} />}
+      <Text
+        style={[
+          styles.code,
+          theme.fonts2.bold,
+          { color: disabled ? theme.colors.black_500 : theme.colors.black_800 },
+        ]}
+      >
+        {ltrText(`+${code}`)}
+      </Text>
+      {withoutFlag ? null : (
+        <Icon name="keyboard-arrow-down" size={20} color={theme.colors.black_500} />
+      )}
+    </Pressable>
+  );
+
+  // The kit's field: its own focus mark (the primary border) in place of the browser's outline.
   return (
-    <View style={styles.wrap}>
-      <View style={[styles.box, { borderColor: border }]} testID={`${fieldTestId(field)}-box`}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${country} +${code}`}
-          testID={`${fieldTestId(field)}-country`}
-          disabled={disabled || withoutFlag}
-          onPress={() => setChoosing(true)}
-          style={styles.country}
-        >
-          {withoutFlag ? null : <CountryFlag country={country} />}
-          <Text
-            style={[
-              styles.code,
-              theme.fonts2.bold,
-              { color: disabled ? theme.colors.black_500 : theme.colors.black_800 },
-            ]}
-          >
-            {ltrText(`+${code}`)}
-          </Text>
-          {withoutFlag ? null : (
-            <Icon name="keyboard-arrow-down" size={20} color={theme.colors.black_500} />
-          )}
-        </Pressable>
-        <TextInput
-          testID={fieldTestId(field)}
-          value={text}
-          onChangeText={onChangeText}
-          editable={!disabled}
-          placeholder={textOf(t, field.placeholder)}
-          placeholderTextColor={theme.colors.black_500}
-          keyboardType="phone-pad"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
-          allowFontScaling={false}
-          style={[
-            styles.input,
-            theme.fonts2.regular,
-            {
-              color: disabled ? theme.colors.black_500 : theme.colors.black_800,
-              textAlign: rtl ? 'right' : 'left',
-            },
-          ]}
-        />
-      </View>
+    <View style={styles.wrap} testID={`${fieldTestId(field)}-box`}>
+      <InputField
+        testID={fieldTestId(field)}
+        value={text}
+        onChangeText={onChangeText}
+        editable={!disabled}
+        placeholder={textOf(t, field.placeholder)}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        leftIcon={countryButton}
+        inputStyle={[
+          styles.input,
+          theme.fonts2.regular,
+          { color: disabled ? theme.colors.black_500 : theme.colors.black_800 },
+        ]}
+        inputContainerStyle={[styles.box, { borderColor: border }]}
+      />
       <FieldError error={error} style={styles.error} />
       <KitOverlay
         isVisible={choosing}
         onBackdropPress={() => setChoosing(false)}
         overlayStyle={styles.picker}
         testID={`${fieldTestId(field)}-picker`}
+        accessibilityLabel={t('a11y.choose_country')}
       >
         <ScrollView>
           {pickerCountries(field.countries, field.preferredCountries).map((option) => (
@@ -148,17 +149,10 @@ export default function PhoneInputField({ field, form }: WidgetProps) {
 
 const styles = StyleSheet.create({
   wrap: { marginVertical: 6, marginHorizontal: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    minHeight: 50,
-    paddingHorizontal: 10,
-  },
+  box: { borderWidth: 1, borderRadius: 8, minHeight: 50, paddingHorizontal: 10 },
   country: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
   code: { fontSize: 16, marginHorizontal: 6 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 8 },
+  input: { fontSize: 16, letterSpacing: 0, paddingVertical: 8 },
   error: { marginTop: 4 },
   picker: { width: '80%', maxHeight: '70%', borderRadius: 12, paddingVertical: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },

@@ -31,6 +31,7 @@ export default function RadioBoxField({ field, form }: WidgetProps) {
               key={option}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`${fieldTestId(field)}-${option}`}
               onPress={() => {
                 form.setFieldValue(name, option);

@@ -44,7 +44,9 @@ function SocialButton({ field, form, look }: WidgetProps & { look: SocialButtonL
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={field.accessibilityLabel ?? textOf(t, field.title)}
+      // Named by the title it shows: the layout's `accessibilityLabel` is an identifier
+      // ("myLoginloginGoogle"), not words to say.
+      accessibilityLabel={textOf(t, field.title)}
       testID={fieldTestId(field)}
       onPress={press}
       style={({ pressed }) => [

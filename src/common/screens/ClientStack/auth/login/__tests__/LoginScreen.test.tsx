@@ -214,7 +214,7 @@ describe('the remembered log-in', () => {
       await showLogin(() => ({ body: {} }), { [CREDENTIAL_SERVICE_ID]: JSON.stringify(entry) });
       await waitFor(() => expect(screen.getByTestId('field-phone').props.value).toBe('612345678'));
       expect(screen.getByTestId('field-password').props.value).toBe('');
-      expect(screen.getByLabelText('MA +212')).toBeTruthy();
+      expect(screen.getByLabelText('+212, Morocco')).toBeTruthy();
       await waitFor(() => expect(stored()).toBeUndefined());
     },
   );

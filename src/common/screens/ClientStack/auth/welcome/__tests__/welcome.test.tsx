@@ -91,7 +91,8 @@ describe('the welcome screen', () => {
   it('calls the call centre', async () => {
     const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderSignInScreen(AuthHomeScreen, { route: 'Auth' });
-    await fireEvent.press(screen.getByLabelText('Call CRC'));
+    // Named by the number it shows, then by what it does.
+    await fireEvent.press(screen.getByLabelText('+212500000000, Call the help center'));
     expect(eventNames()).toEqual(['start_call_crc']);
     expect(dial).toHaveBeenCalledWith('tel:+212500000000');
   });
@@ -140,7 +141,7 @@ describe('the language picker', () => {
     }
     await renderSignInScreen(Picker, { route: 'Auth', language: 'fr' });
     expect(screen.getByText('Français')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Change language'));
+    await fireEvent.press(screen.getByLabelText('Français, Changer de langue'));
     expect(await screen.findByText('Choisissez la langue')).toBeTruthy();
     expect(screen.queryByTestId('pick-language-fr')).toBeNull();
     expect(screen.getByTestId('pick-language-ar')).toBeTruthy();
@@ -161,7 +162,7 @@ describe('the language picker', () => {
       return <PickLanguage deps={deps} />;
     }
     const view = await renderSignInScreen(Picker, { route: 'Auth', language: 'en' });
-    await fireEvent.press(screen.getByLabelText('Change language'));
+    await fireEvent.press(screen.getByLabelText('English, Change the language'));
     await fireEvent.press(await screen.findByTestId('pick-language-fr'));
     await act(async () => undefined);
     await view.unmount();

@@ -170,7 +170,9 @@ describe('the voice player', () => {
 
   const NOTE = `${FILES}/c/n.m4a?alt=media`;
   const time = () => screen.getByTestId('chat-audio-time').props.children;
-  const icon = () => screen.getByTestId('chat-audio-button').props.accessibilityLabel;
+  // What the button says it does: "Play" or "Pause".
+  const icon = () =>
+    String(screen.getByTestId('chat-audio-button').props.accessibilityLabel).toLowerCase();
   const tick = () =>
     act(async () => {
       jest.advanceTimersByTime(1000);

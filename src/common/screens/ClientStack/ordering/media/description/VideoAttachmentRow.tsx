@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import CachedImage from '@/common/ui/components/CachedImage';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -30,6 +31,7 @@ export interface VideoAttachmentRowProps {
 /** A video with its length and four thumbnails; pressing it plays it full screen. */
 export default function VideoAttachmentRow({ video, onDelete, rowStyle }: VideoAttachmentRowProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const [playing, setPlaying] = useState(false);
   const [duration, setDuration] = useState(0);
   const [thumbnails, setThumbnails] = useState<string[]>([]);
@@ -98,7 +100,11 @@ export default function VideoAttachmentRow({ video, onDelete, rowStyle }: VideoA
           ))}
         </View>
       </Row>
-      <Modal visible={playing && uri !== ''} onRequestClose={() => setPlaying(false)}>
+      <Modal
+        visible={playing && uri !== ''}
+        onRequestClose={() => setPlaying(false)}
+        aria-label={t('a11y.video')}
+      >
         <View style={styles.player} testID="video-player">
           <VideoPlayerView uri={uri} autoPlay style={styles.video} />
           <IconButton
