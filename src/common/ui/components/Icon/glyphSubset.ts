@@ -242,6 +242,7 @@ export const COMMUNITY_GLYPHS: Readonly<Record<string, number>> = {
   play: 984074,
   radio: 984121,
   react: 984840,
+  read: 984135,
   record: 984138,
   refresh: 984144,
   'room-service': 985229,
