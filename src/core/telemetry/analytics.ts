@@ -241,7 +241,7 @@ export function analyticsEvent<N extends keyof AnalyticsEventMap>(
   ...[params, sendToSocial = true]: AnalyticsEventArgs<N>
 ): void {
   shielded(() => {
-    const safe = safeParams(params);
+    const safe = safeParams(params, (value) => redactEventParams(value, name));
     guarded(() => appAnalytics().logEvent(name, safe));
     guarded(() => productClient().track(name, safe));
     if (sendToSocial === true) {

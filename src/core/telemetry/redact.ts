@@ -264,9 +264,30 @@ export function redactSecrets<T>(value: T): T {
   return redactValue(value, { copies: new WeakMap(), changed: false }) as T;
 }
 
-/** The parameters of an analytics event: `redactSecrets`, and the customer's names and phone go too. */
-export function redactEventParams<T>(value: T): T {
-  return redactValue(value, { copies: new WeakMap(), changed: false, personal: true }) as T;
+/**
+ * Members that an event's parameters keep although their name reads as a secret's: the promo
+ * events' `code` is the promo code the customer typed, not a one-time code.
+ */
+const EVENT_KEPT_MEMBERS: Readonly<Record<string, readonly string[]>> = {
+  checkout_promo_failed: ['code'],
+  checkout_promo_validate: ['code'],
+};
+
+/**
+ * The parameters of an analytics event: `redactSecrets`, and the customer's names and phone go too.
+ * Given the event's name, the members listed for it in `EVENT_KEPT_MEMBERS` stay (their texts are
+ * still read for secrets).
+ */
+export function redactEventParams<T>(value: T, event?: string): T {
+  const walk: Walk = { copies: new WeakMap(), changed: false, personal: true };
+  const kept = event === undefined ? undefined : EVENT_KEPT_MEMBERS[event];
+  if (!kept || !isPlainRecord(value)) return redactValue(value, walk) as T;
+  const others = Object.fromEntries(Object.entries(value).filter(([key]) => !kept.includes(key)));
+  const copy = redactValue(others, walk) as Record<string, unknown>;
+  for (const key of kept) {
+    if (key in value) copy[key] = redactValue(value[key], walk);
+  }
+  return copy as T;
 }
 
 /** Runs of characters that may form an address: everything between blanks, quotes and brackets. */
