@@ -638,6 +638,15 @@ export const dictionaryEn: TranslationDictionary = {
       'We could not check your payment. Check your connection and try again.',
     no_payment_title: 'No payment in progress',
     no_payment_description: 'There is no payment waiting for its result on this phone.',
+    start_in_progress: 'A payment is already being started on this device. Wait a moment.',
+    waiting_title: 'A payment is waiting',
+    waiting_description:
+      'A payment of {{amount}} DH started earlier is still waiting for its confirmation. Go on with it, or give it up and start this one: a payment given up is not booked, so do not approve it any more.',
+    waiting_go_on: 'Go on with it',
+    waiting_give_up: 'Give it up',
+    earlier_paid: 'Your earlier payment went through: its booking is confirmed first.',
+    earlier_unchecked:
+      'We could not check the payment started earlier on this device. Check your connection and try again.',
   },
   Peinture: 'Painting',
   permissions: {

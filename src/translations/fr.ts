@@ -665,6 +665,16 @@ export const dictionaryFr: TranslationDictionary = {
       "Nous n'avons pas pu vérifier votre paiement. Vérifiez votre connexion et réessayez.",
     no_payment_title: 'Aucun paiement en cours',
     no_payment_description: "Aucun paiement n'attend son résultat sur ce téléphone.",
+    start_in_progress:
+      'Un paiement est déjà en train de démarrer sur cet appareil. Patientez un instant.',
+    waiting_title: 'Un paiement est en attente',
+    waiting_description:
+      "Un paiement de {{amount}} DH commencé plus tôt attend encore sa confirmation. Poursuivez-le, ou abandonnez-le pour commencer celui-ci : un paiement abandonné n'est pas réservé, ne l'approuvez donc plus.",
+    waiting_go_on: 'Le poursuivre',
+    waiting_give_up: "L'abandonner",
+    earlier_paid: "Votre paiement précédent est passé : sa réservation est confirmée d'abord.",
+    earlier_unchecked:
+      "Nous n'avons pas pu vérifier le paiement commencé plus tôt sur cet appareil. Vérifiez votre connexion et réessayez.",
   },
   Peinture: 'Peinture',
   permissions: {

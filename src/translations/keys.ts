@@ -614,6 +614,13 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'status_unknown_description',
     'no_payment_title',
     'no_payment_description',
+    'start_in_progress',
+    'waiting_title',
+    'waiting_description',
+    'waiting_go_on',
+    'waiting_give_up',
+    'earlier_paid',
+    'earlier_unchecked',
   ]),
   text('Peinture'),
   section('permissions', [
@@ -1063,7 +1070,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 960, fr: 959, ar: 960 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 967, fr: 966, ar: 967 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;
@@ -1129,6 +1136,7 @@ export const PLACEHOLDERS_BY_KEY: Readonly<Record<string, readonly string[]>> = 
   'profile_pro.pro_recommondation_msg': ['pro_name'],
   'selection.detail_title': ['user'],
   'payment.mirvo_earn_points': ['points'],
+  'payment.waiting_description': ['amount'],
   'referall.client_invitation': ['promo_code'],
   'referall.pro_invitation': ['promo_code'],
   'smartForms.cancellation_related_product_popup_content': ['product', 'price'],

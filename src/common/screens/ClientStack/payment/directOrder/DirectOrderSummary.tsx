@@ -26,7 +26,7 @@ import { useLogPayment } from '../records/useLogPayment';
 import DirectPaymentContainer from './DirectPaymentContainer';
 import { buildDirectOrderBody, showOrderRefusal, type OrderAddress } from './orderBody';
 import { billServices, chargedLines, isDonation, orderProducts } from './orderRecords';
-import { startPayment } from '../selectCard/paymentStart';
+import { usePaymentStart } from '../selectCard/paymentStart';
 import { useDirectPayment } from './useDirectPayment';
 import { useOrderRecords } from './useOrderRecords';
 
@@ -181,6 +181,7 @@ function Summary({
     purchaseLines: lines,
   });
   const { createPayment } = useLogPayment();
+  const { startPayment } = usePaymentStart();
   const records = useOrderRecords();
 
   const confirm = async () => {

@@ -13,7 +13,7 @@ import { useMedia } from '../../ordering/media/MediaProvider';
 import type { PromoObj } from '../promo/promoCheck';
 import { useLogPayment } from '../records/useLogPayment';
 import DirectPaymentContainer from './DirectPaymentContainer';
-import { startPayment } from '../selectCard/paymentStart';
+import { usePaymentStart } from '../selectCard/paymentStart';
 import { useDirectPayment } from './useDirectPayment';
 import { useOrderRecords } from './useOrderRecords';
 
@@ -69,6 +69,7 @@ export default function DirectPayment({
   );
   const payment = useDirectPayment({ ...data, updateStep: finish });
   const { createPayment } = useLogPayment();
+  const { startPayment } = usePaymentStart();
   const records = useOrderRecords();
   const pressed = useRef(false);
 

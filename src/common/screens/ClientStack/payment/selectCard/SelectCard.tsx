@@ -21,7 +21,7 @@ import SatisfyValidateRow from '../offers/SatisfyValidateRow';
 import { showPaymentFailure } from '../paymentFailure';
 import { isCardOnlyPro } from '../proRows/proFacts';
 import { useLogPayment } from '../records/useLogPayment';
-import { startPayment } from './paymentStart';
+import { usePaymentStart } from './paymentStart';
 import { paymentAmounts, usePayment, type PaymentInputs } from './usePayment';
 import { MirvoPaymentRow } from './MirvoPaymentRow';
 
@@ -85,6 +85,7 @@ function PaymentChoice({ inputs }: { inputs: PaymentInputs }) {
   const dispatch = useAppDispatch();
   const method = useAppSelector((state) => state.booking.paymentMethod);
   const { createPayment } = useLogPayment();
+  const { startPayment } = usePaymentStart();
   const { confirmPayment, confirming } = usePayment(inputs);
   const [starting, setStarting] = useState(false);
   const pressed = useRef(false);

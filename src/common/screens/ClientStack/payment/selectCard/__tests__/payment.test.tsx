@@ -19,9 +19,11 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { installKeptPaymentStorage, KEPT_PAYMENT_KEY } from '../../finish/keptPayment';
 import { showPaymentFailure } from '../../paymentFailure';
+import { forgetCouponRelations } from '../../promo/couponRelation';
 import { offer } from '../../testing/offers';
 import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
 import SelectCard from '../SelectCard';
+import { WALLET_OPEN_DELAY_MS } from '../useMirvoPay';
 import { paymentAmounts } from '../usePayment';
 import { walletAddress, walletLinkAllowed, walletReturnLinks } from '../walletLinks';
 
@@ -34,6 +36,7 @@ beforeAll(() => useLanguage('en'));
 const undo: (() => void)[] = [];
 afterEach(() => {
   undo.splice(0).forEach((u) => u());
+  forgetCouponRelations();
   jest.clearAllMocks();
 });
 
@@ -231,12 +234,47 @@ describe('the payment choice', () => {
     });
   });
 
-  it('stays on the page, with a failure banner, when the acceptance names no quotation', async () => {
-    const { navigation, confirm } = await draw(params(), 'cash', { quotation: () => ({}) });
+  it('stays on the page, with a failure banner and the voucher unspent, when the acceptance names no quotation', async () => {
+    const { navigation, confirm, calls } = await draw(
+      params({ promoObj: { promoId: 'V1', amount: 30 } }),
+      'cash',
+      { quotation: () => ({}) },
+    );
     await confirm();
     await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(analyticsEventSimplePurchase).not.toHaveBeenCalled();
+    expect(sentRequests(calls).map(([line]) => line)).toEqual(['PATCH quotation/?quotation_id=Q1']);
+  });
+
+  it('carries the coupon relation of a refused acceptance into its retry', async () => {
+    let refuse = true;
+    const { navigation, confirm, calls } = await draw(
+      params({ promoObj: { discount_coupon_id: 'D7', discount_coupon_type: 'fixed', value: 20 } }),
+      'cash',
+      { quotation: () => (refuse ? {} : { quotation_id: 'Q1', status: 'accepted' }) },
+    );
+    await confirm();
+    await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
+    refuse = false;
+    await confirm();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('ConfirmedBooking', { quotationId: 'Q1' }),
+    );
+    expect(sentRequests(calls)).toEqual([
+      [
+        'POST discount_coupon_customer_rel/',
+        { discount_coupon: 'D7', customer: 'C1', status: 'consumed' },
+      ],
+      [
+        'PATCH quotation/?quotation_id=Q1',
+        { status: 'accepted', payment_type: 'cash', discount: 'REL1' },
+      ],
+      [
+        'PATCH quotation/?quotation_id=Q1',
+        { status: 'accepted', payment_type: 'cash', discount: 'REL1' },
+      ],
+    ]);
   });
 
   it('makes one payment record for a double press, asks the gateway and opens the card page', async () => {
@@ -320,6 +358,22 @@ describe('the payment choice', () => {
       promoObj: { discount_coupon_id: 'D7' },
       amount: '285.00',
     });
+  });
+
+  it('opens no wallet and keeps nothing when the page goes before the wallet opens', async () => {
+    const { linking, kept, confirm, calls } = await draw(params(), 'mirvo', {
+      mirvo: () => ({ body: { deeplink: 'mirvo://pay?order_id=P1', order_id: 'P1' } }),
+    });
+    await confirm();
+    await waitFor(() =>
+      expect(sentRequests(calls).some(([line]) => line === 'POST Mirvo/PaymentRequest')).toBe(true),
+    );
+    await act(async () => screen.unmount());
+    await act(
+      async () => new Promise((resolve) => setTimeout(resolve, WALLET_OPEN_DELAY_MS + 100)),
+    );
+    expect(linking.opened).toEqual([]);
+    expect(kept.data.has(KEPT_PAYMENT_KEY)).toBe(false);
   });
 
   it.each([
