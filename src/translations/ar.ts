@@ -633,6 +633,8 @@ export const dictionaryAr: TranslationDictionary = {
     earlier_paid: 'الخلاص اللي درتي قبل داز: الحجز ديالو كيتأكد هو الأول.',
     earlier_unchecked:
       'ما قدرناش نتأكدو من الخلاص اللي بديتي قبل فهاد الجهاز. شوف الكونيكسيون ديالك وعاود جرب.',
+    offer_not_payable: 'هاد العرض ما بقاش ممكن تخلّصو: راه محجوز من قبل ولا ما بقاش مفتوح.',
+    order_already_sent: 'هاد الطلب تصيفط من قبل: ما غاديش تخلّصو مرة أخرى.',
   },
   Peinture: 'الصباغة',
   permissions: {

@@ -647,6 +647,8 @@ export const dictionaryEn: TranslationDictionary = {
     earlier_paid: 'Your earlier payment went through: its booking is confirmed first.',
     earlier_unchecked:
       'We could not check the payment started earlier on this device. Check your connection and try again.',
+    offer_not_payable: 'This offer can no longer be paid: it is booked already or no longer open.',
+    order_already_sent: 'This order was sent already: it is not paid a second time.',
   },
   Peinture: 'Painting',
   permissions: {

@@ -675,6 +675,10 @@ export const dictionaryFr: TranslationDictionary = {
     earlier_paid: "Votre paiement précédent est passé : sa réservation est confirmée d'abord.",
     earlier_unchecked:
       "Nous n'avons pas pu vérifier le paiement commencé plus tôt sur cet appareil. Vérifiez votre connexion et réessayez.",
+    offer_not_payable:
+      "Cette offre ne peut plus être payée : elle est déjà réservée ou n'est plus ouverte.",
+    order_already_sent:
+      "Cette commande a déjà été envoyée : elle n'est pas payée une seconde fois.",
   },
   Peinture: 'Peinture',
   permissions: {

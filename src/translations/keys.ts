@@ -621,6 +621,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'waiting_give_up',
     'earlier_paid',
     'earlier_unchecked',
+    'offer_not_payable',
+    'order_already_sent',
   ]),
   text('Peinture'),
   section('permissions', [
@@ -1070,7 +1072,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 967, fr: 966, ar: 967 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 969, fr: 968, ar: 969 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

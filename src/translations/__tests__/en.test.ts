@@ -39,7 +39,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Need rapid intervention', '-'],
   ['notifications', 27],
   ['Panne', '-'],
-  ['payment', 52],
+  ['payment', 54],
   ['Peinture', '-'],
   ['permissions', 15],
   ['placeholder', 3],
@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 967 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 969 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(967);
-    expect(TEXT_COUNTS.en).toBe(967);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(967);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(969);
+    expect(TEXT_COUNTS.en).toBe(969);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(969);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

@@ -22,7 +22,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 /** Sections whose size differs from English: [section, English count, French count]. */
 const SECTION_SIZES: [string, number, number][] = [
   ['errors', 22, 24],
-  ['payment', 52, 50],
+  ['payment', 54, 52],
   ['profile', 93, 92],
   ['profile_pro', 26, 27],
   ['ads', 8, 7],
@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 966 texts: 934 in 36 sections and 32 top-level ones', () => {
+  it('counts 968 texts: 936 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(966);
+    expect(frenchKeys).toHaveLength(968);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

@@ -54,6 +54,10 @@ export function useCMIPay(): CMIPay {
         showPaymentFailure();
         return;
       }
+      if (!shown.current) {
+        simpleLog('[payment](cmi): the screen went before the gateway was asked');
+        return;
+      }
       const result = await askGateway(corvaneRequest(params));
       const answer = 'data' in result ? result.data : result.error;
       await logPayment(

@@ -13,6 +13,7 @@ import { getCmiTotal } from '@/core/utils/bill';
 
 import type { SyncOrderRequest } from '../../ordering/api/types';
 import { useCMIPay } from '../cardPage/useCMIPay';
+import { noteOrderSent } from '../finish/sentOrders';
 import { couponRelation } from '../promo/couponRelation';
 import { promoKind, type PromoObj } from '../promo/promoCheck';
 import { useLogPayment } from '../records/useLogPayment';
@@ -103,6 +104,7 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
       simpleLog('[booking]: the fixed-price cash order was not taken');
       return 'refused';
     }
+    await noteOrderSent(quoteId);
     if (kind === 'promo') {
       await updatePromo({
         promoId: String(promo.promoId),

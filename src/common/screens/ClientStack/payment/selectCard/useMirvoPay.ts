@@ -106,6 +106,10 @@ export function useMirvoPay(): MirvoPay {
     async (args: MirvoPayArgs, order?: SyncOrderRequest) => {
       try {
         if (!(await checkIfMirvoInstalled())) return;
+        if (!shown.current) {
+          simpleLog('[payment](mirvo): the screen went before the wallet was asked');
+          return;
+        }
         if (!args.orderId) {
           simpleLog('[payment](mirvo): no payment record; the wallet is not asked');
           showPaymentFailure();

@@ -20,15 +20,18 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import PaymentCBScreen from '../../result/PaymentCBScreen';
 import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
+import { freshPaymentStorageEachTest } from '../../testing/paymentStorage';
 import {
   installKeptPaymentStorage,
   KEPT_PAYMENT_KEY,
   KeptPayments,
   type KeptPayment,
 } from '../keptPayment';
+import { wasOrderSent } from '../sentOrders';
 import { setPaymentResultTiming } from '../usePaymentResult';
 
 setRequestBannerHost(jest.fn());
+freshPaymentStorageEachTest();
 const makePausedStore = pausedStoresResetAfterEach();
 beforeAll(() => useLanguage('en'));
 
@@ -346,6 +349,8 @@ describe('the result page', () => {
         { cmi_web2_log_id: 'PN1', status: 'approved' },
       ],
     ]);
+    // Another tab still showing the order pays nothing for it again.
+    expect(await wasOrderSent('B1')).toBe(true);
   });
 });
 

@@ -19,9 +19,9 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { installKeptPaymentStorage, KEPT_PAYMENT_KEY } from '../../finish/keptPayment';
 import { showPaymentFailure } from '../../paymentFailure';
-import { forgetCouponRelations } from '../../promo/couponRelation';
 import { offer } from '../../testing/offers';
 import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
+import { freshPaymentStorageEachTest } from '../../testing/paymentStorage';
 import SelectCard from '../SelectCard';
 import { WALLET_OPEN_DELAY_MS } from '../useMirvoPay';
 import { paymentAmounts } from '../usePayment';
@@ -30,13 +30,13 @@ import { walletAddress, walletLinkAllowed, walletReturnLinks } from '../walletLi
 jest.mock('../../paymentFailure', () => ({ showPaymentFailure: jest.fn() }));
 
 setRequestBannerHost(jest.fn());
+freshPaymentStorageEachTest();
 const makePausedStore = pausedStoresResetAfterEach();
 beforeAll(() => useLanguage('en'));
 
 const undo: (() => void)[] = [];
 afterEach(() => {
   undo.splice(0).forEach((u) => u());
-  forgetCouponRelations();
   jest.clearAllMocks();
 });
 
@@ -98,6 +98,10 @@ describe('the wallet’s links', () => {
   });
 });
 
+/** The requests that change something: the offer's read before each payment left out. */
+const changes = (calls: readonly FetchCall[]) =>
+  sentRequests(calls, (call) => call.method !== 'GET');
+
 describe('the payment choice', () => {
   const params = (overrides: Partial<PaymentRouteParams> = {}): PaymentRouteParams => ({
     quotation: offer('Q1'),
@@ -112,6 +116,8 @@ describe('the payment choice', () => {
     recordHeld?: Promise<void>;
     quotation?: (call: FetchCall) => unknown;
     mirvo?: (call: FetchCall) => { status?: number; body?: unknown };
+    /** The offer's status when it is read just before the payment. */
+    offerStatus?: string;
   }
 
   async function draw(
@@ -138,6 +144,9 @@ describe('the payment choice', () => {
           }
           if (path === 'discount_coupon_customer_rel/') {
             return { body: { discount_coupon_customer_rel_id: 'REL1' } };
+          }
+          if (path === 'quotation/' && call.method === 'GET') {
+            return { body: [{ ...offer('Q1'), status: answers.offerStatus ?? 'shared' }] };
           }
           if (path === 'quotation/') {
             return {
@@ -227,7 +236,7 @@ describe('the payment choice', () => {
         quotationId: 'Q1',
       }),
     );
-    expect(sentRequests(calls)).toEqual(sent);
+    expect(changes(calls)).toEqual(sent);
     expect(analyticsEventSimplePurchase).toHaveBeenCalledWith('purchase_cash', {
       total: 285,
       quotationId: 'Q1',
@@ -244,8 +253,25 @@ describe('the payment choice', () => {
     await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(analyticsEventSimplePurchase).not.toHaveBeenCalled();
-    expect(sentRequests(calls).map(([line]) => line)).toEqual(['PATCH quotation/?quotation_id=Q1']);
+    expect(changes(calls).map(([line]) => line)).toEqual(['PATCH quotation/?quotation_id=Q1']);
   });
+
+  it.each(['cash', 'cmi', 'mirvo'] as const)(
+    'pays nothing by %s for an offer no longer open, and opens its quotation page',
+    async (method) => {
+      const { calls, navigation, confirm } = await draw(params(), method, {
+        offerStatus: 'Accepted',
+      });
+      await confirm();
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Documents', {
+          quotationId: 'Q1',
+          toRefetch: true,
+        }),
+      );
+      expect(sentRequests(calls).map(([line]) => line)).toEqual(['GET quotation/?quotation_id=Q1']);
+    },
+  );
 
   it('carries the coupon relation of a refused acceptance into its retry', async () => {
     let refuse = true;
@@ -261,7 +287,7 @@ describe('the payment choice', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('ConfirmedBooking', { quotationId: 'Q1' }),
     );
-    expect(sentRequests(calls)).toEqual([
+    expect(changes(calls)).toEqual([
       [
         'POST discount_coupon_customer_rel/',
         { discount_coupon: 'D7', customer: 'C1', status: 'consumed' },
@@ -286,7 +312,7 @@ describe('the payment choice', () => {
     await confirm();
     await act(async () => answer());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CMI', expect.anything()));
-    const sent = sentRequests(calls);
+    const sent = changes(calls);
     expect(sent.map(([line]) => line)).toEqual(['POST payment_cmi/', 'POST corvane/']);
     expect(sent[0]![1]).toEqual({
       company: 'qot',
@@ -342,7 +368,7 @@ describe('the payment choice', () => {
     );
     await confirm();
     await waitFor(() => expect(linking.opened).toHaveLength(1));
-    const payment = sentRequests(calls).find(([line]) => line.startsWith('POST Mirvo/'))!;
+    const payment = changes(calls).find(([line]) => line.startsWith('POST Mirvo/'))!;
     expect(payment[0]).toBe('POST Mirvo/PaymentRequest');
     expect(payment[1]).toMatchObject({ currency: 'MAD', amount: '285.00', order_id: 'P1' });
     expect(linking.opened[0]).toBe(
@@ -366,7 +392,7 @@ describe('the payment choice', () => {
     });
     await confirm();
     await waitFor(() =>
-      expect(sentRequests(calls).some(([line]) => line === 'POST Mirvo/PaymentRequest')).toBe(true),
+      expect(changes(calls).some(([line]) => line === 'POST Mirvo/PaymentRequest')).toBe(true),
     );
     await act(async () => screen.unmount());
     await act(
