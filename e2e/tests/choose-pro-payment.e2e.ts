@@ -297,18 +297,23 @@ describe('choosing a pro and paying for the offer, against the development back 
       });
       const records = () => sent(server, 'POST', /\/payment_cmi\/$/);
       const walletRequests = () => sent(server, 'POST', /PaymentRequest$/);
+      /** Starts a wallet payment, leaves its page unanswered, and has the partner report `status`. */
+      const walletLeft = async (status: string) => {
+        const choice = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await choice.getByTestId('payment-confirm-button').click();
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        const left = walletOrder(page);
+        await server.control.mirvo({
+          order_id: left,
+          request: 'StatusRequest',
+          answers: [{ body: { order_id: left, status } }],
+        });
+        return left;
+      };
       try {
         // Paid meanwhile: the next start finishes it and asks the wallet for nothing new.
+        let order = await walletLeft('approved');
         let section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
-        await section.getByTestId('payment-confirm-button').click();
-        await page.waitForURL(/\/dev\/wallet\/pay\?/);
-        let order = walletOrder(page);
-        await server.control.mirvo({
-          order_id: order,
-          request: 'StatusRequest',
-          answers: [{ body: { order_id: order, status: 'approved' } }],
-        });
-        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         const told = seen(page, START[lang].paid);
         const paid = await until(
@@ -324,15 +329,7 @@ describe('choosing a pro and paying for the offer, against the development back 
 
         // Declined meanwhile: dropped, and the new payment starts.
         await server.control.reset();
-        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
-        await section.getByTestId('payment-confirm-button').click();
-        await page.waitForURL(/\/dev\/wallet\/pay\?/);
-        const declined = walletOrder(page);
-        await server.control.mirvo({
-          order_id: declined,
-          request: 'StatusRequest',
-          answers: [{ body: { order_id: declined, status: 'declined' } }],
-        });
+        const declined = await walletLeft('declined');
         section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         await until(walletRequests, (list) => list.length === 2, 'the new wallet request');

@@ -11,6 +11,7 @@ import { useCallback, useMemo } from 'react';
 import { FlashMessage } from '@/common/ui/KitIndex';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { MIRVO_APP_ADDRESS } from '@/core/api/mirvoConfig';
+import type { PaymentResultRouteParams } from '@/core/navigation/params';
 import i18n from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { removeRequest } from '@/core/store/slices/bookingsSlice';
@@ -19,6 +20,7 @@ import { alert } from '@/platform/alert';
 import { tryDeviceClaim, type HeldClaim } from '@/platform/deviceLock';
 import { open } from '@/platform/linking';
 
+import { paymentPromotionIds } from '../finish/finishSequences';
 import { keptPayments, type KeptPayment, type KeptPayments } from '../finish/keptPayment';
 import {
   mayStillBeMade,
@@ -133,6 +135,26 @@ function askAboutWaiting(payment: KeptPayment): Promise<WaitingChoice> {
   });
 }
 
+/** The result page's parameters of a kept payment, as its own card page or return link gives them. */
+export function resultRouteOf(payment: KeptPayment): PaymentResultRouteParams {
+  if (payment.method === 'cmi') {
+    return {
+      orderId: payment.payment_number,
+      quoteId: payment.request_id,
+      operation: 'OK',
+      payment_type: 'cmi',
+    };
+  }
+  const { promoId, couponId } = paymentPromotionIds(payment);
+  return {
+    feedback: 'OK',
+    orderId: payment.payment_id,
+    quoteId: payment.quotation_id,
+    promoId: promoId ?? '0',
+    discountId: couponId ?? '0',
+  };
+}
+
 const tell = (key: string, type: 'info' | 'warning' = 'info') =>
   FlashMessage({ message: i18n.t(key), type });
 
@@ -175,7 +197,7 @@ export function usePaymentStart(): { startPayment(start: () => Promise<void>): P
           case 'paid':
             // The result page finishes it (the booking accepted, or the order sent) and says so.
             tell('payment.earlier_paid');
-            navigation.navigate('PaymentCB', undefined);
+            navigation.navigate('PaymentCB', resultRouteOf(outcome.payment));
             return;
           case 'waiting': {
             const choice = await askAboutWaiting(outcome.payment);
@@ -192,7 +214,7 @@ export function usePaymentStart(): { startPayment(start: () => Promise<void>): P
 
       async function goOn(payment: KeptPayment) {
         if (payment.method === 'cmi') {
-          navigation.navigate('PaymentCB', undefined);
+          navigation.navigate('PaymentCB', resultRouteOf(payment));
           return;
         }
         try {
