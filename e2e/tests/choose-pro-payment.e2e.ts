@@ -235,8 +235,11 @@ describe('choosing a pro and paying for the offer, against the development back 
       try {
         for (const method of ['mirvo', 'cmi'] as const) {
           await server.control.reset();
-          const first = await toPaymentChoice(page, server.origin, lang, false, { method });
-          const second = await toPaymentChoice(other.page, server.origin, lang, false, { method });
+          // Both tabs walk to the payment choice at the same time.
+          const [first, second] = await Promise.all([
+            toPaymentChoice(page, server.origin, lang, false, { method }),
+            toPaymentChoice(other.page, server.origin, lang, false, { method }),
+          ]);
           await slowRecord(server);
           await first.getByTestId('payment-confirm-button').click();
           await until(

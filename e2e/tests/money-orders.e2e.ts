@@ -270,8 +270,10 @@ describe('money and orders, against the development back end', () => {
       const otherErrors: string[] = [];
       other.on('pageerror', (e) => otherErrors.push(String(e)));
       try {
-        const first = await toFixedPriceWallet(page, server.origin);
-        const second = await toFixedPriceWallet(other, server.origin);
+        const [first, second] = await Promise.all([
+          toFixedPriceWallet(page, server.origin),
+          toFixedPriceWallet(other, server.origin),
+        ]);
         await server.control.override({
           method: 'POST',
           path: '/tevo-dorsa/payment_cmi/',
