@@ -42,7 +42,7 @@ export const PAYMENT_START_CLAIM = 'velu.payment-start';
 export type PaymentStartOutcome =
   | { kind: 'started' }
   | { kind: 'busy' }
-  | { kind: 'paid'; payment: KeptPayment }
+  | { kind: 'approved'; payment: KeptPayment }
   | { kind: 'waiting'; payment: KeptPayment }
   | { kind: 'unchecked'; payment: KeptPayment };
 
@@ -97,7 +97,7 @@ export async function runPaymentStart(
         );
         verdict = { status: 'unknown' };
       }
-      if (verdict.status === 'approved') return { kind: 'paid', payment: kept };
+      if (verdict.status === 'approved') return { kind: 'approved', payment: kept };
       if (verdict.status === 'unknown') return { kind: 'unchecked', payment: kept };
       if (mayStillBeMade(verdict)) {
         if (giveUp !== kept.payment_id) return { kind: 'waiting', payment: kept };
@@ -194,7 +194,7 @@ export function usePaymentStart(): { startPayment(start: () => Promise<void>): P
           case 'unchecked':
             tell('payment.earlier_unchecked', 'warning');
             return;
-          case 'paid':
+          case 'approved':
             // The result page finishes it (the booking accepted, or the order sent) and says so.
             tell('payment.earlier_paid');
             navigation.navigate('PaymentCB', resultRouteOf(outcome.payment));

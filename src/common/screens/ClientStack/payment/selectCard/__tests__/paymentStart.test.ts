@@ -79,7 +79,7 @@ describe('starting a card or wallet payment', () => {
       'kept and paid meanwhile: finished first, nothing started',
       KEPT,
       approved,
-      'paid',
+      'approved',
       false,
       true,
     ],
@@ -144,7 +144,7 @@ describe('starting a card or wallet payment', () => {
     expect(s.started()).toBe(1);
 
     s = setup(KEPT, { status: 'approved', orderRef: 'P1' });
-    expect((await runPaymentStart(s.start, s.deps, 'P1')).kind).toBe('paid');
+    expect((await runPaymentStart(s.start, s.deps, 'P1')).kind).toBe('approved');
     expect(s.stillKept()).toBe(true);
     expect(s.started()).toBe(0);
   });
