@@ -98,6 +98,11 @@ describe('the checkout blocks of the kit gallery against the development back en
         assert.equal(colour, 'rgb(234, 6, 6)');
         await screenshot(page, `checkout-blocks-unknown-${lang}.png`);
 
+        // A code with blanks around it is read without them.
+        await typeCode(page, ' CASA20 ');
+        await waitForBillTotal(page, '235.00');
+        assert.equal((await readBill(page)).lines.promo, '-50.00');
+
         const zoneChecks = (await env.server.control.requests()).filter(
           (r) => r.method === 'GET' && r.path.endsWith('/discount_coupon_polygone/'),
         );

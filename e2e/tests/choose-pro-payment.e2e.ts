@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
   openKitGallery,
   screenshot,
   serverAndBrowser,
   signedInStorage,
+  until,
   type DevServerHandle,
 } from '../support';
 
@@ -34,6 +35,60 @@ async function confirmedQuotation(scope: Page | Locator, lang: keyof typeof CONF
   return documents.getByTestId('order-number').innerText();
 }
 
+/** The texts the payment starts show, in each language. */
+const START = {
+  en: {
+    busy: 'A payment is already being started on this device. Wait a moment.',
+    paid: 'Your earlier payment went through: its booking is confirmed first.',
+    failed:
+      'Your payment could not be completed. Please try again or choose another payment method.',
+  },
+  ar: {
+    busy: 'كاين خلاص آخر كيبدا دابا فهاد الجهاز. تسنّى شوية.',
+    paid: 'الخلاص اللي درتي قبل داز: الحجز ديالو كيتأكد هو الأول.',
+    failed: 'الخلاص ديالك ما كملش. عاود جرّب ولا ختار طريقة خلاص أخرى.',
+  },
+} as const;
+
+type Row = Record<string, unknown>;
+
+const rows = async (server: DevServerHandle, collection: string) =>
+  (await server.control.call('GET', `/__control/data/${collection}`)).json as Row[];
+
+/** The requests of the back end's log sent with this method to a path matching `path`. */
+const sent = async (server: DevServerHandle, method: string, path: RegExp) =>
+  (await server.control.requests()).filter((r) => r.method === method && path.test(r.path));
+
+/** The answer to the next payment record comes late: time for a second press elsewhere. */
+const slowRecord = (server: DevServerHandle) =>
+  server.control.override({ method: 'POST', path: '/tevo-dorsa/payment_cmi/', delayMs: 1500 });
+
+/** The wallet's order id of the wallet page the page shows. */
+const walletOrder = (page: Page) => new URL(page.url()).searchParams.get('order_id')!;
+
+/**
+ * Starts watching for a flash message's text at once (it shows for two seconds); resolves once it
+ * was seen, after `then` ran (a screenshot while it shows).
+ */
+function seen(page: Page, text: string, then?: () => Promise<void>): Promise<void> {
+  const watch = page
+    .getByText(text)
+    .first()
+    .waitFor({ state: 'attached' })
+    .then(() => then?.());
+  // A test that fails before it waits for the text must not fail again with an unhandled wait.
+  watch.catch(() => undefined);
+  return watch;
+}
+
+/** A second tab of the same browser (one device), at the gallery. */
+async function secondTab(context: BrowserContext) {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, errors };
+}
+
 /** Requests that finish a payment: none may go out before the back end says it is made. */
 const FINISHING = [
   /\/quotation\/$/,
@@ -57,7 +112,13 @@ async function quotation(server: DevServerHandle, id: string) {
 }
 
 /** From the gallery's offers to the payment choice of the ordinary pro's offer. */
-async function toPaymentChoice(page: Page, origin: string, lang: string, shots: boolean) {
+async function toPaymentChoice(
+  page: Page,
+  origin: string,
+  lang: string,
+  shots: boolean,
+  options: { code?: string; method?: 'cmi' | 'mirvo' } = {},
+) {
   // A fresh gallery, so the section's navigator starts again at the offers.
   await page.goto(`${origin}/__dev/kit`);
   const section = page.getByTestId('gallery-choose-pro');
@@ -71,8 +132,13 @@ async function toPaymentChoice(page: Page, origin: string, lang: string, shots: 
   await section.getByTestId('checkout-details-bill').waitFor();
   await section.getByTestId('mirvo-points-text').filter({ hasText: '+ 25' }).waitFor();
   if (shots) await section.screenshot({ path: `e2e/out/checkout-details-${lang}.png` });
+  if (options.code) {
+    await section.getByTestId('checkout-details-promo').fill(options.code);
+    await section.getByTestId('checkout-details-promo').blur();
+  }
   await section.getByTestId('checkout-details-continue').click();
   await section.getByTestId('payment-choice').waitFor();
+  if (options.method) await section.getByTestId(`payment-row-${options.method}`).click();
   return section;
 }
 
@@ -151,6 +217,239 @@ describe('choosing a pro and paying for the offer, against the development back 
         await page.getByTestId('payment-result-empty').waitFor();
         await screenshot(page, `payment-forged-link-${lang}.png`);
         assert.deepEqual(await finishingRequests(server, since), []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`two tabs of one device start one wallet or card payment, and the approval finishes it (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const other = await secondTab(context);
+      try {
+        for (const method of ['mirvo', 'cmi'] as const) {
+          await server.control.reset();
+          // Both tabs walk to the payment choice at the same time.
+          const [first, second] = await Promise.all([
+            toPaymentChoice(page, server.origin, lang, false, { method }),
+            toPaymentChoice(other.page, server.origin, lang, false, { method }),
+          ]);
+          await slowRecord(server);
+          await first.getByTestId('payment-confirm-button').click();
+          await until(
+            () => sent(server, 'POST', /\/payment_cmi\/$/),
+            (list) => list.length === 1,
+            'the first payment record',
+          );
+          // The other tab's press, while the first start waits for its record: nothing is asked.
+          await second.getByTestId('payment-confirm-button').click();
+          const told = seen(other.page, START[lang].busy, async () => {
+            if (method !== 'mirvo') return;
+            // The gallery is a long page: the banner shows in the middle of it.
+            await other.page.getByText(START[lang].busy).first().scrollIntoViewIfNeeded();
+            await screenshot(other.page, `payment-start-busy-${lang}.png`);
+          });
+          if (method === 'mirvo') {
+            await page.waitForURL(/\/dev\/wallet\/pay\?/);
+            assert.equal((await sent(server, 'POST', /\/payment_cmi\/$/)).length, 1);
+            assert.equal((await sent(server, 'POST', /PaymentRequest$/)).length, 1);
+            await told;
+            await page.getByTestId('wallet-approve').click();
+          } else {
+            await page.waitForURL(/\/dev\/processor\/pay$/);
+            assert.equal((await sent(server, 'POST', /\/payment_cmi\/$/)).length, 1);
+            assert.equal((await sent(server, 'POST', /\/corvane\/$/)).length, 1);
+            await told;
+            await page.getByTestId('processor-approve').click();
+          }
+          await page.getByTestId('payment-result-success').waitFor({ state: 'attached' });
+          const paid = await until(
+            () => quotation(server, ORDINARY),
+            (q) => q?.status === 'accepted',
+            'the accepted quotation',
+          );
+          assert.equal(paid?.payment_type, method);
+          await until(
+            () => page.evaluate(() => localStorage.getItem('@app:payment')),
+            (kept) => kept === null,
+            'the payment finished',
+          );
+          // The other tab, still showing the offer now paid: nothing is paid again, and its
+          // quotation page says where the booking is.
+          await second.getByTestId('payment-confirm-button').click();
+          await second.getByTestId('invoice-screen').last().waitFor();
+          assert.equal((await sent(server, 'POST', /\/payment_cmi\/$/)).length, 1);
+        }
+        assert.deepEqual([...errors, ...other.errors], []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`a wallet payment kept from before is asked about: paid it is finished, declined it is replaced, waiting the customer chooses (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const records = () => sent(server, 'POST', /\/payment_cmi\/$/);
+      const walletRequests = () => sent(server, 'POST', /PaymentRequest$/);
+      /** Starts a wallet payment, leaves its page unanswered, and has the partner report `status`. */
+      const walletLeft = async (status: string) => {
+        const choice = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await choice.getByTestId('payment-confirm-button').click();
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        const left = walletOrder(page);
+        await server.control.mirvo({
+          order_id: left,
+          request: 'StatusRequest',
+          answers: [{ body: { order_id: left, status } }],
+        });
+        return left;
+      };
+      try {
+        // Paid meanwhile: the next start finishes it and asks the wallet for nothing new.
+        let order = await walletLeft('approved');
+        let section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await section.getByTestId('payment-confirm-button').click();
+        const told = seen(page, START[lang].paid);
+        const paid = await until(
+          () => quotation(server, ORDINARY),
+          (q) => q?.status === 'accepted',
+          'the quotation accepted by the earlier payment',
+        );
+        await page.getByTestId('payment-result-success').waitFor({ state: 'attached' });
+        await told;
+        assert.equal(paid?.payment_type, 'mirvo');
+        assert.equal((await records()).length, 1);
+        assert.equal((await walletRequests()).length, 1);
+
+        // Declined meanwhile: dropped, and the new payment starts.
+        await server.control.reset();
+        const declined = await walletLeft('declined');
+        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await section.getByTestId('payment-confirm-button').click();
+        await until(walletRequests, (list) => list.length === 2, 'the new wallet request');
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        order = walletOrder(page);
+        assert.notEqual(order, declined);
+
+        // Still waiting: the customer is asked; going on opens the same wallet page.
+        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await section.getByTestId('payment-confirm-button').click();
+        await page.getByTestId('alert-buttons').waitFor();
+        await screenshot(page, `payment-waiting-${lang}.png`);
+        await page.getByTestId('alert-button-2').click();
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        assert.equal(walletOrder(page), order);
+        assert.equal((await walletRequests()).length, 2);
+
+        // Given up: a new payment starts in its place.
+        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await section.getByTestId('payment-confirm-button').click();
+        await page.getByTestId('alert-button-1').click();
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        assert.notEqual(walletOrder(page), order);
+        assert.equal((await walletRequests()).length, 3);
+        assert.equal((await records()).length, 3);
+        assert.equal((await quotation(server, ORDINARY))?.status, 'shared');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`back before the wallet opens keeps nothing (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const walletRequests = () => sent(server, 'POST', /PaymentRequest$/);
+      try {
+        // Back while the wallet is about to open: the wallet never opens, and nothing is kept.
+        let section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await section.getByTestId('payment-confirm-button').click();
+        await until(walletRequests, (list) => list.length === 1, 'the wallet request');
+        await section.getByTestId('payment-choice').getByTestId('header-back').click();
+        await section.getByTestId('checkout-details-continue').click();
+        await section.getByTestId('payment-row-mirvo').click();
+        assert.doesNotMatch(page.url(), /\/dev\/wallet\//);
+        assert.equal(await page.evaluate(() => localStorage.getItem('@app:payment')), null);
+        await section.getByTestId('payment-confirm-button').click();
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        assert.equal((await walletRequests()).length, 2);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`a refused cash acceptance spends no voucher, and its retry makes one coupon relation (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const refuseAcceptance = () =>
+        server.control.override({
+          method: 'PATCH',
+          path: '/tevo-dorsa/quotation/',
+          status: 500,
+          body: { detail: 'Server error.' },
+        });
+      try {
+        // A voucher, and the acceptance refused: the voucher stays the customer's.
+        let section = await toPaymentChoice(page, server.origin, lang, false, {
+          code: 'BIENVENUE30',
+        });
+        await refuseAcceptance();
+        await section.getByTestId('payment-confirm-button').click();
+        await until(
+          () => sent(server, 'PATCH', /\/quotation\/$/),
+          (list) => list.length === 1,
+          'the refused acceptance',
+        );
+        await page.getByText(START[lang].failed).first().waitFor({ state: 'attached' });
+        await page.getByText(START[lang].failed).first().scrollIntoViewIfNeeded();
+        await screenshot(page, `payment-cash-refused-${lang}.png`);
+        await section.scrollIntoViewIfNeeded();
+        const voucher = (await rows(server, 'promos')).find((p) => p.promo_code === 'BIENVENUE30');
+        assert.equal(voucher?.status, 'pending');
+        assert.deepEqual(await sent(server, 'PATCH', /\/promo\/$/), []);
+        // The retry is taken, and only then is the voucher spent.
+        await section.getByTestId('payment-confirm-button').click();
+        await section.getByText(CONFIRMED[lang].title).waitFor();
+        await until(
+          async () => (await rows(server, 'promos')).find((p) => p.promo_code === 'BIENVENUE30'),
+          (p) => p?.status === 'consumed',
+          'the voucher spent',
+        );
+
+        // A coupon, the acceptance refused then taken: one coupon relation, sent both times.
+        await server.control.reset();
+        section = await toPaymentChoice(page, server.origin, lang, false, { code: 'CASA20' });
+        await refuseAcceptance();
+        await section.getByTestId('payment-confirm-button').click();
+        await page.getByText(START[lang].failed).first().waitFor({ state: 'attached' });
+        await section.getByTestId('payment-confirm-button').click();
+        await section.getByText(CONFIRMED[lang].title).waitFor();
+        const relations = await rows(server, 'discount_coupon_customer_rels');
+        assert.equal(relations.length, 1);
+        const acceptances = await sent(server, 'PATCH', /\/quotation\/$/);
+        assert.deepEqual(
+          acceptances.map((r) => (r.body as Row).discount),
+          [
+            relations[0]!.discount_coupon_customer_rel_id,
+            relations[0]!.discount_coupon_customer_rel_id,
+          ],
+        );
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -37,6 +37,24 @@ const rows = async (server: DevServerHandle, collection: string) =>
 const sent = async (server: DevServerHandle, path: RegExp) =>
   (await server.control.requests()).filter((r) => r.method === 'POST' && path.test(r.path));
 
+/** The text a press shows while another tab of the device starts a payment. */
+const START_BUSY = {
+  en: 'A payment is already being started on this device. Wait a moment.',
+  ar: 'كاين خلاص آخر كيبدا دابا فهاد الجهاز. تسنّى شوية.',
+} as const;
+
+/** A fresh gallery's fixed-price section, with the flash deal's summary paid by the wallet. */
+async function toFixedPriceWallet(page: Page, origin: string): Promise<Locator> {
+  await page.goto(`${origin}/__dev/kit`);
+  const area = page.getByTestId('gallery-fixed-price');
+  await area.waitFor();
+  await area.scrollIntoViewIfNeeded();
+  await area.getByTestId('gallery-fixed-price-deal').click();
+  await area.getByTestId('direct-order-bill').waitFor();
+  await area.getByTestId('direct-payment-mirvo').click();
+  return area;
+}
+
 /** From a fresh gallery's offers to the details page of the ordinary pro's offer. */
 async function toDetails(page: Page, origin: string): Promise<Locator> {
   await page.goto(`${origin}/__dev/kit`);
@@ -236,6 +254,59 @@ describe('money and orders, against the development back end', () => {
         assert.equal(await page.getByTestId('address-step').count(), 0);
         await screenshot(page, `money-donation-resumed-${lang}.png`);
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`two tabs of one device start one fixed-price wallet payment, and the approval sends the order (${lang})`, async () => {
+      const { server, browser } = env;
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const other = await context.newPage();
+      const otherErrors: string[] = [];
+      other.on('pageerror', (e) => otherErrors.push(String(e)));
+      try {
+        const [first, second] = await Promise.all([
+          toFixedPriceWallet(page, server.origin),
+          toFixedPriceWallet(other, server.origin),
+        ]);
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/payment_cmi/',
+          delayMs: 1500,
+        });
+        await first.getByTestId('footer-button').click();
+        await until(
+          () => sent(server, /\/payment_cmi\/$/),
+          (list) => list.length === 1,
+          'the first payment record',
+        );
+        await second.getByTestId('footer-button').click();
+        const told = other.getByText(START_BUSY[lang]).first().waitFor({ state: 'attached' });
+        told.catch(() => undefined);
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        assert.equal((await sent(server, /\/payment_cmi\/$/)).length, 1);
+        assert.equal((await sent(server, /PaymentRequest$/)).length, 1);
+        await told;
+        await page.getByTestId('wallet-approve').click();
+        await page.getByTestId('payment-result-success').waitFor();
+        await screenshot(page, `money-fixed-price-wallet-paid-${lang}.png`);
+        const orders = await until(
+          () => rows(server, 'sync_orders'),
+          (list) => list.length === 1,
+          'the paid order',
+        );
+        assert.deepEqual(
+          orders.map((o) => [o.payment_type, o.status]),
+          [['mirvo', 'auto_choose_store']],
+        );
+        assert.equal((await sent(server, /\/payment_cmi\/$/)).length, 1);
+        assert.equal((await sent(server, /PaymentRequest$/)).length, 1);
+        assert.deepEqual([...errors, ...otherErrors], []);
       } finally {
         await context.close();
       }

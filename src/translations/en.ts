@@ -650,6 +650,17 @@ export const dictionaryEn: TranslationDictionary = {
     offer_unavailable_title: 'This offer can no longer be chosen',
     offer_unavailable_description:
       'Another offer was taken for this request, it was cancelled, or it is not one of your offers.',
+    start_in_progress: 'A payment is already being started on this device. Wait a moment.',
+    waiting_title: 'A payment is waiting',
+    waiting_description:
+      'A payment of {{amount}} DH started earlier is still waiting for its confirmation. Go on with it, or give it up and start this one: a payment given up is not booked, so do not approve it any more.',
+    waiting_go_on: 'Go on with it',
+    waiting_give_up: 'Give it up',
+    earlier_paid: 'Your earlier payment went through: its booking is confirmed first.',
+    earlier_unchecked:
+      'We could not check the payment started earlier on this device. Check your connection and try again.',
+    offer_not_payable: 'This offer can no longer be paid: it is booked already or no longer open.',
+    order_already_sent: 'This order was sent already: it is not paid a second time.',
   },
   Peinture: 'Painting',
   permissions: {

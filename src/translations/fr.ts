@@ -677,6 +677,20 @@ export const dictionaryFr: TranslationDictionary = {
     offer_unavailable_title: 'Cette offre ne peut plus être choisie',
     offer_unavailable_description:
       "Une autre offre a été retenue pour cette demande, elle a été annulée, ou ce n'est pas l'une de vos offres.",
+    start_in_progress:
+      'Un paiement est déjà en train de démarrer sur cet appareil. Patientez un instant.',
+    waiting_title: 'Un paiement est en attente',
+    waiting_description:
+      "Un paiement de {{amount}} DH commencé plus tôt attend encore sa confirmation. Poursuivez-le, ou abandonnez-le pour commencer celui-ci : un paiement abandonné n'est pas réservé, ne l'approuvez donc plus.",
+    waiting_go_on: 'Le poursuivre',
+    waiting_give_up: "L'abandonner",
+    earlier_paid: "Votre paiement précédent est passé : sa réservation est confirmée d'abord.",
+    earlier_unchecked:
+      "Nous n'avons pas pu vérifier le paiement commencé plus tôt sur cet appareil. Vérifiez votre connexion et réessayez.",
+    offer_not_payable:
+      "Cette offre ne peut plus être payée : elle est déjà réservée ou n'est plus ouverte.",
+    order_already_sent:
+      "Cette commande a déjà été envoyée : elle n'est pas payée une seconde fois.",
   },
   Peinture: 'Peinture',
   permissions: {

@@ -624,6 +624,15 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'no_payment_description',
     'offer_unavailable_title',
     'offer_unavailable_description',
+    'start_in_progress',
+    'waiting_title',
+    'waiting_description',
+    'waiting_go_on',
+    'waiting_give_up',
+    'earlier_paid',
+    'earlier_unchecked',
+    'offer_not_payable',
+    'order_already_sent',
   ]),
   text('Peinture'),
   section('permissions', [
@@ -1107,7 +1116,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1002, fr: 1001, ar: 1002 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1011, fr: 1010, ar: 1011 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;
@@ -1173,6 +1182,7 @@ export const PLACEHOLDERS_BY_KEY: Readonly<Record<string, readonly string[]>> = 
   'profile_pro.pro_recommondation_msg': ['pro_name'],
   'selection.detail_title': ['user'],
   'payment.mirvo_earn_points': ['points'],
+  'payment.waiting_description': ['amount'],
   'referall.client_invitation': ['promo_code'],
   'referall.pro_invitation': ['promo_code'],
   'smartForms.cancellation_related_product_popup_content': ['product', 'price'],

@@ -5,8 +5,3 @@ import i18n from '@/core/i18n';
 export function showPaymentFailure(): void {
   FlashMessage({ message: i18n.t('payment.fail_description'), type: 'danger' });
 }
-
-/** The banner of a payment start refused while an earlier payment waits for its result. */
-export function showPaymentWaiting(): void {
-  FlashMessage({ message: i18n.t('payment.pending_timeout'), type: 'info' });
-}

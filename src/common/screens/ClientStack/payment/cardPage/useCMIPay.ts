@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { useAppSelector } from '@/core/store/hooks';
@@ -15,8 +15,8 @@ export type CardOrder = Record<string, unknown> & { quotation_id?: unknown; requ
 
 export interface CMIPay {
   /**
-   * Asks the card gateway for the processor's form and, when it comes, keeps the payment in
-   * progress and opens the card page. A fixed-price order (`isDeal`) passes the lines it charges,
+   * Asks the card gateway for the processor's form and, when it comes and the screen is still
+   * shown, keeps the payment in progress and opens the card page. A fixed-price order (`isDeal`) passes the lines it charges,
    * reported once it is paid.
    */
   showCMIPage(
@@ -33,6 +33,14 @@ export function useCMIPay(): CMIPay {
   const [askGateway, { isLoading }] = useCorvanementMutation();
   const { logPayment } = useLogPayment();
   const customerId = useAppSelector((state) => state.auth.user?.customer_id);
+  // A screen that went while the gateway was asked opens no card page and keeps nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const showCMIPage = useCallback(
     async (
@@ -44,6 +52,10 @@ export function useCMIPay(): CMIPay {
       if (!params.orderNum) {
         simpleLog('[payment](cmi): no payment record number; the card page does not open');
         showPaymentFailure();
+        return;
+      }
+      if (!shown.current) {
+        simpleLog('[payment](cmi): the screen went before the gateway was asked');
         return;
       }
       const result = await askGateway(corvaneRequest(params));
@@ -62,6 +74,10 @@ export function useCMIPay(): CMIPay {
         return;
       }
       const { form } = parsed;
+      if (!shown.current) {
+        simpleLog('[payment](cmi): the screen went before the card page could open');
+        return;
+      }
       try {
         await keptPayments().start({
           kind: isDeal ? 'fixedPrice' : 'quotation',

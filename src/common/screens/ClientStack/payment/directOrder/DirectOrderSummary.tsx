@@ -5,7 +5,15 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { InvoiceServices } from '@/common/ui/components/BInvoice';
 import MainLoader from '@/common/ui/components/MainLoader';
-import { AvailabilityRow, BInvoice, Caption, Footer, Header, Text } from '@/common/ui/KitIndex';
+import {
+  AvailabilityRow,
+  BInvoice,
+  Caption,
+  FlashMessage,
+  Footer,
+  Header,
+  Text,
+} from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { PARTNER_APP } from '@/core/api/defaults';
 import { withGraphql } from '@/core/graphql/withGraphql';
@@ -26,7 +34,8 @@ import { useLogPayment } from '../records/useLogPayment';
 import DirectPaymentContainer from './DirectPaymentContainer';
 import { buildDirectOrderBody, showOrderRefusal, type OrderAddress } from './orderBody';
 import { billServices, chargedLines, isDonation, orderProducts } from './orderRecords';
-import { startPayment } from '../selectCard/paymentStart';
+import { wasOrderSent } from '../finish/sentOrders';
+import { usePaymentStart } from '../selectCard/paymentStart';
 import { useDirectPayment } from './useDirectPayment';
 import { useOrderRecords } from './useOrderRecords';
 
@@ -181,7 +190,15 @@ function Summary({
     purchaseLines: lines,
   });
   const { createPayment } = useLogPayment();
+  const { startPayment } = usePaymentStart();
   const records = useOrderRecords();
+
+  /** The order is taken: the saved booking and its media are finished with. */
+  const orderTaken = () => {
+    setRefused(false);
+    dispatch(deleteBooking());
+    mediaDispatch({ type: 'reset-media' });
+  };
 
   const confirm = async () => {
     // One confirmation at a time: a second press waits for the first to end.
@@ -199,22 +216,29 @@ function Summary({
       const promotion = await promo.settled();
       const amount = billTotal(promotion);
       payment.setPromoObj(promotion, amount);
-      if (method !== 'cmi' && method !== 'mirvo') {
-        await records.logQuoteData(built.body, media);
-        const outcome = await payment.confirmPayment();
-        if (outcome === 'done') {
-          taken = true;
-          setRefused(false);
-          // The order is taken: the saved booking and its media are finished with.
-          dispatch(deleteBooking());
-          mediaDispatch({ type: 'reset-media' });
-        } else if (outcome === 'refused') {
-          setRefused(true);
-          showPaymentFailure();
-        }
-        return;
-      }
+      // Under the device's payment claim, once any payment kept from before was asked about.
       await startPayment(async () => {
+        if (await wasOrderSent(bookingId)) {
+          // Taken already (another tab, or before a reload): nothing is paid twice.
+          simpleLog('[booking]: the fixed-price order was sent already; it is not paid again');
+          FlashMessage({ message: t('payment.order_already_sent'), type: 'info' });
+          taken = true;
+          orderTaken();
+          finish();
+          return;
+        }
+        if (method !== 'cmi' && method !== 'mirvo') {
+          await records.logQuoteData(built.body, media);
+          const outcome = await payment.confirmPayment();
+          if (outcome === 'done') {
+            taken = true;
+            orderTaken();
+          } else if (outcome === 'refused') {
+            setRefused(true);
+            showPaymentFailure();
+          }
+          return;
+        }
         const ids = await createPayment(bookingId, Number(amount));
         if (!ids.payment_id || !ids.payment_number) {
           simpleLog(

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Footer, Header } from '@/common/ui/KitIndex';
+import { FlashMessage, Footer, Header } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -13,7 +13,8 @@ import { useMedia } from '../../ordering/media/MediaProvider';
 import type { PromoObj } from '../promo/promoCheck';
 import { useLogPayment } from '../records/useLogPayment';
 import DirectPaymentContainer from './DirectPaymentContainer';
-import { startPayment } from '../selectCard/paymentStart';
+import { wasOrderSent } from '../finish/sentOrders';
+import { usePaymentStart } from '../selectCard/paymentStart';
 import { useDirectPayment } from './useDirectPayment';
 import { useOrderRecords } from './useOrderRecords';
 
@@ -69,6 +70,7 @@ export default function DirectPayment({
   );
   const payment = useDirectPayment({ ...data, updateStep: finish });
   const { createPayment } = useLogPayment();
+  const { startPayment } = usePaymentStart();
   const records = useOrderRecords();
   const pressed = useRef(false);
 
@@ -77,12 +79,20 @@ export default function DirectPayment({
     pressed.current = true;
     let taken = false;
     try {
-      if (method !== 'cmi' && method !== 'mirvo') {
-        await records.logQuoteData(data.quotation, media);
-        taken = (await payment.confirmPayment()) === 'done';
-        return;
-      }
+      // Under the device's payment claim, once any payment kept from before was asked about.
       await startPayment(async () => {
+        if (await wasOrderSent(requestId)) {
+          simpleLog('[booking]: the order was sent already; it is not paid again');
+          FlashMessage({ message: t('payment.order_already_sent'), type: 'info' });
+          taken = true;
+          finish();
+          return;
+        }
+        if (method !== 'cmi' && method !== 'mirvo') {
+          await records.logQuoteData(data.quotation, media);
+          taken = (await payment.confirmPayment()) === 'done';
+          return;
+        }
         const ids = await createPayment(requestId, Number(data.total));
         await records.logQuoteData(data.quotation, media);
         await payment.confirmPayment(ids.payment_id ?? '', ids.payment_number ?? '');

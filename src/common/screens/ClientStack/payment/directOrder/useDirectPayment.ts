@@ -13,6 +13,8 @@ import { getCmiTotal } from '@/core/utils/bill';
 
 import type { SyncOrderRequest } from '../../ordering/api/types';
 import { useCMIPay } from '../cardPage/useCMIPay';
+import { noteOrderSent } from '../finish/sentOrders';
+import { couponRelation } from '../promo/couponRelation';
 import { promoKind, type PromoObj } from '../promo/promoCheck';
 import { useLogPayment } from '../records/useLogPayment';
 import { useCashPay } from '../selectCard/useCashPay';
@@ -66,8 +68,6 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
   const { confirmMirvoPay, mirvoIsLoading } = useMirvoPay();
   const { confirmDirectCashPay, createDiscount, updatePromo, cashIsLoading } = useCashPay();
   const promotion = useRef<PromoObj>(inputs.promoObj ?? {});
-  // The coupon relations made for an order, by order and coupon: a retry reuses its relation.
-  const relations = useRef(new Map<string, string>());
   const running = useRef(false);
   const [cashRunning, setCashRunning] = useState(false);
 
@@ -89,21 +89,12 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
     };
     const kind = promoKind(promo);
     if (kind === 'coupon' || kind === 'camelCoupon') {
-      const couponId = String(promo.discount_coupon_id ?? promo.discountCouponId);
-      const key = `${quoteId}|${couponId}`;
-      let relation = relations.current.get(key);
-      if (relation === undefined) {
-        const answer = await createDiscount({
-          discount_coupon: couponId,
-          customer: String(user?.customer_id ?? ''),
-          status: 'consumed',
-        });
-        const id = answer.data?.discount_coupon_customer_rel_id;
-        if (typeof id === 'string' && id !== '') {
-          relation = id;
-          relations.current.set(key, id);
-        }
-      }
+      const relation = await couponRelation(
+        quoteId,
+        String(promo.discount_coupon_id ?? promo.discountCouponId),
+        String(user?.customer_id ?? ''),
+        createDiscount,
+      );
       if (relation !== undefined) order = { ...order, discount: relation };
     } else if (kind === 'promo') {
       order = { ...order, promo: String(promo.promoId) };
@@ -113,6 +104,7 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
       simpleLog('[booking]: the fixed-price cash order was not taken');
       return 'refused';
     }
+    await noteOrderSent(quoteId);
     if (kind === 'promo') {
       await updatePromo({
         promoId: String(promo.promoId),

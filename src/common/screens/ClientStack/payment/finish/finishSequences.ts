@@ -20,6 +20,7 @@ import type {
 } from '../api/types';
 import { promoKind, type TriggerResult } from '../promo/promoCheck';
 import type { FinishStep, KeptPayment, KeptPayments } from './keptPayment';
+import { noteOrderSent } from './sentOrders';
 
 /** The requests and reports a finishing may make. */
 export interface FinishDeps {
@@ -204,6 +205,7 @@ async function sendPaidOrder(
   });
   if (result.data?.status !== 'OK') return false;
   await steps.record(['orderSent']);
+  await noteOrderSent(payment.quotation_id);
   deps.dropOrder(payment.quotation_id);
   return true;
 }

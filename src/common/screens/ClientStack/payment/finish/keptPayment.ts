@@ -1,7 +1,8 @@
 /*
  * The card or wallet payment in progress, kept on the device under a key of its own from the
- * moment it starts until it is finished, declined or a day old. The result page reads it: what a
- * return link or a route says never decides which payment is finished, nor with which ids.
+ * moment its page opens until it is finished, declined or given up. The result page reads it: what
+ * a return link or a route says never decides which payment is finished, nor with which ids. A new
+ * start asks the back end about it before anything else (see `selectCard/paymentStart.ts`).
  */
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
@@ -9,15 +10,6 @@ import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 import type { PromoObj } from '../promo/promoCheck';
 
 export const KEPT_PAYMENT_KEY = '@app:payment';
-
-/** A kept payment older than this is dropped unread. */
-export const KEPT_PAYMENT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
-
-/**
- * How long a kept payment is taken as waiting for its result: until then another card or wallet
- * payment does not start (the customer finishes the first); after it, a new start replaces it.
- */
-export const KEPT_PAYMENT_WAIT_MS = 15 * 60 * 1000;
 
 /** A quotation accepted once paid, or a fixed-price order sent once paid. */
 export type KeptPaymentKind = 'quotation' | 'fixedPrice';
@@ -52,6 +44,8 @@ export interface KeptPayment {
   order?: Record<string, unknown>;
   /** A fixed-price order's lines as charged, for its purchase event once paid. */
   purchaseLines?: Record<string, unknown>[];
+  /** The wallet's page of this payment, opened again when the customer goes on with it. */
+  walletAddress?: string;
 }
 
 /** What a payment starts with; the store stamps the time and the finished steps. */
@@ -104,7 +98,8 @@ export function readKeptPayment(text: string | null): KeptPayment | undefined {
       isText(v.discountRelation)) &&
     (v.order === undefined || isRecord(v.order)) &&
     (v.purchaseLines === undefined ||
-      (Array.isArray(v.purchaseLines) && v.purchaseLines.every(isRecord)));
+      (Array.isArray(v.purchaseLines) && v.purchaseLines.every(isRecord))) &&
+    (v.walletAddress === undefined || isText(v.walletAddress));
   return ok ? (v as unknown as KeptPayment) : undefined;
 }
 
@@ -112,8 +107,8 @@ export function readKeptPayment(text: string | null): KeptPayment | undefined {
 export class KeptPayments {
   constructor(private readonly storage: KeyValueStore) {}
 
-  /** The payment in progress; one that cannot be read or is a day old is removed. */
-  async read(now: number = Date.now()): Promise<KeptPayment | undefined> {
+  /** The payment in progress; one that cannot be read is removed. */
+  async read(): Promise<KeptPayment | undefined> {
     let text: string | null;
     try {
       text = await this.storage.getItem(KEPT_PAYMENT_KEY);
@@ -128,17 +123,13 @@ export class KeptPayments {
       await this.remove();
       return undefined;
     }
-    const started = Date.parse(payment.startedAt);
-    if (!Number.isFinite(started) || now - started > KEPT_PAYMENT_MAX_AGE_MS) {
-      await this.remove();
-      return undefined;
-    }
     return payment;
   }
 
   /**
-   * Keeps a payment that starts now, in place of any earlier one. Rejects when the device cannot
-   * keep it: a payment whose result could not be finished must not start.
+   * Keeps a payment whose page opens now, in place of any earlier one (the start asked about that
+   * one first). Rejects when the device cannot keep it: a payment whose result could not be
+   * finished must not open.
    */
   async start(payment: KeptPaymentStart, now: number = Date.now()): Promise<KeptPayment> {
     const kept: KeptPayment = { ...payment, startedAt: new Date(now).toISOString(), done: [] };
@@ -185,42 +176,6 @@ export class KeptPayments {
       simpleLog(`[payment]: cannot keep the payment in progress: ${String(error)}`);
     }
   }
-}
-
-/** Why a card or wallet payment may not start now. */
-export type PaymentStartRefusal = 'starting' | 'waiting';
-
-export type PaymentStartClaim =
-  { ok: true; release(): void } | { ok: false; reason: PaymentStartRefusal };
-
-let startRunning = false;
-
-/**
- * Claims the start of a card or wallet payment, before anything is asked of the back end. Refused
- * while another start runs (until its page is open or it failed: the claim's `release`), and while
- * a kept payment started less than `KEPT_PAYMENT_WAIT_MS` ago waits for its result, so that no
- * start replaces a payment the customer may still approve.
- */
-export async function claimPaymentStart(now: number = Date.now()): Promise<PaymentStartClaim> {
-  if (startRunning) return { ok: false, reason: 'starting' };
-  startRunning = true;
-  let released = false;
-  const release = () => {
-    if (released) return;
-    released = true;
-    startRunning = false;
-  };
-  try {
-    const kept = await current.read(now);
-    const started = kept ? Date.parse(kept.startedAt) : NaN;
-    if (kept && now - started < KEPT_PAYMENT_WAIT_MS) {
-      release();
-      return { ok: false, reason: 'waiting' };
-    }
-  } catch (error) {
-    simpleLog(`[payment]: cannot read the payment in progress: ${String(error)}`);
-  }
-  return { ok: true, release };
 }
 
 let current = new KeptPayments(deviceStorage);

@@ -20,11 +20,28 @@ export type PaymentVerdict =
   | { status: 'unknown' };
 
 export interface StatusSources {
-  checkPayment(paymentNumber: string): PromiseLike<PaymentRecord | undefined>;
+  /** The card payment's record, read by its number. */
+  checkPayment(paymentNumber: string): PromiseLike<TriggerResult<PaymentRecord>>;
   mirvoStatus(request: MirvoStatusRequest): PromiseLike<TriggerResult<MirvoStatusAnswer>>;
 }
 
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+const lower = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+
+/** Answers that say the back end holds no such record for this customer: not a payment of theirs. */
+const NO_RECORD = new Set([403, 404]);
+
+const errorStatus = (error: unknown) =>
+  typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+
+/**
+ * Whether a payment the back end has not declined may still be made: pending, or claimed by the
+ * customer in the wallet's app.
+ */
+export function mayStillBeMade(verdict: PaymentVerdict): boolean {
+  return (
+    verdict.status === 'pending' || (verdict.status === 'failed' && verdict.reason === 'claimed')
+  );
+}
 
 /** Asks the back end how the payment stands. */
 export async function verifyPayment(
@@ -32,8 +49,15 @@ export async function verifyPayment(
   sources: StatusSources,
 ): Promise<PaymentVerdict> {
   if (payment.method === 'cmi') {
-    const record = await sources.checkPayment(payment.payment_number);
-    if (!record) return { status: 'unknown' };
+    const result = await sources.checkPayment(payment.payment_number);
+    if (result.error !== undefined) {
+      const status = errorStatus(result.error);
+      return typeof status === 'number' && NO_RECORD.has(status)
+        ? { status: 'failed', declined: false, reason: 'no payment record' }
+        : { status: 'unknown' };
+    }
+    const record = result.data;
+    if (!record || typeof record !== 'object') return { status: 'unknown' };
     if (record.payment_number !== undefined && record.payment_number !== payment.payment_number) {
       return { status: 'failed', declined: false, reason: 'another payment record' };
     }

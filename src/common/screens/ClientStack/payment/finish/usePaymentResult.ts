@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMirvoStatusRequestMutation, type MirvoStatusRequest } from '@/core/api/mirvoApi';
 import type { PaymentResultRouteParams } from '@/core/navigation/params';
 import { useAppDispatch } from '@/core/store/hooks';
 import { removeRequest } from '@/core/store/slices/bookingsSlice';
@@ -15,7 +14,6 @@ import {
   useUpdatePromoMutation,
 } from '../api/endpoints';
 import type { TriggerResult } from '../promo/promoCheck';
-import { useLogPayment } from '../records/useLogPayment';
 import {
   finishApproved,
   markPending,
@@ -25,6 +23,7 @@ import {
 } from './finishSequences';
 import { keptPayments, type KeptPayment } from './keptPayment';
 import { verifyPayment, type PaymentVerdict, type StatusSources } from './paymentStatus';
+import { useStatusSources } from './useStatusSources';
 
 /** What the result page shows. */
 export type PaymentResultView =
@@ -103,8 +102,7 @@ export function differingLinkFields(
 
 /** The back-end requests and reports of the finishing, from the app's clients. */
 function useFinishClients(): { deps: FinishDeps; sources: StatusSources } {
-  const { checkPayment } = useLogPayment();
-  const [mirvoStatus] = useMirvoStatusRequestMutation();
+  const sources = useStatusSources();
   const [createDiscount] = useCreateDiscountCustomerMutation();
   const [updatePromo] = useUpdatePromoMutation();
   const [updateQuotation] = useUpdateQuotationStatusMutation();
@@ -124,22 +122,9 @@ function useFinishClients(): { deps: FinishDeps; sources: StatusSources } {
         dropOrder: (quotationId) => dispatch(removeRequest(quotationId)),
         kept: keptPayments(),
       },
-      sources: {
-        checkPayment,
-        mirvoStatus: (request: MirvoStatusRequest) =>
-          mirvoStatus(request) as PromiseLike<TriggerResult<never>>,
-      },
+      sources,
     }),
-    [
-      checkPayment,
-      mirvoStatus,
-      createDiscount,
-      updatePromo,
-      updateQuotation,
-      markPayment,
-      sendOrder,
-      dispatch,
-    ],
+    [sources, createDiscount, updatePromo, updateQuotation, markPayment, sendOrder, dispatch],
   );
 }
 

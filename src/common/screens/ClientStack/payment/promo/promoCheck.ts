@@ -1,4 +1,5 @@
 import { Settings } from '@/core/config/settings';
+import dayjs, { APP_TIME_ZONE } from '@/core/date/dayjs';
 import { serverInstant } from '@/core/date/serverClock';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -53,22 +54,42 @@ export interface PromoCheckSources {
   now?: number;
 }
 
-/** Voucher statuses that no longer take money off. */
+/** Voucher statuses that no longer take money off, in lower case. */
 const SPENT_STATUSES = new Set(['consumed', 'expired']);
 
+/** An expiry given as a day alone ("2026-12-29"). */
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 /**
- * Whether a voucher still takes money off at `now`: its status is neither consumed nor expired,
- * and its expiry date, when it has one, is not past. An expiry date that cannot be read is taken
- * as past, with a log line: the back end alone can say it still holds.
+ * The instant an expiry text ends a voucher's use: a day alone lasts to the end of that day in
+ * Morocco; a time is that instant. Undefined for a text that cannot be read.
+ */
+export function voucherEnd(expiry: string): number | undefined {
+  const day = DATE_ONLY.exec(expiry.trim());
+  if (!day) return serverInstant(expiry);
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const named = new Date(Date.UTC(year, month - 1, date));
+  if (named.getUTCFullYear() !== year || named.getUTCMonth() !== month - 1) return undefined;
+  // The voucher holds until the next day begins on Moroccan clocks.
+  const next = new Date(Date.UTC(year, month - 1, date + 1)).toISOString().slice(0, 10);
+  const end = dayjs.tz(next, APP_TIME_ZONE).valueOf();
+  return Number.isFinite(end) ? end - 1 : undefined;
+}
+
+/**
+ * Whether a voucher still takes money off at `now`: its status is neither consumed nor expired
+ * (in any letter case), and its expiry, when it has one, is not past. An expiry that cannot be
+ * read is taken as past, with a log line: the back end alone can say it still holds.
  */
 export function voucherUsable(
   voucher: { status?: unknown; expiration_date?: unknown; expirationDate?: unknown },
   now: number,
 ): boolean {
-  if (typeof voucher.status === 'string' && SPENT_STATUSES.has(voucher.status)) return false;
+  if (typeof voucher.status === 'string' && SPENT_STATUSES.has(voucher.status.trim().toLowerCase()))
+    return false;
   const expiry = voucher.expirationDate ?? voucher.expiration_date;
   if (expiry === undefined || expiry === null || expiry === '') return true;
-  const at = serverInstant(expiry);
+  const at = typeof expiry === 'string' ? voucherEnd(expiry) : undefined;
   if (at === undefined) {
     simpleLog('[payment]: a voucher with an unreadable expiry date is not applied');
     return false;
@@ -77,18 +98,24 @@ export function voucherUsable(
 }
 
 const sameCode = (a: unknown, b: string) =>
-  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+  typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
+
+/** The code as it is checked and sent: the typed text without the blanks around it. */
+export function promoCode(text: string): string {
+  return text.trim();
+}
 
 /**
  * The check of a typed code: the coupons with that code that pass the zone check at the job's
  * place, then the customer's pending vouchers (which win over a coupon), then the back end's
- * check of an invitation code. Resolves to the accepted promotion, or undefined. An empty code
- * asks nothing.
+ * check of an invitation code. Resolves to the accepted promotion, or undefined. The code is
+ * read without its surrounding blanks; an empty one asks nothing.
  */
 export async function checkPromoCode(
-  text: string,
+  typed: string,
   sources: PromoCheckSources,
 ): Promise<PromoObj | undefined> {
+  const text = promoCode(typed);
   if (text === '') return undefined;
   const now = sources.now ?? Date.now();
   let accepted: PromoObj | undefined;

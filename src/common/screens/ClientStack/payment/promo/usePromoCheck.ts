@@ -16,6 +16,7 @@ import { GET_PROMOS, type PromoVoucher } from './GET_PROMOS';
 import {
   checkPromoCode,
   couponToApplyNow,
+  promoCode,
   reportPromoCheck,
   typedText,
   type PromoObj,
@@ -174,8 +175,10 @@ export function usePromoCheck({
 
   const onValidateInput = useCallback(
     async (event: unknown) => {
-      const text = typedText(event);
-      if (text === undefined) return;
+      const typed = typedText(event);
+      if (typed === undefined) return;
+      // Read once without its surrounding blanks: the field shows, checks and reports that code.
+      const text = promoCode(typed);
       const run = ++latestRun.current;
       setCode(text);
       checkedCode.current = text;
@@ -189,7 +192,9 @@ export function usePromoCheck({
   );
 
   const settled = useCallback(async (): Promise<PromoObj> => {
-    if (shownCode.current !== checkedCode.current) await onValidateInput(shownCode.current);
+    if (promoCode(shownCode.current) !== checkedCode.current) {
+      await onValidateInput(shownCode.current);
+    }
     for (;;) {
       const check = latestCheck.current;
       if (!check) return applied.current;

@@ -27,7 +27,8 @@ import SatisfyValidateRow from '../offers/SatisfyValidateRow';
 import { showPaymentFailure } from '../paymentFailure';
 import { isCardOnlyPro } from '../proRows/proFacts';
 import { useLogPayment } from '../records/useLogPayment';
-import { startPayment } from './paymentStart';
+import { usePaymentStart } from './paymentStart';
+import { useOfferCheck } from './useOfferCheck';
 import { paymentAmounts, usePayment, type PaymentInputs } from './usePayment';
 import { MirvoPaymentRow } from './MirvoPaymentRow';
 
@@ -109,6 +110,8 @@ function PaymentChoice({ inputs }: { inputs: PaymentInputs }) {
   const dispatch = useAppDispatch();
   const method = useAppSelector((state) => state.booking.paymentMethod);
   const { createPayment } = useLogPayment();
+  const { startPayment } = usePaymentStart();
+  const offerStillOpen = useOfferCheck();
   const { confirmPayment, confirming } = usePayment(inputs);
   const [starting, setStarting] = useState(false);
   const pressed = useRef(false);
@@ -132,11 +135,13 @@ function PaymentChoice({ inputs }: { inputs: PaymentInputs }) {
     let accepted = false;
     try {
       analyticsEvent('booking_validate_shared_quotation');
-      if (method !== 'cmi' && method !== 'mirvo') {
-        accepted = await confirmPayment();
-        return;
-      }
+      // Under the device's payment claim, once any payment kept from before was asked about.
       await startPayment(async () => {
+        if (!(await offerStillOpen(quotation.quotation_id))) return;
+        if (method !== 'cmi' && method !== 'mirvo') {
+          accepted = await confirmPayment();
+          return;
+        }
         const ids = await createPayment(quotation.request_id, amounts.recordAmount);
         if (!ids.payment_id || !ids.payment_number) {
           simpleLog('[payment]: no payment record was made; the payment does not start');

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useMirvoPaymentRequestMutation } from '@/core/api/mirvoApi';
 import { MIRVO_APP_ADDRESS } from '@/core/api/mirvoConfig';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setRequest } from '@/core/store/slices/bookingsSlice';
+import { removeRequest, setRequest } from '@/core/store/slices/bookingsSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { open } from '@/platform/linking';
 
@@ -61,25 +61,36 @@ export function useMirvoPay(): MirvoPay {
   const customerId = useAppSelector((state) => state.auth.user?.customer_id);
   const [request, { isLoading }] = useMirvoPaymentRequestMutation();
   const timers = useRef<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }[]>([]);
+  const shown = useRef(true);
 
-  // A screen that goes before the wallet opens opens nothing, and its start ends.
+  // A screen that goes before the wallet opens opens nothing and keeps nothing, and its start ends.
   useEffect(() => {
+    shown.current = true;
     const pending = timers.current;
-    return () =>
+    return () => {
+      shown.current = false;
       pending.splice(0).forEach(({ timer, resolve }) => {
         clearTimeout(timer);
         resolve();
       });
+    };
   }, []);
 
-  /** Opens the wallet after the pause; resolves once it was opened (or could not be). */
+  /**
+   * Runs `opening` after the pause, unless the screen went meanwhile; resolves once it ran (or
+   * would not).
+   */
   const later = useCallback(
-    (address: string) =>
+    (opening: () => Promise<void>) =>
       new Promise<void>((resolve) => {
+        if (!shown.current) {
+          resolve();
+          return;
+        }
         const timer = setTimeout(() => {
           const index = timers.current.findIndex((entry) => entry.timer === timer);
           if (index >= 0) timers.current.splice(index, 1);
-          open(address)
+          opening()
             .catch((error: unknown) => {
               simpleLog(`[payment](mirvo): cannot open the wallet - ${errorText(error)}`);
               showPaymentFailure();
@@ -95,6 +106,10 @@ export function useMirvoPay(): MirvoPay {
     async (args: MirvoPayArgs, order?: SyncOrderRequest) => {
       try {
         if (!(await checkIfMirvoInstalled())) return;
+        if (!shown.current) {
+          simpleLog('[payment](mirvo): the screen went before the wallet was asked');
+          return;
+        }
         if (!args.orderId) {
           simpleLog('[payment](mirvo): no payment record; the wallet is not asked');
           showPaymentFailure();
@@ -119,27 +134,37 @@ export function useMirvoPay(): MirvoPay {
             showPaymentFailure();
             return;
           }
-          await keptPayments().start({
-            kind: order ? 'fixedPrice' : 'quotation',
-            method: 'mirvo',
-            payment_id: args.orderId,
-            payment_number: '',
-            quotation_id: args.quotationId,
-            request_id: args.requestId ?? args.quotationId,
-            customer_id: String(customerId ?? ''),
-            promoObj: args.promoObj ?? promotionOf(args),
-            amount: String(args.total),
-            ...(order ? { order } : {}),
-            ...(order && args.purchaseLines ? { purchaseLines: [...args.purchaseLines] } : {}),
-          });
-          if (order) dispatch(setRequest({ ...order, quotation_id: String(order.quotation_id) }));
           const address = walletAddress(answer.deeplink, walletReturnLinks(args));
           simpleLog(`[payment](mirvo): deeplink - ${addressOrigin(address)}`);
-          await later(address);
+          await later(async () => {
+            // Kept as its page opens: a payment whose page never opened is not waited for.
+            await keptPayments().start({
+              kind: order ? 'fixedPrice' : 'quotation',
+              method: 'mirvo',
+              payment_id: args.orderId,
+              payment_number: '',
+              quotation_id: args.quotationId,
+              request_id: args.requestId ?? args.quotationId,
+              customer_id: String(customerId ?? ''),
+              promoObj: args.promoObj ?? promotionOf(args),
+              amount: String(args.total),
+              walletAddress: address,
+              ...(order ? { order } : {}),
+              ...(order && args.purchaseLines ? { purchaseLines: [...args.purchaseLines] } : {}),
+            });
+            if (order) dispatch(setRequest({ ...order, quotation_id: String(order.quotation_id) }));
+            try {
+              await open(address);
+            } catch (error) {
+              await keptPayments().remove(args.orderId);
+              if (order) dispatch(removeRequest(String(order.quotation_id)));
+              throw error;
+            }
+          });
           return;
         }
         if (answer?.detail === PAYMENT_IN_PROGRESS) {
-          await later(MIRVO_APP_ADDRESS);
+          await later(() => open(MIRVO_APP_ADDRESS));
           return;
         }
         simpleLog('[payment](mirvo): the wallet answered without a link');

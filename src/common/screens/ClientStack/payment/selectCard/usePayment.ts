@@ -11,9 +11,11 @@ import {
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { getCmiTotal } from '@/core/utils/bill';
 
+import type { QuotationStatusArg } from '../../interventions/api/types';
 import type { QuotationRecord } from '../api/types';
 import { useCMIPay } from '../cardPage/useCMIPay';
 import { showPaymentFailure } from '../paymentFailure';
+import { couponRelation } from '../promo/couponRelation';
 import { promoKind, type PromoObj } from '../promo/promoCheck';
 import { useCashPay } from './useCashPay';
 import { useMirvoPay } from './useMirvoPay';
@@ -90,27 +92,28 @@ export function usePayment(inputs: PaymentInputs): Payment {
     const quoteId = quotation.quotation_id;
     const base = { quoteId, status: 'accepted', payment_type: 'cash' };
     const kind = promoKind(promoObj);
-    let result;
+    let fields: QuotationStatusArg = base;
     if (kind === 'coupon' || kind === 'camelCoupon') {
-      const relation = await createDiscount({
-        discount_coupon: String(promoObj.discount_coupon_id ?? promoObj.discountCouponId),
-        customer: String(user?.customer_id ?? ''),
-        status: 'consumed',
-      });
-      const id = relation.data?.discount_coupon_customer_rel_id;
-      result = await confirmCashPay(id ? { ...base, discount: id } : base);
+      // The relation goes with the acceptance; a retry carries the one made the first time.
+      const relation = await couponRelation(
+        quoteId,
+        String(promoObj.discount_coupon_id ?? promoObj.discountCouponId),
+        String(user?.customer_id ?? ''),
+        createDiscount,
+      );
+      if (relation) fields = { ...base, discount: relation };
     } else if (kind === 'promo') {
-      const promoId = String(promoObj.promoId);
-      result = await confirmCashPay({ ...base, promo: promoId });
-      await updatePromo({ promoId, status: 'consumed' });
-    } else {
-      result = await confirmCashPay(base);
+      fields = { ...base, promo: String(promoObj.promoId) };
     }
+    const result = await confirmCashPay(fields);
     if (result.data?.quotation_id !== quoteId) {
       simpleLog('[payment]: the cash acceptance was not taken; the booking is not confirmed');
       showPaymentFailure();
       return false;
     }
+    // The voucher is spent only once the booking it pays for is taken.
+    if (kind === 'promo')
+      await updatePromo({ promoId: String(promoObj.promoId), status: 'consumed' });
     analyticsEventSimplePurchase('purchase_cash', {
       total: Number(amounts.paymentTotal),
       quotationId: quoteId,

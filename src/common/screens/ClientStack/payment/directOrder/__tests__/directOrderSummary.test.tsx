@@ -24,9 +24,12 @@ import {
   sentRequests,
   TEST_CUSTOMER,
 } from '../../testing/renderPayment';
+import { freshPaymentStorageEachTest } from '../../testing/paymentStorage';
+import { noteOrderSent, wasOrderSent } from '../../finish/sentOrders';
 import { DirectOrderSummary } from '../DirectOrderSummary';
 
 setRequestBannerHost(jest.fn());
+freshPaymentStorageEachTest();
 const makePausedStore = pausedStoresResetAfterEach();
 beforeAll(() => useLanguage('en'));
 afterEach(() => jest.clearAllMocks());
@@ -214,6 +217,33 @@ describe('a cash fixed-price order', () => {
       'POST create_sync_order/',
       'POST create_sync_order/',
     ]);
+  });
+});
+
+describe('an order this device had taken already', () => {
+  it.each(['cash', 'cmi'] as const)(
+    'pays nothing by %s again and ends the step',
+    async (method) => {
+      await noteOrderSent('B1');
+      const { calls, updateStep, store } = await openSummary(method);
+      await fireEvent.press(screen.getByTestId('footer-button'));
+      await waitFor(() =>
+        expect(updateStep.updater).toHaveBeenCalledWith(
+          'BOOKING_DIRECT',
+          'DirectOrderSummary',
+          'done',
+          { requestId: 'B1', isDeal: true },
+        ),
+      );
+      expect(writes(calls)).toEqual([]);
+      expect(store.getState().bookings.bookings).toHaveLength(0);
+    },
+  );
+
+  it('is noted once the back end takes a cash order', async () => {
+    await openSummary('cash');
+    await fireEvent.press(screen.getByTestId('footer-button'));
+    await waitFor(async () => expect(await wasOrderSent('B1')).toBe(true));
   });
 });
 

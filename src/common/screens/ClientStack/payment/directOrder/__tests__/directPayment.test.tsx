@@ -16,9 +16,11 @@ import { setPaymentMethod } from '@/core/store/slices/bookingSlice';
 
 import type { PromoObj } from '../../promo/promoCheck';
 import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
+import { freshPaymentStorageEachTest } from '../../testing/paymentStorage';
 import { useDirectPayment, type DirectPayment } from '../useDirectPayment';
 
 setRequestBannerHost(jest.fn());
+freshPaymentStorageEachTest();
 const makePausedStore = pausedStoresResetAfterEach();
 beforeAll(() => useLanguage('en'));
 

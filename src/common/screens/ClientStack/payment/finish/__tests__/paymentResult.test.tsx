@@ -20,15 +20,18 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import PaymentCBScreen from '../../result/PaymentCBScreen';
 import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
+import { freshPaymentStorageEachTest } from '../../testing/paymentStorage';
 import {
   installKeptPaymentStorage,
   KEPT_PAYMENT_KEY,
   KeptPayments,
   type KeptPayment,
 } from '../keptPayment';
+import { wasOrderSent } from '../sentOrders';
 import { setPaymentResultTiming } from '../usePaymentResult';
 
 setRequestBannerHost(jest.fn());
+freshPaymentStorageEachTest();
 const makePausedStore = pausedStoresResetAfterEach();
 beforeAll(() => useLanguage('en'));
 
@@ -346,6 +349,8 @@ describe('the result page', () => {
         { cmi_web2_log_id: 'PN1', status: 'approved' },
       ],
     ]);
+    // Another tab still showing the order pays nothing for it again.
+    expect(await wasOrderSent('B1')).toBe(true);
   });
 });
 
@@ -356,14 +361,16 @@ describe('the kept payment', () => {
     ['an unreadable text', 'not json'],
     ['a record without its ids', JSON.stringify({ ...CARD, payment_id: '' })],
     ['an unknown step', JSON.stringify({ ...CARD, done: ['paid'] })],
-    [
-      'a day-old payment',
-      JSON.stringify({ ...CARD, startedAt: new Date(now - 86_400_001).toISOString() }),
-    ],
   ])('drops %s', async (_case, text) => {
     const storage = new MemoryKeyValueStore({ [KEPT_PAYMENT_KEY]: text });
-    await expect(new KeptPayments(storage).read(now)).resolves.toBeUndefined();
+    await expect(new KeptPayments(storage).read()).resolves.toBeUndefined();
     expect(storage.data.has(KEPT_PAYMENT_KEY)).toBe(false);
+  });
+
+  it('keeps a payment however old: only the back end’s answer or the customer ends it', async () => {
+    const old = { ...CARD, startedAt: new Date(now - 30 * 86_400_000).toISOString() };
+    const storage = new MemoryKeyValueStore({ [KEPT_PAYMENT_KEY]: JSON.stringify(old) });
+    await expect(new KeptPayments(storage).read()).resolves.toMatchObject({ payment_id: 'P1' });
   });
 
   it('refuses to start a payment the device cannot keep', async () => {
@@ -382,8 +389,8 @@ describe('the kept payment', () => {
       await kept.update('P-other', { done: ['accepted'] });
       await kept.update('P1', { done: ['marked'] });
     });
-    expect((await kept.read(now))!.done).toEqual(['marked']);
+    expect((await kept.read())!.done).toEqual(['marked']);
     await kept.remove('P-other');
-    expect(await kept.read(now)).toBeDefined();
+    expect(await kept.read()).toBeDefined();
   });
 });

@@ -108,6 +108,76 @@ describe('voucherUsable', () => {
   });
 });
 
+describe('a typed code and a voucher’s words', () => {
+  /** Times in Morocco, which keeps UTC+01:00 in December. */
+  const moroccoTime = (text: string) => Date.parse(`${text}+01:00`);
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['consumed in capitals', { status: 'CONSUMED' }, '2026-12-28T12:00:00', false],
+    ['expired with a capital', { status: 'Expired' }, '2026-12-28T12:00:00', false],
+    ['consumed with blanks around', { status: ' consumed ' }, '2026-12-28T12:00:00', false],
+    ['pending in capitals', { status: 'PENDING' }, '2026-12-28T12:00:00', true],
+    [
+      'a day-long expiry, at 23:30 of that day',
+      { status: 'pending', expiration_date: '2026-12-29' },
+      '2026-12-29T23:30:00',
+      true,
+    ],
+    [
+      'a day-long expiry, at its first minute',
+      { status: 'pending', expirationDate: '2026-12-29' },
+      '2026-12-29T00:01:00',
+      true,
+    ],
+    [
+      'a day-long expiry, the next day at 00:30',
+      { status: 'pending', expiration_date: '2026-12-29' },
+      '2026-12-30T00:30:00',
+      false,
+    ],
+    [
+      'a day that does not exist',
+      { status: 'pending', expiration_date: '2026-02-30' },
+      '2026-01-01T12:00:00',
+      false,
+    ],
+  ])('a voucher %s', (_case, record, at, usable) => {
+    expect(voucherUsable(record, moroccoTime(at))).toBe(usable);
+  });
+
+  it.each<[string, string, string[], unknown]>([
+    ['a coupon typed with a blank before', ' CASA20', ['zone:K1'], { discount_coupon_id: 'K1' }],
+    ['a coupon typed with a blank after', 'casa20 ', ['zone:K1'], { discount_coupon_id: 'K1' }],
+    ['a voucher typed with blanks around', '  gift30 ', [], { promoId: 'V1' }],
+    [
+      'an invitation code typed with blanks around',
+      ' KARIM50 ',
+      ['invitation:KARIM50'],
+      { promoId: 'V9' },
+    ],
+    ['a field of blanks', '   ', [], undefined],
+  ])('%s is read without its blanks', async (_case, text, asked, accepted) => {
+    const { s, asked: seen } = sources(
+      [coupon('K1', 'CASA20')],
+      [voucher('V1', 'GIFT30')],
+      { K1: true },
+      { promo_id: 'V9', status: 'pending', amount: '50.00' },
+    );
+    const result = await checkPromoCode(text, { ...s, now: NOW });
+    expect(seen).toEqual(asked);
+    if (accepted === undefined) expect(result).toBeUndefined();
+    else expect(result).toMatchObject(accepted as object);
+  });
+
+  it.each([
+    ['CONSUMED', { promo_id: 'V8', status: 'CONSUMED', amount: 25 }],
+    ['Expired', { promo_id: 'V7', status: 'Expired', amount: 10 }],
+  ])('refuses an invitation whose voucher is %s', async (_case, answer) => {
+    const { s } = sources([], [], {}, answer);
+    expect(await checkPromoCode('OLD10', { ...s, now: NOW })).toBeUndefined();
+  });
+});
+
 describe('checkPromoCode', () => {
   it.each<
     [
@@ -397,6 +467,26 @@ describe('usePromoCheck', () => {
     expect(jest.mocked(analyticsEvent)).toHaveBeenLastCalledWith('checkout_promo_failed', {
       code: '',
     });
+  });
+
+  it('shows, checks and reports the code without its blanks; blanks alone ask nothing', async () => {
+    const result = await setup(routes([]));
+    const before = fetch.calls.length;
+    await act(() => result.current.onValidateInput({ nativeEvent: { text: ' NOPE2026 ' } }));
+    expect(result.current).toMatchObject({ code: 'NOPE2026', valid: false });
+    const asked = fetch.calls
+      .slice(before)
+      .filter((c) => c.url.includes('discount_coupon_polygone/'));
+    expect(asked.map((c) => (c.body as { coupon_code?: string }).coupon_code)).toEqual([
+      'NOPE2026',
+    ]);
+    expect(jest.mocked(analyticsEvent)).toHaveBeenLastCalledWith('checkout_promo_failed', {
+      code: 'NOPE2026',
+    });
+    const after = fetch.calls.length;
+    await act(() => result.current.onValidateInput({ nativeEvent: { text: '   ' } }));
+    expect(result.current).toMatchObject({ code: '', valid: false, promoObj: {} });
+    expect(fetch.calls).toHaveLength(after);
   });
 
   it('skips the coupons while they are not asked for', async () => {

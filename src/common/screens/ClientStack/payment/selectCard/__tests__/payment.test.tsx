@@ -21,13 +21,16 @@ import { installKeptPaymentStorage, KEPT_PAYMENT_KEY } from '../../finish/keptPa
 import { showPaymentFailure } from '../../paymentFailure';
 import { offer } from '../../testing/offers';
 import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
+import { freshPaymentStorageEachTest } from '../../testing/paymentStorage';
 import SelectCard from '../SelectCard';
+import { WALLET_OPEN_DELAY_MS } from '../useMirvoPay';
 import { paymentAmounts } from '../usePayment';
 import { walletAddress, walletLinkAllowed, walletReturnLinks } from '../walletLinks';
 
 jest.mock('../../paymentFailure', () => ({ showPaymentFailure: jest.fn() }));
 
 setRequestBannerHost(jest.fn());
+freshPaymentStorageEachTest();
 const makePausedStore = pausedStoresResetAfterEach();
 beforeAll(() => useLanguage('en'));
 
@@ -95,6 +98,10 @@ describe('the wallet’s links', () => {
   });
 });
 
+/** The requests that change something: the offer's read before each payment left out. */
+const changes = (calls: readonly FetchCall[]) =>
+  sentRequests(calls, (call) => call.method !== 'GET');
+
 describe('the payment choice', () => {
   const params = (overrides: Partial<PaymentRouteParams> = {}): PaymentRouteParams => ({
     quotation: offer('Q1'),
@@ -109,6 +116,8 @@ describe('the payment choice', () => {
     recordHeld?: Promise<void>;
     quotation?: (call: FetchCall) => unknown;
     mirvo?: (call: FetchCall) => { status?: number; body?: unknown };
+    /** The offer's status when it is read just before the payment. */
+    offerStatus?: string;
   }
 
   async function draw(
@@ -135,6 +144,9 @@ describe('the payment choice', () => {
           }
           if (path === 'discount_coupon_customer_rel/') {
             return { body: { discount_coupon_customer_rel_id: 'REL1' } };
+          }
+          if (path === 'quotation/' && call.method === 'GET') {
+            return { body: [{ ...offer('Q1'), status: answers.offerStatus ?? 'shared' }] };
           }
           if (path === 'quotation/') {
             return {
@@ -224,19 +236,71 @@ describe('the payment choice', () => {
         quotationId: 'Q1',
       }),
     );
-    expect(sentRequests(calls)).toEqual(sent);
+    expect(changes(calls)).toEqual(sent);
     expect(analyticsEventSimplePurchase).toHaveBeenCalledWith('purchase_cash', {
       total: 285,
       quotationId: 'Q1',
     });
   });
 
-  it('stays on the page, with a failure banner, when the acceptance names no quotation', async () => {
-    const { navigation, confirm } = await draw(params(), 'cash', { quotation: () => ({}) });
+  it('stays on the page, with a failure banner and the voucher unspent, when the acceptance names no quotation', async () => {
+    const { navigation, confirm, calls } = await draw(
+      params({ promoObj: { promoId: 'V1', amount: 30 } }),
+      'cash',
+      { quotation: () => ({}) },
+    );
     await confirm();
     await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(analyticsEventSimplePurchase).not.toHaveBeenCalled();
+    expect(changes(calls).map(([line]) => line)).toEqual(['PATCH quotation/?quotation_id=Q1']);
+  });
+
+  it.each(['cash', 'cmi', 'mirvo'] as const)(
+    'pays nothing by %s for an offer no longer open, and opens its quotation page',
+    async (method) => {
+      const { calls, navigation, confirm } = await draw(params(), method, {
+        offerStatus: 'Accepted',
+      });
+      await confirm();
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Documents', {
+          quotationId: 'Q1',
+          toRefetch: true,
+        }),
+      );
+      expect(sentRequests(calls).map(([line]) => line)).toEqual(['GET quotation/?quotation_id=Q1']);
+    },
+  );
+
+  it('carries the coupon relation of a refused acceptance into its retry', async () => {
+    let refuse = true;
+    const { navigation, confirm, calls } = await draw(
+      params({ promoObj: { discount_coupon_id: 'D7', discount_coupon_type: 'fixed', value: 20 } }),
+      'cash',
+      { quotation: () => (refuse ? {} : { quotation_id: 'Q1', status: 'accepted' }) },
+    );
+    await confirm();
+    await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
+    refuse = false;
+    await confirm();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('ConfirmedBooking', { quotationId: 'Q1' }),
+    );
+    expect(changes(calls)).toEqual([
+      [
+        'POST discount_coupon_customer_rel/',
+        { discount_coupon: 'D7', customer: 'C1', status: 'consumed' },
+      ],
+      [
+        'PATCH quotation/?quotation_id=Q1',
+        { status: 'accepted', payment_type: 'cash', discount: 'REL1' },
+      ],
+      [
+        'PATCH quotation/?quotation_id=Q1',
+        { status: 'accepted', payment_type: 'cash', discount: 'REL1' },
+      ],
+    ]);
   });
 
   it('makes one payment record for a double press, asks the gateway and opens the card page', async () => {
@@ -248,7 +312,7 @@ describe('the payment choice', () => {
     await confirm();
     await act(async () => answer());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CMI', expect.anything()));
-    const sent = sentRequests(calls);
+    const sent = changes(calls);
     expect(sent.map(([line]) => line)).toEqual(['POST payment_cmi/', 'POST corvane/']);
     expect(sent[0]![1]).toEqual({
       company: 'qot',
@@ -304,7 +368,7 @@ describe('the payment choice', () => {
     );
     await confirm();
     await waitFor(() => expect(linking.opened).toHaveLength(1));
-    const payment = sentRequests(calls).find(([line]) => line.startsWith('POST Mirvo/'))!;
+    const payment = changes(calls).find(([line]) => line.startsWith('POST Mirvo/'))!;
     expect(payment[0]).toBe('POST Mirvo/PaymentRequest');
     expect(payment[1]).toMatchObject({ currency: 'MAD', amount: '285.00', order_id: 'P1' });
     expect(linking.opened[0]).toBe(
@@ -320,6 +384,22 @@ describe('the payment choice', () => {
       promoObj: { discount_coupon_id: 'D7' },
       amount: '285.00',
     });
+  });
+
+  it('opens no wallet and keeps nothing when the page goes before the wallet opens', async () => {
+    const { linking, kept, confirm, calls } = await draw(params(), 'mirvo', {
+      mirvo: () => ({ body: { deeplink: 'mirvo://pay?order_id=P1', order_id: 'P1' } }),
+    });
+    await confirm();
+    await waitFor(() =>
+      expect(changes(calls).some(([line]) => line === 'POST Mirvo/PaymentRequest')).toBe(true),
+    );
+    await act(async () => screen.unmount());
+    await act(
+      async () => new Promise((resolve) => setTimeout(resolve, WALLET_OPEN_DELAY_MS + 100)),
+    );
+    expect(linking.opened).toEqual([]);
+    expect(kept.data.has(KEPT_PAYMENT_KEY)).toBe(false);
   });
 
   it.each([
