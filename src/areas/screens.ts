@@ -6,6 +6,8 @@
  *   };
  * and spreads it below.
  */
+import { createElement } from 'react';
+
 import { accountScreens } from '@/common/screens/ClientStack/account/screens';
 import { authScreens } from '@/common/screens/ClientStack/auth/screens';
 import { chatScreens } from '@/common/screens/ClientStack/chat/screens';
@@ -17,6 +19,7 @@ import { pagesScreens } from '@/common/screens/ClientStack/pages/screens';
 import { paymentScreens } from '@/common/screens/ClientStack/payment/screens';
 import { profileScreens } from '@/common/screens/ClientStack/profile/screens';
 import { settingsScreens } from '@/common/screens/ClientStack/settings/screens';
+import ErrorBoundary from '@/common/ui/components/ErrorBoundary';
 import { registerScreens, type ScreenTable } from '@/core/navigation/screens';
 
 export const SCREENS: ScreenTable = {
@@ -33,4 +36,9 @@ export const SCREENS: ScreenTable = {
   ...settingsScreens,
 };
 
-registerScreens(SCREENS);
+/** A screen whose code could not be fetched: the kit's error page, whose retry fetches it again. */
+function ScreenLoadFailure({ retry }: { retry: () => void }) {
+  return createElement(ErrorBoundary, { refresh: retry, testID: 'screen-load-failure' });
+}
+
+registerScreens(SCREENS, { loadFailure: ScreenLoadFailure });

@@ -16,7 +16,7 @@ import { addNewBooking } from '@/core/store/slices/bookingsSlice';
 import { analyticsSelectItem } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { generateGuid } from '@/core/utils/misc';
-import { Stepper, useEngineTables, type Vars } from '@/engine';
+import { FailureBoundary, Stepper, useEngineTables, type Vars } from '@/engine';
 
 import { useMedia } from '../media/MediaProvider';
 import { entryProblem, type EntryType, type SearchResultsObj } from '../savedBooking/entry';
@@ -166,10 +166,17 @@ function RunningLauncher({ kind, item, bookingId, resumedId, continueBooking, st
     return <ErrorBoundary error={unresolved ? undefined : result.error} refresh={result.retry} />;
   }
   if (result.isLoading || preparing) return <Loader />;
+  // The flow's tables and steps are fetched on demand: without them (no connection), the error
+  // page with a retry, and the order kept.
   return (
-    <Suspense fallback={<Loader />}>
-      <LauncherFlow kind={kind} identity={refresh} params={params} />
-    </Suspense>
+    <FailureBoundary
+      onError={(error) => simpleLog(`[booking]: the flow could not be drawn: ${String(error)}`)}
+      fallback={(_error, retry) => <ErrorBoundary refresh={retry} testID="booking-flow-failure" />}
+    >
+      <Suspense fallback={<Loader />}>
+        <LauncherFlow kind={kind} identity={refresh} params={params} />
+      </Suspense>
+    </FailureBoundary>
   );
 }
 
