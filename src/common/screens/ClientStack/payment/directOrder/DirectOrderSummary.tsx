@@ -10,7 +10,7 @@ import { useTheme } from '@/common/ui/theme';
 import { PARTNER_APP } from '@/core/api/defaults';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { deleteBooking, type SavedBooking } from '@/core/store/slices/bookingsSlice';
+import { orderSent, type SavedBooking } from '@/core/store/slices/bookingsSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { getBillTotal } from '@/core/utils/bill';
 import type { UpdateStepHandle } from '@/engine';
@@ -205,8 +205,9 @@ function Summary({
         if (outcome === 'done') {
           taken = true;
           setRefused(false);
-          // The order is taken: the saved booking and its media are finished with.
-          dispatch(deleteBooking());
+          // The order is taken: the saved booking and its media are finished with; the flow's
+          // address opened again shows the order, not a new one.
+          dispatch(orderSent({ bookingId, requestId: bookingId }));
           mediaDispatch({ type: 'reset-media' });
         } else if (outcome === 'refused') {
           setRefused(true);
