@@ -46,6 +46,12 @@ export interface SavedSendProgress {
   quotationId?: string;
   linesAdded?: boolean;
   requestSent?: boolean;
+  /** A call sent whose answer had not come: the request is looked up before it is made again. */
+  asking?: 'createQuotation' | 'addProductQuotRel' | 'sendRequest';
+  /** What the back end was sent of each record, to tell whether the order changed since. */
+  quotationOf?: string;
+  linesOf?: string;
+  requestOf?: string;
 }
 
 /** The order in progress as a launcher hands it over, before the slice stamps its times. */

@@ -21,7 +21,7 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { ROUTES } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectSavedBookingById } from '@/core/store/selectors';
-import { deleteBooking, setSendProgress } from '@/core/store/slices/bookingsSlice';
+import { orderSent, setSendProgress } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 import {
   analyticsEvent,
@@ -31,11 +31,13 @@ import {
 import { reportError, simpleLog } from '@/core/telemetry/crashReporting';
 import { generateGuid } from '@/core/utils/misc';
 import { useEngineTables, type UpdateStepHandle } from '@/engine';
+import { useUpdateQuotationStatusMutation } from '@/common/screens/ClientStack/interventions/api/endpoints';
 import { alert } from '@/platform/alert';
 
 import {
   useAddProductQuotRelMutation,
   useCreateQuotationMutation,
+  useLazyGetQuotationByRequestQuery,
   usePostAttachementsMutation,
   useSendRequestMutation,
 } from '../api/endpoints';
@@ -111,6 +113,8 @@ export default function CheckoutContainer({
   const [addProductQuotRel] = useAddProductQuotRelMutation();
   const [sendRequest] = useSendRequestMutation();
   const [postAttachements] = usePostAttachementsMutation();
+  const [findRequest] = useLazyGetQuotationByRequestQuery();
+  const [closeQuotation] = useUpdateQuotationStatusMutation();
   const photos = usePhotoAttachments();
   const sendDocument = useDocumentUpload();
   const voiceNote = useOrderVoiceNote();
@@ -129,7 +133,9 @@ export default function CheckoutContainer({
     addProductQuotRel: call(addProductQuotRel),
     sendRequest: call(sendRequest),
     postAttachements: call(postAttachements),
-    deleteBooking: () => dispatch(deleteBooking()),
+    findRequest: call(findRequest),
+    closeQuotation: call((quoteId: string) => closeQuotation({ quoteId, status: 'cancelled' })),
+    orderSent: (sent) => dispatch(orderSent({ bookingId, ...sent })),
     keep: (progress) => dispatch(setSendProgress({ bookingId, progress })),
     purchase: (items, totals) => analyticsPurchaseDevis(items, totals),
     finish: (requestId) =>
