@@ -152,12 +152,13 @@ async function when(page: Page, server: DevServerHandle, lang: Lang, start: stri
   await page.waitForTimeout(lang === 'en' ? 250 : 500);
   await page.mouse.click(x, y);
   await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout');
-  await page.getByTestId('checkout-send').waitFor();
+  // Past the moment the recap takes no press, nothing has been sent and the recap is shown, its
+  // send button where the second press landed.
+  await page.waitForTimeout(100);
+  await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+  assert.equal((await posts(server, 'quotation/')).length, before, 'nothing is sent');
   const sendBox = (await page.getByTestId('checkout-send').boundingBox())!;
   assert.ok(Math.abs(sendBox.y + sendBox.height / 2 - y) < sendBox.height, 'send is drawn there');
-  // Past the moment the recap takes no press, nothing has been sent.
-  await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-  assert.equal((await posts(server, 'quotation/')).length, before);
 }
 
 /** The four bodies the recap sends, as the back end must receive them. */
@@ -288,13 +289,15 @@ describe('sending a request, waiting for a pro and ordering again', () => {
             (l) => l.length === 1,
             'the quotation',
           );
-          await page.waitForFunction(() =>
-            (localStorage.getItem('persist:root') ?? '').includes('createQuotation'),
-          );
-          await page.reload();
           const requestId = String(
             ((await posts(server, 'quotation/'))[0]!.body as Row[])[0]!.request_id,
           );
+          // The request in progress is kept on the device before the page goes.
+          await page.waitForFunction(
+            (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
+            requestId,
+          );
+          await page.reload();
           await until(
             () => rows(server, 'quotations'),
             (list) => list.some((q) => q.request_id === requestId),
