@@ -12,11 +12,7 @@ import { ROUTES } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectSavedBookingById } from '@/core/store/selectors';
 import { editProduct, type SavedBooking } from '@/core/store/slices/bookingsSlice';
-import {
-  analyticsAddToCart,
-  analyticsSelectContent,
-  type CatalogueProduct,
-} from '@/core/telemetry/analytics';
+import { analyticsAddToCart, analyticsSelectContent, type CatalogueProduct } from '@/core/telemetry/analytics';
 import { snakeKeys } from '@/core/utils/keys';
 import type { UpdateStepHandle } from '@/engine';
 
@@ -85,9 +81,7 @@ export default function SelectedServiceQtyContainer({
     });
     for (const product of opened) {
       if (questionsOf(product).length === 0) {
-        dispatch(
-          editProduct({ bookingId, productId: product.productId, field: 'quantity', value: 1 }),
-        );
+        dispatch(editProduct({ bookingId, productId: product.productId, field: 'quantity', value: 1 }));
       }
     }
   }, [bookingId, dispatch]);

@@ -66,9 +66,7 @@ export function typeEntry(question: QuestionRecord) {
   const entry = Object.hasOwn(QUESTION_TYPE_FIELDS, type) ? QUESTION_TYPE_FIELDS[type] : undefined;
   if (!entry && !loggedTypes.has(type)) {
     loggedTypes.add(type);
-    simpleLog(
-      `[booking]: a question of an unknown type is shown without an answer: ${type.slice(0, 40)}`,
-    );
+    simpleLog(`[booking]: a question of an unknown type is shown without an answer: ${type.slice(0, 40)}`);
   }
   return entry;
 }
@@ -89,8 +87,7 @@ function sharesField(product: ProductView, slot: QuestionSlot, field: AnswerFiel
   );
 }
 
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0;
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
 
 /** The answer a question's widget shows: its own when its field is shared, else the field's. */
 export function answerShown(product: ProductView, { slot, question }: SlotQuestion): unknown {
@@ -133,7 +130,5 @@ export function answerEdits(
 export function isUnanswered(product: ProductView): boolean {
   const questions = questionsOf(product);
   if (questions.length === 0) return isEmpty(product.quantity);
-  return questions.some(
-    (q) => typeEntry(q.question) !== undefined && isEmpty(answerShown(product, q)),
-  );
+  return questions.some((q) => typeEntry(q.question) !== undefined && isEmpty(answerShown(product, q)));
 }

@@ -61,9 +61,7 @@ export function usePhotoAttachments(onAdd?: (picked: PickedImage) => void): Phot
       return;
     }
     if (picked.status !== 'picked') return;
-    if (
-      !(await uploads.accept(photoFile({ ...picked.file, id: '', path: picked.file.uri }), 'photo'))
-    ) {
+    if (!(await uploads.accept(photoFile({ ...picked.file, id: '', path: picked.file.uri }), 'photo'))) {
       return;
     }
     onAdd?.(picked.file);
