@@ -52,6 +52,7 @@ import Questions from '../quantities/Questions';
 import { productView } from '../quantities/questionTypes';
 import { orderProducts, type RecordAddress } from './requestRecords';
 import {
+  orderSequence,
   SendSequence,
   uploadsState,
   type CallAnswer,
@@ -122,8 +123,14 @@ export default function CheckoutContainer({
   const [sending, setSending] = useState(false);
   const [notSent, setNotSent] = useState(false);
 
-  // One request per order: the request the saved order keeps goes on where it stopped.
-  const [sequence] = useState(() => new SendSequence(generateGuid(), booking?.sending));
+  // One request per order: the request the saved order keeps goes on where it stopped. Its first
+  // id is the order's own, so that the same order sent from another tab is the same request.
+  const [sequence] = useState(() =>
+    orderSequence(
+      bookingId,
+      () => new SendSequence(bookingId || generateGuid(), booking?.sending, { shared: true }),
+    ),
+  );
   const call =
     <A,>(trigger: Trigger<A>) =>
     async (arg: A) =>

@@ -173,6 +173,21 @@ function answerLost(error: unknown): boolean {
   return typeof status !== 'number';
 }
 
+const underWay = new Map<string, SendSequence>();
+
+/**
+ * The sequence of an order's request: the one still under way when the recap is shown again
+ * during a send (left and opened again), else a new one from `make`. A press on the recap shown
+ * again then waits for that send instead of starting another.
+ */
+export function orderSequence(bookingId: string, make: () => SendSequence): SendSequence {
+  const running = underWay.get(bookingId);
+  if (running?.busy) return running;
+  const made = make();
+  underWay.set(bookingId, made);
+  return made;
+}
+
 /** A record as a text that tells two versions of it apart. */
 const versionOf = (record: unknown): string => JSON.stringify(record) ?? '';
 
@@ -200,6 +215,12 @@ function heldPlaceholder(
   return undefined;
 }
 
+export interface SequenceOptions {
+  newId?: () => string;
+  placeholderStoreId?: string;
+  shared?: boolean;
+}
+
 /** The calls of one request, made with one request id however many times the customer sends. */
 export class SendSequence {
   private quotationId: string | undefined;
@@ -220,16 +241,21 @@ export class SendSequence {
 
   private id: string;
 
+  private readonly newId: () => string;
+  private readonly placeholderStoreId: string;
+  /** The request id may already be another sender's of this order: it is looked up first. */
+  private lookFirst: boolean;
+
   /**
    * A new request with this id, or the one a saved order's progress names, where it stopped. A
-   * fresh request after a change of the order takes its id from `newId`.
+   * fresh request after a change of the order takes its id from `newId`. With `shared`, the id is
+   * the order's own (another tab may send the same order): what the back end holds of it is read
+   * before the placeholder is made.
    */
-  constructor(
-    requestId: string,
-    kept?: SavedSendProgress,
-    private readonly newId: () => string = generateGuid,
-    private readonly placeholderStoreId: string = Settings.autoChooseStoreId,
-  ) {
+  constructor(requestId: string, kept?: SavedSendProgress, options: SequenceOptions = {}) {
+    this.newId = options.newId ?? generateGuid;
+    this.placeholderStoreId = options.placeholderStoreId ?? Settings.autoChooseStoreId;
+    this.lookFirst = options.shared === true;
     this.id = kept?.requestId ?? requestId;
     if (kept) {
       this.quotationId = kept.quotationId || undefined;
@@ -273,16 +299,24 @@ export class SendSequence {
    * A call whose answer never came may have been taken: what the back end holds of the request is
    * read before anything is created again. Undefined when it could not be read.
    */
-  private async lookUp(): Promise<boolean> {
-    const asked = this.asking;
-    if (asked === undefined) return true;
+  private async lookUp(versions: { quotation: string; lines: string }): Promise<boolean> {
+    const unsure = this.asking !== undefined || (this.lookFirst && !this.quotationId);
+    if (!unsure) return true;
     const answer = await this.services.findRequest(this.id);
     if (answer.error !== undefined) return false;
     const held = heldPlaceholder(answer.data, this.placeholderStoreId);
-    if (held && !this.quotationId) this.quotationId = held.quotationId;
-    if (held?.hasLines) this.linesAdded = true;
+    if (held && !this.quotationId) {
+      this.quotationId = held.quotationId;
+      // Made by another sender of the same order (another tab): taken as this one's.
+      this.quotationOf ??= versions.quotation;
+    }
+    if (held?.hasLines) {
+      this.linesAdded = true;
+      this.linesOf ??= versions.lines;
+    }
     // A request sent again is the one the back end already took (it answers it as taken).
     this.asking = undefined;
+    this.lookFirst = false;
     this.keep();
     return true;
   }
@@ -413,7 +447,7 @@ export class SendSequence {
     };
     let call: SendCall = 'createQuotation';
     try {
-      if (!(await this.lookUp())) return this.notSent(call);
+      if (!(await this.lookUp(versions))) return this.notSent(call);
       if (!(await this.alignWith(versions))) return this.notSent(call);
       const { requestId } = this;
       // The request id is kept before the back end hears of it.

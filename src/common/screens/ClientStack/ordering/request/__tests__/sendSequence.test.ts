@@ -1,5 +1,6 @@
 /* Sending a request: the checks, the calls in turn, and resuming after a refused call. */
 import {
+  orderSequence,
   requestPurchase,
   SendSequence,
   uploadsState,
@@ -341,7 +342,7 @@ describe('an order that changed after part of its request was taken', () => {
       const kept = jest.mocked(s.keep).mock.calls.at(-1)![0];
       const before = events.length;
 
-      const outcome = await new SendSequence('X', kept, () => NEW).send(changed, s);
+      const outcome = await new SendSequence('X', kept, { newId: () => NEW }).send(changed, s);
       expect(outcome).toEqual({ status: 'sent', requestId: NEW });
       expect(events.slice(before, before + 4)).toEqual([
         'closeQuotation',
@@ -374,13 +375,13 @@ describe('an order that changed after part of its request was taken', () => {
     await new SendSequence(G).send(threeRooms, s);
     const kept = jest.mocked(s.keep).mock.calls.at(-1)![0];
     const before = events.length;
-    expect(await new SendSequence('X', kept, () => NEW).send(changed, s)).toEqual({
+    expect(await new SendSequence('X', kept, { newId: () => NEW }).send(changed, s)).toEqual({
       status: 'not-sent',
       call: 'createQuotation',
     });
     expect(events.slice(before)).toEqual(['closeQuotation']);
 
-    expect(await new SendSequence('X', kept, () => NEW).send(threeRooms, s)).toEqual({
+    expect(await new SendSequence('X', kept, { newId: () => NEW }).send(threeRooms, s)).toEqual({
       status: 'sent',
       requestId: G,
     });
@@ -468,6 +469,54 @@ describe('a call whose answer never came', () => {
       'addProductQuotRel',
       'sendRequest',
     ]);
+  });
+});
+
+describe('the same order sent twice at once', () => {
+  const held = {
+    data: [
+      {
+        request: {
+          request_id: G,
+          records: [
+            {
+              quotation: {
+                quotation_id: 'Q7',
+                store: { store_id: Settings.autoChooseStoreId },
+                product_records: [{ product: 'P1' }],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+
+  it('from another tab, under the order’s own id: what that tab made is taken, nothing is made twice', async () => {
+    const { s, events } = services({ findRequest: [held] });
+    expect(await new SendSequence(G, undefined, { shared: true }).send(inputs(), s)).toEqual({
+      status: 'sent',
+      requestId: G,
+    });
+    expect(events.slice(0, 2)).toEqual(['findRequest', 'sendRequest']);
+    expect(s.orderSent).toHaveBeenCalledWith({ requestId: G, quotationId: 'Q7' });
+  });
+
+  it('from the recap shown again while the first send runs: the press waits for that send', async () => {
+    const { s, events } = services();
+    let answer!: (a: CallAnswer) => void;
+    s.sendRequest = () => new Promise<CallAnswer>((resolve) => (answer = resolve));
+    const first = orderSequence('order-1', () => new SendSequence(G));
+    const running = first.send(inputs(), s);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const again = orderSequence('order-1', () => new SendSequence('OTHER'));
+    expect(again).toBe(first);
+    expect(await again.send(inputs(), s)).toEqual({ status: 'ignored' });
+    answer({ data: { status: 'OK' } });
+    await running;
+    expect(events.filter((e) => e === 'createQuotation')).toHaveLength(1);
+    // Once it has ended, the recap gets a sequence of its own again.
+    expect(orderSequence('order-1', () => new SendSequence('OTHER'))).not.toBe(first);
   });
 });
 
