@@ -331,9 +331,11 @@ describe('sending a request, waiting for a pro and ordering again', () => {
         }
         await page.getByTestId('checkout-send').click();
 
-        // The waiting screen pulses until a pro answers.
+        // The waiting screen, the flow's last step, pulses until a pro answers.
         const waiting = page.getByTestId('selection-search');
         await waiting.waitFor();
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingSelectionSearch');
+        assert.equal((await currentRoute(page)).name, 'BookingsV2');
         await page.getByTestId('pulse-circle').first().waitFor();
         assert.ok((await page.getByTestId('pulse-circle').count()) <= 2);
         await screenshot(page, `order-road-waiting-${lang}.png`);

@@ -6,14 +6,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import MainLoader from '@/common/ui/components/MainLoader';
-import { ErrorBoundary } from '@/common/ui/KitIndex';
+import { Caption, ErrorBoundary, Header } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import type { BookingLaunchParams, MainStackParamList } from '@/core/navigation/params';
 import { openTabs } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { setPaymentMethod } from '@/core/store/slices/bookingSlice';
 import { addNewBooking, type SentOrder } from '@/core/store/slices/bookingsSlice';
 import { analyticsSelectItem } from '@/core/telemetry/analytics';
@@ -123,6 +124,9 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
   // The order the flow works on, as it is now.
   const flowId = opening.as === 'flow' ? opening.bookingId : undefined;
   const order = flowId === undefined ? undefined : bookings.find((b) => b.bookingId === flowId);
+  const sentNow = useAppSelector((state) =>
+    flowId === undefined ? false : !!state.bookings.sent?.some((o) => o.bookingId === flowId),
+  );
   const shownOrder = opening.as === 'flow' && opening.lookedUp ? order : undefined;
   const status = useMemo(() => continueBookingStatus(shownOrder), [shownOrder]);
 
@@ -207,6 +211,8 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
     return <ErrorBoundary error={unresolved ? undefined : result.error} refresh={result.retry} />;
   }
   if (result.isLoading || opening.as !== 'flow') return <Loader />;
+  // The order went while its flow was behind another screen (a newer order took its place).
+  if (!order && !sentNow) return <OrderGone />;
   // The flow's tables and steps are fetched on demand: without them (no connection), the error
   // page with a retry, and the order kept.
   return (
@@ -218,6 +224,22 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
         <LauncherFlow kind={kind} identity={refresh} params={params} />
       </Suspense>
     </FailureBoundary>
+  );
+}
+
+/** An order that is no longer in progress: what happened to it, and the way back. */
+function OrderGone() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const navigation = useNavigation();
+  useEffect(() => {
+    simpleLog('[booking]: the order of this flow was replaced or deleted');
+  }, []);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="booking-gone">
+      <Header showLeftButton title="" onPrev={() => navigation.goBack()} />
+      <Caption style={styles.gone}>{t('booking.order_gone')}</Caption>
+    </View>
   );
 }
 
@@ -252,10 +274,13 @@ export function BookingLauncher({
   // The launcher's own id, written into its route for the address, is still a fresh launch.
   const ownIdWritten =
     given.bookingId === launcherBookingId(kind) && given.continueBooking !== true;
-  const sent = useAppSelector((state) =>
+  // An order already sent when the launcher opens; one sent from this opening goes on to its
+  // flow's waiting step.
+  const store = useAppStore();
+  const [sent] = useState(() =>
     given.bookingId === undefined
       ? undefined
-      : state.bookings.sent?.find((o) => o.bookingId === given.bookingId),
+      : store.getState().bookings.sent?.find((o) => o.bookingId === given.bookingId),
   );
 
   useEffect(() => {
@@ -294,4 +319,5 @@ export function BookingLauncher({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gone: { padding: 24, textAlign: 'center' },
 });

@@ -362,6 +362,34 @@ describe('addresses open only what they name', () => {
     expect(other.getState().bookings.bookings).toEqual([]);
   });
 
+  it('tells that its order is gone when a newer order took its place, and goes on to the waiting when it was sent', async () => {
+    const { store } = await launch('BookingsV2', { item: category, bookingId: BOOKING });
+    expect(await shownStep()).toBe('CategorySelect');
+    await act(async () => {
+      store.dispatch(orderSent({ bookingId: BOOKING, requestId: BOOKING }));
+    });
+    // Sent from this opening: the flow stays, for its waiting step.
+    expect(screen.getByTestId('step-CategorySelect')).toBeTruthy();
+
+    const other = await createTestStore();
+    const second = await launch(
+      'BookingsV2',
+      { item: category, bookingId: BOOKING },
+      {
+        store: other,
+      },
+    );
+    await shownStep();
+    await act(async () => {
+      other.dispatch(addNewBooking({ bookingId: 'another', categoryId: CLEANING }));
+    });
+    expect(
+      await screen.findByText('This order is no longer in progress: a newer order took its place.'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(second.navigation.goBack).toHaveBeenCalled();
+  });
+
   it('pays a donation by card wherever its flow resumes', async () => {
     const store = await createTestStore();
     store.dispatch(setPaymentMethod('cash'));
