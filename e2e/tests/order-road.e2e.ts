@@ -326,6 +326,11 @@ describe('sending a request, waiting for a pro and ordering again', () => {
           await page.getByTestId('checkout-step').getByTestId('header-back').click();
           await page.getByTestId('availability').waitFor();
           await when(page, server, lang, '14:00');
+          await until(
+            async () => (await appState(page)).general.availabilities as { dateMin: string }[],
+            (list) => list.length === 1 && list[0]!.dateMin.endsWith(' 14:00'),
+            'the window of 14:00',
+          );
           slot = await slotOf();
           assert.match(slot.start, /T14:00:00/);
         }
