@@ -141,6 +141,7 @@ async function whereAndWhen(page: Page, server: DevServerHandle, lang: Lang) {
 }
 
 async function when(page: Page, server: DevServerHandle, lang: Lang, start: string) {
+  await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
   await page.getByTestId('availability-start').selectOption(start);
   await screenshot(page, `order-road-availability-${lang}.png`, { settled: true });
   const box = (await page.getByTestId('availability').getByTestId('footer-button').boundingBox())!;
@@ -323,8 +324,12 @@ describe('sending a request, waiting for a pro and ordering again', () => {
           await screenshot(page, `order-road-refused-${lang}.png`);
           assert.equal((await appState(page)).bookings.bookings.length, 1);
           // Back to the time, another window, and the recap again.
+          // The time step reads the server's clock again when shown: its answer is awaited
+          // before the new window is chosen.
+          const clock = page.waitForResponse((r) => r.url().includes('/config_time/'));
           await page.getByTestId('checkout-step').getByTestId('header-back').click();
           await page.getByTestId('availability').waitFor();
+          await clock;
           await when(page, server, lang, '14:00');
           await until(
             async () => (await appState(page)).general.availabilities as { dateMin: string }[],
