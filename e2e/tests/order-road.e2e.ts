@@ -19,6 +19,7 @@ import {
   type RecordedRequest,
   PNG,
   chooseFile,
+  currentRoute,
 } from '../support';
 
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
@@ -59,17 +60,6 @@ function storage(lang: Lang): Record<string, string> {
   auth.user = { ...devCustomerUser, name: NAME, _type: 'customer' };
   root.auth = JSON.stringify(auth);
   return { ...base, 'persist:root': JSON.stringify(root) };
-}
-
-/** The route the app shows, through the development build's navigation hook. */
-async function currentRoute(page: Page): Promise<{ name: string; params?: Record<string, any> }> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __VELU_DEV__: { currentRoute(): { name: string; params?: Record<string, any> } };
-      }
-    ).__VELU_DEV__.currentRoute(),
-  );
 }
 
 const posts = async (server: DevServerHandle, path: string): Promise<RecordedRequest[]> =>

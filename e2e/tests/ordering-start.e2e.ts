@@ -15,6 +15,7 @@ import {
   signedInStorage,
   waitForFlowStep,
   type DevServerHandle,
+  currentRoute,
 } from '../support';
 
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
@@ -28,17 +29,6 @@ const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
 const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-/** The route the app shows, through the development build's navigation hook. */
-async function currentRoute(page: Page): Promise<{ name: string; params?: Record<string, any> }> {
-  return page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __VELU_DEV__: { currentRoute(): { name: string; params?: Record<string, any> } };
-      }
-    ).__VELU_DEV__.currentRoute(),
-  );
-}
 
 const posted = async (server: DevServerHandle, path: string) =>
   (await server.control.requests()).filter(
