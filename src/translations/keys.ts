@@ -985,6 +985,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'selection_progress',
     'resume_order_title',
     'resume_order_description',
+    'order_gone',
   ]),
   section('guest', ['login', 'toLoggedTitle', 'toLoggedDescription']),
   section('ads', ['i_benefit', 'ends_in', 'ad_is_loading', 'reduction', 'd', 'h', 'm', 's']),
@@ -1063,7 +1064,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 960, fr: 959, ar: 960 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 961, fr: 960, ar: 961 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

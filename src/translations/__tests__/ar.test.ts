@@ -58,9 +58,9 @@ describe('Arabic dictionary: entries', () => {
     expect([...KEY_DIFFERENCES.ar.extra].sort()).toEqual(Object.keys(ONLY_IN_ARABIC).sort());
   });
 
-  it('counts 960 texts: 928 in 36 sections and 32 top-level ones', () => {
+  it('counts 961 texts: 929 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(960);
+    expect(arabicKeys).toHaveLength(961);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

@@ -71,7 +71,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Tout pour briller', '-'],
   ['discover_velu_subtitle', '-'],
   ['evaluation', 3],
-  ['booking', 6],
+  ['booking', 7],
   ['guest', 3],
   ['ads', 8],
   ['tuto', 11],
@@ -97,7 +97,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 960 texts', () => {
+  it('has 68 entries with the listed number of texts each: 36 sections, 32 top-level keys, 961 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -105,9 +105,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(36);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(960);
-    expect(TEXT_COUNTS.en).toBe(960);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(960);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(961);
+    expect(TEXT_COUNTS.en).toBe(961);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(961);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 959 texts: 927 in 36 sections and 32 top-level ones', () => {
+  it('counts 960 texts: 928 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(959);
+    expect(frenchKeys).toHaveLength(960);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
