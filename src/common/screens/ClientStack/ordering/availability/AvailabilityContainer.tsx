@@ -115,7 +115,7 @@ export default function AvailabilityContainer({
     }
   }
 
-  const { now, setting, current } = useServerClock(config, fulfilledTimeStamp, resetKey);
+  const { now, current } = useServerClock(config, fulfilledTimeStamp, resetKey);
   const [calendarDay, setCalendarDay] = useState(() => addDays(new Date(), 2));
   const [pick, setPick] = useState<{ start?: Date; end?: Date }>({});
   // The window being made goes back to the defaults when the day choice is set afresh (the first
