@@ -324,7 +324,8 @@ describe('starting an order', () => {
     });
     try {
       // An order of the request flow, its services picked, then the browser's back and forward.
-      await page.getByTestId('tab-bar').waitFor();
+      // The launcher opens once the start (onboarding, location, tabs) is over.
+      await page.getByTestId('home-screen').waitFor();
       await navigateTo(page, 'BookingsV2', {
         item: { type: 'category', id: CLEANING },
         bookingId: '7a1c2e3d-4b5f-4a6b-8c7d-9e0f1a2b3c4d',
