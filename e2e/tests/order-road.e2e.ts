@@ -457,7 +457,8 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       timezoneId: 'UTC',
     });
     try {
-      await page.getByTestId('tab-bar').waitFor();
+      // Opened once the start (onboarding, location, tabs) is over, so its tabs never cover it.
+      await page.getByTestId('home-screen').waitFor();
       await navigateTo(page, 'BookAgain', { quotationId: PAST_JOB });
       const all = page.getByTestId('book-again-all-pros');
       await all.waitFor();
