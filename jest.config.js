@@ -13,6 +13,7 @@ module.exports = {
     '<rootDir>/jest/asyncWaits.ts',
     '<rootDir>/jest/actGuard.ts',
     '<rootDir>/jest/onDemandBundles.ts',
+    '<rootDir>/jest/stepGuard.ts',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -471,7 +471,15 @@ interface DevHookWindow {
     getState(): Record<string, any>;
     dispatch(action: { type: string; payload?: unknown }): void;
     navigate(route: string, params?: object): void;
+    currentRoute(): { name: string; params?: Record<string, any> };
   };
+}
+
+/** The route the app shows, with its parameters. */
+export async function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, any> }> {
+  return page.evaluate(() => (globalThis as unknown as DevHookWindow).__VELU_DEV__!.currentRoute());
 }
 
 /** The app's store state as it is now. */

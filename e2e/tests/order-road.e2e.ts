@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   appState,
@@ -19,6 +19,7 @@ import {
   type RecordedRequest,
   PNG,
   chooseFile,
+  currentRoute,
 } from '../support';
 
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
@@ -29,6 +30,7 @@ const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
 const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 const AUTO_CHOOSE_STORE_ID = '7c11f987-7aa3-5f05-3e66-6db019ee600a';
+const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
 const CASABLANCA = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
 /** The seeded "Home" address of the customer. */
 const HOME = {
@@ -104,18 +106,50 @@ async function describeJob(page: Page, server: DevServerHandle, lang: Lang) {
     'the photo upload',
   );
   await screenshot(page, `order-road-quantities-${lang}.png`, { settled: true });
+  // The address step's code cannot be fetched: its place shows the error page, the order kept;
+  // the retry, once the code comes, draws the step.
+  const refuse = (route: Route) => route.abort('internetdisconnected');
+  await page.route('**/AddressStep-*.js', refuse);
   await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+  await page.getByTestId('step-failure').waitFor();
+  await page.getByTestId('tab-bar').waitFor({ state: 'attached' });
+  await screenshot(page, `order-road-step-failure-${lang}.png`, { settled: true });
+  assert.equal((await appState(page)).bookings.bookings.length, 1);
+  await page.unroute('**/AddressStep-*.js', refuse);
+  await page.getByTestId('step-failure').getByTestId('error-page-retry').click();
 }
 
-/** The seeded address, then the 12:30 window. */
-async function whereAndWhen(page: Page, lang: Lang) {
+/**
+ * The seeded address, then a window, chosen with a double press on continue: its second press
+ * lands where the recap's send button is drawn, a moment later, and must not send.
+ */
+async function whereAndWhen(page: Page, server: DevServerHandle, lang: Lang) {
   await page.getByTestId('address-step').waitFor();
   await page.getByText(HOME.address).first().click();
   await page.getByTestId('availability').waitFor();
-  await page.getByTestId('availability-start').selectOption('12:30');
+  await when(page, server, lang, '12:30');
+}
+
+async function when(page: Page, server: DevServerHandle, lang: Lang, start: string) {
+  await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+  await page.getByTestId('availability-start').selectOption(start);
   await screenshot(page, `order-road-availability-${lang}.png`, { settled: true });
-  await page.getByTestId('availability').getByTestId('footer-button').click();
+  const box = (await page.getByTestId('availability').getByTestId('footer-button').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const before = (await posts(server, 'quotation/')).length;
+  // The time step itself has been on screen a moment: its press goes through.
+  await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(lang === 'en' ? 250 : 500);
+  await page.mouse.click(x, y);
   await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout');
+  // Past the moment the recap takes no press, nothing has been sent and the recap is shown, its
+  // send button where the second press landed.
+  await page.waitForTimeout(100);
+  await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+  assert.equal((await posts(server, 'quotation/')).length, before, 'nothing is sent');
+  const sendBox = (await page.getByTestId('checkout-send').boundingBox())!;
+  assert.ok(Math.abs(sendBox.y + sendBox.height / 2 - y) < sendBox.height, 'send is drawn there');
 }
 
 /** The four bodies the recap sends, as the back end must receive them. */
@@ -213,24 +247,56 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       try {
         await chooseServices(page, lang);
         await describeJob(page, server, lang);
-        await whereAndWhen(page, lang);
+        await whereAndWhen(page, server, lang);
 
         // The recap shows the services, the window and the address.
         const recap = page.getByTestId('checkout-step');
         await recap.waitFor();
         await recap.getByText(HOME.address).first().waitFor();
         await screenshot(page, `order-road-recap-${lang}.png`, { settled: true });
-        const { general } = await appState(page);
-        const [chosen] = general.availabilities as { dateMin: string; dateMax: string }[];
-        assert.match(chosen!.dateMin, / 12:30$/);
-        const day = chosen!.dateMin.slice(0, 10);
-        const slot = {
-          start: `${day}T12:30:00.000Z`,
-          end: `${chosen!.dateMax.slice(0, 10)}T${chosen!.dateMax.slice(11)}:00.000Z`,
+        const slotOf = async () => {
+          const { general } = await appState(page);
+          const [chosen] = general.availabilities as { dateMin: string; dateMax: string }[];
+          const day = chosen!.dateMin.slice(0, 10);
+          return {
+            start: `${day}T${chosen!.dateMin.slice(11)}:00.000Z`,
+            end: `${chosen!.dateMax.slice(0, 10)}T${chosen!.dateMax.slice(11)}:00.000Z`,
+          };
         };
+        let slot = await slotOf();
+        assert.match(slot.start, /T12:30:00/);
 
-        if (lang === 'ar') {
-          // The request refused once: a banner, the order kept; the retry resumes at the request.
+        if (lang === 'en') {
+          // The page is reloaded while the quotation's answer is on its way: once back at the
+          // recap, the request is looked up by its id and nothing is made twice.
+          await server.control.override({
+            method: 'POST',
+            path: '/tevo-dorsa/quotation/',
+            delayMs: 1500,
+          });
+          await page.getByTestId('checkout-send').click();
+          await until(
+            () => posts(server, 'quotation/'),
+            (l) => l.length === 1,
+            'the quotation',
+          );
+          const requestId = String(
+            ((await posts(server, 'quotation/'))[0]!.body as Row[])[0]!.request_id,
+          );
+          // The request in progress is kept on the device before the page goes.
+          await page.waitForFunction(
+            (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
+            requestId,
+          );
+          await page.reload();
+          await until(
+            () => rows(server, 'quotations'),
+            (list) => list.some((q) => q.request_id === requestId),
+            'the quotation taken meanwhile',
+          );
+          await whereAndWhen(page, server, lang);
+        } else {
+          // The request refused once: a banner, the order kept.
           await server.control.override({
             method: 'POST',
             path: '/tevo-dorsa/create_sync_order/',
@@ -247,46 +313,67 @@ describe('sending a request, waiting for a pro and ordering again', () => {
           await page.getByTestId('checkout-send').getByText(TEXT[lang].tryAgain).waitFor();
           await screenshot(page, `order-road-refused-${lang}.png`);
           assert.equal((await appState(page)).bookings.bookings.length, 1);
+          // Back to the time, another window, and the recap again.
+          // The time step reads the server's clock again when shown: its answer is awaited
+          // before the new window is chosen.
+          const clock = page.waitForResponse((r) => r.url().includes('/config_time/'));
+          await page.getByTestId('checkout-step').getByTestId('header-back').click();
+          await page.getByTestId('availability').waitFor();
+          await clock;
+          await when(page, server, lang, '14:00');
+          await until(
+            async () => (await appState(page)).general.availabilities as { dateMin: string }[],
+            (list) => list.length === 1 && list[0]!.dateMin.endsWith(' 14:00'),
+            'the window of 14:00',
+          );
+          slot = await slotOf();
+          assert.match(slot.start, /T14:00:00/);
         }
         await page.getByTestId('checkout-send').click();
 
-        // The waiting screen pulses until a pro answers.
+        // The waiting screen, the flow's last step, pulses until a pro answers.
         const waiting = page.getByTestId('selection-search');
         await waiting.waitFor();
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingSelectionSearch');
+        assert.equal((await currentRoute(page)).name, 'BookingsV2');
         await page.getByTestId('pulse-circle').first().waitFor();
         assert.ok((await page.getByTestId('pulse-circle').count()) <= 2);
         await screenshot(page, `order-road-waiting-${lang}.png`);
         assert.deepEqual((await appState(page)).bookings.bookings, []);
 
-        const [sent, ...again] = await posts(server, 'create_sync_order/');
-        const requestId = String((sent!.body as Row).request_id);
+        const sent = (await posts(server, 'create_sync_order/')).at(-1)!;
+        const requestId = String((sent.body as Row).request_id);
         assert.match(requestId, UUID);
-        for (const retry of again) assert.equal((retry.body as Row).request_id, requestId);
-        assert.equal(again.length, lang === 'ar' ? 1 : 0);
-
-        const answer = (await server.control.call('POST', '/__control/pros-answer', { requestId }))
-          .json as { quotation_id: string };
-        await page.getByTestId('choose-pro').waitFor();
-        const shown = await page.evaluate(() =>
-          (
-            globalThis as unknown as {
-              __VELU_DEV__: { currentRoute(): { name: string; params?: Record<string, unknown> } };
-            }
-          ).__VELU_DEV__.currentRoute(),
-        );
-        assert.deepEqual(
-          [shown.name, shown.params?.quotationId],
-          ['Documents', answer.quotation_id],
-        );
-        await screenshot(page, `order-road-offer-${lang}.png`, { settled: true });
-
-        // Each record went out once, as the back end must receive it.
         const placeholder = (await rows(server, 'quotations')).filter(
           (q) =>
             q.request_id === requestId &&
             (q.store as Row | null)?.store_id === AUTO_CHOOSE_STORE_ID,
         );
         assert.equal(placeholder.length, 1);
+
+        if (lang === 'en') {
+          // A reload of the waiting screen shows that request's waiting, not a new order.
+          await page.reload();
+          await page.getByTestId('selection-search').waitFor();
+          const reopened = await currentRoute(page);
+          assert.deepEqual(
+            [reopened.name, reopened.params?.quotationId],
+            ['Documents', placeholder[0]!.quotation_id],
+          );
+          assert.deepEqual((await appState(page)).bookings.bookings, []);
+        }
+
+        const answer = (await server.control.call('POST', '/__control/pros-answer', { requestId }))
+          .json as { quotation_id: string };
+        await page.getByTestId('choose-pro').waitFor();
+        const shown = await currentRoute(page);
+        assert.deepEqual(
+          [shown.name, shown.params?.quotationId],
+          ['Documents', answer.quotation_id],
+        );
+        await screenshot(page, `order-road-offer-${lang}.png`, { settled: true });
+
+        // The records the back end holds agree with each other and with the order as sent.
         const [photo] = (await posts(server, 'quotation_attachment/')).map(
           (r) => (r.body as Row[])[0]!.attachement_link as string,
         );
@@ -294,22 +381,74 @@ describe('sending a request, waiting for a pro and ordering again', () => {
           requestId,
           quotationId: String(placeholder[0]!.quotation_id),
           slot,
-          photo: photo!,
+          photo: photo ?? '',
         });
         const text = async (path: string) =>
           (await posts(server, path)).map((r) => JSON.stringify(r.body));
-        assert.deepEqual(await text('quotation/'), [JSON.stringify(expected.quotation)]);
-        assert.deepEqual(await text('quotation_product_rel/'), [JSON.stringify(expected.lines)]);
+        assert.equal((await text('quotation/')).at(-1), JSON.stringify(expected.quotation));
+        assert.equal((await text('quotation_product_rel/')).at(-1), JSON.stringify(expected.lines));
         assert.equal((await text('create_sync_order/')).at(-1), JSON.stringify(expected.request));
-        assert.deepEqual(await text('quotation_attachment/'), [
-          JSON.stringify(expected.attachments),
-        ]);
+        if (lang === 'en') {
+          // Each record went out once; the photo was lost with the reload (media live in memory).
+          assert.equal((await text('quotation/')).length, 1);
+          assert.equal((await text('quotation_product_rel/')).length, 1);
+          assert.equal((await text('create_sync_order/')).length, 1);
+          assert.deepEqual(await text('quotation_attachment/'), []);
+        } else {
+          // The request sent afresh: the placeholder of the refused one is cancelled.
+          assert.deepEqual(await text('quotation_attachment/'), [
+            JSON.stringify(expected.attachments),
+          ]);
+          const [first] = await posts(server, 'quotation/');
+          const earlier = String((first!.body as Row[])[0]!.request_id);
+          assert.notEqual(earlier, requestId);
+          const closed = (await rows(server, 'quotations')).filter((q) => q.request_id === earlier);
+          assert.deepEqual(
+            closed.map((q) => q.status),
+            ['cancelled'],
+          );
+        }
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
       }
     });
   }
+
+  it('a double press on the time of a fixed-price order shows its summary and orders nothing', async () => {
+    const server = env.server;
+    const { context, page, errors } = await openApp(
+      env.browser,
+      server.origin,
+      `/directbooking/${WINDOW_DEAL}_type_product/new`,
+      { storage: storage('en'), timezoneId: 'UTC' },
+    );
+    try {
+      await waitForFlowStep(page, 'BOOKING_DIRECT', 'ServiceQuantity');
+      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+      await page.getByTestId('address-step').waitFor();
+      await page.getByText(HOME.address).first().click();
+      await page.getByTestId('availability').waitFor();
+      await page.getByTestId('availability-start').selectOption('12:30');
+      const button = page.getByTestId('availability').getByTestId('footer-button');
+      const box = (await button.boundingBox())!;
+      await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(300);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const summary = page.getByTestId('direct-order-summary');
+      await summary.getByTestId('direct-order-bill').waitFor();
+      await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+      await screenshot(page, 'order-road-fixed-price-summary-en.png', { settled: true });
+      assert.deepEqual(await posts(server, 'create_sync_order/'), []);
+      assert.deepEqual(await posts(server, 'log_payment/'), []);
+      assert.deepEqual(await posts(server, 'quotation/'), []);
+      assert.equal((await appState(page)).bookings.bookings.length, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('orders a past job again from all pros and opens its quotation page', async () => {
     const server = env.server;
@@ -318,7 +457,8 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       timezoneId: 'UTC',
     });
     try {
-      await page.getByTestId('tab-bar').waitFor();
+      // Opened once the start (onboarding, location, tabs) is over, so its tabs never cover it.
+      await page.getByTestId('home-screen').waitFor();
       await navigateTo(page, 'BookAgain', { quotationId: PAST_JOB });
       const all = page.getByTestId('book-again-all-pros');
       await all.waitFor();

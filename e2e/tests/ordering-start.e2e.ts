@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import type { SavedBooking } from '../../src/core/store/slices/bookingsSlice';
 import {
   appState,
+  until,
   dispatchAction,
   navigateTo,
   openApp,
@@ -13,6 +14,8 @@ import {
   serverAndBrowser,
   signedInStorage,
   waitForFlowStep,
+  type DevServerHandle,
+  currentRoute,
 } from '../support';
 
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
@@ -23,7 +26,14 @@ const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
 const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
+const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const posted = async (server: DevServerHandle, path: string) =>
+  (await server.control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `/tevo-dorsa/${path}`,
+  );
 
 interface Seen {
   bookings: SavedBooking[];
@@ -243,6 +253,188 @@ describe('starting an order', () => {
       await page.goto(`${env.server.origin}/category/${CLEANING}_type_category`);
       await page.getByTestId('error-page-retry').click();
       await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor();
+
+      // A screen whose code cannot be fetched: the error page in its place, the app around it;
+      // its retry brings the screen once the code comes.
+      await page.goto(`${env.server.origin}/home`);
+      const refuse = (route: Route) => route.abort('internetdisconnected');
+      await page.route('**/SearchScreen-*.js', refuse);
+      await page.getByTestId('home-search-entry').click();
+      await page.getByTestId('screen-load-failure').waitFor();
+      await screenshot(page, 'ordering-start-screen-failure-en.png', { settled: true });
+      await page.unroute('**/SearchScreen-*.js', refuse);
+      await page.getByTestId('screen-load-failure').getByTestId('error-page-retry').click();
+      await page.getByTestId('search-screen').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a donation resumed after a reload is paid by card, and no cash order is sent (${lang})`, async () => {
+      const { server } = env;
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        '/donationbooking/ilvaro_meta_type_category',
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      try {
+        await page.getByTestId(`category-choice-${MEALS}`).click();
+        await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
+        await page.getByTestId('services-step').getByTestId(`service-${GIVE_A_MEAL}`).click();
+        await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
+        await waitForFlowStep(page, 'BOOKING_DONATION', 'ServiceQuantity');
+        const [order] = (await seen(page)).bookings;
+        await page.waitForFunction(
+          (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
+          order!.bookingId,
+        );
+
+        // The page is reloaded: the donation goes on, in its flow, paid by card.
+        await page.reload();
+        await page.getByTestId('booking-launcher-DonationBooking').waitFor();
+        const step = page.getByTestId('quantities-step');
+        if (await step.isVisible()) await step.getByTestId('footer-button').click();
+        const summary = page.getByTestId('direct-order-summary');
+        await summary.getByTestId('direct-payment-cmi').waitFor();
+        assert.equal((await appState(page)).booking.paymentMethod, 'cmi');
+        assert.equal(await summary.getByTestId('direct-payment-cash').count(), 0);
+        await screenshot(page, `ordering-start-donation-resumed-${lang}.png`, { settled: true });
+        await summary.getByTestId('direct-order-footer').getByTestId('footer-button').click();
+        await page.waitForURL(/\/dev\/processor\/pay$/);
+
+        const logged = await posted(server, 'log_payment/');
+        assert.ok(logged.length > 0);
+        assert.ok(logged.every((r) => !JSON.stringify(r.body).includes('"cash"')));
+        assert.deepEqual(await posted(server, 'create_sync_order/'), []);
+        assert.equal((await posted(server, 'payment_cmi/')).length, 1);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('opens only what an address names, and goes on with the picks after back and forward', async () => {
+    const { server } = env;
+    const { context, page, errors } = await openApp(env.browser, server.origin, '/', {
+      storage: signedInStorage({ '@app:onboarding': 'yes' }),
+    });
+    try {
+      // An order of the request flow, its services picked, then the browser's back and forward.
+      // The launcher opens once the start (onboarding, location, tabs) is over.
+      await page.getByTestId('home-screen').waitFor();
+      await navigateTo(page, 'BookingsV2', {
+        item: { type: 'category', id: CLEANING },
+        bookingId: '7a1c2e3d-4b5f-4a6b-8c7d-9e0f1a2b3c4d',
+      });
+      await pickSubCategories(page, 'history');
+      const step = page.getByTestId('services-step');
+      await step.getByTestId(`service-${WINDOWS}`).click();
+      await until(
+        async () => (await seen(page)).bookings[0]?.subCategories?.[0]?.products?.length,
+        (n) => n === 1,
+        'the picked service',
+      );
+      const picked = (await seen(page)).bookings[0]!;
+      await page.goBack();
+      await page.getByTestId('tab-bar').waitFor();
+      await page.goForward();
+      await page.getByTestId('booking-launcher-BookingsV2').waitFor();
+      // The order goes on with its picks, past the steps they answer.
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      const [again, ...others] = (await seen(page)).bookings;
+      assert.deepEqual(others, []);
+      assert.deepEqual(
+        [
+          again!.bookingId,
+          again!.createdTime,
+          again!.subCategories?.map((s) => s.products?.map((p) => p.productId)),
+        ],
+        [
+          picked.bookingId,
+          picked.createdTime,
+          picked.subCategories?.map((s) => s.products?.map((p) => p.productId)),
+        ],
+      );
+
+      // The kept request's id in the donation launcher, with a service priced on quote: that
+      // service is asked of the pros, in a fresh order; nothing runs as a donation.
+      await page.goto(
+        `${server.origin}/donationbooking/${APARTMENT}_type_product/${picked.bookingId}`,
+      );
+      await page.getByTestId('booking-launcher-BookingsV2').waitFor();
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      const fresh = (await seen(page)).bookings[0]!;
+      assert.notEqual(fresh.bookingId, picked.bookingId);
+      assert.equal(fresh.flowBooking, 'normal');
+      assert.equal(fresh.subCategories?.[0]?.products?.[0]?.productId, APARTMENT);
+      assert.equal((await currentRoute(page)).params?.bookingId, fresh.bookingId);
+      assert.ok(page.url().endsWith(`/${fresh.bookingId}`));
+      assert.equal(
+        ((await appState(page)).steppers.steppers as { name: string }[]).some(
+          (f) => f.name === 'BOOKING_DONATION',
+        ),
+        false,
+      );
+
+      // The fixed-price launcher with a service priced on quote: the request flow too.
+      await page.goto(`${server.origin}/directbooking/${APARTMENT}_type_product`);
+      await page.getByTestId('booking-launcher-BookingsV2').waitFor();
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      assert.equal((await seen(page)).bookings[0]!.flowBooking, 'normal');
+      await screenshot(page, 'ordering-start-not-a-deal-en.png', { settled: true });
+      assert.deepEqual(await posted(server, 'create_sync_order/'), []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks the questions of a service added to an order resumed at its services (ar)', async () => {
+    const now = new Date();
+    const kept = {
+      bookingId: '7a1c2e3d-4b5f-4a6b-8c7d-9e0f1a2b3c4e',
+      categoryId: CLEANING,
+      flowBooking: 'normal',
+      itemType: 'category',
+      subCategories: [
+        { subCategoryId: HOME_CLEANING, subCategoryName: 'Home cleaning', preSelected: false },
+        {
+          subCategoryId: DEEP_CLEANING,
+          subCategoryName: 'Deep cleaning',
+          preSelected: false,
+          products: [{ productId: CARPETS, productName: 'Carpet cleaning', quantity: 1 }],
+        },
+      ],
+      createdTime: now.toISOString(),
+      expirationTime: new Date(now.getTime() + 6 * 24 * 3600 * 1000).toISOString(),
+    };
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
+      storage: signedInStorage(
+        { APP_LANG: 'ar', '@app:onboarding': 'yes' },
+        { bookings: { bookings: [kept], requests: {} } },
+      ),
+      languages: ['ar-MA'],
+    });
+    try {
+      await page.getByTestId('saved-order-card').getByTestId('saved-order-resume').click();
+      const step = page.getByTestId('services-step');
+      await step.getByTestId(`service-${APARTMENT}`).click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="services-step-footer"] [aria-busy="true"]') ===
+          null,
+      );
+      await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
+      const sheet = page.getByTestId('related-deal-send-request');
+      if (await sheet.isVisible().catch(() => false)) await sheet.click();
+      // The rooms and the surface of the service just added are asked.
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      await page.getByTestId(`question-${APARTMENT}-1-3`).waitFor();
+      await screenshot(page, 'ordering-start-added-service-questions-ar.png', { settled: true });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -57,6 +57,7 @@ export { lazyComponent } from './registries/lazyComponent';
 export { mergeEngineEntries } from './registries/merge';
 export { Containers, renderBlock } from './render/Containers';
 export { Grouping } from './render/Grouping';
+export { FailureBoundary, type FailureBoundaryProps } from './render/FailureBoundary';
 export { EngineTablesContext, useEngineTables } from './render/environment';
 export { Stepper, type StepperProps } from './stepper/Stepper';
 export {

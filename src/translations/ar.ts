@@ -1055,6 +1055,7 @@ export const dictionaryAr: TranslationDictionary = {
     selection_progress: 'الاختيار جاري...',
     resume_order_title: 'أكمل طلبك {{service}}',
     resume_order_description: 'كمّل من فين حبستي.',
+    order_gone: 'هاد الطلب ما بقاش جاري: طلب جديد خدا بلاصتو.',
   },
   guest: {
     login: 'عندك حساب من قبل؟',

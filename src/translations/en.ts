@@ -1073,6 +1073,7 @@ export const dictionaryEn: TranslationDictionary = {
     selection_progress: 'Selection in progress',
     resume_order_title: 'Complete your order {{service}}',
     resume_order_description: 'Pick up where you left off.',
+    order_gone: 'This order is no longer in progress: a newer order took its place.',
   },
   guest: {
     login: 'Do you already have an account?',

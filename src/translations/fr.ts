@@ -1104,6 +1104,7 @@ export const dictionaryFr: TranslationDictionary = {
     selection_progress: 'Sélection en cours',
     resume_order_title: 'Terminez votre commande {{service}}',
     resume_order_description: "Votre commande vous attend : reprenez-la là où vous l'avez laissée.",
+    order_gone: "Cette commande n'est plus en cours : une commande plus récente a pris sa place.",
   },
   guest: {
     login: 'Vous avez déjà un compte ?',

@@ -1008,6 +1008,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'selection_progress',
     'resume_order_title',
     'resume_order_description',
+    'order_gone',
   ]),
   section('guest', ['login', 'toLoggedTitle', 'toLoggedDescription']),
   section('ads', ['i_benefit', 'ends_in', 'ad_is_loading', 'reduction', 'd', 'h', 'm', 's']),
@@ -1116,7 +1117,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1011, fr: 1010, ar: 1011 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1012, fr: 1011, ar: 1012 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

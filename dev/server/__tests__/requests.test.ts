@@ -344,6 +344,16 @@ describe('the pros answering a request', () => {
     stream.close();
   });
 
+  it('leaves a request its customer closed (its placeholder cancelled) unanswered', async () => {
+    const placeholder = await sendRequest(G);
+    const closed = await rest('PATCH', `quotation/?quotation_id=${placeholder}`, {
+      status: 'cancelled',
+    });
+    expect(closed.status).toBe(200);
+    expect((await control('/__control/pros-answer', { requestId: G })).status).toBe(409);
+    expect((await poll(G))[0].request.records).toHaveLength(1);
+  });
+
   it.each([
     ['no request id', {}, 400],
     ['an unknown request', { requestId: 'b0b0b0b0-0000-4000-8000-000000000000' }, 404],

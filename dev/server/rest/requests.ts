@@ -453,6 +453,10 @@ export function answerRequest(
     (q) => (q.store as DevRecord | null)?.store_id === AUTO_CHOOSE_STORE_ID || q.store == null,
   );
   if (!order && !placeholder) throw new ProAnswerRefused(404, 'No such request.');
+  // The customer closed the request (an order sent afresh after a change): no pro answers it.
+  if (placeholder?.status === 'cancelled') {
+    throw new ProAnswerRefused(409, 'The request was cancelled.');
+  }
   const customerId = order ? String(order.new_customer_id) : ownerOf(placeholder!);
 
   const answered = new Set(quotations.map((q) => (q.store as DevRecord | null)?.store_id));
@@ -550,7 +554,7 @@ export interface RequestPlayOptions {
 /**
  * The pros' side of a request. Control (tests):
  * - `POST /__control/pros-answer {requestId, push?}`: the next pro answers (404 for an unknown
- *   request, 409 once every pro has);
+ *   request, 409 once every pro has or once its placeholder quotation was cancelled);
  * - `POST /__control/timers {proAnswers, answerMs?, secondAfterMs?}`: switches the pros' timer
  *   (on under `npm start`), which answers each new request after `answerMs` (`DEV_PRO_ANSWER_MS`,
  *   8000 by default) with the first pro and `secondAfterMs` (5000) later with the second;

@@ -59,8 +59,12 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
   const customerId = user?.customer_id;
   const signedIn = Boolean(token);
   const store = useAppStore();
-  // A launcher link of an order kept on this device goes on with it (a reload in a flow).
-  const keptOrders = useCallback(() => store.getState().bookings.bookings, [store]);
+  // A launcher link of an order kept on this device goes on with it (a reload in a flow), and
+  // one of an order sent from it shows that request.
+  const keptOrders = useCallback(() => {
+    const { bookings, sent } = store.getState().bookings;
+    return [...bookings, ...(sent ?? [])];
+  }, [store]);
   const linking = useMemo(
     () => createLinking(signedIn, undefined, keptOrders),
     [signedIn, keptOrders],

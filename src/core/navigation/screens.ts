@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { allTextsReady } from '@/core/i18n';
 import { markFirstScreenShown } from '@/core/startup/afterFirstScreen';
@@ -109,9 +109,16 @@ function NoScreen() {
   return null;
 }
 
+/** What a screen whose code could not be fetched shows: a retry that fetches it again. */
+export type ScreenLoadFailure = ComponentType<{ retry: () => void; error: unknown }>;
+
+let loadFailure: ScreenLoadFailure | undefined;
+
 export interface RegisterScreensOptions {
   /** What a name the table does not hold shows (the navigation tests' stand-in); nothing by default. */
   standIn?: (component: ScreenComponentName) => AnyScreen;
+  /** What a screen whose code could not be fetched shows in its place (the kit's error page). */
+  loadFailure?: ScreenLoadFailure;
 }
 
 /**
@@ -121,6 +128,7 @@ export interface RegisterScreensOptions {
 export function registerScreens(table: ScreenTable, options: RegisterScreensOptions = {}): void {
   registeredScreens = { ...table };
   if (options.standIn) standIn = options.standIn;
+  if (options.loadFailure) loadFailure = options.loadFailure;
 }
 
 function loaderOf(component: ScreenComponentName): ScreenLoader | undefined {
@@ -165,6 +173,22 @@ function ScreenShown({ routeName }: { routeName?: string }) {
   return null;
 }
 
+/** Logs, once per failure, the screen whose code could not be fetched. */
+function ScreenLoadFailed({
+  routeName,
+  error,
+  children,
+}: {
+  routeName?: string;
+  error: unknown;
+  children?: ReactNode;
+}) {
+  useEffect(() => {
+    simpleLog(`[navigation]: the screen ${routeName ?? ''} could not be loaded: ${String(error)}`);
+  }, [routeName, error]);
+  return children;
+}
+
 export interface LazyScreenOptions {
   /**
    * A screen a start shows first (the welcome screen): it draws with the start texts
@@ -179,6 +203,8 @@ export interface LazyScreenOptions {
  * web build), each screen is a bundle of its own, out of the first download. Areas register their
  * screens with it, as `LoginScreen: lazyScreen(() => import('./login/LoginScreen'))` in
  * `<area>/screens.ts`. Once its code is there the screen draws at once, without a suspense step.
+ * A screen whose code could not be fetched (no connection) shows the registered failure page,
+ * whose retry fetches it again; the rest of the app stays as it was.
  */
 export function lazyScreen(
   load: () => Promise<{ default: AnyScreen }>,
@@ -190,6 +216,11 @@ export function lazyScreen(
   const { Component, preload } = lazyComponent<{ route?: { name?: string } }>(
     loadWithTexts,
     (props) => createElement(ScreenShown, { routeName: props.route?.name }),
+    undefined,
+    (props, retry, error) => {
+      const shown = loadFailure ? createElement(loadFailure, { retry, error }) : null;
+      return createElement(ScreenLoadFailed, { routeName: props.route?.name, error }, shown);
+    },
   );
   return Object.assign(() => Component, { preload });
 }

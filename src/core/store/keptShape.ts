@@ -8,8 +8,10 @@ import type { AuthState, AuthUser } from './slices/authSlice';
 import {
   initialBookingsState,
   type BookingsState,
+  SENT_ORDERS_KEPT,
   type PendingWalletRequest,
   type SavedBooking,
+  type SentOrder,
 } from './slices/bookingsSlice';
 
 export interface Checked<T> {
@@ -98,6 +100,17 @@ const SENDING_RULES: Record<string, FieldRule> = {
   quotationId: optional(isText),
   linesAdded: optional(isFlag),
   requestSent: optional(isFlag),
+  asking: optional(oneOf('createQuotation', 'addProductQuotRel', 'sendRequest'), false),
+  quotationOf: optional(isText, false),
+  linesOf: optional(isText, false),
+  requestOf: optional(isText, false),
+};
+
+const SENT_RULES: Record<string, FieldRule> = {
+  bookingId: (value) => typeof value === 'string' && value !== '',
+  requestId: (value) => typeof value === 'string' && value !== '',
+  quotationId: optional(isText, false),
+  sentAt: isText,
 };
 
 /**
@@ -176,8 +189,24 @@ export function checkBookings(value: unknown): Checked<BookingsState> {
     problems.push('kept wallet requests dropped: not a record');
   }
 
+  const sent: SentOrder[] = [];
+  if (Array.isArray(value.sent)) {
+    for (const kept of value.sent.slice(0, SENT_ORDERS_KEPT)) {
+      const problem = firstProblem(kept, SENT_RULES);
+      if (problem === undefined) sent.push(kept as SentOrder);
+      else problems.push(`kept sent order dropped: ${problem}`);
+    }
+  } else if (value.sent !== undefined) {
+    problems.push('kept sent orders dropped: not a list');
+  }
+
   return {
-    value: { city: city ?? initialBookingsState.city, bookings, requests },
+    value: {
+      city: city ?? initialBookingsState.city,
+      bookings,
+      requests,
+      ...(sent.length > 0 ? { sent } : {}),
+    },
     problems,
   };
 }

@@ -1,5 +1,6 @@
-import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { useStepDrawn } from '../stepper/StepFrame';
 import type { RegistryComponent } from './entries';
 
 type Loaded = { default: ComponentType<any> } | ComponentType<any>;
@@ -9,7 +10,9 @@ type Loaded = { default: ComponentType<any> } | ComponentType<any>;
  * splits bundles (the web build), it stays out of every bundle until then. Written in an area's
  * entries as `CategorySelect: lazyComponent(() => import('./category/CategorySelectContainer'))`.
  * While its code loads, the entry draws nothing and the rest of the page stays on screen; a load
- * that fails goes to the nearest error boundary, and the next drawing of the entry tries again.
+ * that fails goes to the nearest error boundary (the step's or the page's failure page, whose
+ * retry draws the entry again and so tries again). An entry drawn once its code has arrived tells
+ * its step, whose first moment without presses starts again from there.
  *
  * The entry draws itself again once its code is there (a state change of its own) rather than
  * suspending: a suspended boundary nested in another that was itself waiting could stay empty
@@ -35,19 +38,20 @@ export function lazyComponent(load: () => Promise<Loaded>): RegistryComponent {
   };
 
   function LazyEntry(props: object) {
-    const [, drawAgain] = useReducer((n: number) => n + 1, 0);
     const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    const [arrived, setArrived] = useState(false);
     const drewNothing = !component;
+    useStepDrawn(arrived);
     useEffect(() => {
       // Another drawing of the entry may have brought the code in between.
       if (component) {
-        if (drewNothing) drawAgain();
+        if (drewNothing) setArrived(true);
         return;
       }
       let alive = true;
       fetchCode().then(
         () => {
-          if (alive) drawAgain();
+          if (alive) setArrived(true);
         },
         (error: unknown) => {
           if (alive) setFailure({ error });

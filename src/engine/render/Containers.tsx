@@ -18,6 +18,7 @@ import type { RegistryComponent } from '../registries/entries';
 import type { ScreenBlock, ScreenDescription, VarDefinition, Vars } from '../types';
 import { dataSourceSlots } from './dataSources';
 import { useDrawingDispatcher, useEngineEnvironment } from './environment';
+import { EngineBoundary } from './FailureBoundary';
 import { Grouping } from './Grouping';
 
 /** Draws one block, or nothing when its condition fails or its component is unknown. */
@@ -71,7 +72,22 @@ export interface ContainersProps {
 /** Draws a page; another description remounts the page, so its data sources start afresh. */
 export function Containers({ screen, params }: ContainersProps) {
   const description = screen && typeof screen === 'object' ? screen : EMPTY_SCREEN;
-  return <Page key={description.name} description={description} params={params} />;
+  return <GuardedPage key={description.name} description={description} params={params} />;
+}
+
+/** A page that cannot be drawn shows the failure page with a retry in its place. */
+function GuardedPage(props: { description: ScreenDescription; params?: Vars }) {
+  const { tables, t } = useEngineEnvironment();
+  return (
+    <EngineBoundary
+      what={`the page ${JSON.stringify(props.description.name)}`}
+      tables={tables}
+      t={t}
+      testID="page-failure"
+    >
+      <Page {...props} />
+    </EngineBoundary>
+  );
 }
 
 const byLevel = (a: ScreenBlock, b: ScreenBlock) => (a.level ?? 0) - (b.level ?? 0);

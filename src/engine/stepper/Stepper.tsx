@@ -15,6 +15,7 @@ import { useDataSourceSlots, withLiveSources } from '../render/dataSources';
 import { useDrawingDispatcher, useEngineEnvironment } from '../render/environment';
 import type { StepperConfig, UpdateStepHandle, Vars } from '../types';
 import { FlowSession } from './FlowSession';
+import { StepFrame } from './StepFrame';
 import { chooseStep } from './steps';
 
 export interface StepperProps {
@@ -128,8 +129,10 @@ function Flow({
   };
 
   return (
-    <Suspense fallback={<View />}>
-      {chosen.screen ? renderBlock(chosen.screen, { ...ctx, updateStep }) : null}
-    </Suspense>
+    <StepFrame stepKey={chosen.name} tables={env.tables} t={env.t}>
+      <Suspense fallback={<View />}>
+        {chosen.screen ? renderBlock(chosen.screen, { ...ctx, updateStep }) : null}
+      </Suspense>
+    </StepFrame>
   );
 }

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/core/navigation/screens';
+import { lazyScreen, registerScreens } from '@/core/navigation/screens';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { lazyComponent } from '@/core/utils/lazyComponent';
 
@@ -128,5 +128,31 @@ describe('components loaded on demand', () => {
     await render(<ShownScreen route={{ name: 'Auth' }} />);
     await screen.findAllByText('screen');
     expect(firstScreenShown()).toBe(true);
+  });
+
+  it("show the registered failure page when a screen's code cannot be fetched; its retry fetches it again", async () => {
+    registerScreens(
+      {},
+      {
+        loadFailure: ({ retry }) => (
+          <Text onPress={retry} testID="failure">
+            could not load
+          </Text>
+        ),
+      },
+    );
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: () => <Text>search</Text> });
+    const Search = lazyScreen(load)();
+    await render(<Search route={{ name: 'Search' }} />);
+    expect(await screen.findByText('could not load')).toBeTruthy();
+    expect(simpleLog).toHaveBeenCalledWith(
+      '[navigation]: the screen Search could not be loaded: Error: offline',
+    );
+    fireEvent.press(screen.getByTestId('failure'));
+    expect(await screen.findByText('search')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

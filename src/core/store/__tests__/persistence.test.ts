@@ -287,6 +287,18 @@ describe('restoring the kept bookings', () => {
     await stop(app);
   });
 
+  it('keeps the orders sent from this device, and drops one that cannot be read', async () => {
+    const sent = { bookingId: 'b-9', requestId: 'r-9', quotationId: 'q-9', sentAt: 'now' };
+    const { app } = await startWith({
+      bookings: { bookings: [], requests: {}, sent: [sent, { bookingId: 'b-8', requestId: 3 }] },
+    });
+    expect(app.store.getState().bookings.sent).toEqual([sent]);
+    expect(simpleLog).toHaveBeenCalledWith(
+      expect.stringMatching(/kept sent order dropped: requestId/),
+    );
+    await stop(app);
+  });
+
   it('lets the booking actions work on what was restored', async () => {
     const broken = { ...GOOD, subCategories: 'many' };
     const { app } = await startWith({ bookings: { bookings: [broken] } });

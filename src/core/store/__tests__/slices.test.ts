@@ -9,6 +9,7 @@ import bookingReducer, {
 import bookingsReducer, {
   addNewBooking,
   deleteBooking,
+  orderSent,
   editProduct,
   initialBookingsState,
   newBooking,
@@ -307,6 +308,23 @@ describe('bookings', () => {
     );
     expect(({} as Record<string, unknown>).hacked).toBeUndefined();
     expect(polluted).toBe(s);
+  });
+
+  it('drops a sent order and remembers its request, the latest few first', () => {
+    let s = withOrder();
+    for (let i = 0; i < 7; i += 1) {
+      s = b(s, orderSent({ bookingId: `b${i}`, requestId: `r${i}` }));
+    }
+    s = b(s, orderSent({ bookingId: 'b3', requestId: 'r3-again', quotationId: 'q3' }));
+    expect(s.bookings).toEqual([]);
+    expect(s.sent?.map((o) => [o.bookingId, o.requestId])).toEqual([
+      ['b3', 'r3-again'],
+      ['b6', 'r6'],
+      ['b5', 'r5'],
+      ['b4', 'r4'],
+      ['b2', 'r2'],
+    ]);
+    expect(s.sent?.[0]).toMatchObject({ quotationId: 'q3', sentAt: expect.any(String) });
   });
 
   it('ignores actions on an unknown order, and keeps the latest wallet request per quotation', () => {

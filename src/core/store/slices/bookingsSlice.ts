@@ -46,6 +46,12 @@ export interface SavedSendProgress {
   quotationId?: string;
   linesAdded?: boolean;
   requestSent?: boolean;
+  /** A call sent whose answer had not come: the request is looked up before it is made again. */
+  asking?: 'createQuotation' | 'addProductQuotRel' | 'sendRequest';
+  /** What the back end was sent of each record, to tell whether the order changed since. */
+  quotationOf?: string;
+  linesOf?: string;
+  requestOf?: string;
 }
 
 /** The order in progress as a launcher hands it over, before the slice stamps its times. */
@@ -78,10 +84,28 @@ export interface PendingWalletRequest {
   [field: string]: unknown;
 }
 
+/**
+ * An order whose request the back end has taken, by the booking id its flow ran under: an address
+ * of that flow opened again (a reload of the waiting screen) shows the request, not a new order.
+ */
+export interface SentOrder {
+  bookingId: string;
+  requestId: string;
+  /** The request's placeholder quotation, when the sender knows it: its page shows the waiting. */
+  quotationId?: string;
+  /** ISO 8601 text. */
+  sentAt: string;
+}
+
+/** How many sent orders are remembered, the latest first. */
+export const SENT_ORDERS_KEPT = 5;
+
 export interface BookingsState {
   city: string;
   bookings: SavedBooking[];
   requests: Record<string, PendingWalletRequest>;
+  /** Absent in the state of older versions. */
+  sent?: SentOrder[];
 }
 
 export const initialBookingsState: BookingsState = {
@@ -161,6 +185,19 @@ const bookingsSlice = createSlice({
     addNewBooking: createBooking,
     deleteBooking(state) {
       state.bookings = [];
+    },
+    /** The order's request was taken: the saved order goes, and the sent order is remembered. */
+    orderSent: {
+      reducer(state, action: PayloadAction<SentOrder>) {
+        const sent = action.payload;
+        state.bookings = [];
+        if (typeof sent?.bookingId !== 'string' || typeof sent.requestId !== 'string') return;
+        const others = (state.sent ?? []).filter((o) => o.bookingId !== sent.bookingId);
+        state.sent = [sent, ...others].slice(0, SENT_ORDERS_KEPT);
+      },
+      prepare(sent: Omit<SentOrder, 'sentAt'>) {
+        return { payload: { ...sent, sentAt: new Date().toISOString() } };
+      },
     },
     selectSubCategory(state, action: PayloadAction<SelectSubCategoryPayload>) {
       const { bookingId, subCategoryId, subCategoryName, preSelected, qcu } = action.payload;
@@ -267,6 +304,7 @@ export const {
   newBooking,
   addNewBooking,
   deleteBooking,
+  orderSent,
   selectSubCategory,
   selectProduct,
   editQtProduct,

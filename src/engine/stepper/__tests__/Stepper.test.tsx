@@ -1,14 +1,16 @@
 import '../../testing/jestSetup';
 
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
+import { lazyComponent } from '../../registries/lazyComponent';
 import { makeTestStore, renderEngine } from '../../testing/renderEngine';
 import type { ParamDefinition, ScreenBlock, StepperConfig, UpdateStepHandle } from '../../types';
+import { setStepPressGuard, STEP_PRESS_GUARD_MS } from '../StepFrame';
 import { Stepper } from '../Stepper';
 
 interface StepProps {
@@ -366,5 +368,102 @@ describe('Stepper', () => {
       'done',
     ]);
     expect(records[0]!.history.map((h) => h.name)).toEqual(['A']);
+  });
+
+  describe('one press, one step', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      setStepPressGuard(STEP_PRESS_GUARD_MS);
+    });
+    afterEach(() => {
+      setStepPressGuard(0);
+      jest.useRealTimers();
+    });
+
+    // The guard is hidden from assistive technologies.
+    const guarded = (screen: {
+      queryByTestId(id: string, options: { includeHiddenElements: boolean }): unknown;
+    }) => screen.queryByTestId('step-press-guard', { includeHiddenElements: true }) !== null;
+    const wait = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    it('takes no press on a step in its first moment, each time a step is drawn', async () => {
+      const flow = await startFlow();
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(STEP_PRESS_GUARD_MS - 1);
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(1);
+      expect(guarded(flow.screen)).toBe(false);
+
+      // The press that finishes a step lands before the next one takes presses.
+      await flow.finish('A', { picked: ['x'] });
+      expect(flow.screen.getByText('step B')).toBeTruthy();
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(STEP_PRESS_GUARD_MS);
+      expect(guarded(flow.screen)).toBe(false);
+
+      // Back to a step seen before: a new moment too.
+      await flow.back('B');
+      expect(flow.screen.getByText('step A')).toBeTruthy();
+      expect(guarded(flow.screen)).toBe(true);
+    });
+
+    it("starts the moment again when the step's code arrives after the step was chosen", async () => {
+      let arrive!: (module: { default: typeof Step }) => void;
+      const Late = lazyComponent(
+        () => new Promise<{ default: typeof Step }>((resolve) => (arrive = resolve)),
+      );
+      const late: StepperConfig = {
+        name: 'LATE',
+        vars: [],
+        steps: [{ name: 'A', type: 'screen', screen: { ...stepScreen('A'), component: 'Late' } }],
+      };
+      const { screen } = await renderEngine(<Stepper stepper={late} />, {
+        tables: { components: { Late } },
+      });
+      await wait(STEP_PRESS_GUARD_MS);
+      expect(guarded(screen)).toBe(false);
+      await act(async () => arrive({ default: Step }));
+      expect(screen.getByText('step A')).toBeTruthy();
+      expect(guarded(screen)).toBe(true);
+      await wait(STEP_PRESS_GUARD_MS);
+      expect(guarded(screen)).toBe(false);
+    });
+  });
+
+  it('shows the failure page in place of a step whose code cannot be fetched; its retry fetches it again', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Step }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ default: Step });
+    const Remote = lazyComponent(load);
+    const remote: StepperConfig = {
+      name: 'REMOTE',
+      vars: [{ name: 'AStatus', src: 'val', path: 'pending' }],
+      steps: [
+        {
+          name: 'A',
+          type: 'screen',
+          condition: 'AStatus !== "done"',
+          screen: { ...stepScreen('A'), component: 'Remote' },
+        },
+      ],
+    };
+    const made = makeTestStore();
+    const { screen } = await renderEngine(<Stepper stepper={remote} />, {
+      tables: { components: { Remote } },
+      store: made,
+    });
+    expect(screen.getByTestId('step-failure')).toBeTruthy();
+    // The flow is still there, at its step.
+    expect(made.store.getState().steppers.steppers[0]!.curentStep).toBe('A');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-page-retry'));
+    });
+    expect(await screen.findByText('step A')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

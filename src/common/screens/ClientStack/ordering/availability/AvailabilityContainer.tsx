@@ -115,13 +115,16 @@ export default function AvailabilityContainer({
     }
   }
 
-  const { now, setting, current } = useServerClock(config, fulfilledTimeStamp, resetKey);
+  const { now, current } = useServerClock(config, fulfilledTimeStamp, resetKey);
   const [calendarDay, setCalendarDay] = useState(() => addDays(new Date(), 2));
   const [pick, setPick] = useState<{ start?: Date; end?: Date }>({});
-  // Each setting of the time from the configuration drops the window being made.
-  const [pickSetting, setPickSetting] = useState(setting);
-  if (pickSetting !== setting) {
-    setPickSetting(setting);
+  // The window being made goes back to the defaults when the day choice is set afresh (the first
+  // load, a change of the saved booking). A later reading of the server's time keeps the
+  // customer's window, held within the new bounds and checked again when it is added: a reading
+  // that answers after the choice never swaps it for another window.
+  const [pickReset, setPickReset] = useState(resetKey);
+  if (pickReset !== resetKey) {
+    setPickReset(resetKey);
     setPick({});
   }
 

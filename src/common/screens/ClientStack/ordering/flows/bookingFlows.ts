@@ -59,6 +59,8 @@ const SUB_CATEGORY: StepConfig = {
   returns: [
     { var: 'multiServiceSelection', path: 'multiServiceSelection', default: [] },
     { var: 'subCategoryStatus', path: 'subCategoryStatus', default: 'done' },
+    // What the order holds once the services are chosen: a service added is asked its questions.
+    { var: 'continueBookingStatus', path: 'continueBookingStatus', default: {} },
   ],
 };
 

@@ -21,7 +21,7 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { ROUTES } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectSavedBookingById } from '@/core/store/selectors';
-import { deleteBooking, setSendProgress } from '@/core/store/slices/bookingsSlice';
+import { orderSent, setSendProgress } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
 import {
   analyticsEvent,
@@ -31,11 +31,13 @@ import {
 import { reportError, simpleLog } from '@/core/telemetry/crashReporting';
 import { generateGuid } from '@/core/utils/misc';
 import { useEngineTables, type UpdateStepHandle } from '@/engine';
+import { useUpdateQuotationStatusMutation } from '@/common/screens/ClientStack/interventions/api/endpoints';
 import { alert } from '@/platform/alert';
 
 import {
   useAddProductQuotRelMutation,
   useCreateQuotationMutation,
+  useLazyGetQuotationByRequestQuery,
   usePostAttachementsMutation,
   useSendRequestMutation,
 } from '../api/endpoints';
@@ -50,6 +52,7 @@ import Questions from '../quantities/Questions';
 import { productView } from '../quantities/questionTypes';
 import { orderProducts, type RecordAddress } from './requestRecords';
 import {
+  orderSequence,
   SendSequence,
   uploadsState,
   type CallAnswer,
@@ -111,6 +114,8 @@ export default function CheckoutContainer({
   const [addProductQuotRel] = useAddProductQuotRelMutation();
   const [sendRequest] = useSendRequestMutation();
   const [postAttachements] = usePostAttachementsMutation();
+  const [findRequest] = useLazyGetQuotationByRequestQuery();
+  const [closeQuotation] = useUpdateQuotationStatusMutation();
   const photos = usePhotoAttachments();
   const sendDocument = useDocumentUpload();
   const voiceNote = useOrderVoiceNote();
@@ -118,8 +123,14 @@ export default function CheckoutContainer({
   const [sending, setSending] = useState(false);
   const [notSent, setNotSent] = useState(false);
 
-  // One request per order: the request the saved order keeps goes on where it stopped.
-  const [sequence] = useState(() => new SendSequence(generateGuid(), booking?.sending));
+  // One request per order: the request the saved order keeps goes on where it stopped. Its first
+  // id is the order's own, so that the same order sent from another tab is the same request.
+  const [sequence] = useState(() =>
+    orderSequence(
+      bookingId,
+      () => new SendSequence(bookingId || generateGuid(), booking?.sending, { shared: true }),
+    ),
+  );
   const call =
     <A,>(trigger: Trigger<A>) =>
     async (arg: A) =>
@@ -129,7 +140,9 @@ export default function CheckoutContainer({
     addProductQuotRel: call(addProductQuotRel),
     sendRequest: call(sendRequest),
     postAttachements: call(postAttachements),
-    deleteBooking: () => dispatch(deleteBooking()),
+    findRequest: call(findRequest),
+    closeQuotation: call((quoteId: string) => closeQuotation({ quoteId, status: 'cancelled' })),
+    orderSent: (sent) => dispatch(orderSent({ bookingId, ...sent })),
     keep: (progress) => dispatch(setSendProgress({ bookingId, progress })),
     purchase: (items, totals) => analyticsPurchaseDevis(items, totals),
     finish: (requestId) =>

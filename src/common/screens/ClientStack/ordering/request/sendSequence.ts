@@ -3,10 +3,18 @@
  * checks, then the four calls in turn (the placeholder quotation, its lines, the request, the
  * attachments), each awaited. A refused or lost call stops the sequence with the saved order kept;
  * sending again resumes at that call, reusing the quotation and the lines the back end has
- * already accepted, so one request never makes a second quotation. What the back end took is
- * handed to `keep` as it goes, to be kept with the saved order: a sequence made again from it
- * (the recap left and opened again) goes on with the same request. Once everything went through,
- * the saved order is dropped, the purchase is recorded once and the step finishes.
+ * already accepted, so one request never makes a second quotation. What the back end took, and
+ * what each record said, is handed to `keep` as it goes, to be kept with the saved order: a
+ * sequence made again from it (the recap left and opened again, the page reloaded) goes on with
+ * the same request.
+ *
+ * The back end holds one version of the order. When the customer changed the order after part of
+ * its request was taken (another quantity, time, address or comment), sending again closes the
+ * request the back end holds (its placeholder quotation is cancelled) and sends the order afresh
+ * under a new request id, so the records never disagree and no live placeholder is left over. A
+ * call whose answer never came (the page reloaded meanwhile) is looked up by the request id
+ * before anything is created again. Once everything went through, the saved order is dropped
+ * (remembered as sent), the purchase is recorded once and the step finishes.
  */
 import type {
   SavedBooking,
@@ -14,7 +22,9 @@ import type {
   SavedSendProgress,
 } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
+import { Settings } from '@/core/config/settings';
 import type { AnalyticsItem, PurchaseTotals } from '@/core/telemetry/analytics';
+import { generateGuid } from '@/core/utils/misc';
 import { isFilled } from '@/core/utils/records';
 
 import {
@@ -54,7 +64,12 @@ export interface SendServices {
   addProductQuotRel(lines: RequestProductLine[]): Promise<CallAnswer>;
   sendRequest(order: SyncOrderRequest): Promise<CallAnswer>;
   postAttachements(list: RequestAttachment[]): Promise<CallAnswer>;
-  deleteBooking(): void;
+  /** The quotations the back end holds for a request (GET `quotation_product_rel/`). */
+  findRequest(requestId: string): Promise<CallAnswer>;
+  /** Cancels a placeholder quotation the back end holds for an earlier version of the order. */
+  closeQuotation(quotationId: string): Promise<CallAnswer>;
+  /** The request went: the saved order is dropped and remembered as sent. */
+  orderSent(sent: { requestId: string; quotationId?: string }): void;
   /** Keeps what the back end has taken so far of this request with the saved order. */
   keep(progress: SavedSendProgress): void;
   purchase(items: AnalyticsItem[], totals: PurchaseTotals): void;
@@ -151,6 +166,61 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Whether a call's error says its answer was lost rather than that it was refused. */
+function answerLost(error: unknown): boolean {
+  if (error === undefined) return false;
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status !== 'number';
+}
+
+const underWay = new Map<string, SendSequence>();
+
+/**
+ * The sequence of an order's request: the one still under way when the recap is shown again
+ * during a send (left and opened again), else a new one from `make`. A press on the recap shown
+ * again then waits for that send instead of starting another.
+ */
+export function orderSequence(bookingId: string, make: () => SendSequence): SendSequence {
+  const running = underWay.get(bookingId);
+  if (running?.busy) return running;
+  const made = make();
+  underWay.set(bookingId, made);
+  return made;
+}
+
+/** A record as a text that tells two versions of it apart. */
+const versionOf = (record: unknown): string => JSON.stringify(record) ?? '';
+
+/** The placeholder quotation of a request in the answer of `findRequest`, with its lines. */
+function heldPlaceholder(
+  answer: unknown,
+  placeholderStoreId: string,
+): { quotationId: string; hasLines: boolean } | undefined {
+  const request = Array.isArray(answer)
+    ? (answer[0] as { request?: { records?: unknown } } | undefined)?.request
+    : undefined;
+  const records = Array.isArray(request?.records) ? request.records : [];
+  for (const record of records) {
+    const quotation = (record as { quotation?: Record<string, unknown> } | null)?.quotation;
+    if (!quotation || typeof quotation.quotation_id !== 'string') continue;
+    const store = quotation.store as { store_id?: unknown } | string | null | undefined;
+    const storeId = typeof store === 'string' ? store : store?.store_id;
+    if (storeId !== placeholderStoreId || quotation.status === 'cancelled') continue;
+    const lines = quotation.product_records;
+    return {
+      quotationId: quotation.quotation_id,
+      hasLines: Array.isArray(lines) && lines.length > 0,
+    };
+  }
+  return undefined;
+}
+
+export interface SequenceOptions {
+  newId?: () => string;
+  placeholderStoreId?: string;
+  shared?: boolean;
+}
+
 /** The calls of one request, made with one request id however many times the customer sends. */
 export class SendSequence {
   private quotationId: string | undefined;
@@ -160,28 +230,126 @@ export class SendSequence {
   private finished = false;
   private running = false;
   private stoppedAt: SendCall | undefined;
+  /** A call sent whose answer was never heard of (kept from an earlier page). */
+  private asking: SavedSendProgress['asking'];
+  /** What the back end was sent of each record, as `versionOf` gives it. */
+  private quotationOf: string | undefined;
+  private linesOf: string | undefined;
+  private requestOf: string | undefined;
 
   private services: SendServices = undefined as never;
 
-  readonly requestId: string;
+  private id: string;
 
-  /** A new request with this id, or the one a saved order's progress names, where it stopped. */
-  constructor(requestId: string, kept?: SavedSendProgress) {
-    this.requestId = kept?.requestId ?? requestId;
+  private readonly newId: () => string;
+  private readonly placeholderStoreId: string;
+  /** The request id may already be another sender's of this order: it is looked up first. */
+  private lookFirst: boolean;
+
+  /**
+   * A new request with this id, or the one a saved order's progress names, where it stopped. A
+   * fresh request after a change of the order takes its id from `newId`. With `shared`, the id is
+   * the order's own (another tab may send the same order): what the back end holds of it is read
+   * before the placeholder is made.
+   */
+  constructor(requestId: string, kept?: SavedSendProgress, options: SequenceOptions = {}) {
+    this.newId = options.newId ?? generateGuid;
+    this.placeholderStoreId = options.placeholderStoreId ?? Settings.autoChooseStoreId;
+    this.lookFirst = options.shared === true;
+    this.id = kept?.requestId ?? requestId;
     if (kept) {
       this.quotationId = kept.quotationId || undefined;
       this.linesAdded = this.quotationId !== undefined && kept.linesAdded === true;
       this.requestSent = this.linesAdded && kept.requestSent === true;
+      this.asking = kept.asking;
+      this.quotationOf = kept.quotationOf;
+      this.linesOf = kept.linesOf;
+      this.requestOf = kept.requestOf;
     }
+  }
+
+  /** The id of the request the sequence sends now. */
+  get requestId(): string {
+    return this.id;
   }
 
   private progress(): SavedSendProgress {
     return {
-      requestId: this.requestId,
+      requestId: this.id,
       ...(this.quotationId ? { quotationId: this.quotationId } : {}),
       ...(this.linesAdded ? { linesAdded: true } : {}),
       ...(this.requestSent ? { requestSent: true } : {}),
+      ...(this.asking ? { asking: this.asking } : {}),
+      ...(this.quotationOf !== undefined ? { quotationOf: this.quotationOf } : {}),
+      ...(this.linesOf !== undefined ? { linesOf: this.linesOf } : {}),
+      ...(this.requestOf !== undefined ? { requestOf: this.requestOf } : {}),
     };
+  }
+
+  /** Keeps, before a call goes, that its answer is awaited and what it sends. */
+  private asks(call: NonNullable<SavedSendProgress['asking']>, version: string): void {
+    this.asking = call;
+    if (call === 'createQuotation') this.quotationOf = version;
+    else if (call === 'addProductQuotRel') this.linesOf = version;
+    else this.requestOf = version;
+    this.keep();
+  }
+
+  /**
+   * A call whose answer never came may have been taken: what the back end holds of the request is
+   * read before anything is created again. Undefined when it could not be read.
+   */
+  private async lookUp(versions: { quotation: string; lines: string }): Promise<boolean> {
+    const unsure = this.asking !== undefined || (this.lookFirst && !this.quotationId);
+    if (!unsure) return true;
+    const answer = await this.services.findRequest(this.id);
+    if (answer.error !== undefined) return false;
+    const held = heldPlaceholder(answer.data, this.placeholderStoreId);
+    if (held && !this.quotationId) {
+      this.quotationId = held.quotationId;
+      // Made by another sender of the same order (another tab): taken as this one's.
+      this.quotationOf ??= versions.quotation;
+    }
+    if (held?.hasLines) {
+      this.linesAdded = true;
+      this.linesOf ??= versions.lines;
+    }
+    // A request sent again is the one the back end already took (it answers it as taken).
+    this.asking = undefined;
+    this.lookFirst = false;
+    this.keep();
+    return true;
+  }
+
+  /**
+   * When the back end holds another version of the order than the one to send, its request is
+   * closed and a new one starts. False when the closing was refused: nothing more is sent.
+   */
+  private async alignWith(versions: {
+    quotation: string;
+    lines: string;
+    request: string;
+  }): Promise<boolean> {
+    const differs =
+      (this.quotationId !== undefined && this.quotationOf !== versions.quotation) ||
+      (this.linesAdded && this.linesOf !== versions.lines) ||
+      (this.requestSent && this.requestOf !== versions.request);
+    if (!differs) return true;
+    if (this.quotationId !== undefined) {
+      const closed = await this.services.closeQuotation(this.quotationId);
+      if (closed.error !== undefined) return false;
+    }
+    this.services.log(
+      `[booking]: the order changed after part of request ${this.id} was taken; it is sent afresh`,
+    );
+    this.id = this.newId();
+    this.quotationId = undefined;
+    this.linesAdded = false;
+    this.requestSent = false;
+    this.quotationOf = undefined;
+    this.linesOf = undefined;
+    this.requestOf = undefined;
+    return true;
   }
 
   private keep(): void {
@@ -246,59 +414,70 @@ export class SendSequence {
     if (!isFilled(addressId)) return this.missing('addressId', String(addressId));
     if (!isFilled(inputs.city)) return this.missing('selectedCityId', String(inputs.city));
 
-    const { requestId } = this;
     const urgent = inputs.booking?.emergency === true;
     const comment = inputs.media?.comment ?? '';
     // The purchase is of the order as sent, read before the saved order goes.
     const purchase = requestPurchase(inputs.booking);
+    const quotationFor = (requestId: string) =>
+      quotationCreateBody({
+        requestId,
+        customer: inputs.customer,
+        address: inputs.address,
+        slots,
+        comment,
+        urgent,
+      });
+    const requestFor = (requestId: string) =>
+      syncOrderRequest({
+        requestId,
+        customer: inputs.customer,
+        address: inputs.address,
+        slots,
+        lines,
+        comment,
+        urgent,
+        store: orderStoreId(inputs.booking?.store),
+        city: inputs.city,
+      });
+    // The versions leave the request id out: a request sent afresh has another.
+    const versions = {
+      quotation: versionOf(quotationFor('')),
+      lines: versionOf(lines),
+      request: versionOf(requestFor('')),
+    };
     let call: SendCall = 'createQuotation';
-    // The request id is kept before the back end hears of it.
-    this.keep();
     try {
+      if (!(await this.lookUp(versions))) return this.notSent(call);
+      if (!(await this.alignWith(versions))) return this.notSent(call);
+      const { requestId } = this;
+      // The request id is kept before the back end hears of it.
+      this.keep();
       if (!this.quotationId) {
-        const answer = await this.services.createQuotation(
-          quotationCreateBody({
-            requestId,
-            customer: inputs.customer,
-            address: inputs.address,
-            slots,
-            comment,
-            urgent,
-          }),
-        );
-        if (answer.error !== undefined) return this.notSent(call);
+        this.asks('createQuotation', versions.quotation);
+        const answer = await this.services.createQuotation(quotationFor(requestId));
+        if (answer.error !== undefined) return this.notSent(call, answer.error);
         this.quotationId = createdQuotationId(answer.data);
         if (!this.quotationId) {
           this.services.log("[booking]: the quotation's answer names no quotation id");
           return this.notSent(call);
         }
-        this.keep();
+        this.answered();
       }
       call = 'addProductQuotRel';
       if (!this.linesAdded) {
+        this.asks('addProductQuotRel', versions.lines);
         const answer = await this.services.addProductQuotRel(attachLines(lines, this.quotationId));
-        if (answer.error !== undefined) return this.notSent(call);
+        if (answer.error !== undefined) return this.notSent(call, answer.error);
         this.linesAdded = true;
-        this.keep();
+        this.answered();
       }
       call = 'sendRequest';
       if (!this.requestSent) {
-        const answer = await this.services.sendRequest(
-          syncOrderRequest({
-            requestId,
-            customer: inputs.customer,
-            address: inputs.address,
-            slots,
-            lines,
-            comment,
-            urgent,
-            store: orderStoreId(inputs.booking?.store),
-            city: inputs.city,
-          }),
-        );
-        if (answer.error !== undefined) return this.notSent(call);
+        this.asks('sendRequest', versions.request);
+        const answer = await this.services.sendRequest(requestFor(requestId));
+        if (answer.error !== undefined) return this.notSent(call, answer.error);
         this.requestSent = true;
-        this.keep();
+        this.answered();
       }
       call = 'postAttachements';
       const attachments = requestAttachments(inputs.media, requestId);
@@ -309,13 +488,14 @@ export class SendSequence {
       this.attachmentsPosted = true;
     } catch (error) {
       this.services.report(`[booking]: error sending: ${messageOf(error)}`);
-      return this.notSent(call);
+      return this.notSent(call, error);
     }
 
     this.stoppedAt = undefined;
     this.finished = true;
+    const { requestId, quotationId } = this;
     try {
-      this.services.deleteBooking();
+      this.services.orderSent({ requestId, ...(quotationId ? { quotationId } : {}) });
       this.services.purchase(purchase.items, purchase.totals);
       this.services.finish(requestId);
     } catch (error) {
@@ -325,7 +505,18 @@ export class SendSequence {
     return { status: 'sent', requestId };
   }
 
-  private notSent(call: SendCall): SendOutcome {
+  /** The awaited answer came: nothing is left unheard of. */
+  private answered(): void {
+    this.asking = undefined;
+    this.keep();
+  }
+
+  /**
+   * Stops at a call. A refusal was answered; a call whose answer was lost (no connection, a
+   * time-out) may still have been taken, and is looked up before the next send makes it again.
+   */
+  private notSent(call: SendCall, error?: unknown): SendOutcome {
+    if (this.asking !== undefined && !answerLost(error)) this.answered();
     this.stoppedAt = call;
     this.services.log(`[booking]: the request stopped at ${call}; the saved order is kept`);
     this.services.showNotSent(call);

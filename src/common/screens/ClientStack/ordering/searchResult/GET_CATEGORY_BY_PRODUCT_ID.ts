@@ -39,6 +39,7 @@ export const GET_CATEGORY_BY_PRODUCT_ID = gql`
           descriptionAr
           price
           dealPrice
+          isDeal
           isFlash
           externalId
           chooseQuestion1 {

@@ -7,6 +7,7 @@ import { getI18nValue } from '@/core/utils/i18nFields';
 import { snakeTopLevelKeys } from '@/core/utils/keys';
 
 import type { NamedRef, ResolvedProduct } from '../savedBooking/entry';
+import { productOffer, servicesOffer, type EntryOffer } from '../savedBooking/launcherRules';
 import { isRecord, textOf } from '../catalogueFields';
 
 /** A product of "GetCategoryByProductId", flattened (camel case). */
@@ -39,6 +40,8 @@ export interface Resolution {
   category: NamedRef;
   subCategory: NamedRef;
   product: ResolvedProduct;
+  /** What the entry offers, by its services; unknown for a category entry. */
+  offer?: EntryOffer;
 }
 
 /**
@@ -61,6 +64,7 @@ export function resolveSubCategory(services: unknown): Resolution | undefined {
       : own,
     subCategory: own,
     product: {},
+    offer: servicesOffer(services as unknown[]),
   };
 }
 
@@ -93,5 +97,6 @@ export function resolveProduct(entryId: string, node: ProductNode | null): Resol
       choose_question2: snakeQuestion(node.chooseQuestion2),
       _meta: snakeTopLevelKeys(node),
     },
+    offer: productOffer(node),
   };
 }

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 
 import { useGetServicesByCategoryIdQuery } from '../api/endpoints';
 import { isEntryType, type BookingEntryItem, type SearchResultsObj } from '../savedBooking/entry';
+import type { EntryOffer } from '../savedBooking/launcherRules';
 import { resolveProduct, resolveSubCategory, type Resolution } from './resolution';
 import { useProduct } from './useProduct';
 
@@ -17,6 +18,8 @@ export class UnresolvedEntryError extends Error {
 }
 
 export interface SearchResult extends SearchResultsObj {
+  /** What the resolved entry offers; unknown for a category entry. */
+  offer?: EntryOffer;
   /** Asks the failed or empty lookup again. */
   retry: () => void;
 }

@@ -12,7 +12,6 @@ import ScreenContainer from '@/common/ui/components/ScreenContainer';
 import { Footer, Header } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setPaymentMethod } from '@/core/store/slices/bookingSlice';
 import { selectProduct, type SavedBooking } from '@/core/store/slices/bookingsSlice';
 import { setPopUpRelatedProductBooking } from '@/core/store/slices/generalSlice';
 import { getI18nValue } from '@/core/utils/i18nFields';
@@ -21,11 +20,9 @@ import { useEngineTables, type UpdateStepHandle } from '@/engine';
 import { useLazyGetProductProductsQuery } from '../api/endpoints';
 import type { CatalogueProduct, ProductRelation } from '../api/types';
 import MultiServiceListing from './MultiServiceListing';
+import { continueBookingStatus } from '../savedBooking/launcherOrder';
 import PopupRelatedBooking, { offeredDeal } from './PopupRelatedBooking';
 import { textOf } from '../catalogueFields';
-
-/** The external id of the charity donation service. */
-export const DONATION_EXTERNAL_ID = 'ilvaro';
 
 export interface MultiServiceProps {
   bookingId?: string;
@@ -44,12 +41,6 @@ export function pickedServiceIds(booking: SavedBooking | undefined): string[] {
   );
 }
 
-function holdsDonation(booking: SavedBooking | undefined): boolean {
-  return (booking?.subCategories ?? []).some((sub) =>
-    (sub.products ?? []).some((line) => line._meta?.external_id === DONATION_EXTERNAL_ID),
-  );
-}
-
 export default function MultiServiceContainer({
   bookingId = '',
   updateStep,
@@ -64,7 +55,6 @@ export default function MultiServiceContainer({
   );
   const bookings = useAppSelector((state) => state.bookings.bookings);
   const city = useAppSelector((state) => state.general.city);
-  const paymentMethod = useAppSelector((state) => state.booking.paymentMethod);
   const Tuto = useEngineTables().component('Tuto') as
     ComponentType<Record<string, unknown>> | undefined;
 
@@ -93,14 +83,13 @@ export default function MultiServiceContainer({
       });
   }, [ids, city, fetchRelated]);
 
-  // A donation picked is paid on the card page.
-  const donation = holdsDonation(booking);
-  useEffect(() => {
-    if (donation && paymentMethod !== 'cmi') dispatch(setPaymentMethod('cmi'));
-  }, [donation, paymentMethod, dispatch]);
-
   const back = () => (updateStep ? updateStep.prevStep() : navigation.goBack());
-  const finish = () => updateStep?.updater(updateStep.stepperName, updateStep.stepName, 'done', {});
+  // The steps that follow are worked out again from the order as the customer leaves it: a
+  // service added here is asked its questions, also in an order resumed past them.
+  const finish = () =>
+    updateStep?.updater(updateStep.stepperName, updateStep.stepName, 'done', {
+      continueBookingStatus: continueBookingStatus(booking),
+    });
 
   const onContinue = () => {
     if (updateStep?.stepperName !== 'BOOKING_SEARCH' || !offeredDeal(related)) {

@@ -83,6 +83,7 @@ export function recordingNavigation() {
     navigate: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
+    replace: jest.fn(),
     setParams: jest.fn(),
     canGoBack: jest.fn(() => true),
     isFocused: jest.fn(() => true),

@@ -18,7 +18,7 @@ import { useTheme } from '@/common/ui/theme';
 import { PARTNER_APP } from '@/core/api/defaults';
 import { withGraphql } from '@/core/graphql/withGraphql';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { deleteBooking, type SavedBooking } from '@/core/store/slices/bookingsSlice';
+import { orderSent, type SavedBooking } from '@/core/store/slices/bookingsSlice';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { getBillTotal } from '@/core/utils/bill';
 import type { UpdateStepHandle } from '@/engine';
@@ -193,10 +193,13 @@ function Summary({
   const { startPayment } = usePaymentStart();
   const records = useOrderRecords();
 
-  /** The order is taken: the saved booking and its media are finished with. */
+  /**
+   * The order is taken: the saved booking and its media are finished with, and the flow's address
+   * opened again shows the order, not a new one.
+   */
   const orderTaken = () => {
     setRefused(false);
-    dispatch(deleteBooking());
+    dispatch(orderSent({ bookingId, requestId: bookingId }));
     mediaDispatch({ type: 'reset-media' });
   };
 

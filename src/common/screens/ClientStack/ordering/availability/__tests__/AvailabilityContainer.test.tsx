@@ -2,6 +2,7 @@ import '@/core/navigation/testing/jestMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { homeApi } from '@/common/screens/ClientStack/home/api/endpoints';
 import { SERVICE_HOURS } from '@/core/date/testing/serviceHours';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { UpdateStepHandle } from '@/engine';
@@ -129,6 +130,28 @@ describe('the availability step', () => {
       expect(updateStep.updater).toHaveBeenCalledWith('BOOKING_SEARCH', 'availability', 'done', {
         principal: slots,
       });
+    } finally {
+      view.restore();
+    }
+  });
+
+  it('keeps the window chosen when the server’s time is read again after the choice', async () => {
+    const updateStep = handle();
+    const view = await renderAvailability({ updateStep });
+    try {
+      await pick('availability-start', '14:00');
+      const asked = view.requests('config_time/').length;
+      await act(async () => {
+        void view.store.dispatch(
+          homeApi.endpoints.getConfigTime.initiate(undefined, { forceRefetch: true }),
+        );
+      });
+      await settle(4);
+      expect(view.requests('config_time/').length).toBe(asked + 1);
+      await add();
+      expect(view.store.getState().general.availabilities).toEqual([
+        expect.objectContaining({ dateMin: `${TODAY} 14:00`, dateMax: `${TODAY} 16:30` }),
+      ]);
     } finally {
       view.restore();
     }

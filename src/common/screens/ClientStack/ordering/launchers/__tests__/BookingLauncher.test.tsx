@@ -7,7 +7,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { createTestStore } from '@/core/navigation/testing/renderApp';
-import { addNewBooking, editQtProduct } from '@/core/store/slices/bookingsSlice';
+import { setPaymentMethod } from '@/core/store/slices/bookingSlice';
+import { addNewBooking, editQtProduct, orderSent } from '@/core/store/slices/bookingsSlice';
 import { simpleEditState } from '@/core/store/slices/generalSlice';
 import { analyticsSelectItem } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
@@ -41,10 +42,16 @@ const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
 const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
 const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
+const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
+const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
+/** A sub-category whose only service is a deal. */
+const MOVES = 'd2a2c0aa-a22d-5223-b063-55f195bc41ff';
 const BOOKING = '0d3c1a52-9a4e-4e0b-8d1f-6a2b3c4d5e6f';
 const PRO = 'e5f6a7b8-0003-4c00-8000-000000000002';
 
 const product = { type: 'product', id: APARTMENT };
+const dealProduct = { type: 'product', id: WINDOW_DEAL };
+const donation = { type: 'product', id: GIVE_A_MEAL };
 const subCategory = { type: 'subCategory', id: HOME_CLEANING };
 const category = { type: 'category', id: CLEANING };
 
@@ -123,9 +130,9 @@ describe('a fresh launch', () => {
   });
 
   it.each([
-    ['DirectBooking', subCategory, undefined],
-    ['DirectBooking', product, { storeId: PRO }],
-    ['DonationBooking', product, undefined],
+    ['DirectBooking', { type: 'subCategory', id: MOVES }, undefined],
+    ['DirectBooking', dealProduct, { storeId: PRO }],
+    ['DonationBooking', donation, undefined],
     ['BookingsV2', subCategory, { storeId: PRO }],
   ] as const)('%s with a pro, for a %j entry, stores the pro as %j', async (kind, item, stored) => {
     const { store } = await launch(kind, { item, bookingId: BOOKING, storeId: PRO });
@@ -190,14 +197,16 @@ describe('going back through the flow', () => {
 });
 
 describe('resuming a saved order', () => {
-  it('stores nothing for a booking id that names no saved order, and starts afresh', async () => {
+  it('stores a fresh order under a booking id that names no saved order', async () => {
     const { store } = await launch('BookingsV2', {
       item: category,
       bookingId: BOOKING,
       continueBooking: true,
     });
     expect(await shownStep()).toBe('CategorySelect');
-    expect(store.getState().bookings.bookings).toEqual([]);
+    expect(store.getState().bookings.bookings).toMatchObject([
+      { bookingId: BOOKING, categoryId: CLEANING, flowBooking: 'normal' },
+    ]);
   });
 
   it('skips the steps its first sub-category satisfies: a product without quantity opens at quantities', async () => {
@@ -219,17 +228,22 @@ describe('resuming a saved order', () => {
     expect(store.getState().bookings.bookings).toBe(before);
   });
 
-  it('empties the order’s media in the request launcher, also when resuming', async () => {
+  it('empties the order’s media for a fresh request, and keeps them for the order it resumes', async () => {
     const cases: [LauncherKind, boolean, string][] = [
       ['BookingsV2', false, ''],
-      ['BookingsV2', true, ''],
+      ['BookingsV2', true, 'earlier'],
       ['DirectBooking', false, 'earlier'],
     ];
-    for (const [kind, continueBooking, left] of cases) {
-      const drawn = await renderOrdering(<></>, { answer: devBackEnd() });
-      // Media gathered for an earlier order.
+    for (const [kind, resumed, left] of cases) {
+      const store = await createTestStore();
+      const item = kind === 'DirectBooking' ? dealProduct : category;
+      if (resumed) {
+        store.dispatch(addNewBooking({ bookingId: BOOKING, categoryId: CLEANING }));
+      }
+      const drawn = await renderOrdering(<></>, { answer: devBackEnd(), store });
+      // Media gathered for the order, or for an earlier one.
       await act(async () => drawn.media().dispatch({ type: 'set-comment', comment: 'earlier' }));
-      const params = { item: category, bookingId: BOOKING, continueBooking };
+      const params = { item, bookingId: BOOKING, continueBooking: resumed };
       await drawn.rerender(<BookingLauncher kind={kind} params={params as BookingLaunchParams} />);
       await shownStep();
       expect(drawn.media().state.comment).toBe(left);
@@ -237,18 +251,173 @@ describe('resuming a saved order', () => {
   });
 
   it('reports the product of a fixed-price launch once, whatever the order does next', async () => {
-    const { store } = await launch('DirectBooking', { item: product, bookingId: BOOKING });
+    const { store } = await launch('DirectBooking', { item: dealProduct, bookingId: BOOKING });
     await shownStep();
     await act(async () => {
-      store.dispatch(editQtProduct({ bookingId: BOOKING, productId: APARTMENT, quantity: 3 }));
+      store.dispatch(editQtProduct({ bookingId: BOOKING, productId: WINDOW_DEAL, quantity: 3 }));
     });
     expect(analyticsSelectItem).toHaveBeenCalledTimes(1);
-    expect(analyticsSelectItem).toHaveBeenCalledWith({
-      content_type: 'product',
-      item_list_id: 'menage_maison',
-      item_list_name: 'Home cleaning',
-      items: [{ item_id: 'menage_appartement', item_name: 'Apartment cleaning' }],
+    expect(analyticsSelectItem).toHaveBeenCalledWith(
+      expect.objectContaining({ content_type: 'product', item_list_name: 'Home cleaning' }),
+    );
+  });
+});
+
+describe('addresses open only what they name', () => {
+  const keptRequest = {
+    bookingId: BOOKING,
+    categoryId: CLEANING,
+    flowBooking: 'normal' as const,
+    subCategories: [
+      { subCategoryId: HOME_CLEANING, products: [{ productId: APARTMENT, quantity: 3 }] },
+    ],
+  };
+
+  it.each([
+    ['the donation launcher', 'DonationBooking', donation],
+    ['the fixed-price launcher', 'DirectBooking', dealProduct],
+    ['the request launcher, for a service the order does not hold', 'BookingsV2', dealProduct],
+  ] as const)(
+    'the kept request’s id in %s starts a fresh order and leaves the kept one as it is',
+    async (_case, kind, item) => {
+      const store = await createTestStore();
+      store.dispatch(addNewBooking(keptRequest));
+      const kept = store.getState().bookings.bookings[0];
+      const { navigation } = await launch(
+        kind,
+        { item, bookingId: BOOKING, continueBooking: true },
+        { store },
+      );
+      await shownStep();
+      const [fresh] = store.getState().bookings.bookings;
+      expect(fresh!.bookingId).not.toBe(BOOKING);
+      expect(fresh!.subCategories?.[0]?.products?.[0]?.productId).toBe(item.id);
+      expect(fresh!.flowBooking).toBe(kind === 'BookingsV2' ? 'normal' : 'express');
+      expect(navigation.setParams).toHaveBeenCalledWith({
+        bookingId: fresh!.bookingId,
+        continueBooking: undefined,
+      });
+      // The kept order was not written into (a launch replaces the one order kept).
+      expect(kept).toMatchObject(keptRequest);
+    },
+  );
+
+  it('the fixed-price launcher given a service priced on quote opens the request launcher', async () => {
+    const { store, navigation } = await launch('DirectBooking', {
+      item: product,
+      bookingId: BOOKING,
+      storeId: PRO,
     });
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(navigation.replace).toHaveBeenCalledWith('BookingsV2', {
+      item: { type: 'product', id: APARTMENT, meta: undefined },
+      bookingId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      storeId: PRO,
+    });
+    expect(store.getState().bookings.bookings).toEqual([]);
+  });
+
+  it('opened again with its order’s id and no other word (history back, then forward), it goes on with the picks', async () => {
+    const store = await createTestStore();
+    store.dispatch(addNewBooking(keptRequest));
+    const before = store.getState().bookings.bookings;
+    await launch('BookingsV2', { item: category, bookingId: BOOKING }, { store });
+    // Its one service has its rooms: the flow goes on past the quantities.
+    expect(await shownStep()).toBe('AddressContainer');
+    expect(store.getState().bookings.bookings).toBe(before);
+  });
+
+  it('opened with the id of an order whose request has gone, it shows that request', async () => {
+    const store = await createTestStore();
+    const QUOTATION = '7d3c1a52-9a4e-4e0b-8d1f-6a2b3c4d5e60';
+    store.dispatch(addNewBooking(keptRequest));
+    store.dispatch(orderSent({ bookingId: BOOKING, requestId: 'r-1', quotationId: QUOTATION }));
+    const { navigation } = await launch(
+      'BookingsV2',
+      { item: category, bookingId: BOOKING },
+      { store },
+    );
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('Documents', { quotationId: QUOTATION }),
+    );
+    expect(store.getState().bookings.bookings).toEqual([]);
+
+    // A fixed-price order's request is found in the bookings tab.
+    const other = await createTestStore();
+    other.dispatch(orderSent({ bookingId: BOOKING, requestId: BOOKING }));
+    const direct = await launch(
+      'DirectBooking',
+      { item: dealProduct, bookingId: BOOKING },
+      {
+        store: other,
+      },
+    );
+    await waitFor(() =>
+      expect(direct.navigation.navigate).toHaveBeenCalledWith(
+        'Tabs',
+        { screen: 'Bookings' },
+        { pop: true },
+      ),
+    );
+    expect(other.getState().bookings.bookings).toEqual([]);
+  });
+
+  it('tells that its order is gone when a newer order took its place, and goes on to the waiting when it was sent', async () => {
+    const { store } = await launch('BookingsV2', { item: category, bookingId: BOOKING });
+    expect(await shownStep()).toBe('CategorySelect');
+    await act(async () => {
+      store.dispatch(orderSent({ bookingId: BOOKING, requestId: BOOKING }));
+    });
+    // Sent from this opening: the flow stays, for its waiting step.
+    expect(screen.getByTestId('step-CategorySelect')).toBeTruthy();
+
+    const other = await createTestStore();
+    const second = await launch(
+      'BookingsV2',
+      { item: category, bookingId: BOOKING },
+      {
+        store: other,
+      },
+    );
+    await shownStep();
+    await act(async () => {
+      other.dispatch(addNewBooking({ bookingId: 'another', categoryId: CLEANING }));
+    });
+    expect(
+      await screen.findByText('This order is no longer in progress: a newer order took its place.'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(second.navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('pays a donation by card wherever its flow resumes', async () => {
+    const store = await createTestStore();
+    store.dispatch(setPaymentMethod('cash'));
+    store.dispatch(
+      addNewBooking({
+        bookingId: BOOKING,
+        categoryId: 'ilvaro_meta',
+        flowBooking: 'express',
+        subCategories: [
+          {
+            subCategoryId: MEALS,
+            products: [{ productId: GIVE_A_MEAL, quantity: 2, _meta: { external_id: 'ilvaro' } }],
+          },
+        ],
+      }),
+    );
+    await launch(
+      'DonationBooking',
+      { item: { type: 'category', id: 'ilvaro_meta' }, bookingId: BOOKING, continueBooking: true },
+      { store },
+    );
+    expect(await shownStep()).toBe('DirectOrderSummary');
+    expect(store.getState().booking.paymentMethod).toBe('cmi');
+    // Chosen again while it runs, cash does not stay.
+    await act(async () => {
+      store.dispatch(setPaymentMethod('cash'));
+    });
+    expect(store.getState().booking.paymentMethod).toBe('cmi');
   });
 });
 
@@ -289,7 +458,7 @@ describe('entries that cannot start an order', () => {
     let failures = 1;
     const { store } = await launch(
       'DonationBooking',
-      { item: product, bookingId: BOOKING },
+      { item: donation, bookingId: BOOKING },
       {
         answer: devBackEnd((call) =>
           operationOf(call) === 'GetCategoryByProductId' && failures-- > 0

@@ -61,6 +61,8 @@ type Reply = { status?: number; body?: unknown };
 function backEnd(queues: Record<string, Reply[]> = {}) {
   return (call: FetchCall): Reply => {
     const { path } = restCall(call);
+    // The request looked up before it is made: nothing yet.
+    if (call.method === 'GET' && path === 'quotation_product_rel/') return { body: [] };
     const queued = queues[path]?.shift();
     if (queued) return queued;
     if (path === 'quotation/') return { status: 201, body: { data: [{ quotation_id: 'Q1' }] } };
@@ -76,9 +78,14 @@ const WRITES = [
   'quotation_attachment/',
 ];
 const writes = (calls: FetchCall[]) =>
-  calls.map((c) => restCall(c).path).filter((path) => WRITES.includes(path));
+  calls
+    .filter((c) => c.method !== 'GET')
+    .map((c) => restCall(c).path)
+    .filter((path) => WRITES.includes(path));
 const bodiesOf = (calls: FetchCall[], path: string) =>
-  calls.filter((c) => restCall(c).path === path).map((c) => c.body as Record<string, unknown>);
+  calls
+    .filter((c) => c.method !== 'GET' && restCall(c).path === path)
+    .map((c) => c.body as Record<string, unknown>);
 
 async function store(order: NewSavedBooking | null = ORDER, city: string | null = CITY) {
   const made: TestStore = await createTestStore();

@@ -1,5 +1,6 @@
 /* Sending a request: the checks, the calls in turn, and resuming after a refused call. */
 import {
+  orderSequence,
   requestPurchase,
   SendSequence,
   uploadsState,
@@ -8,6 +9,8 @@ import {
   type SendInputs,
   type SendServices,
 } from '../sendSequence';
+import { Settings } from '@/core/config/settings';
+import type { SavedSendProgress } from '@/core/store/slices/bookingsSlice';
 
 const G = '0b7e6c1a-3f7d-4a52-9c1e-2d8f4b6a1c01';
 
@@ -36,14 +39,14 @@ function inputs(over: Partial<SendInputs> = {}): SendInputs {
   };
 }
 
-type Answers = Partial<Record<SendCall, readonly CallAnswer[]>>;
+type Answers = Partial<Record<SendCall | 'findRequest' | 'closeQuotation', readonly CallAnswer[]>>;
 
 /** Services that record every call and answer from a queue per call (data by default). */
 function services(answers: Answers = {}) {
   const events: string[] = [];
   const queues = new Map(Object.entries(answers).map(([name, list]) => [name, [...list]]));
-  const bodies: Partial<Record<SendCall, unknown[]>> = {};
-  const call = (name: SendCall, fallback: CallAnswer) => async (body: unknown) => {
+  const bodies: Partial<Record<keyof Answers, unknown[]>> = {};
+  const call = (name: keyof Answers, fallback: CallAnswer) => async (body: unknown) => {
     events.push(name);
     (bodies[name] ??= []).push(body);
     return queues.get(name)?.shift() ?? fallback;
@@ -53,7 +56,9 @@ function services(answers: Answers = {}) {
     addProductQuotRel: call('addProductQuotRel', { data: {} }),
     sendRequest: call('sendRequest', { data: { status: 'OK' } }),
     postAttachements: call('postAttachements', { data: {} }),
-    deleteBooking: jest.fn(() => events.push('deleteBooking')),
+    findRequest: call('findRequest', { data: [] }),
+    closeQuotation: call('closeQuotation', { data: {} }),
+    orderSent: jest.fn(() => events.push('orderSent')),
     keep: jest.fn(),
     purchase: jest.fn(() => events.push('purchase')),
     finish: jest.fn((id: string) => events.push(`finish ${id}`)),
@@ -127,10 +132,11 @@ describe('a request that goes through', () => {
       'addProductQuotRel',
       'sendRequest',
       'postAttachements',
-      'deleteBooking',
+      'orderSent',
       'purchase',
       `finish ${G}`,
     ]);
+    expect(s.orderSent).toHaveBeenCalledWith({ requestId: G, quotationId: 'Q1' });
     expect(bodies.createQuotation?.[0]).toMatchObject({ request_id: G, is_urgent: false });
     expect(bodies.addProductQuotRel?.[0]).toEqual([
       expect.objectContaining({ product: 'P1', quotation: 'Q1' }),
@@ -212,7 +218,7 @@ describe('a refused or lost call', () => {
       expect(await sequence.send(inputs(), s)).toEqual({ status: 'not-sent', call });
       expect(s.showNotSent).toHaveBeenCalledWith(call);
       expect(sequence.failedCall).toBe(call);
-      expect(s.deleteBooking).not.toHaveBeenCalled();
+      expect(s.orderSent).not.toHaveBeenCalled();
       expect(s.purchase).not.toHaveBeenCalled();
       expect(s.finish).not.toHaveBeenCalled();
 
@@ -269,7 +275,9 @@ describe('a refused or lost call', () => {
       const { s, events, bodies } = services(answers);
       await new SendSequence(G).send(inputs(), s);
       const kept = jest.mocked(s.keep).mock.calls.at(-1)![0];
-      expect(kept).toEqual(progress);
+      expect(kept).toMatchObject(progress);
+      // A refused call was answered: nothing is left to look up.
+      expect(kept.asking).toBeUndefined();
 
       const before = events.length;
       const outcome = await new SendSequence('ANOTHER-ID', kept).send(inputs(), s);
@@ -277,7 +285,7 @@ describe('a refused or lost call', () => {
       expect(
         events
           .slice(before)
-          .filter((e) => !/^(deleteBooking|purchase|finish|postAttachements)/.test(e)),
+          .filter((e) => !/^(orderSent|purchase|finish|postAttachements)/.test(e)),
       ).toEqual(again);
       expect(events.filter((e) => e === 'createQuotation')).toHaveLength(
         'quotationId' in progress ? 1 : 2,
@@ -303,7 +311,212 @@ describe('a refused or lost call', () => {
     const outcome = await new SendSequence(G).send(inputs(), s);
     expect(outcome).toEqual({ status: 'not-sent', call: 'sendRequest' });
     expect(s.report).toHaveBeenCalledWith('[booking]: error sending: socket closed');
-    expect(s.deleteBooking).not.toHaveBeenCalled();
+    expect(s.orderSent).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order that changed after part of its request was taken', () => {
+  const refused = { error: { status: 503 } };
+  const threeRooms = inputs();
+  /** Back from the recap: another quantity, another time and another comment. */
+  const changed = inputs({
+    booking: {
+      subCategories: [
+        { subCategoryId: 'S1', products: [{ productId: 'P1', quantity: 5 }, { productId: 'P2' }] },
+      ],
+    },
+    availabilities: [{ id: 's2', dateMin: '2026-12-21 14:00', dateMax: '2026-12-21 16:00' }],
+    media: { comment: 'second floor', attachements: [] },
+  });
+  const NEW = '0b7e6c1a-3f7d-4a52-9c1e-2d8f4b6a1c02';
+
+  it.each([
+    ['the lines', { addProductQuotRel: [refused] }],
+    ['the request', { sendRequest: [refused] }],
+    ['the attachments', { postAttachements: [refused] }],
+  ] as const)(
+    'refused at %s: the kept placeholder is cancelled and the order goes afresh, every record alike',
+    async (_case, answers) => {
+      const { s, events, bodies } = services(answers);
+      await new SendSequence(G).send(threeRooms, s);
+      const kept = jest.mocked(s.keep).mock.calls.at(-1)![0];
+      const before = events.length;
+
+      const outcome = await new SendSequence('X', kept, { newId: () => NEW }).send(changed, s);
+      expect(outcome).toEqual({ status: 'sent', requestId: NEW });
+      expect(events.slice(before, before + 4)).toEqual([
+        'closeQuotation',
+        'createQuotation',
+        'addProductQuotRel',
+        'sendRequest',
+      ]);
+      expect(bodies.closeQuotation).toEqual(['Q1']);
+      const quotation = bodies.createQuotation!.at(-1) as Record<string, unknown>;
+      const lines = bodies.addProductQuotRel!.at(-1) as Record<string, unknown>[];
+      const request = bodies.sendRequest!.at(-1) as Record<string, unknown>;
+      expect(quotation).toMatchObject({ request_id: NEW, comment: 'second floor' });
+      expect(request).toMatchObject({
+        request_id: NEW,
+        quotation_id: NEW,
+        comment: 'second floor',
+      });
+      expect(quotation.json_availability).toBe(request.json_availabilities);
+      expect(lines.map((l) => [l.product, l.quantity])).toEqual([
+        ['P1', 5],
+        ['P2', 1],
+      ]);
+      expect(request.products).toEqual(lines.map(({ quotation: _q, ...line }) => line));
+      expect(s.finish).toHaveBeenCalledWith(NEW);
+    },
+  );
+
+  it('unchanged, goes on with the same request; a refused cancelling sends nothing more', async () => {
+    const { s, events } = services({ sendRequest: [refused], closeQuotation: [refused] });
+    await new SendSequence(G).send(threeRooms, s);
+    const kept = jest.mocked(s.keep).mock.calls.at(-1)![0];
+    const before = events.length;
+    expect(await new SendSequence('X', kept, { newId: () => NEW }).send(changed, s)).toEqual({
+      status: 'not-sent',
+      call: 'createQuotation',
+    });
+    expect(events.slice(before)).toEqual(['closeQuotation']);
+
+    expect(await new SendSequence('X', kept, { newId: () => NEW }).send(threeRooms, s)).toEqual({
+      status: 'sent',
+      requestId: G,
+    });
+    expect(events.slice(before + 1, before + 2)).toEqual(['sendRequest']);
+  });
+});
+
+describe('a call whose answer never came', () => {
+  const placeholder = (id: string, lines: unknown[]) => ({
+    data: [
+      {
+        request: {
+          request_id: G,
+          records: [
+            { quotation: { quotation_id: 'Q9', store: { store_id: 'PRO' }, product_records: [] } },
+            {
+              quotation: {
+                quotation_id: id,
+                status: 'auto_choose_store',
+                store: { store_id: Settings.autoChooseStoreId },
+                product_records: lines,
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  /** The progress kept when the page went with the call in flight. */
+  async function inFlight(call: 'createQuotation' | 'addProductQuotRel') {
+    const { s } = services();
+    // The call's answer never comes: the page goes with it on its way.
+    s[call] = () => new Promise<CallAnswer>(() => undefined);
+    void new SendSequence(G).send(inputs(), s);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return jest.mocked(s.keep).mock.calls.at(-1)![0] as SavedSendProgress;
+  }
+
+  it.each([
+    ['the quotation, taken', 'createQuotation', 'Q8', [], ['addProductQuotRel', 'sendRequest']],
+    ['the lines, taken', 'addProductQuotRel', 'Q1', [{ product: 'P1' }], ['sendRequest']],
+  ] as const)(
+    '%s: looked up by the request id, nothing made twice',
+    async (_case, call, held, lines, then) => {
+      const kept = await inFlight(call);
+      expect(kept.asking).toBe(call);
+      const { s, events, bodies } = services({ findRequest: [placeholder(held, [...lines])] });
+      expect(await new SendSequence('X', kept).send(inputs(), s)).toEqual({
+        status: 'sent',
+        requestId: G,
+      });
+      expect(bodies.findRequest).toEqual([G]);
+      expect(events.slice(1, 1 + then.length)).toEqual(then);
+      expect(events).not.toContain('createQuotation');
+      expect(s.orderSent).toHaveBeenCalledWith({ requestId: G, quotationId: held });
+    },
+  );
+
+  it('not taken, is made; the look-up refused, nothing is made', async () => {
+    const kept = await inFlight('createQuotation');
+    const none = services({ findRequest: [{ data: [] }] });
+    await new SendSequence('X', kept).send(inputs(), none.s);
+    expect(none.events.slice(0, 2)).toEqual(['findRequest', 'createQuotation']);
+
+    const down = services({ findRequest: [{ error: { status: 'FETCH_ERROR' } }] });
+    expect(await new SendSequence('X', kept).send(inputs(), down.s)).toEqual({
+      status: 'not-sent',
+      call: 'createQuotation',
+    });
+    expect(down.events).toEqual(['findRequest']);
+  });
+
+  it('lost to the connection, is looked up before the next try', async () => {
+    const { s, events } = services({
+      createQuotation: [{ error: { status: 'FETCH_ERROR', error: 'offline' } }],
+      findRequest: [placeholder('Q8', [])],
+    });
+    const sequence = new SendSequence(G);
+    await sequence.send(inputs(), s);
+    await sequence.send(inputs(), s);
+    expect(events.slice(0, 4)).toEqual([
+      'createQuotation',
+      'findRequest',
+      'addProductQuotRel',
+      'sendRequest',
+    ]);
+  });
+});
+
+describe('the same order sent twice at once', () => {
+  const held = {
+    data: [
+      {
+        request: {
+          request_id: G,
+          records: [
+            {
+              quotation: {
+                quotation_id: 'Q7',
+                store: { store_id: Settings.autoChooseStoreId },
+                product_records: [{ product: 'P1' }],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+
+  it('from another tab, under the order’s own id: what that tab made is taken, nothing is made twice', async () => {
+    const { s, events } = services({ findRequest: [held] });
+    expect(await new SendSequence(G, undefined, { shared: true }).send(inputs(), s)).toEqual({
+      status: 'sent',
+      requestId: G,
+    });
+    expect(events.slice(0, 2)).toEqual(['findRequest', 'sendRequest']);
+    expect(s.orderSent).toHaveBeenCalledWith({ requestId: G, quotationId: 'Q7' });
+  });
+
+  it('from the recap shown again while the first send runs: the press waits for that send', async () => {
+    const { s, events } = services();
+    let answer!: (a: CallAnswer) => void;
+    s.sendRequest = () => new Promise<CallAnswer>((resolve) => (answer = resolve));
+    const first = orderSequence('order-1', () => new SendSequence(G));
+    const running = first.send(inputs(), s);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const again = orderSequence('order-1', () => new SendSequence('OTHER'));
+    expect(again).toBe(first);
+    expect(await again.send(inputs(), s)).toEqual({ status: 'ignored' });
+    answer({ data: { status: 'OK' } });
+    await running;
+    expect(events.filter((e) => e === 'createQuotation')).toHaveLength(1);
+    // Once it has ended, the recap gets a sequence of its own again.
+    expect(orderSequence('order-1', () => new SendSequence('OTHER'))).not.toBe(first);
   });
 });
 

@@ -33,6 +33,7 @@ describe('a sub-category entry', () => {
       category: { id: 'root-1', name: 'Cleaning' },
       subCategory: { id: 'sub-1', name: 'Home cleaning' },
       product: {},
+      offer: 'request',
     });
   });
 

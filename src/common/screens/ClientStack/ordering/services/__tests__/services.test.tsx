@@ -21,13 +21,11 @@ jest.mock('@/core/telemetry/analytics', () => ({
 
 const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
 const DEEP_CLEANING = 'bbe76980-0900-50d5-8f82-b348882f9ba5';
-const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const WINDOWS = '8aa10bc7-a3cb-57bf-a9cb-dec2093b2d68';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 const IRONING = '8a48149d-dfb2-5e02-913d-e7b05166102f';
 const BALCONY = '12de725a-829a-56a7-b7fd-ea4e7d50ce7f';
 const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
-const MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 const BOOKING = 'b-1';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -162,6 +160,11 @@ describe('the panels', () => {
   });
 });
 
+/** The steps the flow goes on with: the service picked here still has its questions to answer. */
+const LEFT_WITH = {
+  continueBookingStatus: { categoryStatus: true, subCategoryStatus: true, quantityStatus: false },
+};
+
 describe('continue', () => {
   it('in a request, offers the fixed-price version; "send my request" shuts the offer and finishes', async () => {
     const drawn = await drawStep();
@@ -177,7 +180,7 @@ describe('continue', () => {
       'BOOKING_SEARCH',
       'subCategory',
       'done',
-      {},
+      LEFT_WITH,
     );
     await sheetGone();
   });
@@ -231,7 +234,12 @@ describe('continue', () => {
     await pick(drawn, WINDOWS);
     await press('footer-button');
     expect(drawn.store.getState().general.popUpRelatedProductBooking).toBe(false);
-    expect(drawn.updateStep.updater).toHaveBeenCalledWith(stepper, 'subCategory', 'done', {});
+    expect(drawn.updateStep.updater).toHaveBeenCalledWith(
+      stepper,
+      'subCategory',
+      'done',
+      LEFT_WITH,
+    );
   });
 
   it('goes on without an offer when the lookup fails', async () => {
@@ -244,15 +252,5 @@ describe('continue', () => {
     await pick(drawn, IRONING);
     await press('footer-button');
     expect(drawn.updateStep.updater).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the donation', () => {
-  it('switches the payment to the card page once picked, not when its panel lists it', async () => {
-    const drawn = await drawStep({ stepper: 'BOOKING_DONATION', subCategories: [MEALS] });
-    await screen.findByTestId(`service-${MEAL}`);
-    expect(drawn.store.getState().booking.paymentMethod).toBe('cash');
-    await pick(drawn, MEAL);
-    expect(drawn.store.getState().booking.paymentMethod).toBe('cmi');
   });
 });
