@@ -9,6 +9,7 @@ import { useGuardedPress } from '../services/guardedPress';
 import { useSignInDeps } from '../services/signInDeps';
 import { forgotPasswordFormLayout2 } from './forgotPasswordLayouts';
 import { checkRecoveryCode } from './recovery';
+import { useRecoveryStart } from './useRecoveryStart';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ForgotPasswordOtp'>;
 
@@ -16,6 +17,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'ForgotPasswordOtp'>;
 export default function ForgotPasswordOtpScreen({ route, navigation }: Props) {
   const deps = useSignInDeps();
   const username = answerText(route.params?.username);
+  useRecoveryStart(username !== '');
   const onSubmit = useGuardedPress((values: FormValues) =>
     checkRecoveryCode(values, username, deps, (pin, date) =>
       navigation.navigate('NewPassword', { username, pin, date }),

@@ -10,6 +10,7 @@ import { useGuardedPress } from '../services/guardedPress';
 import { useSignInDeps } from '../services/signInDeps';
 import { forgotPasswordFormLayout3 } from './forgotPasswordLayouts';
 import { resetPassword } from './recovery';
+import { useRecoveryStart } from './useRecoveryStart';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NewPassword'>;
 
@@ -21,6 +22,7 @@ export default function NewPasswordScreen({ route, navigation }: Props) {
   const deps = useSignInDeps();
   const username = answerText(route.params?.username);
   const pin = answerText(route.params?.pin);
+  useRecoveryStart(username !== '' && pin !== '');
   const [refused, setRefused] = useState(false);
   const onSubmit = useGuardedPress((values: FormValues) =>
     resetPassword(values, { username, pin }, deps, () => setRefused(true)),

@@ -135,6 +135,29 @@ describe('the recovery chain', () => {
     ]);
   });
 
+  it.each([
+    ['the code step without its number', 'ForgotPasswordOtp', ForgotPasswordOtpScreen, undefined],
+    [
+      'the new password without its code',
+      'NewPassword',
+      NewPasswordScreen,
+      { username: '+212612345678' },
+    ],
+  ] as const)(
+    'starts again at the number when %s is opened by its address',
+    async (_case, route, Screen, params) => {
+      doubles = installSignInDoubles({ answer: backEnd() });
+      const { ref } = await renderSignInScreen(Screen, {
+        route,
+        params,
+        screens: { ForgotPassword: ForgotPasswordScreen },
+      });
+      await screen.findByTestId('field-phone');
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth', 'ForgotPassword']);
+      expect(requests()).toEqual([]);
+    },
+  );
+
   it('says a wrong code, keeps it, and holds the button while the code is empty', async () => {
     const { ref } = await openRecovery(undefined);
     await fireEvent.changeText(screen.getByTestId('field-phone'), '0612345678');
