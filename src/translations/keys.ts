@@ -387,6 +387,11 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'availabilities_invalids',
     'code_required',
     'new_tab_refused',
+    'phone_taken',
+    'no_account',
+    'points_already_credited',
+    'points_time_passed',
+    'points_daily_limit',
   ]),
   text('Explorez les services'),
   text('Faites-vous plaisir sans culpabilité !'),
@@ -1116,7 +1121,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1011, fr: 1010, ar: 1011 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1016, fr: 1015, ar: 1016 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -191,9 +191,14 @@ describe('the recovery chain', () => {
 
   it.each([
     [
-      'a refused reset',
-      { status: 400, body: { detail: 'no', message: 'No account with this phone number.' } },
-      'No account with this phone number.',
+      'a refused reset the app knows',
+      { status: 400, body: { detail: 'no', message: ' no account with this phone number ' } },
+      'No account uses this phone number.',
+    ],
+    [
+      'a refused reset the app has no text for',
+      { status: 400, body: { detail: 'no', message: 'Try again tomorrow.' } },
+      'Try again tomorrow.',
     ],
     [
       'an answer without success',
