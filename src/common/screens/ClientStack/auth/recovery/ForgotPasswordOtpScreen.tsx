@@ -5,11 +5,11 @@ import { answerText } from '@/core/session';
 
 import FormGenerator from '../forms/FormGenerator';
 import type { FormValues } from '../forms/types';
+import { useChainStart } from '../services/chainStart';
 import { useGuardedPress } from '../services/guardedPress';
 import { useSignInDeps } from '../services/signInDeps';
 import { forgotPasswordFormLayout2 } from './forgotPasswordLayouts';
 import { checkRecoveryCode } from './recovery';
-import { useRecoveryStart } from './useRecoveryStart';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ForgotPasswordOtp'>;
 
@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'ForgotPasswordOtp'>;
 export default function ForgotPasswordOtpScreen({ route, navigation }: Props) {
   const deps = useSignInDeps();
   const username = answerText(route.params?.username);
-  useRecoveryStart(username !== '');
+  useChainStart(username !== '', 'ForgotPassword');
   const onSubmit = useGuardedPress((values: FormValues) =>
     checkRecoveryCode(values, username, deps, (pin, date) =>
       navigation.navigate('NewPassword', { username, pin, date }),
