@@ -232,6 +232,7 @@ describe('the chat with a pro', () => {
           mimeType: 'application/pdf',
           buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
         });
+        await page.getByTestId('alert-buttons').waitFor();
         await page
           .getByText(
             lang === 'en'
