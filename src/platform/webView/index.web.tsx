@@ -80,6 +80,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     renderLoading,
     style,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -237,7 +238,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ref: frame,
         ...frameProps,
         'data-testid': testID ? `${testID}-frame` : undefined,
-        title: testID ?? 'web page',
+        title: accessibilityLabel ?? testID ?? 'web page',
         onLoad: onFrameLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
