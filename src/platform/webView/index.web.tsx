@@ -53,7 +53,7 @@ const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** What the frame's next load is: a step back, a reload, or the return from a stopped address. */
-type ExpectedLoad = 'back' | 'reload' | 'return';
+type ExpectedLoad = 'back' | 'same' | 'return';
 
 /**
  * The browser's form of the web view. A page of an allowed origin shows in a frame (the injected
@@ -108,7 +108,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     reload() {
       const current = frame.current;
       if (!current) return;
-      expected.current = 'reload';
+      expected.current = 'same';
       if (sameOriginDocument(current)) current.contentWindow?.location.reload();
       else current.src = current.src;
     },
