@@ -52,7 +52,7 @@ function sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
 const PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** What the frame's next load is: a step back, a reload, or the return from a stopped address. */
+/** What the frame's next load is: a step back, the same page again, or the return from a stopped address. */
 type ExpectedLoad = 'back' | 'same' | 'return';
 
 /**
