@@ -116,8 +116,12 @@ function sharedNeeds(modulePaths, shared, graph) {
 
 /**
  * The loader step: fetch the shared groups an on-demand bundle needs, then the bundle itself. The
- * table grows with bundles times groups, so it is written small: every address once, after their
- * common start, and each bundle's needs as the differences of its sorted address numbers (base 36).
+ * groups are all asked for at once (preloaded), but each runs only after the groups it needs: a
+ * group that ran before the one it needs has modules defined whose dependencies are not, and the
+ * runtime's import on demand first requires a defined module straight away, which then fails for
+ * good (a start on the profile tab lost the GraphQL client so, at random). The table grows with
+ * bundles times groups, so it is written small: every address once, after their common start, and
+ * each bundle's needs as the differences of its sorted address numbers (base 36).
  */
 function loaderPrelude(needsByUrl) {
   const urls = [...new Set(Object.entries(needsByUrl).flat(2))].sort();
@@ -130,11 +134,17 @@ function loaderPrelude(needsByUrl) {
     return list.map((n, i) => (i === 0 ? n : n - list[i - 1]).toString(36)).join(',');
   });
   return (
-    '(function(g,b,u,e){var m,l;function d(p){if(!m){m={};u.forEach(function(x,i){if(!e[i])return;' +
+    '(function(g,b,u,e){var m,l,q={},w={};function d(p){if(!m){m={};u.forEach(function(x,i){if(!e[i])return;' +
     'var k=0;m[b+x]=e[i].split(",").map(function(j){k+=parseInt(j,36);return b+u[k]})})}return m[p]}' +
+    // Asked for at once: the browser fetches each group while the ones it needs run.
+    'function h(x){if(w[x])return;w[x]=1;var k=document.createElement("link");k.rel="preload";' +
+    'k.as="script";k.href=x;document.head.appendChild(k)}' +
     'Object.defineProperty(g,"__loadBundleAsync",{configurable:!0,get:function(){return l},' +
-    'set:function(f){l=f&&function(p){var s=d(p);return s?Promise.all(s.map(f)).then(function(){' +
-    'return f(p)}):f(p)}}})})(globalThis,' +
+    // A group runs once the groups it needs have run; a failed one is asked for again next time.
+    'set:function(f){function r(x){return q[x]||(q[x]=Promise.all((d(x)||[]).map(r)).then(function(){' +
+    'return f(x)}).catch(function(c){delete q[x];throw c}))}' +
+    'l=f&&function(p){var s=d(p);if(!s)return f(p);s.forEach(h);h(p);return Promise.all(s.map(r)).then(' +
+    'function(){return f(p)})}}})})(globalThis,' +
     JSON.stringify(base) +
     ',' +
     JSON.stringify(urls.map((url) => url.slice(base.length))) +

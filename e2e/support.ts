@@ -279,7 +279,9 @@ export async function openApp(
   });
   // Passed as text: the test's own compiled functions may use helpers the page does not have.
   const seed = JSON.stringify({ storage: options.storage ?? {}, langs: languages });
+  // The app's own page only: a framed page of another site may not read this origin's storage.
   await context.addInitScript(`(() => {
+    if (window !== window.top) return;
     const { storage, langs } = ${seed};
     Object.defineProperty(Navigator.prototype, 'languages', { get: () => langs });
     Object.defineProperty(Navigator.prototype, 'language', { get: () => langs[0] });

@@ -12,6 +12,7 @@ import { FlashMessage, FlashMessageHost } from '@/common/ui/components/FlashMess
 import ToastHost from '@/common/ui/components/ToastHost';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { RequestBannerHost } from '@/core/api/requestBanners';
+import { framedOrigins } from '@/core/config/framedPages';
 import { Settings } from '@/core/config/settings';
 import { EnvironmentProvider } from '@/core/environment';
 import { preloadGraphql } from '@/core/graphql/lazy';
@@ -34,6 +35,7 @@ import { setPlatformLogger } from '@/platform/log';
 import type { RootedDeviceDetector } from '@/platform/rootedDevice';
 import { configureGoogleSignIn, initializeSocialSdk, setSocialAppId } from '@/platform/socialSdk';
 import { withUpdates, type UpdateOptions } from '@/platform/updates';
+import { limitFrames } from '@/platform/webView/framePolicy';
 
 /** The name under which the native shell asks for the root component. */
 export const AppRegistration = { name: 'Velu', displayName: 'Velu' } as const;
@@ -63,6 +65,9 @@ devTools?.exposeStoreForDevelopment(store);
 
 // The phone-service layers write their log lines to the crash reporter's log.
 setPlatformLogger(simpleLog);
+
+// In the browser, frames may show only the pages the web views may show, before any is drawn.
+limitFrames(framedOrigins());
 
 initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);

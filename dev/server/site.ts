@@ -6,6 +6,19 @@ import { escapeHtml, FRAMED_PAGE_HEADERS } from './pages';
 export const SITE_PREFIX = '/dev/site/faq';
 /** The customers' help page (the profile tab's), which shows the help centre. */
 export const CUSTOMER_HELP_PATH = '/dev/site/faq-client';
+/**
+ * The host under which this server stands in for the product web site, at an origin other than
+ * the app's (`http://site.localhost:<port>`) as the real site is; the pages answer under any host.
+ */
+export const SITE_HOST = 'site.localhost';
+/** A page of another site that the help pages link to. */
+export const OUTSIDE_PAGE = 'https://partner.example/guide';
+
+/** The links every help page carries besides its topics: another site, and the site's home. */
+const ELSEWHERE = {
+  en: { outside: 'Home improvement guide (partner site)', home: 'velu.example home page' },
+  ar: { outside: 'دليل تجديد الدار (موقع شريك)', home: 'الصفحة الرئيسية ديال velu.example' },
+};
 
 interface HelpPage {
   title: string;
@@ -85,6 +98,10 @@ export function helpPage(topic: string, arabic: boolean): string | undefined {
       ([to, label]) => `<li><a href="${SITE_PREFIX}/${to}${suffix}">${escapeHtml(label)}</a></li>`,
     )
     .join('');
+  const elsewhere = ELSEWHERE[arabic ? 'ar' : 'en'];
+  const others =
+    `<p><a id="site-outside" href="${OUTSIDE_PAGE}">${escapeHtml(elsewhere.outside)}</a></p>` +
+    `<p><a id="site-home" href="${SITE_PREFIX}${suffix}" target="_top">${escapeHtml(elsewhere.home)}</a></p>`;
   const questions = page.questions
     .map(([q, a]) => `<h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p>`)
     .join('');
@@ -103,26 +120,52 @@ main{padding:16px}h1{font-size:20px}h2{font-size:16px;margin:16px 0 4px}
 <main class="entry-content">
 <section id="site-banner">Velu — ${escapeHtml(page.title)}</section>
 <section><h1 id="help-title">${escapeHtml(page.title)}</h1><p>${escapeHtml(page.intro)}</p>${questions}
-<ul>${links}</ul></section>
+<ul>${links}</ul>${others}</section>
 </main>
 <footer>© Velu</footer>
 </body></html>`;
 }
 
+/**
+ * The pages' policy: framed only by the site itself and by the app's pages, which this server
+ * serves under the loopback names of the same port.
+ */
+function sitePageHeaders(host: string | undefined): Record<string, string> {
+  const port = /:(\d+)$/.exec(host ?? '')?.[1];
+  const app = port ? ` http://127.0.0.1:${port} http://localhost:${port}` : '';
+  return {
+    ...FRAMED_PAGE_HEADERS,
+    'content-security-policy': `frame-ancestors 'self'${app}`,
+  };
+}
+
+/** The topic a help path names ("" for the help centre), whatever its slashes; undefined for none. */
+export function helpTopic(path: string): string | undefined {
+  const bare = path
+    .split('?', 1)[0]!
+    .replace(/\/{2,}/g, '/')
+    .replace(/\/$/, '');
+  if (bare === SITE_PREFIX || bare === CUSTOMER_HELP_PATH) return '';
+  if (!bare.startsWith(`${SITE_PREFIX}/`)) return undefined;
+  const topic = bare.slice(SITE_PREFIX.length + 1);
+  return topic !== '' && Object.hasOwn(PAGES, topic) ? topic : undefined;
+}
+
 export function registerSite(app: FastifyInstance): void {
-  const serve =
-    (topic: string) => async (req: { query: unknown }, reply: import('fastify').FastifyReply) => {
-      const arabic = (req.query as { lang?: unknown }).lang === 'ar';
-      const html = helpPage(topic, arabic);
-      if (!html) return reply.code(404).send({ detail: 'Not found.' });
-      return reply.headers(FRAMED_PAGE_HEADERS).send(html);
-    };
-  for (const home of [SITE_PREFIX, CUSTOMER_HELP_PATH]) {
-    app.get(home, serve(''));
-    app.get(`${home}/`, serve(''));
-  }
-  for (const topic of Object.keys(PAGES).filter((t) => t !== '')) {
-    app.get(`${SITE_PREFIX}/${topic}`, serve(topic));
-    app.get(`${SITE_PREFIX}/${topic}/`, serve(topic));
-  }
+  // The site takes its links with any number of slashes: the app's Arabic help address is its
+  // link followed by "/?lang=ar", also after a link that ends with a slash.
+  const serve = async (
+    req: { url: string; query: unknown; headers: { host?: string } },
+    reply: import('fastify').FastifyReply,
+  ) => {
+    const topic = helpTopic(req.url);
+    const arabic = (req.query as { lang?: unknown }).lang === 'ar';
+    const html = topic === undefined ? undefined : helpPage(topic, arabic);
+    if (!html) return reply.code(404).send({ detail: 'Not found.' });
+    return reply.headers(sitePageHeaders(req.headers.host)).send(html);
+  };
+  app.get(SITE_PREFIX, serve);
+  app.get(`${SITE_PREFIX}/*`, serve);
+  app.get(CUSTOMER_HELP_PATH, serve);
+  app.get(`${CUSTOMER_HELP_PATH}/*`, serve);
 }

@@ -25,14 +25,15 @@ const TEXTS: Record<
 > = {
   en: {
     invalid: 'Invalid number',
+    // A refusal the app has no text for shows the back end's message, in its one language.
     refused: 'Too many codes were asked for this number.',
-    noAccount: 'No account with this phone number.',
+    noAccount: 'No account uses this phone number.',
     restart: 'Start again with another number',
   },
   ar: {
     invalid: 'رقم غير صالح',
     refused: 'Too many codes were asked for this number.',
-    noAccount: 'No account with this phone number.',
+    noAccount: 'ما كاين حتى حساب بهاد الرقم.',
     restart: 'عاود من الأول بشي نمرة أخرى',
   },
 };

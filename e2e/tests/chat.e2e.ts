@@ -226,6 +226,25 @@ describe('the chat with a pro', () => {
         await page.getByTestId('alert-button-0').click();
         assert.equal((await control.files()).length, 1);
 
+        // A PDF chosen through the photo row is refused with the type alert, and never sent.
+        await chooseFile(page, () => page.getByTestId('chat-attach-library').click(), {
+          name: 'devis.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+        });
+        await page.getByTestId('alert-buttons').waitFor();
+        await page
+          .getByText(
+            lang === 'en'
+              ? /^This type of file cannot be attached\./
+              : /^هاد النوع ديال الملفات ما يمكنش تزيدو\./,
+          )
+          .waitFor();
+        await screenshot(page, `chat-type-alert-${lang}.png`);
+        await page.getByTestId('alert-button-0').click();
+        assert.equal((await control.files()).length, 1);
+        assert.equal(await page.getByTestId('chat-bubble-picture').count(), 1);
+
         // A voice note of two seconds, sent from its review; its player counts to 0:2.
         await page.getByTestId('chat-voice-row').click();
         await page.getByTestId('chat-voice-row').getByText('00:02').waitFor();

@@ -3,7 +3,15 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appState, openApp, screenshot, serverAndBrowser, signedInStorage } from '../support';
+import {
+  appState,
+  navigateTo,
+  openApp,
+  screenshot,
+  serverAndBrowser,
+  signedInStorage,
+  until,
+} from '../support';
 
 const RABAT = { latitude: 34.0209, longitude: -6.8416 };
 const RABAT_ID = 'b7c1c2a4-3f0e-4a57-9d3e-2a1f7d0c6a02';
@@ -43,6 +51,15 @@ describe('the city of the customer and the rows of its services', () => {
   });
 
   it('in Rabat, with location allowed: finds the city and draws its rows (English)', async () => {
+    // A slow lookup that the server fails twice: asked again, and alone, while the tabs start.
+    await env.server.control.override({
+      method: 'POST',
+      path: '/tevo-dorsa/all_cities/',
+      status: 500,
+      body: { detail: 'Server error.' },
+      delayMs: 1500,
+      times: 2,
+    });
     const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
       storage: signedInStorage({ '@app:onboarding': 'yes' }),
       geolocation: RABAT,
@@ -57,13 +74,14 @@ describe('the city of the customer and the rows of its services', () => {
       const lookups = requests.filter(
         (r) => r.method === 'POST' && r.path === '/tevo-dorsa/all_cities/',
       );
-      assert.equal(lookups.length, 1);
-      assert.deepEqual(lookups[0]!.body, { ...RABAT, partner_app: 'velu' });
+      assert.equal(lookups.length, 3);
+      for (const lookup of lookups)
+        assert.deepEqual(lookup.body, { ...RABAT, partner_app: 'velu' });
       const rows = requests.filter((r) => r.path === '/tevo-dorsa/marketing_groups/');
       const rabatRows = rows.findIndex((r) => r.query.city_id === RABAT_ID);
       assert.ok(rabatRows >= 0, 'the rows of Rabat are asked for');
       assert.equal(rows[rabatRows]!.query.type_group, 'home');
-      assert.ok(rows[rabatRows]!.at >= lookups[0]!.at);
+      assert.ok(rows[rabatRows]!.at >= lookups[2]!.at);
 
       const deals = page.getByTestId(/^marketing-group-/).first();
       await deals.getByText('-25%').waitFor();
@@ -101,6 +119,22 @@ describe('the city of the customer and the rows of its services', () => {
       // A group with child groups opens the discovery screen for a signed-in customer.
       await page.getByTestId('marketing-group-header').filter({ hasText: 'Cleaning' }).click();
       await page.getByTestId('home-discovery').getByText('Cleaning').first().waitFor();
+
+      // A reload of another tab's address finds the city too, and the search asks in it.
+      await page.goto(`${env.server.origin}/profile`);
+      await page.getByTestId('profile-screen').waitFor();
+      await until(
+        async () => (await appState(page)).general.location?.city_id,
+        (id) => id === RABAT_ID,
+        'the city found on the profile tab',
+      );
+      await navigateTo(page, 'SearchScreen');
+      await page.getByTestId('search-input').pressSequentially('plo', { delay: 60 });
+      await page.getByTestId('search-result-service').first().waitFor();
+      const searched = (await env.server.control.requests())
+        .filter((r) => r.operationName === 'SearchEngineCity')
+        .map((r) => (r.body as { variables: { cityId: string } }).variables.cityId);
+      assert.deepEqual([...new Set(searched)], [RABAT_ID]);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

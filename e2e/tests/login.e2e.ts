@@ -122,6 +122,17 @@ describe('the welcome screen, the language choice and log-in', () => {
       await welcome.getByTestId('auth-login').waitFor();
       assert.equal((await logInRequests(env.server)).length, before);
       assert.equal((await state(page)).auth.token, null);
+
+      // The forms' addresses name the form only, and the recovery's opens again on a reload.
+      await openLogIn(page);
+      assert.equal(new URL(page.url()).pathname, '/Login');
+      await page.getByTestId('field-forgot_password').click();
+      await page.getByTestId('form-screen-ForgotPassword1').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/new-password');
+      await page.reload();
+      await page.getByTestId('form-screen-ForgotPassword1').getByTestId('field-phone').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/new-password');
+      await screenshot(page, 'login-recovery-reloaded-en.png', { settled: true });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

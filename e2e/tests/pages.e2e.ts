@@ -5,7 +5,13 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, SCREENSHOT_DIR, serverAndBrowser, signedInStorage } from '../support';
+import { openApp, screenshot, SCREENSHOT_DIR, serverAndBrowser, signedInStorage } from '../support';
+
+/** The titles of the site's help pages, as the development site writes them. */
+const HELP_TITLES = {
+  en: { centre: 'Help centre', booking: 'Booking and offers', payment: 'Payment' },
+  ar: { centre: 'مركز المساعدة', booking: 'الحجز والعروض', payment: 'الخلاص' },
+} as const;
 
 /** A picture of one element, for a person to look at. */
 async function shoot(target: Locator, name: string) {
@@ -146,6 +152,68 @@ describe('pages and widgets drawn from descriptions', () => {
         assert.equal(params.item.id, '8df3dd09-d390-5a99-835b-8d814edc0286');
         assert.equal(params.item.meta.name, 'Plumbing');
         assert.match(params.bookingId, /^[0-9a-f]{8}-[0-9a-f]{4}-4/);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`in ${lang}: the profile tab's help page, framed from the site's own origin, keeps the app's tab`, async () => {
+      await env.server.control.reset();
+      const { context, page, errors } = await openApp(env.browser, env.server.origin, '/profile', {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+      });
+      // The other site's page, answered here: the machine may have no network.
+      await context.route('https://partner.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Partner</h1>' }),
+      );
+      const titles = HELP_TITLES[lang];
+      try {
+        await page.getByTestId('profile-entry-faq').click();
+        const frame = page.frameLocator('[data-testid="faq-page-frame"]');
+        const title = (text: string) => frame.locator('#help-title').filter({ hasText: text });
+        await title(titles.centre).waitFor();
+        const shown = new URL((await page.getByTestId('faq-page-frame').getAttribute('src'))!);
+        assert.equal(shown.origin, `http://site.localhost:${new URL(env.server.origin).port}`);
+        // The Arabic page is the link with "/?lang=ar", also after the link's own slash.
+        assert.equal(
+          `${shown.pathname}${shown.search}`,
+          lang === 'ar' ? '/dev/site/faq-client//?lang=ar' : '/dev/site/faq-client/',
+        );
+        await screenshot(page, `help-site-${lang}.png`, { settled: true });
+        const appAddress = page.url();
+
+        // A link to the app's tab is stopped in the frame: the app stays.
+        const stopped = page.waitForEvent('console', (m) => /allow-top-navigation/.test(m.text()));
+        await frame.locator('#site-home').click();
+        await stopped;
+        assert.equal(page.url(), appAddress);
+        await title(titles.centre).waitFor();
+
+        // Another site's page opens in a new tab; the frame stays on the help page.
+        const opened = context.waitForEvent('page');
+        await frame.locator('#site-outside').click();
+        const outside = await opened;
+        await outside.waitForURL(/^https:\/\/partner\.example\//);
+        await outside.close();
+        assert.equal(page.url(), appAddress);
+        await title(titles.centre).waitFor();
+        assert.equal(await page.getByTestId('faq-page').count(), 1);
+
+        // Two links, two steps back to the first page, and a third back leaves the screen.
+        await frame.locator('ul a').first().click();
+        await title(titles.booking).waitFor();
+        await frame.locator('ul a').first().click();
+        await title(titles.payment).waitFor();
+        await page.getByTestId('web-page-back').click();
+        await title(titles.booking).waitFor();
+        await page.getByTestId('web-page-back').click();
+        await title(titles.centre).waitFor();
+        await page.getByTestId('web-page-back').click();
+        await page.getByTestId('faq-page').waitFor({ state: 'detached' });
+        assert.equal(new URL(page.url()).pathname, '/profile');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

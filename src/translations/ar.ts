@@ -385,6 +385,11 @@ export const dictionaryAr: TranslationDictionary = {
     code_required: 'دخل الكود اللي وصلك عفاك.',
     new_tab_refused:
       'المتصفح منع فتح نافذة جديدة. اسمح بالنوافذ المنبثقة لهذا الموقع باش تفتح الصفحة.',
+    phone_taken: 'كاين حساب ديجا بهاد الرقم. دخل، ولا رجّع كلمة السر ديالك.',
+    no_account: 'ما كاين حتى حساب بهاد الرقم.',
+    points_already_credited: 'النقط ديال هاد الخدمة تزادو ليك من قبل.',
+    points_time_passed: 'ما بقاش ممكن تتزاد النقط ديال هاد الخدمة: فات الوقت ديالها.',
+    points_daily_limit: 'وصلتي للحد ديال النقط ديال اليوم مع هاد المعلم.',
   },
   'Explorez les services': 'اكتاشف الخدمات',
   'Faites-vous plaisir sans culpabilité !': 'فرّح راسك بلا ما تندم!',

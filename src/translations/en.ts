@@ -393,6 +393,13 @@ export const dictionaryEn: TranslationDictionary = {
     code_required: 'Code is required',
     new_tab_refused:
       'The browser blocked the new tab. Allow pop-ups for this site to open the page.',
+    phone_taken:
+      'An account already exists with this phone number. Log in, or recover your password.',
+    no_account: 'No account uses this phone number.',
+    points_already_credited: 'The points of this job have already been credited.',
+    points_time_passed:
+      'The points of this job can no longer be credited: the time to earn them has passed.',
+    points_daily_limit: "You have reached today's limit of points with this pro.",
   },
   'Explorez les services': 'Explore the services',
   'Faites-vous plaisir sans culpabilité !': 'Treat yourself, guilt-free!',

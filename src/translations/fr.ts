@@ -413,6 +413,13 @@ export const dictionaryFr: TranslationDictionary = {
     code_required: 'Le code ne peut pas être vide.',
     new_tab_refused:
       'Le navigateur a bloqué le nouvel onglet. Autorisez les fenêtres pour ce site pour ouvrir la page.',
+    phone_taken:
+      'Un compte existe déjà avec ce numéro. Connectez-vous, ou récupérez votre mot de passe.',
+    no_account: 'Aucun compte n’utilise ce numéro.',
+    points_already_credited: 'Les points de cette intervention ont déjà été crédités.',
+    points_time_passed:
+      'Les points de cette intervention ne peuvent plus être crédités : le délai pour les gagner est passé.',
+    points_daily_limit: 'Vous avez atteint la limite de points du jour avec ce pro.',
   },
   'Explorez les services': 'Explorez les services',
   'Faites-vous plaisir sans culpabilité !': 'Faites-vous plaisir sans culpabilité !',

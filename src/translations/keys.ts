@@ -387,6 +387,11 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'availabilities_invalids',
     'code_required',
     'new_tab_refused',
+    'phone_taken',
+    'no_account',
+    'points_already_credited',
+    'points_time_passed',
+    'points_daily_limit',
   ]),
   text('Explorez les services'),
   text('Faites-vous plaisir sans culpabilité !'),
@@ -1117,7 +1122,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1012, fr: 1011, ar: 1012 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1017, fr: 1016, ar: 1017 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -50,6 +50,29 @@ describe('stand-ins of phone services in the development back end', () => {
     }
   });
 
+  it.each([
+    ['/dev/site/faq-client//?lang=ar', 200, 'مركز المساعدة'],
+    ['/dev/site/faq-client/', 200, 'Help centre'],
+    ['/dev/site/faq/?lang=ar', 200, 'مركز المساعدة'],
+    ['/dev/site/faq/booking//?lang=ar', 200, 'الحجز والعروض'],
+    ['/dev/site/faq//payment', 200, 'Payment'],
+    ['/dev/site/faq/elsewhere', 404, undefined],
+    ['/dev/site/faq-client/booking', 404, undefined],
+  ])(
+    'serves the site page %s under the site host, framed by the app only',
+    async (url, status, title) => {
+      const page = await rawRequest(origin, url, { host: 'site.localhost:8123' });
+      expect(page.statusCode).toBe(status);
+      expect(/<h1 id="help-title">([^<]*)/.exec(page.body)?.[1]).toBe(title);
+      if (status !== 200) return;
+      expect(page.headers['content-security-policy']).toBe(
+        "frame-ancestors 'self' http://127.0.0.1:8123 http://localhost:8123",
+      );
+      expect(page.body).toContain('href="https://partner.example/guide"');
+      expect(page.body).toMatch(/<a id="site-home" href="\/dev\/site\/faq[^"]*" target="_top">/);
+    },
+  );
+
   it('serves the captcha page in the mode the control call set, and the wallet page escaped', async () => {
     expect(
       (await call('/__control/captcha', { method: 'POST', payload: { result: 'later' } }))

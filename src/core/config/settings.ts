@@ -36,6 +36,17 @@ const apiOrigin = phoneDevPick(
   webOrigin() ?? DEV_ORIGIN,
 ).replace(/\/+$/, '');
 
+/**
+ * Where the development back end serves its stand-in of the product web site: in the browser on a
+ * loopback address, the same server under the host "site.localhost", an origin other than the
+ * app's as the real site's is; elsewhere the back end's own origin.
+ */
+function devSiteOrigin(origin: string): string {
+  if (Platform.OS !== 'web') return origin;
+  const match = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.exec(origin);
+  return match ? `http://site.localhost${match[2] ?? ''}` : origin;
+}
+
 export const Settings = {
   /** Read without regard to case or surrounding blanks, as the production check reads it. */
   environment: pick(process.env.EXPO_PUBLIC_ENVIRONMENT?.trim().toLowerCase(), 'development') as
@@ -111,14 +122,14 @@ export const Settings = {
   ),
   cguLink: devPick(process.env.EXPO_PUBLIC_CGU_LINK, 'https://velu.example/cgu/'),
   /** The customer help page; the development back end serves a stand-in of the site's page. */
-  faqLink: devPick(process.env.EXPO_PUBLIC_FAQ_LINK, `${apiOrigin}/dev/site/faq`),
+  faqLink: devPick(process.env.EXPO_PUBLIC_FAQ_LINK, `${devSiteOrigin(apiOrigin)}/dev/site/faq`),
   /**
    * The customers' help page of the product web site, opened from the profile tab; the development
    * back end serves a stand-in of it.
    */
   customerFaqLink: devPick(
     process.env.EXPO_PUBLIC_CUSTOMER_FAQ_LINK,
-    `${apiOrigin}/dev/site/faq-client/`,
+    `${devSiteOrigin(apiOrigin)}/dev/site/faq-client/`,
   ),
   charityUrl: devPick(process.env.EXPO_PUBLIC_CHARITY_URL, 'https://charity.example/'),
   /** Hosts whose https pages the charity note may open, comma separated. */

@@ -8,6 +8,7 @@ import { selectHasOrderBadge } from '@/core/store/selectors';
 import type { CustomerTabParamList } from './params';
 import { MainRoutes } from './routes';
 import { screenComponent, TAB_SCREENS } from './screens';
+import { useTabsStart } from './tabsStart';
 
 /** The bottom tabs; their code is loaded after the first screen, with this module. */
 export const MainTab = createBottomTabNavigator<CustomerTabParamList>();
@@ -23,6 +24,7 @@ const renderTabBar = (props: BottomTabBarProps) => <CustomerTabBar {...props} />
 
 /** The three main tabs with the app's own bar; Bookings and Profile invite a guest to sign in. */
 export default function CustomerTabs() {
+  useTabsStart();
   const signedIn = useAppSelector((s) => Boolean(s.auth.token));
   const pick = (tab: keyof typeof TAB_SCREENS) =>
     signedIn ? TAB_SCREENS[tab].signedIn : TAB_SCREENS[tab].signedOut;

@@ -89,7 +89,8 @@ const screens: PathConfigMap<MainStackParamList> = {
     },
   },
   [MainRoutes.ProfilePro]: 'profile-pro/:store_id/:selectable',
-  [AuthRoutes.ForgotPassword]: 'new-password/:phone',
+  // The phone is read from a link but never written into an address (see ADDRESS_FORMS).
+  [AuthRoutes.ForgotPassword]: 'new-password/:phone?',
   [MainRoutes.Documents]: 'interventions/:quotationId',
   [MainRoutes.BookingsClientV2]: launcherLink('category'),
   [MainRoutes.DirectBooking]: launcherLink('directbooking'),
@@ -140,6 +141,8 @@ const ADDRESS_FORMS: Partial<Record<MainStackRoute, (params: Params) => Params>>
     quotationId: textOf(recordOf(p.quotation).quotationId) ?? textOf(p.quotationId),
   }),
   [MainRoutes.AddToRef]: (p) => ({ earnFeedback: textOf(p.earnFeedback) ?? 'rating' }),
+  // A phone number stays out of the address bar; the recovery's address opens its empty form.
+  [AuthRoutes.ForgotPassword]: () => ({}),
   [MainRoutes.PaymentCB]: (p) => ({
     feedback: textOf(p.feedback) ?? textOf(p.operation) ?? 'Fail',
     orderId: textOf(p.orderId) ?? '0',
@@ -170,17 +173,20 @@ type AnyState = { routes: { name: string; params?: object; state?: AnyState }[] 
 /**
  * The state as its address shows it: each route keeps only the parameters its path pattern names,
  * as ids and flags (texts); a record, a function, an empty value or a query word never reaches the
- * address bar, nor a phone number or a name that a route carries beside its ids.
+ * address bar, nor a phone number or a name that a route carries beside its ids. A navigator
+ * nested in a route whose entry names no screens of its own (the inner screens of a form) is left
+ * out: the address names the route, which opens at its first inner screen.
  */
 export function addressState<S extends AnyState>(state: S, table: Params = screens): S {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      const config = table[route.name];
+    routes: state.routes.map((whole) => {
+      const config = table[whole.name];
       const nested = recordOf(config).screens;
-      if (route.state) {
-        return { ...route, state: addressState(route.state, recordOf(nested)) };
+      if (whole.state && nested) {
+        return { ...whole, state: addressState(whole.state, recordOf(nested)) };
       }
+      const { state: _inner, ...route } = whole;
       if (route.name === MainRoutes.Tabs) return route;
       const given = recordOf(route.params);
       const formed = ADDRESS_FORMS[route.name as MainStackRoute]?.(given) ?? given;

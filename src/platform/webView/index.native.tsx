@@ -37,6 +37,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     scalesPageToFit,
     style,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -76,6 +77,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <NativeWebView
       ref={view}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       source={nativeSource}
       originWhitelist={['*']}

@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, use
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platformLog } from '../log';
+import { takeStoppedFrame } from './framePolicy';
 import { decideAddress, formAllowed, formFields, logRefused, normaliseOrigins } from './rules';
 import type { AddressDecision, PostedForm, WebViewHandle, WebViewProps } from './types';
 
@@ -47,11 +48,23 @@ function sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
   }
 }
 
+/** The frame of a page: scripts, forms and new tabs, but never a navigation of the app's tab. */
+const PAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** What the frame's next load is: a step back, the same page again, or the return from a stopped address. */
+type ExpectedLoad = 'back' | 'same' | 'return';
+
 /**
  * The browser's form of the web view. A page of an allowed origin shows in a frame (the injected
  * script runs only when the frame is of the app's own origin); other pages open in a new tab or
- * are refused. A form source is posted as a real top-level form, so the browser leaves the app
- * for the form's page, which later returns to one of the app's addresses.
+ * are refused. The frame may not navigate the app's tab, and the page policy (`limitFrames`) stops
+ * any load of another origin in it: that load, which the view cannot read, is the customer leaving
+ * for the outside page, which opens in a new tab while the frame steps back to the page it was on.
+ * Every load of the frame counts in its history, also those of another origin, whose addresses
+ * the browser keeps from the app; going back walks the browser's history, which holds the frame's
+ * loads. A form source is posted as a real top-level form, so the browser leaves the app for the
+ * form's page, which later returns to one of the app's addresses.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
@@ -67,12 +80,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     renderLoading,
     style,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const visited = useRef<string[]>([]);
-  const goingBack = useRef(false);
+  const expected = useRef<ExpectedLoad | undefined>(undefined);
   const allowed = useMemo(() => normaliseOrigins(allowedOrigins), [allowedOrigins]);
   const handlers = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onMessage, onLeave });
   handlers.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onMessage, onLeave };
@@ -86,13 +100,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     goBack() {
       const current = frame.current;
       if (!current || visited.current.length < 2) return;
-      goingBack.current = true;
+      expected.current = 'back';
+      // The frame's loads are entries of the tab's history, the last ones while the view shows.
       if (sameOriginDocument(current)) current.contentWindow?.history.back();
-      else current.src = visited.current[visited.current.length - 2]!;
+      else window.history.back();
     },
     reload() {
       const current = frame.current;
       if (!current) return;
+      expected.current = 'same';
       if (sameOriginDocument(current)) current.contentWindow?.location.reload();
       else current.src = current.src;
     },
@@ -134,26 +150,55 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     return () => window.removeEventListener('message', listen);
   }, [allowed]);
 
+  /** A load the page policy stopped: the outside page opens in a new tab, the frame steps back. */
+  const leaveFor = (address: string) => {
+    const next = decideAddress(address, allowed, otherPages);
+    // An allowed origin the page policy does not name cannot show in the frame either.
+    const decisionHere = next === 'load' ? 'system' : next;
+    handOver(address, decisionHere);
+    handlers.current.onLeave?.(address, decisionHere);
+    if (visited.current.length === 0) {
+      platformLog('[webView]: the first page of the view may not show in a frame');
+      return;
+    }
+    expected.current = 'return';
+    window.history.back();
+  };
+
   const onFrameLoad = () => {
     const current = frame.current;
     if (!current) return;
     const doc = sameOriginDocument(current);
+    const stopped = doc ? undefined : takeStoppedFrame();
+    if (stopped !== undefined) {
+      leaveFor(stopped);
+      return;
+    }
     const url = doc ? current.contentWindow!.location.href : (uri ?? 'about:srcdoc');
-    if (goingBack.current) {
-      goingBack.current = false;
+    const load = expected.current;
+    expected.current = undefined;
+    if (load === 'back') {
       visited.current = visited.current.slice(0, -1);
-    } else if (visited.current[visited.current.length - 1] !== url) {
+    } else if (load === undefined && (!doc || visited.current.at(-1) !== url)) {
+      // A page of another origin is counted at every load: its address is not known.
       visited.current = [...visited.current, url];
     }
     if (doc) {
-      // Links inside the app's own pages follow the same rules as the view's address.
+      // Links inside the app's own pages follow the same rules as the view's address; one that
+      // names the app's tab (or the page around the frame) loads in the frame.
       doc.addEventListener('click', (event) => {
         const anchor = (event.target as Element | null)?.closest?.(
           'a[href]',
         ) as HTMLAnchorElement | null;
         if (!anchor) return;
         const next = decideAddress(anchor.href, allowed, otherPages);
-        if (next === 'load') return;
+        if (next === 'load') {
+          if (/^_(top|parent)$/i.test(anchor.target)) {
+            event.preventDefault();
+            doc.defaultView?.location.assign(anchor.href);
+          }
+          return;
+        }
         event.preventDefault();
         handOver(anchor.href, next);
         handlers.current.onLeave?.(anchor.href, next);
@@ -185,7 +230,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     'html' in source
       ? // Inline pages run in a sandbox without the app's origin.
         { srcDoc: source.html, sandbox: 'allow-scripts allow-forms' }
-      : { src: uri, referrerPolicy: 'no-referrer' };
+      : { src: uri, referrerPolicy: 'no-referrer', sandbox: PAGE_SANDBOX };
 
   return (
     <View testID={testID} style={[styles.fill, style]}>
@@ -193,7 +238,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ref: frame,
         ...frameProps,
         'data-testid': testID ? `${testID}-frame` : undefined,
-        title: testID ?? 'web page',
+        title: accessibilityLabel ?? testID ?? 'web page',
         onLoad: onFrameLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

@@ -3,6 +3,11 @@ import type { AddressDecision, PostedForm } from './types';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** A host that names this device: the loopback addresses, "localhost" and the names under it. */
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.has(hostname) || hostname.endsWith('.localhost');
+}
+
 /** The origin of an allowed page address, or undefined when the address may never load in a view. */
 export function pageOrigin(url: string): string | undefined {
   let parsed: URL;
@@ -12,7 +17,7 @@ export function pageOrigin(url: string): string | undefined {
     return undefined;
   }
   if (parsed.protocol === 'https:') return parsed.origin;
-  if (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname)) return parsed.origin;
+  if (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)) return parsed.origin;
   return undefined;
 }
 
@@ -24,6 +29,14 @@ export function normaliseOrigins(origins: readonly string[]): Set<string> {
     if (canonical) set.add(canonical);
   }
   return set;
+}
+
+/**
+ * The page policy that lets its frames show only pages of the page's own origin and of `origins`
+ * (those that could load in a view at all): a frame sent anywhere else is stopped by the browser.
+ */
+export function framePolicy(origins: readonly string[]): string {
+  return ["frame-src 'self'", ...normaliseOrigins(origins)].join(' ');
 }
 
 /** Addresses the system takes over (the dialler, the mail app). */

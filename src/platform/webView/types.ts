@@ -55,6 +55,8 @@ export interface WebViewProps {
   scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the page is, for screen readers (the frame's title on the web build). */
+  accessibilityLabel?: string;
 }
 
 /** What the owner may ask of a view, through its ref. */

@@ -168,7 +168,7 @@ describe('addresses of the app', () => {
     );
   const quotation = { quotation_id: 'q-1', quotationId: 'q-1', store: { name: 'Hamid' } };
 
-  it.each<[string, { name: string; params?: object }, string]>([
+  it.each<[string, { name: string; params?: object; state?: object }, string]>([
     [
       'the payment choice',
       { name: 'Payment', params: { quotation, promoObj: {}, total: '200.00' } },
@@ -230,6 +230,30 @@ describe('addresses of the app', () => {
       { name: 'ForgotPasswordOtp', params: { username: '212612345678' } },
       '/ForgotPasswordOtp',
     ],
+    ['the recovery opened from the log-in form', { name: 'ForgotPassword' }, '/new-password'],
+    [
+      'the recovery opened with a phone, at its inner form screen',
+      {
+        name: 'ForgotPassword',
+        params: { phone: '212612345678' },
+        state: { index: 0, routes: [{ name: 'Unknown' }] },
+      },
+      '/new-password',
+    ],
+    [
+      'the log-in form at its inner screen',
+      { name: 'Login', state: { index: 0, routes: [{ name: 'Unknown' }] } },
+      '/Login',
+    ],
+    [
+      'a launcher whose guest log-in step shows its form',
+      {
+        name: 'BookingsV2',
+        params: { item: { id: '12', type: 'product' }, bookingId: 'b-1' },
+        state: { index: 0, routes: [{ name: 'Login' }] },
+      },
+      '/category/12_type_product/b-1',
+    ],
     [
       'a pro opened with a function',
       { name: 'ProfilePro', params: { store_id: 's-1', onPressStore: () => undefined } },
@@ -238,11 +262,14 @@ describe('addresses of the app', () => {
   ])('%s holds ids only', (_case, route, expected) => {
     const path = address([route]);
     expect(path).toBe(expected);
-    expect(path).not.toMatch(/object|undefined|212612345678|Hamid/);
+    expect(path).not.toMatch(/object|undefined|Unknown|212612345678|Hamid/);
   });
 
   it('reads an address it wrote back to the same screen and ids', () => {
     expect(open('payment-choice/q-1')?.params).toEqual({ quotationId: 'q-1' });
+    const recovery = open('new-password', false);
+    expect(recovery?.stack).toEqual(['Auth', 'ForgotPassword']);
+    expect(recovery?.params?.phone).toBeUndefined();
     expect(open('rating-comment/q-1')?.name).toBe('Comment');
     expect(open('chat/s-1')?.params).toEqual({ receiverId: 's-1' });
   });

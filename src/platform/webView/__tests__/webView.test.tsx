@@ -3,23 +3,39 @@ import { Linking } from 'react-native';
 
 import { capturePlatformLog } from '../../testing/log';
 import { WebView } from '../index.native';
-import { autoSubmitPage, decideAddress, escapeHtml, formAllowed, normaliseOrigins } from '../rules';
+import { limitFrames, takeStoppedFrame } from '../framePolicy.web';
+import {
+  autoSubmitPage,
+  decideAddress,
+  escapeHtml,
+  formAllowed,
+  framePolicy,
+  normaliseOrigins,
+} from '../rules';
 
 const site = normaliseOrigins([
   'https://velu.example',
   'http://127.0.0.1:8080',
+  'http://site.localhost:8080',
   'http://evil.example',
+  'http://localhost.evil.example',
   'ftp://x',
 ]);
 
 describe('web view address rules', () => {
   it('keeps only origins that may load: https, or http on a loopback host', () => {
-    expect([...site]).toEqual(['https://velu.example', 'http://127.0.0.1:8080']);
+    expect([...site]).toEqual([
+      'https://velu.example',
+      'http://127.0.0.1:8080',
+      'http://site.localhost:8080',
+    ]);
   });
 
   it.each([
     ['https://velu.example/faq/?lang=ar', 'system', 'load'],
     ['http://127.0.0.1:8080/dev/site/faq/', 'system', 'load'],
+    ['http://site.localhost:8080/dev/site/faq//?lang=ar', 'system', 'load'],
+    ['http://site.localhost:9090/dev/site/faq', 'system', 'refuse'],
     ['https://velu.example:8443/faq', 'system', 'system'],
     ['https://other.example/page', 'system', 'system'],
     ['https://other.example/page', 'refuse', 'refuse'],
@@ -33,6 +49,43 @@ describe('web view address rules', () => {
     ['not an address', 'system', 'refuse'],
   ] as const)('%s (other pages: %s) → %s', (url, otherPages, expected) => {
     expect(decideAddress(url, site, otherPages)).toBe(expected);
+  });
+});
+
+describe('the page policy of the frames', () => {
+  it('names the page itself and the origins that may load in a view, nothing else', () => {
+    expect(
+      framePolicy([
+        'https://velu.example/faq',
+        'http://site.localhost:8080/x',
+        'http://evil.example',
+      ]),
+    ).toBe("frame-src 'self' https://velu.example http://site.localhost:8080");
+  });
+
+  it('is set once, and hands each stopped frame address out once, while it is recent', () => {
+    const listeners: ((event: object) => void)[] = [];
+    const head: { content?: string; httpEquiv?: string }[] = [];
+    const doc = {
+      createElement: () => ({}),
+      head: { appendChild: (meta: { content?: string }) => head.push(meta) },
+      addEventListener: (_type: string, listener: (event: object) => void) =>
+        listeners.push(listener),
+    } as unknown as Document;
+    limitFrames(['https://velu.example'], doc);
+    limitFrames(['https://other.example'], doc);
+    expect(head).toEqual([
+      { httpEquiv: 'Content-Security-Policy', content: "frame-src 'self' https://velu.example" },
+    ]);
+    expect(listeners).toHaveLength(1);
+
+    listeners[0]!({ effectiveDirective: 'img-src', blockedURI: 'https://pictures.example' });
+    expect(takeStoppedFrame()).toBeUndefined();
+    listeners[0]!({ effectiveDirective: 'frame-src', blockedURI: 'https://partner.example' });
+    expect(takeStoppedFrame()).toBe('https://partner.example');
+    expect(takeStoppedFrame()).toBeUndefined();
+    listeners[0]!({ effectiveDirective: 'frame-src', blockedURI: 'https://partner.example' });
+    expect(takeStoppedFrame(Date.now() + 60_000)).toBeUndefined();
   });
 });
 

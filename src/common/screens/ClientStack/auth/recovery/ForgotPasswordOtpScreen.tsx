@@ -5,6 +5,7 @@ import { answerText } from '@/core/session';
 
 import FormGenerator from '../forms/FormGenerator';
 import type { FormValues } from '../forms/types';
+import { useChainStart } from '../services/chainStart';
 import { useGuardedPress } from '../services/guardedPress';
 import { useSignInDeps } from '../services/signInDeps';
 import { forgotPasswordFormLayout2 } from './forgotPasswordLayouts';
@@ -16,6 +17,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'ForgotPasswordOtp'>;
 export default function ForgotPasswordOtpScreen({ route, navigation }: Props) {
   const deps = useSignInDeps();
   const username = answerText(route.params?.username);
+  useChainStart(username !== '', 'ForgotPassword');
   const onSubmit = useGuardedPress((values: FormValues) =>
     checkRecoveryCode(values, username, deps, (pin, date) =>
       navigation.navigate('NewPassword', { username, pin, date }),

@@ -6,6 +6,7 @@ import { answerText } from '@/core/session';
 
 import FormGenerator from '../forms/FormGenerator';
 import type { FormValues } from '../forms/types';
+import { useChainStart } from '../services/chainStart';
 import { useGuardedPress } from '../services/guardedPress';
 import { useSignInDeps } from '../services/signInDeps';
 import { forgotPasswordFormLayout3 } from './forgotPasswordLayouts';
@@ -21,6 +22,7 @@ export default function NewPasswordScreen({ route, navigation }: Props) {
   const deps = useSignInDeps();
   const username = answerText(route.params?.username);
   const pin = answerText(route.params?.pin);
+  useChainStart(username !== '' && pin !== '', 'ForgotPassword');
   const [refused, setRefused] = useState(false);
   const onSubmit = useGuardedPress((values: FormValues) =>
     resetPassword(values, { username, pin }, deps, () => setRefused(true)),

@@ -2,6 +2,7 @@ import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 import type { TFunction } from 'i18next';
 
 import { failureIsReported, gotNoAnswer } from '@/core/api/baseQuery';
+import { refusalText } from '@/core/api/refusalTexts';
 
 /** What a request of the REST client gives: the answer, or the client's error record. */
 export interface RequestResult<Answer> {
@@ -56,9 +57,9 @@ export function refusalMessage(error: unknown): string {
 
 /**
  * What the customer reads when a request did not do what it was for (a refusal, or an answer
- * whose `success` is not true): the back end's own message where it gave one, else the
- * dictionaries' "something went wrong"; nothing where the REST client has shown a banner of its
- * own (no answer, a server failure).
+ * whose `success` is not true): the dictionary's text of a refusal the app knows, else the back
+ * end's own message where it gave one, else the dictionaries' "something went wrong"; nothing
+ * where the REST client has shown a banner of its own (no answer, a server failure).
  */
 export function failureBannerText(
   result: RequestResult<{ message?: unknown } | undefined>,
@@ -72,5 +73,5 @@ export function failureBannerText(
       : typeof answered === 'string'
         ? answered
         : '';
-  return message.trim() !== '' ? message : t('errors.server_error_title');
+  return refusalText(t, message) ?? t('errors.server_error_title');
 }

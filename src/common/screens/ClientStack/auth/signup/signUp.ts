@@ -1,3 +1,4 @@
+import { refusalText } from '@/core/api/refusalTexts';
 import { Settings } from '@/core/config/settings';
 import { answerText as text, userFromAuthAnswer, type AuthAnswer } from '@/core/session';
 import { setCredentials, type AuthUser } from '@/core/store/slices/authSlice';
@@ -162,7 +163,10 @@ export async function createAccount(
     if (result.error !== undefined) {
       if (statusOf(result.error) === 400) {
         const message = refusalMessage(result.error);
-        deps.flash({ message, type: 'danger' });
+        deps.flash({
+          message: refusalText(deps.t, message) ?? deps.t('errors.server_error_title'),
+          type: 'danger',
+        });
         signUpFailed(message || 'Unknown error');
       } else {
         signUpFailed(errorMessage(result.error) ?? 'Unknown error');

@@ -7,9 +7,10 @@ import FormGenerator from '../forms/FormGenerator';
 import type { FormValues } from '../forms/types';
 import { snPhoneInputFormLayout } from '../recovery/forgotPasswordLayouts';
 import { linkedPhone } from '../recovery/linkedPhone';
+import { useChainStart } from '../services/chainStart';
 import { useGuardedPress } from '../services/guardedPress';
 import { useSignInDeps } from '../services/signInDeps';
-import { requestSocialCode, socialVisitor } from './socialSignUp';
+import { canBeLinked, requestSocialCode, socialVisitor } from './socialSignUp';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SNPhoneInput'>;
 
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'SNPhoneInput'>;
 export default function SNPhoneInputScreen({ route, navigation }: Props) {
   const deps = useSignInDeps();
   const params = route.params;
+  useChainStart(canBeLinked(socialVisitor(params)), 'Auth');
   const prefilled = useMemo(() => linkedPhone(params?.phone), [params?.phone]);
   const onSubmit = useGuardedPress((values: FormValues) =>
     requestSocialCode(values, deps, (username) => {

@@ -6,10 +6,11 @@ import { answerText } from '@/core/session';
 import FormGenerator from '../forms/FormGenerator';
 import type { FormValues } from '../forms/types';
 import { forgotPasswordFormLayout2 } from '../recovery/forgotPasswordLayouts';
+import { useChainStart } from '../services/chainStart';
 import { useGuardedPress } from '../services/guardedPress';
 import { useSignInDeps } from '../services/signInDeps';
 import { socialServices } from './socialServices';
-import { socialVisitor, submitSocialCode } from './socialSignUp';
+import { canBeLinked, socialVisitor, submitSocialCode } from './socialSignUp';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SNPhoneOtp'>;
 
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'SNPhoneOtp'>;
 export default function SNPhoneOtpScreen({ route }: Props) {
   const deps = useSignInDeps();
   const username = answerText(route.params?.username);
+  useChainStart(username !== '' && canBeLinked(socialVisitor(route.params)), 'Auth');
   const onSubmit = useGuardedPress(async (values: FormValues) => {
     const { settled } = await submitSocialCode(values, username, socialVisitor(route.params), {
       ...deps,

@@ -102,6 +102,11 @@ function reportSocialSignUp(
   });
 }
 
+/** Whether the visitor's provider identity can be tied to an account. */
+export function canBeLinked(visitor: SocialVisitor): boolean {
+  return visitor.provider !== undefined && socialLinkKey(visitor.tokenUser) !== undefined;
+}
+
 /**
  * Opens the database and writes the link without waiting for the write; false (with a log line)
  * when the identity cannot be a key or the database cannot be opened, and then nothing is stored.
@@ -111,7 +116,7 @@ async function tie(
   link: SocialSignInLink,
   deps: SocialSignUpDeps,
 ): Promise<boolean> {
-  if (!visitor.provider || socialLinkKey(visitor.tokenUser) === undefined) {
+  if (!visitor.provider || !canBeLinked(visitor)) {
     deps.log('[AUTH]: social sign-up: the identity cannot be linked');
     return false;
   }

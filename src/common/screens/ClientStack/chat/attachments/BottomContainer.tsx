@@ -6,6 +6,10 @@ import BottomSheet from '@/common/ui/components/BottomSheet';
 import Row from '@/common/ui/components/Row';
 import { IMAGE_PICKER_OPTIONS } from '@/common/screens/ClientStack/ordering/media/imagePickerOptions';
 import {
+  orderMediaRefusal,
+  type MediaRefusal,
+} from '@/common/screens/ClientStack/ordering/media/orderMediaUpload';
+import {
   MAX_UPLOAD_BYTES,
   uploadFileCloudStorage,
   type UploadFile,
@@ -49,7 +53,8 @@ const CAMERA_PERMISSION =
 /**
  * The attachment sheet: a photo from the library or the camera, a voice note, the current location
  * and a document. Photos, documents and voice notes are uploaded under the customer's id and the
- * screen sends the message. Closing the sheet by its own means (a swipe, the backdrop) leaves it
+ * screen sends the message; the photo rows take pictures only and the document row PDF and Word
+ * documents only, and a file of another type is refused with an alert that says so. Closing the sheet by its own means (a swipe, the backdrop) leaves it
  * mounted but closed; the screen's flag mounts and unmounts it.
  */
 export default function BottomContainer({
@@ -81,8 +86,12 @@ export default function BottomContainer({
       { text: t('description.settings'), onPress: () => void openSettings() },
     ]);
 
-  const sizeAlert = () =>
-    alert('', t('description.file_size'), [{ text: t('button.cancel'), style: 'cancel' }]);
+  /** Why a file is not sent: a type its row does not take, or its size. */
+  const refusalAlert = (refusal: MediaRefusal) =>
+    alert('', t(refusal === 'size' ? 'description.file_size' : 'description.file_type'), [
+      { text: t('button.cancel'), style: 'cancel' },
+    ]);
+  const sizeAlert = () => refusalAlert('size');
 
   /** Uploads a file; its download address, or undefined when the upload did not happen. */
   const upload = async (file: UploadFile): Promise<string | undefined> => {
@@ -109,8 +118,11 @@ export default function BottomContainer({
       return;
     }
     if (picked.status !== 'picked') return;
-    if ((picked.file.size ?? picked.file.file?.size ?? 0) > MAX_UPLOAD_BYTES) {
-      sizeAlert();
+    // A picture only: another file chosen through the photo row would reach the pro as a picture
+    // that never draws.
+    const refusal = orderMediaRefusal(picked.file, 'photo');
+    if (refusal) {
+      refusalAlert(refusal);
       return;
     }
     const url = await upload(picked.file);
@@ -144,6 +156,10 @@ export default function BottomContainer({
     const picked = await documentPicker.pickDocument({ types: Object.values(DOCUMENT_TYPES) });
     if (picked.status !== 'picked') return;
     const file = picked.file;
+    if (orderMediaRefusal(file, 'document') === 'type') {
+      refusalAlert('type');
+      return;
+    }
     const size =
       file.size ?? file.file?.size ?? (await fileSystem.getInfo(file.uri)).size ?? undefined;
     if (typeof size === 'number' && size > MAX_DOCUMENT_BYTES) {

@@ -23,7 +23,6 @@ import AdManager from '../ads/AdManager';
 import { cityLabel } from '../cities/cityNames';
 import type { City } from '../cities/types';
 import { useCities } from '../cities/useCities';
-import { useCityAtTabStart } from '../locationResolver/useCityAtTabStart';
 import { useMarketing } from '../promotions/useMarketing';
 import PopupUpdate from '../startup/PopupUpdate';
 import { useCheckHome } from '../startup/useCheckHome';
@@ -78,7 +77,6 @@ export default function HomeScreen({ navigation }: Props) {
     { groupType: 'home', cityId },
     { refetchOnMountOrArgChange: true },
   );
-  useCityAtTabStart();
   const check = useCheckHome();
   useCheckQuotationToRate();
   // The pop-ups show only while the home tab is the focused screen of the app.

@@ -1,8 +1,10 @@
+import { orderingApi } from '@/common/screens/ClientStack/ordering/api/endpoints';
 import type {
   CityByPositionAnswer,
   CityByPositionRequest,
 } from '@/common/screens/ClientStack/ordering/api/types';
 import { DEFAULT_CITY_ID, PARTNER_APP } from '@/core/api/defaults';
+import type { AppDispatch } from '@/core/store/createStore';
 import type { UserLocation } from '@/core/store/slices/generalSlice';
 import { isEntityId } from '@/core/utils/ids';
 import type { CurrentPositionOptions, LastKnownOptions, Position } from '@/platform/location';
@@ -17,6 +19,18 @@ type Coords = NonNullable<UserLocation['coords']>;
 
 /** What the city lookup settles with: the answer, or the error the REST client reports. */
 export type CityLookupResult = { data: CityByPositionAnswer } | { error: unknown };
+
+/**
+ * The city lookup of a position, asked as a read: it changes nothing on the back end, so the REST
+ * client asks it again after a server failure or a lost connection, up to its retries. Every
+ * lookup goes out (no cached answer), and none is kept afterwards.
+ */
+export function lookupCityOf(dispatch: AppDispatch) {
+  return (body: CityByPositionRequest): Promise<CityLookupResult> =>
+    dispatch(
+      orderingApi.endpoints.getCitySimple.initiate(body, { subscribe: false, forceRefetch: true }),
+    ) as Promise<CityLookupResult>;
+}
 
 export interface CityResolutionDeps {
   getLastKnown(options: LastKnownOptions): Promise<Position | null>;
@@ -40,6 +54,8 @@ export function userLocationFrom(
   log: (line: string) => void,
 ): UserLocation {
   const fallback: UserLocation = { coords, city: FALLBACK_CITY_NAME, city_id: DEFAULT_CITY_ID };
+  // A failed read may still carry the answer of an earlier one: the failure counts.
+  if ('error' in result && result.error !== undefined) return fallback;
   if (!('data' in result)) return fallback;
   const answer: Partial<CityByPositionAnswer> =
     result.data !== null && typeof result.data === 'object' ? result.data : {};
@@ -51,6 +67,19 @@ export function userLocationFrom(
   }
   const name = typeof answer.city === 'string' && answer.city !== '' ? answer.city : undefined;
   return { coords, city_id: String(id), city: name ?? FALLBACK_CITY_NAME };
+}
+
+let running: Promise<UserLocation | undefined> | undefined;
+
+/**
+ * The resolution, one at a time: asked while one is under way (the resolver's, and the tabs'
+ * own at their start), it settles with that one, which alone looks the city up and stores it.
+ */
+export function resolveCityOnce(deps: CityResolutionDeps): Promise<UserLocation | undefined> {
+  running ??= resolveCity(deps).finally(() => {
+    running = undefined;
+  });
+  return running;
 }
 
 /** The device position: the last known one when precise enough, else a fresh precise fix. */

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { useGetCityMutation } from '@/common/screens/ClientStack/ordering/api/endpoints';
 import type { MainStackParamList } from '@/core/navigation/params';
 import { MainRoutes } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -16,7 +15,7 @@ import { alert } from '@/platform/alert';
 import { getCurrentPosition, getLastKnown } from '@/platform/location';
 import { check, openSettings, request, type PermissionStatus } from '@/platform/permissions';
 
-import { resolveCity, type CityLookupResult } from './cityResolution';
+import { lookupCityOf, resolveCityOnce } from './cityResolution';
 import { FOREGROUND_LOCATION } from './locationPermission';
 
 /**
@@ -46,7 +45,6 @@ export function useLocationResolver(): {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [getCity] = useGetCityMutation();
   const [status, setStatus] = useState<ResolverStatus>('undetermined');
   const mounted = useRef(true);
   const asking = useRef(false);
@@ -59,16 +57,16 @@ export function useLocationResolver(): {
 
   const resolve = useCallback(() => {
     openTabs();
-    void resolveCity({
+    void resolveCityOnce({
       getLastKnown,
       getCurrentPosition,
-      lookupCity: (body) => getCity(body) as Promise<CityLookupResult>,
+      lookupCity: lookupCityOf(dispatch),
       currentLocation: () => store.getState().general.location,
       storeLocation: (location) => dispatch(setLocation(location)),
       setCityProperty: (city) => setAnalyticsUserProperty('city', city),
       log: simpleLog,
     });
-  }, [openTabs, getCity, store, dispatch]);
+  }, [openTabs, store, dispatch]);
 
   const ask = useCallback(
     async (fromButton: boolean): Promise<void> => {

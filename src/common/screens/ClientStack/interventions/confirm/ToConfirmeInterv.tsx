@@ -16,6 +16,7 @@ import {
 } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { useMirvoEarnRequestMutation } from '@/core/api/mirvoApi';
+import { refusalText } from '@/core/api/refusalTexts';
 import { InterventionStatus } from '@/core/constants/workflow';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
@@ -143,7 +144,11 @@ export default function ToConfirmeInterv({ idQuotation, refetch, total }: ToConf
       void logEarnMirvo(...outcome.log).catch(() => undefined);
       if (alive.current) setLocked(true);
       if (outcome.kind === 'refused') {
-        FlashMessage({ type: 'warning', message: outcome.message, duration: 3000 });
+        FlashMessage({
+          type: 'warning',
+          message: refusalText(t, outcome.message, outcome.code) ?? '',
+          duration: 3000,
+        });
         return;
       }
       FlashMessage({

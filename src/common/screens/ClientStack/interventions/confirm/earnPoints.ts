@@ -58,7 +58,9 @@ export type EarnOutcome =
   | {
       kind: 'refused';
       log: [string, string];
+      /** The partner's message, and its code of the refusal. */
       message: string;
+      code: string;
     }
   | {
       kind: 'earned';
@@ -78,7 +80,12 @@ export function earnOutcome(quotationId: string, answer: MirvoEarnAnswer | undef
   const orderId = earnOrderId(quotationId);
   const details = `${text(answer.detail)} ${orderId} points: ${text(answer.points)} amount: ${text(answer.amount)}`;
   if ((MIRVO_EARN_ERRORS as readonly unknown[]).includes(answer.detail)) {
-    return { kind: 'refused', log: ['error', details], message: text(answer.message) };
+    return {
+      kind: 'refused',
+      log: ['error', details],
+      message: text(answer.message),
+      code: text(answer.detail),
+    };
   }
   if (!answer.order_id) return { kind: 'nothing' };
   const record = { earn_customer_order_id: quotationId, is_rated: answer.points };

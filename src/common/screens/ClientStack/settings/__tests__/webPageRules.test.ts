@@ -6,6 +6,7 @@ import { faqAddress, webPageOrigins } from '../webPages/webPageRules';
 const SITE = {
   webSiteUrl: 'https://velu.example/',
   faqLink: 'https://help.velu.example/faq',
+  customerFaqLink: 'https://velu.example/faq-client/',
   apiOrigin: 'http://127.0.0.1:8080',
 };
 

@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'FAQ'>;
 
 /** The site's help page without the site's own header, banner and footer. */
 export default function FAQ({ route }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { view, back, onNavigationStateChange } = useWebBack();
   const link = route.params?.linkRedirect ?? Settings.faqLink;
   const uri = faqAddress(link, i18n.dir(i18n.language) === 'rtl');
@@ -31,6 +31,7 @@ export default function FAQ({ route }: Props) {
         <WebView
           ref={view}
           testID="faq-page"
+          accessibilityLabel={t('profile.about')}
           source={{ uri }}
           allowedOrigins={origins}
           injectedJavaScript={FAQ_HIDE_SCRIPT}

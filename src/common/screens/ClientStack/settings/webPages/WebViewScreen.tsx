@@ -28,6 +28,7 @@ export default function WebViewScreen({ route }: Props) {
       <WebView
         ref={view}
         testID="web-page"
+        accessibilityLabel={title || undefined}
         source={{ uri: url }}
         allowedOrigins={origins}
         startInLoadingState

@@ -1,24 +1,8 @@
 /*
- * Which pages the in-app web views show, the help page's address, and the script that trims the
- * site's own header, banner and footer from it.
+ * Which pages the in-app web views show (`webPageOrigins`), the help page's address, and the
+ * script that trims the site's own header, banner and footer from it.
  */
-import { Settings } from '@/core/config/settings';
-import { pageOrigin } from '@/platform/webView';
-
-/**
- * The origins whose pages load inside the views: the product's web site and its help pages, and in
- * development builds the local back end's pages.
- */
-export function webPageOrigins(
-  settings: Pick<
-    typeof Settings,
-    'webSiteUrl' | 'faqLink' | 'apiOrigin' | 'environment'
-  > = Settings,
-): string[] {
-  const origins = [settings.webSiteUrl, settings.faqLink];
-  if (settings.environment === 'development') origins.push(settings.apiOrigin);
-  return [...new Set(origins.map(pageOrigin).filter((o): o is string => o !== undefined))];
-}
+export { webPageOrigins } from '@/core/config/framedPages';
 
 /** The help page's address: its Arabic variant in a right-to-left interface. */
 export const faqAddress = (link: string, rtl: boolean) => (rtl ? `${link}/?lang=ar` : link);

@@ -17,6 +17,8 @@ import ForgotPasswordOtpScreen from '../ForgotPasswordOtpScreen';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import NewPasswordScreen from '../NewPasswordScreen';
 import SuccessScreen from '../SuccessScreen';
+import SNPhoneInputScreen from '../../social/SNPhoneInputScreen';
+import SNPhoneOtpScreen from '../../social/SNPhoneOtpScreen';
 
 const CODE = '0042';
 const RESET = {
@@ -168,9 +170,14 @@ describe('the recovery chain', () => {
 
   it.each([
     [
-      'a refused reset',
-      { status: 400, body: { detail: 'no', message: 'No account with this phone number.' } },
-      'No account with this phone number.',
+      'a refused reset the app knows',
+      { status: 400, body: { detail: 'no', message: ' no account with this phone number ' } },
+      'No account uses this phone number.',
+    ],
+    [
+      'a refused reset the app has no text for',
+      { status: 400, body: { detail: 'no', message: 'Try again tomorrow.' } },
+      'Try again tomorrow.',
     ],
     [
       'an answer without success',
@@ -197,6 +204,66 @@ describe('the recovery chain', () => {
       'ForgotPassword',
     ]);
   });
+});
+
+describe('a step of a chain opened by its address alone', () => {
+  const identity = {
+    token_user: 'g-123',
+    fullName: 'Salma B',
+    email: 's@x.example',
+    type: 'google',
+  };
+  it.each([
+    [
+      'the code step without its number',
+      'ForgotPasswordOtp',
+      ForgotPasswordOtpScreen,
+      undefined,
+      ['Auth', 'ForgotPassword'],
+    ],
+    [
+      'the new password without its code',
+      'NewPassword',
+      NewPasswordScreen,
+      { username: '+212612345678' },
+      ['Auth', 'ForgotPassword'],
+    ],
+    [
+      'the social phone without its identity',
+      'SNPhoneInput',
+      SNPhoneInputScreen,
+      { phone: '0612345678' },
+      ['Auth'],
+    ],
+    [
+      'the social code without its identity',
+      'SNPhoneOtp',
+      SNPhoneOtpScreen,
+      { username: '+212612345678' },
+      ['Auth'],
+    ],
+    [
+      'the social phone with its identity',
+      'SNPhoneInput',
+      SNPhoneInputScreen,
+      identity,
+      ['Auth', 'SNPhoneInput'],
+    ],
+  ] as const)(
+    '%s: back at the start of its chain, or kept',
+    async (_case, route, Screen, params, stack) => {
+      doubles = installSignInDoubles({ answer: backEnd() });
+      const { ref } = await renderSignInScreen(Screen, {
+        route,
+        params,
+        screens: { ForgotPassword: ForgotPasswordScreen },
+      });
+      await settle();
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+      if (stack.at(-1) === 'ForgotPassword') await screen.findByTestId('field-phone');
+      expect(requests()).toEqual([]);
+    },
+  );
 });
 
 it('stays on the number when no code was sent', async () => {

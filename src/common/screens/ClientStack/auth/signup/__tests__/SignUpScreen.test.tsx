@@ -56,9 +56,9 @@ const signUpEvents = () =>
     .callsTo('appAnalytics', 'logEvent')
     .filter(([name]) => String(name).startsWith('user_signup'));
 
-async function showSignUp(account?: Reply) {
+async function showSignUp(account?: Reply, language: 'en' | 'fr' | 'ar' = 'en') {
   doubles = installSignInDoubles({ answer: backEnd(account) });
-  const view = await renderSignInScreen(SignUpScreen, { route: 'SignUp' });
+  const view = await renderSignInScreen(SignUpScreen, { route: 'SignUp', language });
   await screen.findByTestId('field-lastName');
   return view;
 }
@@ -178,27 +178,46 @@ describe('a sign-up', () => {
 });
 
 describe('a refused sign-up', () => {
+  const taken = 'An account with this phone number already exists.';
   it.each([
     [
-      'a 400 with a message',
+      'a 400 with a message the app has no text for',
       { status: 400, body: { message: 'This number has an account.' } },
       [{ message: 'This number has an account.', type: 'danger' }],
       'This number has an account.',
+      'en',
     ],
-    ['a 500', { status: 500, body: {} }, [], 'Unknown error'],
-  ])('%s shows what it says and signs nobody in', async (_case, answer, banners, reason) => {
-    const { store } = await showSignUp(answer);
-    await fillFirstScreen();
-    await enterCode(CODE);
-    await waitFor(() =>
-      expect(services.telemetry.callsTo('appAnalytics', 'logEvent')).toContainEqual([
-        'user_signup_fail',
-        { method: 'onapp', validation_error: reason },
-      ]),
-    );
-    expect(doubles.shownBanners()).toEqual(banners);
-    expect(store.getState().auth.token).toBeNull();
-  });
+    [
+      'a 400 the app knows, in Arabic',
+      { status: 400, body: { detail: taken, message: taken } },
+      [{ message: 'كاين حساب ديجا بهاد الرقم. دخل، ولا رجّع كلمة السر ديالك.', type: 'danger' }],
+      taken,
+      'ar',
+    ],
+    [
+      'a 400 without a message, in French',
+      { status: 400, body: {} },
+      [{ message: "Désolé, quelque chose s'est mal passé.", type: 'danger' }],
+      'Unknown error',
+      'fr',
+    ],
+    ['a 500', { status: 500, body: {} }, [], 'Unknown error', 'en'],
+  ] as const)(
+    '%s shows what it says and signs nobody in',
+    async (_case, answer, banners, reason, language) => {
+      const { store } = await showSignUp(answer, language);
+      await fillFirstScreen();
+      await enterCode(CODE);
+      await waitFor(() =>
+        expect(services.telemetry.callsTo('appAnalytics', 'logEvent')).toContainEqual([
+          'user_signup_fail',
+          { method: 'onapp', validation_error: reason },
+        ]),
+      );
+      expect(doubles.shownBanners()).toEqual(banners);
+      expect(store.getState().auth.token).toBeNull();
+    },
+  );
 
   it('an answer without a token records no consent and remembers nothing', async () => {
     const { store } = await showSignUp({ status: 201, body: { ...ACCOUNT, token: undefined } });

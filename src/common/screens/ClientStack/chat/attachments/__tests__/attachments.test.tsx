@@ -25,6 +25,10 @@ const UPLOAD_NAME = (ext: string) =>
 
 const openSheet = openAttachments;
 
+const SIZE_TEXT = 'This file is too large. Please choose a smaller one.';
+const TYPE_TEXT =
+  'This type of file cannot be attached. Choose a photo, or a PDF or Word document.';
+
 describe('the attachment sheet', () => {
   it('opens and closes with "+", and stays mounted but closed after its backdrop', async () => {
     const devices = chatDevices();
@@ -71,11 +75,16 @@ describe('the attachment sheet', () => {
   });
 
   it.each([
-    ['over 10 MB', { size: 10 * 1024 * 1024 + 1 }, 'description.file_size'],
+    ['over 10 MB', { size: 10 * 1024 * 1024 + 1 }, SIZE_TEXT],
     [
       'of a type the store does not take',
       { uri: 'file:///a.svg', name: 'a.svg', mimeType: 'image/svg+xml' },
-      undefined,
+      TYPE_TEXT,
+    ],
+    [
+      'that is a PDF document',
+      { uri: 'blob:x', name: 'devis.pdf', mimeType: 'application/pdf' },
+      TYPE_TEXT,
     ],
   ])('sends no photo %s', async (_case, file, alertText) => {
     const devices = chatDevices();
@@ -85,9 +94,7 @@ describe('the attachment sheet', () => {
     await settle(10);
     expect(devices.storage.uploads).toEqual([]);
     expect(storedMessages(devices)).toEqual([]);
-    expect(devices.alerts.last?.message).toBe(
-      alertText && 'This file is too large. Please choose a smaller one.',
-    );
+    expect(devices.alerts.last?.message).toBe(alertText);
   });
 
   it.each([
@@ -136,6 +143,20 @@ describe('the attachment sheet', () => {
   );
 
   it.each([
+    ['a photo', { uri: 'file:///cache/photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' }],
+    ['a text file', { uri: 'file:///cache/notes.txt', name: 'notes.txt', mimeType: 'text/plain' }],
+  ])('refuses %s through the document row, saying so', async (_case, file) => {
+    const devices = chatDevices();
+    devices.documentPicker.next({ status: 'picked', file: pickedDocument({ ...file, size: 900 }) });
+    await openSheet(devices);
+    await fireEvent.press(screen.getByTestId('chat-attach-file'));
+    await settle(15);
+    expect(devices.alerts.last).toMatchObject({ title: '', message: TYPE_TEXT });
+    expect(devices.storage.uploads).toEqual([]);
+    expect(storedMessages(devices)).toEqual([]);
+  });
+
+  it.each([
     ['of 150 thousand bytes', 150_000, false],
     ['of 100000 bytes', 100_000, true],
     ['whose size the picker does not give, found small on the disk', null, true],
@@ -149,7 +170,7 @@ describe('the attachment sheet', () => {
     if (!sent) {
       expect(devices.alerts.last).toMatchObject({
         title: '',
-        message: 'This file is too large. Please choose a smaller one.',
+        message: SIZE_TEXT,
         buttons: [{ text: 'Cancel', style: 'cancel' }],
       });
       expect(devices.storage.uploads).toEqual([]);

@@ -22,6 +22,7 @@ import { installPermissions } from '@/platform/permissions';
 import { PermissionsDouble } from '@/platform/permissions/double';
 import type { PermissionStatus } from '@/platform/permissions/types';
 
+import { findCityAtTabStart } from '../cityAtTabStart';
 import { FOREGROUND_LOCATION } from '../locationPermission';
 import UserLocationResolver from '../UserLocationResolver';
 
@@ -61,10 +62,14 @@ afterEach(() => {
 });
 beforeAll(() => useLanguage('en'));
 
+type LookupReply = { status?: number; body: unknown };
+const RABAT_ANSWER: LookupReply = { body: { city: 'Rabat', city_id: RABAT_ID } };
+
 async function start(
   status: PermissionStatus,
   promptAnswer: PermissionStatus = 'denied',
   failing?: 'check' | 'request',
+  lookupReplies: LookupReply[] = [],
 ) {
   const permissions = new PermissionsDouble({ [FOREGROUND_LOCATION]: status });
   permissions.requestAnswers[FOREGROUND_LOCATION] = promptAnswer;
@@ -73,9 +78,7 @@ async function start(
   location.fix = makePosition(34.0209, -6.8416, 8);
   const alerts = new AlertDouble();
   const fetch = installFakeFetch((call) =>
-    call.url.includes('all_cities/')
-      ? { body: { city: 'Rabat', city_id: RABAT_ID } }
-      : { body: {} },
+    call.url.includes('all_cities/') ? (lookupReplies.shift() ?? RABAT_ANSWER) : { body: {} },
   );
   restores = [
     installPermissions(permissions),
@@ -164,6 +167,31 @@ describe('the location resolver', () => {
     expect(permissions.requests).toHaveLength(1);
     expect(lookups()).toHaveLength(1);
     expect(alerts.calls).toEqual([]);
+  });
+
+  it("is the only lookup while it waits: the tabs' start joins it, and the city is stored once", async () => {
+    const { store, location, lookups } = await start('granted');
+    await screen.findByTestId('tabs');
+    const tabsStart = findCityAtTabStart(store);
+    await act(async () => location.letGo());
+    await act(() => tabsStart);
+    await waitFor(() => expect(store.getState().general.location?.city_id).toBe(RABAT_ID));
+    expect(lookups()).toHaveLength(1);
+    expect(setAnalyticsUserProperty).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['two server failures, then the city', [500, 500], 'Rabat', 3],
+    ['server failures at every try', [500, 502, 503, 500], 'Casablanca', 4],
+  ])('asks the lookup again after %s, and stores %s', async (_case, failures, city, asked) => {
+    const replies = failures.map((status) => ({ status, body: { detail: 'Server error.' } }));
+    const { store, location, lookups } = await start('granted', 'denied', undefined, replies);
+    await act(async () => location.letGo());
+    await waitFor(() => expect(store.getState().general.location?.city).toBe(city), {
+      timeout: 8000,
+    });
+    expect(lookups()).toHaveLength(asked);
+    expect(setAnalyticsUserProperty).toHaveBeenCalledTimes(1);
   });
 
   it.each(['check', 'request'] as const)(
