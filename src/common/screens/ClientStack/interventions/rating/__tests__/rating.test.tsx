@@ -227,6 +227,86 @@ describe('the rating screen', () => {
   });
 });
 
+describe('a refused step', () => {
+  /** The back end refusing the first request of `refused` (method and path start), once. */
+  const refusingOnce = (refused: string, status = 500) => {
+    let left = 1;
+    return (call: FetchCall) => {
+      const line = `${call.method} ${new URL(call.url).pathname.replace(/^.*tevo-dorsa\//, '')}`;
+      if (left > 0 && line.startsWith(refused)) {
+        left -= 1;
+        return { status, body: { detail: 'refused' } };
+      }
+      return backEnd(call);
+    };
+  };
+
+  it.each([
+    [3, 'POST rating/', 500, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [3, 'POST rating/', 400, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [3, 'POST rating_user_comment/', 500, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [3, 'PATCH quotation/', 500, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [5, 'POST rating/', 500, ['Comment', expect.anything()]],
+    [5, 'POST rating_user_comment/', 400, ['Comment', expect.anything()]],
+  ] as const)(
+    'mark %s, %s answered %s: stays with the banner, nothing after it is sent; the retry sends the rest once',
+    async (mark, refused, status, next) => {
+      const { navigation, calls } = await renderPayment(
+        <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+        makePausedStore(),
+        { handler: refusingOnce(refused, status) },
+      );
+      await fireEvent.press(await screen.findByTestId(`rating-choice-${mark}`));
+      await fireEvent.press(screen.getByTestId('rating-send'));
+      await screen.findByTestId('rating-screen');
+      await waitFor(() => expect(writes(calls).at(-1)?.[0]).toMatch(refused));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      const tried = writes(calls).length;
+
+      await fireEvent.press(await screen.findByTestId('rating-send'));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...next));
+      const all = writes(calls);
+      // The refused request again, then what came after it; nothing that went through twice.
+      expect(all.slice(tried).map(([line]) => line)[0]).toMatch(refused);
+      expect(all.filter(([line]) => line === 'POST rating/')).toHaveLength(
+        refused === 'POST rating/' ? 2 : 1,
+      );
+      expect(all.at(-1)![0]).toBe(
+        mark === 3 ? 'PATCH quotation/?quotation_id=Q1' : 'POST rating_user_comment/',
+      );
+    },
+  );
+
+  it('the comment refused: no completion, no favourites offer; the retry sends it, then completes', async () => {
+    const params = { quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } } };
+    const { navigation, calls } = await renderPayment(
+      <EngineTablesContext.Provider
+        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+      >
+        <Comment navigation={undefined as never} route={{ key: 'c', name: 'Comment', params }} />
+      </EngineTablesContext.Provider>,
+      makePausedStore(),
+      { handler: refusingOnce('POST rating/') },
+    );
+    await fireEvent.changeText(await screen.findByTestId('comment-text'), 'Bien');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await screen.findByTestId('comment-screen');
+    expect(writes(calls).map(([line]) => line)).toEqual(['POST rating/']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AddToRef', expect.anything()),
+    );
+    expect(writes(calls).map(([line]) => line)).toEqual([
+      'POST rating/',
+      'POST rating/',
+      'POST rating_user_comment/',
+      'PATCH quotation/?quotation_id=Q1',
+    ]);
+  });
+});
+
 describe('the favourites offer', () => {
   it('adds the pro, and goes home even when the back end refuses', async () => {
     const { navigation, calls } = await renderPayment(
