@@ -28,17 +28,15 @@ export interface PostInterventionProps {
 }
 
 /**
- * The rating of a finished job: drawn by the quotation page with its quotation, chosen by its
- * status; opened by its address with the quotation's id alone, only for a job of the customer
- * confirmed and not rated yet, read again.
+ * The rating of a finished job: drawn by the quotation page, chosen by its status, or opened by its
+ * address with the quotation's id alone. Either way the job is read again and checked against the
+ * rating's row of the address guard table: only a job of the customer confirmed and not rated yet
+ * takes a rating; one just rated goes on to its comment, so that nothing is rated twice.
  */
 export default function PostIntervention(props: PostInterventionProps) {
   const given = (props.quotation ?? props.route?.params?.quotation) as
     RatedQuotationParams | undefined;
   const quotationId = props.quotationId ?? props.route?.params?.quotationId ?? given?.quotationId;
-  if (given?.quotationId && quotationId) {
-    return <Rating quotation={given} quotationId={quotationId} />;
-  }
   return (
     <QuotationAddressGate
       route="PostIntervention"

@@ -7,6 +7,7 @@ import '@/common/ui/testing/glyphMocks';
 import '@/core/store/testing/storeTestSetup';
 import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
@@ -29,7 +30,7 @@ beforeAll(() => useLanguage('en'));
 afterEach(() => jest.clearAllMocks());
 
 const QUOTATION = {
-  quotationId: 'Q1',
+  quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
   store: { storeId: 'S1', name: 'Hamza Bennis', image: null },
 };
 
@@ -63,7 +64,7 @@ function backEnd(call: FetchCall) {
     return {
       body: [
         {
-          quotation_id: 'Q1',
+          quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
           status: 'completed_no_rated',
           store: { store_id: 'S1', name: 'Hamza Bennis' },
         },
@@ -85,7 +86,7 @@ function writes(calls: readonly FetchCall[]) {
 
 async function openRating() {
   const rendered = await renderPayment(
-    <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+    <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />,
     makePausedStore(),
     {
       handler: backEnd,
@@ -96,7 +97,7 @@ async function openRating() {
 }
 
 const ratingBody = (rate: number, extra: Record<string, unknown> = {}) => ({
-  quotation: 'Q1',
+  quotation: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
   store: 'S1',
   rate,
   comment: '',
@@ -134,7 +135,7 @@ describe('the rating screen', () => {
 
     const params = navigation.navigate.mock.calls[0]![1] as { quotation: RatingRouteQuotation };
     expect(params.quotation).toMatchObject({
-      quotationId: 'Q1',
+      quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
       rating: 4,
       payload: { rating: 4 },
     });
@@ -172,7 +173,7 @@ describe('the rating screen', () => {
           { rating_id: 'RT', rating_comment_id: 'T2' },
         ],
       ],
-      ['PATCH quotation/?quotation_id=Q1', { status: 'completed' }],
+      ['PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003', { status: 'completed' }],
     ]);
   });
 
@@ -182,14 +183,14 @@ describe('the rating screen', () => {
       [
         ['POST rating/', [expect.objectContaining(ratingBody(3))]],
         ['POST rating_user_comment/', []],
-        ['PATCH quotation/?quotation_id=Q1', { status: 'completed' }],
+        ['PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003', { status: 'completed' }],
       ],
       ['Tabs', { screen: 'Home' }, { pop: true }],
     ],
     [
       2,
-      [['PATCH quotation/?quotation_id=Q1', { status: 'completed' }]],
-      ['AddReclamation', { quotationId: 'Q1' }],
+      [['PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003', { status: 'completed' }]],
+      ['AddReclamation', { quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003' }],
     ],
   ])('mark %s sends its rows and opens the next screen', async (mark, rows, next) => {
     const { navigation, calls } = await openRating();
@@ -252,7 +253,7 @@ describe('a refused step', () => {
     'mark %s, %s answered %s: stays with the banner, nothing after it is sent; the retry sends the rest once',
     async (mark, refused, status, next) => {
       const { navigation, calls } = await renderPayment(
-        <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+        <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />,
         makePausedStore(),
         { handler: refusingOnce(refused, status) },
       );
@@ -272,7 +273,7 @@ describe('a refused step', () => {
         refused === 'POST rating/' ? 2 : 1,
       );
       expect(all.at(-1)![0]).toBe(
-        mark === 3 ? 'PATCH quotation/?quotation_id=Q1' : 'POST rating_user_comment/',
+        mark === 3 ? 'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003' : 'POST rating_user_comment/',
       );
     },
   );
@@ -302,7 +303,7 @@ describe('a refused step', () => {
       'POST rating/',
       'POST rating/',
       'POST rating_user_comment/',
-      'PATCH quotation/?quotation_id=Q1',
+      'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
     ]);
   });
 });
@@ -349,12 +350,12 @@ describe('a job rated meanwhile', () => {
   it('in another tab: the send reads it again, sends nothing and says there is nothing to rate', async () => {
     let status = 'completed_no_rated';
     const { calls } = await renderPayment(
-      <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+      <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />,
       makePausedStore(),
       {
         handler: (call) =>
           call.method === 'GET' && call.url.includes('quotation/?')
-            ? { body: [{ quotation_id: 'Q1', status, store: { store_id: 'S1', name: 'Hamza' } }] }
+            ? { body: [{ quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003', status, store: { store_id: 'S1', name: 'Hamza' } }] }
             : backEnd(call),
       },
     );
@@ -366,11 +367,34 @@ describe('a job rated meanwhile', () => {
   });
 });
 
+describe('a job rated already, drawn by the quotation page', () => {
+  it('goes on to its comment and offers no second rating', async () => {
+    const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+    const { calls } = await renderPayment(
+      <NavigationContext.Provider value={navigation as never}>
+        <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />
+      </NavigationContext.Provider>,
+      makePausedStore(),
+      {
+        handler: (call) =>
+          call.url.includes('rating_list_paginated/')
+            ? { body: { results: [{ rating_id: 'RT1', rate: 5, comment: '' }] } }
+            : backEnd(call),
+      },
+    );
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('Comment', { quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003' }),
+    );
+    expect(screen.queryByTestId('rating-screen')).toBeNull();
+    expect(writes(calls)).toEqual([]);
+  });
+});
+
 describe('a rating without a mark', () => {
   it('is refused on the device with a log line, and nothing is sent', async () => {
     let feedback: ReturnType<typeof useFeedback> | undefined;
     function Probe() {
-      feedback = useFeedback({ quotationId: 'Q1' });
+      feedback = useFeedback({ quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003' });
       return null;
     }
     const { calls } = await renderPayment(<Probe />, makePausedStore(), { handler: backEnd });
