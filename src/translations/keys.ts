@@ -252,6 +252,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'send_failed',
     'unavailable',
     'pro_not_found',
+    'no_messages',
   ]),
   text('Coiffure'),
   section('common', [
@@ -718,6 +719,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'add_reclamation_subtitle_2',
     'description_listing_reclamation',
     'reclamation_description_placeholder',
+    'reclamation_exists_title',
+    'reclamation_exists_description',
     'reclamation_type_problem_payment',
     'reclamation_type_problem_delivery',
     'reclamation_type_problem_product',
@@ -895,6 +898,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'popup_guarentee_title',
     'cancelled_rest_to_retry_title',
     'cancelled_rest_to_retry_description',
+    'cancel_unavailable_title',
+    'cancel_unavailable_description',
   ]),
   section('smartForms', [
     'cancelationFeedbackQuestion',
@@ -1077,7 +1082,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 974, fr: 973, ar: 974 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 979, fr: 978, ar: 979 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -23,7 +23,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 const SECTION_SIZES: [string, number, number][] = [
   ['errors', 22, 24],
   ['payment', 47, 45],
-  ['profile', 93, 92],
+  ['profile', 95, 94],
   ['profile_pro', 28, 29],
   ['ads', 8, 7],
 ];
@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 973 texts: 941 in 36 sections and 32 top-level ones', () => {
+  it('counts 978 texts: 946 in 36 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(973);
+    expect(frenchKeys).toHaveLength(978);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(36);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);
