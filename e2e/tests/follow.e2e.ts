@@ -45,6 +45,7 @@ const TEXTS = {
     nothingToRate: 'Nothing to rate here',
     notFound: 'This booking cannot be found',
     onTheWay: 'Karima Tazi is on its way',
+    onTheWayCaption: 'On the way',
     arriving: 'Karima Tazi is coming in a few moments',
     earned: 'Your Mirvo points have been successfully earned',
   },
@@ -53,6 +54,7 @@ const TEXTS = {
     nothingToRate: 'ما كاين ما تقيّم هنا',
     notFound: 'هاد الحجز ما لقيناهش',
     onTheWay: 'Karima Tazi في الطريق',
+    onTheWayCaption: 'فالطريق',
     arriving: 'Karima Tazi قادم خلال لحظات قليلة',
     earned: 'النقاط ديال Mirvo تزادو ليك بنجاح',
   },
@@ -170,6 +172,11 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
           (t) => t.includes(texts.onTheWay),
           'the on-the-way title',
         );
+        // The card's one-line caption is the step's word; the title names the pro.
+        await page
+          .getByTestId('intervention-toast')
+          .getByText(texts.onTheWayCaption, { exact: true })
+          .waitFor();
         await markersInSight(page);
         const before = await markerAt(page);
         await screenshot(page, `follow-on-the-way-${lang}.png`);
