@@ -170,7 +170,8 @@ type AnyState = { routes: { name: string; params?: object; state?: AnyState }[] 
 /**
  * The state as its address shows it: each route keeps only the parameters its path pattern names,
  * as ids and flags (texts); a record, a function, an empty value or a query word never reaches the
- * address bar, nor a phone number or a name that a route carries beside its ids.
+ * address bar, nor a phone number or a name that a route carries beside its ids, nor the routes of
+ * a navigator inside a screen that the path table does not name.
  */
 export function addressState<S extends AnyState>(state: S, table: Params = screens): S {
   return {
@@ -178,8 +179,14 @@ export function addressState<S extends AnyState>(state: S, table: Params = scree
     routes: state.routes.map((route) => {
       const config = table[route.name];
       const nested = recordOf(config).screens;
-      if (route.state) {
+      if (route.state && nested !== undefined) {
         return { ...route, state: addressState(route.state, recordOf(nested)) };
+      }
+      // A navigator the path table does not name (a form's own steps) stays out of the address:
+      // its routes are no addresses, and a reload opens the screen that holds it.
+      if (route.state) {
+        const { state: _inner, ...screen } = route;
+        return addressState({ ...state, routes: [screen] }, table).routes[0]!;
       }
       if (route.name === MainRoutes.Tabs) return route;
       const given = recordOf(route.params);
