@@ -173,7 +173,10 @@ describe('the rating screen', () => {
           { rating_id: 'RT', rating_comment_id: 'T2' },
         ],
       ],
-      ['PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003', { status: 'completed' }],
+      [
+        'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+        { status: 'completed' },
+      ],
     ]);
   });
 
@@ -183,13 +186,21 @@ describe('the rating screen', () => {
       [
         ['POST rating/', [expect.objectContaining(ratingBody(3))]],
         ['POST rating_user_comment/', []],
-        ['PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003', { status: 'completed' }],
+        [
+          'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+          { status: 'completed' },
+        ],
       ],
       ['Tabs', { screen: 'Home' }, { pop: true }],
     ],
     [
       2,
-      [['PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003', { status: 'completed' }]],
+      [
+        [
+          'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+          { status: 'completed' },
+        ],
+      ],
       ['AddReclamation', { quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003' }],
     ],
   ])('mark %s sends its rows and opens the next screen', async (mark, rows, next) => {
@@ -253,7 +264,10 @@ describe('a refused step', () => {
     'mark %s, %s answered %s: stays with the banner, nothing after it is sent; the retry sends the rest once',
     async (mark, refused, status, next) => {
       const { navigation, calls } = await renderPayment(
-        <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />,
+        <PostIntervention
+          quotation={QUOTATION}
+          quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003"
+        />,
         makePausedStore(),
         { handler: refusingOnce(refused, status) },
       );
@@ -273,13 +287,17 @@ describe('a refused step', () => {
         refused === 'POST rating/' ? 2 : 1,
       );
       expect(all.at(-1)![0]).toBe(
-        mark === 3 ? 'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003' : 'POST rating_user_comment/',
+        mark === 3
+          ? 'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003'
+          : 'POST rating_user_comment/',
       );
     },
   );
 
   it('the comment refused: no completion, no favourites offer; the retry sends it, then completes', async () => {
-    const params = { quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } } };
+    const params = {
+      quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+    };
     const { navigation, calls } = await renderPayment(
       <EngineTablesContext.Provider
         value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
@@ -355,7 +373,15 @@ describe('a job rated meanwhile', () => {
       {
         handler: (call) =>
           call.method === 'GET' && call.url.includes('quotation/?')
-            ? { body: [{ quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003', status, store: { store_id: 'S1', name: 'Hamza' } }] }
+            ? {
+                body: [
+                  {
+                    quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+                    status,
+                    store: { store_id: 'S1', name: 'Hamza' },
+                  },
+                ],
+              }
             : backEnd(call),
       },
     );
@@ -372,7 +398,10 @@ describe('a job rated already, drawn by the quotation page', () => {
     const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
     const { calls } = await renderPayment(
       <NavigationContext.Provider value={navigation as never}>
-        <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />
+        <PostIntervention
+          quotation={QUOTATION}
+          quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003"
+        />
       </NavigationContext.Provider>,
       makePausedStore(),
       {
@@ -383,7 +412,9 @@ describe('a job rated already, drawn by the quotation page', () => {
       },
     );
     await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('Comment', { quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003' }),
+      expect(navigation.replace).toHaveBeenCalledWith('Comment', {
+        quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+      }),
     );
     expect(screen.queryByTestId('rating-screen')).toBeNull();
     expect(writes(calls)).toEqual([]);
