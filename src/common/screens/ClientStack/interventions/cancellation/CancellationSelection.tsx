@@ -17,14 +17,10 @@ import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { useOpenBookingLauncher } from '../../home/marketing/bookingLauncher';
-import {
-  useGetProductProductsQuery,
-  useLazyGetQuotationByRequestQuery,
-} from '../../ordering/api/endpoints';
+import { useGetProductProductsQuery } from '../../ordering/api/endpoints';
 import { getChoicesGroup } from '../../pages/configurations/choicesGroups';
 import DescriptionPage from '../../pages/descriptionScreens/DescriptionPage';
 import type { TriggerResult } from '../../payment/promo/promoCheck';
-import { requestStillOpen } from '../address/AddressGate';
 import NothingHere from '../address/NothingHere';
 import {
   useLazyGetQuotationQuery,
@@ -57,7 +53,6 @@ export default function CancellationSelection({ route }: Props) {
   const [updateQuotation] = useUpdateQuotationStatusMutation();
   const [updatePending] = useUpdatePendingQuotationByRequestIdMutation();
   const [readQuotation] = useLazyGetQuotationQuery();
-  const [readOffers] = useLazyGetQuotationByRequestQuery();
   const [busy, setBusy] = useState(false);
   const [gone, setGone] = useState(false);
   const running = useRef(false);
@@ -99,15 +94,15 @@ export default function CancellationSelection({ route }: Props) {
         { requestId, quotationId: params?.quotation_id },
         codes,
         {
+          // A booked job must still offer its cancellation; a request's cancellation rejects
+          // only the offers still pending, whatever happened to the others meanwhile.
           stillToCancel: async () => {
             const quotationId = params?.quotation_id;
-            const answer = quotationId
-              ? await readQuotation({ quoteId: quotationId })
-              : await readOffers(requestId);
+            if (!quotationId) return 'yes';
+            const answer = await readQuotation({ quoteId: quotationId });
             if (answer.error !== undefined) {
               return failureIsReported(answer.error) ? 'unknown' : 'no';
             }
-            if (!quotationId) return requestStillOpen(answer.data) ? 'yes' : 'no';
             const record = Array.isArray(answer.data) ? answer.data[0] : undefined;
             return cancellableStatus(record?.status) ? 'yes' : 'no';
           },

@@ -1,8 +1,8 @@
 /*
  * The requests of a cancellation with reasons, outside React: the booked quotation cancelled first
  * (when there is one), then the request's pending quotations rejected. Before anything is sent,
- * the job (or the request) is read again: one that moved on since the screen opened (the pro on
- * the way, an offer paid in another tab) is left as it is. A step that fails stops the
+ * the booked job is read again: one that moved on since the screen opened (the pro on the way or
+ * at work, cancelled in another tab) is left as it is. A step that fails stops the
  * cancellation; what went through is not sent again when the customer tries again, and a job
  * cancelled whose offers are not rejected yet is told as such, never as a failure.
  */
@@ -32,8 +32,8 @@ export interface CancellationTarget {
 
 export interface CancellationDeps {
   /**
-   * Whether the job (or, without one, the request) read again is still one the customer may
-   * cancel; "unknown" when the read got no answer.
+   * Whether the booked job read again is still one the customer may cancel ("yes" for a request
+   * without one); "unknown" when the read got no answer.
    */
   stillToCancel(): Promise<'yes' | 'no' | 'unknown'>;
   updateQuotation(arg: QuotationStatusArg): PromiseLike<TriggerResult<unknown>>;
@@ -50,7 +50,7 @@ export interface CancellationProgress {
 /**
  * How a try went: both steps through ("done"); nothing changed ("refused": the quotation update
  * refused or unanswered, the read before it unanswered, or a quotation id that is no id, with
- * nothing sent); the job or request moved on since and can no longer be cancelled here ("gone",
+ * nothing sent); the job moved on since and can no longer be cancelled here ("gone",
  * nothing sent); or the booked job cancelled, in this try or an earlier one, while the request's
  * pending offers are still to be rejected ("partly": a retry sends only that).
  */

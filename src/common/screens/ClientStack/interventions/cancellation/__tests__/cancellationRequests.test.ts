@@ -94,13 +94,12 @@ describe('a cancellation with reasons', () => {
   });
 });
 
-describe('a job or request that moved on since the screen opened', () => {
-  it.each([
-    ['a booked job', { requestId: 'R1', quotationId: Q1 }],
-    ['a request from the choose-a-pro block', { requestId: 'R1' }],
-  ])('%s read again as no longer cancellable: nothing is sent', async (_, target) => {
+describe('a booked job that moved on since the screen opened', () => {
+  it('read again as no longer cancellable: nothing is sent', async () => {
     const { sent, deps } = recorder({ still: ['no'] });
-    expect(await cancelWithReasons(target, REASONS, deps)).toBe('gone');
+    expect(await cancelWithReasons({ requestId: 'R1', quotationId: Q1 }, REASONS, deps)).toBe(
+      'gone',
+    );
     expect(sent).toEqual([]);
   });
 
