@@ -57,9 +57,18 @@ const CHOICES = [
   choice(5, [tag('T5', 'Perfect')]),
 ];
 
+/** The ratings the fake back end has stored, as its rating list gives them. */
+let storedRatings: { rating_id: string; rate: number; comment: string }[] = [];
+afterEach(() => {
+  storedRatings = [];
+});
+
 function backEnd(call: FetchCall) {
   if (call.url.includes('/graphql'))
     return { body: { data: { ratingconfig: { edges: CHOICES } } } };
+  if (call.method === 'GET' && call.url.includes('rating_list_paginated/')) {
+    return { body: { results: storedRatings } };
+  }
   if (call.method === 'GET' && call.url.includes('quotation/?')) {
     return {
       body: [
@@ -71,8 +80,11 @@ function backEnd(call: FetchCall) {
       ],
     };
   }
-  if (call.method === 'POST' && call.url.includes('rating/')) {
-    return { status: 201, body: [{ rating_id: `RT${Math.random()}` }] };
+  if (call.method === 'POST' && call.url.endsWith('rating/')) {
+    const [record] = call.body as { rate: number; comment: string }[];
+    const rating_id = `RT${Math.random()}`;
+    storedRatings.push({ rating_id, rate: record!.rate, comment: record!.comment });
+    return { status: 201, body: [{ rating_id }] };
   }
   return { body: {} };
 }
@@ -212,6 +224,7 @@ describe('the rating screen', () => {
   });
 
   it('goes home after the comment when the pro is already a favourite', async () => {
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
     const { navigation } = await renderPayment(
       <EngineTablesContext.Provider
         value={fakeTables({
@@ -295,6 +308,8 @@ describe('a refused step', () => {
   );
 
   it('the comment refused: no completion, no favourites offer; the retry sends it, then completes', async () => {
+    // The job was rated 5 a moment ago.
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
     const params = {
       quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
     };
@@ -387,6 +402,19 @@ describe('a job rated meanwhile', () => {
     );
     await screen.findByTestId('rating-screen');
     status = 'completed';
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+  });
+
+  it('stored since the screen opened (a send on its way when the page reloaded): nothing is rated twice', async () => {
+    const { calls } = await renderPayment(
+      <PostIntervention quotation={QUOTATION} quotationId={QUOTATION.quotationId} />,
+      makePausedStore(),
+      { handler: backEnd },
+    );
+    await screen.findByTestId('rating-screen');
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
     await fireEvent.press(screen.getByTestId('rating-send'));
     expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
     expect(writes(calls)).toEqual([]);
