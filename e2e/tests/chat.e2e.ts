@@ -30,6 +30,9 @@ const C = devCustomer.customer_id;
 const S = seeded.pro.store_id;
 const NODE = `/messages/${C}/${S}`;
 const SEEDED_TEXTS = seeded.value.messages.map((m) => m.text);
+/** A seeded pro the customer has not written to yet, and what an empty conversation says. */
+const PRO_WITHOUT_CHAT = 'e5f6a7b8-0003-4c00-8000-000000000004';
+const NO_MESSAGES = { en: 'No messages yet', ar: 'مازال ما كاين حتى ميساج' } as const;
 
 /** A picture of 8 by 8 orange pixels. */
 
@@ -367,6 +370,10 @@ describe('the chat with a pro', () => {
           told.map((r) => (r.body as { receiver_phone: string }).receiver_phone),
           [phone],
         );
+        // A pro without a conversation yet: the empty chat says so in the customer's language.
+        await page.goto(`${env.server.origin}/chat/${PRO_WITHOUT_CHAT}`);
+        await page.getByTestId('chat-empty').getByText(NO_MESSAGES[lang]).waitFor();
+        await screenshot(page, `chat-empty-${lang}.png`, { settled: true });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -280,10 +280,28 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
     return page.getByText(TEXT[lang].confirm);
   };
 
-  // A booked job with two reasons: cancelled, its request's offers rejected, then home.
+  // A booked job that moved on while its reasons were open (the pro started meanwhile): the
+  // confirmation reads it again and cancels nothing.
+  const setStatus = (status: string) =>
+    server.control.call('POST', `/__control/quotations/${JOBS.booked}/status`, {
+      status,
+      push: false,
+    });
   let area = await section(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-cancel-booked').click();
   let confirm = await reasons(area);
+  await setStatus('started');
+  await confirm.click();
+  await area.getByTestId('cancellation-unavailable').waitFor();
+  await shot(area, `cancellation-moved-on-${lang}.png`);
+  assert.equal((await quotation(server, JOBS.booked))?.status, 'started');
+  assert.notEqual((await quotation(server, JOBS.bookedOffer))?.status, 'rejected');
+  await setStatus('accepted');
+
+  // A booked job with two reasons: cancelled, its request's offers rejected, then home.
+  area = await section(page, server.origin, 'gallery-follow-up');
+  await area.getByTestId('gallery-follow-up-cancel-booked').click();
+  confirm = await reasons(area);
   await shot(area, `cancellation-${lang}.png`);
   await confirm.click();
   await home(area);

@@ -24,6 +24,8 @@ const SHARED = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
 /** A job confirmed and not rated yet, and another customer's booking. */
 const TO_RATE = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
 const OTHERS = '0b5a3c1e-7d2f-4a8b-9c6d-900000000001';
+/** Another job confirmed and not rated yet. */
+const TO_RATE_TOO = '0b5a3c1e-7d2f-4a8b-9c6d-400000000001';
 
 // The customer's address is at 33.5780, -7.6310; the pro starts from 33.5731, -7.5898.
 const FAR = { latitude: 33.5731, longitude: -7.5898 };
@@ -43,6 +45,7 @@ const TEXTS = {
     nothingToRate: 'Nothing to rate here',
     notFound: 'This booking cannot be found',
     onTheWay: 'Karima Tazi is on its way',
+    onTheWayCaption: 'On the way',
     arriving: 'Karima Tazi is coming in a few moments',
     earned: 'Your Mirvo points have been successfully earned',
   },
@@ -51,6 +54,7 @@ const TEXTS = {
     nothingToRate: 'ما كاين ما تقيّم هنا',
     notFound: 'هاد الحجز ما لقيناهش',
     onTheWay: 'Karima Tazi في الطريق',
+    onTheWayCaption: 'فالطريق',
     arriving: 'Karima Tazi قادم خلال لحظات قليلة',
     earned: 'النقاط ديال Mirvo تزادو ليك بنجاح',
   },
@@ -168,6 +172,11 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
           (t) => t.includes(texts.onTheWay),
           'the on-the-way title',
         );
+        // The card's one-line caption is the step's word; the title names the pro.
+        await page
+          .getByTestId('intervention-toast')
+          .getByText(texts.onTheWayCaption, { exact: true })
+          .waitFor();
         await markersInSight(page);
         const before = await markerAt(page);
         await screenshot(page, `follow-on-the-way-${lang}.png`);
@@ -330,18 +339,45 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await page.getByTestId('rating-choice-4').click();
         await page.getByTestId('rating-send').click();
         await page.getByTestId('comment-screen').waitFor();
-        for (const address of [`rating-comment/${TO_RATE}`, `rating/${TO_RATE}`]) {
+        // So does its page, which shows a job not rated yet its rating.
+        for (const address of [
+          `rating-comment/${TO_RATE}`,
+          `rating/${TO_RATE}`,
+          `interventions/${TO_RATE}`,
+        ]) {
           await page.goto(`${server.origin}/${address}`);
           await page.getByTestId('comment-screen').waitFor();
         }
-        const ratings = (await control.call('GET', '/__control/data/ratings')).json as {
-          quotation: string;
-          rate: number;
-        }[];
-        assert.deepEqual(
-          ratings.filter((r) => r.quotation === TO_RATE).map((r) => r.rate),
-          [4],
+        const ratingsOf = async (id: string) =>
+          (
+            (await control.call('GET', '/__control/data/ratings')).json as {
+              quotation: string;
+              rate: number;
+            }[]
+          )
+            .filter((r) => r.quotation === id)
+            .map((r) => r.rate);
+        assert.deepEqual(await ratingsOf(TO_RATE), [4]);
+
+        // A rating the back end refuses leaves the job waiting for it, on the rating screen; the
+        // second press stores it once and completes the job.
+        await page.goto(`${server.origin}/rating/${TO_RATE_TOO}`);
+        await page.getByTestId('rating-choice-3').click();
+        await control.override({ method: 'POST', path: '/tevo-dorsa/rating/', status: 500 });
+        const sentBefore = (await control.requests()).length;
+        await page.getByTestId('rating-send').click();
+        await until(
+          async () => (await control.requests()).slice(sentBefore),
+          (sent) => sent.some((r) => r.method === 'POST' && r.path === '/tevo-dorsa/rating/'),
+          'the refused rating',
         );
+        await page.getByTestId('rating-send').waitFor({ state: 'visible' });
+        assert.equal((await stored(server, TO_RATE_TOO)).status, 'completed_no_rated');
+        await screenshot(page, `rating-refused-${lang}.png`, { settled: true });
+        await page.getByTestId('rating-send').click();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+        assert.deepEqual(await ratingsOf(TO_RATE_TOO), [3]);
+        assert.equal((await stored(server, TO_RATE_TOO)).status, 'completed');
         // The payment choice of an offer already booked says it can no longer be chosen.
         await page.goto(`${server.origin}/payment-choice/${ACCEPTED}`);
         await page.getByTestId('payment-choice-unavailable').waitFor();

@@ -137,6 +137,8 @@ describe('settings, profile, complaints, permissions and help pages', () => {
         await navigateTo(page, 'EditProfile');
         const firstName = page.getByTestId('field-firstName');
         await firstName.waitFor();
+        // The form's own steps stay out of the address.
+        assert.equal(new URL(page.url()).pathname, '/EditProfile');
         // The placeholder address shows as empty.
         assert.equal(await page.getByTestId('field-email').inputValue(), '');
         // A last name of blanks only is refused: its message shows and the save cannot be pressed.

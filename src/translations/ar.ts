@@ -244,6 +244,7 @@ export const dictionaryAr: TranslationDictionary = {
     send_failed: 'الميساج ديالك ما تصيفطش. ضغط على إعادة المحاولة باش تصيفطو مرة أخرى.',
     unavailable: 'هاد المحادثة ما يمكنش تتحل دابا.',
     pro_not_found: 'هاد المهني ما لقيناهش، وما يمكنش تصيفط ليه شي ميساج.',
+    no_messages: 'مازال ما كاين حتى ميساج',
   },
   Coiffure: 'الحلاقة',
   common: {
@@ -751,6 +752,8 @@ export const dictionaryAr: TranslationDictionary = {
     add_reclamation_subtitle_2: 'ختار الحجز لي فيه الشكاية ديالك',
     description_listing_reclamation: 'تبّع هنا المراحل ديال الشكايات ديالك.',
     reclamation_description_placeholder: 'وصف لينا المشكل بالتفصيل...',
+    reclamation_exists_title: 'هاد الحجز عندو شكاية من قبل',
+    reclamation_exists_description: 'تابعها فالشكايات ديالك: كل حجز عندو غير شكاية وحدة.',
     reclamation_type_problem_payment: 'مشكل فالخلاص',
     reclamation_type_problem_delivery: 'مشكل فالتوصيل',
     reclamation_type_problem_product: 'مشكل فالمنتوج',
@@ -946,6 +949,9 @@ export const dictionaryAr: TranslationDictionary = {
     cancelled_rest_to_retry_title: 'الحجز ديالك تلغى',
     cancelled_rest_to_retry_description:
       'العروض الأخرى ديال الطلب ديالك باقي ما تسدّاوش. ضغط على «أكّد الإلغاء ديالي» باش تعاود.',
+    cancel_unavailable_title: 'هاد الطلب ما بقاش يمكن تلغيه من هنا',
+    cancel_unavailable_description:
+      'تبدّل من ملّي حليتيه (المهني فالطريق، ولا تّاخد شي عرض). شوف فين وصل فالحجوزات ديالك.',
   },
   smartForms: {
     cancelationFeedbackQuestion: 'علاش بغيتي تلغي؟',

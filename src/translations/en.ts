@@ -245,6 +245,7 @@ export const dictionaryEn: TranslationDictionary = {
     send_failed: 'Your message could not be sent. Tap Retry to send it again.',
     unavailable: 'This conversation cannot be opened right now.',
     pro_not_found: 'This professional cannot be found, so no message can be sent.',
+    no_messages: 'No messages yet',
   },
   Coiffure: 'Hairdressing',
   common: {
@@ -769,6 +770,8 @@ export const dictionaryEn: TranslationDictionary = {
     add_reclamation_subtitle_2: 'Choose the booking your complaint is about',
     description_listing_reclamation: 'Follow the progress of your complaints here.',
     reclamation_description_placeholder: 'Describe your problem...',
+    reclamation_exists_title: 'This booking has a complaint already',
+    reclamation_exists_description: 'Follow it in your complaints: a booking takes one complaint.',
     reclamation_type_problem_payment: 'Payment problem',
     reclamation_type_problem_delivery: 'Delivery problem',
     reclamation_type_problem_product: 'Product problem',
@@ -967,6 +970,9 @@ export const dictionaryEn: TranslationDictionary = {
     cancelled_rest_to_retry_title: 'Your booking is cancelled',
     cancelled_rest_to_retry_description:
       'The other offers of your request could not be closed yet. Tap "Confirm my cancellation" to try again.',
+    cancel_unavailable_title: 'This order can no longer be cancelled here',
+    cancel_unavailable_description:
+      'It has moved on since you opened it (the pro is on the way, or an offer was taken). Find where it stands in your bookings.',
   },
   smartForms: {
     cancelationFeedbackQuestion: 'Why are you canceling?',

@@ -261,6 +261,7 @@ export const dictionaryFr: TranslationDictionary = {
       "Votre message n'a pas pu être envoyé. Touchez Réessayer pour l'envoyer à nouveau.",
     unavailable: 'Cette conversation ne peut pas être ouverte pour le moment.',
     pro_not_found: 'Ce professionnel est introuvable : aucun message ne peut lui être envoyé.',
+    no_messages: 'Aucun message pour le moment',
   },
   Coiffure: 'Coiffure',
   common: {
@@ -798,6 +799,8 @@ export const dictionaryFr: TranslationDictionary = {
     add_reclamation_subtitle_2: "Sélectionnez l'intervention concernée par votre réclamation",
     description_listing_reclamation: 'Retrouvez ici vos réclamations et leur suivi',
     reclamation_description_placeholder: 'Décrivez votre problème...',
+    reclamation_exists_title: 'Cette réservation a déjà une réclamation',
+    reclamation_exists_description: 'Suivez-la dans vos réclamations : une réservation reçoit une seule réclamation.',
     reclamation_type_problem_payment: 'Problème de paiement',
     reclamation_type_problem_delivery: 'Problème de livraison',
     reclamation_type_problem_product: 'Problème de produit',
@@ -998,6 +1001,9 @@ export const dictionaryFr: TranslationDictionary = {
     cancelled_rest_to_retry_title: 'Votre réservation est annulée',
     cancelled_rest_to_retry_description:
       "Les autres offres de votre demande n'ont pas encore pu être closes. Touchez « Confirmer mon annulation » pour réessayer.",
+    cancel_unavailable_title: "Cette commande ne peut plus être annulée ici",
+    cancel_unavailable_description:
+      "Elle a avancé depuis que vous l'avez ouverte (le pro est en route, ou une offre a été prise). Retrouvez où elle en est dans vos réservations.",
   },
   smartForms: {
     cancelationFeedbackQuestion: 'Pourquoi souhaitez-vous annuler ?',

@@ -252,6 +252,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'send_failed',
     'unavailable',
     'pro_not_found',
+    'no_messages',
   ]),
   text('Coiffure'),
   section('common', [
@@ -732,6 +733,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'add_reclamation_subtitle_2',
     'description_listing_reclamation',
     'reclamation_description_placeholder',
+    'reclamation_exists_title',
+    'reclamation_exists_description',
     'reclamation_type_problem_payment',
     'reclamation_type_problem_delivery',
     'reclamation_type_problem_product',
@@ -909,6 +912,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'popup_guarentee_title',
     'cancelled_rest_to_retry_title',
     'cancelled_rest_to_retry_description',
+    'cancel_unavailable_title',
+    'cancel_unavailable_description',
   ]),
   section('smartForms', [
     'cancelationFeedbackQuestion',
@@ -1122,7 +1127,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1017, fr: 1016, ar: 1017 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1022, fr: 1021, ar: 1022 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

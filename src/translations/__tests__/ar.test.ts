@@ -28,7 +28,7 @@ const ONLY_IN_ARABIC: Record<string, string> = {
 
 /** Sections whose keys differ from English: [section, English count, Arabic count]. */
 const SECTION_SIZES: [string, number, number][] = [
-  ['profile', 93, 92],
+  ['profile', 95, 94],
   ['profile_pro', 28, 29],
   ['status', 38, 39],
   ['ads', 8, 7],
@@ -58,9 +58,9 @@ describe('Arabic dictionary: entries', () => {
     expect([...KEY_DIFFERENCES.ar.extra].sort()).toEqual(Object.keys(ONLY_IN_ARABIC).sort());
   });
 
-  it('counts 1017 texts: 985 in 37 sections and 32 top-level ones', () => {
+  it('counts 1022 texts: 990 in 37 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryAr);
-    expect(arabicKeys).toHaveLength(1017);
+    expect(arabicKeys).toHaveLength(1022);
     expect(arabicKeys).toHaveLength(TEXT_COUNTS.ar);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

@@ -23,7 +23,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 const SECTION_SIZES: [string, number, number][] = [
   ['errors', 27, 29],
   ['payment', 56, 54],
-  ['profile', 93, 92],
+  ['profile', 95, 94],
   ['profile_pro', 28, 29],
   ['ads', 8, 7],
 ];
@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 1016 texts: 984 in 37 sections and 32 top-level ones', () => {
+  it('counts 1021 texts: 989 in 37 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(1016);
+    expect(frenchKeys).toHaveLength(1021);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

@@ -259,10 +259,18 @@ describe('addresses of the app', () => {
       { name: 'ProfilePro', params: { store_id: 's-1', onPressStore: () => undefined } },
       '/profile-pro/s-1/false',
     ],
+    [
+      "a screen whose form has steps of its own (the form's inner stack)",
+      {
+        name: 'EditProfile',
+        state: { index: 0, routes: [{ name: 'Unknown', params: { firstName: 'Salma' } }] },
+      } as { name: string },
+      '/EditProfile',
+    ],
   ])('%s holds ids only', (_case, route, expected) => {
     const path = address([route]);
     expect(path).toBe(expected);
-    expect(path).not.toMatch(/object|undefined|Unknown|212612345678|Hamid/);
+    expect(path).not.toMatch(/object|undefined|Unknown|212612345678|Hamid|Salma/);
   });
 
   it('reads an address it wrote back to the same screen and ids', () => {

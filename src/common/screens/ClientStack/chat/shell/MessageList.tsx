@@ -34,12 +34,13 @@ function dayOf(message: ChatMessage | undefined): string {
     : '';
 }
 
-/** The fixed text of an empty conversation, centred, half the screen height less 100 down. */
+/** The text of an empty conversation, centred, half the screen height less 100 down. */
 function EmptyConversation() {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.empty, { paddingTop: Math.max(0, height / 2 - 100) }]} testID="chat-empty">
-      <Caption style={styles.emptyText}>No messages yet</Caption>
+      <Caption style={styles.emptyText}>{t('chat.no_messages')}</Caption>
     </View>
   );
 }

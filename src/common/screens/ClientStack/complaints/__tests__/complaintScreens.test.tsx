@@ -101,7 +101,7 @@ describe('step 2', () => {
       call.method === 'PATCH' ? { status: 201, body: { reclamation_id: 'r9' } } : undefined,
     );
     await act(async () => fireEvent.press(screen.getByTestId('reclamation-type-other')));
-    await type('   ');
+    await type('  La fuite continue ');
     await act(async () => {
       fireEvent.press(screen.getByTestId('reclamation-send'));
       fireEvent.press(screen.getByTestId('reclamation-send'));
@@ -115,7 +115,7 @@ describe('step 2', () => {
     expect(sent[0]!.body).toMatchObject({
       quotation_id: QUOTATION,
       quotation_request_id: REQUEST,
-      description: '   ',
+      description: '  La fuite continue ',
       qualification: 'other',
     });
     expect(view.refetch).toHaveBeenCalledTimes(1);
@@ -141,6 +141,27 @@ describe('step 2', () => {
       expect(screen.getByTestId('reclamation-send')).toBeTruthy();
     },
   );
+
+  it('offers no send for a description of blanks only', async () => {
+    await showStep2();
+    await type(' \n  ');
+    expect(screen.queryByTestId('reclamation-send')).toBeNull();
+  });
+
+  it('sends nothing for a job whose complaint another screen filed meanwhile, and opens the list', async () => {
+    let filed = false;
+    const view = await showStep2((call) =>
+      call.method === 'GET' && call.url.includes('/reclamations/')
+        ? complaintsOf(...(filed ? [QUOTATION] : []))(call)
+        : undefined,
+    );
+    await type('Le pro est arrivé en retard');
+    filed = true;
+    await act(async () => fireEvent.press(screen.getByTestId('reclamation-send')));
+    await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalledWith('Reclamations'));
+    expect(view.sent('PATCH', '/reclamations/')).toHaveLength(0);
+    expect(view.refetch).toHaveBeenCalledTimes(1);
+  });
 
   it('a job that cannot be read shows the failure with a retry, never an endless loader', async () => {
     let reads = 0;

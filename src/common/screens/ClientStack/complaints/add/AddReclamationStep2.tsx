@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,12 +21,18 @@ import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytic
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { getI18nValue } from '@/core/utils/i18nFields';
 
-import { useCreateOrUpdateReclamationMutation } from '../../account/api/endpoints';
+import { FlashMessage } from '@/common/ui/KitIndex';
+import { isEntityId } from '@/core/utils/ids';
+
+import {
+  useCreateOrUpdateReclamationMutation,
+  useGetReclamationsQuery,
+} from '../../account/api/endpoints';
 import { showRefusedAnswer } from '../../interventions/pieces/refusedAnswer';
 import { useInvioceById, type InvoiceQuotationView } from '../../interventions/quotations';
 import { JobState, jobUnreadable } from '../JobState';
 import { jobTitle, proLine } from '../jobTitle';
-import { newReclamationBody } from '../reclamations';
+import { customerReclamations, hasReclamation, newReclamationBody } from '../reclamations';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddReclamationStep2'>;
 
@@ -46,10 +53,16 @@ function AddReclamationStep2({ navigation, route }: Props) {
   const [qualification, setQualification] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   const [send, { isLoading: sending }] = useCreateOrUpdateReclamationMutation();
+  const customerId = isEntityId(user?.customer_id) ? String(user?.customer_id) : undefined;
+  // The customer's complaints, read again right before a send: a job gets one complaint, even
+  // when two screens (two tabs, say) file it.
+  const complaints = useGetReclamationsQuery(customerId ? { customer_id: customerId } : skipToken);
   const inFlight = useRef(false);
+  // Blanks only are no description.
+  const described = description.trim() !== '';
 
   const onSubmit = async () => {
-    if (inFlight.current || !loaded) return;
+    if (inFlight.current || !loaded || !described) return;
     analyticsEvent(ANALYTICS_EVENT_NAMES.productEvents.add_reclamation);
     const body = newReclamationBody({
       quotationId,
@@ -66,6 +79,23 @@ function AddReclamationStep2({ navigation, route }: Props) {
     }
     inFlight.current = true;
     try {
+      const read = customerId ? await complaints.refetch() : undefined;
+      if (read?.error !== undefined) {
+        showRefusedAnswer(read?.error);
+        return;
+      }
+      if (hasReclamation(quotationId, customerReclamations(read?.data))) {
+        simpleLog('[RECLAMATION]: the job has a complaint already; nothing sent');
+        FlashMessage({
+          type: 'warning',
+          message: t('profile.reclamation_exists_title'),
+          description: t('profile.reclamation_exists_description'),
+          duration: 6000,
+        });
+        refetch?.();
+        navigation.navigate('Reclamations');
+        return;
+      }
       const result = await send({ ...body });
       if ('data' in result && taken(result.data)) {
         // The complaint is filed: the order being prepared, if any, is left behind, and the
@@ -145,7 +175,7 @@ function AddReclamationStep2({ navigation, route }: Props) {
           />
         </View>
       </ScrollView>
-      {description !== '' ? (
+      {described ? (
         <View style={[styles.floating, { padding: theme.sizes.m }]}>
           <Button
             testID="reclamation-send"

@@ -27,6 +27,7 @@ import {
   useGetQuotationQuery,
   useGetRatingByQuotationIdQuery,
   useLazyGetQuotationQuery,
+  useLazyGetRatingByQuotationIdQuery,
 } from '../api/endpoints';
 import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
@@ -191,6 +192,10 @@ export function QuotationAddressGate({
     (data) => (data ?? undefined) as RatingListAnswer | undefined,
   );
   const offersRead = useRead(offersQuery, (data) => (data ?? undefined) as unknown);
+  // Once accepted, the screen stays: what it reads later of the same record (its own checks right
+  // before it acts, another screen's reads) is for those checks to judge, not for the gate.
+  const [accepted, setAccepted] = useState<QuotationGateRecord | undefined>(undefined);
+  if (accepted) return children(accepted);
 
   if (!verdict.open) {
     refusedLine(route, `${verdict.param} ${verdict.reason}`);
@@ -222,7 +227,11 @@ export function QuotationAddressGate({
     rated: rating !== undefined,
     requestOpen,
   });
-  if (judged.accept) return children({ quotation: quotation.value, rating });
+  if (judged.accept) {
+    const record = { quotation: quotation.value, rating };
+    setAccepted(record);
+    return children(record);
+  }
   if (judged.otherwise) return <Elsewhere route={judged.otherwise} quotationId={id!} />;
   refusedLine(route, `a quotation in the status ${String(status)}`);
   return nothing;
@@ -267,24 +276,41 @@ export function StoreAddressGate({
 
 /**
  * Reads a quotation again right before a screen acts on it: whether it is still in a state the
- * route's row accepts ("no" once another tab, say, moved it on), or "unknown" when the read got no
- * answer. A screen that opened on the record acts only while it is still the one it is for.
+ * route's row accepts ("no" once another tab, say, moved it on), or "unknown" when a read got no
+ * answer. Where the row needs the job's rating (a rating only for a job not rated yet, a comment
+ * only for the job just rated), the rating is read again too: a rating stored since the screen
+ * opened (a send that was on its way when the page reloaded, a screen left open in the stack)
+ * is not sent a second time. A screen that opened on the record acts only while it is still the
+ * one it is for.
  */
 export function useStillInState(route: AddressRoute) {
   const [read] = useLazyGetQuotationQuery();
+  const [readRating] = useLazyGetRatingByQuotationIdQuery();
   return useCallback(
     async (quotationId: string): Promise<'yes' | 'no' | 'unknown'> => {
       const answer = await read({ quoteId: quotationId });
       if (answer.error !== undefined) return failureIsReported(answer.error) ? 'unknown' : 'no';
       const record = firstRecord<QuotationRecord>(answer.data);
       if (!record) return 'no';
-      // Only the state counts here: the screen acting is the one the rest led to.
-      const inState = (rated: boolean) =>
-        judgeAddressRecord(route, { found: true, status: record.status, rated, requestOpen: true })
-          .accept;
+      let rated: boolean | undefined;
+      if (neededFacts(route, record.status).rating) {
+        // Without the job's ratings nothing is known: the screen does not act.
+        const ratings = await readRating(quotationId);
+        if (ratings.error !== undefined) return 'unknown';
+        rated = ratingToComment(ratings.data) !== undefined;
+      }
+      const inState = (given: boolean) =>
+        judgeAddressRecord(route, {
+          found: true,
+          status: record.status,
+          rated: given,
+          requestOpen: true,
+        }).accept;
+      if (rated !== undefined) return inState(rated) ? 'yes' : 'no';
+      // The rest is not the route's to judge here: the screen acting is the one it led to.
       return inState(true) || inState(false) ? 'yes' : 'no';
     },
-    [read, route],
+    [read, readRating, route],
   );
 }
 

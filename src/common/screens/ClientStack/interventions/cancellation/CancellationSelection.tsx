@@ -12,6 +12,7 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetQuotationObject, resetStoreObject } from '@/core/store/slices/bookingSlice';
 import { resetBooking, setPopUpRelatedProductCancellation } from '@/core/store/slices/generalSlice';
+import { failureIsReported } from '@/core/api/baseQuery';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
@@ -20,12 +21,15 @@ import { useGetProductProductsQuery } from '../../ordering/api/endpoints';
 import { getChoicesGroup } from '../../pages/configurations/choicesGroups';
 import DescriptionPage from '../../pages/descriptionScreens/DescriptionPage';
 import type { TriggerResult } from '../../payment/promo/promoCheck';
+import NothingHere from '../address/NothingHere';
 import {
+  useLazyGetQuotationQuery,
   useUpdatePendingQuotationByRequestIdMutation,
   useUpdateQuotationStatusMutation,
 } from '../api/endpoints';
 import { showSendFailure } from '../sendFailure';
 import {
+  cancellableStatus,
   cancelWithReasons,
   relatedProductIds,
   type CancellationProgress,
@@ -48,7 +52,9 @@ export default function CancellationSelection({ route }: Props) {
   const showSheet = useAppSelector((state) => state.general.popUpRelatedProductCancellation);
   const [updateQuotation] = useUpdateQuotationStatusMutation();
   const [updatePending] = useUpdatePendingQuotationByRequestIdMutation();
+  const [readQuotation] = useLazyGetQuotationQuery();
   const [busy, setBusy] = useState(false);
+  const [gone, setGone] = useState(false);
   const running = useRef(false);
   const progress = useRef<CancellationProgress>({});
 
@@ -88,6 +94,18 @@ export default function CancellationSelection({ route }: Props) {
         { requestId, quotationId: params?.quotation_id },
         codes,
         {
+          // A booked job must still offer its cancellation; a request's cancellation rejects
+          // only the offers still pending, whatever happened to the others meanwhile.
+          stillToCancel: async () => {
+            const quotationId = params?.quotation_id;
+            if (!quotationId) return 'yes';
+            const answer = await readQuotation({ quoteId: quotationId });
+            if (answer.error !== undefined) {
+              return failureIsReported(answer.error) ? 'unknown' : 'no';
+            }
+            const record = Array.isArray(answer.data) ? answer.data[0] : undefined;
+            return cancellableStatus(record?.status) ? 'yes' : 'no';
+          },
           updateQuotation: (arg) => updateQuotation(arg) as PromiseLike<TriggerResult<unknown>>,
           updatePending: (arg) => updatePending(arg) as PromiseLike<TriggerResult<unknown>>,
           report: (list) => analyticsEvent('intervention_detail_cancel', { comment_cancel: list }),
@@ -105,6 +123,10 @@ export default function CancellationSelection({ route }: Props) {
           description: t('selection.cancelled_rest_to_retry_description'),
           duration: 6000,
         });
+        return;
+      }
+      if (taken === 'gone') {
+        setGone(true);
         return;
       }
       if (taken === 'refused') {
@@ -139,6 +161,15 @@ export default function CancellationSelection({ route }: Props) {
 
   const pageParams = { ...(params ?? {}), cancelQuotation };
 
+  if (gone) {
+    return (
+      <NothingHere
+        title="selection.cancel_unavailable_title"
+        description="selection.cancel_unavailable_description"
+        testID="cancellation-unavailable"
+      />
+    );
+  }
   if (busy) return <MainLoader />;
 
   return (

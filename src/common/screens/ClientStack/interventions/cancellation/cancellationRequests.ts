@@ -1,9 +1,12 @@
 /*
  * The requests of a cancellation with reasons, outside React: the booked quotation cancelled first
- * (when there is one), then the request's pending quotations rejected. A step that fails stops the
+ * (when there is one), then the request's pending quotations rejected. Before anything is sent,
+ * the booked job is read again: one that moved on since the screen opened (the pro on the way or
+ * at work, cancelled in another tab) is left as it is. A step that fails stops the
  * cancellation; what went through is not sent again when the customer tries again, and a job
  * cancelled whose offers are not rejected yet is told as such, never as a failure.
  */
+import { getInvoiceAllowance, getWorkflow, isAllowed } from '@/core/constants/workflow';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { isEntityId } from '@/core/utils/ids';
 
@@ -28,6 +31,11 @@ export interface CancellationTarget {
 }
 
 export interface CancellationDeps {
+  /**
+   * Whether the booked job read again is still one the customer may cancel ("yes" for a request
+   * without one); "unknown" when the read got no answer.
+   */
+  stillToCancel(): Promise<'yes' | 'no' | 'unknown'>;
   updateQuotation(arg: QuotationStatusArg): PromiseLike<TriggerResult<unknown>>;
   updatePending(arg: PendingQuotationsArg): PromiseLike<TriggerResult<unknown>>;
   report(codes: readonly string[]): void;
@@ -41,11 +49,20 @@ export interface CancellationProgress {
 
 /**
  * How a try went: both steps through ("done"); nothing changed ("refused": the quotation update
- * refused or unanswered, or a quotation id that is no id, with nothing sent); or the booked job
- * cancelled, in this try or an earlier one, while the request's pending offers are still to be
- * rejected ("partly": a retry sends only that).
+ * refused or unanswered, the read before it unanswered, or a quotation id that is no id, with
+ * nothing sent); the job moved on since and can no longer be cancelled here ("gone",
+ * nothing sent); or the booked job cancelled, in this try or an earlier one, while the request's
+ * pending offers are still to be rejected ("partly": a retry sends only that).
  */
-export type CancellationOutcome = 'done' | 'refused' | 'partly';
+export type CancellationOutcome = 'done' | 'refused' | 'partly' | 'gone';
+
+/** Whether a booked job in this status (any letter case) shows its cancellation link. */
+export function cancellableStatus(status: unknown): boolean {
+  const entry = typeof status === 'string' ? getWorkflow(status) : undefined;
+  return (
+    Boolean(entry) && isAllowed(getInvoiceAllowance(entry?.params.allowance), 'hasCancelOrderLink')
+  );
+}
 
 /** Cancels with the ticked codes; each step is sent only once the one before went through. */
 export async function cancelWithReasons(
@@ -62,6 +79,14 @@ export async function cancelWithReasons(
   ) {
     simpleLog('[booking]: a cancellation with a quotation id that is no id was not sent');
     return 'refused';
+  }
+  if (!progress.quotationCancelled) {
+    const still = await deps.stillToCancel();
+    if (still === 'no') {
+      simpleLog('[booking]: the job moved on since the cancellation opened; nothing was sent');
+      return 'gone';
+    }
+    if (still === 'unknown') return 'refused';
   }
   if (target.quotationId && !progress.quotationCancelled) {
     const cancelled = await deps.updateQuotation({

@@ -34,7 +34,11 @@ export interface LiveStatus {
   /** Translation key of the title, with the pro's name. */
   titleKey: 'intervention.status_title_arriving' | 'intervention.on_the_way';
   name: string;
-  label: 'intervention.arrived' | 'intervention.on_the_way';
+  /**
+   * Translation key of the step's caption: a word or two, drawn on one line beside the product's
+   * name (the title names the pro).
+   */
+  label: 'intervention.arrived' | 'status.onTheWay';
   step: 2 | 3;
 }
 
@@ -93,5 +97,5 @@ export function liveStatus(
         label: 'intervention.arrived',
         step: 3,
       }
-    : { titleKey: 'intervention.on_the_way', name, label: 'intervention.on_the_way', step: 2 };
+    : { titleKey: 'intervention.on_the_way', name, label: 'status.onTheWay', step: 2 };
 }

@@ -11,14 +11,9 @@ import type { MainStackParamList } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
-import {
-  useLazyGetRatingByQuotationIdQuery,
-  useUpdateQuotationStatusMutation,
-} from '../api/endpoints';
-import type { RatingListAnswer } from '../api/types';
-import { createdRatingId, type RatingPayload } from '../feedback/ratingRecords';
-import { useFeedback } from '../feedback/useFeedback';
-import { useStillInState } from '../address/AddressGate';
+import type { RatingPayload } from '../feedback/ratingRecords';
+import type { RatingProgress } from '../feedback/ratingSteps';
+import { useRatingSend } from '../feedback/useRatingSend';
 import { RatingRouteMissing } from '../rating/AddToRef';
 import { NothingToRate } from '../rating/ratedQuotation';
 import { showSendFailure } from '../sendFailure';
@@ -29,81 +24,6 @@ type Props = NativeStackScreenProps<MainStackParamList, 'IncidentDescription'>;
 
 /** How long the confirmation shows before the home screen opens. */
 export const INCIDENT_CONFIRMATION_MS = 2000;
-
-/**
- * The rating a lookup gives for this report: the newest of the quotation's ratings with the same
- * comment; undefined when the answer holds none.
- */
-export function ratingOfReport(answer: RatingListAnswer | undefined, comment: string) {
-  const results = Array.isArray(answer?.results) ? answer.results : [];
-  const same = results.filter(
-    (entry) => entry && (entry.comment ?? '') === comment && entry.rating_id !== undefined,
-  );
-  same.sort(
-    (a, b) => Date.parse(String(b.created_on ?? '')) - Date.parse(String(a.created_on ?? '')),
-  );
-  const id = same[0]?.rating_id;
-  return id === undefined || id === null || id === '' ? undefined : String(id);
-}
-
-/** The steps of a report that went through; kept between tries. */
-export interface IncidentProgress {
-  /** The rating holding the report is stored (its id, once known). */
-  rated?: boolean;
-  ratingId?: string;
-  tagged?: boolean;
-  completed?: boolean;
-  photos?: boolean;
-}
-
-type Outcome = { data?: unknown; error?: unknown };
-
-export interface IncidentSteps {
-  /** Whether the job still waits for its rating (another tab may have rated it meanwhile). */
-  stillToRate(): Promise<'yes' | 'no' | 'unknown'>;
-  createRating(body: RatingPayload): Promise<Outcome>;
-  postTags(ratingId: string, tagIds: readonly string[] | undefined): Promise<Outcome>;
-  complete(): PromiseLike<Outcome>;
-  /** The id of the stored report, looked up when the creation's answer gave none. */
-  lookUp(): Promise<string | undefined>;
-}
-
-/**
- * Sends a report in order: the rating that holds it (for a job still waiting for its rating), its
- * tags, then the job completed, each step only once the one before it went through, and only the
- * steps not yet taken. Resolves to "sent", "gone" (the job was rated or moved on meanwhile:
- * nothing is sent), or the step that was refused (or got no answer).
- */
-export async function sendIncident(
-  done: IncidentProgress,
-  body: RatingPayload,
-  steps: IncidentSteps,
-): Promise<'sent' | 'gone' | 'rating' | 'tags' | 'completion' | 'lookup'> {
-  if (!done.rated) {
-    const still = await steps.stillToRate();
-    if (still === 'no') return 'gone';
-    if (still === 'unknown') return 'rating';
-    const rating = await steps.createRating(body);
-    if (rating.error !== undefined) return 'rating';
-    done.rated = true;
-    done.ratingId = createdRatingId(rating.data);
-  }
-  if (!done.ratingId) {
-    done.ratingId = await steps.lookUp();
-    if (!done.ratingId) return 'lookup';
-  }
-  if (!done.tagged) {
-    const tags = await steps.postTags(done.ratingId, body.ratingCommentIds);
-    if (tags.error !== undefined) return 'tags';
-    done.tagged = true;
-  }
-  if (!done.completed) {
-    const completed = await steps.complete();
-    if (completed.error !== undefined) return 'completion';
-    done.completed = true;
-  }
-  return 'sent';
-}
 
 /** The summary of an incident report, and its sending. */
 export default function IncidentDescription({ route }: Props) {
@@ -119,15 +39,13 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
   const token = useAppSelector((state) => state.auth.token);
   const { quotation, comment } = params;
   const images = Array.isArray(params.images) ? params.images : [];
-  const { createRating, postTags } = useFeedback({ quotationId: quotation.quotationId });
-  const [updateStatus] = useUpdateQuotationStatusMutation();
-  const [lookUp] = useLazyGetRatingByQuotationIdQuery();
+  // The report is the rating of a job still waiting for it; the job is completed once it is stored.
+  const sendRating = useRatingSend(quotation.quotationId, 'PostIntervention');
   const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed' | 'gone'>('idle');
-  const stillToRate = useStillInState('PostIntervention');
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState(false);
   // What went through already: a retry sends only what was refused, in the same order.
-  const sent = useRef<IncidentProgress>({});
+  const sent = useRef<RatingProgress & { photos?: boolean }>({});
   const pressed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -138,13 +56,7 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
     setPhase('sending');
     try {
       const body: RatingPayload = { ...quotation.payload, comment };
-      const outcome = await sendIncident(sent.current, body, {
-        stillToRate: () => stillToRate(quotation.quotationId),
-        createRating,
-        postTags,
-        complete: () => updateStatus({ quoteId: quotation.quotationId, status: 'completed' }),
-        lookUp: async () => ratingOfReport((await lookUp(quotation.quotationId)).data, comment),
-      });
+      const outcome = await sendRating(sent.current, body, { complete: true });
       if (outcome === 'gone') {
         setPhase('gone');
         return;

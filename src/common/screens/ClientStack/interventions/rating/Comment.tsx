@@ -12,12 +12,12 @@ import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { useEngineTables } from '@/engine';
 
-import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { BADGES, bestAchievements, type RatingPayload } from '../feedback/ratingRecords';
-import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
+import type { RatingProgress } from '../feedback/ratingSteps';
+import { useRatingSend } from '../feedback/useRatingSend';
 import { showSendFailure } from '../sendFailure';
 import type { QuotationRecord } from '../../payment/api/types';
-import { QuotationAddressGate, useStillInState } from '../address/AddressGate';
+import { QuotationAddressGate } from '../address/AddressGate';
 import type { RatingListEntry } from '../api/types';
 import { RatingRouteMissing } from './AddToRef';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
@@ -92,14 +92,15 @@ function CommentForm({
   const customerId = useAppSelector((state) => state.auth.user?.customer_id) ?? '';
   const useFavorites = (useEngineTables().hook('useFavorites') ?? noFavorites) as FavoritesSource;
   const { favorites } = useFavorites(customerId);
-  const { postFeedback } = useFeedback({ quotationId: quotation.quotationId });
-  const [updateStatus] = useUpdateQuotationStatusMutation();
+  // Completed meanwhile (another tab): nothing is sent.
+  const sendRating = useRatingSend(quotation.quotationId, 'Comment');
   const [comment, setComment] = useState('');
   const [badges, setBadges] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
   const [gone, setGone] = useState(false);
-  const stillToComment = useStillInState('Comment');
   const pressed = useRef(false);
+  // What of the comment went through: a retry sends only the rest, with the words first sent.
+  const progress = useRef<RatingProgress>({});
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -117,28 +118,25 @@ function CommentForm({
     pressed.current = true;
     setBusy(true);
     try {
-      // Completed meanwhile (another tab): nothing is sent.
-      const still = await stillToComment(quotation.quotationId);
-      if (still === 'unknown') return showSendFailure();
-      if (still === 'no') return setGone(true);
       const body: RatingPayload = {
         ...quotation.payload,
         comment,
         quotation: quotation.quotationId,
         best_achievements: bestAchievements(badges),
       };
-      const result = await postFeedback(body);
-      if (result?.error instanceof MissingMarkError) {
-        showSendFailure();
-        return;
+      const outcome = await sendRating(progress.current, body, { complete: true });
+      if (outcome === 'gone') return setGone(true);
+      if (outcome !== 'sent') {
+        simpleLog(`[feedback]: the comment stopped at ${outcome}; a retry goes on from there`);
+        return showSendFailure();
       }
-      await updateStatus({ quoteId: quotation.quotationId, status: 'completed' });
       const storeId = quotation.store?.storeId;
       const known = (favorites ?? []).some((f) => storeId && f?.store?.storeId === storeId);
       if (known) home();
       else navigation.navigate('AddToRef', { quotation });
     } catch (error) {
       simpleLog(`[feedback]: the comment stopped: ${String(error)}`);
+      showSendFailure();
     } finally {
       pressed.current = false;
       setBusy(false);

@@ -13,9 +13,11 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { inLanguage, type RatingOption, type RatingPayload } from '../feedback/ratingRecords';
-import { MissingMarkError, useFeedback } from '../feedback/useFeedback';
+import type { RatingProgress } from '../feedback/ratingSteps';
+import { useFeedback } from '../feedback/useFeedback';
+import { useRatingSend } from '../feedback/useRatingSend';
 import type { QuotationNode } from '../quotations/types';
-import { QuotationAddressGate, useStillInState } from '../address/AddressGate';
+import { QuotationAddressGate } from '../address/AddressGate';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
 import RatingFace from './RatingFace';
 import { showSendFailure } from '../sendFailure';
@@ -27,17 +29,15 @@ export interface PostInterventionProps {
 }
 
 /**
- * The rating of a finished job: drawn by the quotation page with its quotation, chosen by its
- * status; opened by its address with the quotation's id alone, only for a job of the customer
- * confirmed and not rated yet, read again.
+ * The rating of a finished job: drawn by the quotation page, chosen by its status, or opened by its
+ * address with the quotation's id alone. Either way the job is read again and checked against the
+ * rating's row of the address guard table: only a job of the customer confirmed and not rated yet
+ * takes a rating; one just rated goes on to its comment, so that nothing is rated twice.
  */
 export default function PostIntervention(props: PostInterventionProps) {
   const given = (props.quotation ?? props.route?.params?.quotation) as
     RatedQuotationParams | undefined;
   const quotationId = props.quotationId ?? props.route?.params?.quotationId ?? given?.quotationId;
-  if (given?.quotationId && quotationId) {
-    return <Rating quotation={given} quotationId={quotationId} />;
-  }
   return (
     <QuotationAddressGate
       route="PostIntervention"
@@ -64,7 +64,8 @@ function Rating({
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
   const navigation = useKitNavigation();
-  const { ratings, loading, postFeedback } = useFeedback({ quotationId });
+  const { ratings, loading } = useFeedback({ quotationId });
+  const sendRating = useRatingSend(quotationId, 'PostIntervention');
   const [updateStatus] = useUpdateQuotationStatusMutation();
   const options = useMemo<RatingOption[]>(
     () => (Array.isArray(ratings) ? [] : ratings.ratings),
@@ -76,8 +77,9 @@ function Rating({
   const [busy, setBusy] = useState(false);
   const [sending, setSending] = useState(false);
   const [gone, setGone] = useState(false);
-  const stillToRate = useStillInState('PostIntervention');
   const pressed = useRef(false);
+  // What of the rating went through: a retry sends only the rest, with the mark first sent.
+  const progress = useRef<RatingProgress>({});
 
   // Until the customer picks one: the fifth choice (the best mark when five come sorted), or the
   // last one when fewer come.
@@ -120,31 +122,32 @@ function Rating({
     pressed.current = true;
     setSending(true);
     try {
-      // Rated or moved on meanwhile (another tab): nothing is sent.
-      const still = await stillToRate(quotationId);
-      if (still === 'unknown') return showSendFailure();
-      if (still === 'no') return setGone(true);
-      const mark = Number(payload.rating);
-      if (mark === 4 || mark === 5) {
-        const result = await postFeedback(payload);
-        if (result?.error instanceof MissingMarkError) return showSendFailure();
-        analyticsEvent('intervention_detail_rate', { ...payload });
-        navigation.navigate('Comment', { quotation: { ...quotation, payload, rating: mark } });
+      const mark = Number((progress.current.body ?? payload).rating);
+      if (mark !== 3 && mark !== 4 && mark !== 5) {
+        // A low mark sends no rating: the job is completed and the complaint form opens.
+        void complete();
+        navigation.navigate('AddReclamation', { quotationId });
         return;
       }
+      // Mark 3 completes the job here; 4 and 5 leave it to the comment. Rated or moved on
+      // meanwhile (another tab): nothing is sent.
+      if (mark === 3) setBusy(true);
+      const outcome = await sendRating(progress.current, payload, { complete: mark === 3 });
+      if (outcome === 'gone') return setGone(true);
+      if (outcome !== 'sent') {
+        simpleLog(`[feedback]: the rating stopped at ${outcome}; a retry goes on from there`);
+        return showSendFailure();
+      }
+      const sent = progress.current.body ?? payload;
+      analyticsEvent('intervention_detail_rate', { ...sent });
       if (mark === 3) {
-        setBusy(true);
-        const result = await postFeedback(payload);
-        if (result?.error instanceof MissingMarkError) return showSendFailure();
-        analyticsEvent('intervention_detail_rate', { ...payload });
-        await complete();
         navigation.openTab('Home');
         return;
       }
-      void complete();
-      navigation.navigate('AddReclamation', { quotationId });
+      navigation.navigate('Comment', { quotation: { ...quotation, payload: sent, rating: mark } });
     } catch (error) {
       simpleLog(`[feedback]: the rating stopped: ${String(error)}`);
+      showSendFailure();
     } finally {
       pressed.current = false;
       setSending(false);

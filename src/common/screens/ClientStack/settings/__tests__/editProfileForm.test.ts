@@ -113,18 +113,35 @@ describe('the form layout', () => {
   });
 });
 
-describe('the names', () => {
-  it.each(['', '    ', '\t \n'])('refuses a last name of %j', async (lastName) => {
-    const fields = collectFields([
-      editProfileFormLayout(profileFormValues(USER), jest.fn()).stack.screens[0]!.layout,
-    ]);
-    await expect(
-      buildValidationSchema(fields).validateAt('lastName', { lastName }),
-    ).rejects.toThrow('errors.lastname_required');
+describe('the names and the e-mail address', () => {
+  const schema = () =>
+    buildValidationSchema(
+      collectFields([
+        editProfileFormLayout(profileFormValues(USER), jest.fn()).stack.screens[0]!.layout,
+      ]),
+    );
+
+  it.each([
+    ['lastName', '', 'errors.lastname_required'],
+    ['lastName', '    ', 'errors.lastname_required'],
+    ['lastName', '\t \n', 'errors.lastname_required'],
+    ['email', '', 'errors.email_required'],
+    ['email', '   ', 'errors.email_required'],
+  ])('refuses a %s of %j', async (field, value, message) => {
+    await expect(schema().validateAt(field, { [field]: value })).rejects.toThrow(message);
   });
 
-  it('sends both names without the blanks around them', () => {
-    const values = { ...profileFormValues(USER), firstName: '  Salma ', lastName: ' Bennani  ' };
-    expect(editPayload(values, USER)).toMatchObject({ first_name: 'Salma', last_name: 'Bennani' });
+  it('sends the names and the address without the blanks around them', () => {
+    const values = {
+      ...profileFormValues(USER),
+      firstName: '  Salma ',
+      lastName: ' Bennani  ',
+      email: ' salma@velu.example ',
+    };
+    expect(editPayload(values, USER)).toMatchObject({
+      first_name: 'Salma',
+      last_name: 'Bennani',
+      email: 'salma@velu.example',
+    });
   });
 });

@@ -68,10 +68,10 @@ export function editPayload(
     choice === SEX_MALE ? 'Monsieur' : choice === SEX_FEMALE ? 'Madame' : user?.greeting;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
-    // Names travel without the blanks around them, as the sign-up sends them.
+    // Names and the address travel without the blanks around them, as the sign-up sends them.
     first_name: text(values.firstName).trim(),
     last_name: text(values.lastName).trim(),
-    email: text(values.email),
+    email: text(values.email).trim(),
     greeting,
     image_link: keptImageLink ?? user?.image_link,
   };
@@ -146,7 +146,11 @@ export function editProfileFormLayout(
               placeholder: 'auth.email',
               textContentType: 'name',
               validationType: 'string',
-              validations: [{ type: 'required', params: ['errors.email_required'] }],
+              // An address of blanks only is no address.
+              validations: [
+                { type: 'required', params: ['errors.email_required'] },
+                { type: 'matches', regex: /\S/, params: ['errors.email_required'] },
+              ],
             },
             {
               id: 'phone',

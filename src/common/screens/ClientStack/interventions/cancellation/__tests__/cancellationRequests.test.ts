@@ -1,5 +1,6 @@
 import type { TriggerResult } from '../../../payment/promo/promoCheck';
 import {
+  cancellableStatus,
   cancelWithReasons,
   relatedProductIds,
   type CancellationDeps,
@@ -7,10 +8,16 @@ import {
 
 type Answer = TriggerResult<unknown>;
 
-/** Records the two updates and the report, answering each update from the given lists in turn. */
-function recorder(answers: { quotation?: Answer[]; pending?: Answer[] } = {}) {
+/**
+ * Records the read, the two updates and the report, answering each from the given lists in turn
+ * (the job or request read again is still one to cancel unless `still` says otherwise).
+ */
+function recorder(
+  answers: { still?: ('yes' | 'no' | 'unknown')[]; quotation?: Answer[]; pending?: Answer[] } = {},
+) {
   const sent: [string, unknown][] = [];
   const deps: CancellationDeps = {
+    stillToCancel: async () => answers.still?.shift() ?? 'yes',
     updateQuotation: async (arg) => {
       sent.push(['quotation', arg]);
       return answers.quotation?.shift() ?? { data: {} };
@@ -84,6 +91,47 @@ describe('a cancellation with reasons', () => {
   it('from the choose-a-pro block, a refused rejection is refused: nothing was cancelled', async () => {
     const { deps } = recorder({ pending: [{ error: { status: 400 } }] });
     expect(await cancelWithReasons({ requestId: 'R1' }, REASONS, deps)).toBe('refused');
+  });
+});
+
+describe('a booked job that moved on since the screen opened', () => {
+  it('read again as no longer cancellable: nothing is sent', async () => {
+    const { sent, deps } = recorder({ still: ['no'] });
+    expect(await cancelWithReasons({ requestId: 'R1', quotationId: Q1 }, REASONS, deps)).toBe(
+      'gone',
+    );
+    expect(sent).toEqual([]);
+  });
+
+  it('an unanswered read sends nothing and may be tried again; once cancelled, no read holds back the rest', async () => {
+    const { sent, deps } = recorder({
+      still: ['unknown', 'yes', 'no'],
+      pending: [{ error: { status: 500 } }],
+    });
+    const progress = {};
+    const target = { requestId: 'R1', quotationId: Q1 };
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe('refused');
+    expect(sent).toEqual([]);
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe('partly');
+    // The job is cancelled now: its pending offers are rejected whatever the read would say.
+    expect(await cancelWithReasons(target, REASONS, deps, progress)).toBe('done');
+    expect(sent.map(([what]) => what)).toEqual(['quotation', 'report', 'pending', 'pending']);
+  });
+
+  it.each([
+    ['accepted', true],
+    ['ACCEPTED', true],
+    ['rescheduling', true],
+    ['rescheduling_store', true],
+    ['on_the_way', false],
+    ['started', false],
+    ['cancelled', false],
+    ['completed', false],
+    ['', false],
+    [undefined, false],
+    ['nonsense', false],
+  ])('a booked job "%s" can be cancelled here: %s', (status, cancellable) => {
+    expect(cancellableStatus(status)).toBe(cancellable);
   });
 });
 

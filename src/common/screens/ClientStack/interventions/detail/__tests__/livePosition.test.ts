@@ -30,7 +30,7 @@ describe('the live position', () => {
     expect(liveStatus(north(0.3), HOME, 'Youssef')).toEqual({
       titleKey: 'intervention.on_the_way',
       name: 'Youssef',
-      label: 'intervention.on_the_way',
+      label: 'status.onTheWay',
       step: 2,
     });
     expect(liveStatus(north(0.299), HOME, 'Youssef')).toEqual({

@@ -44,13 +44,30 @@ const PARAMS = {
 
 type Handler = (call: FetchCall) => { status?: number; body?: unknown };
 
-/** The job as the back end gives it: still waiting for its rating, unless `status` says else. */
-const jobRead =
-  (handler: Handler, status = 'completed_no_rated'): Handler =>
-  (call) =>
-    call.method === 'GET' && call.url.includes('quotation/?')
-      ? { body: [{ quotation_id: 'Q1', status }] }
-      : handler(call);
+/** The reads a send makes of the job and its ratings to check it still waits for its rating. */
+const checks = new WeakSet<FetchCall>();
+
+/**
+ * The job as the back end gives it: still waiting for its rating, unless `status` says else, and
+ * not rated yet when its ratings are read right after it (the check before a send).
+ */
+const jobRead = (handler: Handler, status = 'completed_no_rated'): Handler => {
+  let afterJob = false;
+  return (call) => {
+    if (call.method === 'GET' && call.url.includes('quotation/?')) {
+      afterJob = true;
+      checks.add(call);
+      return { body: [{ quotation_id: 'Q1', status }] };
+    }
+    if (afterJob && call.method === 'GET' && call.url.includes('rating_list_paginated/')) {
+      afterJob = false;
+      checks.add(call);
+      return { body: { results: [] } };
+    }
+    afterJob = false;
+    return handler(call);
+  };
+};
 
 function open(handler: Handler, status?: string) {
   return renderPayment(
@@ -64,10 +81,7 @@ function open(handler: Handler, status?: string) {
 }
 
 const writes = (calls: readonly FetchCall[]) =>
-  sentRequests(
-    calls,
-    (c) => !c.url.includes('/graphql') && !(c.method === 'GET' && c.url.includes('quotation/?')),
-  ).map(([line]) => line);
+  sentRequests(calls, (c) => !c.url.includes('/graphql') && !checks.has(c)).map(([line]) => line);
 
 describe('an incident report', () => {
   it('sends the photos to the rating this send made, then confirms and opens home', async () => {

@@ -7,6 +7,7 @@ import '@/common/ui/testing/glyphMocks';
 import '@/core/store/testing/storeTestSetup';
 import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
@@ -29,7 +30,7 @@ beforeAll(() => useLanguage('en'));
 afterEach(() => jest.clearAllMocks());
 
 const QUOTATION = {
-  quotationId: 'Q1',
+  quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
   store: { storeId: 'S1', name: 'Hamza Bennis', image: null },
 };
 
@@ -56,22 +57,34 @@ const CHOICES = [
   choice(5, [tag('T5', 'Perfect')]),
 ];
 
+/** The ratings the fake back end has stored, as its rating list gives them. */
+let storedRatings: { rating_id: string; rate: number; comment: string }[] = [];
+afterEach(() => {
+  storedRatings = [];
+});
+
 function backEnd(call: FetchCall) {
   if (call.url.includes('/graphql'))
     return { body: { data: { ratingconfig: { edges: CHOICES } } } };
+  if (call.method === 'GET' && call.url.includes('rating_list_paginated/')) {
+    return { body: { results: storedRatings } };
+  }
   if (call.method === 'GET' && call.url.includes('quotation/?')) {
     return {
       body: [
         {
-          quotation_id: 'Q1',
+          quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
           status: 'completed_no_rated',
           store: { store_id: 'S1', name: 'Hamza Bennis' },
         },
       ],
     };
   }
-  if (call.method === 'POST' && call.url.includes('rating/')) {
-    return { status: 201, body: [{ rating_id: `RT${Math.random()}` }] };
+  if (call.method === 'POST' && call.url.endsWith('rating/')) {
+    const [record] = call.body as { rate: number; comment: string }[];
+    const rating_id = `RT${Math.random()}`;
+    storedRatings.push({ rating_id, rate: record!.rate, comment: record!.comment });
+    return { status: 201, body: [{ rating_id }] };
   }
   return { body: {} };
 }
@@ -85,7 +98,7 @@ function writes(calls: readonly FetchCall[]) {
 
 async function openRating() {
   const rendered = await renderPayment(
-    <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+    <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />,
     makePausedStore(),
     {
       handler: backEnd,
@@ -96,7 +109,7 @@ async function openRating() {
 }
 
 const ratingBody = (rate: number, extra: Record<string, unknown> = {}) => ({
-  quotation: 'Q1',
+  quotation: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
   store: 'S1',
   rate,
   comment: '',
@@ -134,7 +147,7 @@ describe('the rating screen', () => {
 
     const params = navigation.navigate.mock.calls[0]![1] as { quotation: RatingRouteQuotation };
     expect(params.quotation).toMatchObject({
-      quotationId: 'Q1',
+      quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
       rating: 4,
       payload: { rating: 4 },
     });
@@ -172,7 +185,10 @@ describe('the rating screen', () => {
           { rating_id: 'RT', rating_comment_id: 'T2' },
         ],
       ],
-      ['PATCH quotation/?quotation_id=Q1', { status: 'completed' }],
+      [
+        'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+        { status: 'completed' },
+      ],
     ]);
   });
 
@@ -182,14 +198,22 @@ describe('the rating screen', () => {
       [
         ['POST rating/', [expect.objectContaining(ratingBody(3))]],
         ['POST rating_user_comment/', []],
-        ['PATCH quotation/?quotation_id=Q1', { status: 'completed' }],
+        [
+          'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+          { status: 'completed' },
+        ],
       ],
       ['Tabs', { screen: 'Home' }, { pop: true }],
     ],
     [
       2,
-      [['PATCH quotation/?quotation_id=Q1', { status: 'completed' }]],
-      ['AddReclamation', { quotationId: 'Q1' }],
+      [
+        [
+          'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+          { status: 'completed' },
+        ],
+      ],
+      ['AddReclamation', { quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003' }],
     ],
   ])('mark %s sends its rows and opens the next screen', async (mark, rows, next) => {
     const { navigation, calls } = await openRating();
@@ -200,6 +224,7 @@ describe('the rating screen', () => {
   });
 
   it('goes home after the comment when the pro is already a favourite', async () => {
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
     const { navigation } = await renderPayment(
       <EngineTablesContext.Provider
         value={fakeTables({
@@ -224,6 +249,95 @@ describe('the rating screen', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
     );
+  });
+});
+
+describe('a refused step', () => {
+  /** The back end refusing the first request of `refused` (method and path start), once. */
+  const refusingOnce = (refused: string, status = 500) => {
+    let left = 1;
+    return (call: FetchCall) => {
+      const line = `${call.method} ${new URL(call.url).pathname.replace(/^.*tevo-dorsa\//, '')}`;
+      if (left > 0 && line.startsWith(refused)) {
+        left -= 1;
+        return { status, body: { detail: 'refused' } };
+      }
+      return backEnd(call);
+    };
+  };
+
+  it.each([
+    [3, 'POST rating/', 500, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [3, 'POST rating/', 400, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [3, 'POST rating_user_comment/', 500, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [3, 'PATCH quotation/', 500, ['Tabs', { screen: 'Home' }, { pop: true }]],
+    [5, 'POST rating/', 500, ['Comment', expect.anything()]],
+    [5, 'POST rating_user_comment/', 400, ['Comment', expect.anything()]],
+  ] as const)(
+    'mark %s, %s answered %s: stays with the banner, nothing after it is sent; the retry sends the rest once',
+    async (mark, refused, status, next) => {
+      const { navigation, calls } = await renderPayment(
+        <PostIntervention
+          quotation={QUOTATION}
+          quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003"
+        />,
+        makePausedStore(),
+        { handler: refusingOnce(refused, status) },
+      );
+      await fireEvent.press(await screen.findByTestId(`rating-choice-${mark}`));
+      await fireEvent.press(screen.getByTestId('rating-send'));
+      await screen.findByTestId('rating-screen');
+      await waitFor(() => expect(writes(calls).at(-1)?.[0]).toMatch(refused));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      const tried = writes(calls).length;
+
+      await fireEvent.press(await screen.findByTestId('rating-send'));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...next));
+      const all = writes(calls);
+      // The refused request again, then what came after it; nothing that went through twice.
+      expect(all.slice(tried).map(([line]) => line)[0]).toMatch(refused);
+      expect(all.filter(([line]) => line === 'POST rating/')).toHaveLength(
+        refused === 'POST rating/' ? 2 : 1,
+      );
+      expect(all.at(-1)![0]).toBe(
+        mark === 3
+          ? 'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003'
+          : 'POST rating_user_comment/',
+      );
+    },
+  );
+
+  it('the comment refused: no completion, no favourites offer; the retry sends it, then completes', async () => {
+    // The job was rated 5 a moment ago.
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
+    const params = {
+      quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+    };
+    const { navigation, calls } = await renderPayment(
+      <EngineTablesContext.Provider
+        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+      >
+        <Comment navigation={undefined as never} route={{ key: 'c', name: 'Comment', params }} />
+      </EngineTablesContext.Provider>,
+      makePausedStore(),
+      { handler: refusingOnce('POST rating/') },
+    );
+    await fireEvent.changeText(await screen.findByTestId('comment-text'), 'Bien');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await screen.findByTestId('comment-screen');
+    expect(writes(calls).map(([line]) => line)).toEqual(['POST rating/']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AddToRef', expect.anything()),
+    );
+    expect(writes(calls).map(([line]) => line)).toEqual([
+      'POST rating/',
+      'POST rating/',
+      'POST rating_user_comment/',
+      'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+    ]);
   });
 });
 
@@ -269,12 +383,20 @@ describe('a job rated meanwhile', () => {
   it('in another tab: the send reads it again, sends nothing and says there is nothing to rate', async () => {
     let status = 'completed_no_rated';
     const { calls } = await renderPayment(
-      <PostIntervention quotation={QUOTATION} quotationId="Q1" />,
+      <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />,
       makePausedStore(),
       {
         handler: (call) =>
           call.method === 'GET' && call.url.includes('quotation/?')
-            ? { body: [{ quotation_id: 'Q1', status, store: { store_id: 'S1', name: 'Hamza' } }] }
+            ? {
+                body: [
+                  {
+                    quotation_id: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+                    status,
+                    store: { store_id: 'S1', name: 'Hamza' },
+                  },
+                ],
+              }
             : backEnd(call),
       },
     );
@@ -284,13 +406,54 @@ describe('a job rated meanwhile', () => {
     expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
     expect(writes(calls)).toEqual([]);
   });
+
+  it('stored since the screen opened (a send on its way when the page reloaded): nothing is rated twice', async () => {
+    const { calls } = await renderPayment(
+      <PostIntervention quotation={QUOTATION} quotationId={QUOTATION.quotationId} />,
+      makePausedStore(),
+      { handler: backEnd },
+    );
+    await screen.findByTestId('rating-screen');
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+  });
+});
+
+describe('a job rated already, drawn by the quotation page', () => {
+  it('goes on to its comment and offers no second rating', async () => {
+    const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+    const { calls } = await renderPayment(
+      <NavigationContext.Provider value={navigation as never}>
+        <PostIntervention
+          quotation={QUOTATION}
+          quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003"
+        />
+      </NavigationContext.Provider>,
+      makePausedStore(),
+      {
+        handler: (call) =>
+          call.url.includes('rating_list_paginated/')
+            ? { body: { results: [{ rating_id: 'RT1', rate: 5, comment: '' }] } }
+            : backEnd(call),
+      },
+    );
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('Comment', {
+        quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
+      }),
+    );
+    expect(screen.queryByTestId('rating-screen')).toBeNull();
+    expect(writes(calls)).toEqual([]);
+  });
 });
 
 describe('a rating without a mark', () => {
   it('is refused on the device with a log line, and nothing is sent', async () => {
     let feedback: ReturnType<typeof useFeedback> | undefined;
     function Probe() {
-      feedback = useFeedback({ quotationId: 'Q1' });
+      feedback = useFeedback({ quotationId: '0b5a3c1e-7d2f-4a8b-9c6d-200000000003' });
       return null;
     }
     const { calls } = await renderPayment(<Probe />, makePausedStore(), { handler: backEnd });

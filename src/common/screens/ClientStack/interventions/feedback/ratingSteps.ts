@@ -1,0 +1,89 @@
+/*
+ * The sending of a rating as steps: the rating record, its tags, then (where the screen finishes
+ * the job) the job completed. Each step goes only once the one before went through; what went
+ * through is kept between tries, so a retry sends only what was refused and a refused step never
+ * counts as done.
+ */
+import type { RatingListAnswer } from '../api/types';
+import { createdRatingId, type RatingPayload } from './ratingRecords';
+
+/** The steps of one rating that went through; kept by the screen between tries. */
+export interface RatingProgress {
+  /** The body the stored rating was sent with: a retry goes on with it, whatever is chosen now. */
+  body?: RatingPayload;
+  /** The rating record is stored (its id, once known). */
+  rated?: boolean;
+  ratingId?: string;
+  tagged?: boolean;
+  completed?: boolean;
+}
+
+type Outcome = { data?: unknown; error?: unknown };
+
+export interface RatingSteps {
+  /** Whether the job still waits for this rating (another tab may have moved it on meanwhile). */
+  stillToRate(): Promise<'yes' | 'no' | 'unknown'>;
+  createRating(body: RatingPayload): Promise<Outcome>;
+  postTags(ratingId: string, tagIds: readonly string[] | undefined): Promise<Outcome>;
+  /** The id of the stored rating, looked up when the creation's answer gave none. */
+  lookUp(body: RatingPayload): Promise<string | undefined>;
+  /** Moves the job to "completed"; a rating that leaves the job as it is gives none. */
+  complete?(): PromiseLike<Outcome>;
+}
+
+/** How a try went: all sent, the job moved on (nothing sent), or the step that was refused. */
+export type RatingSendOutcome = 'sent' | 'gone' | 'rating' | 'tags' | 'completion' | 'lookup';
+
+/**
+ * Sends a rating in order: the rating (for a job still waiting for it), its tags, then the job
+ * completed when `steps.complete` is given, each only once the one before went through, and only
+ * the steps not yet taken.
+ */
+export async function sendRatingSteps(
+  done: RatingProgress,
+  body: RatingPayload,
+  steps: RatingSteps,
+): Promise<RatingSendOutcome> {
+  const sent = done.body ?? body;
+  if (!done.rated) {
+    const still = await steps.stillToRate();
+    if (still === 'no') return 'gone';
+    if (still === 'unknown') return 'rating';
+    const rating = await steps.createRating(body);
+    if (rating.error !== undefined) return 'rating';
+    done.rated = true;
+    done.body = body;
+    done.ratingId = createdRatingId(rating.data);
+  }
+  if (!done.ratingId) {
+    done.ratingId = await steps.lookUp(sent);
+    if (!done.ratingId) return 'lookup';
+  }
+  if (!done.tagged) {
+    const tags = await steps.postTags(done.ratingId, sent.ratingCommentIds);
+    if (tags.error !== undefined) return 'tags';
+    done.tagged = true;
+  }
+  if (steps.complete && !done.completed) {
+    const completed = await steps.complete();
+    if (completed.error !== undefined) return 'completion';
+    done.completed = true;
+  }
+  return 'sent';
+}
+
+/**
+ * The rating a lookup gives for a send: the newest of the quotation's ratings with the same
+ * comment; undefined when the answer holds none.
+ */
+export function ratingWithComment(answer: RatingListAnswer | undefined, comment: string) {
+  const results = Array.isArray(answer?.results) ? answer.results : [];
+  const same = results.filter(
+    (entry) => entry && (entry.comment ?? '') === comment && entry.rating_id !== undefined,
+  );
+  same.sort(
+    (a, b) => Date.parse(String(b.created_on ?? '')) - Date.parse(String(a.created_on ?? '')),
+  );
+  const id = same[0]?.rating_id;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}

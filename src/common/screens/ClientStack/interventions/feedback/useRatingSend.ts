@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+
+import type { AddressRoute } from '@/core/navigation/addressGuards';
+
+import { useStillInState } from '../address/AddressGate';
+import {
+  useLazyGetRatingByQuotationIdQuery,
+  useUpdateQuotationStatusMutation,
+} from '../api/endpoints';
+import type { RatingPayload } from './ratingRecords';
+import { ratingWithComment, sendRatingSteps, type RatingProgress } from './ratingSteps';
+import { useFeedback } from './useFeedback';
+
+/**
+ * The send of a rating screen for one quotation, in steps (see `sendRatingSteps`): the screen keeps
+ * `progress` between tries; `complete` says whether the job is moved to "completed" after it, and
+ * `route` which row of the address guard table the job must still fit.
+ */
+export function useRatingSend(quotationId: string, route: AddressRoute) {
+  const { createRating, postTags } = useFeedback({ quotationId });
+  const [updateStatus] = useUpdateQuotationStatusMutation();
+  const [lookUp] = useLazyGetRatingByQuotationIdQuery();
+  const stillInState = useStillInState(route);
+  return useCallback(
+    (progress: RatingProgress, body: RatingPayload, { complete }: { complete: boolean }) =>
+      sendRatingSteps(progress, body, {
+        stillToRate: () => stillInState(quotationId),
+        createRating,
+        postTags,
+        lookUp: async (sent) =>
+          ratingWithComment((await lookUp(quotationId)).data, sent.comment ?? ''),
+        ...(complete
+          ? { complete: () => updateStatus({ quoteId: quotationId, status: 'completed' }) }
+          : {}),
+      }),
+    [quotationId, createRating, postTags, lookUp, stillInState, updateStatus],
+  );
+}
