@@ -9,9 +9,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from '../../src/common/ui/components/Icon/glyphSubset';
-
 export const ROOT = path.resolve(__dirname, '../..');
+export const GLYPH_TABLE = path.join(ROOT, 'src/common/ui/components/Icon/glyphSubset.ts');
 export const OUT_DIR = path.join(ROOT, 'src/assets/fonts');
 export const MANIFEST = path.join(OUT_DIR, 'fonts.json');
 
@@ -50,8 +49,19 @@ export interface FontCut {
   codePoints: readonly number[];
 }
 
-const codePointsOf = (glyphs: Readonly<Record<string, number>>) =>
-  [...new Set(Object.values(glyphs))].sort((a, b) => a - b);
+/**
+ * The code points of one glyph set of the table (`MATERIAL_GLYPHS` or `COMMUNITY_GLYPHS`), read
+ * from its file as written by its generator: one `name: code,` line per glyph.
+ */
+export function glyphTableCodePoints(set: 'MATERIAL_GLYPHS' | 'COMMUNITY_GLYPHS'): number[] {
+  const text = readFileSync(GLYPH_TABLE, 'utf8');
+  const body = new RegExp(`export const ${set}\\b[^{]*\\{([^}]*)\\}`).exec(text)?.[1];
+  if (body === undefined) throw new Error(`${set} is not in ${GLYPH_TABLE}`);
+  const codes = [...body.matchAll(/^\s*(?:'[^']+'|[\w$]+):\s*(\d+),?\s*$/gm)].map((m) =>
+    Number(m[1]),
+  );
+  return [...new Set(codes)].sort((a, b) => a - b);
+}
 
 export const FONT_CUTS: readonly FontCut[] = [
   {
@@ -77,12 +87,12 @@ export const FONT_CUTS: readonly FontCut[] = [
   {
     name: 'MaterialIcons',
     source: `${GLYPHS}/MaterialIcons.ttf`,
-    codePoints: codePointsOf(MATERIAL_GLYPHS),
+    codePoints: glyphTableCodePoints('MATERIAL_GLYPHS'),
   },
   {
     name: 'MaterialCommunityIcons',
     source: `${GLYPHS}/MaterialCommunityIcons.ttf`,
-    codePoints: codePointsOf(COMMUNITY_GLYPHS),
+    codePoints: glyphTableCodePoints('COMMUNITY_GLYPHS'),
   },
 ];
 

@@ -6,6 +6,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  COMMUNITY_GLYPHS,
+  MATERIAL_GLYPHS,
+} from '../../../src/common/ui/components/Icon/glyphSubset';
+import {
   FONT_CUTS,
   inputsKey,
   MANIFEST,
@@ -41,16 +45,18 @@ describe('the cut font files', () => {
     },
   );
 
-  it.each(['MaterialIcons', 'MaterialCommunityIcons'])(
-    '%s maps exactly the glyphs of the table',
-    (name) => {
-      const cut = FONT_CUTS.find((c) => c.name === name)!;
-      expect(cmapCodePoints(cutFile(`${name}.ttf`))).toEqual([...cut.codePoints]);
-      // Every one of them is a glyph of the published font.
-      const source = new Set(cmapCodePoints(readFileSync(path.join(ROOT, cut.source))));
-      expect(cut.codePoints.filter((c) => !source.has(c))).toEqual([]);
-    },
-  );
+  it.each([
+    ['MaterialIcons', MATERIAL_GLYPHS],
+    ['MaterialCommunityIcons', COMMUNITY_GLYPHS],
+  ] as const)('%s maps exactly the glyphs of the table', (name, table) => {
+    const cut = FONT_CUTS.find((c) => c.name === name)!;
+    const codes = [...new Set(Object.values(table))].sort((a, b) => a - b);
+    expect(cut.codePoints).toEqual(codes);
+    expect(cmapCodePoints(cutFile(`${name}.ttf`))).toEqual(codes);
+    // Every one of them is a glyph of the published font.
+    const source = new Set(cmapCodePoints(readFileSync(path.join(ROOT, cut.source))));
+    expect(cut.codePoints.filter((c) => !source.has(c))).toEqual([]);
+  });
 
   it.each(['Almarai-Light', 'Almarai-Regular', 'Almarai-Bold', 'Almarai-ExtraBold'])(
     "%s keeps every character of the three languages that the published face draws, the dictionaries' among them",
