@@ -1,5 +1,26 @@
-/** The font files, by the family names the glyph sets draw with. */
-export const GLYPH_FONTS = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+/**
+ * The two glyph fonts, on phones: each cut to the glyphs of the app's own names (`npm run fonts`,
+ * from `glyphSubset.ts`), drawn under its family, and the whole published font under another,
+ * loaded only when a name outside the cut is drawn.
+ */
+import type { GlyphFont } from './glyphFontState';
+
+export const GLYPH_FONTS: Record<'material' | 'community', { cut: GlyphFont; whole: GlyphFont }> = {
+  material: {
+    cut: { family: 'material', file: require('../../../../assets/fonts/MaterialIcons.ttf') },
+    whole: {
+      family: 'material-whole',
+      file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    },
+  },
+  community: {
+    cut: {
+      family: 'material-community',
+      file: require('../../../../assets/fonts/MaterialCommunityIcons.ttf'),
+    },
+    whole: {
+      family: 'material-community-whole',
+      file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+    },
+  },
 };
