@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The exported web app as the server sends it: compressed, from `.br` and `.gz` files written
- * once beside each file (at export time by `dev/compressExport.ts`, or at the server's start for
+ * once beside each file (at export time by `dev/finishExport.ts`, or at the server's start for
  * an export that lacks them), and cached by the browser for good when its name carries the hash
  * of its content.
  */

@@ -1,12 +1,28 @@
 import { useEffect } from 'react';
 
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { useFontFiles } from '@/platform/fonts';
+import { loadFontFiles, useFontFiles } from '@/platform/fonts';
 
+import START_FACES from '../../../assets/fonts/startFaces.json';
 import { TEXT_FACES } from './textFaces';
 
 /** The text faces the interface draws with, by the family names the styles use. */
 export const FONT_FILES = TEXT_FACES;
+
+/**
+ * Starts loading the faces of the kit's texts and headings, which the first screens draw with
+ * (`startFaces.json`; the exported page asks for them too): fetched while the first screen's code
+ * is, before any screen is drawn, so that its texts do not wait for them. The other faces come
+ * when a text first draws with them. Call once, at start.
+ */
+export function prefetchKitFonts(): void {
+  const files = Object.fromEntries(
+    START_FACES.map((family) => [family, FONT_FILES[family as keyof typeof FONT_FILES]]),
+  );
+  loadFontFiles(files).catch((error: unknown) =>
+    simpleLog(`[fonts]: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
 
 /**
  * Makes the text faces available; true once the first screen may draw. Phones load the faces
