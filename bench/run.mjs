@@ -11,7 +11,8 @@
 // screen of a kept sign-in); loads of all starts and of the blank page take turns. Then on a phone
 // network (Chromium's network and processor emulation, `bench/support/throttled.mjs`): the welcome
 // screen in English and Arabic and a signed-in start, against the blank page, taking turns: the
-// bytes the server sent until the network was quiet, and the browser's first contentful paint.
+// bytes the server sent until the network was quiet, the browser's first contentful paint (which
+// counts a text still waiting for its face) and the first screen's text drawn in its faces.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -257,13 +258,13 @@ async function startup() {
 
   const mbps = ((PHONE_NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(1);
   console.log(
-    `\nOn a phone network (${mbps} Mbps, ${PHONE_NETWORK.latency} ms latency, processor ${PHONE_CPU_SLOWDOWN}x slower): bytes the server sent until the network was quiet, first contentful paint, and the first screen's text in the document (median of ${THROTTLED_LOADS} cold loads)`,
+    `\nOn a phone network (${mbps} Mbps, ${PHONE_NETWORK.latency} ms latency, processor ${PHONE_CPU_SLOWDOWN}x slower): bytes the server sent until the network was quiet, first contentful paint, and the first screen's text drawn in its faces (text), also against the blank page's (median of ${THROTTLED_LOADS} cold loads)`,
   );
   const columns = ['sent', 'scripts', 'fonts', 'images', 'other'];
   console.log(
     `  ${'start'.padEnd(16)}${columns.map((c) => c.padStart(10)).join('')}${'paint'.padStart(9)}${'text'.padStart(9)}   ratio`,
   );
-  const blankPaint = median(throttled.get(BLANK.name).map((r) => r.fcp ?? r.text));
+  const blankText = median(throttled.get(BLANK.name).map((r) => r.shown));
   for (const s of [...THROTTLED_STARTS, BLANK]) {
     const loads = throttled.get(s.name);
     const of = (pick) => median(loads.map(pick));
@@ -274,10 +275,10 @@ async function startup() {
       of((r) => r.byKind.images ?? 0),
       of((r) => r.bytes - (r.byKind.scripts ?? 0) - (r.byKind.fonts ?? 0) - (r.byKind.images ?? 0)),
     ];
-    const paint = of((r) => r.fcp ?? r.text);
-    const text = of((r) => r.text);
+    const paint = of((r) => r.fcp ?? r.shown);
+    const text = of((r) => r.shown);
     console.log(
-      `  ${s.name.padEnd(16)}${sizes.map(kb).join('')}${`${paint.toFixed(0)} ms`.padStart(9)}${`${text.toFixed(0)} ms`.padStart(9)}   ${(paint / blankPaint).toFixed(2)}x`,
+      `  ${s.name.padEnd(16)}${sizes.map(kb).join('')}${`${paint.toFixed(0)} ms`.padStart(9)}${`${text.toFixed(0)} ms`.padStart(9)}   ${(text / blankText).toFixed(2)}x`,
     );
   }
 }
