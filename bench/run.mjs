@@ -240,7 +240,7 @@ async function startup() {
     await browser.close();
   }
 
-  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`.padStart(11);
   const base = median(results.get(BLANK.name).times);
   console.log(
     `\nStart-up: JavaScript downloaded before the first screen's text, and the time to it (median of ${LOADS} cold loads)`,
