@@ -63,27 +63,20 @@ export function glyphTableCodePoints(set: 'MATERIAL_GLYPHS' | 'COMMUNITY_GLYPHS'
   return [...new Set(codes)].sort((a, b) => a - b);
 }
 
+/** The Almarai faces: the app's name of each, and the package's folder and file name of it. */
+const ALMARAI_FACES = [
+  ['Light', '300Light'],
+  ['Regular', '400Regular'],
+  ['Bold', '700Bold'],
+  ['ExtraBold', '800ExtraBold'],
+] as const;
+
 export const FONT_CUTS: readonly FontCut[] = [
-  {
-    name: 'Almarai-Light',
-    source: `${ALMARAI}/300Light/Almarai_300Light.ttf`,
+  ...ALMARAI_FACES.map(([face, file]) => ({
+    name: `Almarai-${face}`,
+    source: `${ALMARAI}/${file}/Almarai_${file}.ttf`,
     codePoints: TEXT_CODE_POINTS,
-  },
-  {
-    name: 'Almarai-Regular',
-    source: `${ALMARAI}/400Regular/Almarai_400Regular.ttf`,
-    codePoints: TEXT_CODE_POINTS,
-  },
-  {
-    name: 'Almarai-Bold',
-    source: `${ALMARAI}/700Bold/Almarai_700Bold.ttf`,
-    codePoints: TEXT_CODE_POINTS,
-  },
-  {
-    name: 'Almarai-ExtraBold',
-    source: `${ALMARAI}/800ExtraBold/Almarai_800ExtraBold.ttf`,
-    codePoints: TEXT_CODE_POINTS,
-  },
+  })),
   {
     name: 'MaterialIcons',
     source: `${GLYPHS}/MaterialIcons.ttf`,

@@ -119,15 +119,21 @@ describe('fonts of the web build', () => {
   it('an icon holds its place until its font is there, and nothing moves when it appears', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
-      storage: { APP_LANG: 'en' },
-    });
+    // Opened first on an address of the back end, which draws nothing: the app's own start
+    // comes once the glyph font's answer is held.
+    const { context, page, errors } = await openApp(
+      env.browser,
+      env.server.origin,
+      '/tevo-dorsa/none/',
+      { storage: { APP_LANG: 'en' } },
+    );
     try {
       await page.route(/MaterialIcons\.[0-9a-f]+\.woff2$/, async (route) => {
         await held;
         await route.continue();
       });
-      await page.reload();
+      // Not waiting for the load event: the held font delays it.
+      await page.goto(`${env.server.origin}/`, { waitUntil: 'commit' });
       await page.getByTestId('auth-call-centre').waitFor();
       const number = page.getByTestId('auth-call-centre').getByText(/^\+?\d/);
       await number.waitFor();

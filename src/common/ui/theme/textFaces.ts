@@ -1,12 +1,11 @@
-/**
- * The Almarai faces, by the family names the styles use: on phones the TrueType files cut to the
- * characters of the app's three languages (`npm run fonts`).
- */
+import { FONT_CUTS } from '@/assets/fonts';
+
+/** The Almarai faces, by the family names the styles use, cut to the app's three languages. */
 export const TEXT_FACES = {
-  'Almarai-Light': require('../../../assets/fonts/Almarai-Light.ttf'),
-  'Almarai-Regular': require('../../../assets/fonts/Almarai-Regular.ttf'),
+  'Almarai-Light': FONT_CUTS['Almarai-Light'],
+  'Almarai-Regular': FONT_CUTS['Almarai-Regular'],
   // Some styles name the bare family; it is the regular face.
-  Almarai: require('../../../assets/fonts/Almarai-Regular.ttf'),
-  'Almarai-Bold': require('../../../assets/fonts/Almarai-Bold.ttf'),
-  'Almarai-ExtraBold': require('../../../assets/fonts/Almarai-ExtraBold.ttf'),
+  Almarai: FONT_CUTS['Almarai-Regular'],
+  'Almarai-Bold': FONT_CUTS['Almarai-Bold'],
+  'Almarai-ExtraBold': FONT_CUTS['Almarai-ExtraBold'],
 };
