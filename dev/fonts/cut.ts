@@ -8,7 +8,6 @@ import subsetFont from 'subset-font';
 
 import {
   FONT_CUTS,
-  FORMATS,
   inputsKey,
   MANIFEST,
   OUT_DIR,
@@ -25,10 +24,15 @@ async function main() {
   const manifest: FontManifest = {};
   for (const cut of FONT_CUTS) {
     const source = readFileSync(path.join(ROOT, cut.source));
-    const text = String.fromCodePoint(...cut.codePoints);
+    const whole = cut.codePoints === 'all';
+    const text = cut.codePoints === 'all' ? '' : String.fromCodePoint(...cut.codePoints);
     const files: FontManifest[string]['files'] = {};
-    for (const { extension, targetFormat } of FORMATS) {
-      const bytes = await subsetFont(source, text, { ...SUBSET_OPTIONS, targetFormat });
+    for (const { extension, targetFormat } of cut.formats) {
+      const bytes = await subsetFont(source, text, {
+        ...SUBSET_OPTIONS,
+        targetFormat,
+        keepAllGlyphs: whole,
+      });
       const file = `${cut.name}.${extension}`;
       writeFileSync(path.join(OUT_DIR, file), bytes);
       files[file] = { bytes: bytes.length, sha256: sha256(bytes) };

@@ -3,7 +3,8 @@
  * Almarai faces to the scripts of its three languages, the two glyph fonts to the glyphs of the
  * app's own names (`glyphSubset.ts`). `npm run fonts` writes them into `src/assets/fonts/`, as
  * WOFF2 for the web build and TrueType for the phones, with `fonts.json`, which says from what
- * they were cut; a test checks that they still match their sources.
+ * they were cut; a test checks that they still match their sources. The whole glyph fonts are
+ * written as WOFF2 too, for the web build's names outside the table.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -41,12 +42,19 @@ export const TEXT_CODE_POINTS: readonly number[] = [
 const ALMARAI = 'node_modules/@expo-google-fonts/almarai';
 const GLYPHS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
+/** WOFF2 for the web build, TrueType for the phones. */
+const WOFF2 = { extension: 'woff2', targetFormat: 'woff2' } as const;
+const TRUETYPE = { extension: 'ttf', targetFormat: 'sfnt' } as const;
+export type FontFormat = typeof WOFF2 | typeof TRUETYPE;
+
 export interface FontCut {
   /** The file name, without extension, of the cut files. */
   name: string;
   /** The published font, from the project root. */
   source: string;
-  codePoints: readonly number[];
+  /** The characters kept, or "all" for the whole font in another format. */
+  codePoints: readonly number[] | 'all';
+  formats: readonly FontFormat[];
 }
 
 /**
@@ -76,24 +84,29 @@ export const FONT_CUTS: readonly FontCut[] = [
     name: `Almarai-${face}`,
     source: `${ALMARAI}/${file}/Almarai_${file}.ttf`,
     codePoints: TEXT_CODE_POINTS,
+    formats: [WOFF2, TRUETYPE],
   })),
   {
     name: 'MaterialIcons',
     source: `${GLYPHS}/MaterialIcons.ttf`,
     codePoints: glyphTableCodePoints('MATERIAL_GLYPHS'),
+    formats: [WOFF2, TRUETYPE],
   },
   {
     name: 'MaterialCommunityIcons',
     source: `${GLYPHS}/MaterialCommunityIcons.ttf`,
     codePoints: glyphTableCodePoints('COMMUNITY_GLYPHS'),
+    formats: [WOFF2, TRUETYPE],
   },
+  // The whole glyph fonts, for the names outside the table: the web build's as WOFF2 (the phones
+  // take the published TrueType files).
+  ...['MaterialIcons', 'MaterialCommunityIcons'].map((font) => ({
+    name: `${font}-whole`,
+    source: `${GLYPHS}/${font}.ttf`,
+    codePoints: 'all' as const,
+    formats: [WOFF2],
+  })),
 ];
-
-/** The formats each cut is written in: WOFF2 for the web build, TrueType for the phones. */
-export const FORMATS = [
-  { extension: 'woff2', targetFormat: 'woff2' },
-  { extension: 'ttf', targetFormat: 'sfnt' },
-] as const;
 
 /**
  * How the subsetter is asked: no hinting instructions (phones and most browsers draw without
@@ -121,7 +134,7 @@ export function inputsKey(cut: FontCut, subsetter: string): string {
       source: sha256(readFileSync(path.join(ROOT, cut.source))),
       codePoints: cut.codePoints,
       options: SUBSET_OPTIONS,
-      formats: FORMATS,
+      formats: cut.formats,
       subsetter,
     }),
   );

@@ -4,6 +4,7 @@ declare module 'subset-font' {
     targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype';
     preserveNameIds?: number[];
     noHinting?: boolean;
+    keepAllGlyphs?: boolean;
   }
   function subsetFont(font: Buffer, text: string, options?: SubsetFontOptions): Promise<Buffer>;
   export = subsetFont;

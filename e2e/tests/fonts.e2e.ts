@@ -179,7 +179,7 @@ describe('fonts of the web build', () => {
     });
     try {
       await page.getByTestId('home-screen').waitFor();
-      assert.equal((await fetched(page)).includes('MaterialIcons.ttf'), false);
+      assert.equal((await fetched(page)).includes('MaterialIcons-whole.woff2'), false);
 
       await navigateTo(page, 'SearchScreen');
       await page.getByTestId('search-discover-row').first().waitFor();
@@ -207,7 +207,7 @@ describe('fonts of the web build', () => {
       ) as Record<string, number>;
       assert.equal(icon.code, map.plumbing);
       assert.ok(icon.width > 0);
-      assert.equal((await fetched(page)).includes('MaterialIcons.ttf'), true);
+      assert.equal((await fetched(page)).includes('MaterialIcons-whole.woff2'), true);
       await screenshot(page, 'fonts-whole-glyph-font.png', { settled: true });
       assert.deepEqual(errors, []);
     } finally {

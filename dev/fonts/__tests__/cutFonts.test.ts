@@ -39,9 +39,12 @@ describe('the cut font files', () => {
           sha256: expected,
         });
       }
-      // The web build's file is WOFF2, the phones' TrueType.
-      expect(cutFile(`${name}.woff2`).toString('latin1', 0, 4)).toBe('wOF2');
-      expect(cutFile(`${name}.ttf`).readUInt32BE(0)).toBe(0x00010000);
+      // The web build's files are WOFF2, the phones' TrueType.
+      for (const { extension } of cut.formats) {
+        const head = cutFile(`${name}.${extension}`);
+        if (extension === 'woff2') expect(head.toString('latin1', 0, 4)).toBe('wOF2');
+        else expect(head.readUInt32BE(0)).toBe(0x00010000);
+      }
     },
   );
 
@@ -55,7 +58,7 @@ describe('the cut font files', () => {
     expect(cmapCodePoints(cutFile(`${name}.ttf`))).toEqual(codes);
     // Every one of them is a glyph of the published font.
     const source = new Set(cmapCodePoints(readFileSync(path.join(ROOT, cut.source))));
-    expect(cut.codePoints.filter((c) => !source.has(c))).toEqual([]);
+    expect(codes.filter((c) => !source.has(c))).toEqual([]);
   });
 
   it.each(['Almarai-Light', 'Almarai-Regular', 'Almarai-Bold', 'Almarai-ExtraBold'])(
