@@ -10,7 +10,7 @@ import AlertHost from '@/common/ui/components/AlertHost';
 import CaptchaHost from '@/common/ui/components/CaptchaHost';
 import { FlashMessage, FlashMessageHost } from '@/common/ui/components/FlashMessage';
 import ToastHost from '@/common/ui/components/ToastHost';
-import { prefetchKitFonts, ThemeProvider, useKitFonts } from '@/common/ui/theme';
+import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { RequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import { EnvironmentProvider } from '@/core/environment';
@@ -68,11 +68,10 @@ initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);
 configureGoogleSignIn();
 
-// The first screens' texts of the start language, their text faces and the first screen's code are
-// fetched while the kept state is restored; the whole dictionaries (the start language's and
-// English, the fallback) and the GraphQL client follow once the first screen is drawn.
+// The first screens' texts of the start language and the first screen's code are fetched while the
+// kept state is restored; the whole dictionaries (the start language's and English, the fallback)
+// and the GraphQL client follow once the first screen is drawn.
 prepareStartLanguage();
-prefetchKitFonts();
 const stopWaitingForRestore = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;
   stopWaitingForRestore();

@@ -1,14 +1,13 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { ROOT } from './cuts';
-
 /**
- * The faces the first screens draw with (`src/assets/fonts/startFaces.json`, which the app's
- * font loading reads too): the exported page asks for them while it fetches its scripts, so that
- * the first screen's texts find them there.
+ * The faces the first screens draw with, those of the kit's texts and headings: the exported page
+ * asks for them while it fetches its scripts, so that the first screen's texts find them there
+ * (a text waits for its face). The welcome screen draws with both, a signed-in start's first
+ * screen with the second; the browser tests check it.
  */
-export const START_FACES_FILE = path.join(ROOT, 'src/assets/fonts/startFaces.json');
+export const START_FACES: readonly string[] = ['Almarai-Regular', 'Almarai-Bold'];
 
 async function findFiles(dir: string, match: (name: string) => boolean): Promise<string[]> {
   const found: string[] = [];
@@ -29,10 +28,8 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  */
 export async function addStartFacePreloads(
   dir: string,
-  givenFaces?: readonly string[],
+  faces: readonly string[] = START_FACES,
 ): Promise<{ preloaded: string[]; missing: string[] }> {
-  const faces =
-    givenFaces ?? (JSON.parse(await readFile(START_FACES_FILE, 'utf8')) as readonly string[]);
   const page = path.join(dir, 'index.html');
   let html = await readFile(page, 'utf8');
   const preloaded: string[] = [];

@@ -116,6 +116,29 @@ describe('fonts of the web build', () => {
     });
   }
 
+  it('a signed-in start draws its first screen with the faces the page fetches from its start', async () => {
+    const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
+      storage: signedInStorage(),
+    });
+    try {
+      await page.getByTestId('onboarding-screen').waitFor();
+      await page.getByTestId('onboarding-skip').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const drawnWith = await page.evaluate(() =>
+        [...document.fonts].filter((f) => f.status !== 'unloaded').map((f) => f.family),
+      );
+      const preloaded = ['Almarai-Bold', 'Almarai-Regular'];
+      assert.deepEqual(
+        drawnWith.filter((f) => f.startsWith('Almarai') && !preloaded.includes(f)),
+        [],
+      );
+      assert.ok(drawnWith.includes('Almarai-Bold'));
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('an icon holds its place until its font is there, and nothing moves when it appears', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { addStartFacePreloads } from '../preloads';
+import { addStartFacePreloads, START_FACES } from '../preloads';
 
 const PAGE =
   '<!DOCTYPE html>\n<html>\n  <head>\n    <title>Velu</title>\n  </head>\n  <body></body>\n</html>\n';
@@ -40,12 +40,8 @@ describe('addStartFacePreloads', () => {
     expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toMatch(/crossorigin>\n\s*<\/head>/);
   });
 
-  it('reads the app’s own list of start faces', async () => {
-    const faces = JSON.parse(
-      readFileSync(path.resolve(__dirname, '../../../src/assets/fonts/startFaces.json'), 'utf8'),
-    ) as string[];
-    expect(faces).toEqual(expect.arrayContaining(['Almarai-Regular', 'Almarai-Bold']));
-    expect(faces).not.toContain('Almarai-Light');
+  it('preloads the faces of the kit’s texts and headings, and no other', async () => {
+    expect([...START_FACES].sort()).toEqual(['Almarai-Bold', 'Almarai-Regular']);
     const { preloaded } = await addStartFacePreloads(dir);
     expect(preloaded).toEqual([`/${BOLD}`]);
   });

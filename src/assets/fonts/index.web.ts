@@ -1,15 +1,10 @@
 /*
- * The app's font files (`npm run fonts`), in the web build: WOFF2 files, cut to what the app draws,
- * and the glyph fonts whole, for the names outside the glyph table. Phones take TrueType files
- * (`index.ts`).
+ * The Almarai faces (`npm run fonts`), in the web build: WOFF2 files cut to the characters of the app's three
+ * languages. The glyph fonts are in `./glyphs`.
  */
-export const FONT_ASSETS = {
+export const TEXT_FONT_FILES = {
   'Almarai-Light': require('./Almarai-Light.woff2'),
   'Almarai-Regular': require('./Almarai-Regular.woff2'),
   'Almarai-Bold': require('./Almarai-Bold.woff2'),
   'Almarai-ExtraBold': require('./Almarai-ExtraBold.woff2'),
-  MaterialIcons: require('./MaterialIcons.woff2'),
-  MaterialCommunityIcons: require('./MaterialCommunityIcons.woff2'),
-  'MaterialIcons-whole': require('./MaterialIcons-whole.woff2'),
-  'MaterialCommunityIcons-whole': require('./MaterialCommunityIcons-whole.woff2'),
 };

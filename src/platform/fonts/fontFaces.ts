@@ -22,6 +22,8 @@ export class FontFaceRegistry {
   constructor(
     private readonly fonts: FaceSet | undefined,
     private readonly Face: typeof FontFace | undefined,
+    /** Told of a face that failed to load (once it was asked for). */
+    private readonly failed: (family: string) => void = () => undefined,
   ) {}
 
   /** Adds each file's face to the document (once per family); throws for a file without address. */
@@ -36,6 +38,8 @@ export class FontFaceRegistry {
       const face = new Face(family, `url(${JSON.stringify(address)})`, { display: 'block' });
       fonts.add(face);
       this.faces.set(family, face);
+      // Settles only once a text, or `load`, has asked for the face.
+      face.loaded.catch(() => this.failed(family));
       return face;
     });
   }

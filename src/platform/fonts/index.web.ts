@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { platformLog } from '../log';
 import { FontFaceRegistry } from './fontFaces';
 import type { FontFiles, IsFontLoaded, LoadFontFiles, UseFontFiles } from './types';
 
@@ -7,34 +8,23 @@ export type { FontFiles, IsFontLoaded, LoadFontFiles, UseFontFiles } from './typ
 
 /**
  * The browser's own font loading (the CSS font loading interface): the web build's font modules
- * are the files' addresses, so no font library comes with the first screen.
+ * are the files' addresses, so no font library comes with the first screen. A face that fails
+ * when a text asks for it is logged; its texts then draw in a fallback face.
  */
-const registry = new FontFaceRegistry(globalThis.document?.fonts, globalThis.FontFace);
-
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+const registry = new FontFaceRegistry(globalThis.document?.fonts, globalThis.FontFace, (family) =>
+  platformLog(`[fonts]: the font "${family}" could not be loaded`),
+);
 
 export const useFontFiles: UseFontFiles = (files: FontFiles) => {
   // Declared while the first screen is drawn, so that its texts ask for their faces at once.
-  const [declared] = useState<{ faces: FontFace[]; error: Error | null }>(() => {
+  const [error] = useState<Error | null>(() => {
     try {
-      return { faces: registry.declare(files), error: null };
-    } catch (error) {
-      return { faces: [], error: asError(error) };
+      registry.declare(files);
+      return null;
+    } catch (failure) {
+      return failure instanceof Error ? failure : new Error(String(failure));
     }
   });
-  const [error, setError] = useState<Error | null>(declared.error);
-  useEffect(() => {
-    let alive = true;
-    for (const face of declared.faces) {
-      // A face no text draws with is never fetched, and this never settles.
-      face.loaded.catch((failure: unknown) => {
-        if (alive) setError(asError(failure));
-      });
-    }
-    return () => {
-      alive = false;
-    };
-  }, [declared]);
   return [true, error];
 };
 

@@ -1,34 +1,25 @@
 import { useEffect } from 'react';
 
+import { TEXT_FONT_FILES } from '@/assets/fonts';
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { loadFontFiles, useFontFiles } from '@/platform/fonts';
-
-import START_FACES from '../../../assets/fonts/startFaces.json';
-import { TEXT_FACES } from './textFaces';
-
-/** The text faces the interface draws with, by the family names the styles use. */
-export const FONT_FILES = TEXT_FACES;
+import { useFontFiles } from '@/platform/fonts';
 
 /**
- * Starts loading the faces of the kit's texts and headings, which the first screens draw with
- * (`startFaces.json`; the exported page asks for them too): fetched while the first screen's code
- * is, before any screen is drawn, so that its texts do not wait for them. The other faces come
- * when a text first draws with them. Call once, at start.
+ * The text faces the interface draws with, by the family names the styles use: the Almarai faces
+ * cut to the characters of the app's three languages.
  */
-export function prefetchKitFonts(): void {
-  const files = Object.fromEntries(
-    START_FACES.map((family) => [family, FONT_FILES[family as keyof typeof FONT_FILES]]),
-  );
-  loadFontFiles(files).catch((error: unknown) =>
-    simpleLog(`[fonts]: ${error instanceof Error ? error.message : String(error)}`),
-  );
-}
+export const FONT_FILES = {
+  ...TEXT_FONT_FILES,
+  // Some styles name the bare family; it is the regular face.
+  Almarai: TEXT_FONT_FILES['Almarai-Regular'],
+};
 
 /**
  * Makes the text faces available; true once the first screen may draw. Phones load the faces
  * before it (the boot splash stays up meanwhile); in a browser each text waits for its own face,
- * which is fetched when a text first draws with it, so the first screen waits only for the faces
- * it draws with. A face that fails is logged and its texts draw in the system font. The glyph
+ * which is fetched when a text first draws with it (the exported page fetches the first screens'
+ * faces from its start: `dev/fonts/preloads.ts`), so the first screen waits only for the faces it
+ * draws with. A face that fails is logged and its texts draw in the system font. The glyph
  * fonts are not among them: each icon loads its own when it is first drawn (`Icon`).
  */
 export function useKitFonts(): boolean {

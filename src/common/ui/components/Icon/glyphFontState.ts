@@ -3,11 +3,17 @@ import { useEffect, useState } from 'react';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { isFontLoaded, loadFontFiles } from '@/platform/fonts';
 
-/** A glyph font file and the family it is drawn under. */
+/**
+ * A glyph font file and the family it is drawn under; `file` may be a function that fetches the
+ * file's module first (a font that loads on demand).
+ */
 export interface GlyphFont {
   family: string;
   file: unknown;
 }
+
+const fileOf = async (font: GlyphFont): Promise<unknown> =>
+  typeof font.file === 'function' ? (font.file as () => Promise<unknown>)() : font.file;
 
 interface FontState {
   ready: boolean;
@@ -33,20 +39,22 @@ function stateOf(family: string): FontState {
 export function loadGlyphFont(font: GlyphFont): Promise<void> {
   const state = stateOf(font.family);
   if (state.ready) return Promise.resolve();
-  state.loading ??= loadFontFiles({ [font.family]: font.file }).then(
-    () => {
-      state.ready = true;
-      state.loading = undefined;
-      for (const listener of [...state.listeners]) listener();
-    },
-    (error: unknown) => {
-      state.loading = undefined;
-      simpleLog(
-        `[fonts]: the glyph font "${font.family}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      throw error;
-    },
-  );
+  state.loading ??= fileOf(font)
+    .then((file) => loadFontFiles({ [font.family]: file }))
+    .then(
+      () => {
+        state.ready = true;
+        state.loading = undefined;
+        for (const listener of [...state.listeners]) listener();
+      },
+      (error: unknown) => {
+        state.loading = undefined;
+        simpleLog(
+          `[fonts]: the glyph font "${font.family}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        throw error;
+      },
+    );
   return state.loading;
 }
 

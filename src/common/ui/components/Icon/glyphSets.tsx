@@ -42,7 +42,8 @@ function glyphSet(
     subset,
     ...fonts,
     Cut: createGlyphComponent({ ...subset }, fonts.cut.family, fonts.cut.file),
-    Whole: createGlyphComponent(fullMap, fonts.whole.family, fonts.whole.file),
+    // Drawn only once the whole font has loaded: the component never loads it by itself.
+    Whole: createGlyphComponent(fullMap, fonts.whole.family, null),
     fullMap,
     loadFull,
     complete: false,
