@@ -12,6 +12,8 @@ const { applyCacheSettings } = require('./metro.cache');
 const { withSharedCodeOnDemand } = require('./metro.shared');
 
 const config = applyCacheSettings(getDefaultConfig(__dirname), __dirname);
+// The web build's fonts are WOFF2 files (`src/assets/fonts/`, made by `npm run fonts`).
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 // Code shared by bundles loaded on demand loads with the first of them that needs it.
 config.serializer.customSerializer = withSharedCodeOnDemand(config.serializer.customSerializer);
 

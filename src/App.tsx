@@ -151,7 +151,8 @@ const DEV_PAGES = developmentBuild
 
 function Screens() {
   const fontsReady = useKitFonts();
-  // Phones keep the boot splash up while the fonts load; browsers swap them in by themselves.
+  // Phones keep the boot splash up while the text faces load; in a browser each text waits for
+  // its own face.
   if (!fontsReady && Platform.OS !== 'web') return null;
   const devRoute = devTools?.currentDevRoute();
   const DevPage = devRoute ? DEV_PAGES?.[devRoute].Component : undefined;

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { devConfig } from './config';
@@ -27,6 +26,7 @@ import { registerWalletPage } from './wallet';
 import { registerSocialStandIns } from './social';
 import { registerOneTimeCodeControl } from './oneTimeCodes';
 import { registerSite } from './site';
+import { registerExport } from './staticFiles';
 
 export const API_PREFIX = '/tevo-dorsa/';
 export const CONTROL_PREFIX = '/__control';
@@ -87,6 +87,8 @@ export interface DevServerOptions {
   keepAliveMs?: number;
   /** The back end plays the pros by itself, on timers (`npm start` only). */
   timers?: boolean;
+  /** Where the server's own notices go (the compression of an export that lacked it). */
+  notice?: (line: string) => void;
 }
 
 export interface DevServer {
@@ -291,7 +293,12 @@ export function buildDevServer(options: DevServerOptions = {}): DevServer {
   // The exported web app, with every other address answered by its page (the app routes itself).
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');
   if (existsSync(path.join(distDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: distDir, wildcard: false, index: ['index.html'] });
+    // Registered on the root (not in a context of its own), so that the page fallback below can
+    // send the page.
+    const serveExport = (instance: FastifyInstance) =>
+      registerExport(instance, distDir, options.notice);
+    Object.assign(serveExport, { [Symbol.for('skip-override')]: true });
+    app.register(serveExport);
   }
   app.setNotFoundHandler((req, reply) => {
     const isPage =

@@ -16,6 +16,7 @@ const { app } = buildDevServer({
   logger: process.env.DEV_SERVER_LOG === '1',
   // `npm start` sets it: a newcomer sees the pros answer; the browser tests drive them instead.
   timers: process.env.VELU_DEV_TIMERS === '1',
+  notice: (line) => console.log(line),
 });
 
 app

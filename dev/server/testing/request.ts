@@ -4,6 +4,8 @@ export interface RawAnswer {
   statusCode: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body as it came, before any decoding (a compressed answer stays compressed). */
+  bytes: Buffer;
   /** The body read as JSON, for the test to take apart. */
   json(): any;
 }
@@ -43,16 +45,19 @@ export function rawRequest(
         },
       },
       (answer) => {
-        let text = '';
-        answer.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        answer.on('end', () =>
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString();
           resolve({
             statusCode: answer.statusCode ?? 0,
             headers: answer.headers,
             body: text,
+            bytes,
             json: () => JSON.parse(text),
-          }),
-        );
+          });
+        });
       },
     );
     req.on('error', reject);

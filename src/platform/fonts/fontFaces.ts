@@ -12,22 +12,44 @@ export function fontAddress(module: unknown): string | undefined {
 }
 
 /**
- * Adds each file to the document's fonts under its family name and resolves once all have
- * loaded; rejects with the first failure (a module without an address among them).
+ * The document's font faces, one per family. A face added to the document is fetched by the
+ * browser when a text first draws with it; `load` fetches it at once. A text that waits for its
+ * face stays invisible for up to three seconds ("block"), so it never shows in another face first.
  */
-export async function loadFontFaces(
-  files: FontFiles,
-  fonts: FaceSet | undefined,
-  Face: typeof FontFace | undefined,
-): Promise<void> {
-  if (!fonts || !Face) throw new Error('this browser cannot load fonts');
-  await Promise.all(
-    Object.entries(files).map(async ([family, module]) => {
+export class FontFaceRegistry {
+  private readonly faces = new Map<string, FontFace>();
+
+  constructor(
+    private readonly fonts: FaceSet | undefined,
+    private readonly Face: typeof FontFace | undefined,
+    /** Told of a face that failed to load (once it was asked for). */
+    private readonly failed: (family: string) => void = () => undefined,
+  ) {}
+
+  /** Adds each file's face to the document (once per family); throws for a file without address. */
+  declare(files: FontFiles): FontFace[] {
+    const { fonts, Face } = this;
+    if (!fonts || !Face) throw new Error('this browser cannot load fonts');
+    return Object.entries(files).map(([family, module]) => {
+      const known = this.faces.get(family);
+      if (known) return known;
       const address = fontAddress(module);
       if (!address) throw new Error(`the font "${family}" has no address`);
-      const face = new Face(family, `url(${JSON.stringify(address)})`, { display: 'swap' });
+      const face = new Face(family, `url(${JSON.stringify(address)})`, { display: 'block' });
       fonts.add(face);
-      await face.load();
-    }),
-  );
+      this.faces.set(family, face);
+      // Settles only once a text, or `load`, has asked for the face.
+      face.loaded.catch(() => this.failed(family));
+      return face;
+    });
+  }
+
+  /** Fetches the files now; rejects with the first failure. */
+  async load(files: FontFiles): Promise<void> {
+    await Promise.all(this.declare(files).map((face) => face.load()));
+  }
+
+  isLoaded(family: string): boolean {
+    return this.faces.get(family)?.status === 'loaded';
+  }
 }

@@ -1,9 +1,14 @@
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync, useFonts } from 'expo-font';
 
-import type { FontFiles, UseFontFiles } from './types';
+import type { FontFiles, IsFontLoaded, LoadFontFiles, UseFontFiles } from './types';
 
-export type { FontFiles, UseFontFiles } from './types';
+export type { FontFiles, IsFontLoaded, LoadFontFiles, UseFontFiles } from './types';
+
+type FontMap = Parameters<typeof useFonts>[0];
 
 /** The phone's font loading, through expo-font. */
-export const useFontFiles: UseFontFiles = (files: FontFiles) =>
-  useFonts(files as Parameters<typeof useFonts>[0]);
+export const useFontFiles: UseFontFiles = (files: FontFiles) => useFonts(files as FontMap);
+
+export const loadFontFiles: LoadFontFiles = (files) => loadAsync(files as FontMap);
+
+export const isFontLoaded: IsFontLoaded = (family) => isLoaded(family);

@@ -1,30 +1,26 @@
-import {
-  Almarai_300Light,
-  Almarai_400Regular,
-  Almarai_700Bold,
-  Almarai_800ExtraBold,
-} from '@expo-google-fonts/almarai';
 import { useEffect } from 'react';
 
+import { TEXT_FONT_FILES } from '@/assets/fonts';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { useFontFiles } from '@/platform/fonts';
 
-import { GLYPH_FONTS } from '../components/Icon/glyphFonts';
-
-/** The font files the interface needs, by the family names the styles use. */
+/**
+ * The text faces the interface draws with, by the family names the styles use: the Almarai faces
+ * cut to the characters of the app's three languages.
+ */
 export const FONT_FILES = {
-  'Almarai-Light': Almarai_300Light,
-  'Almarai-Regular': Almarai_400Regular,
+  ...TEXT_FONT_FILES,
   // Some styles name the bare family; it is the regular face.
-  Almarai: Almarai_400Regular,
-  'Almarai-Bold': Almarai_700Bold,
-  'Almarai-ExtraBold': Almarai_800ExtraBold,
-  ...GLYPH_FONTS,
+  Almarai: TEXT_FONT_FILES['Almarai-Regular'],
 };
 
 /**
- * Loads the interface's fonts; true once they are ready, or once loading has failed (the app then
- * draws in the system font rather than not at all). Mount before the first screen.
+ * Makes the text faces available; true once the first screen may draw. Phones load the faces
+ * before it (the boot splash stays up meanwhile); in a browser each text waits for its own face,
+ * which is fetched when a text first draws with it (the exported page fetches the first screens'
+ * faces from its start: `dev/fonts/preloads.ts`), so the first screen waits only for the faces it
+ * draws with. A face that fails is logged and its texts draw in the system font. The glyph
+ * fonts are not among them: each icon loads its own when it is first drawn (`Icon`).
  */
 export function useKitFonts(): boolean {
   const [loaded, error] = useFontFiles(FONT_FILES);

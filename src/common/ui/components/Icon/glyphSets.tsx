@@ -1,23 +1,31 @@
 import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { createGlyphComponent, type GlyphComponentProps } from './glyphComponent';
+import { useGlyphFont, type GlyphFont } from './glyphFontState';
 import { GLYPH_FONTS } from './glyphFonts';
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './glyphSubset';
 
 /**
- * The two glyph fonts. Their full glyph maps (names to code points, about 270 KB) stay out of the
- * first screen's code: the sets start with the names the app's own code draws, and the first name
- * outside them fetches the full map of its set, after which every name draws.
+ * The two glyph fonts. The names the app's own code draws (`glyphSubset.ts`) draw from a font cut
+ * to their glyphs, which each set loads when its first glyph is drawn. Their full glyph maps
+ * (names to code points, about 270 KB) and whole fonts stay out of the start: the first name
+ * outside the cut fetches the full map of its set, then the whole font when the name is in it,
+ * after which every name of the set draws.
  */
 export type GlyphSetName = 'material' | 'community';
 
 type GlyphMap = Record<string, number>;
 
 interface GlyphSet {
-  /** The names known so far; the full map is merged in when it arrives. */
-  map: GlyphMap;
-  Component: ReturnType<typeof createGlyphComponent>;
+  subset: Readonly<GlyphMap>;
+  cut: GlyphFont;
+  whole: GlyphFont;
+  /** Draws the names of the cut, in the cut font. */
+  Cut: ReturnType<typeof createGlyphComponent>;
+  /** Draws any name, in the whole font, once the full map has been merged in. */
+  Whole: ReturnType<typeof createGlyphComponent>;
+  fullMap: GlyphMap;
   loadFull: () => Promise<GlyphMap>;
   full?: Promise<void>;
   complete: boolean;
@@ -25,38 +33,36 @@ interface GlyphSet {
 }
 
 function glyphSet(
-  subset: GlyphMap,
-  family: string,
-  font: unknown,
+  subset: Readonly<GlyphMap>,
+  fonts: { cut: GlyphFont; whole: GlyphFont },
   loadFull: () => Promise<GlyphMap>,
-) {
-  const map: GlyphMap = { ...subset };
-  const set: GlyphSet = {
-    map,
-    Component: createGlyphComponent(map, family, font),
+): GlyphSet {
+  const fullMap: GlyphMap = {};
+  return {
+    subset,
+    ...fonts,
+    Cut: createGlyphComponent({ ...subset }, fonts.cut.family, fonts.cut.file),
+    // Drawn only once the whole font has loaded: the component never loads it by itself.
+    Whole: createGlyphComponent(fullMap, fonts.whole.family, null),
+    fullMap,
     loadFull,
     complete: false,
     listeners: new Set(),
   };
-  return set;
 }
 
 const jsonOf = (m: { default?: unknown }) => (m.default ?? m) as GlyphMap;
 
 const SETS: Record<GlyphSetName, GlyphSet> = {
-  material: glyphSet(MATERIAL_GLYPHS, 'material', GLYPH_FONTS.material, () =>
+  material: glyphSet(MATERIAL_GLYPHS, GLYPH_FONTS.material, () =>
     import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json').then(
       jsonOf,
     ),
   ),
-  community: glyphSet(
-    COMMUNITY_GLYPHS,
-    'material-community',
-    GLYPH_FONTS['material-community'],
-    () =>
-      import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json').then(
-        jsonOf,
-      ),
+  community: glyphSet(COMMUNITY_GLYPHS, GLYPH_FONTS.community, () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json').then(
+      jsonOf,
+    ),
   ),
 };
 
@@ -65,7 +71,7 @@ export function loadFullGlyphMap(name: GlyphSetName): Promise<void> {
   const set = SETS[name];
   set.full ??= set.loadFull().then(
     (full) => {
-      Object.assign(set.map, full);
+      Object.assign(set.fullMap, full);
       set.complete = true;
       for (const listener of [...set.listeners]) listener();
     },
@@ -78,19 +84,19 @@ export function loadFullGlyphMap(name: GlyphSetName): Promise<void> {
   return set.full;
 }
 
-function useKnownGlyph(set: GlyphSet, setName: GlyphSetName, name: string): boolean {
-  const known = Object.hasOwn(set.map, name);
+/** Whether the full map of `set` is there; fetches it when `needed` and it is not. */
+function useFullMap(set: GlyphSet, setName: GlyphSetName, needed: boolean): boolean {
   const [, redraw] = useState(0);
   useEffect(() => {
-    if (known || set.complete) return;
+    if (!needed || set.complete) return;
     const listener = () => redraw((n) => n + 1);
     set.listeners.add(listener);
     loadFullGlyphMap(setName).catch(() => undefined);
     return () => {
       set.listeners.delete(listener);
     };
-  }, [known, set, setName]);
-  return known || set.complete;
+  }, [needed, set, setName]);
+  return set.complete;
 }
 
 export type GlyphProps = Omit<GlyphComponentProps, 'name'> & {
@@ -99,15 +105,47 @@ export type GlyphProps = Omit<GlyphComponentProps, 'name'> & {
   style?: StyleProp<TextStyle>;
 };
 
+const numberOr = (...values: unknown[]) => {
+  for (const v of values) if (typeof v === 'number') return v;
+  return 0;
+};
+
+/**
+ * The box a glyph takes once drawn, held empty until its font (and map) are there: the glyph
+ * fonts draw every glyph one `size` wide and one `size` high, so nothing moves when it appears.
+ * The caller's style applies as to the glyph (its own measures, line height and padding count).
+ */
+export function glyphPlaceholderStyle(size: number, style?: StyleProp<TextStyle>): TextStyle {
+  const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
+  const padding = (...sides: unknown[]) => numberOr(...sides, flat.paddingHorizontal, flat.padding);
+  const across =
+    padding(flat.paddingLeft, flat.paddingStart) + padding(flat.paddingRight, flat.paddingEnd);
+  const down =
+    numberOr(flat.paddingTop, flat.paddingVertical, flat.padding) +
+    numberOr(flat.paddingBottom, flat.paddingVertical, flat.padding);
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : size;
+  return {
+    ...flat,
+    fontSize: size,
+    color: 'transparent',
+    width: flat.width ?? size + across,
+    height: flat.height ?? lineHeight + down,
+  };
+}
+
 function makeGlyph(setName: GlyphSetName) {
   const set = SETS[setName];
   function Glyph(props: GlyphProps) {
-    const ready = useKnownGlyph(set, setName, props.name);
-    if (!ready) {
-      // Holds the glyph's place until the full map has arrived.
-      return <Text style={[{ fontSize: props.size, width: props.size }, props.style]} />;
+    const inCut = Object.hasOwn(set.subset, props.name);
+    const mapReady = useFullMap(set, setName, !inCut);
+    // A name outside the whole map too draws as the cut draws a name it does not hold.
+    const whole = !inCut && Object.hasOwn(set.fullMap, props.name);
+    const fontReady = useGlyphFont(inCut || mapReady ? (whole ? set.whole : set.cut) : undefined);
+    if (!fontReady) {
+      const { name: _name, size, style, color: _color, children: _children, ...rest } = props;
+      return <Text {...rest} style={glyphPlaceholderStyle(size, style)} />;
     }
-    const { Component } = set;
+    const Component = whole ? set.Whole : set.Cut;
     return <Component {...props} />;
   }
   Glyph.displayName = `Glyph(${setName})`;
