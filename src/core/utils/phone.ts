@@ -58,8 +58,19 @@ export function asciiDigits(text: string): string {
   );
 }
 
-/** Direction marks that a number copied from right-to-left text brings along. */
-const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/**
+ * Direction marks and invisible joiners that a text copied from right-to-left text (a message, a
+ * web page) brings along; nobody types them.
+ */
+const DIRECTION_MARKS = /[\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+
+/**
+ * A typed text as the customer meant it: Arabic-Indic digits as ASCII ones, without direction
+ * marks or the blanks around it.
+ */
+export function plainTypedText(text: string): string {
+  return asciiDigits(text).replace(DIRECTION_MARKS, '').trim();
+}
 
 /** What a typed phone number may hold: digits, blanks, dashes, dots, brackets, a leading "+". */
 const TYPED_PHONE = /^\+?[\d\s().-]*$/;
@@ -81,7 +92,7 @@ export function countryCallingCode(country: string): string {
  * back trimmed and otherwise as typed, so that it never reads as a number.
  */
 export function typedNationalNumber(text: string, country: string): string {
-  const typed = asciiDigits(text).replace(DIRECTION_MARKS, '').trim();
+  const typed = plainTypedText(text);
   if (!TYPED_PHONE.test(typed)) return typed;
   const digits = typed.replace(/\D/g, '');
   const code = countryCallingCode(country);

@@ -5,6 +5,7 @@ import { analyticsEvent } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { camelCaseKeys } from '@/core/utils/keys';
 import { isFilled } from '@/core/utils/records';
+import { plainTypedText } from '@/core/utils/phone';
 
 import type {
   DiscountCoupon,
@@ -100,9 +101,13 @@ export function voucherUsable(
 const sameCode = (a: unknown, b: string) =>
   typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 
-/** The code as it is checked and sent: the typed text without the blanks around it. */
+/**
+ * The code as it is checked and sent: the typed text without the blanks around it, its digits as
+ * ASCII ones (an Arabic keyboard types Arabic-Indic digits) and without the direction marks a code
+ * copied from a right-to-left message carries.
+ */
 export function promoCode(text: string): string {
-  return text.trim();
+  return plainTypedText(text);
 }
 
 /**

@@ -156,7 +156,21 @@ describe('a typed code and a voucher’s words', () => {
       { promoId: 'V9' },
     ],
     ['a field of blanks', '   ', [], undefined],
-  ])('%s is read without its blanks', async (_case, text, asked, accepted) => {
+    ['a coupon typed with Arabic-Indic digits', 'CASA٢٠', ['zone:K1'], { discount_coupon_id: 'K1' }],
+    [
+      'an invitation code typed with extended Arabic-Indic digits',
+      'KARIM۵۰',
+      ['invitation:KARIM50'],
+      { promoId: 'V9' },
+    ],
+    [
+      'a voucher copied with right-to-left marks around it',
+      '\u200fGIFT30\u200f',
+      [],
+      { promoId: 'V1' },
+    ],
+    ['direction marks alone', '\u200f\u200e\u061c', [], undefined],
+  ])('%s is read as the code it names', async (_case, text, asked, accepted) => {
     const { s, asked: seen } = sources(
       [coupon('K1', 'CASA20')],
       [voucher('V1', 'GIFT30')],
