@@ -7,6 +7,7 @@
  * and a retry sends only the steps still missing.
  */
 import type { PurchaseLine, PurchaseTotals } from '@/core/telemetry/analytics';
+import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { PurchaseEventName } from '@/core/telemetry/events';
 
 import type { QuotationStatusArg } from '../../interventions/api/types';
@@ -97,6 +98,21 @@ class Steps {
       ...(discountRelation !== undefined ? { discountRelation } : {}),
     });
   }
+
+  async forget(step: FinishStep): Promise<void> {
+    this.payment = { ...this.payment, done: this.payment.done.filter((s) => s !== step) };
+    await this.deps.kept.update(this.payment.payment_id, { undone: [step] });
+  }
+}
+
+/** A request the back end answered with a refusal: it made nothing. */
+function refused(result: TriggerResult<unknown>): boolean {
+  const error = result.error;
+  const status =
+    typeof error === 'object' && error !== null
+      ? (error as { status?: unknown }).status
+      : undefined;
+  return typeof status === 'number' && status >= 400;
 }
 
 /**
@@ -115,14 +131,35 @@ async function consumePromotion(
     if (steps.has('consumed') && payment.discountRelation) {
       return { discount: payment.discountRelation };
     }
-    const result = await deps.createDiscount({
-      discount_coupon: couponId,
-      customer: payment.customer_id,
-      status: 'consumed',
-    });
+    if (steps.has('consuming')) {
+      // An earlier try asked for the relation and went (a reload, a closed tab) before the answer
+      // came: the back end may have made it, and nothing reads it back. A second relation would
+      // spend the coupon twice; the booking is taken without it.
+      simpleLog(
+        '[payment]: the coupon relation asked for earlier was not answered; none is made again',
+      );
+      return {};
+    }
+    await steps.record(['consuming']);
+    let result: TriggerResult<DiscountCustomerAnswer>;
+    try {
+      result = await deps.createDiscount({
+        discount_coupon: couponId,
+        customer: payment.customer_id,
+        status: 'consumed',
+      });
+    } catch (error) {
+      simpleLog(`[payment]: the coupon relation was not answered: ${String(error)}`);
+      return undefined;
+    }
     const relation = result.data?.discount_coupon_customer_rel_id;
-    if (typeof relation !== 'string' || relation === '') return undefined;
+    if (typeof relation !== 'string' || relation === '') {
+      // Refused, nothing was made: a later try asks again. Unanswered, the mark stays.
+      if (refused(result)) await steps.forget('consuming');
+      return undefined;
+    }
     await steps.record(['consumed'], relation);
+    await steps.forget('consuming');
     return { discount: relation };
   }
   if (promoId) {

@@ -16,9 +16,19 @@ export type KeptPaymentKind = 'quotation' | 'fixedPrice';
 
 export type KeptPaymentMethod = 'cmi' | 'mirvo';
 
-/** The finishing requests already made for this payment, each made once. */
+/**
+ * The finishing requests already made for this payment, each made once. "consuming" marks a coupon
+ * relation asked for whose answer has not come (yet): a page that went meanwhile may have made one.
+ */
 export type FinishStep =
-  'consumed' | 'accepted' | 'orderSent' | 'marked' | 'purchase' | 'pendingMarked' | 'pendingShared';
+  | 'consuming'
+  | 'consumed'
+  | 'accepted'
+  | 'orderSent'
+  | 'marked'
+  | 'purchase'
+  | 'pendingMarked'
+  | 'pendingShared';
 
 export interface KeptPayment {
   kind: KeptPaymentKind;
@@ -54,6 +64,7 @@ export type KeptPaymentStart = Omit<KeptPayment, 'startedAt' | 'done' | 'discoun
 const KINDS = new Set(['quotation', 'fixedPrice']);
 const METHODS = new Set(['cmi', 'mirvo']);
 const STEPS = new Set<string>([
+  'consuming',
   'consumed',
   'accepted',
   'orderSent',
@@ -137,14 +148,20 @@ export class KeptPayments {
     return kept;
   }
 
-  /** Records finished steps (and the coupon relation) of the payment with this id. */
+  /**
+   * Records finished steps (and the coupon relation) of the payment with this id; `undone` takes
+   * steps back (a request answered with a refusal).
+   */
   async update(
     paymentId: string,
-    change: { done?: FinishStep[]; discountRelation?: string | null },
+    change: { done?: FinishStep[]; undone?: FinishStep[]; discountRelation?: string | null },
   ): Promise<KeptPayment | undefined> {
     const current = await this.read();
     if (!current || current.payment_id !== paymentId) return undefined;
-    const done = [...new Set([...current.done, ...(change.done ?? [])])];
+    const undone = new Set(change.undone ?? []);
+    const done = [...new Set([...current.done, ...(change.done ?? [])])].filter(
+      (step) => !undone.has(step),
+    );
     const next: KeptPayment = {
       ...current,
       done,

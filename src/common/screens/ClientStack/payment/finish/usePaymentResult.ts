@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { removeRequest } from '@/core/store/slices/bookingsSlice';
 import { analyticsEventSimplePurchase, analyticsPurchase } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { tryDeviceClaim, type HeldClaim } from '@/platform/deviceLock';
 
 import { useUpdateQuotationStatusMutation } from '../../interventions/api/endpoints';
 import { useSendRequestMutation } from '../../ordering/api/endpoints';
@@ -60,20 +61,64 @@ export function setPaymentResultTiming(timing: PaymentResultTiming): () => void 
   };
 }
 
+/** The device-wide claim of a payment's finishing: one tab of the device finishes it at a time. */
+export const PAYMENT_FINISH_CLAIM = 'velu.payment-finish';
+
+/** How often a page asks again for the finishing claim another tab holds, and for how long. */
+const CLAIM_RETRY_MS = 250;
+const CLAIM_WAIT_MS = 30_000;
+
+/** Why a finishing did not run: another tab of the device kept finishing it too long. */
+export class FinishingBusyError extends Error {
+  constructor() {
+    super('another tab of this device is finishing the payment');
+  }
+}
+
 /**
  * One finishing at a time per payment: a second opening of the page (or a second report of the
- * card's success address) waits for the running one instead of sending its requests again.
+ * card's success address) waits for the running one instead of sending its requests again, and so
+ * does a page of another tab, through the device's claim.
  */
 const running = new Map<string, Promise<unknown>>();
 
-function once<T>(key: string, work: () => Promise<T>): Promise<T> {
+function once<T>(
+  key: string,
+  work: () => Promise<T>,
+  claim: () => Promise<HeldClaim | undefined>,
+): Promise<T> {
   const previous = running.get(key) ?? Promise.resolve();
-  const next = previous.catch(() => undefined).then(work);
+  const next = previous.catch(() => undefined).then(() => underClaim(work, claim));
   running.set(key, next);
   void next.finally(() => {
     if (running.get(key) === next) running.delete(key);
   });
   return next;
+}
+
+async function underClaim<T>(
+  work: () => Promise<T>,
+  claim: () => Promise<HeldClaim | undefined>,
+): Promise<T> {
+  const until = Date.now() + CLAIM_WAIT_MS;
+  let held: HeldClaim | undefined;
+  for (;;) {
+    try {
+      held = await claim();
+    } catch (error) {
+      // A device that cannot claim at all still finishes: this tab's own turn keeps it once here.
+      simpleLog(`[payment]: cannot claim the payment's finishing: ${String(error)}`);
+      return work();
+    }
+    if (held) break;
+    if (Date.now() >= until) throw new FinishingBusyError();
+    await new Promise((resolve) => setTimeout(resolve, CLAIM_RETRY_MS));
+  }
+  try {
+    return await work();
+  } finally {
+    held.release();
+  }
 }
 
 /** The ids of a route or link that differ from the payment in progress: logged, never used. */
@@ -140,6 +185,8 @@ export class PaymentResultRun {
     private readonly params: PaymentResultRouteParams | undefined,
     private readonly show: (view: PaymentResultView) => void,
     private readonly timing: PaymentResultTiming = PAYMENT_RESULT_TIMING,
+    private readonly claim: () => Promise<HeldClaim | undefined> = () =>
+      tryDeviceClaim(PAYMENT_FINISH_CLAIM),
   ) {}
 
   /** The first question, after the short wait. */
@@ -198,12 +245,16 @@ export class PaymentResultRun {
     if (verdict.status === 'approved') {
       this.pendingSince = undefined;
       const { orderRef } = verdict;
-      const outcome = await once<ApprovedOutcome>(payment.payment_id, async () => {
-        // Read again inside the turn: an earlier turn may have finished (and forgotten) it.
-        const fresh = await d.kept.read();
-        if (!fresh || fresh.payment_id !== payment.payment_id) return 'confirmed';
-        return finishApproved(fresh, orderRef, d);
-      }).catch((error: unknown) => {
+      const outcome = await once<ApprovedOutcome>(
+        payment.payment_id,
+        async () => {
+          // Read again inside the turn: an earlier turn may have finished (and forgotten) it.
+          const fresh = await d.kept.read();
+          if (!fresh || fresh.payment_id !== payment.payment_id) return 'confirmed';
+          return finishApproved(fresh, orderRef, d);
+        },
+        this.claim,
+      ).catch((error: unknown) => {
         simpleLog(`[payment]: the finishing stopped: ${String(error)}`);
         return 'unconfirmed' as const;
       });
@@ -213,10 +264,15 @@ export class PaymentResultRun {
 
     if (verdict.status === 'pending') {
       const { orderRef } = verdict;
-      await once(payment.payment_id, async () => {
-        const fresh = await d.kept.read();
-        if (fresh && fresh.payment_id === payment.payment_id) await markPending(fresh, orderRef, d);
-      }).catch((error: unknown) => simpleLog(`[payment]: ${String(error)}`));
+      await once(
+        payment.payment_id,
+        async () => {
+          const fresh = await d.kept.read();
+          if (fresh && fresh.payment_id === payment.payment_id)
+            await markPending(fresh, orderRef, d);
+        },
+        this.claim,
+      ).catch((error: unknown) => simpleLog(`[payment]: ${String(error)}`));
       const since = (this.pendingSince ??= Date.now());
       const timedOut = Date.now() - since >= this.timing.pollLimitMs;
       this.display({ kind: 'pending', payment, timedOut });

@@ -16,6 +16,8 @@ import type { PaymentResultRouteParams } from '@/core/navigation/params';
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
 import { analyticsEventSimplePurchase, analyticsPurchase } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { installDeviceLocks } from '@/platform/deviceLock';
+import { MemoryDeviceLocks } from '@/platform/deviceLock/memory';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import PaymentCBScreen from '../../result/PaymentCBScreen';
@@ -28,7 +30,7 @@ import {
   type KeptPayment,
 } from '../keptPayment';
 import { wasOrderSent } from '../sentOrders';
-import { setPaymentResultTiming } from '../usePaymentResult';
+import { PAYMENT_FINISH_CLAIM, setPaymentResultTiming } from '../usePaymentResult';
 
 setRequestBannerHost(jest.fn());
 freshPaymentStorageEachTest();
@@ -75,6 +77,8 @@ interface Script {
   walletAnswer?: () => Record<string, unknown>;
   /** The quotation update's answer. */
   quotation?: (call: FetchCall) => unknown;
+  /** The coupon relation's answer, with its status. */
+  relation?: () => { status?: number; body: unknown };
   order?: Record<string, unknown>;
 }
 
@@ -92,7 +96,7 @@ function handler(script: Script) {
       return { body: next(script.wallet ?? [{ order_id: 'P1', status: 'pending' }], wallet++) };
     }
     if (path === 'discount_coupon_customer_rel/') {
-      return { body: { discount_coupon_customer_rel_id: 'REL1' } };
+      return script.relation?.() ?? { body: { discount_coupon_customer_rel_id: 'REL1' } };
     }
     if (path === 'quotation/') {
       return { body: script.quotation ? script.quotation(call) : { quotation_id: 'Q1' } };
@@ -305,6 +309,55 @@ describe('the result page', () => {
     ]);
     expect(analyticsEventSimplePurchase).toHaveBeenCalledTimes(1);
     expect(stored()).toBeUndefined();
+  });
+
+  it('asks for a coupon relation again after a refusal, never after an unanswered request', async () => {
+    // Refused: nothing was made, so the retry asks again and the booking carries the new one.
+    let relations = 0;
+    const { sent, stored } = await open(CARD, {
+      card: ['approved'],
+      relation: () =>
+        ++relations === 1
+          ? { status: 500, body: { detail: 'Server error.' } }
+          : { status: 201, body: { discount_coupon_customer_rel_id: 'REL1' } },
+    });
+    await screen.findByTestId('payment-result-unconfirmed');
+    expect(JSON.parse(stored()!).done).not.toContain('consuming');
+    await fireEvent.press(screen.getByTestId('payment-result-retry'));
+    await screen.findByTestId('payment-result-success');
+    expect(sent().filter(([line]) => line.startsWith('POST discount'))).toHaveLength(2);
+    expect(sent()).toContainEqual(APPROVED_CARD[2]);
+  });
+
+  it('takes the booking without a second coupon relation when the first one went unanswered', async () => {
+    // A page that went (a reload) after asking for the relation: the back end may have made it.
+    const { sent, stored } = await open({ ...CARD, done: ['consuming'] }, { card: ['approved'] });
+    await screen.findByTestId('payment-result-success');
+    expect(sent().filter(([line]) => line.startsWith('POST discount'))).toEqual([]);
+    expect(sent()).toContainEqual([
+      'PATCH quotation/?quotation_id=Q1',
+      { status: 'accepted', payment_type: 'cmi', payment_order_id: 'P1' },
+    ]);
+    expect(simpleLog).toHaveBeenCalledWith(expect.stringContaining('none is made again'));
+    expect(stored()).toBeUndefined();
+  });
+
+  it('waits while another tab of the device finishes the payment, then sends nothing again', async () => {
+    const locks = new MemoryDeviceLocks();
+    undo.push(installDeviceLocks(locks));
+    const other = (await locks.tryClaim(PAYMENT_FINISH_CLAIM))!;
+    const { sent, storage } = await open(CARD, { card: ['approved'] });
+    await waitFor(() =>
+      expect(sent().filter(([line]) => line.startsWith('GET '))).not.toHaveLength(0),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(sent().filter(([line]) => !line.startsWith('GET '))).toEqual([]);
+    expect(screen.getByTestId('payment-result-checking')).toBeTruthy();
+    // The other tab finished it and forgot it: this page says so and sends nothing.
+    storage.data.delete(KEPT_PAYMENT_KEY);
+    other.release();
+    await screen.findByTestId('payment-result-success');
+    expect(sent().filter(([line]) => !line.startsWith('GET '))).toEqual([]);
   });
 
   it('sends the paid fixed-price order with its promotion', async () => {
