@@ -655,6 +655,9 @@ export const dictionaryEn: TranslationDictionary = {
       'We could not check your payment. Check your connection and try again.',
     no_payment_title: 'No payment in progress',
     no_payment_description: 'There is no payment waiting for its result on this phone.',
+    other_payment_title: 'This payment was given up',
+    other_payment_description:
+      'This phone no longer waits for this payment: another one was started in its place, and a payment given up is not booked. If you were charged for it, contact us.',
     offer_unavailable_title: 'This offer can no longer be chosen',
     offer_unavailable_description:
       'Another offer was taken for this request, it was cancelled, or it is not one of your offers.',

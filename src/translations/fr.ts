@@ -682,6 +682,9 @@ export const dictionaryFr: TranslationDictionary = {
       "Nous n'avons pas pu vérifier votre paiement. Vérifiez votre connexion et réessayez.",
     no_payment_title: 'Aucun paiement en cours',
     no_payment_description: "Aucun paiement n'attend son résultat sur ce téléphone.",
+    other_payment_title: 'Ce paiement a été abandonné',
+    other_payment_description:
+      "Ce téléphone n'attend plus ce paiement : un autre a été lancé à sa place, et un paiement abandonné n'est pas réservé. Si vous avez été débité, contactez-nous.",
     offer_unavailable_title: 'Cette offre ne peut plus être choisie',
     offer_unavailable_description:
       "Une autre offre a été retenue pour cette demande, elle a été annulée, ou ce n'est pas l'une de vos offres.",

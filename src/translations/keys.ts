@@ -628,6 +628,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'status_unknown_description',
     'no_payment_title',
     'no_payment_description',
+    'other_payment_title',
+    'other_payment_description',
     'offer_unavailable_title',
     'offer_unavailable_description',
     'start_in_progress',
@@ -1127,7 +1129,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1022, fr: 1021, ar: 1022 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1024, fr: 1023, ar: 1024 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

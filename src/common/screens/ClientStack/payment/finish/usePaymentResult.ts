@@ -30,6 +30,8 @@ import { useStatusSources } from './useStatusSources';
 export type PaymentResultView =
   | { kind: 'checking' }
   | { kind: 'empty' }
+  /** The return names another payment than the one this device waits for (one given up). */
+  | { kind: 'other' }
   | { kind: 'success'; payment: KeptPayment }
   | { kind: 'unconfirmed'; payment: KeptPayment }
   | { kind: 'pending'; payment: KeptPayment; timedOut: boolean }
@@ -228,6 +230,15 @@ export class PaymentResultRun {
       return;
     }
     const differing = differingLinkFields(this.params, payment);
+    if (differing.includes('orderId')) {
+      // Its status is not this payment's: the payment kept is another one (started in place of
+      // this one, given up), which its own page finishes.
+      simpleLog(
+        '[payment]: a return of a payment this device no longer waits for; nothing is finished',
+      );
+      this.display({ kind: 'other' });
+      return;
+    }
     if (differing.length > 0) {
       simpleLog(
         `[payment]: ignored the return's ${differing.join(', ')}: it differs from the payment in progress`,

@@ -72,6 +72,13 @@ function lookOf(view: PaymentResultView): ResultLook | undefined {
         description: 'payment.status_unknown_description',
         retry: true,
       };
+    case 'other':
+      return {
+        icon: 'error-outline',
+        colour: 'warning',
+        title: 'payment.other_payment_title',
+        description: 'payment.other_payment_description',
+      };
     case 'empty':
       return {
         icon: 'receipt-long',

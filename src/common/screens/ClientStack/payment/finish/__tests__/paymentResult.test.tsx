@@ -259,13 +259,13 @@ describe('the result page', () => {
     const { sent } = await open(
       WALLET,
       { wallet: [{ order_id: 'P1', status: 'approved' }] },
-      { feedback: 'OK', orderId: 'P-other', quoteId: 'Q-other', promoId: 'V9', discountId: '0' },
+      { feedback: 'OK', orderId: 'P1', quoteId: 'Q-other', promoId: 'V9', discountId: '0' },
     );
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith('ConfirmedBooking', { quotationId: 'Q1' }),
     );
     expect(simpleLog).toHaveBeenCalledWith(
-      "[payment]: ignored the return's orderId, quoteId, promoId: it differs from the payment in progress",
+      "[payment]: ignored the return's quoteId, promoId: it differs from the payment in progress",
     );
     expect(sent().filter(([line]) => line.startsWith('PATCH quotation/'))).toEqual([
       [
@@ -274,6 +274,21 @@ describe('the result page', () => {
       ],
     ]);
   });
+
+  it.each<[string, KeptPayment, PaymentResultRouteParams]>([
+    ['a wallet', WALLET, { feedback: 'OK', orderId: 'P-given-up', quoteId: 'Q1' }],
+    ['a card', CARD, { operation: 'OK', payment_type: 'cmi', orderId: 'PN0', quoteId: 'R1' }],
+  ])(
+    'says %s return of another payment than the one kept was given up, and asks and sends nothing',
+    async (_case, kept, params) => {
+      // The payment kept is the one started in place of the returning one: its own page finishes it.
+      const { sent, stored } = await open(kept, { card: ['pending'] }, params);
+      await screen.findByTestId('payment-result-other');
+      expect(screen.getByText('This payment was given up')).toBeTruthy();
+      expect(sent()).toEqual([]);
+      expect(JSON.parse(stored()!)).toEqual(kept);
+    },
+  );
 
   it('sends nothing for a return without a payment in progress', async () => {
     const { sent } = await open(undefined, {}, { feedback: 'OK', orderId: 'P1', quoteId: 'Q1' });
