@@ -16,6 +16,12 @@ import {
 const ORDINARY = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
 const ORDINARY_NUMBER = /VEL-26-1201/;
 
+/** The card-only pro's offer of the same request. */
+const CARD_ONLY = '0b5a3c1e-7d2f-4a8b-9c6d-100000000002';
+
+/** The result page's title for a payment given up for another, in each language. */
+const GIVEN_UP = { en: 'This payment was given up', ar: 'هاد الخلاص تخلّى عليه' } as const;
+
 /** The booking-confirmed page's title and button, in each language. */
 const CONFIRMED = {
   en: { title: 'Booking confirmed!', button: 'Close' },
@@ -117,20 +123,24 @@ async function toPaymentChoice(
   origin: string,
   lang: string,
   shots: boolean,
-  options: { code?: string; method?: 'cmi' | 'mirvo' } = {},
+  options: { code?: string; method?: 'cmi' | 'mirvo'; offer?: string } = {},
 ) {
   // A fresh gallery, so the section's navigator starts again at the offers.
   await page.goto(`${origin}/__dev/kit`);
   const section = page.getByTestId('gallery-choose-pro');
   await section.waitFor();
   await section.scrollIntoViewIfNeeded();
-  const row = section.getByTestId('choose-pro').getByTestId(`pro-offer-${ORDINARY}`);
+  const row = section
+    .getByTestId('choose-pro')
+    .getByTestId(`pro-offer-${options.offer ?? ORDINARY}`);
   await row.waitFor();
   if (shots) await section.screenshot({ path: `e2e/out/choose-pro-${lang}.png` });
   await row.click();
   await section.getByTestId('choose-pro-validate-button').click();
   await section.getByTestId('checkout-details-bill').waitFor();
-  await section.getByTestId('mirvo-points-text').filter({ hasText: '+ 25' }).waitFor();
+  if (!options.offer) {
+    await section.getByTestId('mirvo-points-text').filter({ hasText: '+ 25' }).waitFor();
+  }
   if (shots) await section.screenshot({ path: `e2e/out/checkout-details-${lang}.png` });
   if (options.code) {
     await section.getByTestId('checkout-details-promo').fill(options.code);
@@ -360,6 +370,83 @@ describe('choosing a pro and paying for the offer, against the development back 
         assert.equal((await records()).length, 3);
         assert.equal((await quotation(server, ORDINARY))?.status, 'shared');
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`two tabs on one wallet return with a coupon finish it once, with one coupon relation (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const other = await secondTab(context);
+      try {
+        const section = await toPaymentChoice(page, server.origin, lang, false, {
+          code: 'CASA20',
+          method: 'mirvo',
+        });
+        await section.getByTestId('payment-confirm-button').click();
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        // The relation answers late: time for the other tab to reach the same return.
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/discount_coupon_customer_rel/',
+          delayMs: 1500,
+          times: 2,
+        });
+        await page.getByTestId('wallet-approve').click();
+        await page.waitForURL(/\/Payment\/OK\//);
+        await other.page.goto(page.url());
+        await Promise.all([
+          page.getByText(CONFIRMED[lang].title).last().waitFor(),
+          other.page.getByText(CONFIRMED[lang].title).last().waitFor(),
+        ]);
+        await screenshot(other.page, `payment-return-two-tabs-${lang}.png`);
+        const relations = await rows(server, 'discount_coupon_customer_rels');
+        assert.equal(relations.length, 1);
+        const acceptances = await sent(server, 'PATCH', /\/quotation\/$/);
+        assert.deepEqual(
+          acceptances.map((r) => (r.body as Row).discount),
+          [relations[0]!.discount_coupon_customer_rel_id],
+        );
+        assert.equal((await quotation(server, ORDINARY))?.status, 'accepted');
+        assert.deepEqual([...errors, ...other.errors], []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`a wallet payment given up for another and approved anyway says so, and books nothing (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const other = await secondTab(context);
+      try {
+        let section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        await section.getByTestId('payment-confirm-button').click();
+        await page.waitForURL(/\/dev\/wallet\/pay\?/);
+        // The other tab starts a card payment of another offer and gives the wallet's up.
+        section = await toPaymentChoice(other.page, server.origin, lang, false, {
+          method: 'cmi',
+          offer: CARD_ONLY,
+        });
+        await section.getByTestId('payment-confirm-button').click();
+        await other.page.getByTestId('alert-button-1').click();
+        await other.page.waitForURL(/\/dev\/processor\/pay$/);
+        const since = Date.now();
+        // The wallet's page, still open in the first tab, is approved all the same.
+        await page.getByTestId('wallet-approve').click();
+        await page.getByTestId('payment-result-other').waitFor();
+        await page.getByText(GIVEN_UP[lang]).waitFor();
+        await screenshot(page, `payment-given-up-return-${lang}.png`);
+        assert.deepEqual(await finishingRequests(server, since), []);
+        assert.equal((await quotation(server, ORDINARY))?.status, 'shared');
+        assert.equal((await quotation(server, CARD_ONLY))?.status, 'shared');
+        assert.deepEqual([...errors, ...other.errors], []);
       } finally {
         await context.close();
       }
