@@ -95,7 +95,12 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
         String(user?.customer_id ?? ''),
         createDiscount,
       );
-      if (relation !== undefined) order = { ...order, discount: relation };
+      if (relation === undefined) {
+        // Sent without it, the order would cost more than the customer was shown and agreed to.
+        simpleLog('[booking]: the coupon could not be used; the fixed-price cash order is not sent');
+        return 'refused';
+      }
+      order = { ...order, discount: relation };
     } else if (kind === 'promo') {
       order = { ...order, promo: String(promo.promoId) };
     }

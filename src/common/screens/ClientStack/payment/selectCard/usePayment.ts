@@ -101,7 +101,13 @@ export function usePayment(inputs: PaymentInputs): Payment {
         String(user?.customer_id ?? ''),
         createDiscount,
       );
-      if (relation) fields = { ...base, discount: relation };
+      if (!relation) {
+        // Booked without it, the job would cost more than the customer was shown and agreed to.
+        simpleLog('[payment]: the coupon could not be used; the booking is not confirmed');
+        showPaymentFailure();
+        return false;
+      }
+      fields = { ...base, discount: relation };
     } else if (kind === 'promo') {
       fields = { ...base, promo: String(promoObj.promoId) };
     }

@@ -26,12 +26,18 @@ beforeAll(() => useLanguage('en'));
 
 const ORDER = { quotation_id: 'B1', request_id: 'B1', new_customer_id: 'C1', products: [] };
 
-async function cashPayment(promoObj: PromoObj, orderAnswers: { status: number; body: unknown }[]) {
+type Answer = { status: number; body: unknown };
+
+async function cashPayment(
+  promoObj: PromoObj,
+  orderAnswers: Answer[],
+  relationAnswers: Answer[] = [],
+) {
   const handler = (call: FetchCall) => {
     const path = requestPath(call);
     if (path === 'create_sync_order/') return orderAnswers.shift() ?? { body: { status: 'OK' } };
     if (path === 'discount_coupon_customer_rel/') {
-      return { body: { discount_coupon_customer_rel_id: 'REL1' } };
+      return relationAnswers.shift() ?? { body: { discount_coupon_customer_rel_id: 'REL1' } };
     }
     return { body: {} };
   };
@@ -74,6 +80,25 @@ describe('a cash fixed-price order with a promotion', () => {
     ]);
     expect(sent[0]![1]).toEqual({ discount_coupon: 'K1', customer: 'C1', status: 'consumed' });
     expect(sent[2]![1]).toMatchObject({ discount: 'REL1', payment_type: 'cash', quoteId: 'B1' });
+  });
+
+  it('sends no order while its coupon cannot be used, and sends it with the coupon on a retry', async () => {
+    const { calls, finished, confirm } = await cashPayment(
+      { discount_coupon_id: 'K1' },
+      [],
+      [{ status: 500, body: { detail: 'Server error.' } }],
+    );
+    // Sent without the coupon, the order would cost more than the bill the customer agreed to.
+    expect(await confirm()).toBe('refused');
+    expect(lines(calls).map(([line]) => line)).toEqual(['POST discount_coupon_customer_rel/']);
+    expect(await confirm()).toBe('done');
+    expect(finished).toHaveBeenCalledTimes(1);
+    const sent = lines(calls);
+    expect(sent.map(([line]) => line).slice(1)).toEqual([
+      'POST discount_coupon_customer_rel/',
+      'POST create_sync_order/',
+    ]);
+    expect(sent[2]![1]).toMatchObject({ discount: 'REL1', payment_type: 'cash' });
   });
 
   it.each([

@@ -118,6 +118,7 @@ describe('the payment choice', () => {
     mirvo?: (call: FetchCall) => { status?: number; body?: unknown };
     /** The offer's status when it is read just before the payment. */
     offerStatus?: string;
+    relation?: () => { status?: number; body?: unknown };
   }
 
   async function draw(
@@ -143,7 +144,7 @@ describe('the payment choice', () => {
             return { body: { payment_id: 'P1', payment_number: 'PN1' } };
           }
           if (path === 'discount_coupon_customer_rel/') {
-            return { body: { discount_coupon_customer_rel_id: 'REL1' } };
+            return answers.relation?.() ?? { body: { discount_coupon_customer_rel_id: 'REL1' } };
           }
           if (path === 'quotation/' && call.method === 'GET') {
             return { body: [{ ...offer('Q1'), status: answers.offerStatus ?? 'shared' }] };
@@ -272,6 +273,36 @@ describe('the payment choice', () => {
       expect(sentRequests(calls).map(([line]) => line)).toEqual(['GET quotation/?quotation_id=Q1']);
     },
   );
+
+  it('books nothing in cash while its coupon cannot be used, and books it with the coupon on a retry', async () => {
+    let refuse = true;
+    const { navigation, confirm, calls } = await draw(
+      params({ promoObj: { discount_coupon_id: 'D7', discount_coupon_type: 'fixed', value: 20 } }),
+      'cash',
+      {
+        relation: () =>
+          refuse
+            ? { status: 500, body: { detail: 'Server error.' } }
+            : { status: 201, body: { discount_coupon_customer_rel_id: 'REL1' } },
+      },
+    );
+    await confirm();
+    await waitFor(() => expect(showPaymentFailure).toHaveBeenCalled());
+    // Booked without the coupon, the job would cost more than the bill the customer agreed to.
+    expect(changes(calls).map(([line]) => line)).toEqual(['POST discount_coupon_customer_rel/']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    refuse = false;
+    await confirm();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('ConfirmedBooking', { quotationId: 'Q1' }),
+    );
+    expect(changes(calls).slice(2)).toEqual([
+      [
+        'PATCH quotation/?quotation_id=Q1',
+        { status: 'accepted', payment_type: 'cash', discount: 'REL1' },
+      ],
+    ]);
+  });
 
   it('carries the coupon relation of a refused acceptance into its retry', async () => {
     let refuse = true;
