@@ -452,6 +452,48 @@ describe('choosing a pro and paying for the offer, against the development back 
       }
     });
 
+    it(`a cash booking whose coupon cannot be used books nothing, and its retry books it with the coupon (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      try {
+        // Typed on an Arabic keyboard, or pasted from a right-to-left message, it is the same code.
+        const code = lang === 'ar' ? '\u200fCASA٢٠\u200f' : 'CASA20';
+        const section = await toPaymentChoice(page, server.origin, lang, false, { code });
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/discount_coupon_customer_rel/',
+          status: 500,
+          body: { detail: 'Server error.' },
+        });
+        await section.getByTestId('payment-confirm-button').click();
+        await page.getByText(START[lang].failed).first().waitFor({ state: 'attached' });
+        await page.getByText(START[lang].failed).first().scrollIntoViewIfNeeded();
+        await screenshot(page, `payment-cash-coupon-refused-${lang}.png`);
+        assert.deepEqual(await sent(server, 'PATCH', /\/quotation\/$/), []);
+        assert.equal((await quotation(server, ORDINARY))?.status, 'shared');
+        await section.scrollIntoViewIfNeeded();
+        await section.getByTestId('payment-confirm-button').click();
+        await section.getByText(CONFIRMED[lang].title).waitFor();
+        const relations = await rows(server, 'discount_coupon_customer_rels');
+        assert.equal(relations.length, 1);
+        const casa = (await rows(server, 'discount_coupons')).find(
+          (c) => c.promo_code === 'CASA20',
+        );
+        assert.equal(relations[0]!.discount_coupon, casa?.discount_coupon_id);
+        const acceptances = await sent(server, 'PATCH', /\/quotation\/$/);
+        assert.deepEqual(
+          acceptances.map((r) => (r.body as Row).discount),
+          [relations[0]!.discount_coupon_customer_rel_id],
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
     it(`back before the wallet opens keeps nothing (${lang})`, async () => {
       const { server, browser } = env;
       await server.control.reset();
