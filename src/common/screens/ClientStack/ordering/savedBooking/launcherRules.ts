@@ -49,6 +49,29 @@ export function holdsDonation(order: Pick<SavedBooking, 'subCategories'> | undef
   );
 }
 
+/**
+ * Whether a flow can order this service: a fixed-price order only a deal, at its fixed price; a
+ * donation only the charity's service; a request to the pros any service.
+ */
+export function flowTakesService(flow: string | undefined, service: unknown): boolean {
+  if (flow === 'BOOKING_DIRECT') return isDealRecord(service) && !isCharityService(service);
+  if (flow === 'BOOKING_DONATION') return isCharityService(service);
+  return true;
+}
+
+/**
+ * Whether every service picked in the order can be ordered in this flow, by the catalogue record
+ * kept with each pick. A pick without its record fits only a request.
+ */
+export function orderFitsFlow(
+  flow: string | undefined,
+  order: Pick<SavedBooking, 'subCategories'> | undefined,
+): boolean {
+  return (order?.subCategories ?? []).every((sub) =>
+    (sub.products ?? []).every((line) => flowTakesService(flow, line._meta)),
+  );
+}
+
 /** The launcher whose flow a kept order runs in: a donation's, a fixed-price order's, a request's. */
 export function orderLauncher(
   order: Pick<SavedBooking, 'categoryId' | 'flowBooking' | 'subCategories'>,

@@ -4,6 +4,8 @@ import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
 import { continueBookingStatus } from '../launcherOrder';
 import {
   entryLauncher,
+  flowTakesService,
+  orderFitsFlow,
   orderLauncher,
   productOffer,
   resumesOrder,
@@ -285,5 +287,41 @@ describe('the steps a resumed order has done', () => {
       ],
     });
     expect(continueBookingStatus(added).quantityStatus).toBe(false);
+  });
+});
+
+describe('a flow orders only the services it can price', () => {
+  it.each([
+    ['a request takes a quoted service', 'BOOKING_SEARCH', quoted, true],
+    ['a request takes a deal', 'BOOKING_SEARCH', deal, true],
+    ['a fixed-price order takes a deal', 'BOOKING_DIRECT', deal, true],
+    ['a fixed-price order takes a deal named in camel case', 'BOOKING_DIRECT', { isDeal: true }, true],
+    ['a fixed-price order refuses a quoted service', 'BOOKING_DIRECT', quoted, false],
+    ['a fixed-price order refuses a pick without its record', 'BOOKING_DIRECT', undefined, false],
+    ['a fixed-price order leaves the donation to its own flow', 'BOOKING_DIRECT', charity, false],
+    ['a donation takes the charity service', 'BOOKING_DONATION', charity, true],
+    ['a donation refuses a deal', 'BOOKING_DONATION', deal, false],
+  ] as const)('%s', (_case, flow, service, expected) => {
+    expect(flowTakesService(flow, service)).toBe(expected);
+  });
+
+  it('sends a fixed-price order holding a quoted service back to its services', () => {
+    const mixed = order({
+      flowBooking: 'express',
+      subCategories: [
+        {
+          subCategoryId: HOME_CLEANING,
+          products: [
+            { productId: WINDOW_DEAL, quantity: 1, _meta: deal },
+            { productId: APARTMENT, quantity: 1, _meta: quoted },
+          ],
+        },
+      ],
+    });
+    expect(orderFitsFlow('BOOKING_DIRECT', mixed)).toBe(false);
+    expect(continueBookingStatus(mixed, 'BOOKING_DIRECT').subCategoryStatus).toBe(false);
+    // The same picks go on in a request to the pros.
+    expect(continueBookingStatus(mixed, 'BOOKING_SEARCH').subCategoryStatus).toBe(true);
+    expect(continueBookingStatus(DONATION, 'BOOKING_DONATION').subCategoryStatus).toBe(true);
   });
 });
