@@ -2,8 +2,10 @@
  * The frame every step of a flow is drawn in. It keeps two promises of the flow:
  * - one press, one step: a step takes no press in the first moment after it is drawn, so the
  *   second press of a double press (up to about 700 ms after the first, while the next step
- *   draws a tenth of a second after it) never lands on the next step's buttons. A part of the
- *   step whose code arrives later draws the moment anew (`useStepDrawn`).
+ *   draws a tenth of a second after it) never lands on the next step's buttons. A press that
+ *   lands in that moment starts it again, so the third and later presses of a run of presses
+ *   are refused too: the step takes a press only after a pause. A part of the step whose code
+ *   arrives later draws the moment anew (`useStepDrawn`).
  * - a step that cannot be drawn (its code could not be fetched, or it threw) shows the failure
  *   page with a retry in its place; the flow, its order and the app stay as they were.
  */
@@ -13,6 +15,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -49,8 +52,12 @@ export function useStepDrawn(drawnLate: boolean): void {
   }, [drawnLate, drawn]);
 }
 
-/** A fresh first moment for each new step, and for each late drawing within one. */
-function usePressGuard(stepKey: string): { guarded: boolean; drawn: () => void } {
+/** A fresh first moment for each new step, for each late drawing, and for each refused press. */
+function usePressGuard(stepKey: string): {
+  guarded: boolean;
+  drawn: () => void;
+  refused: () => void;
+} {
   const [moment, setMoment] = useState({ key: stepKey, count: 0 });
   let current = moment;
   if (moment.key !== stepKey) {
@@ -60,13 +67,22 @@ function usePressGuard(stepKey: string): { guarded: boolean; drawn: () => void }
   const [released, setReleased] = useState(-1);
   const count = current.count;
   const ms = guardMs;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const arm = useCallback(
+    (moment: number) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setReleased(moment), ms);
+    },
+    [ms],
+  );
   useEffect(() => {
     if (ms === 0) return;
-    const timer = setTimeout(() => setReleased(count), ms);
-    return () => clearTimeout(timer);
-  }, [count, ms]);
+    arm(count);
+    return () => clearTimeout(timer.current);
+  }, [count, ms, arm]);
   const drawn = useCallback(() => setMoment((m) => ({ key: m.key, count: m.count + 1 })), []);
-  return { guarded: ms > 0 && released < count, drawn };
+  const refused = useCallback(() => arm(count), [arm, count]);
+  return { guarded: ms > 0 && released < count, drawn, refused };
 }
 
 export function StepFrame({
@@ -81,7 +97,7 @@ export function StepFrame({
   t: TranslationLookup;
   children: ReactNode;
 }) {
-  const { guarded, drawn } = usePressGuard(stepKey);
+  const { guarded, drawn, refused } = usePressGuard(stepKey);
   return (
     <StepDrawnContext.Provider value={drawn}>
       <View style={styles.frame}>
@@ -97,7 +113,10 @@ export function StepFrame({
         {guarded ? (
           <View
             style={styles.guard}
-            onStartShouldSetResponder={() => true}
+            onStartShouldSetResponder={() => {
+              refused();
+              return true;
+            }}
             onResponderTerminationRequest={() => false}
             aria-hidden
             accessibilityElementsHidden

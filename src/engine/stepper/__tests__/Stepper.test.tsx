@@ -411,6 +411,27 @@ describe('Stepper', () => {
       expect(guarded(flow.screen)).toBe(true);
     });
 
+    it('refuses every press of a run of presses, taking one only after a pause', async () => {
+      const flow = await startFlow();
+      const press = () =>
+        act(async () => {
+          fireEvent(
+            flow.screen.getByTestId('step-press-guard', { includeHiddenElements: true }),
+            'startShouldSetResponder',
+          );
+        });
+      // A triple press 700 ms apart: the second and the third land in the moment and lengthen it.
+      await wait(STEP_PRESS_GUARD_MS - 100);
+      await press();
+      await wait(STEP_PRESS_GUARD_MS - 100);
+      expect(guarded(flow.screen)).toBe(true);
+      await press();
+      await wait(STEP_PRESS_GUARD_MS - 1);
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(1);
+      expect(guarded(flow.screen)).toBe(false);
+    });
+
     it("starts the moment again when the step's code arrives after the step was chosen", async () => {
       let arrive!: (module: { default: typeof Step }) => void;
       const Late = lazyComponent(
