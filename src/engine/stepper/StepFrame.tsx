@@ -3,8 +3,8 @@
  * - one press, one step: a step takes no press in the first moment after it is drawn, so the
  *   second press of a double press (up to about 700 ms after the first, while the next step
  *   draws a tenth of a second after it) never lands on the next step's buttons. A press that
- *   lands in that moment starts it again, so the third and later presses of a run of presses
- *   are refused too: the step takes a press only after a pause. A part of the step whose code
+ *   lands in that moment makes the step wait for a pause in the presses, so the third and later
+ *   presses of a run (700 ms apart too) are refused as well. A part of the step whose code
  *   arrives later draws the moment anew (`useStepDrawn`).
  * - a step that cannot be drawn (its code could not be fetched, or it threw) shows the failure
  *   page with a retry in its place; the flow, its order and the app stay as they were.
@@ -27,6 +27,9 @@ import type { TranslationLookup } from '../types';
 
 /** How long a step just drawn takes no press. */
 export const STEP_PRESS_GUARD_MS = 700;
+
+/** How long a step waits for a pause after a press it refused: longer than a run's rhythm. */
+export const STEP_PRESS_PAUSE_MS = 1000;
 
 let guardMs = STEP_PRESS_GUARD_MS;
 
@@ -68,20 +71,20 @@ function usePressGuard(stepKey: string): {
   const count = current.count;
   const ms = guardMs;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const arm = useCallback(
-    (moment: number) => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setReleased(moment), ms);
-    },
-    [ms],
-  );
+  const arm = useCallback((moment: number, wait: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setReleased(moment), wait);
+  }, []);
   useEffect(() => {
     if (ms === 0) return;
-    arm(count);
+    arm(count, ms);
     return () => clearTimeout(timer.current);
   }, [count, ms, arm]);
   const drawn = useCallback(() => setMoment((m) => ({ key: m.key, count: m.count + 1 })), []);
-  const refused = useCallback(() => arm(count), [arm, count]);
+  const refused = useCallback(
+    () => arm(count, Math.max(ms, STEP_PRESS_PAUSE_MS)),
+    [arm, count, ms],
+  );
   return { guarded: ms > 0 && released < count, drawn, refused };
 }
 

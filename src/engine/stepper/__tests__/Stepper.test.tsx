@@ -10,7 +10,7 @@ import { analyticsEvent } from '@/core/telemetry/analytics';
 import { lazyComponent } from '../../registries/lazyComponent';
 import { makeTestStore, renderEngine } from '../../testing/renderEngine';
 import type { ParamDefinition, ScreenBlock, StepperConfig, UpdateStepHandle } from '../../types';
-import { setStepPressGuard, STEP_PRESS_GUARD_MS } from '../StepFrame';
+import { setStepPressGuard, STEP_PRESS_GUARD_MS, STEP_PRESS_PAUSE_MS } from '../StepFrame';
 import { Stepper } from '../Stepper';
 
 interface StepProps {
@@ -420,13 +420,14 @@ describe('Stepper', () => {
             'startShouldSetResponder',
           );
         });
-      // A triple press 700 ms apart: the second and the third land in the moment and lengthen it.
+      // A run of presses 700 ms apart, the first on the step before: each one that lands in the
+      // moment makes the step wait for a pause.
       await wait(STEP_PRESS_GUARD_MS - 100);
       await press();
-      await wait(STEP_PRESS_GUARD_MS - 100);
+      await wait(STEP_PRESS_GUARD_MS);
       expect(guarded(flow.screen)).toBe(true);
       await press();
-      await wait(STEP_PRESS_GUARD_MS - 1);
+      await wait(STEP_PRESS_PAUSE_MS - 1);
       expect(guarded(flow.screen)).toBe(true);
       await wait(1);
       expect(guarded(flow.screen)).toBe(false);
