@@ -20,8 +20,8 @@ const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
 const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 
-const charity = { product_id: GIVE_A_MEAL, external_id: 'ilvaro', is_deal: true };
-const deal = { product_id: WINDOW_DEAL, is_deal: true };
+const charity = { product_id: GIVE_A_MEAL, external_id: 'ilvaro', is_deal: true, deal_price: 50 };
+const deal = { product_id: WINDOW_DEAL, is_deal: true, deal_price: 129 };
 const quoted = { product_id: APARTMENT, is_deal: false };
 
 const order = (fields: Partial<SavedBooking>): SavedBooking => ({
@@ -295,7 +295,24 @@ describe('a flow orders only the services it can price', () => {
     ['a request takes a quoted service', 'BOOKING_SEARCH', quoted, true],
     ['a request takes a deal', 'BOOKING_SEARCH', deal, true],
     ['a fixed-price order takes a deal', 'BOOKING_DIRECT', deal, true],
-    ['a fixed-price order takes a deal named in camel case', 'BOOKING_DIRECT', { isDeal: true }, true],
+    [
+      'a fixed-price order takes a deal named in camel case',
+      'BOOKING_DIRECT',
+      { isDeal: true, dealPrice: 129 },
+      true,
+    ],
+    [
+      'a fixed-price order refuses a deal without its fixed price',
+      'BOOKING_DIRECT',
+      { is_deal: true, deal_price: null, price: 180 },
+      false,
+    ],
+    [
+      'a donation refuses a charity service without a price',
+      'BOOKING_DONATION',
+      { external_id: 'ilvaro', deal_price: 0 },
+      false,
+    ],
     ['a fixed-price order refuses a quoted service', 'BOOKING_DIRECT', quoted, false],
     ['a fixed-price order refuses a pick without its record', 'BOOKING_DIRECT', undefined, false],
     ['a fixed-price order leaves the donation to its own flow', 'BOOKING_DIRECT', charity, false],
