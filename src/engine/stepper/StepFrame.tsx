@@ -55,10 +55,15 @@ export function useStepDrawn(drawnLate: boolean): void {
   }, [drawnLate, drawn]);
 }
 
-/** A fresh first moment for each new step, for each late drawing, and for each refused press. */
+/**
+ * A fresh first moment for each new step, for each late drawing, and for each refused press. A
+ * step drawn within the pause of a press (the one that moved the flow on, or a second one that
+ * still landed on the step before) waits for that pause too.
+ */
 function usePressGuard(stepKey: string): {
   guarded: boolean;
   drawn: () => void;
+  pressed: () => void;
   refused: () => void;
 } {
   const [moment, setMoment] = useState({ key: stepKey, count: 0 });
@@ -71,21 +76,26 @@ function usePressGuard(stepKey: string): {
   const count = current.count;
   const ms = guardMs;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
   const arm = useCallback((moment: number, wait: number) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setReleased(moment), wait);
   }, []);
   useEffect(() => {
     if (ms === 0) return;
-    arm(count, ms);
+    const pause = lastPress.current + Math.max(ms, STEP_PRESS_PAUSE_MS) - Date.now();
+    arm(count, Math.max(ms, pause));
     return () => clearTimeout(timer.current);
   }, [count, ms, arm]);
+  const pressed = useCallback(() => {
+    lastPress.current = Date.now();
+  }, []);
   const drawn = useCallback(() => setMoment((m) => ({ key: m.key, count: m.count + 1 })), []);
   const refused = useCallback(
     () => arm(count, Math.max(ms, STEP_PRESS_PAUSE_MS)),
     [arm, count, ms],
   );
-  return { guarded: ms > 0 && released < count, drawn, refused };
+  return { guarded: ms > 0 && released < count, drawn, pressed, refused };
 }
 
 export function StepFrame({
@@ -100,10 +110,17 @@ export function StepFrame({
   t: TranslationLookup;
   children: ReactNode;
 }) {
-  const { guarded, drawn, refused } = usePressGuard(stepKey);
+  const { guarded, drawn, pressed, refused } = usePressGuard(stepKey);
   return (
     <StepDrawnContext.Provider value={drawn}>
-      <View style={styles.frame}>
+      <View
+        style={styles.frame}
+        onStartShouldSetResponderCapture={() => {
+          pressed();
+          return false;
+        }}
+        testID="step-frame"
+      >
         <EngineBoundary
           what={`the step ${JSON.stringify(stepKey)}`}
           resetKey={stepKey}

@@ -433,6 +433,29 @@ describe('Stepper', () => {
       expect(guarded(flow.screen)).toBe(false);
     });
 
+    it('draws a step within the pause of the press before it, landed on the step before', async () => {
+      const flow = await startFlow();
+      await wait(STEP_PRESS_GUARD_MS);
+      // A press, then a second one on the same step 700 ms later, then the next step drawn: the
+      // third press of the run, 700 ms after the second, is still refused.
+      const press = () =>
+        act(async () => {
+          fireEvent(flow.screen.getByTestId('step-frame'), 'startShouldSetResponderCapture');
+        });
+      await press();
+      await wait(700);
+      await press();
+      await wait(100);
+      await flow.finish('A', { picked: ['x'] });
+      expect(flow.screen.getByText('step B')).toBeTruthy();
+      await wait(STEP_PRESS_GUARD_MS - 100 + 1);
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(STEP_PRESS_PAUSE_MS - STEP_PRESS_GUARD_MS - 2);
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(1);
+      expect(guarded(flow.screen)).toBe(false);
+    });
+
     it("starts the moment again when the step's code arrives after the step was chosen", async () => {
       let arrive!: (module: { default: typeof Step }) => void;
       const Late = lazyComponent(
