@@ -450,6 +450,112 @@ describe('sending a request, waiting for a pro and ordering again', () => {
     }
   });
 
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a triple press on the time of a fixed-price order, 700 ms apart, shows its summary and orders nothing (${lang})`, async () => {
+      const server = env.server;
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/directbooking/${WINDOW_DEAL}_type_product/new`,
+        { storage: storage(lang), timezoneId: 'UTC' },
+      );
+      try {
+        await waitForFlowStep(page, 'BOOKING_DIRECT', 'ServiceQuantity');
+        await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+        await page.getByTestId('address-step').waitFor();
+        await page.getByText(HOME.address).first().click();
+        await page.getByTestId('availability').waitFor();
+        await page.getByTestId('availability-start').selectOption('12:30');
+        const button = page.getByTestId('availability').getByTestId('footer-button');
+        const box = (await button.boundingBox())!;
+        await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+        // The third press comes after the summary's first moment would have ended had the second
+        // not lengthened it: it lands on the summary's confirm button.
+        for (let press = 0; press < 3; press++) {
+          if (press > 0) await page.waitForTimeout(700);
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        }
+        const summary = page.getByTestId('direct-order-summary');
+        await summary.getByTestId('direct-order-bill').waitFor();
+        await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+        await screenshot(page, `order-road-fixed-price-triple-press-${lang}.png`, {
+          settled: true,
+        });
+        await waitForFlowStep(page, 'BOOKING_DIRECT', 'DirectOrderSummary');
+        assert.deepEqual(await posts(server, 'create_sync_order/'), []);
+        assert.deepEqual(await posts(server, 'log_payment/'), []);
+        assert.deepEqual(await posts(server, 'quotation/'), []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('the same order sent from two tabs at the same moment makes one request', async () => {
+    const server = env.server;
+    const { context, page, errors } = await openApp(
+      env.browser,
+      server.origin,
+      `/category/${APARTMENT}_type_product/new`,
+      { storage: storage('en'), timezoneId: 'UTC' },
+    );
+    try {
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      await page.getByTestId(`question-${APARTMENT}-1-3`).click();
+      await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
+      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+      const toRecap = async (tab: Page) => {
+        await tab.getByTestId('address-step').waitFor();
+        await tab.getByText(HOME.address).first().click();
+        await tab.getByTestId('availability').waitFor();
+        await tab.getByTestId('availability-start').selectOption('12:30');
+        await tab.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+        await tab.getByTestId('availability').getByTestId('footer-button').click();
+        await tab.getByTestId('checkout-send').waitFor();
+        await tab.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+      };
+      await toRecap(page);
+      await page.waitForFunction(() =>
+        /quantity\W+3/.test(localStorage.getItem('persist:root') ?? ''),
+      );
+      // The second tab opens the same order, which resumes past its questions.
+      // Opened from the first (as a link opened in a new tab), it shares the device's storage.
+      const [second] = await Promise.all([
+        context.waitForEvent('page'),
+        page.evaluate((url) => window.open(url), page.url()),
+      ]);
+      second.on('pageerror', (e) => errors.push(String(e)));
+      await toRecap(second);
+      // Both tabs send while the back end takes its time over the placeholder.
+      await server.control.override({
+        method: 'POST',
+        path: '/tevo-dorsa/quotation/',
+        delayMs: 1500,
+        times: 2,
+      });
+      await Promise.all([
+        page.getByTestId('checkout-send').click(),
+        second.getByTestId('checkout-send').click(),
+      ]);
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingSelectionSearch');
+      await waitForFlowStep(second, 'BOOKING_SEARCH', 'BookingSelectionSearch');
+      assert.equal((await posts(server, 'quotation/')).length, 1);
+      assert.equal((await posts(server, 'quotation_product_rel/')).length, 1);
+      const requestId = String(
+        ((await posts(server, 'quotation/'))[0]!.body as Row[])[0]!.request_id,
+      );
+      const placeholders = (await rows(server, 'quotations')).filter(
+        (q) => q.request_id === requestId && q.status === 'auto_choose_store',
+      );
+      assert.equal(placeholders.length, 1);
+      await screenshot(second, 'order-road-two-tabs-second-en.png', { settled: true });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('orders a past job again from all pros and opens its quotation page', async () => {
     const server = env.server;
     const { context, page, errors } = await openApp(env.browser, server.origin, '/', {

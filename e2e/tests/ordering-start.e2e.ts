@@ -317,6 +317,35 @@ describe('starting an order', () => {
     });
   }
 
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a fixed-price order lists only the deals of its sub-category, so nothing is ordered at no price (${lang})`, async () => {
+      const { server } = env;
+      // A fixed-price service's address without an order id opens at its services.
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/directbooking/${WINDOW_DEAL}_type_product`,
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      try {
+        await waitForFlowStep(page, 'BOOKING_DIRECT', 'subCategory');
+        const step = page.getByTestId('services-step');
+        await step.getByTestId(`service-${WINDOW_DEAL}`).waitFor();
+        await page.getByTestId('kit-list-loader').waitFor({ state: 'detached' });
+        // Home cleaning holds services priced on quote and one deal: only the deal is offered.
+        for (const quoted of [WINDOWS, APARTMENT]) {
+          assert.equal(await step.getByTestId(`service-${quoted}`).count(), 0, quoted);
+        }
+        await screenshot(page, `ordering-start-fixed-price-services-${lang}.png`, {
+          settled: true,
+        });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('opens only what an address names, and goes on with the picks after back and forward', async () => {
     const { server } = env;
     const { context, page, errors } = await openApp(env.browser, server.origin, '/', {

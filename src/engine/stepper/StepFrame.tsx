@@ -2,8 +2,10 @@
  * The frame every step of a flow is drawn in. It keeps two promises of the flow:
  * - one press, one step: a step takes no press in the first moment after it is drawn, so the
  *   second press of a double press (up to about 700 ms after the first, while the next step
- *   draws a tenth of a second after it) never lands on the next step's buttons. A part of the
- *   step whose code arrives later draws the moment anew (`useStepDrawn`).
+ *   draws a tenth of a second after it) never lands on the next step's buttons. A press that
+ *   lands in that moment makes the step wait for a pause in the presses, so the third and later
+ *   presses of a run (700 ms apart too) are refused as well. A part of the step whose code
+ *   arrives later draws the moment anew (`useStepDrawn`).
  * - a step that cannot be drawn (its code could not be fetched, or it threw) shows the failure
  *   page with a retry in its place; the flow, its order and the app stay as they were.
  */
@@ -13,6 +15,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -24,6 +27,9 @@ import type { TranslationLookup } from '../types';
 
 /** How long a step just drawn takes no press. */
 export const STEP_PRESS_GUARD_MS = 700;
+
+/** How long a step waits for a pause after a press it refused: longer than a run's rhythm. */
+export const STEP_PRESS_PAUSE_MS = 1000;
 
 let guardMs = STEP_PRESS_GUARD_MS;
 
@@ -49,8 +55,17 @@ export function useStepDrawn(drawnLate: boolean): void {
   }, [drawnLate, drawn]);
 }
 
-/** A fresh first moment for each new step, and for each late drawing within one. */
-function usePressGuard(stepKey: string): { guarded: boolean; drawn: () => void } {
+/**
+ * A fresh first moment for each new step, for each late drawing, and for each refused press. A
+ * step drawn within the pause of a press (the one that moved the flow on, or a second one that
+ * still landed on the step before) waits for that pause too.
+ */
+function usePressGuard(stepKey: string): {
+  guarded: boolean;
+  drawn: () => void;
+  pressed: () => void;
+  refused: () => void;
+} {
   const [moment, setMoment] = useState({ key: stepKey, count: 0 });
   let current = moment;
   if (moment.key !== stepKey) {
@@ -60,13 +75,27 @@ function usePressGuard(stepKey: string): { guarded: boolean; drawn: () => void }
   const [released, setReleased] = useState(-1);
   const count = current.count;
   const ms = guardMs;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
+  const arm = useCallback((moment: number, wait: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setReleased(moment), wait);
+  }, []);
   useEffect(() => {
     if (ms === 0) return;
-    const timer = setTimeout(() => setReleased(count), ms);
-    return () => clearTimeout(timer);
-  }, [count, ms]);
+    const pause = lastPress.current + Math.max(ms, STEP_PRESS_PAUSE_MS) - Date.now();
+    arm(count, Math.max(ms, pause));
+    return () => clearTimeout(timer.current);
+  }, [count, ms, arm]);
+  const pressed = useCallback(() => {
+    lastPress.current = Date.now();
+  }, []);
   const drawn = useCallback(() => setMoment((m) => ({ key: m.key, count: m.count + 1 })), []);
-  return { guarded: ms > 0 && released < count, drawn };
+  const refused = useCallback(
+    () => arm(count, Math.max(ms, STEP_PRESS_PAUSE_MS)),
+    [arm, count, ms],
+  );
+  return { guarded: ms > 0 && released < count, drawn, pressed, refused };
 }
 
 export function StepFrame({
@@ -81,10 +110,17 @@ export function StepFrame({
   t: TranslationLookup;
   children: ReactNode;
 }) {
-  const { guarded, drawn } = usePressGuard(stepKey);
+  const { guarded, drawn, pressed, refused } = usePressGuard(stepKey);
   return (
     <StepDrawnContext.Provider value={drawn}>
-      <View style={styles.frame}>
+      <View
+        style={styles.frame}
+        onStartShouldSetResponderCapture={() => {
+          pressed();
+          return false;
+        }}
+        testID="step-frame"
+      >
         <EngineBoundary
           what={`the step ${JSON.stringify(stepKey)}`}
           resetKey={stepKey}
@@ -97,7 +133,10 @@ export function StepFrame({
         {guarded ? (
           <View
             style={styles.guard}
-            onStartShouldSetResponder={() => true}
+            onStartShouldSetResponder={() => {
+              refused();
+              return true;
+            }}
             onResponderTerminationRequest={() => false}
             aria-hidden
             accessibilityElementsHidden

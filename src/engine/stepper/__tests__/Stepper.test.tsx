@@ -10,7 +10,7 @@ import { analyticsEvent } from '@/core/telemetry/analytics';
 import { lazyComponent } from '../../registries/lazyComponent';
 import { makeTestStore, renderEngine } from '../../testing/renderEngine';
 import type { ParamDefinition, ScreenBlock, StepperConfig, UpdateStepHandle } from '../../types';
-import { setStepPressGuard, STEP_PRESS_GUARD_MS } from '../StepFrame';
+import { setStepPressGuard, STEP_PRESS_GUARD_MS, STEP_PRESS_PAUSE_MS } from '../StepFrame';
 import { Stepper } from '../Stepper';
 
 interface StepProps {
@@ -409,6 +409,51 @@ describe('Stepper', () => {
       await flow.back('B');
       expect(flow.screen.getByText('step A')).toBeTruthy();
       expect(guarded(flow.screen)).toBe(true);
+    });
+
+    it('refuses every press of a run of presses, taking one only after a pause', async () => {
+      const flow = await startFlow();
+      const press = () =>
+        act(async () => {
+          fireEvent(
+            flow.screen.getByTestId('step-press-guard', { includeHiddenElements: true }),
+            'startShouldSetResponder',
+          );
+        });
+      // A run of presses 700 ms apart, the first on the step before: each one that lands in the
+      // moment makes the step wait for a pause.
+      await wait(STEP_PRESS_GUARD_MS - 100);
+      await press();
+      await wait(STEP_PRESS_GUARD_MS);
+      expect(guarded(flow.screen)).toBe(true);
+      await press();
+      await wait(STEP_PRESS_PAUSE_MS - 1);
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(1);
+      expect(guarded(flow.screen)).toBe(false);
+    });
+
+    it('draws a step within the pause of the press before it, landed on the step before', async () => {
+      const flow = await startFlow();
+      await wait(STEP_PRESS_GUARD_MS);
+      // A press, then a second one on the same step 700 ms later, then the next step drawn: the
+      // third press of the run, 700 ms after the second, is still refused.
+      const press = () =>
+        act(async () => {
+          fireEvent(flow.screen.getByTestId('step-frame'), 'startShouldSetResponderCapture');
+        });
+      await press();
+      await wait(700);
+      await press();
+      await wait(100);
+      await flow.finish('A', { picked: ['x'] });
+      expect(flow.screen.getByText('step B')).toBeTruthy();
+      await wait(STEP_PRESS_GUARD_MS - 100 + 1);
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(STEP_PRESS_PAUSE_MS - STEP_PRESS_GUARD_MS - 2);
+      expect(guarded(flow.screen)).toBe(true);
+      await wait(1);
+      expect(guarded(flow.screen)).toBe(false);
     });
 
     it("starts the moment again when the step's code arrives after the step was chosen", async () => {

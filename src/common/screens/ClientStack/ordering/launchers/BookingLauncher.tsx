@@ -128,7 +128,10 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
     flowId === undefined ? false : !!state.bookings.sent?.some((o) => o.bookingId === flowId),
   );
   const shownOrder = opening.as === 'flow' && opening.lookedUp ? order : undefined;
-  const status = useMemo(() => continueBookingStatus(shownOrder), [shownOrder]);
+  const status = useMemo(
+    () => continueBookingStatus(shownOrder, LAUNCHER_FLOWS[kind]),
+    [shownOrder, kind],
+  );
 
   useEffect(() => {
     if (!resolved || started.current) return;

@@ -33,6 +33,7 @@ import { generateGuid } from '@/core/utils/misc';
 import { useEngineTables, type UpdateStepHandle } from '@/engine';
 import { useUpdateQuotationStatusMutation } from '@/common/screens/ClientStack/interventions/api/endpoints';
 import { alert } from '@/platform/alert';
+import { tryDeviceClaim } from '@/platform/deviceLock';
 
 import {
   useAddProductQuotRelMutation,
@@ -82,6 +83,9 @@ const MISSING_TEXT: Record<SendCheck, string> = {
 };
 
 const COMMENT_LIMIT = 250;
+
+/** The device-wide claim on sending an order, followed by its booking id. */
+const SEND_CLAIM = 'velu.send:';
 
 type Trigger<A> = (arg: A) => PromiseLike<CallAnswer>;
 
@@ -144,6 +148,7 @@ export default function CheckoutContainer({
     closeQuotation: call((quoteId: string) => closeQuotation({ quoteId, status: 'cancelled' })),
     orderSent: (sent) => dispatch(orderSent({ bookingId, ...sent })),
     keep: (progress) => dispatch(setSendProgress({ bookingId, progress })),
+    claim: () => tryDeviceClaim(`${SEND_CLAIM}${bookingId}`),
     purchase: (items, totals) => analyticsPurchaseDevis(items, totals),
     finish: (requestId) =>
       updateStep.updater(updateStep.stepperName, updateStep.stepName, 'done', { requestId }),

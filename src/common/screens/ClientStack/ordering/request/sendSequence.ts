@@ -82,7 +82,17 @@ export interface SendServices {
   showMissing(check: SendCheck): void;
   /** Tells the customer the request did not go through and the order is kept. */
   showNotSent(call: SendCall): void;
+  /**
+   * The device-wide claim on sending this order, or undefined while another sender on the device
+   * (another tab) holds it. Without it, the sequence sends as the only sender.
+   */
+  claim?(): Promise<{ release(): void } | undefined>;
 }
+
+/** How long a send waits for another sender of the same order on the device to finish. */
+export const SEND_CLAIM_WAIT_MS = 30_000;
+/** How often it asks for the claim meanwhile. */
+export const SEND_CLAIM_RETRY_MS = 200;
 
 /** What the recap holds when the customer sends. */
 export interface SendInputs {
@@ -381,9 +391,44 @@ export class SendSequence {
     this.running = true;
     this.services = services;
     try {
-      return await this.run(inputs);
+      const claim = await this.claimDevice();
+      if (claim === 'busy') return this.notSent('createQuotation');
+      try {
+        return await this.run(inputs);
+      } finally {
+        claim?.release();
+      }
     } finally {
       this.running = false;
+    }
+  }
+
+  /**
+   * Waits for another sender of this order on the device (another tab) to finish: what it made is
+   * then read from the back end before anything is made here. 'busy' when it never finished; no
+   * claim when the device cannot give claims (the send goes on as before).
+   */
+  private async claimDevice(): Promise<{ release(): void } | undefined | 'busy'> {
+    const { claim } = this.services;
+    if (!claim) return undefined;
+    const deadline = Date.now() + SEND_CLAIM_WAIT_MS;
+    for (let waited = false; ; waited = true) {
+      let held: { release(): void } | undefined;
+      try {
+        held = await claim();
+      } catch (error) {
+        this.services.report(`[booking]: cannot claim the send on this device: ${messageOf(error)}`);
+        return undefined;
+      }
+      if (held) {
+        if (waited) this.lookFirst = true;
+        return held;
+      }
+      if (Date.now() >= deadline) {
+        this.services.log('[booking]: another sender of this order on the device never finished');
+        return 'busy';
+      }
+      await new Promise((resolve) => setTimeout(resolve, SEND_CLAIM_RETRY_MS));
     }
   }
 

@@ -11,6 +11,7 @@ import type {
 
 import { isUnanswered, productView } from '../quantities/questionTypes';
 import type { EntryType, SearchResultsObj } from './entry';
+import { orderFitsFlow } from './launcherRules';
 
 /** The three launchers, by their route names. */
 export type LauncherKind = 'BookingsV2' | 'DirectBooking' | 'DonationBooking';
@@ -32,14 +33,19 @@ const NOTHING_DONE: ContinueBookingStatus = {
  * The steps a resumed order has done; nothing for no order. The category and the services are
  * read from its first sub-category; the questions step is done only when every chosen service of
  * every sub-category has the answers its questions ask (a quantity for a service without any).
+ * The services are done only when the flow (when given) can order every one picked: a fixed-price
+ * order holding a service priced on quote goes back to its services.
  */
-export function continueBookingStatus(order: SavedBooking | undefined): ContinueBookingStatus {
+export function continueBookingStatus(
+  order: SavedBooking | undefined,
+  flow?: string,
+): ContinueBookingStatus {
   const first = order?.subCategories?.[0];
   if (!first) return NOTHING_DONE;
   const products = (order?.subCategories ?? []).flatMap((sub) => sub.products ?? []);
   return {
     categoryStatus: typeof first.subCategoryId === 'string' && first.subCategoryId !== '',
-    subCategoryStatus: (first.products?.length ?? 0) > 0,
+    subCategoryStatus: (first.products?.length ?? 0) > 0 && orderFitsFlow(flow, order),
     quantityStatus:
       products.length > 0 && !products.some((product) => isUnanswered(productView(product))),
   };

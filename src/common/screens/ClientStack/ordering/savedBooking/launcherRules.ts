@@ -49,6 +49,38 @@ export function holdsDonation(order: Pick<SavedBooking, 'subCategories'> | undef
   );
 }
 
+/** Whether a catalogue record has a fixed price to order it at (snake or camel case). */
+function hasFixedPrice(record: unknown): boolean {
+  const fields = recordOf(record);
+  const price = Number(fields.deal_price ?? fields.dealPrice);
+  return Number.isFinite(price) && price > 0;
+}
+
+/**
+ * Whether a flow can order this service: a fixed-price order only a deal, at its fixed price; a
+ * donation only the charity's service, at its price; a request to the pros any service.
+ */
+export function flowTakesService(flow: string | undefined, service: unknown): boolean {
+  if (flow === 'BOOKING_DIRECT') {
+    return isDealRecord(service) && hasFixedPrice(service) && !isCharityService(service);
+  }
+  if (flow === 'BOOKING_DONATION') return isCharityService(service) && hasFixedPrice(service);
+  return true;
+}
+
+/**
+ * Whether every service picked in the order can be ordered in this flow, by the catalogue record
+ * kept with each pick. A pick without its record fits only a request.
+ */
+export function orderFitsFlow(
+  flow: string | undefined,
+  order: Pick<SavedBooking, 'subCategories'> | undefined,
+): boolean {
+  return (order?.subCategories ?? []).every((sub) =>
+    (sub.products ?? []).every((line) => flowTakesService(flow, line._meta)),
+  );
+}
+
 /** The launcher whose flow a kept order runs in: a donation's, a fixed-price order's, a request's. */
 export function orderLauncher(
   order: Pick<SavedBooking, 'categoryId' | 'flowBooking' | 'subCategories'>,

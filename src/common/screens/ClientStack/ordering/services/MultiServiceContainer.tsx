@@ -4,7 +4,14 @@
  * version of the picked services when the catalogue has one.
  */
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList } from 'react-native';
 
@@ -21,6 +28,7 @@ import { useLazyGetProductProductsQuery } from '../api/endpoints';
 import type { CatalogueProduct, ProductRelation } from '../api/types';
 import MultiServiceListing from './MultiServiceListing';
 import { continueBookingStatus } from '../savedBooking/launcherOrder';
+import { flowTakesService, orderFitsFlow } from '../savedBooking/launcherRules';
 import PopupRelatedBooking, { offeredDeal } from './PopupRelatedBooking';
 import { textOf } from '../catalogueFields';
 
@@ -83,12 +91,18 @@ export default function MultiServiceContainer({
       });
   }, [ids, city, fetchRelated]);
 
+  // A fixed-price order lists only deals and a donation only the charity's service: anything else
+  // would be ordered at no price. A pick the flow cannot order stays listed, to be taken off.
+  const flow = updateStep?.stepperName;
+  const takes = useCallback((service: CatalogueProduct) => flowTakesService(flow, service), [flow]);
+  const fits = orderFitsFlow(flow, booking);
+
   const back = () => (updateStep ? updateStep.prevStep() : navigation.goBack());
   // The steps that follow are worked out again from the order as the customer leaves it: a
   // service added here is asked its questions, also in an order resumed past them.
   const finish = () =>
     updateStep?.updater(updateStep.stepperName, updateStep.stepName, 'done', {
-      continueBookingStatus: continueBookingStatus(booking),
+      continueBookingStatus: continueBookingStatus(booking, flow),
     });
 
   const onContinue = () => {
@@ -139,13 +153,14 @@ export default function MultiServiceContainer({
             _selectProduct={pick}
             bookingInstance={booking}
             initialExpanded={index === 0}
+            takes={takes}
           />
         )}
       />
       <Footer
         progress={{ label: '@smartForms.progress_option_choose', value: step / 10 }}
         buttonTitle={t('button.continue')}
-        disabled={ids === ''}
+        disabled={ids === '' || !fits}
         loading={ids !== '' && !firstLookupDone}
         analyticsStep="validateService"
         analyticsData={bookings}

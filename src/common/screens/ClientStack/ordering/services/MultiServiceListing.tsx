@@ -28,6 +28,8 @@ export interface MultiServiceListingProps {
   _selectProduct: (productId: string, productName: string, service: CatalogueProduct) => void;
   bookingInstance?: SavedBooking;
   initialExpanded?: boolean;
+  /** Whether the running flow can order a service; the others are left out unless picked. */
+  takes?: (service: CatalogueProduct) => boolean;
 }
 
 /** The view-item-list report of a panel's services. */
@@ -83,11 +85,14 @@ function PriceBlock({ service }: { service: CatalogueProduct }) {
   );
 }
 
+const takesAny = () => true;
+
 export default function MultiServiceListing({
   item,
   _selectProduct,
   bookingInstance,
   initialExpanded = false,
+  takes = takesAny,
 }: MultiServiceListingProps) {
   const { theme } = useTheme();
   const city = useAppSelector((state) => state.general.city);
@@ -137,7 +142,8 @@ export default function MultiServiceListing({
             scrollEnabled={false}
             keyExtractor={(service, index) => `${index}_${textOf(service.product_id)}`}
             renderItem={({ item: service }) =>
-              service.partner_app === 'velu' ? (
+              service.partner_app === 'velu' &&
+              (takes(service) || isPicked(bookingInstance, service)) ? (
                 <Row
                   title={textOf(getI18nValue(service, 'name'))}
                   multilineTitle={2}

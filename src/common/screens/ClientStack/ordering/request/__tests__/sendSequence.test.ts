@@ -2,6 +2,7 @@
 import {
   orderSequence,
   requestPurchase,
+  SEND_CLAIM_RETRY_MS,
   SendSequence,
   uploadsState,
   type CallAnswer,
@@ -11,6 +12,7 @@ import {
 } from '../sendSequence';
 import { Settings } from '@/core/config/settings';
 import type { SavedSendProgress } from '@/core/store/slices/bookingsSlice';
+import { MemoryDeviceLocks } from '@/platform/deviceLock/memory';
 
 const G = '0b7e6c1a-3f7d-4a52-9c1e-2d8f4b6a1c01';
 
@@ -500,6 +502,25 @@ describe('the same order sent twice at once', () => {
     });
     expect(events.slice(0, 2)).toEqual(['findRequest', 'sendRequest']);
     expect(s.orderSent).toHaveBeenCalledWith({ requestId: G, quotationId: 'Q7' });
+  });
+
+  it('from two tabs at the same moment: the second waits for the first, then takes what it made', async () => {
+    const locks = new MemoryDeviceLocks();
+    const first = services();
+    const second = services({ findRequest: [held] });
+    for (const tab of [first, second]) tab.s.claim = () => locks.tryClaim(`send:${G}`);
+    let answer!: (a: CallAnswer) => void;
+    first.s.createQuotation = () => new Promise<CallAnswer>((resolve) => (answer = resolve));
+    const running = new SendSequence(G, undefined, { shared: true }).send(inputs(), first.s);
+    const waiting = new SendSequence(G, undefined, { shared: true }).send(inputs(), second.s);
+    await new Promise((resolve) => setTimeout(resolve, SEND_CLAIM_RETRY_MS * 2));
+    // The second tab asks nothing of the back end while the first one sends.
+    expect(second.events).toEqual([]);
+    answer({ data: { data: [{ quotation_id: 'Q7' }] } });
+    expect(await running).toEqual({ status: 'sent', requestId: G });
+    expect(await waiting).toEqual({ status: 'sent', requestId: G });
+    expect(second.events.slice(0, 2)).toEqual(['findRequest', 'sendRequest']);
+    expect(locks.held.size).toBe(0);
   });
 
   it('from the recap shown again while the first send runs: the press waits for that send', async () => {

@@ -4,6 +4,8 @@ import type { SavedBooking } from '@/core/store/slices/bookingsSlice';
 import { continueBookingStatus } from '../launcherOrder';
 import {
   entryLauncher,
+  flowTakesService,
+  orderFitsFlow,
   orderLauncher,
   productOffer,
   resumesOrder,
@@ -18,8 +20,8 @@ const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
 const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 
-const charity = { product_id: GIVE_A_MEAL, external_id: 'ilvaro', is_deal: true };
-const deal = { product_id: WINDOW_DEAL, is_deal: true };
+const charity = { product_id: GIVE_A_MEAL, external_id: 'ilvaro', is_deal: true, deal_price: 50 };
+const deal = { product_id: WINDOW_DEAL, is_deal: true, deal_price: 129 };
 const quoted = { product_id: APARTMENT, is_deal: false };
 
 const order = (fields: Partial<SavedBooking>): SavedBooking => ({
@@ -285,5 +287,58 @@ describe('the steps a resumed order has done', () => {
       ],
     });
     expect(continueBookingStatus(added).quantityStatus).toBe(false);
+  });
+});
+
+describe('a flow orders only the services it can price', () => {
+  it.each([
+    ['a request takes a quoted service', 'BOOKING_SEARCH', quoted, true],
+    ['a request takes a deal', 'BOOKING_SEARCH', deal, true],
+    ['a fixed-price order takes a deal', 'BOOKING_DIRECT', deal, true],
+    [
+      'a fixed-price order takes a deal named in camel case',
+      'BOOKING_DIRECT',
+      { isDeal: true, dealPrice: 129 },
+      true,
+    ],
+    [
+      'a fixed-price order refuses a deal without its fixed price',
+      'BOOKING_DIRECT',
+      { is_deal: true, deal_price: null, price: 180 },
+      false,
+    ],
+    [
+      'a donation refuses a charity service without a price',
+      'BOOKING_DONATION',
+      { external_id: 'ilvaro', deal_price: 0 },
+      false,
+    ],
+    ['a fixed-price order refuses a quoted service', 'BOOKING_DIRECT', quoted, false],
+    ['a fixed-price order refuses a pick without its record', 'BOOKING_DIRECT', undefined, false],
+    ['a fixed-price order leaves the donation to its own flow', 'BOOKING_DIRECT', charity, false],
+    ['a donation takes the charity service', 'BOOKING_DONATION', charity, true],
+    ['a donation refuses a deal', 'BOOKING_DONATION', deal, false],
+  ] as const)('%s', (_case, flow, service, expected) => {
+    expect(flowTakesService(flow, service)).toBe(expected);
+  });
+
+  it('sends a fixed-price order holding a quoted service back to its services', () => {
+    const mixed = order({
+      flowBooking: 'express',
+      subCategories: [
+        {
+          subCategoryId: HOME_CLEANING,
+          products: [
+            { productId: WINDOW_DEAL, quantity: 1, _meta: deal },
+            { productId: APARTMENT, quantity: 1, _meta: quoted },
+          ],
+        },
+      ],
+    });
+    expect(orderFitsFlow('BOOKING_DIRECT', mixed)).toBe(false);
+    expect(continueBookingStatus(mixed, 'BOOKING_DIRECT').subCategoryStatus).toBe(false);
+    // The same picks go on in a request to the pros.
+    expect(continueBookingStatus(mixed, 'BOOKING_SEARCH').subCategoryStatus).toBe(true);
+    expect(continueBookingStatus(DONATION, 'BOOKING_DONATION').subCategoryStatus).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { createTestStore } from '@/core/navigation/testing/renderApp';
-import { addNewBooking } from '@/core/store/slices/bookingsSlice';
+import { addNewBooking, selectProduct } from '@/core/store/slices/bookingsSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
 import { devBackEnd, renderOrdering, restCall } from '../../testing/renderOrdering';
@@ -26,6 +26,9 @@ const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
 const IRONING = '8a48149d-dfb2-5e02-913d-e7b05166102f';
 const BALCONY = '12de725a-829a-56a7-b7fd-ea4e7d50ce7f';
 const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
+const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
+const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
+const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 const BOOKING = 'b-1';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -218,20 +221,23 @@ describe('continue', () => {
   });
 
   it.each([
-    ['a fixed-price order', 'BOOKING_DIRECT', undefined],
-    ['a donation', 'BOOKING_DONATION', undefined],
+    ['a fixed-price order', 'BOOKING_DIRECT', undefined, HOME_CLEANING, WINDOW_DEAL],
+    ['a donation', 'BOOKING_DONATION', undefined, MEALS, GIVE_A_MEAL],
     [
       'a request whose first related entry has no deal',
       'BOOKING_SEARCH',
       { body: [{ product_product_rel_id: 'r', recommended_product: null }] },
+      HOME_CLEANING,
+      WINDOWS,
     ],
-  ])('in %s, finishes at once', async (_case, stepper, relatedAnswer) => {
+  ])('in %s, finishes at once', async (_case, stepper, relatedAnswer, subCategory, service) => {
     const drawn = await drawStep({
       stepper,
+      subCategories: [subCategory],
       answer: (call) =>
         relatedAnswer && restCall(call).path === 'product_product_rel/' ? relatedAnswer : undefined,
     });
-    await pick(drawn, WINDOWS);
+    await pick(drawn, service);
     await press('footer-button');
     expect(drawn.store.getState().general.popUpRelatedProductBooking).toBe(false);
     expect(drawn.updateStep.updater).toHaveBeenCalledWith(
@@ -240,6 +246,46 @@ describe('continue', () => {
       'done',
       LEFT_WITH,
     );
+  });
+
+  it('in a fixed-price order, lists only the deals; a quoted pick stays to be taken off, and holds continue', async () => {
+    const drawn = await drawStep({ stepper: 'BOOKING_DIRECT', subCategories: [HOME_CLEANING] });
+    await screen.findByTestId(`service-${WINDOW_DEAL}`);
+    expect(screen.queryByTestId(`service-${WINDOWS}`)).toBeNull();
+    expect(screen.queryByTestId(`service-${APARTMENT}`)).toBeNull();
+    // A pick the flow cannot order (kept from before): listed, picked, and continue refused.
+    await act(async () => {
+      drawn.store.dispatch(
+        selectProduct({
+          bookingId: BOOKING,
+          subCategoryId: HOME_CLEANING,
+          subCategoryName: 'Home cleaning',
+          preSelected: false,
+          productId: APARTMENT,
+          productName: 'Apartment cleaning',
+          questions: {},
+          analyticsItem: { product_id: APARTMENT },
+          _meta: { product_id: APARTMENT, is_deal: false },
+        }),
+      );
+    });
+    await pick(drawn, WINDOW_DEAL);
+    expect(await screen.findByTestId(`service-${APARTMENT}`)).toBeTruthy();
+    await press('footer-button');
+    expect(drawn.updateStep.updater).not.toHaveBeenCalled();
+    await pick(drawn, APARTMENT);
+    expect(screen.queryByTestId(`service-${APARTMENT}`)).toBeNull();
+    await press('footer-button');
+    expect(drawn.updateStep.updater).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a donation, lists only the charity service', async () => {
+    await drawStep({ stepper: 'BOOKING_DONATION', subCategories: [MEALS, HOME_CLEANING] });
+    await screen.findByTestId(`service-${GIVE_A_MEAL}`);
+    await fireEvent.press(screen.getAllByTestId('services-panel-header')[1]!);
+    await waitFor(() => expect(screen.queryByTestId('kit-list-loader')).toBeNull());
+    expect(screen.queryByTestId(`service-${WINDOW_DEAL}`)).toBeNull();
+    expect(screen.queryByTestId(`service-${WINDOWS}`)).toBeNull();
   });
 
   it('goes on without an offer when the lookup fails', async () => {
