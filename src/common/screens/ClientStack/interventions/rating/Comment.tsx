@@ -13,12 +13,12 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { useEngineTables } from '@/engine';
 
 import { BADGES, bestAchievements, type RatingPayload } from '../feedback/ratingRecords';
-import type { RatingProgress } from '../feedback/ratingSteps';
+import { progressFromStored, type RatingProgress } from '../feedback/ratingSteps';
 import { useRatingSend } from '../feedback/useRatingSend';
 import { showSendFailure } from '../sendFailure';
 import type { QuotationRecord } from '../../payment/api/types';
 import { QuotationAddressGate } from '../address/AddressGate';
-import type { RatingListEntry } from '../api/types';
+import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import { RatingRouteMissing } from './AddToRef';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
 
@@ -74,8 +74,12 @@ export default function Comment({ route }: Props) {
       params={{ quotationId: route.params?.quotationId }}
       nothing={<NothingToRate />}
     >
-      {({ quotation: record, rating }) =>
-        rating ? <CommentForm quotation={commentedQuotation(record, rating)} /> : <NothingToRate />
+      {({ quotation: record, rating, ratings }) =>
+        rating ? (
+          <CommentForm quotation={commentedQuotation(record, rating)} stored={ratings} />
+        ) : (
+          <NothingToRate />
+        )
       }
     </QuotationAddressGate>
   );
@@ -83,8 +87,11 @@ export default function Comment({ route }: Props) {
 
 function CommentForm({
   quotation,
+  stored,
 }: {
   quotation: NonNullable<MainStackParamList['Comment']['quotation']>;
+  /** The job's ratings as stored when the screen opened by its address. */
+  stored?: RatingListAnswer;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -94,13 +101,20 @@ function CommentForm({
   const { favorites } = useFavorites(customerId);
   // Completed meanwhile (another tab): nothing is sent.
   const sendRating = useRatingSend(quotation.quotationId, 'Comment');
-  const [comment, setComment] = useState('');
-  const [badges, setBadges] = useState<ReadonlySet<string>>(new Set());
+  // What of the comment went through: a retry sends only the rest, with the words first sent. A
+  // comment stored before the screen opened (a reload after the job's completion was refused)
+  // is not sent again: the form shows it, and only the completion goes.
+  const [resumed] = useState(() =>
+    progressFromStored('comment', stored, quotation.store?.storeId ?? undefined),
+  );
+  const progress = useRef<RatingProgress>({ ...resumed });
+  const [comment, setComment] = useState(resumed.body?.comment ?? '');
+  const [badges, setBadges] = useState<ReadonlySet<string>>(
+    () => new Set((resumed.body?.best_achievements ?? '').split(';').filter((code) => code !== '')),
+  );
   const [busy, setBusy] = useState(false);
   const [gone, setGone] = useState(false);
   const pressed = useRef(false);
-  // What of the comment went through: a retry sends only the rest, with the words first sent.
-  const progress = useRef<RatingProgress>({});
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -114,6 +128,7 @@ function CommentForm({
     });
 
   const send = async () => {
+    const done = progress.current;
     if (pressed.current) return;
     pressed.current = true;
     setBusy(true);
@@ -124,7 +139,7 @@ function CommentForm({
         quotation: quotation.quotationId,
         best_achievements: bestAchievements(badges),
       };
-      const outcome = await sendRating(progress.current, body, { complete: true });
+      const outcome = await sendRating(done, body, { complete: true });
       if (outcome === 'gone') return setGone(true);
       if (outcome !== 'sent') {
         simpleLog(`[feedback]: the comment stopped at ${outcome}; a retry goes on from there`);

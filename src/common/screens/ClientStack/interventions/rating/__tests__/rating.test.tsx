@@ -58,7 +58,12 @@ const CHOICES = [
 ];
 
 /** The ratings the fake back end has stored, as its rating list gives them. */
-let storedRatings: { rating_id: string; rate: number; comment: string }[] = [];
+let storedRatings: {
+  rating_id: string;
+  rate: number;
+  comment: string;
+  best_achievements?: string;
+}[] = [];
 afterEach(() => {
   storedRatings = [];
 });
@@ -338,6 +343,88 @@ describe('a refused step', () => {
       'POST rating_user_comment/',
       'PATCH quotation/?quotation_id=0b5a3c1e-7d2f-4a8b-9c6d-200000000003',
     ]);
+  });
+});
+
+describe('a send stopped before a reload', () => {
+  const ID = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
+  const PATCH = `PATCH quotation/?quotation_id=${ID}`;
+
+  it.each([
+    ['the middle mark', [{ rating_id: 'RT1', rate: 3, comment: '' }]],
+    ["an incident's rating", [{ rating_id: 'RT1', rate: 2, comment: 'Fuite' }]],
+  ])(
+    '%s stored, its completion refused: the rating opens on the stored mark and sends only the completion',
+    async (_case, stored) => {
+      storedRatings = stored;
+      const { navigation, calls } = await renderPayment(
+        <PostIntervention quotationId={ID} />,
+        makePausedStore(),
+        { handler: backEnd },
+      );
+      await screen.findByTestId('rating-screen');
+      expect(screen.getByTestId('rating-label')).toHaveTextContent(`mark ${stored[0]!.rate}`);
+      await fireEvent.press(screen.getByTestId('rating-send'));
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
+      );
+      expect(writes(calls)).toEqual([[PATCH, { status: 'completed' }]]);
+    },
+  );
+
+  it('the comment stored, the completion refused: the comment shows its words and sends only the completion', async () => {
+    storedRatings = [
+      { rating_id: 'RT1', rate: 5, comment: '' },
+      { rating_id: 'RT2', rate: 5, comment: 'Très bien', best_achievements: 'hero;amazing' },
+    ];
+    const { navigation, calls } = await renderPayment(
+      <EngineTablesContext.Provider
+        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+      >
+        <Comment
+          navigation={undefined as never}
+          route={{ key: 'c', name: 'Comment', params: { quotationId: ID } }}
+        />
+      </EngineTablesContext.Provider>,
+      makePausedStore(),
+      { handler: backEnd },
+    );
+    expect(await screen.findByTestId('comment-text')).toHaveDisplayValue('Très bien');
+    expect(screen.getByTestId('comment-badge-hero')).toBeChecked();
+    expect(screen.getByTestId('comment-badge-attitude')).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AddToRef', expect.anything()),
+    );
+    expect(writes(calls)).toEqual([[PATCH, { status: 'completed' }]]);
+  });
+
+  it('a low mark whose completion is refused stays on the rating; the retry completes, then the complaint opens', async () => {
+    let refuse = true;
+    const { navigation, calls } = await renderPayment(
+      <PostIntervention quotationId={ID} />,
+      makePausedStore(),
+      {
+        handler: (call) => {
+          if (refuse && call.method === 'PATCH') {
+            refuse = false;
+            return { status: 500, body: { detail: 'refused' } };
+          }
+          return backEnd(call);
+        },
+      },
+    );
+    await fireEvent.press(await screen.findByTestId('rating-choice-2'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(writes(calls)).toHaveLength(1));
+    await screen.findByTestId('rating-screen');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AddReclamation', { quotationId: ID }),
+    );
+    expect(writes(calls).map(([line]) => line)).toEqual([PATCH, PATCH]);
   });
 });
 
