@@ -494,15 +494,46 @@ describe('a job rated meanwhile', () => {
     expect(writes(calls)).toEqual([]);
   });
 
-  it('stored since the screen opened (a send on its way when the page reloaded): nothing is rated twice', async () => {
+  it.each([5, 3])(
+    'stored since the screen opened (a send on its way when the page reloaded, another tab): mark %s is not rated twice',
+    async (mark) => {
+      const { calls } = await renderPayment(
+        <PostIntervention quotation={QUOTATION} quotationId={QUOTATION.quotationId} />,
+        makePausedStore(),
+        { handler: backEnd },
+      );
+      await screen.findByTestId('rating-screen');
+      storedRatings = [{ rating_id: 'RT1', rate: mark, comment: '' }];
+      await fireEvent.press(screen.getByTestId('rating-send'));
+      expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+      expect(writes(calls)).toEqual([]);
+    },
+  );
+
+  it('a comment stored in another tab since the screen opened is not sent twice', async () => {
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
     const { calls } = await renderPayment(
-      <PostIntervention quotation={QUOTATION} quotationId={QUOTATION.quotationId} />,
+      <EngineTablesContext.Provider
+        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+      >
+        <Comment
+          navigation={undefined as never}
+          route={{
+            key: 'c',
+            name: 'Comment',
+            params: {
+              quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+            },
+          }}
+        />
+      </EngineTablesContext.Provider>,
       makePausedStore(),
       { handler: backEnd },
     );
-    await screen.findByTestId('rating-screen');
-    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
-    await fireEvent.press(screen.getByTestId('rating-send'));
+    await screen.findByTestId('comment-screen');
+    storedRatings.push({ rating_id: 'RT2', rate: 5, comment: 'Bien' });
+    await fireEvent.changeText(screen.getByTestId('comment-text'), 'Très bien');
+    await fireEvent.press(screen.getByTestId('comment-send'));
     expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
     expect(writes(calls)).toEqual([]);
   });
