@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import MainLoader from '@/common/ui/components/MainLoader';
+import PressGuard from '@/common/ui/components/PressGuard';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Caption, Header, Text, TextArea } from '@/common/ui/KitIndex';
 import { ICONS, useTheme } from '@/common/ui/theme';
@@ -164,65 +165,70 @@ function CommentForm({
   if (busy) return <MainLoader centered />;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="comment-screen">
-      <Header
-        modal
-        divider
-        title={`${t('feedback.give_feedback_on_intervention')} ${quotation.store?.name ?? ''}`}
-        onClose={home}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextArea
-          value={comment}
-          onChangeText={setComment}
-          placeholder={t('feedback.your_feedback')}
-          inputContainerStyle={[styles.area, { borderColor: theme.colors.primary }]}
-          style={styles.areaText}
-          testID="comment-text"
+    <PressGuard>
+      <View
+        style={[styles.screen, { backgroundColor: theme.colors.white }]}
+        testID="comment-screen"
+      >
+        <Header
+          modal
+          divider
+          title={`${t('feedback.give_feedback_on_intervention')} ${quotation.store?.name ?? ''}`}
+          onClose={home}
         />
-        <Text style={styles.badgeTitle}>{t('feedback.give_badge')}</Text>
-        <View style={styles.badges}>
-          {BADGES.map((badge) => {
-            const chosen = badges.has(badge.code);
-            return (
-              <Pressable
-                key={badge.code}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => toggle(badge.code)}
-                style={styles.badge}
-                testID={`comment-badge-${badge.code}`}
-              >
-                <View
-                  style={[
-                    styles.badgeRing,
-                    { borderColor: chosen ? theme.colors.primary : 'transparent' },
-                  ]}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextArea
+            value={comment}
+            onChangeText={setComment}
+            placeholder={t('feedback.your_feedback')}
+            inputContainerStyle={[styles.area, { borderColor: theme.colors.primary }]}
+            style={styles.areaText}
+            testID="comment-text"
+          />
+          <Text style={styles.badgeTitle}>{t('feedback.give_badge')}</Text>
+          <View style={styles.badges}>
+            {BADGES.map((badge) => {
+              const chosen = badges.has(badge.code);
+              return (
+                <Pressable
+                  key={badge.code}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  onPress={() => toggle(badge.code)}
+                  style={styles.badge}
+                  testID={`comment-badge-${badge.code}`}
                 >
-                  <Image source={ICONS[badge.code]} style={styles.badgeImage} />
-                </View>
-                <Caption>{t(badge.caption)}</Caption>
-              </Pressable>
-            );
-          })}
+                  <View
+                    style={[
+                      styles.badgeRing,
+                      { borderColor: chosen ? theme.colors.primary : 'transparent' },
+                    ]}
+                  >
+                    <Image source={ICONS[badge.code]} style={styles.badgeImage} />
+                  </View>
+                  <Caption>{t(badge.caption)}</Caption>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+        <View style={styles.foot}>
+          <Button
+            title={t('feedback.not_this_time')}
+            variant="outline"
+            onPress={home}
+            testID="comment-not-now"
+          />
+          <Button
+            title={t('button.send')}
+            variant="primary"
+            onPress={() => void send()}
+            testID="comment-send"
+          />
         </View>
-      </ScrollView>
-      <View style={styles.foot}>
-        <Button
-          title={t('feedback.not_this_time')}
-          variant="outline"
-          onPress={home}
-          testID="comment-not-now"
-        />
-        <Button
-          title={t('button.send')}
-          variant="primary"
-          onPress={() => void send()}
-          testID="comment-send"
-        />
       </View>
-    </View>
+    </PressGuard>
   );
 }
 

@@ -10,6 +10,7 @@ import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setPressGuardMs } from '@/common/ui/components/PressGuard';
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { setRequestBannerHost } from '@/core/api/requestBanners';
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
@@ -426,6 +427,43 @@ describe('a send stopped before a reload', () => {
     );
     expect(writes(calls).map(([line]) => line)).toEqual([PATCH, PATCH]);
   });
+});
+
+describe('the second press of a double press', () => {
+  afterEach(() => setPressGuardMs(0));
+
+  // The guard is hidden from assistive technologies; the browser tests press through it.
+  const guarded = () =>
+    screen.queryByTestId('press-guard', { includeHiddenElements: true }) !== null;
+
+  it.each(['comment', 'favourites offer'])(
+    'does not land on the %s that the press before opened: it takes presses after its first moment',
+    async (shown) => {
+      setPressGuardMs(300);
+      const quotation = { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } };
+      const Screen = shown === 'comment' ? Comment : AddToRef;
+      await renderPayment(
+        <EngineTablesContext.Provider
+          value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+        >
+          <Screen
+            navigation={undefined as never}
+            route={
+              {
+                key: 'c',
+                name: shown === 'comment' ? 'Comment' : 'AddToRef',
+                params: { quotation },
+              } as never
+            }
+          />
+        </EngineTablesContext.Provider>,
+        makePausedStore(),
+        { handler: backEnd },
+      );
+      expect(guarded()).toBe(true);
+      await waitFor(() => expect(guarded()).toBe(false));
+    },
+  );
 });
 
 describe('the favourites offer', () => {
