@@ -504,5 +504,40 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await context.close();
       }
     });
+
+    it(`takes the presses of a double press on the rating's send as one, on every screen of the rating (${lang})`, async () => {
+      const { control } = env.server;
+      const server = env.server;
+      await control.reset();
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/rating/${RATED_BEST}`,
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      try {
+        const send = page.getByTestId('rating-send');
+        await send.waitFor();
+        const box = (await send.boundingBox())!;
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        // Three presses in the same place, 250 ms apart: the comment opens and waits for its own.
+        for (let press = 0; press < 3; press += 1) {
+          await page.mouse.click(at.x, at.y);
+          await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+        await page.getByTestId('comment-screen').waitFor();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        assert.equal(await page.getByTestId('comment-screen').isVisible(), true);
+        const ratings = (
+          (await control.call('GET', '/__control/data/ratings')).json as { quotation: string }[]
+        ).filter((r) => r.quotation === RATED_BEST);
+        assert.equal(ratings.length, 1);
+        assert.equal((await stored(server, RATED_BEST)).status, 'completed_no_rated');
+        await screenshot(page, `rating-double-press-${lang}.png`, { settled: true });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
   }
 });
