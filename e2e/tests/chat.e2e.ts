@@ -32,6 +32,8 @@ const NODE = `/messages/${C}/${S}`;
 const SEEDED_TEXTS = seeded.value.messages.map((m) => m.text);
 /** A seeded pro the customer has not written to yet, and what an empty conversation says. */
 const PRO_WITHOUT_CHAT = 'e5f6a7b8-0003-4c00-8000-000000000004';
+/** A message stored whose pro was not told of it, in each language. */
+const NOT_TOLD = { en: 'Not delivered to the pro', ar: 'المهني ما توصّلش بالخبر' } as const;
 const NO_MESSAGES = { en: 'No messages yet', ar: 'مازال ما كاين حتى ميساج' } as const;
 
 /** A picture of 8 by 8 orange pixels. */
@@ -318,6 +320,48 @@ describe('the chat with a pro', () => {
         });
         await openChat(page, env.server);
         await page.getByText(whole('À tout de suite')).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`shows no ticks for a message whose notice the back end refused, and its retry tells the pro once (${lang})`, async () => {
+      const control = env.server.control;
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        `/chat/${S}`,
+        { storage: customerStorage(lang) },
+      );
+      try {
+        await conversationOpen(page);
+        const notices = async () =>
+          (await control.requests()).filter((r) => r.path === '/tevo-dorsa/send_direct_message/')
+            .length;
+        await control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/send_direct_message/',
+          status: 500,
+          body: { detail: 'down' },
+        });
+        await send(page, 'Vous arrivez à quelle heure ?');
+        const own = page.getByTestId('chat-bubble-own').first();
+        await own.getByText(NOT_TOLD[lang]).waitFor();
+        assert.equal(await own.getByText(/✓/).count(), 0);
+        await screenshot(page, `chat-not-told-${lang}.png`, { settled: true });
+        // The message is stored once; the retry sends the notice alone.
+        assert.equal(
+          (await node()).messages.filter((m) => m.text === 'Vous arrivez à quelle heure ?').length,
+          1,
+        );
+        await own.getByTestId('chat-message-retry').click();
+        await page.getByTestId('chat-bubble-own').first().getByText(/✓✓$/).waitFor();
+        assert.equal(await notices(), 2);
+        assert.equal(
+          (await node()).messages.filter((m) => m.text === 'Vous arrivez à quelle heure ?').length,
+          1,
+        );
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

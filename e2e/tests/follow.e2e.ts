@@ -26,6 +26,10 @@ const TO_RATE = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
 const OTHERS = '0b5a3c1e-7d2f-4a8b-9c6d-900000000001';
 /** Another job confirmed and not rated yet. */
 const TO_RATE_TOO = '0b5a3c1e-7d2f-4a8b-9c6d-400000000001';
+/** More jobs confirmed and not rated yet: rated 3, rated 5 with a comment, rated 2. */
+const RATED_MIDDLE = '0b5a3c1e-7d2f-4a8b-9c6d-400000000002';
+const RATED_BEST = '0b5a3c1e-7d2f-4a8b-9c6d-400000000003';
+const RATED_LOW = '0b5a3c1e-7d2f-4a8b-9c6d-400000000004';
 
 // The customer's address is at 33.5780, -7.6310; the pro starts from 33.5731, -7.5898.
 const FAR = { latitude: 33.5731, longitude: -7.5898 };
@@ -44,6 +48,7 @@ const TEXTS = {
     proOnTheRoad: 'Pro on the road',
     nothingToRate: 'Nothing to rate here',
     notFound: 'This booking cannot be found',
+    noService: 'This service cannot be found',
     onTheWay: 'Karima Tazi is on its way',
     onTheWayCaption: 'On the way',
     arriving: 'Karima Tazi is coming in a few moments',
@@ -53,6 +58,7 @@ const TEXTS = {
     proOnTheRoad: 'المهني فالطريق',
     nothingToRate: 'ما كاين ما تقيّم هنا',
     notFound: 'هاد الحجز ما لقيناهش',
+    noService: 'هاد الخدمة ما كايناش',
     onTheWay: 'Karima Tazi في الطريق',
     onTheWayCaption: 'فالطريق',
     arriving: 'Karima Tazi قادم خلال لحظات قليلة',
@@ -382,6 +388,152 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await page.goto(`${server.origin}/payment-choice/${ACCEPTED}`);
         await page.getByTestId('payment-choice-unavailable').waitFor();
         await screenshot(page, `payment-choice-unavailable-${lang}.png`, { settled: true });
+        // A launcher link whose entry names nothing of the catalogue: not found, with the way home.
+        for (const address of ['category/abc', 'directbooking/42', 'donationbooking/x_type_y']) {
+          await page.goto(`${server.origin}/${address}`);
+          await page.getByTestId('booking-entry-not-found').getByText(texts.noService).waitFor();
+        }
+        await screenshot(page, `launcher-not-found-${lang}.png`, { settled: true });
+        await page.getByTestId('nothing-here-back').click();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`sends again after a reload only what a refused completion left, and never a rating twice (${lang})`, async () => {
+      const { control } = env.server;
+      const server = env.server;
+      await control.reset();
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/rating/${RATED_MIDDLE}`,
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      const refuseCompletion = () =>
+        control.override({
+          method: 'PATCH',
+          path: '/tevo-dorsa/quotation/',
+          status: 500,
+          body: { detail: 'down' },
+        });
+      const ratingsOf = async (id: string) =>
+        (
+          (await control.call('GET', '/__control/data/ratings')).json as {
+            quotation: string;
+            rate: number;
+            comment: string;
+          }[]
+        )
+          .filter((r) => r.quotation === id)
+          .map((r) => `${r.rate} ${r.comment}`.trim());
+      const patches = async (id: string) =>
+        (await control.requests()).filter(
+          (r) => r.method === 'PATCH' && r.query.quotation_id === id,
+        ).length;
+      try {
+        // Mark 3: the rating goes through, the completion is refused; reloaded, the screen shows
+        // the stored mark, and its send completes the job without a second rating.
+        await page.getByTestId('rating-choice-3').click();
+        await refuseCompletion();
+        await page.getByTestId('rating-send').click();
+        await until(
+          () => patches(RATED_MIDDLE),
+          (n) => n === 1,
+          'the refused completion',
+        );
+        await page.getByTestId('rating-send').waitFor({ state: 'visible' });
+        await page.reload();
+        await page.getByTestId('rating-choice-3').waitFor();
+        assert.equal(
+          await page.getByTestId('rating-choice-3').getAttribute('aria-pressed'),
+          'true',
+        );
+        await screenshot(page, `rating-resumed-${lang}.png`, { settled: true });
+        await page.getByTestId('rating-send').click();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+        assert.deepEqual(await ratingsOf(RATED_MIDDLE), ['3']);
+        assert.equal((await stored(server, RATED_MIDDLE)).status, 'completed');
+
+        // Mark 5 and its comment: the comment goes through, the completion is refused; reloaded,
+        // the comment shows its words, and its send completes the job without a third rating.
+        await page.goto(`${server.origin}/rating/${RATED_BEST}`);
+        await page.getByTestId('rating-send').click();
+        await page.getByTestId('comment-text').fill('Travail propre');
+        await refuseCompletion();
+        await page.getByTestId('comment-send').click();
+        await until(
+          () => patches(RATED_BEST),
+          (n) => n === 1,
+          'the refused completion',
+        );
+        await page.getByTestId('comment-send').waitFor({ state: 'visible' });
+        await page.reload();
+        await page.getByTestId('comment-text').waitFor();
+        assert.equal(await page.getByTestId('comment-text').inputValue(), 'Travail propre');
+        await page.getByTestId('comment-send').click();
+        await page.getByTestId('favorite-offer').waitFor();
+        assert.deepEqual(await ratingsOf(RATED_BEST), ['5', '5 Travail propre']);
+        assert.equal((await stored(server, RATED_BEST)).status, 'completed');
+
+        // Mark 2: a refused completion keeps the rating screen (no complaint form yet); the retry
+        // completes the job, then opens the complaint form on it.
+        await page.goto(`${server.origin}/rating/${RATED_LOW}`);
+        await page.getByTestId('rating-choice-2').click();
+        await refuseCompletion();
+        await page.getByTestId('rating-send').click();
+        await until(
+          () => patches(RATED_LOW),
+          (n) => n === 1,
+          'the refused completion',
+        );
+        await page.getByTestId('rating-send').waitFor({ state: 'visible' });
+        assert.equal((await stored(server, RATED_LOW)).status, 'completed_no_rated');
+        await page.getByTestId('rating-send').click();
+        await until(
+          async () => (await stored(server, RATED_LOW)).status,
+          (status) => status === 'completed',
+          'the completed job',
+        );
+        await page.getByTestId('past-jobs').waitFor();
+        assert.deepEqual(await ratingsOf(RATED_LOW), []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`takes the presses of a double press on the rating's send as one, on every screen of the rating (${lang})`, async () => {
+      const { control } = env.server;
+      const server = env.server;
+      await control.reset();
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/rating/${RATED_BEST}`,
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      try {
+        const send = page.getByTestId('rating-send');
+        await send.waitFor();
+        const box = (await send.boundingBox())!;
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        // Three presses in the same place, 250 ms apart: the comment opens and waits for its own.
+        for (let press = 0; press < 3; press += 1) {
+          await page.mouse.click(at.x, at.y);
+          await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+        await page.getByTestId('comment-screen').waitFor();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        assert.equal(await page.getByTestId('comment-screen').isVisible(), true);
+        const ratings = (
+          (await control.call('GET', '/__control/data/ratings')).json as { quotation: string }[]
+        ).filter((r) => r.quotation === RATED_BEST);
+        assert.equal(ratings.length, 1);
+        assert.equal((await stored(server, RATED_BEST)).status, 'completed_no_rated');
+        await screenshot(page, `rating-double-press-${lang}.png`, { settled: true });
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

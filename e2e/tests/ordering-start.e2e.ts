@@ -236,11 +236,14 @@ describe('starting an order', () => {
       });
       await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingAdress');
 
-      // A link without a type: the error page, and back.
+      // A link without a type: not found, and back home.
       await page.goto(`${env.server.origin}/category/xyz`);
-      await page.getByTestId('error-page').waitFor();
-      await screenshot(page, 'ordering-start-error-en.png', { settled: true });
-      await page.getByTestId('error-page').getByTestId('header-back').click();
+      await page
+        .getByTestId('booking-entry-not-found')
+        .getByText('This service cannot be found')
+        .waitFor();
+      await screenshot(page, 'ordering-start-not-found-en.png', { settled: true });
+      await page.getByTestId('booking-entry-not-found').getByTestId('header-back').click();
       await page.getByTestId('tab-bar').waitFor();
 
       // The sub-categories that fail to come: the error page, whose retry brings them.

@@ -241,6 +241,7 @@ export const dictionaryAr: TranslationDictionary = {
     professional: 'المهني',
     sending: 'كيتصيفط…',
     not_sent: 'ما تصيفطش',
+    pro_not_told: 'المهني ما توصّلش بالخبر',
     send_failed: 'الميساج ديالك ما تصيفطش. ضغط على إعادة المحاولة باش تصيفطو مرة أخرى.',
     unavailable: 'هاد المحادثة ما يمكنش تتحل دابا.',
     pro_not_found: 'هاد المهني ما لقيناهش، وما يمكنش تصيفط ليه شي ميساج.',
@@ -1070,6 +1071,8 @@ export const dictionaryAr: TranslationDictionary = {
     resume_order_title: 'أكمل طلبك {{service}}',
     resume_order_description: 'كمّل من فين حبستي.',
     order_gone: 'هاد الطلب ما بقاش جاري: طلب جديد خدا بلاصتو.',
+    entry_not_found_title: 'هاد الخدمة ما كايناش',
+    entry_not_found_description: 'الرابط ما كيوصلش لشي خدمة ديال Velu.',
   },
   guest: {
     login: 'عندك حساب من قبل؟',

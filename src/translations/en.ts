@@ -242,6 +242,7 @@ export const dictionaryEn: TranslationDictionary = {
     professional: 'Pro',
     sending: 'Sending…',
     not_sent: 'Not sent',
+    pro_not_told: 'Not delivered to the pro',
     send_failed: 'Your message could not be sent. Tap Retry to send it again.',
     unavailable: 'This conversation cannot be opened right now.',
     pro_not_found: 'This professional cannot be found, so no message can be sent.',
@@ -1090,6 +1091,8 @@ export const dictionaryEn: TranslationDictionary = {
     resume_order_title: 'Complete your order {{service}}',
     resume_order_description: 'Pick up where you left off.',
     order_gone: 'This order is no longer in progress: a newer order took its place.',
+    entry_not_found_title: 'This service cannot be found',
+    entry_not_found_description: 'The link does not lead to a service of Velu.',
   },
   guest: {
     login: 'Do you already have an account?',

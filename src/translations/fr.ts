@@ -257,6 +257,7 @@ export const dictionaryFr: TranslationDictionary = {
     professional: 'Le pro',
     sending: 'Envoi…',
     not_sent: 'Non envoyé',
+    pro_not_told: "Le pro n'a pas été prévenu",
     send_failed:
       "Votre message n'a pas pu être envoyé. Touchez Réessayer pour l'envoyer à nouveau.",
     unavailable: 'Cette conversation ne peut pas être ouverte pour le moment.',
@@ -1121,6 +1122,8 @@ export const dictionaryFr: TranslationDictionary = {
     resume_order_title: 'Terminez votre commande {{service}}',
     resume_order_description: "Votre commande vous attend : reprenez-la là où vous l'avez laissée.",
     order_gone: "Cette commande n'est plus en cours : une commande plus récente a pris sa place.",
+    entry_not_found_title: 'Ce service est introuvable',
+    entry_not_found_description: 'Le lien ne mène à aucun service de Velu.',
   },
   guest: {
     login: 'Vous avez déjà un compte ?',

@@ -249,6 +249,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'professional',
     'sending',
     'not_sent',
+    'pro_not_told',
     'send_failed',
     'unavailable',
     'pro_not_found',
@@ -1021,6 +1022,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'resume_order_title',
     'resume_order_description',
     'order_gone',
+    'entry_not_found_title',
+    'entry_not_found_description',
   ]),
   section('guest', ['login', 'toLoggedTitle', 'toLoggedDescription']),
   section('ads', ['i_benefit', 'ends_in', 'ad_is_loading', 'reduction', 'd', 'h', 'm', 's']),
@@ -1129,7 +1132,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1024, fr: 1023, ar: 1024 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1027, fr: 1026, ar: 1027 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -18,7 +18,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Bien à la maison', '-'],
   ['bumpers', 48],
   ['button', 41],
-  ['chat', 24],
+  ['chat', 25],
   ['Coiffure', '-'],
   ['common', 38],
   ['content_list_container', 2],
@@ -71,7 +71,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['Tout pour briller', '-'],
   ['discover_velu_subtitle', '-'],
   ['evaluation', 3],
-  ['booking', 7],
+  ['booking', 9],
   ['guest', 3],
   ['ads', 8],
   ['tuto', 11],
@@ -98,7 +98,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 69 entries with the listed number of texts each: 37 sections, 32 top-level keys, 1024 texts', () => {
+  it('has 69 entries with the listed number of texts each: 37 sections, 32 top-level keys, 1027 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -106,9 +106,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(37);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(1024);
-    expect(TEXT_COUNTS.en).toBe(1024);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(1024);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(1027);
+    expect(TEXT_COUNTS.en).toBe(1027);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(1027);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

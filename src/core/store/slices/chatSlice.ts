@@ -2,9 +2,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /**
  * How far one of the customer's own messages has gone: shown and on its way, stored in the
- * conversation, or refused (it stays in the list, marked, until it is sent again).
+ * conversation, or refused (it stays in the list, marked, until it is sent again). A message
+ * stored whose pro is told of it apart is "announcing" until the back end took the notice, and
+ * "unannounced" when it refused it (stored, the pro not told yet: only the notice is sent again).
  */
-export type MessageDelivery = 'sending' | 'sent' | 'failed';
+export type MessageDelivery = 'sending' | 'sent' | 'failed' | 'announcing' | 'unannounced';
 
 /** A chat message; the slice reads only `_id`, `delivery` and `storedId`, the rest is carried. */
 export interface ChatMessage {

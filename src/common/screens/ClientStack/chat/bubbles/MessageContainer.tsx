@@ -177,19 +177,20 @@ function TimeLine({
   const { t } = useTranslation();
   const time = utcDateToString(message.createdAt);
   const color = own ? CHAT_COLORS.ownTime : CHAT_COLORS.proTime;
-  if (own && message.delivery === 'sending') {
+  if (own && (message.delivery === 'sending' || message.delivery === 'announcing')) {
     return (
       <Text style={[style.timeLine, { color }]} testID="chat-message-status">
         {`${time} · ${t('chat.sending')}`}
       </Text>
     );
   }
-  if (own && message.delivery === 'failed') {
+  // Refused: not stored, or stored with the pro not told of it.
+  if (own && (message.delivery === 'failed' || message.delivery === 'unannounced')) {
     return (
       <View style={style.status} testID="chat-message-failed">
         <Icon name="error-outline" color={CHAT_COLORS.failed} size={16} />
         <Text style={[styles.failedText]} testID="chat-message-status">
-          {t('chat.not_sent')}
+          {t(message.delivery === 'failed' ? 'chat.not_sent' : 'chat.pro_not_told')}
         </Text>
         <Pressable
           onPress={() => onRetry?.(message)}

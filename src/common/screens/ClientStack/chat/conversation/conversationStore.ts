@@ -76,21 +76,30 @@ export function latestMessages(node: unknown): ChatMessage[] {
 }
 
 const PENDING: readonly MessageDelivery[] = ['sending', 'failed'];
+/** Stored, but the pro's notice is on its way or refused: the own copy stands for the stored one. */
+const UNANNOUNCED: readonly MessageDelivery[] = ['announcing', 'unannounced'];
 
 /**
  * A read's list with the customer's own messages that it does not hold yet: those still on their
- * way or refused, and those stored after the read was made.
+ * way or refused, and those stored after the read was made. A stored message whose pro is not
+ * told yet keeps its own copy, marked, in the place of the stored one.
  */
 export function withOwnPending(read: ChatMessage[], current: ChatMessage[]): ChatMessage[] {
   const readIds = new Set(read.map((m) => m._id));
   const own = current.filter(
     (m) =>
       m.delivery !== undefined &&
-      (PENDING.includes(m.delivery) || (m.storedId !== undefined && !readIds.has(m.storedId))),
+      (PENDING.includes(m.delivery) ||
+        UNANNOUNCED.includes(m.delivery) ||
+        (m.storedId !== undefined && !readIds.has(m.storedId))),
   );
   if (own.length === 0) return read;
+  const standsFor = new Set(
+    own.filter((m) => m.delivery && UNANNOUNCED.includes(m.delivery)).map((m) => m.storedId),
+  );
+  const rest = standsFor.size === 0 ? read : read.filter((m) => !standsFor.has(m._id));
   // Equal seconds: the message this device has just sent goes first.
-  return [...own, ...read].sort((a, b) => secondsOf(b.createdAt) - secondsOf(a.createdAt));
+  return [...own, ...rest].sort((a, b) => secondsOf(b.createdAt) - secondsOf(a.createdAt));
 }
 
 /** The fields of a message that the stored copy carries, besides its id and time. */

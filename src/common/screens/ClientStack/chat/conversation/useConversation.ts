@@ -8,7 +8,7 @@ import { setConversationId, setDelivery, setMessages } from '@/core/store/slices
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { appendMessage, openConversation, withOwnPending, type EnterDb } from './conversationStore';
-import type { ChatMessage } from './types';
+import type { ChatMessage, MessageDelivery } from './types';
 
 /** Where the first read of the open conversation stands. */
 export type OpenState = 'idle' | 'opening' | 'open' | 'failed';
@@ -26,9 +26,19 @@ export interface ConversationSource {
   loadConversation(id: string): void;
   /**
    * Appends a copy of `message` to the open conversation and, once it is stored, reads the
-   * conversation again. Marks the message in the list as it goes; never rejects.
+   * conversation again. Marks the message in the list as it goes, stored as `storedAs` ("sent" by
+   * default; "announcing" while the pro is still to be told); never rejects.
    */
-  addTextMessageConversation(message: ChatMessage): Promise<AppendOutcome>;
+  addTextMessageConversation(
+    message: ChatMessage,
+    storedAs?: 'sent' | 'announcing',
+  ): Promise<AppendOutcome>;
+  /**
+   * Settles a message stored while its pro was still to be told ("announcing"): told, it is sent
+   * and the conversation is read again, which brings the stored copy in its place; not told, it
+   * stays marked, for its notice alone to be sent again.
+   */
+  settleAnnouncement(message: ChatMessage, told: boolean): void;
   /** Empties the slice; reads still on their way are then dropped. */
   cleanConversation(): void;
 }
@@ -87,9 +97,12 @@ export function useConversation(enter: EnterDb = defaultEnter): ConversationSour
   );
 
   const addTextMessageConversation = useCallback(
-    async (message: ChatMessage): Promise<AppendOutcome> => {
+    async (
+      message: ChatMessage,
+      storedAs: 'sent' | 'announcing' = 'sent',
+    ): Promise<AppendOutcome> => {
       const key = store.getState().chat.conversationId;
-      const mark = (delivery: 'sending' | 'sent' | 'failed', storedId?: string) => {
+      const mark = (delivery: MessageDelivery, storedId?: string) => {
         if (alive.current) dispatch(setDelivery({ _id: message._id, delivery, storedId }));
       };
       if (key === '') {
@@ -107,11 +120,21 @@ export function useConversation(enter: EnterDb = defaultEnter): ConversationSour
         mark('failed');
         return 'failed';
       }
-      mark('sent', result.storedId);
+      mark(storedAs, result.storedId);
       if (wanted.current === key) void read(key, false);
       return 'stored';
     },
     [dispatch, enter, read, store],
+  );
+
+  const settleAnnouncement = useCallback(
+    (message: ChatMessage, told: boolean) => {
+      if (!alive.current) return;
+      dispatch(setDelivery({ _id: message._id, delivery: told ? 'sent' : 'unannounced' }));
+      const key = store.getState().chat.conversationId;
+      if (told && key !== '' && wanted.current === key) void read(key, false);
+    },
+    [dispatch, read, store],
   );
 
   const cleanConversation = useCallback(() => {
@@ -127,6 +150,7 @@ export function useConversation(enter: EnterDb = defaultEnter): ConversationSour
       openState,
       loadConversation,
       addTextMessageConversation,
+      settleAnnouncement,
       cleanConversation,
     }),
     [
@@ -135,6 +159,7 @@ export function useConversation(enter: EnterDb = defaultEnter): ConversationSour
       openState,
       loadConversation,
       addTextMessageConversation,
+      settleAnnouncement,
       cleanConversation,
     ],
   );

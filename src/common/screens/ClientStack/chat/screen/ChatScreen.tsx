@@ -181,6 +181,7 @@ function Chat({ given, onLeave }: { given: ChatReceiver; onLeave: () => void }) 
         messages={conversation.messages}
         ready={conversation.conversationId !== '' && conversation.conversationId === key}
         addTextMessageConversation={conversation.addTextMessageConversation}
+        settleAnnouncement={conversation.settleAnnouncement}
       />
     </ChatFrame>
   );

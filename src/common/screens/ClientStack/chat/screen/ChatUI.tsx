@@ -8,7 +8,7 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { useSendNotificationDMMutation } from '../api/endpoints';
 import { useVoiceNote } from '../attachments/useVoiceNote';
-import type { AppendOutcome } from '../conversation/useConversation';
+import type { ConversationSource } from '../conversation/useConversation';
 import type { ChatMessage, OutgoingMessage } from '../conversation/types';
 import type { ChatPosition } from '../location/UIChatLocation';
 import ChatList from '../shell/ChatList';
@@ -30,7 +30,9 @@ export interface ChatUIProps {
   messages: ChatMessage[];
   /** The conversation is open: sending works. */
   ready: boolean;
-  addTextMessageConversation: (message: ChatMessage) => Promise<AppendOutcome>;
+  addTextMessageConversation: ConversationSource['addTextMessageConversation'];
+  /** Marks a stored message as told to the pro, or not. */
+  settleAnnouncement: ConversationSource['settleAnnouncement'];
 }
 
 /**
@@ -45,6 +47,7 @@ export default function ChatUI({
   messages,
   ready,
   addTextMessageConversation,
+  settleAnnouncement,
 }: ChatUIProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -57,10 +60,34 @@ export default function ChatUI({
   const queue = useRef<Promise<void>>(Promise.resolve());
   const pending = useRef(0);
 
+  /**
+   * Tells the pro of a stored message. A refused notice leaves the message marked, with a retry
+   * that sends the notice alone (the message is stored already).
+   */
+  const announce = useCallback(
+    async (message: ChatMessage): Promise<void> => {
+      // The pro is told on its phone: without one, nothing is announced (the message is stored).
+      if (receiver.receiverPhone.trim() === '') {
+        simpleLog('[chat]: a message was not announced: the pro has no phone');
+        return settleAnnouncement(message, true);
+      }
+      const notice = await sendNotificationDM({
+        sender_phone: sender.mobile,
+        sender_id: sender.senderId,
+        receiver_phone: receiver.receiverPhone,
+        receiver_id: receiver.receiverId,
+      });
+      const told = !('error' in notice && notice.error !== undefined);
+      if (!told) simpleLog('[chat]: the pro was not told of a stored message; a retry tells it');
+      settleAnnouncement(message, told);
+    },
+    [receiver, sendNotificationDM, sender, settleAnnouncement],
+  );
+
   /** Stores a message shown in the list and, once stored, tells the pro. */
   const deliver = useCallback(
     async (message: ChatMessage) => {
-      const outcome = await addTextMessageConversation(message);
+      const outcome = await addTextMessageConversation(message, 'announcing');
       if (outcome !== 'stored') {
         FlashMessage({
           message: t('errors.error_title'),
@@ -69,19 +96,9 @@ export default function ChatUI({
         });
         return;
       }
-      // The pro is told on its phone: without one, nothing is announced (the message is stored).
-      if (receiver.receiverPhone.trim() === '') {
-        simpleLog('[chat]: a message was not announced: the pro has no phone');
-        return;
-      }
-      await sendNotificationDM({
-        sender_phone: sender.mobile,
-        sender_id: sender.senderId,
-        receiver_phone: receiver.receiverPhone,
-        receiver_id: receiver.receiverId,
-      });
+      await announce(message);
     },
-    [addTextMessageConversation, receiver, sendNotificationDM, sender, t],
+    [addTextMessageConversation, announce, t],
   );
 
   /**
@@ -114,8 +131,9 @@ export default function ChatUI({
   };
 
   const onRetry = (message: ChatMessage) => {
-    if (message.delivery !== 'failed' || pending.current > 0) return;
-    void serial(() => deliver(message));
+    if (pending.current > 0) return;
+    if (message.delivery === 'failed') void serial(() => deliver(message));
+    else if (message.delivery === 'unannounced') void serial(() => announce(message));
   };
 
   const closeSheet = () => setBottomSheetOpen(false);

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Button from '@/common/ui/components/Button';
 import Header from '@/common/ui/components/Header';
 import MainLoader from '@/common/ui/components/MainLoader';
+import PressGuard from '@/common/ui/components/PressGuard';
 import Row from '@/common/ui/components/Row';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
 import { Body, Caption } from '@/common/ui/components/Typography';
@@ -71,46 +72,53 @@ function AddReclamation({ navigation, route }: Props) {
     );
   };
 
+  // Opened by the rating's send: its second press does not land on the continue button.
   return (
-    <ScreenContainer hasSafeArea>
-      <Header title={t('profile.add_reclamation')} showLeftButton />
-      <View style={[styles.pills, { marginHorizontal: theme.sizes.m }]}>
-        <Button
-          rounded
-          variant="outline"
-          title={t('profile.reclamations')}
-          onPress={() => navigation.navigate('Reclamations')}
-        />
-        <Button
-          rounded
-          variant="outline"
-          iconName="contact-support"
-          title={t('button.reclamation_not_found')}
-          onPress={() => void call(callCenterNumber).catch(() => undefined)}
-        />
-      </View>
-      <Body style={[styles.intro, { marginHorizontal: theme.sizes.m }]}>
-        {t('profile.add_reclamation_subtitle_2')}
-      </Body>
-      {loading && quotations.length === 0 ? (
-        <MainLoader />
-      ) : (
-        <FlatList
-          testID="past-jobs"
-          data={jobs}
-          keyExtractor={(item) => item.quotationId}
-          renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Caption style={styles.empty}>{t('common.no_quote_found')}</Caption>}
-        />
-      )}
-      {current ? (
-        <View style={[styles.floating, { padding: theme.sizes.m }]}>
-          <Button testID="reclamation-continue" title={t('button.continue')} onPress={next} />
+    <PressGuard>
+      <ScreenContainer hasSafeArea>
+        <Header title={t('profile.add_reclamation')} showLeftButton />
+        <View style={[styles.pills, { marginHorizontal: theme.sizes.m }]}>
+          <Button
+            rounded
+            variant="outline"
+            title={t('profile.reclamations')}
+            onPress={() => navigation.navigate('Reclamations')}
+          />
+          <Button
+            rounded
+            variant="outline"
+            iconName="contact-support"
+            title={t('button.reclamation_not_found')}
+            onPress={() => void call(callCenterNumber).catch(() => undefined)}
+          />
         </View>
-      ) : null}
-    </ScreenContainer>
+        <Body style={[styles.intro, { marginHorizontal: theme.sizes.m }]}>
+          {t('profile.add_reclamation_subtitle_2')}
+        </Body>
+        {loading && quotations.length === 0 ? (
+          <MainLoader />
+        ) : (
+          <FlatList
+            testID="past-jobs"
+            data={jobs}
+            keyExtractor={(item) => item.quotationId}
+            renderItem={renderItem}
+            refreshControl={
+              <RefreshControl refreshing={loading} onRefresh={() => void refetch()} />
+            }
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              <Caption style={styles.empty}>{t('common.no_quote_found')}</Caption>
+            }
+          />
+        )}
+        {current ? (
+          <View style={[styles.floating, { padding: theme.sizes.m }]}>
+            <Button testID="reclamation-continue" title={t('button.continue')} onPress={next} />
+          </View>
+        ) : null}
+      </ScreenContainer>
+    </PressGuard>
   );
 }
 

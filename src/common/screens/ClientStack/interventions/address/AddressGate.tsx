@@ -68,6 +68,8 @@ export interface QuotationGateRecord {
   quotation: QuotationRecord;
   /** The rating the comment follows, for a route that needs one. */
   rating?: RatingListEntry;
+  /** The job's stored ratings, for a route that reads them. */
+  ratings?: RatingListAnswer;
 }
 
 const reported = new Set<string>();
@@ -208,11 +210,13 @@ export function QuotationAddressGate({
     return nothing;
   }
   let rating: RatingListEntry | undefined;
+  let ratings: RatingListAnswer | undefined;
   if (inState && needs.rating) {
     const read = ratingRead;
     if (read.state === 'loading') return <MainLoader />;
     if (read.state === 'failed') return failed(read.retry, read.error);
-    rating = read.state === 'read' ? ratingToComment(read.value) : undefined;
+    ratings = read.state === 'read' ? read.value : undefined;
+    rating = ratingToComment(ratings);
   }
   let requestOpen = true;
   if (inState && needs.request) {
@@ -228,7 +232,7 @@ export function QuotationAddressGate({
     requestOpen,
   });
   if (judged.accept) {
-    const record = { quotation: quotation.value, rating };
+    const record = { quotation: quotation.value, rating, ratings };
     setAccepted(record);
     return children(record);
   }

@@ -4,7 +4,7 @@
  * through is kept between tries, so a retry sends only what was refused and a refused step never
  * counts as done.
  */
-import type { RatingListAnswer } from '../api/types';
+import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import { createdRatingId, type RatingPayload } from './ratingRecords';
 
 /** The steps of one rating that went through; kept by the screen between tries. */
@@ -86,4 +86,70 @@ export function ratingWithComment(answer: RatingListAnswer | undefined, comment:
   );
   const id = same[0]?.rating_id;
   return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+/** The marks after which the rating goes on to the comment. */
+const COMMENTED_MARKS: ReadonlySet<number> = new Set([4, 5]);
+
+/** The stored ratings with a mark, oldest first (in the answer's order unless each is dated). */
+function entriesOf(answer: RatingListAnswer | undefined): RatingListEntry[] {
+  const entries = (Array.isArray(answer?.results) ? answer.results : []).filter(
+    (entry): entry is RatingListEntry =>
+      entry !== null && typeof entry === 'object' && Number.isInteger(Number(entry.rate)),
+  );
+  const at = (entry: RatingListEntry) => Date.parse(String(entry.created_on ?? ''));
+  return entries.every((entry) => !Number.isNaN(at(entry)))
+    ? [...entries].sort((a, b) => at(a) - at(b))
+    : entries;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function storedProgress(entry: RatingListEntry, storeId: string | undefined): RatingProgress {
+  const id = entry.rating_id;
+  const body: RatingPayload = {
+    rating: Number(entry.rate),
+    storeId: textOf(entry.store) || storeId,
+    comment: textOf(entry.comment),
+    // The tags went with the stored rating.
+    ratingCommentIds: [],
+  };
+  const badges = textOf(entry.best_achievements);
+  if (badges !== '') body.best_achievements = badges;
+  return {
+    body,
+    rated: true,
+    ...(id === undefined || id === null || id === '' ? {} : { ratingId: String(id) }),
+    tagged: true,
+  };
+}
+
+/**
+ * What of a send went through before the screen opened, as the job's stored ratings show it (the
+ * page reloaded after a step was refused, or while the send was on its way): the screen goes on
+ * from there, so that a rating is never stored twice.
+ *
+ * - `rating`: a stored rating of a mark that the comment does not follow (3, or an incident's);
+ *   the job waits only for its completion. A mark of 4 or 5 goes on at the comment instead.
+ * - `comment`: the comment's own rating, the second one with a mark of 4 or 5 (or the one that
+ *   carries words or badges); the job waits only for its completion.
+ *
+ * Nothing went through: an empty progress.
+ */
+export function progressFromStored(
+  screen: 'rating' | 'comment',
+  answer: RatingListAnswer | undefined,
+  storeId?: string,
+): RatingProgress {
+  const entries = entriesOf(answer);
+  if (screen === 'rating') {
+    const newest = entries.at(-1);
+    if (!newest || COMMENTED_MARKS.has(Number(newest.rate))) return {};
+    return storedProgress(newest, storeId);
+  }
+  const commented = entries.filter((entry) => COMMENTED_MARKS.has(Number(entry.rate)));
+  const newest = commented.at(-1);
+  if (!newest) return {};
+  const withWords = textOf(newest.comment) !== '' || textOf(newest.best_achievements) !== '';
+  return commented.length >= 2 || withWords ? storedProgress(newest, storeId) : {};
 }

@@ -8,7 +8,12 @@ import {
   useUpdateQuotationStatusMutation,
 } from '../api/endpoints';
 import type { RatingPayload } from './ratingRecords';
-import { ratingWithComment, sendRatingSteps, type RatingProgress } from './ratingSteps';
+import {
+  progressFromStored,
+  ratingWithComment,
+  sendRatingSteps,
+  type RatingProgress,
+} from './ratingSteps';
 import { useFeedback } from './useFeedback';
 
 /**
@@ -24,7 +29,16 @@ export function useRatingSend(quotationId: string, route: AddressRoute) {
   return useCallback(
     (progress: RatingProgress, body: RatingPayload, { complete }: { complete: boolean }) =>
       sendRatingSteps(progress, body, {
-        stillToRate: () => stillInState(quotationId),
+        stillToRate: async () => {
+          const still = await stillInState(quotationId);
+          if (still !== 'yes') return still;
+          // What another tab stored meanwhile (a middle mark whose completion it could not send,
+          // or the comment itself) is not sent a second time.
+          const stored = await lookUp(quotationId);
+          if (stored.error !== undefined) return 'unknown';
+          const screen = route === 'Comment' ? 'comment' : 'rating';
+          return progressFromStored(screen, stored.data).rated ? 'no' : 'yes';
+        },
         createRating,
         postTags,
         lookUp: async (sent) =>
@@ -33,6 +47,6 @@ export function useRatingSend(quotationId: string, route: AddressRoute) {
           ? { complete: () => updateStatus({ quoteId: quotationId, status: 'completed' }) }
           : {}),
       }),
-    [quotationId, createRating, postTags, lookUp, stillInState, updateStatus],
+    [quotationId, route, createRating, postTags, lookUp, stillInState, updateStatus],
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CachedImage from '@/common/ui/components/CachedImage';
 import MainLoader from '@/common/ui/components/MainLoader';
+import PressGuard from '@/common/ui/components/PressGuard';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Caption, Header, Text } from '@/common/ui/KitIndex';
 import { ASSETS, useTheme } from '@/common/ui/theme';
@@ -89,45 +90,50 @@ function FavoriteOffer({ quotation }: { quotation: RatingRouteQuotation }) {
   if (busy) return <MainLoader centered />;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="favorite-offer">
-      <Header
-        modal
-        divider
-        title={t('feedback.would_you_like_to_add_to_favorites', { name })}
-        onClose={home}
-      />
-      <View style={styles.body}>
-        {/* The placeholder stays until the pro's picture has loaded, and when it cannot. */}
-        <CachedImage
-          source={image ? { uri: image } : ASSETS.avatarPlaceholder}
-          placeholder={ASSETS.avatarPlaceholder}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          style={styles.avatar}
-          testID="favorite-offer-picture"
+    <PressGuard>
+      <View
+        style={[styles.screen, { backgroundColor: theme.colors.white }]}
+        testID="favorite-offer"
+      >
+        <Header
+          modal
+          divider
+          title={t('feedback.would_you_like_to_add_to_favorites', { name })}
+          onClose={home}
         />
-        <Text style={styles.name}>{name}</Text>
-        <Caption style={styles.centred}>
-          {t('feedback.we_are_happy_for_your_experience', { name })}
-        </Caption>
-        <Caption style={styles.centred}>{t('feedback.if_you_wish_to_reschedule')}</Caption>
-        <DiscoverFavorites />
+        <View style={styles.body}>
+          {/* The placeholder stays until the pro's picture has loaded, and when it cannot. */}
+          <CachedImage
+            source={image ? { uri: image } : ASSETS.avatarPlaceholder}
+            placeholder={ASSETS.avatarPlaceholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            style={styles.avatar}
+            testID="favorite-offer-picture"
+          />
+          <Text style={styles.name}>{name}</Text>
+          <Caption style={styles.centred}>
+            {t('feedback.we_are_happy_for_your_experience', { name })}
+          </Caption>
+          <Caption style={styles.centred}>{t('feedback.if_you_wish_to_reschedule')}</Caption>
+          <DiscoverFavorites />
+        </View>
+        <View style={styles.foot}>
+          <Button
+            title={t('feedback.not_this_time')}
+            variant="outline"
+            onPress={home}
+            testID="favorite-offer-not-now"
+          />
+          <Button
+            title={t('feedback.add_to_favorites')}
+            variant="primary"
+            onPress={() => void add()}
+            testID="favorite-offer-add"
+          />
+        </View>
       </View>
-      <View style={styles.foot}>
-        <Button
-          title={t('feedback.not_this_time')}
-          variant="outline"
-          onPress={home}
-          testID="favorite-offer-not-now"
-        />
-        <Button
-          title={t('feedback.add_to_favorites')}
-          variant="primary"
-          onPress={() => void add()}
-          testID="favorite-offer-add"
-        />
-      </View>
-    </View>
+    </PressGuard>
   );
 }
 

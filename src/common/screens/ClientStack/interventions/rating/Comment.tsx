@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import MainLoader from '@/common/ui/components/MainLoader';
+import PressGuard from '@/common/ui/components/PressGuard';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Caption, Header, Text, TextArea } from '@/common/ui/KitIndex';
 import { ICONS, useTheme } from '@/common/ui/theme';
@@ -13,12 +14,12 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { useEngineTables } from '@/engine';
 
 import { BADGES, bestAchievements, type RatingPayload } from '../feedback/ratingRecords';
-import type { RatingProgress } from '../feedback/ratingSteps';
+import { progressFromStored, type RatingProgress } from '../feedback/ratingSteps';
 import { useRatingSend } from '../feedback/useRatingSend';
 import { showSendFailure } from '../sendFailure';
 import type { QuotationRecord } from '../../payment/api/types';
 import { QuotationAddressGate } from '../address/AddressGate';
-import type { RatingListEntry } from '../api/types';
+import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import { RatingRouteMissing } from './AddToRef';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
 
@@ -74,8 +75,12 @@ export default function Comment({ route }: Props) {
       params={{ quotationId: route.params?.quotationId }}
       nothing={<NothingToRate />}
     >
-      {({ quotation: record, rating }) =>
-        rating ? <CommentForm quotation={commentedQuotation(record, rating)} /> : <NothingToRate />
+      {({ quotation: record, rating, ratings }) =>
+        rating ? (
+          <CommentForm quotation={commentedQuotation(record, rating)} stored={ratings} />
+        ) : (
+          <NothingToRate />
+        )
       }
     </QuotationAddressGate>
   );
@@ -83,8 +88,11 @@ export default function Comment({ route }: Props) {
 
 function CommentForm({
   quotation,
+  stored,
 }: {
   quotation: NonNullable<MainStackParamList['Comment']['quotation']>;
+  /** The job's ratings as stored when the screen opened by its address. */
+  stored?: RatingListAnswer;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -94,13 +102,20 @@ function CommentForm({
   const { favorites } = useFavorites(customerId);
   // Completed meanwhile (another tab): nothing is sent.
   const sendRating = useRatingSend(quotation.quotationId, 'Comment');
-  const [comment, setComment] = useState('');
-  const [badges, setBadges] = useState<ReadonlySet<string>>(new Set());
+  // What of the comment went through: a retry sends only the rest, with the words first sent. A
+  // comment stored before the screen opened (a reload after the job's completion was refused)
+  // is not sent again: the form shows it, and only the completion goes.
+  const [resumed] = useState(() =>
+    progressFromStored('comment', stored, quotation.store?.storeId ?? undefined),
+  );
+  const progress = useRef<RatingProgress>({ ...resumed });
+  const [comment, setComment] = useState(resumed.body?.comment ?? '');
+  const [badges, setBadges] = useState<ReadonlySet<string>>(
+    () => new Set((resumed.body?.best_achievements ?? '').split(';').filter((code) => code !== '')),
+  );
   const [busy, setBusy] = useState(false);
   const [gone, setGone] = useState(false);
   const pressed = useRef(false);
-  // What of the comment went through: a retry sends only the rest, with the words first sent.
-  const progress = useRef<RatingProgress>({});
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -114,6 +129,7 @@ function CommentForm({
     });
 
   const send = async () => {
+    const done = progress.current;
     if (pressed.current) return;
     pressed.current = true;
     setBusy(true);
@@ -124,7 +140,7 @@ function CommentForm({
         quotation: quotation.quotationId,
         best_achievements: bestAchievements(badges),
       };
-      const outcome = await sendRating(progress.current, body, { complete: true });
+      const outcome = await sendRating(done, body, { complete: true });
       if (outcome === 'gone') return setGone(true);
       if (outcome !== 'sent') {
         simpleLog(`[feedback]: the comment stopped at ${outcome}; a retry goes on from there`);
@@ -149,65 +165,70 @@ function CommentForm({
   if (busy) return <MainLoader centered />;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="comment-screen">
-      <Header
-        modal
-        divider
-        title={`${t('feedback.give_feedback_on_intervention')} ${quotation.store?.name ?? ''}`}
-        onClose={home}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextArea
-          value={comment}
-          onChangeText={setComment}
-          placeholder={t('feedback.your_feedback')}
-          inputContainerStyle={[styles.area, { borderColor: theme.colors.primary }]}
-          style={styles.areaText}
-          testID="comment-text"
+    <PressGuard>
+      <View
+        style={[styles.screen, { backgroundColor: theme.colors.white }]}
+        testID="comment-screen"
+      >
+        <Header
+          modal
+          divider
+          title={`${t('feedback.give_feedback_on_intervention')} ${quotation.store?.name ?? ''}`}
+          onClose={home}
         />
-        <Text style={styles.badgeTitle}>{t('feedback.give_badge')}</Text>
-        <View style={styles.badges}>
-          {BADGES.map((badge) => {
-            const chosen = badges.has(badge.code);
-            return (
-              <Pressable
-                key={badge.code}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => toggle(badge.code)}
-                style={styles.badge}
-                testID={`comment-badge-${badge.code}`}
-              >
-                <View
-                  style={[
-                    styles.badgeRing,
-                    { borderColor: chosen ? theme.colors.primary : 'transparent' },
-                  ]}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextArea
+            value={comment}
+            onChangeText={setComment}
+            placeholder={t('feedback.your_feedback')}
+            inputContainerStyle={[styles.area, { borderColor: theme.colors.primary }]}
+            style={styles.areaText}
+            testID="comment-text"
+          />
+          <Text style={styles.badgeTitle}>{t('feedback.give_badge')}</Text>
+          <View style={styles.badges}>
+            {BADGES.map((badge) => {
+              const chosen = badges.has(badge.code);
+              return (
+                <Pressable
+                  key={badge.code}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  onPress={() => toggle(badge.code)}
+                  style={styles.badge}
+                  testID={`comment-badge-${badge.code}`}
                 >
-                  <Image source={ICONS[badge.code]} style={styles.badgeImage} />
-                </View>
-                <Caption>{t(badge.caption)}</Caption>
-              </Pressable>
-            );
-          })}
+                  <View
+                    style={[
+                      styles.badgeRing,
+                      { borderColor: chosen ? theme.colors.primary : 'transparent' },
+                    ]}
+                  >
+                    <Image source={ICONS[badge.code]} style={styles.badgeImage} />
+                  </View>
+                  <Caption>{t(badge.caption)}</Caption>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+        <View style={styles.foot}>
+          <Button
+            title={t('feedback.not_this_time')}
+            variant="outline"
+            onPress={home}
+            testID="comment-not-now"
+          />
+          <Button
+            title={t('button.send')}
+            variant="primary"
+            onPress={() => void send()}
+            testID="comment-send"
+          />
         </View>
-      </ScrollView>
-      <View style={styles.foot}>
-        <Button
-          title={t('feedback.not_this_time')}
-          variant="outline"
-          onPress={home}
-          testID="comment-not-now"
-        />
-        <Button
-          title={t('button.send')}
-          variant="primary"
-          onPress={() => void send()}
-          testID="comment-send"
-        />
       </View>
-    </View>
+    </PressGuard>
   );
 }
 

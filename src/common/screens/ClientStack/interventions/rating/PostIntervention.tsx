@@ -13,14 +13,18 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import { useUpdateQuotationStatusMutation } from '../api/endpoints';
 import { inLanguage, type RatingOption, type RatingPayload } from '../feedback/ratingRecords';
-import type { RatingProgress } from '../feedback/ratingSteps';
+import { progressFromStored, type RatingProgress } from '../feedback/ratingSteps';
 import { useFeedback } from '../feedback/useFeedback';
 import { useRatingSend } from '../feedback/useRatingSend';
+import type { RatingListAnswer } from '../api/types';
 import type { QuotationNode } from '../quotations/types';
 import { QuotationAddressGate } from '../address/AddressGate';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
 import RatingFace from './RatingFace';
 import { showSendFailure } from '../sendFailure';
+
+/** The marks after which the comment follows, and the job is completed there. */
+const COMMENTED: ReadonlySet<number> = new Set([4, 5]);
 
 export interface PostInterventionProps {
   quotation?: RatedQuotationParams | QuotationNode | null;
@@ -44,10 +48,11 @@ export default function PostIntervention(props: PostInterventionProps) {
       params={{ quotationId }}
       nothing={<NothingToRate />}
     >
-      {({ quotation }) => (
+      {({ quotation, ratings }) => (
         <Rating
           quotation={ratedQuotation(quotation)}
           quotationId={String(quotation.quotation_id)}
+          stored={ratings}
         />
       )}
     </QuotationAddressGate>
@@ -57,9 +62,12 @@ export default function PostIntervention(props: PostInterventionProps) {
 function Rating({
   quotation,
   quotationId,
+  stored,
 }: {
   quotation: RatedQuotationParams;
   quotationId: string;
+  /** The job's ratings as stored when the screen opened. */
+  stored?: RatingListAnswer;
 }) {
   const { t, i18n } = useTranslation();
   const { theme } = useTheme();
@@ -78,12 +86,21 @@ function Rating({
   const [sending, setSending] = useState(false);
   const [gone, setGone] = useState(false);
   const pressed = useRef(false);
-  // What of the rating went through: a retry sends only the rest, with the mark first sent.
-  const progress = useRef<RatingProgress>({});
+  // What of the rating went through: a retry sends only the rest, with the mark first sent. A
+  // rating stored before the screen opened (a reload after its completion was refused) is not
+  // sent again: only the rest goes.
+  const [resumed] = useState(() =>
+    progressFromStored('rating', stored, quotation.store?.storeId ?? undefined),
+  );
+  const progress = useRef<RatingProgress>({ ...resumed });
+  const storedMark = resumed.body?.rating;
 
-  // Until the customer picks one: the fifth choice (the best mark when five come sorted), or the
-  // last one when fewer come.
-  const chosenId = picked ?? options[Math.min(4, options.length - 1)]?.id;
+  // Until the customer picks one: the mark stored already, else the fifth choice (the best mark
+  // when five come sorted), or the last one when fewer come.
+  const chosenId =
+    picked ??
+    options.find((option) => storedMark !== undefined && option.value === storedMark)?.id ??
+    options[Math.min(4, options.length - 1)]?.id;
 
   const chosen = options.find((option) => option.id === chosenId);
   const title = `${t('feedback.it_is_over_title')} ${professional?.name ?? ''}?`;
@@ -118,29 +135,36 @@ function Rating({
   const complete = () => updateStatus({ quoteId: quotationId, status: 'completed' });
 
   const send = async () => {
+    const done = progress.current;
     if (!payload || !professional || pressed.current) return;
     pressed.current = true;
     setSending(true);
     try {
-      const mark = Number((progress.current.body ?? payload).rating);
-      if (mark !== 3 && mark !== 4 && mark !== 5) {
-        // A low mark sends no rating: the job is completed and the complaint form opens.
-        void complete();
+      const mark = Number((done.body ?? payload).rating);
+      if (mark !== 3 && mark !== 4 && mark !== 5 && !done.rated) {
+        // A low mark sends no rating: the job is completed, then the complaint form opens. A
+        // refused completion stays here, to be sent again.
+        const completed = await complete();
+        if (completed.error !== undefined) {
+          simpleLog("[feedback]: the low mark's completion was refused; a retry sends it again");
+          return showSendFailure();
+        }
         navigation.navigate('AddReclamation', { quotationId });
         return;
       }
-      // Mark 3 completes the job here; 4 and 5 leave it to the comment. Rated or moved on
-      // meanwhile (another tab): nothing is sent.
-      if (mark === 3) setBusy(true);
-      const outcome = await sendRating(progress.current, payload, { complete: mark === 3 });
+      // Mark 3 (or a stored rating the comment does not follow) completes the job here; 4 and 5
+      // leave it to the comment. Rated or moved on meanwhile (another tab): nothing is sent.
+      const completes = !COMMENTED.has(mark);
+      if (completes) setBusy(true);
+      const outcome = await sendRating(done, payload, { complete: completes });
       if (outcome === 'gone') return setGone(true);
       if (outcome !== 'sent') {
         simpleLog(`[feedback]: the rating stopped at ${outcome}; a retry goes on from there`);
         return showSendFailure();
       }
-      const sent = progress.current.body ?? payload;
+      const sent = done.body ?? payload;
       analyticsEvent('intervention_detail_rate', { ...sent });
-      if (mark === 3) {
+      if (completes) {
         navigation.openTab('Home');
         return;
       }

@@ -30,6 +30,7 @@ import {
   launcherOrder,
   type LauncherKind,
 } from '../savedBooking/launcherOrder';
+import NothingHere from '../../interventions/address/NothingHere';
 import { UnresolvedEntryError, useSearchResult } from '../searchResult/useSearchResult';
 import { recordOf } from '../catalogueFields';
 
@@ -230,6 +231,18 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
   );
 }
 
+/** An entry that names nothing of the catalogue (a typed or broken link): not found, and home. */
+function EntryNotFound() {
+  return (
+    <NothingHere
+      title="booking.entry_not_found_title"
+      description="booking.entry_not_found_description"
+      backTo="Home"
+      testID="booking-entry-not-found"
+    />
+  );
+}
+
 /** An order that is no longer in progress: what happened to it, and the way back. */
 function OrderGone() {
   const { t } = useTranslation();
@@ -261,8 +274,8 @@ function SentOrderRedirect({ sent }: { sent: SentOrder }) {
 
 /**
  * A launcher screen. What it is opened with comes from callers, links and pushes: an entry or an
- * id that cannot name a record is written to the log and shows the error page, and nothing is
- * stored.
+ * id that cannot name a record is written to the log and shows that it is not found, and nothing
+ * is stored.
  */
 export function BookingLauncher({
   kind,
@@ -303,7 +316,7 @@ export function BookingLauncher({
   return (
     <View style={styles.screen} testID={`booking-launcher-${kind}`}>
       {problem || !item ? (
-        <ErrorBoundary />
+        <EntryNotFound />
       ) : sent ? (
         <SentOrderRedirect sent={sent} />
       ) : (

@@ -14,6 +14,8 @@ import {
 
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
+import { installFakeFetch } from '@/core/navigation/testing/fakeFetch';
+
 const OTHER = '4a5b6c7d-8e9f-4a0b-9c1d-2e3f4a5b6c7d';
 
 type Stored = { id: string; messages?: Record<string, unknown>[] };
@@ -141,6 +143,45 @@ describe('sending a text', () => {
     expect(nodeOf(devices)!.messages!.map((m) => m.text)).toEqual(['hello']);
     await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull());
   });
+
+  it.each([
+    ['refused', 400],
+    ['a server failure', 500],
+  ])(
+    "the pro's notice %s: no ticks but the mark and a retry that tells the pro alone, once",
+    async (_case, status) => {
+      const devices = chatDevices();
+      let refuse = true;
+      const rest = installFakeFetch((call) => {
+        if (refuse && call.url.endsWith('send_direct_message/')) {
+          refuse = false;
+          return { status, body: { detail: 'no' } };
+        }
+        return { status: 201, body: {} };
+      });
+      try {
+        const store = await signedInStore();
+        await renderChat(store);
+        await waitFor(() => expect(store.getState().chat.conversationId).toBe(KEY));
+        await typeAndSend('hello');
+        await waitFor(() => expect(screen.getByText('Not delivered to the pro')).toBeTruthy());
+        expect(screen.queryByTestId('chat-bubble-time')).toBeNull();
+        // Stored once, and shown once.
+        await settle();
+        expect(screen.getAllByText('hello')).toHaveLength(1);
+
+        await fireEvent.press(screen.getByTestId('chat-message-retry'));
+        await waitFor(() =>
+          expect(screen.getByTestId('chat-bubble-time').props.children).toMatch(/✓✓$/),
+        );
+        expect(notifications(rest.calls)).toHaveLength(2);
+        expect(screen.getAllByText('hello')).toHaveLength(1);
+        expect(nodeOf(devices)!.messages!.map((m) => m.text)).toEqual(['hello']);
+      } finally {
+        rest.restore();
+      }
+    },
+  );
 
   it("shows the pro's message written meanwhile after the customer's next one", async () => {
     const devices = chatDevices();

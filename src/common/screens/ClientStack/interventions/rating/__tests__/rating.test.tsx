@@ -10,6 +10,7 @@ import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setPressGuardMs } from '@/common/ui/components/PressGuard';
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { setRequestBannerHost } from '@/core/api/requestBanners';
 import type { FetchCall } from '@/core/navigation/testing/fakeFetch';
@@ -58,7 +59,12 @@ const CHOICES = [
 ];
 
 /** The ratings the fake back end has stored, as its rating list gives them. */
-let storedRatings: { rating_id: string; rate: number; comment: string }[] = [];
+let storedRatings: {
+  rating_id: string;
+  rate: number;
+  comment: string;
+  best_achievements?: string;
+}[] = [];
 afterEach(() => {
   storedRatings = [];
 });
@@ -341,6 +347,125 @@ describe('a refused step', () => {
   });
 });
 
+describe('a send stopped before a reload', () => {
+  const ID = '0b5a3c1e-7d2f-4a8b-9c6d-200000000003';
+  const PATCH = `PATCH quotation/?quotation_id=${ID}`;
+
+  it.each([
+    ['the middle mark', [{ rating_id: 'RT1', rate: 3, comment: '' }]],
+    ["an incident's rating", [{ rating_id: 'RT1', rate: 2, comment: 'Fuite' }]],
+  ])(
+    '%s stored, its completion refused: the rating opens on the stored mark and sends only the completion',
+    async (_case, stored) => {
+      storedRatings = stored;
+      const { navigation, calls } = await renderPayment(
+        <PostIntervention quotationId={ID} />,
+        makePausedStore(),
+        { handler: backEnd },
+      );
+      await screen.findByTestId('rating-screen');
+      expect(screen.getByTestId('rating-label')).toHaveTextContent(`mark ${stored[0]!.rate}`);
+      await fireEvent.press(screen.getByTestId('rating-send'));
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
+      );
+      expect(writes(calls)).toEqual([[PATCH, { status: 'completed' }]]);
+    },
+  );
+
+  it('the comment stored, the completion refused: the comment shows its words and sends only the completion', async () => {
+    storedRatings = [
+      { rating_id: 'RT1', rate: 5, comment: '' },
+      { rating_id: 'RT2', rate: 5, comment: 'Très bien', best_achievements: 'hero;amazing' },
+    ];
+    const { navigation, calls } = await renderPayment(
+      <EngineTablesContext.Provider
+        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+      >
+        <Comment
+          navigation={undefined as never}
+          route={{ key: 'c', name: 'Comment', params: { quotationId: ID } }}
+        />
+      </EngineTablesContext.Provider>,
+      makePausedStore(),
+      { handler: backEnd },
+    );
+    expect(await screen.findByTestId('comment-text')).toHaveDisplayValue('Très bien');
+    expect(screen.getByTestId('comment-badge-hero')).toBeChecked();
+    expect(screen.getByTestId('comment-badge-attitude')).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AddToRef', expect.anything()),
+    );
+    expect(writes(calls)).toEqual([[PATCH, { status: 'completed' }]]);
+  });
+
+  it('a low mark whose completion is refused stays on the rating; the retry completes, then the complaint opens', async () => {
+    let refuse = true;
+    const { navigation, calls } = await renderPayment(
+      <PostIntervention quotationId={ID} />,
+      makePausedStore(),
+      {
+        handler: (call) => {
+          if (refuse && call.method === 'PATCH') {
+            refuse = false;
+            return { status: 500, body: { detail: 'refused' } };
+          }
+          return backEnd(call);
+        },
+      },
+    );
+    await fireEvent.press(await screen.findByTestId('rating-choice-2'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(writes(calls)).toHaveLength(1));
+    await screen.findByTestId('rating-screen');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AddReclamation', { quotationId: ID }),
+    );
+    expect(writes(calls).map(([line]) => line)).toEqual([PATCH, PATCH]);
+  });
+});
+
+describe('the second press of a double press', () => {
+  afterEach(() => setPressGuardMs(0));
+
+  // The guard is hidden from assistive technologies; the browser tests press through it.
+  const guarded = () =>
+    screen.queryByTestId('press-guard', { includeHiddenElements: true }) !== null;
+
+  it.each(['comment', 'favourites offer'])(
+    'does not land on the %s that the press before opened: it takes presses after its first moment',
+    async (shown) => {
+      setPressGuardMs(300);
+      const quotation = { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } };
+      const Screen = shown === 'comment' ? Comment : AddToRef;
+      await renderPayment(
+        <EngineTablesContext.Provider
+          value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+        >
+          <Screen
+            navigation={undefined as never}
+            route={
+              {
+                key: 'c',
+                name: shown === 'comment' ? 'Comment' : 'AddToRef',
+                params: { quotation },
+              } as never
+            }
+          />
+        </EngineTablesContext.Provider>,
+        makePausedStore(),
+        { handler: backEnd },
+      );
+      expect(guarded()).toBe(true);
+      await waitFor(() => expect(guarded()).toBe(false));
+    },
+  );
+});
+
 describe('the favourites offer', () => {
   it('adds the pro, and goes home even when the back end refuses', async () => {
     const { navigation, calls } = await renderPayment(
@@ -407,15 +532,46 @@ describe('a job rated meanwhile', () => {
     expect(writes(calls)).toEqual([]);
   });
 
-  it('stored since the screen opened (a send on its way when the page reloaded): nothing is rated twice', async () => {
+  it.each([5, 3])(
+    'stored since the screen opened (a send on its way when the page reloaded, another tab): mark %s is not rated twice',
+    async (mark) => {
+      const { calls } = await renderPayment(
+        <PostIntervention quotation={QUOTATION} quotationId={QUOTATION.quotationId} />,
+        makePausedStore(),
+        { handler: backEnd },
+      );
+      await screen.findByTestId('rating-screen');
+      storedRatings = [{ rating_id: 'RT1', rate: mark, comment: '' }];
+      await fireEvent.press(screen.getByTestId('rating-send'));
+      expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+      expect(writes(calls)).toEqual([]);
+    },
+  );
+
+  it('a comment stored in another tab since the screen opened is not sent twice', async () => {
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
     const { calls } = await renderPayment(
-      <PostIntervention quotation={QUOTATION} quotationId={QUOTATION.quotationId} />,
+      <EngineTablesContext.Provider
+        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+      >
+        <Comment
+          navigation={undefined as never}
+          route={{
+            key: 'c',
+            name: 'Comment',
+            params: {
+              quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+            },
+          }}
+        />
+      </EngineTablesContext.Provider>,
       makePausedStore(),
       { handler: backEnd },
     );
-    await screen.findByTestId('rating-screen');
-    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
-    await fireEvent.press(screen.getByTestId('rating-send'));
+    await screen.findByTestId('comment-screen');
+    storedRatings.push({ rating_id: 'RT2', rate: 5, comment: 'Bien' });
+    await fireEvent.changeText(screen.getByTestId('comment-text'), 'Très bien');
+    await fireEvent.press(screen.getByTestId('comment-send'));
     expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
     expect(writes(calls)).toEqual([]);
   });

@@ -428,11 +428,14 @@ describe('entries that cannot start an order', () => {
     ['a booking id that is no id', { item: category, bookingId: '../x' }, 'bookingId'],
     ['a pro that is no id', { item: category, bookingId: BOOKING, storeId: 'x y' }, 'storeId'],
   ])(
-    '%s: the error page, a log line, nothing stored and nothing asked',
+    '%s: not found, with the way home; a log line, nothing stored and nothing asked',
     async (_case, params, field) => {
       const { store, calls } = await launch('BookingsV2', params);
-      expect(await screen.findByTestId('error-page')).toBeTruthy();
-      expect(screen.queryByTestId('error-page-retry')).toBeNull();
+      expect(await screen.findByTestId('booking-entry-not-found')).toBeTruthy();
+      expect(screen.getByTestId('nothing-here-title')).toHaveTextContent(
+        'This service cannot be found',
+      );
+      expect(screen.queryByTestId('error-page')).toBeNull();
       expect(simpleLog).toHaveBeenCalledWith(`[booking]: invalid entry - ${field}`);
       expect(store.getState().bookings.bookings).toEqual([]);
       expect(calls).toEqual([]);

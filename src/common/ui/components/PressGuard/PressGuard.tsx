@@ -1,0 +1,73 @@
+/**
+ * A screen opened by a press takes no press in its first moment on screen: the second press of a
+ * double press (up to about 700 ms after the first) never lands on a button the new screen draws
+ * in the same place as the one pressed on the screen before.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** How long a screen just drawn takes no press. */
+export const PRESS_GUARD_MS = 700;
+
+let guardMs = PRESS_GUARD_MS;
+
+/**
+ * Sets how long a guarded screen just drawn takes no press; 0 takes every press at once. Unit tests
+ * press at once (their renderer has no double press to tell apart); the guard's own tests set it.
+ */
+export function setPressGuardMs(ms: number): void {
+  guardMs = Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+export interface PressGuardProps {
+  children: ReactNode;
+  testID?: string;
+}
+
+export default function PressGuard({ children, testID = 'press-guard' }: PressGuardProps) {
+  const [ms] = useState(guardMs);
+  const [guarded, setGuarded] = useState(ms > 0);
+  useEffect(() => {
+    if (ms === 0) return;
+    const timer = setTimeout(() => setGuarded(false), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return (
+    <View style={styles.frame}>
+      {children}
+      {guarded ? <PressCatcher testID={testID} /> : null}
+    </View>
+  );
+}
+
+/**
+ * What takes the presses of a guarded moment: a surface above everything its parent draws, hidden
+ * from assistive technologies.
+ */
+export function PressCatcher({ testID }: { testID?: string }) {
+  return (
+    <View
+      style={styles.guard}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // Above everything the parent draws, its footer buttons and their shadows included.
+  guard: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
+    elevation: 10000,
+  },
+});

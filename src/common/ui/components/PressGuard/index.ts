@@ -1,0 +1,8 @@
+export {
+  default,
+  default as PressGuard,
+  PressCatcher,
+  PRESS_GUARD_MS,
+  setPressGuardMs,
+} from './PressGuard';
+export type { PressGuardProps } from './PressGuard';
