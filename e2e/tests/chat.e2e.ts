@@ -250,6 +250,17 @@ describe('the chat with a pro', () => {
         assert.equal((await control.files()).length, 1);
         assert.equal(await page.getByTestId('chat-bubble-picture').count(), 1);
 
+        // A PDF renamed "photo.jpg" (the browser calls it a JPEG by its name) is refused too.
+        await chooseFile(page, () => page.getByTestId('chat-attach-library').click(), {
+          name: 'photo.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+        });
+        await page.getByTestId('alert-buttons').waitFor();
+        await page.getByTestId('alert-button-0').click();
+        assert.equal((await control.files()).length, 1);
+        assert.equal(await page.getByTestId('chat-bubble-picture').count(), 1);
+
         // A voice note of two seconds, sent from its review; its player counts to 0:2.
         await page.getByTestId('chat-voice-row').click();
         await page.getByTestId('chat-voice-row').getByText('00:02').waitFor();

@@ -126,6 +126,9 @@ describe('the welcome screen, the language choice and log-in', () => {
       // The forms' addresses name the form only, and the recovery's opens again on a reload.
       await openLogIn(page);
       assert.equal(new URL(page.url()).pathname, '/Login');
+      await page.reload();
+      await page.getByTestId('form-screen-Auth_Login_Form').getByTestId('field-password').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/Login');
       await page.getByTestId('field-forgot_password').click();
       await page.getByTestId('form-screen-ForgotPassword1').waitFor();
       assert.equal(new URL(page.url()).pathname, '/new-password');

@@ -5,7 +5,14 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, SCREENSHOT_DIR, serverAndBrowser, signedInStorage } from '../support';
+import {
+  openApp,
+  screenshot,
+  SCREENSHOT_DIR,
+  serverAndBrowser,
+  signedInStorage,
+  until,
+} from '../support';
 
 /** The titles of the site's help pages, as the development site writes them. */
 const HELP_TITLES = {
@@ -214,6 +221,61 @@ describe('pages and widgets drawn from descriptions', () => {
         await page.getByTestId('web-page-back').click();
         await page.getByTestId('faq-page').waitFor({ state: 'detached' });
         assert.equal(new URL(page.url()).pathname, '/profile');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`in ${lang}: entries the framed help page adds without a load are walked back before the screen leaves`, async () => {
+      await env.server.control.reset();
+      const { context, page, errors } = await openApp(env.browser, env.server.origin, '/profile', {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+      });
+      const titles = HELP_TITLES[lang];
+      const siteFrame = () => page.frames().find((f) => f.url().includes('/dev/site/'))!;
+      const frameAddress = () => new URL(siteFrame().url());
+      try {
+        await page.getByTestId('profile-entry-faq').click();
+        const frame = page.frameLocator('[data-testid="faq-page-frame"]');
+        const title = (text: string) => frame.locator('#help-title').filter({ hasText: text });
+        await title(titles.centre).waitFor();
+
+        // The page moves to one of its parts (a link to an anchor) and changes its address by
+        // script: two entries of the tab's history that no frame load announces.
+        await siteFrame().evaluate(() => {
+          location.hash = 'questions';
+          history.pushState({ step: 2 }, '', `${location.pathname}${location.search}#answers`);
+        });
+        await page.waitForFunction(() => history.length >= 4);
+        assert.equal(frameAddress().hash, '#answers');
+
+        // Each back press walks one of them back; the help page stays.
+        const frameHash = async () => frameAddress().hash;
+        await page.getByTestId('web-page-back').click();
+        await until(frameHash, (hash) => hash === '#questions', 'the first step back in the page');
+        assert.equal(await page.getByTestId('faq-page').count(), 1);
+        await page.getByTestId('web-page-back').click();
+        await until(frameHash, (hash) => hash === '', 'the second step back in the page');
+        await title(titles.centre).waitFor();
+        assert.equal(await page.getByTestId('faq-page').count(), 1);
+        await screenshot(page, `help-site-parts-walked-back-${lang}.png`, { settled: true });
+
+        // A link after a step back, then the way out: the profile tab, at its own address.
+        await frame.locator('ul a').first().click();
+        await title(titles.booking).waitFor();
+        await page.getByTestId('web-page-back').click();
+        await title(titles.centre).waitFor();
+        await page.getByTestId('web-page-back').click();
+        await page.getByTestId('faq-page').waitFor({ state: 'detached' });
+        await page.getByTestId('profile-entry-faq').waitFor();
+        await until(
+          async () => new URL(page.url()).pathname,
+          (path) => path === '/profile',
+          "the profile tab's address",
+        );
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

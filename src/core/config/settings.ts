@@ -8,8 +8,11 @@ import { Platform } from 'react-native';
 
 // Expo only inlines `process.env.EXPO_PUBLIC_*` when it is written out literally, so each setting is
 // read by name below.
+// A value is read without the blanks and line ends around it (a build secret often ends in one),
+// as the production check reads it; a value of blanks only is unset.
 function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  const given = value?.trim() ?? '';
+  return given !== '' ? given : fallback;
 }
 
 /*
@@ -49,7 +52,7 @@ function devSiteOrigin(origin: string): string {
 
 export const Settings = {
   /** Read without regard to case or surrounding blanks, as the production check reads it. */
-  environment: pick(process.env.EXPO_PUBLIC_ENVIRONMENT?.trim().toLowerCase(), 'development') as
+  environment: pick(process.env.EXPO_PUBLIC_ENVIRONMENT?.toLowerCase(), 'development') as
     'development' | 'staging' | 'production',
   apiOrigin,
   /** REST base address of the Tevo API. */

@@ -88,6 +88,7 @@ export const ADDRESS_GUARDS = {
   [MainRoutes.BumperTopThree]: { params: {} },
   // Signed out: the forms start empty; a phone only fills the recovery form's field.
   [AuthRoutes.SignUp]: { params: {} },
+  [AuthRoutes.Login]: { params: {} },
   [AuthRoutes.ForgotPassword]: { params: { phone: 'phone' } },
   // A pro's public page, for any pro whose record reads.
   [MainRoutes.ProfilePro]: {

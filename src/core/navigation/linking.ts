@@ -89,6 +89,8 @@ const screens: PathConfigMap<MainStackParamList> = {
     },
   },
   [MainRoutes.ProfilePro]: 'profile-pro/:store_id/:selectable',
+  // The sign-in forms' addresses open them again at their first screen.
+  [MainRoutes.Login]: 'Login',
   // The phone is read from a link but never written into an address (see ADDRESS_FORMS).
   [AuthRoutes.ForgotPassword]: 'new-password/:phone?',
   [MainRoutes.Documents]: 'interventions/:quotationId',

@@ -56,3 +56,39 @@ export function pickedFromBrowserFile(file: File) {
     file,
   };
 }
+
+/** How many bytes of a file `pictureTypeOf` reads. */
+export const PICTURE_SIGNATURE_BYTES = 16;
+
+const ascii = (bytes: Uint8Array, from: number, text: string) =>
+  [...text].every((ch, i) => bytes[from + i] === ch.charCodeAt(0));
+
+/**
+ * The picture type that a file's first bytes spell (JPEG, PNG, GIF, WebP, BMP, TIFF, HEIC or
+ * HEIF), or undefined when they spell none: a file's name and the type the browser gives it come
+ * from its extension only, so a document renamed "photo.jpg" is told apart by its content.
+ */
+export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (ascii(bytes, 0, '\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (ascii(bytes, 0, 'GIF87a') || ascii(bytes, 0, 'GIF89a')) return 'image/gif';
+  if (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP')) return 'image/webp';
+  if (ascii(bytes, 0, 'BM')) return 'image/bmp';
+  if (ascii(bytes, 0, 'II*\0') || ascii(bytes, 0, 'MM\0*')) return 'image/tiff';
+  if (ascii(bytes, 4, 'ftyp')) {
+    const brand = String.fromCharCode(...bytes.slice(8, 12));
+    if (['heic', 'heix', 'hevc', 'hevx'].includes(brand)) return 'image/heic';
+    if (['mif1', 'msf1', 'heif'].includes(brand)) return 'image/heif';
+  }
+  return undefined;
+}
+
+/** The picture type of a chosen browser file, read from its first bytes; undefined for none. */
+export async function pictureTypeOfFile(file: Blob): Promise<string | undefined> {
+  try {
+    const head = await file.slice(0, PICTURE_SIGNATURE_BYTES).arrayBuffer();
+    return pictureTypeOf(new Uint8Array(head));
+  } catch {
+    return undefined;
+  }
+}

@@ -1,8 +1,8 @@
 import type {
   ImagePickOptions,
   ImagePickerService,
+  ImagePickResult,
   PickedImage,
-  PickResult,
   PickSeveralResult,
 } from './types';
 
@@ -31,11 +31,11 @@ export class FakeImagePicker implements ImagePickerService {
   }[] = [];
   private several: PickSeveralResult[] = [];
   private queues = {
-    library: [] as PickResult<PickedImage>[],
-    camera: [] as PickResult<PickedImage>[],
+    library: [] as ImagePickResult[],
+    camera: [] as ImagePickResult[],
   };
 
-  next(kind: 'library' | 'camera', result: PickResult<PickedImage>): this {
+  next(kind: 'library' | 'camera', result: ImagePickResult): this {
     this.queues[kind].push(result);
     return this;
   }

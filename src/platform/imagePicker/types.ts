@@ -16,18 +16,31 @@ export interface ImagePickOptions {
   quality?: number;
 }
 
+/**
+ * A chosen file that is no picture, whatever its name says (a browser's chooser lets the customer
+ * pick any file): the caller says that this type of file cannot be attached.
+ */
+export interface NotAPicture {
+  status: 'refused';
+  reason: 'type';
+}
+
+/** What became of a pick of one picture. */
+export type ImagePickResult = PickResult<PickedImage> | NotAPicture;
+
 /** What became of a pick of several pictures. */
 export type PickSeveralResult =
   | { status: 'picked'; files: PickedImage[] }
   | { status: 'cancelled' }
   | { status: 'denied' }
-  | { status: 'failed'; message: string };
+  | { status: 'failed'; message: string }
+  | NotAPicture;
 
 export interface ImagePickerService {
   /** One picture from the photo library. */
-  pickFromLibrary(options?: ImagePickOptions): Promise<PickResult<PickedImage>>;
+  pickFromLibrary(options?: ImagePickOptions): Promise<ImagePickResult>;
   /** One photo taken with the camera. */
-  takePhoto(options?: ImagePickOptions): Promise<PickResult<PickedImage>>;
+  takePhoto(options?: ImagePickOptions): Promise<ImagePickResult>;
   /** Up to `limit` pictures from the photo library, in the order chosen (no cropping). */
   pickSeveralFromLibrary(
     options: Omit<ImagePickOptions, 'crop' | 'aspect'> & { limit: number },

@@ -63,7 +63,10 @@ type ExpectedLoad = 'back' | 'same' | 'return';
  * for the outside page, which opens in a new tab while the frame steps back to the page it was on.
  * Every load of the frame counts in its history, also those of another origin, whose addresses
  * the browser keeps from the app; going back walks the browser's history, which holds the frame's
- * loads. A form source is posted as a real top-level form, so the browser leaves the app for the
+ * loads. A page of another origin may also add entries to that history without a load (a link to
+ * a part of the page, `history.pushState`), which the view cannot see: while the tab's history has
+ * grown since the view's first page, a step back is the browser's own, which walks those entries
+ * too and, from the view's first page, returns to the app's screen before it. A form source is posted as a real top-level form, so the browser leaves the app for the
  * form's page, which later returns to one of the app's addresses.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
@@ -86,6 +89,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const visited = useRef<string[]>([]);
+  /** The length of the tab's history when the view's first page loaded. */
+  const startLength = useRef<number | undefined>(undefined);
   const expected = useRef<ExpectedLoad | undefined>(undefined);
   const allowed = useMemo(() => normaliseOrigins(allowedOrigins), [allowedOrigins]);
   const handlers = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onMessage, onLeave });
@@ -95,15 +100,25 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const decision = uri === undefined ? undefined : decideAddress(uri, allowed, otherPages);
   const form = 'form' in source ? source.form : undefined;
 
+  /**
+   * Whether a step back stays with the frame's history: it holds loads of the view, or the tab's
+   * history grew since the first page (entries a page added without a load, a stopped load's).
+   */
+  const mayGoBack = () =>
+    visited.current.length > 1 ||
+    (startLength.current !== undefined && window.history.length > startLength.current);
+
   useImperativeHandle(ref, () => ({
-    canGoBack: () => visited.current.length > 1,
+    canGoBack: mayGoBack,
     goBack() {
       const current = frame.current;
-      if (!current || visited.current.length < 2) return;
+      if (!current || !mayGoBack()) return;
       expected.current = 'back';
-      // The frame's loads are entries of the tab's history, the last ones while the view shows.
-      if (sameOriginDocument(current)) current.contentWindow?.history.back();
-      else window.history.back();
+      // The frame's entries are the last ones of the tab's history while the view shows; behind
+      // the first page is the app's own entry of the screen before, which the navigation restores.
+      if (sameOriginDocument(current) && visited.current.length > 1) {
+        current.contentWindow?.history.back();
+      } else window.history.back();
     },
     reload() {
       const current = frame.current;
@@ -174,6 +189,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       leaveFor(stopped);
       return;
     }
+    startLength.current ??= window.history.length;
     const url = doc ? current.contentWindow!.location.href : (uri ?? 'about:srcdoc');
     const load = expected.current;
     expected.current = undefined;
@@ -213,7 +229,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     handlers.current.onNavigationStateChange?.({
       url,
       loading: false,
-      canGoBack: visited.current.length > 1,
+      canGoBack: mayGoBack(),
       title: doc?.title,
     });
   };

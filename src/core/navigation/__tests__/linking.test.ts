@@ -278,6 +278,12 @@ describe('addresses of the app', () => {
     const recovery = open('new-password', false);
     expect(recovery?.stack).toEqual(['Auth', 'ForgotPassword']);
     expect(recovery?.params?.phone).toBeUndefined();
+    // The log-in form's address opens the form again above the welcome screen, while signed out.
+    const logIn = address([
+      { name: 'Login', state: { index: 0, routes: [{ name: 'Unknown' }] } } as { name: string },
+    ]);
+    expect(open(logIn.slice(1), false)?.stack).toEqual(['Auth', 'Login']);
+    expect(open(logIn.slice(1), true)).toBeUndefined();
     expect(open('rating-comment/q-1')?.name).toBe('Comment');
     expect(open('chat/s-1')?.params).toEqual({ receiverId: 's-1' });
   });

@@ -5,6 +5,8 @@ import { documentPicker } from '@/platform/documentPicker/index.native';
 import { acceptOf } from '@/platform/documentPicker/index.web';
 import { DOCUMENT_TYPES } from '@/platform/documentPicker/types';
 
+import { pictureTypeOf } from '@/platform/fileInput';
+
 import { imagePicker } from '../index.native';
 
 jest.mock('expo-image-picker', () => ({
@@ -104,5 +106,31 @@ describe('the phones’ pickers', () => {
       multiple: false,
     });
     expect(acceptOf(types)).toBe(`.pdf,.doc,.docx,${types.join(',')}`);
+  });
+});
+
+describe('the picture type a file’s first bytes spell', () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(
+      parts.flatMap((part) =>
+        typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part,
+      ),
+    );
+
+  it.each([
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'image/jpeg'],
+    ['a PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a]), 'image/png'],
+    ['a GIF', bytes('GIF89a'), 'image/gif'],
+    ['a WebP', bytes('RIFF', [1, 2, 3, 4], 'WEBPVP8 '), 'image/webp'],
+    ['an iPhone photo (HEIC)', bytes([0, 0, 0, 0x18], 'ftypheic'), 'image/heic'],
+    ['a HEIF picture', bytes([0, 0, 0, 0x18], 'ftypmif1'), 'image/heif'],
+    ['a PDF', bytes('%PDF-1.4\n'), undefined],
+    ['a Word document (a zip)', bytes('PK', [3, 4]), undefined],
+    ['a video', bytes([0, 0, 0, 0x18], 'ftypmp42'), undefined],
+    ['a RIFF sound', bytes('RIFF', [1, 2, 3, 4], 'WAVEfmt '), undefined],
+    ['a text', bytes('hello'), undefined],
+    ['an empty file', bytes(), undefined],
+  ])('%s', (_what, head, type) => {
+    expect(pictureTypeOf(head)).toBe(type);
   });
 });

@@ -19,7 +19,7 @@ import { alert } from '@/platform/alert';
 import type { RecordedAudio } from '@/platform/audio';
 import { documentPicker, DOCUMENT_TYPES } from '@/platform/documentPicker';
 import { fileSystem } from '@/platform/fileSystem';
-import { imagePicker, type PickResult, type PickedImage } from '@/platform/imagePicker';
+import { imagePicker, type ImagePickResult } from '@/platform/imagePicker';
 import { check, openSettings, PERMISSIONS, request } from '@/platform/permissions';
 
 import { style } from '../chatStyles';
@@ -112,9 +112,13 @@ export default function BottomContainer({
     });
   };
 
-  const sendPhoto = async (picked: PickResult<PickedImage>, deniedText: string) => {
+  const sendPhoto = async (picked: ImagePickResult, deniedText: string) => {
     if (picked.status === 'denied') {
       settingsAlert(deniedText);
+      return;
+    }
+    if (picked.status === 'refused') {
+      refusalAlert('type');
       return;
     }
     if (picked.status !== 'picked') return;

@@ -101,12 +101,17 @@ function IncidentForm({ params }: { params: MainStackParamList['IncidentSynthesi
     }
   };
 
+  /** A chosen file that is no picture. */
+  const refusedType = () =>
+    alert('', t('description.file_type'), [{ text: t('button.ok'), style: 'cancel' }]);
+
   const takePhoto = () => {
     if (free <= 0) return;
     // The picker opens at once (a browser opens it only during the press).
     void askPermission('camera');
     void imagePicker.takePhoto(IMAGE_PICKER_OPTIONS).then((result) => {
       if (result.status === 'picked') add([result.file]);
+      else if (result.status === 'refused') refusedType();
     });
   };
 
@@ -120,6 +125,7 @@ function IncidentForm({ params }: { params: MainStackParamList['IncidentSynthesi
       })
       .then((result) => {
         if (result.status === 'picked') add(result.files);
+        else if (result.status === 'refused') refusedType();
       });
   };
 

@@ -114,6 +114,10 @@ export default function EditProfileScreen({ navigation }: Props) {
 
   const pickPicture = async () => {
     const picked = await imagePicker.pickFromLibrary({ crop: true, quality: 0.8 });
+    if (picked.status === 'refused') {
+      FlashMessage({ type: 'danger', message: t('profile.picture_format'), duration: 4000 });
+      return;
+    }
     if (picked.status !== 'picked') return;
     const customerId = user?.customer_id;
     if (!customerId) return;

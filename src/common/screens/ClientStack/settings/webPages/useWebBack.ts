@@ -17,20 +17,23 @@ export function useWebBack() {
     setCanGoBack(state.canGoBack);
   }, []);
 
+  // Asked at the press: a page may have added to its history since it last reported.
+  const pageCanGoBack = useCallback(() => view.current?.canGoBack() ?? canGoBack, [canGoBack]);
+
   const back = useCallback(() => {
-    if (canGoBack) view.current?.goBack();
+    if (pageCanGoBack()) view.current?.goBack();
     else navigation.goBack();
-  }, [canGoBack, navigation]);
+  }, [pageCanGoBack, navigation]);
 
   useFocusEffect(
     useCallback(
       () =>
         onHardwareBackPress(() => {
-          if (!canGoBack) return false;
+          if (!pageCanGoBack()) return false;
           view.current?.goBack();
           return true;
         }),
-      [canGoBack],
+      [pageCanGoBack],
     ),
   );
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { FlashMessage } from '@/common/ui/KitIndex';
 import { generateGuid } from '@/core/utils/misc';
 import { alert } from '@/platform/alert';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
@@ -60,8 +61,14 @@ export function usePhotoAttachments(onAdd?: (picked: PickedImage) => void): Phot
       ]);
       return;
     }
+    if (picked.status === 'refused') {
+      FlashMessage({ message: t('description.file_type'), type: 'danger' });
+      return;
+    }
     if (picked.status !== 'picked') return;
-    if (!(await uploads.accept(photoFile({ ...picked.file, id: '', path: picked.file.uri }), 'photo'))) {
+    if (
+      !(await uploads.accept(photoFile({ ...picked.file, id: '', path: picked.file.uri }), 'photo'))
+    ) {
       return;
     }
     onAdd?.(picked.file);
