@@ -310,6 +310,70 @@ describe('a screen reader can use the main screens of each area', { concurrency:
     });
   }
 
+  for (const lang of ['en', 'ar'] as const) {
+    it(`has no serious or critical finding on the onboarding and the customer's own screens (${lang})`, async () => {
+      const { server, browser } = env;
+      const findings: Finding[] = [];
+      const check = async (page: Page, screen: string) => {
+        findings.push(...(await audit(page, screen)));
+        await screenshot(page, `screen-reader-${screen}-${lang}.png`);
+      };
+      // A first start after the sign-in: the onboarding slides, whose pages hold nothing to press.
+      const { context, page, errors } = await openApp(browser, server.origin, '/', {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      try {
+        await page.getByTestId('onboarding-carousel-slides').waitFor();
+        await check(page, 'onboarding');
+        await page.getByTestId('onboarding-skip').click();
+        await page.getByTestId('home-screen').waitFor();
+        await navigateTo(page, 'EditProfile');
+        await page.getByTestId('edit-profile-picture').waitFor();
+        await check(page, 'edit-profile');
+        // The edit badge lies on the picture's end corner: its left one in Arabic.
+        const [picture, badge] = await Promise.all([
+          page.getByTestId('edit-profile-picture').boundingBox(),
+          page.getByTestId('kit-avatar-accessory').boundingBox(),
+        ]);
+        assert.ok(picture && badge);
+        const atStart = badge.x + badge.width / 2 < picture.x + picture.width / 2;
+        assert.equal(atStart, lang === 'ar');
+        await navigateTo(page, 'Referall');
+        await page.getByTestId('referral-share').waitFor();
+        await check(page, 'referral');
+        await navigateTo(page, 'Permissions');
+        await page.getByTestId('permission-rows').waitFor();
+        await check(page, 'permissions');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+      assert.equal(findings.length, 0, report(findings));
+    });
+  }
+
+  it("marks the keyboard's place on the kit's buttons", async () => {
+    const { context, page } = await openApp(env.browser, env.server.origin, '/', {
+      storage: { APP_LANG: 'en' },
+    });
+    try {
+      const login = page.getByTestId('first-screen').getByTestId('auth-login');
+      await login.waitFor();
+      // The ring lies over the focused control's box, above its coloured face.
+      const ring = () =>
+        page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!, '::after');
+          return `${style.borderTopStyle} ${style.borderTopWidth} ${style.position} ${style.zIndex}`;
+        });
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+      assert.equal(await login.evaluate((e) => e === document.activeElement), true);
+      assert.equal(await ring(), 'solid 2px absolute 1');
+      await screenshot(page, 'screen-reader-focus-ring-en.png');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the settings rows whole in French', async () => {
     const { context, page, errors } = await openApp(env.browser, env.server.origin, '/home', {
       storage: signedInStorage({ APP_LANG: 'fr', '@app:onboarding': 'yes' }),

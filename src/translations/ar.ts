@@ -1118,6 +1118,7 @@ export const dictionaryAr: TranslationDictionary = {
     attach_document: 'زيد وثيقة',
     call: 'عيّط',
     change_language: 'بدّل اللغة',
+    change_picture: 'بدّل التصويرة',
     choose_country: 'ختار البلاد',
     close: 'سدّ',
     form: 'الاستمارة',

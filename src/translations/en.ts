@@ -1140,6 +1140,7 @@ export const dictionaryEn: TranslationDictionary = {
     attach_document: 'Add a document',
     call: 'Call',
     change_language: 'Change the language',
+    change_picture: 'Change the picture',
     choose_country: 'Choose a country',
     close: 'Close',
     form: 'Form',

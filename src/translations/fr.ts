@@ -1170,6 +1170,7 @@ export const dictionaryFr: TranslationDictionary = {
     attach_document: 'Ajouter un document',
     call: 'Appeler',
     change_language: 'Changer de langue',
+    change_picture: 'Changer la photo',
     choose_country: 'Choisir un pays',
     close: 'Fermer',
     form: 'Formulaire',

@@ -1050,6 +1050,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'attach_document',
     'call',
     'change_language',
+    'change_picture',
     'choose_country',
     'close',
     'form',
@@ -1132,7 +1133,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1027, fr: 1026, ar: 1027 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1028, fr: 1027, ar: 1028 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -9,6 +9,7 @@ import CachedImage from '../components/CachedImage';
 import CarouselDots from '../components/Carousel/CarouselDots';
 import Dialog from '../components/Dialog';
 import IconButton from '../components/IconButton';
+import { KitAvatar, KitAvatarAccessory } from '../components/KitAvatar';
 import KitOverlay from '../components/KitOverlay';
 import ProgressBar from '../components/ProgressBar';
 import Row from '../components/Row';
@@ -154,5 +155,51 @@ describe('dialogs and rows', () => {
     await user.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a row by its action when the action is shown beside its texts, its title even empty', async () => {
+    const onPress = jest.fn();
+    await renderKit(
+      <>
+        <Row
+          title=""
+          onPress={onPress}
+          accessibilityLabel="Share"
+          right={() => <Text>Share</Text>}
+        />
+        <Row
+          title="AB12"
+          onPress={onPress}
+          accessibilityLabel="Share"
+          right={() => <Text>Share</Text>}
+        />
+      </>,
+    );
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Share' }));
+    expect(screen.getByRole('button', { name: 'AB12, Share' })).toBeTruthy();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps an avatar's edit button beside its press surface, each named", async () => {
+    await useLanguage('en');
+    const onPick = jest.fn();
+    const onEdit = jest.fn();
+    const user = userEvent.setup();
+    await renderKit(
+      <>
+        <KitAvatar size={64} onPress={onPick} accessibilityLabel="Change the picture">
+          <KitAvatarAccessory name="edit" onPress={onEdit} />
+        </KitAvatar>
+        <KitAvatar size={34} testID="still" />
+      </>,
+    );
+    const picture = screen.getByRole('button', { name: 'Change the picture' });
+    expect(within(picture).queryByRole('button')).toBeNull();
+    await user.press(picture);
+    await user.press(screen.getByRole('button', { name: 'Edit' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    // An avatar that does nothing is no button.
+    expect(within(screen.getByTestId('still')).queryByRole('button')).toBeNull();
   });
 });

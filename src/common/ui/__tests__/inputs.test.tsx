@@ -95,14 +95,17 @@ describe('TextArea', () => {
 });
 
 describe('Switch', () => {
-  it('colours the thumb by position on the app tracks', async () => {
-    const { rerender } = await renderKit(<Switch value testID="switch" />);
+  it('colours the thumb by position on the app tracks, and is named by what it turns on', async () => {
+    const { rerender } = await renderKit(
+      <Switch value testID="switch" accessibilityLabel="Notifications" />,
+    );
     expect(screen.getByTestId('switch').props).toMatchObject({
+      accessibilityLabel: 'Notifications',
       thumbTintColor: '#D37C2D',
       trackColorForTrue: '#f2b894',
       trackColorForFalse: '#e5e5e5',
     });
-    await rerender(<Switch testID="switch" />);
+    await rerender(<Switch testID="switch" accessibilityLabel="Notifications" />);
     expect(screen.getByTestId('switch').props.thumbTintColor).toBe('#FFFFFF');
   });
 });

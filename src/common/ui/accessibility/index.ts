@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { COLORS } from '../theme/colors';
+
 /**
  * Translation keys of what pressing an icon does, for a control that shows nothing but the icon
  * and whose caller names no action: a screen reader then reads "Close", not the icon's glyph.
@@ -67,4 +69,41 @@ export function nameWithVisibleText(visible: string | undefined, purpose: string
   if (meant === '') return shown === '' ? undefined : shown;
   if (shown === '' || meant.toLowerCase().includes(shown.toLowerCase())) return meant;
   return `${shown}, ${meant}`;
+}
+
+/**
+ * The mark of the control the keyboard is on, in the browser: a dark ring laid over the control's
+ * own box, above what the control holds (a button's coloured face fills its whole box and would
+ * hide an outline drawn inside it; its rounded frame clips one drawn outside it). Only a focus the
+ * browser shows (`:focus-visible`, the keyboard's) draws it, never a tap's. The kit's text fields
+ * show their focus by their border instead, and are left out.
+ */
+const FOCUSABLE = [
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="menuitem"]',
+  'a[href]',
+  '[tabindex="0"]:not(input):not(textarea)',
+];
+
+export const FOCUS_RING_CSS = [
+  `${FOCUSABLE.map((s) => `${s}:focus-visible`).join(',')} { outline: none; }`,
+  `${FOCUSABLE.map((s) => `${s}:focus-visible::after`).join(',')} {` +
+    ` content: ""; position: absolute; inset: 0; z-index: 1; pointer-events: none;` +
+    ` border: 2px solid ${COLORS.grey_900}; border-radius: inherit; }`,
+].join('\n');
+
+const FOCUS_RING_ID = 'kit-focus-ring';
+
+/** Puts the focus ring's rule in the page once; phones draw their own focus. */
+export function installFocusRing(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (document.getElementById(FOCUS_RING_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_RING_ID;
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
 }

@@ -375,8 +375,8 @@ function Inputs() {
         testID="kit-chips"
       />
       <Row>
-        <Switch value={on} onValueChange={setOn} />
-        <Switch value={false} />
+        <Switch value={on} onValueChange={setOn} accessibilityLabel="Switch" />
+        <Switch value={false} accessibilityLabel="Switch off" />
         <CheckBox checked={ticked} onPress={() => setTicked((v) => !v)} title="CheckBox" />
       </Row>
       <Row>

@@ -1,6 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { installFocusRing } from '../accessibility';
 import { THEME, type Theme } from './theme';
+
+// Every screen of the browser build lies inside the theme: the keyboard's focus shows on each.
+installFocusRing();
 
 export interface ThemeContextValue {
   theme: Theme;

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { webAttributes } from '../../accessibility';
 import { mirrorsByHand } from '../../layout/mirror';
 
 export interface CarouselHandle {
@@ -85,6 +86,9 @@ export default function Carousel<T>({
       onScroll={onScroll}
       scrollEventThrottle={32}
       style={[sliderWidth === undefined ? null : { width: sliderWidth }, style]}
+      // Its pages hold nothing to press (reviews, banners): in the browser the frame itself takes
+      // the keyboard's focus, so that the arrow keys scroll it.
+      {...webAttributes({ tabIndex: 0 })}
       testID={testID}
     >
       {data.map((item, index) => (

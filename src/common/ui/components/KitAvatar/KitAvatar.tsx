@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   StyleSheet,
@@ -11,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { iconActionKey } from '../../accessibility';
+import { mirrorForLayout } from '../../layout/mirror';
 import { COLORS } from '../../theme';
 import Icon from '../Icon';
 
@@ -23,6 +26,8 @@ export interface KitAvatarProps {
   imageProps?: Partial<ImageProps>;
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** What a press on a pressable avatar does, as a screen reader says it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -31,7 +36,11 @@ function sourceOf(source: KitAvatarProps['source']): ImageSourcePropType | undef
   return (source ?? undefined) as ImageSourcePropType | undefined;
 }
 
-/** A rounded picture; pressable when given `onPress`; children (a badge) lie over it. */
+/**
+ * A rounded picture; pressable when given `onPress`; children (a badge, an edit button) lie over
+ * it, beside its press surface rather than inside it, so that a control among them is reached on
+ * its own.
+ */
 export function KitAvatar({
   source,
   size = 34,
@@ -41,6 +50,7 @@ export function KitAvatar({
   imageProps,
   containerStyle,
   children,
+  accessibilityLabel,
   testID = 'kit-avatar',
 }: KitAvatarProps) {
   const frame: StyleProp<ViewStyle> = [
@@ -49,33 +59,34 @@ export function KitAvatar({
     containerStyle,
   ];
   const picture = sourceOf(source);
-  const inner = (
-    <>
-      <View
-        style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: rounded ? size / 2 : 0 }]}
-      >
-        {picture ? (
-          <Image source={picture} style={styles.fill} resizeMode="cover" {...imageProps} />
-        ) : null}
-      </View>
-      {children}
-    </>
+  const clip = (
+    <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: rounded ? size / 2 : 0 }]}>
+      {picture ? (
+        <Image source={picture} style={styles.fill} resizeMode="cover" {...imageProps} />
+      ) : null}
+    </View>
   );
   if (onPress) {
     return (
-      <TouchableOpacity
-        style={frame}
-        onPress={onPress}
-        activeOpacity={activeOpacity}
-        testID={testID}
-      >
-        {inner}
-      </TouchableOpacity>
+      <View style={frame} testID={testID}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          style={[StyleSheet.absoluteFill, { borderRadius: rounded ? size / 2 : 0 }]}
+          onPress={onPress}
+          activeOpacity={activeOpacity}
+          testID={`${testID}-press`}
+        >
+          {clip}
+        </TouchableOpacity>
+        {children}
+      </View>
     );
   }
   return (
     <View style={frame} testID={testID}>
-      {inner}
+      {clip}
+      {children}
     </View>
   );
 }
@@ -86,24 +97,34 @@ export interface KitAvatarAccessoryProps {
   iconStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What a press does; by default what the kit knows a press on its icon does ("Edit"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-/** A small circular icon badge laid on the bottom corner of an avatar. */
+/** A small circular icon badge laid on the bottom end corner of an avatar. */
 export function KitAvatarAccessory({
   name = 'edit',
   size = 24,
   iconStyle,
   onPress,
   style,
+  accessibilityLabel,
   testID = 'kit-avatar-accessory',
 }: KitAvatarAccessoryProps) {
+  const { t } = useTranslation();
+  const actionKey = iconActionKey(name);
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (actionKey ? t(actionKey) : undefined)}
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.accessory, { width: size, height: size, borderRadius: size / 2 }, style]}
+      style={[
+        mirrorForLayout(styles.accessory),
+        { width: size, height: size, borderRadius: size / 2 },
+        style,
+      ]}
       testID={testID}
     >
       <Icon name={name} size={size * 0.6} color={COLORS.white} style={iconStyle} />

@@ -12,7 +12,7 @@ import {
 
 import { isFilled } from '@/core/utils/records';
 
-import { webAttributes } from '../../accessibility';
+import { nameWithVisibleText, webAttributes } from '../../accessibility';
 import Image from '../CachedImage';
 import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
@@ -45,6 +45,11 @@ export interface RowProps extends RowTextProps {
   textCenter?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /**
+   * What a press on the row does, as a screen reader says it after the row's title: for a row
+   * whose action is shown beside its texts (a "Share" at its end) or whose title may be empty.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -73,6 +78,7 @@ export default function Row({
   textCenter = false,
   style,
   children,
+  accessibilityLabel,
   testID,
   ...texts
 }: RowProps) {
@@ -174,6 +180,9 @@ export default function Row({
 
   const asButton = {
     accessibilityRole: 'button' as const,
+    ...(accessibilityLabel
+      ? { accessibilityLabel: nameWithVisibleText(texts.title, accessibilityLabel) }
+      : {}),
     accessibilityState: selectedProp === undefined ? undefined : { selected },
     ...(selectedProp === undefined ? {} : webAttributes({ 'aria-pressed': selected })),
     onPress,

@@ -23,6 +23,8 @@ export default function ReferralCodeRow({ code, onPress, testID }: ReferralCodeR
       radius
       backgroundColor={theme.colors.white}
       onPress={onPress}
+      // The row's action is the "Share" at its end, outside the row's button.
+      accessibilityLabel={t('referall.share')}
       style={styles.row}
       right={() => <Caption style={{ color: theme.colors.primary }}>{t('referall.share')}</Caption>}
       testID={testID}

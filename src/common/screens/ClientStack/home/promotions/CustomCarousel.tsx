@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { webAttributes } from '@/common/ui/accessibility';
 import Button from '@/common/ui/components/Button';
 import CarouselDots, { type CarouselDotsProps } from '@/common/ui/components/Carousel/CarouselDots';
 import { mirrorsByHand } from '@/common/ui/layout/mirror';
@@ -266,6 +267,9 @@ export default function CustomCarousel({
         }}
         style={[{ width: sliderWidth, flexGrow: 0 }, web ? WEB_SNAP : null]}
         contentContainerStyle={{ paddingHorizontal: inset }}
+        // The caller's slides (the onboarding's pages) hold nothing to press: in the browser the
+        // frame itself takes the keyboard's focus, so that the arrow keys scroll it.
+        {...(Component ? webAttributes({ tabIndex: 0 }) : {})}
         testID={`${testID}-slides`}
       >
         {slides.map((item, index) => (

@@ -112,6 +112,7 @@ export default function PermissionsScreen({ navigation }: Props) {
                     <Switch
                       testID={`permission-switch-${item.key}`}
                       value={false}
+                      accessibilityLabel={item.Title}
                       onValueChange={() => void toggle(item)}
                     />
                   </View>

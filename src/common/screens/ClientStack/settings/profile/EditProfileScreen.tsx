@@ -160,8 +160,13 @@ export default function EditProfileScreen({ navigation }: Props) {
           size={130}
           rounded
           onPress={() => void pickPicture()}
+          accessibilityLabel={t('a11y.change_picture')}
         >
-          <KitAvatarAccessory name="edit" onPress={() => void pickPicture()} />
+          <KitAvatarAccessory
+            name="edit"
+            onPress={() => void pickPicture()}
+            accessibilityLabel={t('a11y.change_picture')}
+          />
         </KitAvatar>
       </View>
       <View style={[styles.form, { paddingHorizontal: theme.sizes.m }]}>
