@@ -20,10 +20,37 @@ config.serializer.customSerializer = withSharedCodeOnDemand(config.serializer.cu
 // The web build takes the navigation views' colour helpers from a small module of ours instead of
 // the whole colour library, which would come with the first screen (`web/colorLite.js`).
 const COLOR_LITE = path.join(__dirname, 'web/colorLite.js');
+// The request layer's entry points as its package declares them for browsers (the same builds as
+// its main entry's, which the bundler already takes). Their folders' own package files, kept for
+// older tools, would give the bundler the older builds instead, nearly three times as large.
+const TOOLKIT = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const TOOLKIT_BROWSER_BUILDS = {
+  '@reduxjs/toolkit/query': path.join(TOOLKIT, 'dist/query/rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': path.join(
+    TOOLKIT,
+    'dist/query/react/rtk-query-react.browser.mjs',
+  ),
+};
+// The animated lists of the animation library come with their first drawing (`web/animatedFlatList.js`).
+const ANIMATED_MODULE = path.join('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'web/animatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'web/animatedSectionList.js'),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: COLOR_LITE };
+  }
+  if (
+    platform === 'web' &&
+    moduleName in ANIMATED_LISTS &&
+    context.originModulePath.endsWith(ANIMATED_MODULE)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
+  }
+  if (platform === 'web' && moduleName in TOOLKIT_BROWSER_BUILDS) {
+    return { type: 'sourceFile', filePath: TOOLKIT_BROWSER_BUILDS[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

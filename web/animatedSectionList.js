@@ -1,0 +1,8 @@
+// `Animated.SectionList` of the web build, loaded with its first drawing (see animatedListOnDemand.js).
+'use strict';
+const { onDemand } = require('./animatedListOnDemand');
+
+module.exports = onDemand(
+  'AnimatedSectionList',
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+);
