@@ -412,13 +412,6 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         `/rating/${RATED_MIDDLE}`,
         { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
       );
-      const refuseCompletion = () =>
-        control.override({
-          method: 'PATCH',
-          path: '/tevo-dorsa/quotation/',
-          status: 500,
-          body: { detail: 'down' },
-        });
       const ratingsOf = async (id: string) =>
         (
           (await control.call('GET', '/__control/data/ratings')).json as {
@@ -429,22 +422,30 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         )
           .filter((r) => r.quotation === id)
           .map((r) => `${r.rate} ${r.comment}`.trim());
-      const patches = async (id: string) =>
-        (await control.requests()).filter(
-          (r) => r.method === 'PATCH' && r.query.quotation_id === id,
-        ).length;
+      /** Presses `button` with the job's completion refused, and waits until it was refused. */
+      const pressRefused = async (button: string, id: string) => {
+        await control.override({
+          method: 'PATCH',
+          path: '/tevo-dorsa/quotation/',
+          status: 500,
+          body: { detail: 'down' },
+        });
+        await page.getByTestId(button).click();
+        await until(
+          async () =>
+            (await control.requests()).filter(
+              (r) => r.method === 'PATCH' && r.query.quotation_id === id,
+            ).length,
+          (n) => n === 1,
+          'the refused completion',
+        );
+        await page.getByTestId(button).waitFor({ state: 'visible' });
+      };
       try {
         // Mark 3: the rating goes through, the completion is refused; reloaded, the screen shows
         // the stored mark, and its send completes the job without a second rating.
         await page.getByTestId('rating-choice-3').click();
-        await refuseCompletion();
-        await page.getByTestId('rating-send').click();
-        await until(
-          () => patches(RATED_MIDDLE),
-          (n) => n === 1,
-          'the refused completion',
-        );
-        await page.getByTestId('rating-send').waitFor({ state: 'visible' });
+        await pressRefused('rating-send', RATED_MIDDLE);
         await page.reload();
         await page.getByTestId('rating-choice-3').waitFor();
         assert.equal(
@@ -462,14 +463,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await page.goto(`${server.origin}/rating/${RATED_BEST}`);
         await page.getByTestId('rating-send').click();
         await page.getByTestId('comment-text').fill('Travail propre');
-        await refuseCompletion();
-        await page.getByTestId('comment-send').click();
-        await until(
-          () => patches(RATED_BEST),
-          (n) => n === 1,
-          'the refused completion',
-        );
-        await page.getByTestId('comment-send').waitFor({ state: 'visible' });
+        await pressRefused('comment-send', RATED_BEST);
         await page.reload();
         await page.getByTestId('comment-text').waitFor();
         assert.equal(await page.getByTestId('comment-text').inputValue(), 'Travail propre');
@@ -482,14 +476,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         // completes the job, then opens the complaint form on it.
         await page.goto(`${server.origin}/rating/${RATED_LOW}`);
         await page.getByTestId('rating-choice-2').click();
-        await refuseCompletion();
-        await page.getByTestId('rating-send').click();
-        await until(
-          () => patches(RATED_LOW),
-          (n) => n === 1,
-          'the refused completion',
-        );
-        await page.getByTestId('rating-send').waitFor({ state: 'visible' });
+        await pressRefused('rating-send', RATED_LOW);
         assert.equal((await stored(server, RATED_LOW)).status, 'completed_no_rated');
         await page.getByTestId('rating-send').click();
         await until(

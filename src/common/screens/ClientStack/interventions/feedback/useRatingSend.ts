@@ -18,10 +18,16 @@ import { useFeedback } from './useFeedback';
 
 /**
  * The send of a rating screen for one quotation, in steps (see `sendRatingSteps`): the screen keeps
- * `progress` between tries; `complete` says whether the job is moved to "completed" after it, and
- * `route` which row of the address guard table the job must still fit.
+ * `progress` between tries; `complete` says whether the job is moved to "completed" after it,
+ * `route` which row of the address guard table the job must still fit, and `screen` which of the
+ * rating screens sends.
  */
-export function useRatingSend(quotationId: string, route: AddressRoute) {
+export function useRatingSend(
+  quotationId: string,
+  route: AddressRoute,
+  /** The rating screen sending: what another tab stored of its send meanwhile is not sent again. */
+  screen?: 'rating' | 'comment',
+) {
   const { createRating, postTags } = useFeedback({ quotationId });
   const [updateStatus] = useUpdateQuotationStatusMutation();
   const [lookUp] = useLazyGetRatingByQuotationIdQuery();
@@ -31,12 +37,11 @@ export function useRatingSend(quotationId: string, route: AddressRoute) {
       sendRatingSteps(progress, body, {
         stillToRate: async () => {
           const still = await stillInState(quotationId);
-          if (still !== 'yes') return still;
+          if (still !== 'yes' || !screen) return still;
           // What another tab stored meanwhile (a middle mark whose completion it could not send,
           // or the comment itself) is not sent a second time.
           const stored = await lookUp(quotationId);
           if (stored.error !== undefined) return 'unknown';
-          const screen = route === 'Comment' ? 'comment' : 'rating';
           return progressFromStored(screen, stored.data).rated ? 'no' : 'yes';
         },
         createRating,
@@ -47,6 +52,6 @@ export function useRatingSend(quotationId: string, route: AddressRoute) {
           ? { complete: () => updateStatus({ quoteId: quotationId, status: 'completed' }) }
           : {}),
       }),
-    [quotationId, route, createRating, postTags, lookUp, stillInState, updateStatus],
+    [quotationId, screen, createRating, postTags, lookUp, stillInState, updateStatus],
   );
 }

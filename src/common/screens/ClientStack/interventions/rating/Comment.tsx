@@ -101,7 +101,7 @@ function CommentForm({
   const useFavorites = (useEngineTables().hook('useFavorites') ?? noFavorites) as FavoritesSource;
   const { favorites } = useFavorites(customerId);
   // Completed meanwhile (another tab): nothing is sent.
-  const sendRating = useRatingSend(quotation.quotationId, 'Comment');
+  const sendRating = useRatingSend(quotation.quotationId, 'Comment', 'comment');
   // What of the comment went through: a retry sends only the rest, with the words first sent. A
   // comment stored before the screen opened (a reload after the job's completion was refused)
   // is not sent again: the form shows it, and only the completion goes.

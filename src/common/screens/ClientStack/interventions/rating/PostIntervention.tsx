@@ -73,7 +73,7 @@ function Rating({
   const { theme } = useTheme();
   const navigation = useKitNavigation();
   const { ratings, loading } = useFeedback({ quotationId });
-  const sendRating = useRatingSend(quotationId, 'PostIntervention');
+  const sendRating = useRatingSend(quotationId, 'PostIntervention', 'rating');
   const [updateStatus] = useUpdateQuotationStatusMutation();
   const options = useMemo<RatingOption[]>(
     () => (Array.isArray(ratings) ? [] : ratings.ratings),

@@ -102,6 +102,21 @@ function writes(calls: readonly FetchCall[]) {
   );
 }
 
+/** The comment screen with `params`, the favourites known to hold no pro. */
+const renderComment = (
+  params: { quotation?: RatingRouteQuotation; quotationId?: string },
+  handler: (call: FetchCall) => ReturnType<typeof backEnd> = backEnd,
+) =>
+  renderPayment(
+    <EngineTablesContext.Provider
+      value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
+    >
+      <Comment navigation={undefined as never} route={{ key: 'c', name: 'Comment', params }} />
+    </EngineTablesContext.Provider>,
+    makePausedStore(),
+    { handler },
+  );
+
 async function openRating() {
   const rendered = await renderPayment(
     <PostIntervention quotation={QUOTATION} quotationId="0b5a3c1e-7d2f-4a8b-9c6d-200000000003" />,
@@ -378,18 +393,7 @@ describe('a send stopped before a reload', () => {
       { rating_id: 'RT1', rate: 5, comment: '' },
       { rating_id: 'RT2', rate: 5, comment: 'Très bien', best_achievements: 'hero;amazing' },
     ];
-    const { navigation, calls } = await renderPayment(
-      <EngineTablesContext.Provider
-        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
-      >
-        <Comment
-          navigation={undefined as never}
-          route={{ key: 'c', name: 'Comment', params: { quotationId: ID } }}
-        />
-      </EngineTablesContext.Provider>,
-      makePausedStore(),
-      { handler: backEnd },
-    );
+    const { navigation, calls } = await renderComment({ quotationId: ID });
     expect(await screen.findByTestId('comment-text')).toHaveDisplayValue('Très bien');
     expect(screen.getByTestId('comment-badge-hero')).toBeChecked();
     expect(screen.getByTestId('comment-badge-attitude')).not.toBeChecked();
@@ -550,24 +554,9 @@ describe('a job rated meanwhile', () => {
 
   it('a comment stored in another tab since the screen opened is not sent twice', async () => {
     storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
-    const { calls } = await renderPayment(
-      <EngineTablesContext.Provider
-        value={fakeTables({ hooks: { useFavorites: () => ({ favorites: [] }) } })}
-      >
-        <Comment
-          navigation={undefined as never}
-          route={{
-            key: 'c',
-            name: 'Comment',
-            params: {
-              quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
-            },
-          }}
-        />
-      </EngineTablesContext.Provider>,
-      makePausedStore(),
-      { handler: backEnd },
-    );
+    const { calls } = await renderComment({
+      quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+    });
     await screen.findByTestId('comment-screen');
     storedRatings.push({ rating_id: 'RT2', rate: 5, comment: 'Bien' });
     await fireEvent.changeText(screen.getByTestId('comment-text'), 'Très bien');
