@@ -242,6 +242,7 @@ export const dictionaryAr: TranslationDictionary = {
     sending: 'كيتصيفط…',
     not_sent: 'ما تصيفطش',
     send_failed: 'الميساج ديالك ما تصيفطش. ضغط على إعادة المحاولة باش تصيفطو مرة أخرى.',
+    attachment_failed: 'هاد الملف ما تصيفطش. شوف الكونيكسيون ديالك، ومن بعد عاود جرب.',
     unavailable: 'هاد المحادثة ما يمكنش تتحل دابا.',
     pro_not_found: 'هاد المهني ما لقيناهش، وما يمكنش تصيفط ليه شي ميساج.',
     no_messages: 'مازال ما كاين حتى ميساج',

@@ -250,6 +250,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'sending',
     'not_sent',
     'send_failed',
+    'attachment_failed',
     'unavailable',
     'pro_not_found',
     'no_messages',
@@ -1127,7 +1128,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1022, fr: 1021, ar: 1022 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1023, fr: 1022, ar: 1023 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;
