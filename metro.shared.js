@@ -141,10 +141,14 @@ function loaderPrelude(needsByUrl) {
     'k.as="script";k.href=x;document.head.appendChild(k)}' +
     'Object.defineProperty(g,"__loadBundleAsync",{configurable:!0,get:function(){return l},' +
     // A group runs once the groups it needs have run; a failed one is asked for again next time.
-    'set:function(f){function r(x){return q[x]||(q[x]=Promise.all((d(x)||[]).map(r)).then(function(){' +
-    'return f(x)}).catch(function(c){delete q[x];throw c}))}' +
+    // The browser hands a failed preload's failure to the first script of its address without
+    // fetching it again (a retry once the connection is back), so a failed ask is made once more
+    // at once, which fetches it.
+    'set:function(f){function t(x){return f(x).catch(function(){return f(x)})}' +
+    'function r(x){return q[x]||(q[x]=Promise.all((d(x)||[]).map(r)).then(function(){' +
+    'return t(x)}).catch(function(c){delete q[x];throw c}))}' +
     'l=f&&function(p){var s=d(p);if(!s)return f(p);s.forEach(h);h(p);return Promise.all(s.map(r)).then(' +
-    'function(){return f(p)})}}})})(globalThis,' +
+    'function(){return t(p)})}}})})(globalThis,' +
     JSON.stringify(base) +
     ',' +
     JSON.stringify(urls.map((url) => url.slice(base.length))) +

@@ -261,6 +261,26 @@ describe('the chat with a pro', () => {
         assert.equal((await control.files()).length, 1);
         assert.equal(await page.getByTestId('chat-bubble-picture').count(), 1);
 
+        // The file store refuses a photo: the customer is told, and nothing is sent.
+        await control.override({ method: 'PUT', path: '/dev/files/o/*', status: 500, body: {} });
+        await chooseFile(page, () => page.getByTestId('chat-attach-library').click(), {
+          name: 'photo.png',
+          mimeType: 'image/png',
+          buffer: PNG,
+        });
+        await page.getByTestId('alert-buttons').waitFor();
+        await page
+          .getByText(
+            lang === 'en'
+              ? 'This file could not be sent. Check your connection, then try again.'
+              : 'هاد الملف ما تصيفطش. شوف الكونيكسيون ديالك، ومن بعد عاود جرب.',
+          )
+          .waitFor();
+        await screenshot(page, `chat-upload-failed-${lang}.png`);
+        await page.getByTestId('alert-button-0').click();
+        assert.equal((await control.files()).length, 1);
+        assert.equal(await page.getByTestId('chat-bubble-picture').count(), 1);
+
         // A voice note of two seconds, sent from its review; its player counts to 0:2.
         await page.getByTestId('chat-voice-row').click();
         await page.getByTestId('chat-voice-row').getByText('00:02').waitFor();

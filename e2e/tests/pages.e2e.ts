@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import {
   openApp,
@@ -277,6 +277,47 @@ describe('pages and widgets drawn from descriptions', () => {
           "the profile tab's address",
         );
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`in ${lang}: the help page whose code cannot be fetched at all comes with the retry once the connection is back`, async () => {
+      await env.server.control.reset();
+      const { context, page } = await openApp(env.browser, env.server.origin, '/profile', {
+        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+      });
+      try {
+        await page.getByTestId('profile-entry-faq').waitFor();
+        // The code the tab fetches after its first screen has come.
+        await page.waitForLoadState('networkidle');
+        // The connection drops: neither the screen's code nor the shared code it needs arrives.
+        const refused: string[] = [];
+        const refuse = (route: Route) => {
+          refused.push(route.request().url());
+          return route.abort('internetdisconnected');
+        };
+        await context.route('**/_expo/static/js/web/**', refuse);
+        await page.getByTestId('profile-entry-faq').click();
+        const failure = page.getByTestId('screen-load-failure');
+        await failure.waitFor();
+        assert.ok(
+          refused.some((url) => /\/__shared-/.test(url)),
+          'shared code was asked for',
+        );
+        await screenshot(page, `help-site-code-failed-${lang}.png`, { settled: true });
+
+        // Back: the retry fetches every piece again and draws the help page.
+        await context.unroute('**/_expo/static/js/web/**', refuse);
+        await failure.getByTestId('error-page-retry').click();
+        await page
+          .frameLocator('[data-testid="faq-page-frame"]')
+          .locator('#help-title')
+          .filter({ hasText: HELP_TITLES[lang].centre })
+          .waitFor();
+        assert.equal(await failure.count(), 0);
       } finally {
         await context.close();
       }

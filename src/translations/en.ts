@@ -244,6 +244,7 @@ export const dictionaryEn: TranslationDictionary = {
     not_sent: 'Not sent',
     pro_not_told: 'Not delivered to the pro',
     send_failed: 'Your message could not be sent. Tap Retry to send it again.',
+    attachment_failed: 'This file could not be sent. Check your connection, then try again.',
     unavailable: 'This conversation cannot be opened right now.',
     pro_not_found: 'This professional cannot be found, so no message can be sent.',
     no_messages: 'No messages yet',

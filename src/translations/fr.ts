@@ -260,6 +260,8 @@ export const dictionaryFr: TranslationDictionary = {
     pro_not_told: "Le pro n'a pas été prévenu",
     send_failed:
       "Votre message n'a pas pu être envoyé. Touchez Réessayer pour l'envoyer à nouveau.",
+    attachment_failed:
+      "Ce fichier n'a pas pu être envoyé. Vérifiez votre connexion, puis réessayez.",
     unavailable: 'Cette conversation ne peut pas être ouverte pour le moment.',
     pro_not_found: 'Ce professionnel est introuvable : aucun message ne peut lui être envoyé.',
     no_messages: 'Aucun message pour le moment',

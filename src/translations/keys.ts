@@ -251,6 +251,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'not_sent',
     'pro_not_told',
     'send_failed',
+    'attachment_failed',
     'unavailable',
     'pro_not_found',
     'no_messages',
@@ -1133,7 +1134,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1028, fr: 1027, ar: 1028 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1029, fr: 1028, ar: 1029 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -93,12 +93,16 @@ export default function BottomContainer({
     ]);
   const sizeAlert = () => refusalAlert('size');
 
-  /** Uploads a file; its download address, or undefined when the upload did not happen. */
+  /**
+   * Uploads a file; its download address, or undefined when the upload did not happen, which the
+   * customer is told.
+   */
   const upload = async (file: UploadFile): Promise<string | undefined> => {
     try {
       return await uploadFileCloudStorage(file, undefined, customerId);
     } catch (error) {
       simpleLog(`[chat]: an attachment was not uploaded: ${String(error)}`);
+      alert('', t('chat.attachment_failed'), [{ text: t('button.ok'), style: 'cancel' }]);
       return undefined;
     }
   };
