@@ -22,21 +22,21 @@ config.serializer.customSerializer = withSharedCodeOnDemand(config.serializer.cu
 const COLOR_LITE = path.join(__dirname, 'web/colorLite.js');
 // The request layer's entry points as its package declares them for browsers (the same builds as
 // its main entry's, which the bundler already takes). Their folders' own package files, kept for
-// older tools, would give the bundler the older builds instead, nearly three times as large.
+// older tools, would give the bundler the older, larger builds instead.
 const TOOLKIT = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
-const TOOLKIT_BROWSER_BUILDS = {
-  '@reduxjs/toolkit/query': path.join(TOOLKIT, 'dist/query/rtk-query.browser.mjs'),
-  '@reduxjs/toolkit/query/react': path.join(
-    TOOLKIT,
-    'dist/query/react/rtk-query-react.browser.mjs',
-  ),
-};
+const TOOLKIT_BROWSER_BUILDS = new Map([
+  ['@reduxjs/toolkit/query', path.join(TOOLKIT, 'dist/query/rtk-query.browser.mjs')],
+  [
+    '@reduxjs/toolkit/query/react',
+    path.join(TOOLKIT, 'dist/query/react/rtk-query-react.browser.mjs'),
+  ],
+]);
 // The animated lists of the animation library come with their first drawing (`web/animatedFlatList.js`).
 const ANIMATED_MODULE = path.join('react-native-web/dist/vendor/react-native/Animated/Animated.js');
-const ANIMATED_LISTS = {
-  './components/AnimatedFlatList': path.join(__dirname, 'web/animatedFlatList.js'),
-  './components/AnimatedSectionList': path.join(__dirname, 'web/animatedSectionList.js'),
-};
+const ANIMATED_LISTS = new Map([
+  ['./components/AnimatedFlatList', path.join(__dirname, 'web/animatedFlatList.js')],
+  ['./components/AnimatedSectionList', path.join(__dirname, 'web/animatedSectionList.js')],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
@@ -44,13 +44,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
-    moduleName in ANIMATED_LISTS &&
+    ANIMATED_LISTS.has(moduleName) &&
     context.originModulePath.endsWith(ANIMATED_MODULE)
   ) {
-    return { type: 'sourceFile', filePath: ANIMATED_LISTS[moduleName] };
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS.get(moduleName) };
   }
-  if (platform === 'web' && moduleName in TOOLKIT_BROWSER_BUILDS) {
-    return { type: 'sourceFile', filePath: TOOLKIT_BROWSER_BUILDS[moduleName] };
+  if (platform === 'web' && TOOLKIT_BROWSER_BUILDS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: TOOLKIT_BROWSER_BUILDS.get(moduleName) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

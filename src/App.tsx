@@ -16,12 +16,17 @@ import { framedOrigins } from '@/core/config/framedPages';
 import { Settings } from '@/core/config/settings';
 import { EnvironmentProvider } from '@/core/environment';
 import { preloadGraphql } from '@/core/graphql/lazy';
-import i18n, { allTextsReady, initTranslations, loadRemainingTexts } from '@/core/i18n';
+import i18n, {
+  allTextsReady,
+  initTranslations,
+  loadRemainingTexts,
+  prepareStartLanguage,
+} from '@/core/i18n';
 import Navigation from '@/core/navigation/Navigation';
+import { preloadFirstScreen } from '@/core/navigation/screens';
 import { persistor, store } from '@/core/store';
 import { productAnalytics } from '@/core/telemetry/analytics';
 import { afterFirstScreen, markFirstScreenShown } from '@/core/startup/afterFirstScreen';
-import { beginStart } from '@/core/startup/beginStart';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { lazyComponent } from '@/core/utils/lazyComponent';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -69,10 +74,14 @@ setSocialAppId(Settings.socialAppId);
 configureGoogleSignIn();
 
 // The first screens' texts of the start language and the first screen's code are fetched while the
-// kept state is restored (the entry module may have begun it already); the whole dictionaries (the
-// start language's and English, the fallback) and the GraphQL client follow once the first screen
-// is drawn.
-beginStart();
+// kept state is restored; the whole dictionaries (the start language's and English, the fallback)
+// and the GraphQL client follow once the first screen is drawn.
+prepareStartLanguage();
+const stopWaitingForRestore = persistor.subscribe(() => {
+  if (!persistor.getState().bootstrapped) return;
+  stopWaitingForRestore();
+  preloadFirstScreen(Boolean(store.getState().auth.token));
+});
 afterFirstScreen(loadRemainingTexts);
 afterFirstScreen(preloadGraphql);
 
