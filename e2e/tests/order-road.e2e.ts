@@ -415,43 +415,14 @@ describe('sending a request, waiting for a pro and ordering again', () => {
     });
   }
 
-  it('a double press on the time of a fixed-price order shows its summary and orders nothing', async () => {
-    const server = env.server;
-    const { context, page, errors } = await openApp(
-      env.browser,
-      server.origin,
-      `/directbooking/${WINDOW_DEAL}_type_product/new`,
-      { storage: storage('en'), timezoneId: 'UTC' },
-    );
-    try {
-      await waitForFlowStep(page, 'BOOKING_DIRECT', 'ServiceQuantity');
-      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
-      await page.getByTestId('address-step').waitFor();
-      await page.getByText(HOME.address).first().click();
-      await page.getByTestId('availability').waitFor();
-      await page.getByTestId('availability-start').selectOption('12:30');
-      const button = page.getByTestId('availability').getByTestId('footer-button');
-      const box = (await button.boundingBox())!;
-      await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(300);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      const summary = page.getByTestId('direct-order-summary');
-      await summary.getByTestId('direct-order-bill').waitFor();
-      await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-      await screenshot(page, 'order-road-fixed-price-summary-en.png', { settled: true });
-      assert.deepEqual(await posts(server, 'create_sync_order/'), []);
-      assert.deepEqual(await posts(server, 'log_payment/'), []);
-      assert.deepEqual(await posts(server, 'quotation/'), []);
-      assert.equal((await appState(page)).bookings.bookings.length, 1);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  });
-
-  for (const lang of ['en', 'ar'] as const) {
-    it(`a triple press on the time of a fixed-price order, 700 ms apart, shows its summary and orders nothing (${lang})`, async () => {
+  // A double press, and a triple press whose third press comes after the summary's first moment
+  // would have ended had the second not lengthened it.
+  for (const [lang, presses, gap] of [
+    ['en', 2, 300],
+    ['en', 3, 700],
+    ['ar', 3, 700],
+  ] as const) {
+    it(`${presses} presses ${gap} ms apart on the time of a fixed-price order show its summary and order nothing (${lang})`, async () => {
       const server = env.server;
       const { context, page, errors } = await openApp(
         env.browser,
@@ -469,22 +440,20 @@ describe('sending a request, waiting for a pro and ordering again', () => {
         const button = page.getByTestId('availability').getByTestId('footer-button');
         const box = (await button.boundingBox())!;
         await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-        // The third press comes after the summary's first moment would have ended had the second
-        // not lengthened it: it lands on the summary's confirm button.
-        for (let press = 0; press < 3; press++) {
-          if (press > 0) await page.waitForTimeout(700);
+        for (let press = 0; press < presses; press++) {
+          if (press > 0) await page.waitForTimeout(gap);
           await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         }
         const summary = page.getByTestId('direct-order-summary');
         await summary.getByTestId('direct-order-bill').waitFor();
         await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-        await screenshot(page, `order-road-fixed-price-triple-press-${lang}.png`, {
-          settled: true,
-        });
+        const name = presses === 2 ? 'summary' : 'triple-press';
+        await screenshot(page, `order-road-fixed-price-${name}-${lang}.png`, { settled: true });
         await waitForFlowStep(page, 'BOOKING_DIRECT', 'DirectOrderSummary');
         assert.deepEqual(await posts(server, 'create_sync_order/'), []);
         assert.deepEqual(await posts(server, 'log_payment/'), []);
         assert.deepEqual(await posts(server, 'quotation/'), []);
+        assert.equal((await appState(page)).bookings.bookings.length, 1);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -119,7 +119,7 @@ export function StepFrame({
           pressed();
           return false;
         }}
-        testID="step-frame"
+        testID="flow-step-frame"
       >
         <EngineBoundary
           what={`the step ${JSON.stringify(stepKey)}`}

@@ -440,7 +440,7 @@ describe('Stepper', () => {
       // third press of the run, 700 ms after the second, is still refused.
       const press = () =>
         act(async () => {
-          fireEvent(flow.screen.getByTestId('step-frame'), 'startShouldSetResponderCapture');
+          fireEvent(flow.screen.getByTestId('flow-step-frame'), 'startShouldSetResponderCapture');
         });
       await press();
       await wait(700);

@@ -58,13 +58,13 @@ function hasFixedPrice(record: unknown): boolean {
 
 /**
  * Whether a flow can order this service: a fixed-price order only a deal, at its fixed price; a
- * donation only the charity's service, at its price; a request to the pros any service.
+ * donation only the charity's service; a request to the pros any service.
  */
 export function flowTakesService(flow: string | undefined, service: unknown): boolean {
   if (flow === 'BOOKING_DIRECT') {
     return isDealRecord(service) && hasFixedPrice(service) && !isCharityService(service);
   }
-  if (flow === 'BOOKING_DONATION') return isCharityService(service) && hasFixedPrice(service);
+  if (flow === 'BOOKING_DONATION') return isCharityService(service);
   return true;
 }
 

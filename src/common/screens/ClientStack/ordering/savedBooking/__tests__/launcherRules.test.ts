@@ -307,12 +307,6 @@ describe('a flow orders only the services it can price', () => {
       { is_deal: true, deal_price: null, price: 180 },
       false,
     ],
-    [
-      'a donation refuses a charity service without a price',
-      'BOOKING_DONATION',
-      { external_id: 'ilvaro', deal_price: 0 },
-      false,
-    ],
     ['a fixed-price order refuses a quoted service', 'BOOKING_DIRECT', quoted, false],
     ['a fixed-price order refuses a pick without its record', 'BOOKING_DIRECT', undefined, false],
     ['a fixed-price order leaves the donation to its own flow', 'BOOKING_DIRECT', charity, false],
