@@ -105,15 +105,21 @@ class Steps {
   }
 }
 
-/** A request the back end answered with a refusal: it made nothing. */
-function refused(result: TriggerResult<unknown>): boolean {
+/** The HTTP status the back end answered a failed request with; undefined when none came. */
+function refusalStatus(result: TriggerResult<unknown>): number | undefined {
   const error = result.error;
   const status =
     typeof error === 'object' && error !== null
       ? (error as { status?: unknown }).status
       : undefined;
-  return typeof status === 'number' && status >= 400;
+  return typeof status === 'number' && status >= 400 ? status : undefined;
 }
+
+/** A request the back end answered with a refusal: it made nothing. */
+const refused = (result: TriggerResult<unknown>) => refusalStatus(result) !== undefined;
+
+/** A request the back end refused for what it is (4xx): asking again changes nothing. */
+const refusedForGood = (result: TriggerResult<unknown>) => (refusalStatus(result) ?? 500) < 500;
 
 /**
  * Consumes the promotion once. A coupon becomes a coupon relation whose id the booking carries; a
@@ -169,7 +175,13 @@ async function consumePromotion(
         quotation_id: payment.quotation_id,
         status: 'consumed',
       });
-      if (succeeded(result)) await steps.record(['consumed']);
+      if (succeeded(result)) {
+        await steps.record(['consumed']);
+      } else if (refusedForGood(result)) {
+        // Asking again would get the same answer, and the kept payment would never end.
+        simpleLog('[payment]: the voucher update was refused; it is not asked again');
+        await steps.record(['consumed']);
+      }
     }
     return { promo: promoId };
   }
@@ -266,10 +278,13 @@ export async function finishApproved(
         : await acceptQuotation(steps, deps, promotion);
   await markApproved(steps, deps, orderRef);
   await reportPurchase(steps, deps);
+  // A voucher the booking carries but the back end still holds unspent could pay for another one:
+  // the payment stays kept until it is spent.
   const needed: FinishStep[] = [
     payment.kind === 'fixedPrice' ? 'orderSent' : 'accepted',
     'marked',
     'purchase',
+    ...(paymentPromotionIds(payment).promoId ? (['consumed'] as const) : []),
   ];
   if (needed.every((step) => steps.has(step))) {
     await deps.kept.remove(payment.payment_id);

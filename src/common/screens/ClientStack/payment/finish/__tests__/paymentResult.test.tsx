@@ -79,6 +79,8 @@ interface Script {
   quotation?: (call: FetchCall) => unknown;
   /** The coupon relation's answer, with its status. */
   relation?: () => { status?: number; body: unknown };
+  /** The voucher update's answer, with its status. */
+  voucher?: () => { status?: number; body: unknown };
   order?: Record<string, unknown>;
 }
 
@@ -102,6 +104,7 @@ function handler(script: Script) {
       return { body: script.quotation ? script.quotation(call) : { quotation_id: 'Q1' } };
     }
     if (path === 'create_sync_order/') return { body: script.order ?? { status: 'OK' } };
+    if (path === 'promo/' && script.voucher) return script.voucher();
     return { body: {} };
   };
 }
@@ -355,6 +358,39 @@ describe('the result page', () => {
     ]);
     expect(simpleLog).toHaveBeenCalledWith(expect.stringContaining('none is made again'));
     expect(stored()).toBeUndefined();
+  });
+
+  it('keeps a paid booking’s voucher update that was refused, and sends only it the next time', async () => {
+    let refuse = true;
+    const voucher = () =>
+      refuse ? { status: 500, body: { detail: 'Server error.' } } : { status: 200, body: {} };
+    const kept = { ...WALLET, method: 'cmi' as const, payment_number: 'PN1' };
+    const first = await open(kept, { card: ['approved'], voucher });
+    await screen.findByTestId('payment-result-success');
+    // Booked with the voucher, which the back end still holds unspent: it is not forgotten.
+    expect(JSON.parse(first.stored()!).done).toEqual(['accepted', 'marked', 'purchase']);
+    refuse = false;
+    const again = await open(JSON.parse(first.stored()!) as KeptPayment, {
+      card: ['approved'],
+      voucher,
+    });
+    await screen.findByTestId('payment-result-success');
+    await waitFor(() => expect(again.stored()).toBeUndefined());
+    expect(again.sent().filter(([line]) => !line.startsWith('GET '))).toEqual([
+      ['PATCH promo/?voucher_id=V1', { quotation_id: 'Q1', status: 'consumed' }],
+    ]);
+    expect(again.stored()).toBeUndefined();
+  });
+
+  it('forgets a paid payment whose voucher update is refused for what it is', async () => {
+    const kept = { ...WALLET, method: 'cmi' as const, payment_number: 'PN1' };
+    const { stored } = await open(kept, {
+      card: ['approved'],
+      voucher: () => ({ status: 400, body: { detail: 'This voucher is consumed.' } }),
+    });
+    await screen.findByTestId('payment-result-success');
+    // Asked again it would answer the same, and the kept payment would hold every next start.
+    await waitFor(() => expect(stored()).toBeUndefined());
   });
 
   it('waits while another tab of the device finishes the payment, then sends nothing again', async () => {
