@@ -76,15 +76,41 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
       },
     })
     .analyze();
+  // A tab stop that a screen reader announces as nothing (a press surface without a role): axe
+  // lets it pass, but a customer on the keyboard lands on it without hearing what it is.
+  const unnamedStops = await page.evaluate(() =>
+    [...document.querySelectorAll('[tabindex="0"]')]
+      .filter(
+        (e) =>
+          !e.getAttribute('role') &&
+          !['INPUT', 'TEXTAREA', 'SELECT', 'A'].includes(e.tagName) &&
+          e.closest('[aria-hidden="true"]') === null &&
+          e.checkVisibility({ visibilityProperty: true }),
+      )
+      .map((e) => e.getAttribute('data-testid') ?? e.tagName.toLowerCase()),
+  );
+  const stops: Finding[] =
+    unnamedStops.length === 0
+      ? []
+      : [
+          {
+            screen,
+            rule: 'tab-stop-without-role',
+            impact: 'serious',
+            targets: [...new Set(unnamedStops)].slice(0, 4),
+            count: unnamedStops.length,
+          },
+        ];
   return results.violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => ({
+    .map((v): Finding => ({
       screen,
       rule: v.id,
       impact: v.impact!,
       targets: [...new Set(v.nodes.map(where))].slice(0, 4),
       count: v.nodes.length,
-    }));
+    }))
+    .concat(stops);
 }
 
 function report(findings: Finding[]): string {

@@ -128,6 +128,8 @@ export const PlatformMapView = forwardRef<MapHandle, PlatformMapProps>(function 
     >
       <Pressable
         style={StyleSheet.absoluteFill}
+        // A tap picks a point; the keyboard has nothing to pick with, so the ground is no tab stop.
+        tabIndex={-1}
         onPress={(e) => {
           if (!onPress || size.width <= 0) return;
           const { locationX, locationY } = e.nativeEvent;
@@ -205,8 +207,11 @@ export function MapMarker({
   if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
   return (
     <Pressable
+      // A marker that does something is a button; one that only shows a place is a picture.
+      accessibilityRole={onPress ? 'button' : title ? 'image' : undefined}
       accessibilityLabel={title}
       onPress={onPress}
+      tabIndex={onPress ? 0 : -1}
       style={[styles.marker, { left: x, top: y }]}
       testID={testID ?? 'map-marker'}
     >

@@ -89,6 +89,7 @@ export default function Carousel<T>({
       // Its pages hold nothing to press (reviews, banners): in the browser the frame itself takes
       // the keyboard's focus, so that the arrow keys scroll it.
       {...webAttributes({ tabIndex: 0 })}
+      role="region"
       testID={testID}
     >
       {data.map((item, index) => (

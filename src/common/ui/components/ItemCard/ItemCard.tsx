@@ -102,7 +102,14 @@ export default function ItemCard({
 
   if (onPress) {
     return (
-      <TouchableOpacity style={cardStyle} disabled={disabled} onPress={onPress} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={cardStyle}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      >
         {content}
       </TouchableOpacity>
     );

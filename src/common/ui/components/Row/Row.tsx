@@ -194,7 +194,8 @@ export default function Row({
   const alone = !seeMore && !hasChildren && !right;
   return (
     <Pressable
-      {...(alone ? asButton : { accessible: false, focusable: false, onPress })}
+      // The browser makes every press surface a tab stop unless told otherwise.
+      {...(alone ? asButton : { accessible: false, ...webAttributes({ tabIndex: -1 }), onPress })}
       android_ripple={{ color: colors.black_50, radius: -5, borderless: false }}
       style={rowStyle}
       testID={testID}

@@ -107,6 +107,7 @@ export default function ElementExploreService({
     const figures = facts.isDeal ? dealFigures(product) : undefined;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={mirrorForLayout(styles.column)}
         onPress={press}
         testID="tile-service"
@@ -131,7 +132,12 @@ export default function ElementExploreService({
 
   if (facts.known && facts.isDeal) {
     return (
-      <TouchableOpacity style={mirrorForLayout(styles.column)} onPress={press} testID="tile-large">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={mirrorForLayout(styles.column)}
+        onPress={press}
+        testID="tile-large"
+      >
         <LargePicture
           name={facts.largeImage}
           style={[

@@ -269,7 +269,7 @@ export default function CustomCarousel({
         contentContainerStyle={{ paddingHorizontal: inset }}
         // The caller's slides (the onboarding's pages) hold nothing to press: in the browser the
         // frame itself takes the keyboard's focus, so that the arrow keys scroll it.
-        {...(Component ? webAttributes({ tabIndex: 0 }) : {})}
+        {...(Component ? { ...webAttributes({ tabIndex: 0 }), role: 'region' as const } : {})}
         testID={`${testID}-slides`}
       >
         {slides.map((item, index) => (

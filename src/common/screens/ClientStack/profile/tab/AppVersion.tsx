@@ -37,6 +37,8 @@ export default function AppVersion() {
   return (
     <Pressable
       testID="app-version"
+      // Only a long press of a development build does anything: no tab stop.
+      tabIndex={-1}
       style={styles.area}
       onLongPress={developmentBuild ? () => void copyPushToken() : undefined}
     >

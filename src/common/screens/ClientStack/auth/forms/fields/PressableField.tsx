@@ -27,9 +27,12 @@ export default function PressableField({ field, form }: WidgetProps) {
       navigation.navigate(field.action.route);
     }
   };
+  const pressable = Boolean(field.onPress || field.action);
   return (
     <Pressable
-      accessibilityRole={field.onPress || field.action ? 'link' : 'text'}
+      accessibilityRole={pressable ? 'link' : 'text'}
+      // A caption with nothing to do (the "or" between the buttons) is no tab stop.
+      tabIndex={pressable ? 0 : -1}
       testID={fieldTestId(field)}
       onPress={press}
       style={[styles.caption, field.style as StyleProp<ViewStyle>]}
