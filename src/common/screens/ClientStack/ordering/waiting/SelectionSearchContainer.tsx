@@ -40,7 +40,7 @@ import { GET_QUOTATION_BY_REQUEST_ID } from './GET_QUOTATION_BY_REQUEST_ID';
 import LocationPulseLoader from './LocationPulseLoader';
 import { notesOf, NO_NOTES, safePartnerLink } from './offers';
 import { useOfferWatcher } from './useOfferWatcher';
-import { useStraySweep } from './useStraySweep';
+import { useStraySweep } from '../request/useStraySweep';
 
 const { Component: DonationPage } = lazyComponent(() => import('./DonationPage'));
 

@@ -4,15 +4,15 @@ import { useUpdateQuotationStatusMutation } from '@/common/screens/ClientStack/i
 import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
-import { strayPlaceholders } from '../request/requestRecords';
+import { strayPlaceholders } from './requestRecords';
 
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /**
  * Cancels what a send left over beside a sent request: a placeholder quotation other than the one
  * the order went with, which the back end made from a call sent before a reload and answered only
- * after the request had been sent again. It reads the answers of the screen's reads of the
- * request's quotations; each stray is cancelled once, again at a later read if that was refused.
+ * after the request had been sent again. It reads the answers of a screen's reads of the
+ * request's quotations (the waiting screen's polls, the offers block); each stray is cancelled once, again at a later read if that was refused.
  * Nothing is cancelled for a request this device did not send, or whose placeholder it never knew.
  */
 export function useStraySweep(
@@ -45,11 +45,9 @@ export function useStraySweep(
           asked.current.delete(quoteId);
           simpleLog(`[booking]: the left-over placeholder ${quoteId} could not be cancelled`);
         };
-        latest.current
-          .cancel({ quoteId, status: 'cancelled' })
-          .then((result) => {
-            if ('error' in result && result.error !== undefined) refused();
-          }, refused);
+        latest.current.cancel({ quoteId, status: 'cancelled' }).then((result) => {
+          if ('error' in result && result.error !== undefined) refused();
+        }, refused);
       }
     },
     [requestId, placeholderStoreId],
