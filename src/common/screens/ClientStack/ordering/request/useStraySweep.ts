@@ -12,8 +12,9 @@ const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
  * Cancels what a send left over beside a sent request: a placeholder quotation other than the one
  * the order went with, which the back end made from a call sent before a reload and answered only
  * after the request had been sent again. It reads the answers of a screen's reads of the
- * request's quotations (the waiting screen's polls, the offers block); each stray is cancelled once, again at a later read if that was refused.
- * Nothing is cancelled for a request this device did not send, or whose placeholder it never knew.
+ * request's quotations (the waiting screen's polls, the offers block); each stray is cancelled
+ * once, and again at a later read if that was refused. Nothing is cancelled for a request this
+ * device did not send, or whose placeholder it never knew.
  */
 export function useStraySweep(
   requestId: string | undefined,
