@@ -525,6 +525,91 @@ describe('sending a request, waiting for a pro and ordering again', () => {
     }
   });
 
+  it("a send made again while the reloaded page's placeholder is still being made leaves one live placeholder", async () => {
+    const server = env.server;
+    const { context, page, errors } = await openApp(
+      env.browser,
+      server.origin,
+      `/category/${APARTMENT}_type_product/new`,
+      { storage: storage('en'), timezoneId: 'UTC' },
+    );
+    const placeholders = async (requestId: string) =>
+      (await rows(server, 'quotations')).filter(
+        (q) =>
+          q.request_id === requestId && (q.store as Row | null)?.store_id === AUTO_CHOOSE_STORE_ID,
+      );
+    try {
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      await page.getByTestId(`question-${APARTMENT}-1-3`).click();
+      await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
+      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+      const toRecap = async () => {
+        await page.getByTestId('address-step').waitFor();
+        await page.getByText(HOME.address).first().click();
+        await page.getByTestId('availability').waitFor();
+        await page.getByTestId('availability-start').selectOption('12:30');
+        await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+        await page.getByTestId('availability').getByTestId('footer-button').click();
+        await page.getByTestId('checkout-send').waitFor();
+        await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
+      };
+      await toRecap();
+      // The back end takes its time over the first placeholder; the page is reloaded meanwhile.
+      await server.control.override({
+        method: 'POST',
+        path: '/tevo-dorsa/quotation/',
+        delayMs: 20_000,
+      });
+      await page.getByTestId('checkout-send').click();
+      await until(
+        () => posts(server, 'quotation/'),
+        (l) => l.length === 1,
+        'the quotation',
+      );
+      const requestId = String(
+        ((await posts(server, 'quotation/'))[0]!.body as Row[])[0]!.request_id,
+      );
+      await page.waitForFunction(
+        (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
+        requestId,
+      );
+      await page.reload();
+      // Sent again before the first placeholder is made: the look-up finds nothing, and a
+      // placeholder is made for the request sent now.
+      await toRecap();
+      await page.getByTestId('checkout-send').click();
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingSelectionSearch');
+      await page.getByTestId('selection-search').waitFor();
+      const made = await posts(server, 'quotation/');
+      assert.equal(made.length, 2);
+      assert.equal((made[1]!.body as Row[])[0]!.request_id, requestId);
+      const [lines] = await posts(server, 'quotation_product_rel/');
+      const kept = String((lines!.body as Row[])[0]!.quotation);
+      // The first call lands late, a second placeholder of the same request; the waiting screen
+      // cancels it at its next read of the request.
+      await until(
+        () => placeholders(requestId),
+        (list) => list.length === 2,
+        'the late placeholder',
+        30_000,
+      );
+      const settled = await until(
+        () => placeholders(requestId),
+        (list) => list.filter((q) => q.status !== 'cancelled').length === 1,
+        'one live placeholder',
+      );
+      assert.deepEqual(
+        settled.filter((q) => q.status !== 'cancelled').map((q) => q.quotation_id),
+        [kept],
+      );
+      assert.equal((await posts(server, 'create_sync_order/')).length, 1);
+      await screenshot(page, 'order-road-late-placeholder-en.png', { settled: true });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('orders a past job again from all pros and opens its quotation page', async () => {
     const server = env.server;
     const { context, page, errors } = await openApp(env.browser, server.origin, '/', {

@@ -358,3 +358,63 @@ export function allProsLines(past: readonly PastLine[]): RequestProductLine[] {
 export function cityOrDefault(city: string | null | undefined): string {
   return typeof city === 'string' && city !== '' ? city : DEFAULT_CITY_ID;
 }
+
+/** A placeholder quotation of a request, as the back end's read of the request shows it. */
+export interface HeldPlaceholder {
+  quotationId: string;
+  hasLines: boolean;
+}
+
+const sameText = (a: unknown, b: string) =>
+  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The live (not cancelled) placeholder quotations in a read of a request's quotations (GET
+ * `quotation_product_rel/`), in the order the back end lists them. With `requestId`, a read that
+ * names another request gives none.
+ */
+export function livePlaceholders(
+  answer: unknown,
+  placeholderStoreId: string,
+  requestId?: string,
+): HeldPlaceholder[] {
+  const request = Array.isArray(answer)
+    ? (answer[0] as { request?: { request_id?: unknown; records?: unknown } } | undefined)?.request
+    : undefined;
+  if (requestId !== undefined && request?.request_id !== undefined) {
+    if (!sameText(request.request_id, requestId)) return [];
+  }
+  const records = Array.isArray(request?.records) ? request.records : [];
+  const held: HeldPlaceholder[] = [];
+  for (const record of records) {
+    const quotation = (record as { quotation?: Record<string, unknown> } | null)?.quotation;
+    if (!quotation || typeof quotation.quotation_id !== 'string') continue;
+    const store = quotation.store as { store_id?: unknown } | string | null | undefined;
+    const storeId = typeof store === 'string' ? store : store?.store_id;
+    if (!sameText(storeId, placeholderStoreId) || quotation.status === 'cancelled') continue;
+    const lines = quotation.product_records;
+    held.push({
+      quotationId: quotation.quotation_id,
+      hasLines: Array.isArray(lines) && lines.length > 0,
+    });
+  }
+  return held;
+}
+
+/**
+ * The placeholders of a sent request other than the one its order went with. A request has one
+ * placeholder; another one is left by a call whose answer never came (the page reloaded while
+ * the back end was still making it), which the back end took after the request was sent again.
+ * Without the kept placeholder's id nothing counts as left over.
+ */
+export function strayPlaceholders(
+  answer: unknown,
+  requestId: string,
+  keptQuotationId: string | undefined,
+  placeholderStoreId: string,
+): string[] {
+  if (typeof keptQuotationId !== 'string' || keptQuotationId === '') return [];
+  return livePlaceholders(answer, placeholderStoreId, requestId)
+    .map((held) => held.quotationId)
+    .filter((id) => !sameText(id, keptQuotationId));
+}

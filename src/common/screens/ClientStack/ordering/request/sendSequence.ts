@@ -30,6 +30,7 @@ import { isFilled } from '@/core/utils/records';
 import {
   attachLines,
   createdQuotationId,
+  livePlaceholders,
   orderProducts,
   orderSlots,
   orderStoreId,
@@ -202,28 +203,8 @@ export function orderSequence(bookingId: string, make: () => SendSequence): Send
 const versionOf = (record: unknown): string => JSON.stringify(record) ?? '';
 
 /** The placeholder quotation of a request in the answer of `findRequest`, with its lines. */
-function heldPlaceholder(
-  answer: unknown,
-  placeholderStoreId: string,
-): { quotationId: string; hasLines: boolean } | undefined {
-  const request = Array.isArray(answer)
-    ? (answer[0] as { request?: { records?: unknown } } | undefined)?.request
-    : undefined;
-  const records = Array.isArray(request?.records) ? request.records : [];
-  for (const record of records) {
-    const quotation = (record as { quotation?: Record<string, unknown> } | null)?.quotation;
-    if (!quotation || typeof quotation.quotation_id !== 'string') continue;
-    const store = quotation.store as { store_id?: unknown } | string | null | undefined;
-    const storeId = typeof store === 'string' ? store : store?.store_id;
-    if (storeId !== placeholderStoreId || quotation.status === 'cancelled') continue;
-    const lines = quotation.product_records;
-    return {
-      quotationId: quotation.quotation_id,
-      hasLines: Array.isArray(lines) && lines.length > 0,
-    };
-  }
-  return undefined;
-}
+const heldPlaceholder = (answer: unknown, placeholderStoreId: string) =>
+  livePlaceholders(answer, placeholderStoreId)[0];
 
 export interface SequenceOptions {
   newId?: () => string;

@@ -40,6 +40,7 @@ import { GET_QUOTATION_BY_REQUEST_ID } from './GET_QUOTATION_BY_REQUEST_ID';
 import LocationPulseLoader from './LocationPulseLoader';
 import { notesOf, NO_NOTES, safePartnerLink } from './offers';
 import { useOfferWatcher } from './useOfferWatcher';
+import { useStraySweep } from '../request/useStraySweep';
 
 const { Component: DonationPage } = lazyComponent(() => import('./DonationPage'));
 
@@ -130,13 +131,17 @@ export function SelectionSearch(props: SelectionSearchProps) {
   );
 
   const [fetchOffers] = useLazyGetQuotationByRequestQuery();
+  const sweep = useStraySweep(requestId, Settings.autoChooseStoreId);
   const poll = useCallback(
     (id: string) =>
       fetchOffers(id).then(
-        (result) => result.data,
+        (result) => {
+          sweep(result.data);
+          return result.data;
+        },
         () => undefined,
       ),
-    [fetchOffers],
+    [fetchOffers, sweep],
   );
 
   const openBookings = useCallback(() => {

@@ -6,11 +6,13 @@ import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import MainLoader from '@/common/ui/components/MainLoader';
 import { Button, Caption, Dialog, Header, Text } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
+import { Settings } from '@/core/config/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetQuotationObject, setTogglePaymentDialogOpen } from '@/core/store/slices/bookingSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 
 import { useLazyGetQuotationByRequestQuery } from '../../ordering/api/endpoints';
+import { useStraySweep } from '../../ordering/request/useStraySweep';
 import type { QuotationRecord } from '../api/types';
 import BadgeProQuotation from '../proRows/BadgeProQuotation';
 import { isCardOnlyPro } from '../proRows/proFacts';
@@ -54,6 +56,10 @@ export default function ChooseProfessional({ requestId = '' }: ChooseProfessiona
   useEffect(() => {
     if (requestId) void fetchOffers(requestId);
   }, [requestId, fetchOffers]);
+  const sweep = useStraySweep(requestId || undefined, Settings.autoChooseStoreId);
+  useEffect(() => {
+    if (answer !== undefined) sweep(answer);
+  }, [answer, sweep]);
 
   const request = requestId ? firstRequest(answer) : undefined;
   if (!request || request.records.length === 0 || request.request_id !== requestId) {

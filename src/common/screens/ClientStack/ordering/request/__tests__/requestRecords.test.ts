@@ -16,6 +16,7 @@ import {
   requestAttachments,
   requestLines,
   sameProLines,
+  strayPlaceholders,
   syncOrderRequest,
 } from '../requestRecords';
 
@@ -264,5 +265,48 @@ describe('what the other senders send differently', () => {
         '"customer_longitude":-7.5898,"comment":"","is_urgent":false,' +
         `"json_availability":${JSON.stringify(SLOTS_TEXT)},"json_data_stepper":""}`,
     );
+  });
+});
+
+describe('the placeholders left over beside a sent request', () => {
+  const KEPT = 'q-kept';
+  const quotation = (quotation_id: string, over: Record<string, unknown> = {}) => ({
+    quotation: { quotation_id, store: { store_id: STORE }, status: 'auto_choose_store', ...over },
+  });
+  const read = (records: unknown[], request_id: unknown = G) => [
+    { request: { request_id, records } },
+  ];
+
+  it.each<[string, unknown, string | undefined, string[]]>([
+    ['the kept one alone', read([quotation(KEPT)]), KEPT, []],
+    [
+      'a second live placeholder, lines or none',
+      read([quotation('q-late'), quotation(KEPT, { product_records: [{}] })]),
+      KEPT,
+      ['q-late'],
+    ],
+    ['the kept id written in capitals', read([quotation('Q-KEPT')]), KEPT, []],
+    [
+      'a cancelled one',
+      read([quotation(KEPT), quotation('q-old', { status: 'cancelled' })]),
+      KEPT,
+      [],
+    ],
+    [
+      "a pro's quotation, the store as a bare id too",
+      read([
+        quotation(KEPT),
+        quotation('q-pro', { store: 's-9' }),
+        quotation('q-2', { store: STORE }),
+      ]),
+      KEPT,
+      ['q-2'],
+    ],
+    ['a read about another request', read([quotation('q-late')], 'other'), KEPT, []],
+    ['a sent order whose placeholder is not known', read([quotation('q-late')]), undefined, []],
+    ['a malformed read', { request: 'x' }, KEPT, []],
+    ['records that are not quotations', read([null, { quotation: { quotation_id: 7 } }]), KEPT, []],
+  ])('%s', (_case, answer, kept, strays) => {
+    expect(strayPlaceholders(answer, G, kept, STORE)).toEqual(strays);
   });
 });

@@ -11,6 +11,7 @@ import { cancelRouteStep } from '@/common/screens/ClientStack/account/push/pushR
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { Settings } from '@/core/config/settings';
 import { createTestStore } from '@/core/navigation/testing/renderApp';
+import { orderSent } from '@/core/store/slices/bookingsSlice';
 import { newAvai } from '@/core/store/slices/generalSlice';
 import { newStepper } from '@/core/store/slices/steppersSlice';
 import { analyticsEvent } from '@/core/telemetry/analytics';
@@ -318,6 +319,61 @@ describe('the waiting screen', () => {
     expect(push.listenerCount('foreground')).toBe(0);
     await fireEvent.press(screen.getByTestId('selection-close'));
     expect(view.navigation.reset).toHaveBeenCalled();
+  });
+
+  describe('a placeholder left over by a send cut short by a reload', () => {
+    const LATE = 'eeeeeeee-1111-4222-8333-444455556666';
+    const twoPlaceholders = {
+      body: [
+        {
+          request: {
+            request_id: REQUEST,
+            records: [LATE, PLACEHOLDER_QUOTATION].map((quotation_id) => ({
+              quotation: { quotation_id, store: { store_id: Settings.autoChooseStoreId } },
+            })),
+          },
+        },
+      ],
+    };
+    async function drawAfterSend(kept: string | undefined, cancelAnswer: () => { status: number }) {
+      const store = await createTestStore();
+      store.dispatch(orderSent({ bookingId: 'b-1', requestId: REQUEST, quotationId: kept }));
+      const drawn = await renderOrdering(<SelectionSearch requestId={REQUEST} />, {
+        store,
+        answer: (call: FetchCall) => {
+          if (operationOf(call) === 'GetQuotationById') return placeholderOnly(null);
+          if (call.method === 'PATCH') return { ...cancelAnswer(), body: {} };
+          if (restCall(call).path === 'quotation_product_rel/') return twoPlaceholders;
+          return { status: 404, body: {} };
+        },
+      });
+      const cancels = () =>
+        drawn.calls
+          .filter((c) => c.method === 'PATCH')
+          .map((c) => [restCall(c).path, restCall(c).query.quotation_id, c.body]);
+      return { ...drawn, cancels };
+    }
+
+    it('cancels the one the sent order did not keep, once, and again after a refusal', async () => {
+      const statuses = [503, 200];
+      const view = await drawAfterSend(PLACEHOLDER_QUOTATION, () => ({
+        status: statuses.shift() ?? 200,
+      }));
+      await advance(3000);
+      const cancel = ['quotation/', LATE, { status: 'cancelled' }];
+      expect(view.cancels()).toEqual([cancel]);
+      await advance(3000);
+      expect(view.cancels()).toEqual([cancel, cancel]);
+      await advance(6000);
+      expect(view.cancels()).toEqual([cancel, cancel]);
+      expect(view.navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('cancels nothing when the placeholder the order went with is not known', async () => {
+      const view = await drawAfterSend(undefined, () => ({ status: 200 }));
+      await advance(9000);
+      expect(view.cancels()).toEqual([]);
+    });
   });
 
   it('leaves no poll and no listener behind once it has gone', async () => {

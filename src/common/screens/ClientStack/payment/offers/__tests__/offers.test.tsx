@@ -10,6 +10,7 @@ import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { setRequestBannerHost } from '@/core/api/requestBanners';
 import { Settings } from '@/core/config/settings';
 import { selectQuotationObject } from '@/core/store/slices/bookingSlice';
+import { orderSent } from '@/core/store/slices/bookingsSlice';
 
 import type { QuotationRecord } from '../../api/types';
 import { offer, offersAnswer, REQUEST_ID } from '../../testing/offers';
@@ -86,6 +87,26 @@ describe('the offers block', () => {
     restore = view.restore;
     return view;
   }
+
+  it('cancels a second placeholder of a request this device sent, not the one it went with', async () => {
+    const placeholder = (id: string) =>
+      offer(id, { status: 'auto_choose_store', store: { store_id: Settings.autoChooseStoreId } });
+    const store = makePausedStore();
+    store.dispatch(orderSent({ bookingId: 'B1', requestId: REQUEST_ID, quotationId: 'P-kept' }));
+    const view = await renderPayment(<ChooseProfessional requestId={REQUEST_ID} />, store, {
+      handler: (call) =>
+        requestPath(call).startsWith('quotation_product_rel/')
+          ? { body: offersAnswer([placeholder('P-kept'), offer('Q1'), placeholder('P-late')]) }
+          : { body: {} },
+    });
+    restore = view.restore;
+    await screen.findByTestId('choose-pro');
+    await act(async () => undefined);
+    const cancels = view.calls
+      .filter((call) => call.method === 'PATCH')
+      .map((call) => [requestPath(call), new URL(call.url).search, call.body]);
+    expect(cancels).toEqual([['quotation/', '?quotation_id=P-late', { status: 'cancelled' }]]);
+  });
 
   it('shows only the loader while the request has no offer', async () => {
     await draw([]);
