@@ -29,8 +29,21 @@ const EMAIL = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[^\s@"'<>(),;:]+/g;
 /** Eight digits or more, with an optional leading "+" and blanks, dots or dashes between them. */
 const PHONE = /\+?\d(?:[\s.-]?\d){7,}/g;
 
+function normalisedField(key: string): string {
+  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
+
 function isPersonalField(key: string): boolean {
-  return PERSONAL_FIELDS.has(key.toLowerCase().replace(/[^a-z0-9]/g, ''));
+  return PERSONAL_FIELDS.has(normalisedField(key));
+}
+
+/**
+ * Ids (`receiverId`, `store_id`, `item_ids`) are shown whole: their runs of digits and dashes are
+ * no phone numbers, and an id that cannot be read cannot be followed.
+ */
+function isIdField(key: string): boolean {
+  const name = normalisedField(key);
+  return name.endsWith('id') || name.endsWith('ids');
 }
 
 function hideInText(text: string): string {
@@ -46,7 +59,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 /**
  * A copy of a logged value without the customer's phone numbers, e-mail addresses and names:
  * members named like those fields show `[personal]`, and texts lose the numbers and addresses they
- * spell. Other values are kept as they are; a value reached twice is copied once.
+ * spell, ids excepted. Other values are kept as they are; a value reached twice is copied once.
  */
 export function hidePersonalData(value: unknown, seen = new WeakMap<object, unknown>()): unknown {
   if (typeof value === 'string') return hideInText(value);
@@ -64,10 +77,13 @@ export function hidePersonalData(value: unknown, seen = new WeakMap<object, unkn
     const copy: Record<string, unknown> = {};
     seen.set(value, copy);
     for (const [key, item] of Object.entries(value)) {
-      copy[key] =
-        isPersonalField(key) && item !== null && item !== undefined && item !== ''
-          ? HIDDEN
-          : hidePersonalData(item, seen);
+      if (isPersonalField(key) && item !== null && item !== undefined && item !== '') {
+        copy[key] = HIDDEN;
+      } else if (typeof item === 'string' && isIdField(key)) {
+        copy[key] = item;
+      } else {
+        copy[key] = hidePersonalData(item, seen);
+      }
     }
     return copy;
   }
