@@ -14,7 +14,15 @@ export interface DocumentPickOptions {
   types?: string[];
 }
 
+/** A chosen file whose content is none of the document types asked for, whatever its name. */
+export interface NotADocument {
+  status: 'refused';
+  reason: 'type';
+}
+
+export type DocumentPickResult = PickResult<PickedFile> | NotADocument;
+
 export interface DocumentPickerService {
   /** One document; on phones a copy in the app's cache, whose address is a local file path. */
-  pickDocument(options?: DocumentPickOptions): Promise<PickResult<PickedFile>>;
+  pickDocument(options?: DocumentPickOptions): Promise<DocumentPickResult>;
 }

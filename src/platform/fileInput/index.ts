@@ -57,7 +57,7 @@ export function pickedFromBrowserFile(file: File) {
   };
 }
 
-/** How many bytes of a file `pictureTypeOf` reads. */
+/** How many bytes of a file `pictureTypeOf` and `documentTypeOf` read. */
 export const PICTURE_SIGNATURE_BYTES = 16;
 
 const ascii = (bytes: Uint8Array, from: number, text: string) =>
@@ -88,12 +88,34 @@ export function pictureTypeOf(bytes: Uint8Array): string | undefined {
   return undefined;
 }
 
+/**
+ * The document type that a file's first bytes spell, among PDF and Word (the older Word files are
+ * compound files, the newer ones zip archives), or undefined when they spell none.
+ */
+export function documentTypeOf(bytes: Uint8Array): string | undefined {
+  if (ascii(bytes, 0, '%PDF-')) return 'application/pdf';
+  if ([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1].every((b, i) => bytes[i] === b))
+    return 'application/msword';
+  if (ascii(bytes, 0, 'PK\x03\x04'))
+    return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  return undefined;
+}
+
+/** The first bytes of a chosen browser file; none when it cannot be read. */
+async function headOf(file: Blob): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await file.slice(0, PICTURE_SIGNATURE_BYTES).arrayBuffer());
+  } catch {
+    return new Uint8Array();
+  }
+}
+
+/** The document type of a chosen browser file, read from its first bytes; undefined for none. */
+export async function documentTypeOfFile(file: Blob): Promise<string | undefined> {
+  return documentTypeOf(await headOf(file));
+}
+
 /** The picture type of a chosen browser file, read from its first bytes; undefined for none. */
 export async function pictureTypeOfFile(file: Blob): Promise<string | undefined> {
-  try {
-    const head = await file.slice(0, PICTURE_SIGNATURE_BYTES).arrayBuffer();
-    return pictureTypeOf(new Uint8Array(head));
-  } catch {
-    return undefined;
-  }
+  return pictureTypeOf(await headOf(file));
 }

@@ -162,6 +162,10 @@ export default function BottomContainer({
 
   const document = once(async () => {
     const picked = await documentPicker.pickDocument({ types: Object.values(DOCUMENT_TYPES) });
+    if (picked.status === 'refused') {
+      refusalAlert('type');
+      return;
+    }
     if (picked.status !== 'picked') return;
     const file = picked.file;
     if (orderMediaRefusal(file, 'document') === 'type') {

@@ -35,7 +35,10 @@ export const ORDER_MEDIA_EXTENSIONS: Readonly<Record<OrderMediaKind, readonly st
 export type MediaRefusal = 'type' | 'size';
 
 /** Why the file cannot be one of the order's `kind`, or undefined when it can. */
-export function orderMediaRefusal(file: UploadFile, kind: OrderMediaKind): MediaRefusal | undefined {
+export function orderMediaRefusal(
+  file: UploadFile,
+  kind: OrderMediaKind,
+): MediaRefusal | undefined {
   const extension = uploadExtension(file);
   if (!extension || !ORDER_MEDIA_EXTENSIONS[kind].includes(extension)) return 'type';
   const size = file.size ?? file.file?.size;
@@ -81,6 +84,8 @@ export interface OrderMediaUpload {
    * the picker did not tell is measured on the device first.
    */
   accept(file: UploadFile, kind: OrderMediaKind): Promise<boolean>;
+  /** Says with a banner why a file cannot join the order. */
+  refuse(refusal: MediaRefusal): void;
   /** Uploads the file under the order's folder: its address, or undefined once logged. */
   upload(file: UploadFile, kind: OrderMediaKind): Promise<string | undefined>;
 }
@@ -89,6 +94,15 @@ export interface OrderMediaUpload {
 export function useOrderMediaUpload(): OrderMediaUpload {
   const { t } = useTranslation();
   const customerId = useAppSelector(selectCustomerId);
+
+  const refuse = useCallback(
+    (refusal: MediaRefusal) =>
+      FlashMessage({
+        message: t(refusal === 'size' ? 'description.file_size' : 'description.file_type'),
+        type: 'danger',
+      }),
+    [t],
+  );
 
   const accept = useCallback(
     async (file: UploadFile, kind: OrderMediaKind) => {
@@ -99,13 +113,10 @@ export function useOrderMediaUpload(): OrderMediaUpload {
       }
       const refusal = orderMediaRefusal(measured, kind);
       if (refusal === undefined) return true;
-      FlashMessage({
-        message: t(refusal === 'size' ? 'description.file_size' : 'description.file_type'),
-        type: 'danger',
-      });
+      refuse(refusal);
       return false;
     },
-    [t],
+    [refuse],
   );
 
   const upload = useCallback(
@@ -122,5 +133,5 @@ export function useOrderMediaUpload(): OrderMediaUpload {
     [customerId],
   );
 
-  return { accept, upload };
+  return { accept, refuse, upload };
 }

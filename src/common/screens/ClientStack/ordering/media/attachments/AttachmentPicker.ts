@@ -26,6 +26,9 @@ function cancelled(): Error {
   return new Error(PICK_CANCELLED);
 }
 
+/** The failure of a pick whose file is not of the kind asked for (its content, not its name). */
+export const PICK_REFUSED_TYPE = 'Not a document';
+
 /**
  * Lets the customer choose the order's document. On the iPhone a sheet offers a photo of the
  * library or a document; elsewhere (Android, the browser) only a document (PDF or Word) is offered.
@@ -78,6 +81,7 @@ export class AttachmentPicker {
   /** One PDF or Word document. */
   async pickDocument(): Promise<PickedDocument> {
     const picked = await documentPicker.pickDocument({ types: Object.values(DOCUMENT_TYPES) });
+    if (picked.status === 'refused') throw new Error(PICK_REFUSED_TYPE);
     if (picked.status !== 'picked') throw cancelled();
     const { uri, name, size, mimeType, file } = picked.file;
     return { uri, name, size, type: mimeType ?? undefined, ...(file ? { file } : {}) };

@@ -11,7 +11,7 @@ import type { PickedDocument } from '../mediaState';
 import { useOrderMediaUpload } from '../orderMediaUpload';
 import { getFileNameFromPath, localFilePath } from '../uploadFileCloudStorage';
 import UploadNotice from '../UploadNotice';
-import { AttachmentPicker } from './AttachmentPicker';
+import { AttachmentPicker, PICK_REFUSED_TYPE } from './AttachmentPicker';
 
 export interface MediaDocumentProps {
   /** Title of the pick row. */
@@ -97,7 +97,8 @@ export default function MediaDocument({ title = '', style }: MediaDocumentProps)
     let picked: PickedDocument;
     try {
       picked = await new AttachmentPicker().pick();
-    } catch {
+    } catch (error) {
+      if ((error as Error | null)?.message === PICK_REFUSED_TYPE) uploads.refuse('type');
       return;
     }
     if (!(await uploads.accept(documentFile(picked), 'document'))) return;
