@@ -534,6 +534,12 @@ export const PNG = Buffer.from(
   'base64',
 );
 
+/** A PDF of `bytes` bytes (its head is a PDF's; the document choosers read the content). */
+export function pdfOf(bytes: number): Buffer {
+  const head = Buffer.from('%PDF-1.4\n');
+  return Buffer.concat([head, Buffer.alloc(Math.max(0, bytes - head.length), 1)]);
+}
+
 type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
 
 /** Picks files through the browser's chooser that `open` opens. */

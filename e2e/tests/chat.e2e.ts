@@ -14,6 +14,7 @@ import {
   serverAndBrowser,
   signedInStorage,
   type DevServerHandle,
+  pdfOf,
   PNG,
   chooseFile,
   until as untilHolds,
@@ -221,13 +222,31 @@ describe('the chat with a pro', () => {
         await chooseFile(page, () => page.getByTestId('chat-attach-file').click(), {
           name: 'devis.pdf',
           mimeType: 'application/pdf',
-          buffer: Buffer.alloc(200_000, 1),
+          buffer: pdfOf(200_000),
         });
         await page.getByTestId('alert-buttons').waitFor();
         if (lang === 'en') {
           await page.getByText('This file is too large. Please choose a smaller one.').waitFor();
         }
         await screenshot(page, `chat-size-alert-${lang}.png`);
+        await page.getByTestId('alert-button-0').click();
+        assert.equal((await control.files()).length, 1);
+
+        // A picture renamed "devis.pdf" (the browser calls it a PDF by its name) is refused
+        // through the document row with the type alert, and never sent.
+        await chooseFile(page, () => page.getByTestId('chat-attach-file').click(), {
+          name: 'devis.pdf',
+          mimeType: 'application/pdf',
+          buffer: PNG,
+        });
+        await page.getByTestId('alert-buttons').waitFor();
+        await page
+          .getByText(
+            lang === 'en'
+              ? /^This type of file cannot be attached\./
+              : /^هاد النوع ديال الملفات ما يمكنش تزيدو\./,
+          )
+          .waitFor();
         await page.getByTestId('alert-button-0').click();
         assert.equal((await control.files()).length, 1);
 

@@ -16,6 +16,7 @@ import {
   waitForFlowStep,
   PNG,
   chooseFile,
+  pdfOf,
 } from '../support';
 
 const C = devCustomer.customer_id;
@@ -279,7 +280,7 @@ describe('describing the job, from a booking launcher and on the development gal
         await chooseFile(page, () => step.getByTestId('media-document-pick').click(), {
           name: 'devis.pdf',
           mimeType: 'application/pdf',
-          buffer: Buffer.alloc(150_000, 1),
+          buffer: pdfOf(150_000),
         });
         await step.getByTestId('media-document').getByText('devis.pdf').waitFor();
         await step.getByTestId('media-document').getByText('150.0 kB').waitFor();
@@ -292,7 +293,7 @@ describe('describing the job, from a booking launcher and on the development gal
         await chooseFile(page, () => step.getByTestId('media-document-pick').click(), {
           name: 'scan.pdf',
           mimeType: 'application/pdf',
-          buffer: Buffer.alloc(11 * 1024 * 1024, 1),
+          buffer: pdfOf(11 * 1024 * 1024),
         });
         await bannerSettled(page, TEXTS[lang].tooLarge);
         await screenshot(page, `describe-too-large-${lang}.png`);

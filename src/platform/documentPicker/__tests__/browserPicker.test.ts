@@ -45,7 +45,7 @@ describe('the browser’s document chooser', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // The browser types a file by its name: each of these comes as a PDF.
-  const named = (head: Uint8Array, name: string) =>
+  const named = (head: Uint8Array<ArrayBuffer>, name: string) =>
     new File([head], name, { type: 'application/pdf' });
 
   it.each([
