@@ -132,9 +132,43 @@ function missingProductionSettings(env, platforms, settings = readProductionSett
     .filter(({ name, platforms: readBy, development }) => {
       if (!isRead(readBy, platforms)) return false;
       const value = (env[name] ?? '').trim();
-      return value === '' || value === development;
+      return value === '' || sameValue(value, development) || isDevelopmentAddress(value);
     })
     .map(({ name }) => name);
+}
+
+/** A value as it is compared: in lower case, without the slashes it ends with. */
+/** @param {string} value */
+const comparable = (value) => value.toLowerCase().replace(/\/+$/, '');
+
+/** Whether a setting's value is its development default, however it is written. */
+/** @param {string} value @param {string | undefined} development */
+function sameValue(value, development) {
+  return development !== undefined && comparable(value) === comparable(development);
+}
+
+/**
+ * Whether a value is an address of this machine or of a placeholder host, as the development
+ * defaults are (some of them are put together from the development origin, so that no plain text
+ * names them): loopback and `localhost` hosts, and the `.example` hosts.
+ */
+/** @param {string} value */
+function isDevelopmentAddress(value) {
+  let host;
+  try {
+    host = new URL(value).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === 'example' ||
+    host.endsWith('.example') ||
+    host === '[::1]' ||
+    /^127(\.\d{1,3}){3}$/.test(host) ||
+    host === '0.0.0.0'
+  );
 }
 
 /** The build's environment as the app reads it: trimmed, in lower case, "development" when unset. */

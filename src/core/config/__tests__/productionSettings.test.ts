@@ -115,6 +115,25 @@ describe('the production check', () => {
       all,
       ['EXPO_PUBLIC_GATEWAY_KEY', 'EXPO_PUBLIC_LINK_HOSTS', 'EXPO_PUBLIC_CUSTOMER_FAQ_LINK'],
     ],
+    [
+      'addresses of this machine or of a placeholder host, however they are written',
+      {
+        ...STAND_INS,
+        EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:8080',
+        EXPO_PUBLIC_MIRVO_ORIGIN: 'http://localhost:8080/',
+        EXPO_PUBLIC_FILE_STORE_URL: 'http://127.0.0.1:8080/dev/files',
+        EXPO_PUBLIC_CUSTOMER_FAQ_LINK: 'http://site.localhost:8080/dev/site/faq-client/',
+        EXPO_PUBLIC_WEB_SITE_URL: 'https://VELU.example',
+      },
+      all,
+      [
+        'EXPO_PUBLIC_API_ORIGIN',
+        'EXPO_PUBLIC_MIRVO_ORIGIN',
+        'EXPO_PUBLIC_FILE_STORE_URL',
+        'EXPO_PUBLIC_CUSTOMER_FAQ_LINK',
+        'EXPO_PUBLIC_WEB_SITE_URL',
+      ],
+    ],
   ])('%s', (_label, env, platforms, missing) => {
     expect(production.missingProductionSettings(env, platforms).sort()).toEqual(
       [...missing].sort(),
