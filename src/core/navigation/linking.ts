@@ -242,13 +242,23 @@ const SIGNED_OUT_ONLY: ReadonlySet<string> = new Set(
  * booking id is settled by `launcherLinkBooking` against the orders kept on this device; a
  * signed-out form (sign-up, new password) opens above the welcome screen rather than the tabs.
  */
+/**
+ * The later steps of the password recovery, which hold a phone and a code the address cannot
+ * carry: their addresses open the recovery again at its first step.
+ */
+const RECOVERY_STEPS: ReadonlySet<string> = new Set([
+  AuthRoutes.ForgotPasswordOtp,
+  AuthRoutes.NewPassword,
+]);
+
 export function stateFromPath(
   path: string,
   options: Parameters<typeof defaultGetStateFromPath>[1],
   registered: ReadonlySet<string>,
   kept: readonly KeptOrderRef[] = [],
 ): NavState | undefined {
-  const bare = path.split(/[?#]/)[0] ?? '';
+  let bare = path.split(/[?#]/)[0] ?? '';
+  if (RECOVERY_STEPS.has(bare.replace(/^\/+/, '').split('/')[0] ?? '')) bare = '/new-password';
   const state = defaultGetStateFromPath(bare, options);
   if (!state) return undefined;
   const allRegistered = state.routes.every((route) => registered.has(route.name));

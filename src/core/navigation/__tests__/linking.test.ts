@@ -278,6 +278,14 @@ describe('addresses of the app', () => {
     const recovery = open('new-password', false);
     expect(recovery?.stack).toEqual(['Auth', 'ForgotPassword']);
     expect(recovery?.params?.phone).toBeUndefined();
+    // Its code and new-password steps, whose phone and code the address cannot carry, open it
+    // again at its first step.
+    for (const step of ['ForgotPasswordOtp', 'NewPassword']) {
+      expect(
+        open(address([{ name: step, params: { username: '212612345678' } }]).slice(1), false)
+          ?.stack,
+      ).toEqual(['Auth', 'ForgotPassword']);
+    }
     // The log-in form's address opens the form again above the welcome screen, while signed out.
     const logIn = address([
       { name: 'Login', state: { index: 0, routes: [{ name: 'Unknown' }] } } as { name: string },
