@@ -136,6 +136,18 @@ describe('the welcome screen, the language choice and log-in', () => {
       await page.getByTestId('form-screen-ForgotPassword1').getByTestId('field-phone').waitFor();
       assert.equal(new URL(page.url()).pathname, '/new-password');
       await screenshot(page, 'login-recovery-reloaded-en.png', { settled: true });
+      // Its code step holds a phone and a code that its address cannot carry: a reload opens the
+      // recovery again at its first step.
+      await setCaptcha(env.server, 'verified');
+      const numberScreen = page.getByTestId('form-screen-ForgotPassword1');
+      await numberScreen.getByTestId('field-phone').fill(PHONE);
+      await numberScreen.getByTestId('field-submit').click();
+      await page.getByTestId('form-screen-OTP').getByTestId('field-otp').waitFor();
+      const codeStep = new URL(page.url()).pathname;
+      assert.doesNotMatch(codeStep, /undefined|Unknown|\d{6}/);
+      await page.reload();
+      await page.getByTestId('form-screen-ForgotPassword1').getByTestId('field-phone').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/new-password');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
