@@ -21,6 +21,8 @@ export const START_TEXT_KEYS: readonly string[] = [
   // Names a screen reader says there: the onboarding slides' dots, the chooser's backdrop.
   'a11y.slide_of',
   'a11y.close',
+  // The start-up check's spinner.
+  'common.Loading',
 ];
 
 /** The start texts a dictionary holds, in its own shape (sections of flat keys, top-level keys). */

@@ -19,6 +19,9 @@ export const startTextsAr: TranslationDictionary = {
   "button": {
     "call_help_center": "عيّط لمركز المساعدة"
   },
+  "common": {
+    "Loading": "كيتشارجا..."
+  },
   "sponsorship": {
     "choose_langage": "ختار اللغة"
   }

@@ -19,6 +19,9 @@ export const startTextsEn: TranslationDictionary = {
   "button": {
     "call_help_center": "Call the help center"
   },
+  "common": {
+    "Loading": "Loading..."
+  },
   "sponsorship": {
     "choose_langage": "Choose language"
   }

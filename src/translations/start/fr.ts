@@ -19,6 +19,9 @@ export const startTextsFr: TranslationDictionary = {
   "button": {
     "call_help_center": "Appeler le service client"
   },
+  "common": {
+    "Loading": "Chargement..."
+  },
   "sponsorship": {
     "choose_langage": "Choisissez la langue"
   }

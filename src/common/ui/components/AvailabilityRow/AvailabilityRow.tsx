@@ -64,6 +64,7 @@ export default function AvailabilityRow({
       {onDelete ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('button.delete')}
           onPress={() => onDelete(item.id)}
           testID="availability-delete"
         >

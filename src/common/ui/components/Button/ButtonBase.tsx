@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nameWithVisibleText } from '../../accessibility';
+import { HIDDEN_FROM_READERS, nameWithVisibleText } from '../../accessibility';
 
 export interface ButtonBaseProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: string;
@@ -73,7 +73,7 @@ export default function ButtonBase({
       >
         <View style={[styles.face, buttonStyle, inactive && disabledStyle]}>
           {loading ? (
-            <ActivityIndicator color={loadingColor} size="small" />
+            <ActivityIndicator color={loadingColor} size="small" {...HIDDEN_FROM_READERS} />
           ) : (
             <>
               {!iconRight && icon}

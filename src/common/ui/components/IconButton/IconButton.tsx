@@ -98,7 +98,7 @@ export default function IconButton({
         </View>
       ) : null}
       {loading ? (
-        <ActivityIndicator size="small" color={tint} />
+        <ActivityIndicator size="small" color={tint} {...HIDDEN_FROM_READERS} />
       ) : icon ? (
         <Icon name={icon} color={tint} size={sizeIcon ?? size - 2} />
       ) : null}

@@ -1,13 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
+import Spinner from './Spinner';
 
-/** A large spinner in the brand colour, centred over its parent. */
+/** A large, named spinner in the brand colour, centred over its parent. */
 export default function Loader() {
   const { theme } = useTheme();
   return (
     <View style={styles.cover} testID="kit-loader">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <Spinner size="large" color={theme.colors.primary} />
     </View>
   );
 }

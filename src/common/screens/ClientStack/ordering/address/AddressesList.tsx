@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/common/ui/components/Loader';
 import IconButton from '@/common/ui/components/IconButton';
 import NoteABene from '@/common/ui/components/NoteABene';
 import Row from '@/common/ui/components/Row';
@@ -32,7 +33,7 @@ export default function AddressesList({
 }: AddressesListProps) {
   if (loading) {
     return (
-      <ActivityIndicator
+      <Spinner
         size="large"
         color={theme.colors.primary}
         style={styles.spinner}

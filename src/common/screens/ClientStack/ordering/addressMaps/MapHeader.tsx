@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/common/ui/components/Loader';
 import IconButton from '@/common/ui/components/IconButton';
 import { Body } from '@/common/ui/components/Typography';
 import type { Theme } from '@/common/ui/theme/theme';
@@ -40,7 +41,7 @@ export default function MapHeader({
       />
       {deletable ? (
         loading ? (
-          <ActivityIndicator size="small" color={theme.colors.primary} testID="map-deleting" />
+          <Spinner size="small" color={theme.colors.primary} testID="map-deleting" />
         ) : (
           <Pressable
             accessibilityRole="button"

@@ -1,13 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '@/common/ui/components/Loader';
 import { Caption } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 
@@ -34,7 +28,7 @@ export default function UploadNotice({
   const { theme } = useTheme();
   if (upload === 'uploading' && showBusy) {
     return (
-      <ActivityIndicator
+      <Spinner
         size="small"
         color={theme.colors.primary}
         style={style}

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Spinner } from '@/common/ui/components/Loader';
 import { Caption } from '@/common/ui/components/Typography';
 import { useAppSelector } from '@/core/store/hooks';
 import { Stepper, useEngineTables } from '@/engine';
@@ -28,7 +29,7 @@ export default function ResumedOrderPreview() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="order-preview">
       {booking ? (
-        <Suspense fallback={<ActivityIndicator />}>
+        <Suspense fallback={<Spinner />}>
           <View style={styles.screen}>
             <ResumedFlow bookingId={booking.bookingId} />
           </View>

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { webAttributes } from '@/common/ui/accessibility';
 import StyledText from '@/common/ui/components/Typography/StyledText';
 import { COLORS } from '@/common/ui/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -30,7 +31,8 @@ export default function FiltreButton({ item, stateName = 'filter' }: FiltreButto
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={active}
+      accessibilityState={{ selected: active }}
+      {...webAttributes({ 'aria-pressed': active })}
       onPress={() => {
         if (!active && name !== undefined) dispatch(simpleEditState({ stateName, value: name }));
       }}

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/common/ui/components/Loader';
 import { Body, Button, Header } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
@@ -147,11 +148,7 @@ export default function CmiScreen({ route, navigation }: Props) {
           startInLoadingState
           scalesPageToFit
           renderLoading={() => (
-            <ActivityIndicator
-              size="large"
-              color={theme.colors.primary}
-              style={StyleSheet.absoluteFill}
-            />
+            <Spinner size="large" color={theme.colors.primary} style={StyleSheet.absoluteFill} />
           )}
           onLoadStart={() => dispatch(setLoading({ loading: true }))}
           onLoadEnd={() => dispatch(setLoading({ loading: false }))}

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/common/ui/components/Loader';
 import Header from '@/common/ui/components/Header';
 import IconButton from '@/common/ui/components/IconButton';
 import ScreenContainer from '@/common/ui/components/ScreenContainer';
@@ -34,7 +35,7 @@ export default function WebViewScreen({ route }: Props) {
         startInLoadingState
         renderLoading={() => (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={theme.colors.primary} />
+            <Spinner size="large" color={theme.colors.primary} />
           </View>
         )}
         onNavigationStateChange={onNavigationStateChange}
