@@ -151,11 +151,7 @@ export function MediaReducer(state: MediaState, action: MediaAction): MediaState
         ...state,
         attachements: state.attachements.map((a) =>
           a.id === id
-            ? {
-                ...a,
-                remotePath: remotePath ? remotePath : '',
-                upload: settledState(remotePath, upload),
-              }
+            ? { ...a, remotePath: remotePath ? remotePath : '', upload: settledState(remotePath, upload) }
             : a,
         ),
       };

@@ -35,10 +35,7 @@ export const ORDER_MEDIA_EXTENSIONS: Readonly<Record<OrderMediaKind, readonly st
 export type MediaRefusal = 'type' | 'size';
 
 /** Why the file cannot be one of the order's `kind`, or undefined when it can. */
-export function orderMediaRefusal(
-  file: UploadFile,
-  kind: OrderMediaKind,
-): MediaRefusal | undefined {
+export function orderMediaRefusal(file: UploadFile, kind: OrderMediaKind): MediaRefusal | undefined {
   const extension = uploadExtension(file);
   if (!extension || !ORDER_MEDIA_EXTENSIONS[kind].includes(extension)) return 'type';
   const size = file.size ?? file.file?.size;

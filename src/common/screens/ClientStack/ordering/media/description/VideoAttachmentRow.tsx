@@ -19,9 +19,7 @@ export function getNumberOfFrames(durationMillis: number, parts: number): number
   const step = durationMillis / parts;
   // i·step stays below the length plus a step exactly while i ≤ parts (counted, not summed, so
   // rounding never adds a fifth time).
-  return Array.from({ length: Math.floor(parts) + 1 }, (_, i) =>
-    Math.min(i * step, durationMillis),
-  );
+  return Array.from({ length: Math.floor(parts) + 1 }, (_, i) => Math.min(i * step, durationMillis));
 }
 
 export interface VideoAttachmentRowProps {
@@ -98,11 +96,7 @@ export default function VideoAttachmentRow({ video, onDelete, rowStyle }: VideoA
       >
         <View style={styles.strip}>
           {thumbnails.map((picture, i) => (
-            <CachedImage
-              key={i}
-              source={picture ? { uri: picture } : undefined}
-              style={styles.thumb}
-            />
+            <CachedImage key={i} source={picture ? { uri: picture } : undefined} style={styles.thumb} />
           ))}
         </View>
       </Row>

@@ -96,10 +96,7 @@ export default function Gallery({
       testID="gallery"
     >
       {tiles.map((item, index) => (
-        <View
-          key={item.key}
-          style={[styles.cell, { marginEnd: theme.sizes.s, marginBottom: theme.sizes.s }]}
-        >
+        <View key={item.key} style={[styles.cell, { marginEnd: theme.sizes.s, marginBottom: theme.sizes.s }]}>
           <Pressable
             onPress={() => setViewing(index)}
             accessibilityRole="imagebutton"
@@ -140,11 +137,7 @@ export default function Gallery({
           style={({ pressed }) => [
             tile,
             styles.empty,
-            {
-              borderColor: theme.colors.black_50,
-              marginEnd: theme.sizes.s,
-              marginBottom: theme.sizes.s,
-            },
+            { borderColor: theme.colors.black_50, marginEnd: theme.sizes.s, marginBottom: theme.sizes.s },
             pressed && styles.pressed,
           ]}
           testID={`gallery-empty-${i}`}

@@ -93,8 +93,7 @@ export function useOrderVoiceNote(): OrderVoiceNote {
     [getState],
   );
   const setAudio = useCallback(
-    (token: string, payload: Partial<AudioMedia>) =>
-      dispatch({ type: 'set-audio', payload, token }),
+    (token: string, payload: Partial<AudioMedia>) => dispatch({ type: 'set-audio', payload, token }),
     [dispatch],
   );
 
