@@ -71,7 +71,9 @@ describe('uploadImageTEVO', () => {
     });
     const { init } = net.calls[0]!;
     expect(Object.keys(init.headers as object)).not.toContain('Content-Type');
-    expect(partsOf(init)).toEqual([{ field: 'avatar', value: expect.any(Blob), fileName: '1' }]);
+    expect(partsOf(init)).toEqual([
+      { field: 'avatar', value: expect.any(Blob), fileName: '1' },
+    ]);
   });
 
   it.each([
