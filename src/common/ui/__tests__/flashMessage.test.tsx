@@ -77,6 +77,15 @@ describe('showing a banner', () => {
     expect(screen.queryByText('Copied')).toBeNull();
   });
 
+  it('is said by a screen reader as it shows: its title an alert, its texts live', async () => {
+    await renderKit(<FlashMessageHost />);
+    await act(async () => {
+      FlashMessage({ message: 'Copied', description: 'PROMO10' });
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Copied');
+    expect(screen.getByText('PROMO10').props.accessibilityLiveRegion).toBe('polite');
+  });
+
   it('stays the host duration of 2000 ms when the caller gives none, and an empty banner shows', async () => {
     await renderKit(<FlashMessageHost />);
     await act(async () => {

@@ -96,6 +96,12 @@ export function bannerTransition(
   return { transform: [{ scale }] };
 }
 
+/**
+ * A banner's texts are a live region: a screen reader says a banner as it shows, whatever has
+ * the focus (the title as an alert, its description with it).
+ */
+const ANNOUNCED_TEXT = { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
+
 const { Component: LoadedHost } = lazyComponent<FlashMessageHostProps>(() =>
   loadLibrary().then(({ default: Banner }) => ({
     default: function BannerHost(props: FlashMessageHostProps) {
@@ -106,6 +112,8 @@ const { Component: LoadedHost } = lazyComponent<FlashMessageHostProps>(() =>
           position={position}
           duration={duration}
           transitionConfig={bannerTransition}
+          titleProps={ANNOUNCED_TEXT}
+          textProps={{ accessibilityLiveRegion: 'polite' }}
           {...rest}
         />
       );
