@@ -77,12 +77,12 @@ describe('showing a banner', () => {
     expect(screen.queryByText('Copied')).toBeNull();
   });
 
-  it('is said by a screen reader as it shows: its title an alert, its texts live', async () => {
+  it('is said by a screen reader as it shows: its texts are a live region', async () => {
     await renderKit(<FlashMessageHost />);
     await act(async () => {
       FlashMessage({ message: 'Copied', description: 'PROMO10' });
     });
-    expect(screen.getByRole('alert')).toHaveTextContent('Copied');
+    expect(screen.getByText('Copied').props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByText('PROMO10').props.accessibilityLiveRegion).toBe('polite');
   });
 

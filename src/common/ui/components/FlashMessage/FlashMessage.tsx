@@ -96,11 +96,8 @@ export function bannerTransition(
   return { transform: [{ scale }] };
 }
 
-/**
- * A banner's texts are a live region: a screen reader says a banner as it shows, whatever has
- * the focus (the title as an alert, its description with it).
- */
-const ANNOUNCED_TEXT = { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' } as const;
+/** A banner's texts are a live region: a screen reader says a banner as it shows, wherever the focus is. */
+const ANNOUNCED_TEXT = { accessibilityLiveRegion: 'polite' } as const;
 
 const { Component: LoadedHost } = lazyComponent<FlashMessageHostProps>(() =>
   loadLibrary().then(({ default: Banner }) => ({
@@ -113,7 +110,7 @@ const { Component: LoadedHost } = lazyComponent<FlashMessageHostProps>(() =>
           duration={duration}
           transitionConfig={bannerTransition}
           titleProps={ANNOUNCED_TEXT}
-          textProps={{ accessibilityLiveRegion: 'polite' }}
+          textProps={ANNOUNCED_TEXT}
           {...rest}
         />
       );
