@@ -46,6 +46,22 @@ const PLAYER = {
 } as const;
 
 /** The banner of a message the conversation did not take. */
+/** The chat's alerts of a refused file type and of an upload that failed. */
+const TYPE_REFUSED = {
+  en: /^This type of file cannot be attached\./,
+  ar: /^هاد النوع ديال الملفات ما يمكنش تزيدو\./,
+} as const;
+const UPLOAD_FAILED = {
+  en: 'This file could not be sent. Check your connection, then try again.',
+  ar: 'هاد الملف ما تصيفطش. شوف الكونيكسيون ديالك، ومن بعد عاود جرب.',
+} as const;
+
+/** Waits for the chat's alert, with its buttons, saying `text`. */
+async function alertSays(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByTestId('alert-buttons').waitFor();
+  await page.getByText(text).waitFor();
+}
+
 const SEND_FAILED = {
   en: 'Your message could not be sent. Tap Retry to send it again.',
   ar: 'الميساج ديالك ما تصيفطش. ضغط على إعادة المحاولة باش تصيفطو مرة أخرى.',
@@ -239,14 +255,7 @@ describe('the chat with a pro', () => {
           mimeType: 'application/pdf',
           buffer: PNG,
         });
-        await page.getByTestId('alert-buttons').waitFor();
-        await page
-          .getByText(
-            lang === 'en'
-              ? /^This type of file cannot be attached\./
-              : /^هاد النوع ديال الملفات ما يمكنش تزيدو\./,
-          )
-          .waitFor();
+        await alertSays(page, TYPE_REFUSED[lang]);
         await page.getByTestId('alert-button-0').click();
         assert.equal((await control.files()).length, 1);
 
@@ -256,14 +265,7 @@ describe('the chat with a pro', () => {
           mimeType: 'application/pdf',
           buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
         });
-        await page.getByTestId('alert-buttons').waitFor();
-        await page
-          .getByText(
-            lang === 'en'
-              ? /^This type of file cannot be attached\./
-              : /^هاد النوع ديال الملفات ما يمكنش تزيدو\./,
-          )
-          .waitFor();
+        await alertSays(page, TYPE_REFUSED[lang]);
         await screenshot(page, `chat-type-alert-${lang}.png`);
         await page.getByTestId('alert-button-0').click();
         assert.equal((await control.files()).length, 1);
@@ -287,14 +289,7 @@ describe('the chat with a pro', () => {
           mimeType: 'image/png',
           buffer: PNG,
         });
-        await page.getByTestId('alert-buttons').waitFor();
-        await page
-          .getByText(
-            lang === 'en'
-              ? 'This file could not be sent. Check your connection, then try again.'
-              : 'هاد الملف ما تصيفطش. شوف الكونيكسيون ديالك، ومن بعد عاود جرب.',
-          )
-          .waitFor();
+        await alertSays(page, UPLOAD_FAILED[lang]);
         await screenshot(page, `chat-upload-failed-${lang}.png`);
         await page.getByTestId('alert-button-0').click();
         assert.equal((await control.files()).length, 1);
