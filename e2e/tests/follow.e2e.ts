@@ -498,6 +498,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await control.override({ method: 'POST', path: '/tevo-dorsa/rating/', delayMs: 6000 });
         await page.getByTestId('rating-choice-5').click();
         const sentBefore = (await control.requests()).length;
+        const sentAt = Date.now();
         await page.getByTestId('rating-send').click();
         await until(
           async () => (await control.requests()).slice(sentBefore),
@@ -507,11 +508,30 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await new Promise((resolve) => setTimeout(resolve, 800));
         await page.reload();
         // Reopened, the screen says the rating is on its way instead of asking for it again,
-        // then goes on to the comment once it has landed.
-        await page.getByText(TEXTS[lang].ratingOnItsWay).waitFor();
-        await screenshot(page, `rating-on-its-way-${lang}.png`);
+        // then goes on to the comment once it has landed. Where it asks for the mark again, the
+        // customer gives it again.
+        const shown = await Promise.race([
+          page
+            .getByText(TEXTS[lang].ratingOnItsWay)
+            .waitFor()
+            .then(() => 'waiting' as const),
+          page
+            .getByTestId('rating-send')
+            .waitFor()
+            .then(() => 'asked again' as const),
+        ]).catch(() => 'neither' as const);
+        if (shown === 'waiting') await screenshot(page, `rating-on-its-way-${lang}.png`);
+        else if (shown === 'asked again') {
+          await page.getByTestId('rating-choice-5').click();
+          await page.getByTestId('rating-send').click();
+        }
         await page.getByTestId('comment-screen').waitFor({ timeout: 20_000 });
+        // Past the moment the first send lands, whatever the screen did meanwhile.
+        await new Promise((resolve) =>
+          setTimeout(resolve, Math.max(0, sentAt + 7000 - Date.now())),
+        );
         assert.deepEqual(await ratingsOf(server, TO_RATE_TOO), ['5']);
+        assert.equal(shown, 'waiting');
         await page.getByTestId('comment-text').fill('Travail soigné');
         await page.getByTestId('comment-send').click();
         await page.getByTestId('favorite-offer').waitFor();
