@@ -47,6 +47,7 @@ const TEXTS = {
   en: {
     proOnTheRoad: 'Pro on the road',
     nothingToRate: 'Nothing to rate here',
+    ratingOnItsWay: 'Your rating is on its way, we are checking that it arrived',
     notFound: 'This booking cannot be found',
     noService: 'This service cannot be found',
     onTheWay: 'Karima Tazi is on its way',
@@ -57,6 +58,7 @@ const TEXTS = {
   ar: {
     proOnTheRoad: 'المهني فالطريق',
     nothingToRate: 'ما كاين ما تقيّم هنا',
+    ratingOnItsWay: 'التقييم ديالك فالطريق، كنتأكدو بلي وصل',
     notFound: 'هاد الحجز ما لقيناهش',
     noService: 'هاد الخدمة ما كايناش',
     onTheWay: 'Karima Tazi في الطريق',
@@ -69,6 +71,14 @@ const TEXTS = {
 async function stored(server: DevServerHandle, id: string): Promise<StoredQuotation> {
   const { json } = await server.control.call('GET', '/__control/data/quotations');
   return (json as StoredQuotation[]).find((q) => q.quotation_id === id)!;
+}
+
+/** A job's stored ratings, oldest first, each as its mark and its words. */
+async function ratingsOf(server: DevServerHandle, id: string): Promise<string[]> {
+  const { json } = await server.control.call('GET', '/__control/data/ratings');
+  return (json as { quotation: string; rate: number; comment?: string }[])
+    .filter((r) => r.quotation === id)
+    .map((r) => `${r.rate} ${r.comment ?? ''}`.trim());
 }
 
 const quotationCall = (server: DevServerHandle, id: string, what: string, body: object = {}) =>
@@ -354,16 +364,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
           await page.goto(`${server.origin}/${address}`);
           await page.getByTestId('comment-screen').waitFor();
         }
-        const ratingsOf = async (id: string) =>
-          (
-            (await control.call('GET', '/__control/data/ratings')).json as {
-              quotation: string;
-              rate: number;
-            }[]
-          )
-            .filter((r) => r.quotation === id)
-            .map((r) => r.rate);
-        assert.deepEqual(await ratingsOf(TO_RATE), [4]);
+        assert.deepEqual(await ratingsOf(env.server, TO_RATE), ['4']);
 
         // A rating the back end refuses leaves the job waiting for it, on the rating screen; the
         // second press stores it once and completes the job.
@@ -382,7 +383,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await screenshot(page, `rating-refused-${lang}.png`, { settled: true });
         await page.getByTestId('rating-send').click();
         await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-        assert.deepEqual(await ratingsOf(TO_RATE_TOO), [3]);
+        assert.deepEqual(await ratingsOf(env.server, TO_RATE_TOO), ['3']);
         assert.equal((await stored(server, TO_RATE_TOO)).status, 'completed');
         // The payment choice of an offer already booked says it can no longer be chosen.
         await page.goto(`${server.origin}/payment-choice/${ACCEPTED}`);
@@ -412,16 +413,6 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         `/rating/${RATED_MIDDLE}`,
         { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
       );
-      const ratingsOf = async (id: string) =>
-        (
-          (await control.call('GET', '/__control/data/ratings')).json as {
-            quotation: string;
-            rate: number;
-            comment: string;
-          }[]
-        )
-          .filter((r) => r.quotation === id)
-          .map((r) => `${r.rate} ${r.comment}`.trim());
       /** Presses `button` with the job's completion refused, and waits until it was refused. */
       const pressRefused = async (button: string, id: string) => {
         await control.override({
@@ -455,7 +446,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await screenshot(page, `rating-resumed-${lang}.png`, { settled: true });
         await page.getByTestId('rating-send').click();
         await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-        assert.deepEqual(await ratingsOf(RATED_MIDDLE), ['3']);
+        assert.deepEqual(await ratingsOf(server, RATED_MIDDLE), ['3']);
         assert.equal((await stored(server, RATED_MIDDLE)).status, 'completed');
 
         // Mark 5 and its comment: the comment goes through, the completion is refused; reloaded,
@@ -469,7 +460,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         assert.equal(await page.getByTestId('comment-text').inputValue(), 'Travail propre');
         await page.getByTestId('comment-send').click();
         await page.getByTestId('favorite-offer').waitFor();
-        assert.deepEqual(await ratingsOf(RATED_BEST), ['5', '5 Travail propre']);
+        assert.deepEqual(await ratingsOf(server, RATED_BEST), ['5', '5 Travail propre']);
         assert.equal((await stored(server, RATED_BEST)).status, 'completed');
 
         // Mark 2: a refused completion keeps the rating screen (no complaint form yet); the retry
@@ -485,7 +476,67 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
           'the completed job',
         );
         await page.getByTestId('past-jobs').waitFor();
-        assert.deepEqual(await ratingsOf(RATED_LOW), []);
+        assert.deepEqual(await ratingsOf(server, RATED_LOW), []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`stores a rating sent as the page reloads once, and the comment after it (${lang})`, async () => {
+      const { control } = env.server;
+      const server = env.server;
+      await control.reset();
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/rating/${TO_RATE_TOO}`,
+        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
+      );
+      try {
+        // The rating lands 6 s after it was sent; the page reloads in between.
+        await control.override({ method: 'POST', path: '/tevo-dorsa/rating/', delayMs: 6000 });
+        await page.getByTestId('rating-choice-5').click();
+        const sentBefore = (await control.requests()).length;
+        const sentAt = Date.now();
+        await page.getByTestId('rating-send').click();
+        await until(
+          async () => (await control.requests()).slice(sentBefore),
+          (sent) => sent.some((r) => r.method === 'POST' && r.path === '/tevo-dorsa/rating/'),
+          'the rating on its way',
+        );
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await page.reload();
+        // Reopened, the screen says the rating is on its way instead of asking for it again,
+        // then goes on to the comment once it has landed. Where it asks for the mark again, the
+        // customer gives it again.
+        const shown = await Promise.race([
+          page
+            .getByText(TEXTS[lang].ratingOnItsWay)
+            .waitFor()
+            .then(() => 'waiting' as const),
+          page
+            .getByTestId('rating-send')
+            .waitFor()
+            .then(() => 'asked again' as const),
+        ]).catch(() => 'neither' as const);
+        if (shown === 'waiting') await screenshot(page, `rating-on-its-way-${lang}.png`);
+        else if (shown === 'asked again') {
+          await page.getByTestId('rating-choice-5').click();
+          await page.getByTestId('rating-send').click();
+        }
+        await page.getByTestId('comment-screen').waitFor({ timeout: 20_000 });
+        // Past the moment the first send lands, whatever the screen did meanwhile.
+        await new Promise((resolve) =>
+          setTimeout(resolve, Math.max(0, sentAt + 7000 - Date.now())),
+        );
+        assert.deepEqual(await ratingsOf(server, TO_RATE_TOO), ['5']);
+        assert.equal(shown, 'waiting');
+        await page.getByTestId('comment-text').fill('Travail soigné');
+        await page.getByTestId('comment-send').click();
+        await page.getByTestId('favorite-offer').waitFor();
+        assert.deepEqual(await ratingsOf(server, TO_RATE_TOO), ['5', '5 Travail soigné']);
+        assert.equal((await stored(server, TO_RATE_TOO)).status, 'completed');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

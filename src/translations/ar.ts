@@ -457,6 +457,7 @@ export const dictionaryAr: TranslationDictionary = {
     nothing_to_rate_description:
       'هاد الخدمة ما كتسناش التقييم ديالك: باقي ما سالاتش، تلغات، ولا تقيّمات من قبل.',
     photo_type: 'هاد التصويرة ما يمكنش تزيدها. ختار تصويرة JPEG ولا PNG ولا HEIC.',
+    rating_on_its_way: 'التقييم ديالك فالطريق، كنتأكدو بلي وصل',
   },
   Fuite: 'تسريب الما',
   discover_velu_content: 'احجز مهنيين ديال الثقة لكل خدمة فالدار، تبّعهم مباشرة وخلّص كيف بغيتي.',

@@ -468,6 +468,7 @@ export const dictionaryEn: TranslationDictionary = {
     nothing_to_rate_description:
       'This job is not waiting for your rating: it is not finished yet, it was cancelled, or it is rated already.',
     photo_type: 'This picture cannot be attached. Choose a JPEG, PNG or HEIC photo.',
+    rating_on_its_way: 'Your rating is on its way, we are checking that it arrived',
   },
   Fuite: 'Leak',
   discover_velu_content:

@@ -490,6 +490,7 @@ export const dictionaryFr: TranslationDictionary = {
     nothing_to_rate_description:
       "Cette intervention n'attend pas votre avis : elle n'est pas encore terminée, elle a été annulée ou elle est déjà évaluée.",
     photo_type: 'Cette image ne peut pas être jointe. Choisissez une photo JPEG, PNG ou HEIC.',
+    rating_on_its_way: 'Votre avis est en route, nous vérifions qu\'il est bien arrivé',
   },
   Fuite: 'Fuite',
   discover_velu_content:

@@ -457,6 +457,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'nothing_to_rate_title',
     'nothing_to_rate_description',
     'photo_type',
+    'rating_on_its_way',
   ]),
   text('Fuite'),
   text('discover_velu_content'),
@@ -1134,7 +1135,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1029, fr: 1028, ar: 1029 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1030, fr: 1029, ar: 1030 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

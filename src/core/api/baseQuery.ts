@@ -138,6 +138,16 @@ export function gotNoAnswer(error: FetchBaseQueryError): boolean {
 }
 
 /**
+ * Whether a failed call's answer was lost (no status heard: offline, timed out, thrown) rather than
+ * a refusal: a write whose answer was lost may have been taken all the same.
+ */
+export function answerLost(error: unknown): boolean {
+  if (error === undefined) return false;
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status !== 'number';
+}
+
+/**
  * Whether the client has shown a banner of its own for a failed call: no answer (offline, timed
  * out) or a server failure (5xx). Other refusals are only logged, and are the screen's to tell.
  */

@@ -134,7 +134,7 @@ function GateFailed({ retry, error }: { retry: () => void; error: unknown }) {
 }
 
 /** Goes on to the route that acts on the same record in its state (a comment's job not rated yet). */
-function Elsewhere({
+export function Elsewhere({
   route,
   quotationId,
 }: {

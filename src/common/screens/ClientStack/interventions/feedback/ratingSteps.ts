@@ -4,6 +4,8 @@
  * through is kept between tries, so a retry sends only what was refused and a refused step never
  * counts as done.
  */
+import { answerLost } from '@/core/api/baseQuery';
+
 import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import { createdRatingId, type RatingPayload } from './ratingRecords';
 
@@ -20,9 +22,19 @@ export interface RatingProgress {
 
 type Outcome = { data?: unknown; error?: unknown };
 
+/** The rating screens: the mark's, and the comment's that follows marks 4 and 5. */
+export type RatingScreen = 'rating' | 'comment';
+
 export interface RatingSteps {
-  /** Whether the job still waits for this rating (another tab may have moved it on meanwhile). */
-  stillToRate(): Promise<'yes' | 'no' | 'unknown'>;
+  /**
+   * Whether the job still waits for this rating (another tab may have moved it on meanwhile); or
+   * what an earlier send of this screen stored meanwhile, which the send goes on from.
+   */
+  stillToRate(): Promise<'yes' | 'no' | 'unknown' | RatingProgress>;
+  /** Keeps, before the rating goes, that it is asked for; cleared by `answered`. */
+  asks?(body: RatingPayload): Promise<void>;
+  /** The rating's answer was heard (stored or refused): nothing of it is awaited any more. */
+  answered?(): Promise<void>;
   createRating(body: RatingPayload): Promise<Outcome>;
   postTags(ratingId: string, tagIds: readonly string[] | undefined): Promise<Outcome>;
   /** The id of the stored rating, looked up when the creation's answer gave none. */
@@ -44,17 +56,28 @@ export async function sendRatingSteps(
   body: RatingPayload,
   steps: RatingSteps,
 ): Promise<RatingSendOutcome> {
-  const sent = done.body ?? body;
   if (!done.rated) {
     const still = await steps.stillToRate();
     if (still === 'no') return 'gone';
     if (still === 'unknown') return 'rating';
-    const rating = await steps.createRating(body);
-    if (rating.error !== undefined) return 'rating';
-    done.rated = true;
-    done.body = body;
-    done.ratingId = createdRatingId(rating.data);
+    if (still !== 'yes') {
+      // Stored by an earlier send whose answer was lost: nothing after it went, so its tags go
+      // now, with the mark and words it was stored with.
+      Object.assign(done, still, {
+        body: { ...still.body, ratingCommentIds: body.ratingCommentIds },
+        tagged: false,
+      });
+    } else {
+      await steps.asks?.(body);
+      const rating = await steps.createRating(body);
+      if (!answerLost(rating.error)) await steps.answered?.();
+      if (rating.error !== undefined) return 'rating';
+      done.rated = true;
+      done.body = body;
+      done.ratingId = createdRatingId(rating.data);
+    }
   }
+  const sent = done.body ?? body;
   if (!done.ratingId) {
     done.ratingId = await steps.lookUp(sent);
     if (!done.ratingId) return 'lookup';
@@ -131,13 +154,13 @@ function storedProgress(entry: RatingListEntry, storeId: string | undefined): Ra
  *
  * - `rating`: a stored rating of a mark that the comment does not follow (3, or an incident's);
  *   the job waits only for its completion. A mark of 4 or 5 goes on at the comment instead.
- * - `comment`: the comment's own rating, the second one with a mark of 4 or 5 (or the one that
- *   carries words or badges); the job waits only for its completion.
+ * - `comment`: the comment's own rating, a mark of 4 or 5 with words or badges (see
+ *   `isComment`); the job waits only for its completion.
  *
  * Nothing went through: an empty progress.
  */
 export function progressFromStored(
-  screen: 'rating' | 'comment',
+  screen: RatingScreen,
   answer: RatingListAnswer | undefined,
   storeId?: string,
 ): RatingProgress {
@@ -147,9 +170,39 @@ export function progressFromStored(
     if (!newest || COMMENTED_MARKS.has(Number(newest.rate))) return {};
     return storedProgress(newest, storeId);
   }
-  const commented = entries.filter((entry) => COMMENTED_MARKS.has(Number(entry.rate)));
-  const newest = commented.at(-1);
-  if (!newest) return {};
-  const withWords = textOf(newest.comment) !== '' || textOf(newest.best_achievements) !== '';
-  return commented.length >= 2 || withWords ? storedProgress(newest, storeId) : {};
+  const comment = entries
+    .filter((entry) => COMMENTED_MARKS.has(Number(entry.rate)))
+    .filter(isComment)
+    .at(-1);
+  return comment ? storedProgress(comment, storeId) : {};
 }
+
+/**
+ * Whether a stored rating of mark 4 or 5 is the comment's: it holds words, or badges given as a
+ * text (the comment always sends them, "" when none is chosen; the mark's own rating leaves them
+ * out). A second rating without either is the mark's sent twice, not the comment.
+ */
+function isComment(entry: RatingListEntry): boolean {
+  return textOf(entry.comment) !== '' || typeof entry.best_achievements === 'string';
+}
+
+/**
+ * What a send of `screen` stored, as the job's ratings show it: any rating for the mark's screen
+ * (with its mark), the comment's rating for the comment's; undefined when none is stored.
+ */
+export function landedProgress(
+  screen: RatingScreen,
+  answer: RatingListAnswer | undefined,
+  storeId?: string,
+): RatingProgress | undefined {
+  if (screen === 'comment') {
+    const progress = progressFromStored('comment', answer, storeId);
+    return progress.rated ? progress : undefined;
+  }
+  const newest = entriesOf(answer).at(-1);
+  return newest ? storedProgress(newest, storeId) : undefined;
+}
+
+/** Whether a send of `screen` is stored among the job's ratings. */
+export const ratingLanded = (screen: RatingScreen, answer: RatingListAnswer | undefined) =>
+  landedProgress(screen, answer) !== undefined;

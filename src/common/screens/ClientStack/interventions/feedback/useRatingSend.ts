@@ -7,12 +7,15 @@ import {
   useLazyGetRatingByQuotationIdQuery,
   useUpdateQuotationStatusMutation,
 } from '../api/endpoints';
+import { clearAskedRating, keepAskedRating, settleAskedRating } from './askedRatings';
 import type { RatingPayload } from './ratingRecords';
 import {
+  landedProgress,
   progressFromStored,
   ratingWithComment,
   sendRatingSteps,
   type RatingProgress,
+  type RatingScreen,
 } from './ratingSteps';
 import { useFeedback } from './useFeedback';
 
@@ -26,7 +29,9 @@ export function useRatingSend(
   quotationId: string,
   route: AddressRoute,
   /** The rating screen sending: what another tab stored of its send meanwhile is not sent again. */
-  screen?: 'rating' | 'comment',
+  screen?: RatingScreen,
+  /** Hears that the send waits for a rating of this screen asked for earlier. */
+  onWaiting?: () => void,
 ) {
   const { createRating, postTags } = useFeedback({ quotationId });
   const [updateStatus] = useUpdateQuotationStatusMutation();
@@ -36,6 +41,21 @@ export function useRatingSend(
     (progress: RatingProgress, body: RatingPayload, { complete }: { complete: boolean }) =>
       sendRatingSteps(progress, body, {
         stillToRate: async () => {
+          if (screen) {
+            // A rating of this screen asked for earlier whose answer was never heard (the page
+            // reloaded, the connection dropped) may still land: it is awaited, and what it
+            // stored is gone on from.
+            const settled = await settleAskedRating(
+              quotationId,
+              screen,
+              () => lookUp(quotationId),
+              {},
+              onWaiting,
+            );
+            if (settled.failed) return 'unknown';
+            const landed = settled.landed ? landedProgress(screen, settled.stored) : undefined;
+            if (landed) return landed;
+          }
           const still = await stillInState(quotationId);
           if (still !== 'yes' || !screen) return still;
           // What another tab stored meanwhile (a middle mark whose completion it could not send,
@@ -44,6 +64,13 @@ export function useRatingSend(
           if (stored.error !== undefined) return 'unknown';
           return progressFromStored(screen, stored.data).rated ? 'no' : 'yes';
         },
+        ...(screen
+          ? {
+              asks: (sent: RatingPayload) =>
+                keepAskedRating(quotationId, { screen, mark: Number(sent.rating) }),
+              answered: () => clearAskedRating(quotationId),
+            }
+          : {}),
         createRating,
         postTags,
         lookUp: async (sent) =>
@@ -52,6 +79,6 @@ export function useRatingSend(
           ? { complete: () => updateStatus({ quoteId: quotationId, status: 'completed' }) }
           : {}),
       }),
-    [quotationId, screen, createRating, postTags, lookUp, stillInState, updateStatus],
+    [quotationId, screen, onWaiting, createRating, postTags, lookUp, stillInState, updateStatus],
   );
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import type { QuotationRecord } from '../../payment/api/types';
 import { QuotationAddressGate } from '../address/AddressGate';
 import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import { RatingRouteMissing } from './AddToRef';
+import EarlierRating from './EarlierRating';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Comment'>;
@@ -67,7 +68,12 @@ export function commentedQuotation(
  */
 export default function Comment({ route }: Props) {
   const quotation = route.params?.quotation;
-  if (quotation?.quotationId && quotation.payload) return <CommentForm quotation={quotation} />;
+  if (quotation?.quotationId && quotation.payload)
+    return (
+      <EarlierRating quotationId={quotation.quotationId} screen="comment">
+        {(stored) => <CommentForm quotation={quotation} stored={stored} />}
+      </EarlierRating>
+    );
   if (quotation) return <RatingRouteMissing />;
   return (
     <QuotationAddressGate
@@ -77,7 +83,15 @@ export default function Comment({ route }: Props) {
     >
       {({ quotation: record, rating, ratings }) =>
         rating ? (
-          <CommentForm quotation={commentedQuotation(record, rating)} stored={ratings} />
+          <EarlierRating
+            quotationId={String(record.quotation_id)}
+            screen="comment"
+            stored={ratings}
+          >
+            {(stored) => (
+              <CommentForm quotation={commentedQuotation(record, rating)} stored={stored} />
+            )}
+          </EarlierRating>
         ) : (
           <NothingToRate />
         )
@@ -101,7 +115,10 @@ function CommentForm({
   const useFavorites = (useEngineTables().hook('useFavorites') ?? noFavorites) as FavoritesSource;
   const { favorites } = useFavorites(customerId);
   // Completed meanwhile (another tab): nothing is sent.
-  const sendRating = useRatingSend(quotation.quotationId, 'Comment', 'comment');
+  // A comment asked for before and not answered is awaited, and the customer told so.
+  const [waiting, setWaiting] = useState(false);
+  const onWaiting = useCallback(() => setWaiting(true), []);
+  const sendRating = useRatingSend(quotation.quotationId, 'Comment', 'comment', onWaiting);
   // What of the comment went through: a retry sends only the rest, with the words first sent. A
   // comment stored before the screen opened (a reload after the job's completion was refused)
   // is not sent again: the form shows it, and only the completion goes.
@@ -156,12 +173,14 @@ function CommentForm({
     } finally {
       pressed.current = false;
       setBusy(false);
+      setWaiting(false);
       clearTimeout(timer.current);
       timer.current = setTimeout(() => setBusy(false), COMMENT_BUSY_CLEAR_MS);
     }
   };
 
   if (gone) return <NothingToRate />;
+  if (waiting) return <MainLoader centered text="feedback.rating_on_its_way" />;
   if (busy) return <MainLoader centered />;
 
   return (

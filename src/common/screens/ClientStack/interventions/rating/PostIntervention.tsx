@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import type { RatingListAnswer } from '../api/types';
 import type { QuotationNode } from '../quotations/types';
 import { QuotationAddressGate } from '../address/AddressGate';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
+import EarlierRating from './EarlierRating';
 import RatingFace from './RatingFace';
 import { showSendFailure } from '../sendFailure';
 
@@ -49,11 +50,19 @@ export default function PostIntervention(props: PostInterventionProps) {
       nothing={<NothingToRate />}
     >
       {({ quotation, ratings }) => (
-        <Rating
-          quotation={ratedQuotation(quotation)}
+        <EarlierRating
           quotationId={String(quotation.quotation_id)}
+          screen="rating"
           stored={ratings}
-        />
+        >
+          {(stored) => (
+            <Rating
+              quotation={ratedQuotation(quotation)}
+              quotationId={String(quotation.quotation_id)}
+              stored={stored}
+            />
+          )}
+        </EarlierRating>
       )}
     </QuotationAddressGate>
   );
@@ -73,7 +82,10 @@ function Rating({
   const { theme } = useTheme();
   const navigation = useKitNavigation();
   const { ratings, loading } = useFeedback({ quotationId });
-  const sendRating = useRatingSend(quotationId, 'PostIntervention', 'rating');
+  // A rating asked for before and not answered is awaited, and the customer told so.
+  const [waiting, setWaiting] = useState(false);
+  const onWaiting = useCallback(() => setWaiting(true), []);
+  const sendRating = useRatingSend(quotationId, 'PostIntervention', 'rating', onWaiting);
   const [updateStatus] = useUpdateQuotationStatusMutation();
   const options = useMemo<RatingOption[]>(
     () => (Array.isArray(ratings) ? [] : ratings.ratings),
@@ -176,10 +188,12 @@ function Rating({
       pressed.current = false;
       setSending(false);
       setBusy(false);
+      setWaiting(false);
     }
   };
 
   if (gone) return <NothingToRate />;
+  if (waiting) return <MainLoader text="feedback.rating_on_its_way" />;
   if (loading || busy) return <MainLoader />;
 
   return (

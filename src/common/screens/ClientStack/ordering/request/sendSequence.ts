@@ -22,6 +22,7 @@ import type {
   SavedSendProgress,
 } from '@/core/store/slices/bookingsSlice';
 import type { AvailabilitySlot } from '@/core/store/slices/generalSlice';
+import { answerLost } from '@/core/api/baseQuery';
 import { Settings } from '@/core/config/settings';
 import type { AnalyticsItem, PurchaseTotals } from '@/core/telemetry/analytics';
 import { generateGuid } from '@/core/utils/misc';
@@ -175,13 +176,6 @@ const CHECK_LINE = '[booking]: error - invalid field - ';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Whether a call's error says its answer was lost rather than that it was refused. */
-function answerLost(error: unknown): boolean {
-  if (error === undefined) return false;
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status !== 'number';
 }
 
 const underWay = new Map<string, SendSequence>();

@@ -7,6 +7,7 @@ import '@/common/ui/testing/glyphMocks';
 import '@/core/store/testing/storeTestSetup';
 import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -87,9 +88,15 @@ function backEnd(call: FetchCall) {
     };
   }
   if (call.method === 'POST' && call.url.endsWith('rating/')) {
-    const [record] = call.body as { rate: number; comment: string }[];
+    const [record] = call.body as { rate: number; comment: string; best_achievements?: string }[];
     const rating_id = `RT${Math.random()}`;
-    storedRatings.push({ rating_id, rate: record!.rate, comment: record!.comment });
+    const { rate, comment, best_achievements } = record!;
+    storedRatings.push({
+      rating_id,
+      rate,
+      comment,
+      ...(best_achievements !== undefined ? { best_achievements } : {}),
+    });
     return { status: 201, body: [{ rating_id }] };
   }
   return { body: {} };
@@ -608,5 +615,175 @@ describe('a rating without a mark', () => {
     }
     expect(writes(calls)).toEqual([]);
     expect(simpleLog).toHaveBeenCalledWith('[feedback]: a rating without a mark was not sent');
+  });
+});
+
+describe('a rating sent as the page reloaded', () => {
+  const ID = QUOTATION.quotationId;
+  const PATCH = `PATCH quotation/?quotation_id=${ID}`;
+  const ASKED_KEY = '@ratings_asked';
+  const keepAsked = (screen: 'rating' | 'comment', mark: number, at = Date.now()) =>
+    AsyncStorage.setItem(ASKED_KEY, JSON.stringify({ [ID]: { screen, mark, at } }));
+  const ON_ITS_WAY = 'Your rating is on its way, we are checking that it arrived...';
+  afterEach(() => AsyncStorage.clear());
+
+  /** The back end where the earlier send lands once the job's ratings were read `reads` times. */
+  const landsAfter = (reads: number, landed: typeof storedRatings) => {
+    let read = 0;
+    return (call: FetchCall) => {
+      if (call.method === 'GET' && call.url.includes('rating_list_paginated/')) {
+        read += 1;
+        if (read === reads) storedRatings.push(...landed);
+      }
+      return backEnd(call);
+    };
+  };
+
+  it('mark 5 asked for, not yet stored: waits for it, tells the customer, and goes on to the comment', async () => {
+    await keepAsked('rating', 5);
+    const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+    const { calls } = await renderPayment(
+      <NavigationContext.Provider value={navigation as never}>
+        <PostIntervention quotationId={ID} />
+      </NavigationContext.Provider>,
+      makePausedStore(),
+      { handler: landsAfter(3, [{ rating_id: 'RT1', rate: 5, comment: '' }]) },
+    );
+    expect(await screen.findByText(ON_ITS_WAY)).toBeTruthy();
+    await waitFor(
+      () => expect(navigation.replace).toHaveBeenCalledWith('Comment', { quotationId: ID }),
+      { timeout: 5000 },
+    );
+    expect(screen.queryByTestId('rating-screen')).toBeNull();
+    expect(writes(calls)).toEqual([]);
+    expect(await AsyncStorage.getItem(ASKED_KEY)).toBeNull();
+  }, 10_000);
+
+  it('mark 3 asked for, not yet stored: waits for it, tells the customer, and sends only the completion', async () => {
+    await keepAsked('rating', 3);
+    const { navigation, calls } = await renderPayment(
+      <PostIntervention quotationId={ID} />,
+      makePausedStore(),
+      { handler: landsAfter(3, [{ rating_id: 'RT1', rate: 3, comment: '' }]) },
+    );
+    expect(await screen.findByText(ON_ITS_WAY)).toBeTruthy();
+    await screen.findByTestId('rating-screen', {}, { timeout: 5000 });
+    expect(screen.getByTestId('rating-label')).toHaveTextContent('mark 3');
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
+    );
+    expect(writes(calls)).toEqual([[PATCH, { status: 'completed' }]]);
+    expect(await AsyncStorage.getItem(ASKED_KEY)).toBeNull();
+  }, 10_000);
+
+  it('an ask that never lands is awaited only for the request time-out; then the rating goes once', async () => {
+    // Asked 28.5 s ago: one more read, then it can no longer land.
+    await keepAsked('rating', 5, Date.now() - 28_500);
+    const { navigation, calls } = await renderPayment(
+      <PostIntervention quotationId={ID} />,
+      makePausedStore(),
+      { handler: backEnd },
+    );
+    await screen.findByTestId('rating-screen', {}, { timeout: 5000 });
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Comment', expect.anything()),
+    );
+    expect(writes(calls).map(([line]) => line)).toEqual([
+      'POST rating/',
+      'POST rating_user_comment/',
+    ]);
+    expect(await AsyncStorage.getItem(ASKED_KEY)).toBeNull();
+  }, 10_000);
+
+  it('keeps the ask before the rating goes; a lost answer keeps it, and the retry waits for the rating and sends only the rest', async () => {
+    let kept: Promise<string | null> | undefined;
+    let posts = 0;
+    const { navigation, calls } = await renderPayment(
+      <PostIntervention quotationId={ID} />,
+      makePausedStore(),
+      {
+        handler: (call) => {
+          if (call.method === 'POST' && call.url.endsWith('rating/')) {
+            posts += 1;
+            kept = AsyncStorage.getItem(ASKED_KEY);
+            // Taken by the back end, the answer lost on the way back.
+            backEnd(call);
+            throw new TypeError('Network request failed');
+          }
+          return backEnd(call);
+        },
+      },
+    );
+    await screen.findByTestId('rating-screen');
+    await fireEvent.press(screen.getByTestId('rating-choice-3'));
+    await fireEvent.press(screen.getByTestId('rating-tag-T9'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(kept).toBeDefined());
+    expect(JSON.parse((await kept)!)[ID]).toMatchObject({ screen: 'rating', mark: 3 });
+    await waitFor(() => expect(screen.getByTestId('rating-send')).toBeEnabled());
+    expect(JSON.parse((await AsyncStorage.getItem(ASKED_KEY))!)[ID]).toMatchObject({ mark: 3 });
+
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
+    );
+    expect(posts).toBe(1);
+    expect(writes(calls).slice(1)).toEqual([
+      ['POST rating_user_comment/', [{ rating_id: expect.any(String), rating_comment_id: 'T9' }]],
+      [PATCH, { status: 'completed' }],
+    ]);
+    expect(await AsyncStorage.getItem(ASKED_KEY)).toBeNull();
+  });
+
+  it('a refused rating is an answer: its ask is cleared', async () => {
+    const { calls } = await renderPayment(
+      <PostIntervention quotationId={ID} />,
+      makePausedStore(),
+      {
+        handler: (call) =>
+          call.method === 'POST' && call.url.endsWith('rating/')
+            ? { status: 400, body: {} }
+            : backEnd(call),
+      },
+    );
+    await screen.findByTestId('rating-screen');
+    await fireEvent.press(screen.getByTestId('rating-choice-3'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(writes(calls).map(([line]) => line)).toEqual(['POST rating/']));
+    await waitFor(() => expect(screen.getByTestId('rating-send')).toBeEnabled());
+    expect(await AsyncStorage.getItem(ASKED_KEY)).toBeNull();
+  });
+
+  it.each([
+    [
+      'the mark sent twice, no words: the comment still goes',
+      [
+        { rating_id: 'RT1', rate: 5, comment: '' },
+        { rating_id: 'RT2', rate: 5, comment: '' },
+      ],
+      ['POST rating/', 'POST rating_user_comment/', PATCH],
+    ],
+    [
+      'a comment sent without words or badges: only the completion goes',
+      [
+        { rating_id: 'RT1', rate: 5, comment: '' },
+        { rating_id: 'RT2', rate: 5, comment: '', best_achievements: '' },
+      ],
+      [PATCH],
+    ],
+  ])('the comment reopened by its address, %s', async (_case, stored, sent) => {
+    storedRatings = stored;
+    const { calls } = await renderComment({ quotationId: ID });
+    await screen.findByTestId('comment-screen');
+    await fireEvent.changeText(screen.getByTestId('comment-text'), 'Très bien');
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(writes(calls).map(([line]) => line)).toEqual(sent));
+    if (sent.length > 1) {
+      expect(writes(calls)[0]![1]).toEqual([
+        expect.objectContaining({ rate: 5, comment: 'Très bien', best_achievements: '' }),
+      ]);
+    }
   });
 });
