@@ -21,10 +21,14 @@ export const ASKED_RATING_LANDS_WITHIN_MS = REQUEST_TIMEOUT_MS;
 /** How often the job's ratings are read again while an earlier rating may still land. */
 export const ASKED_RATING_POLL_MS = 1500;
 
-/** A rating asked for: the screen that sent it, its mark and when it went. */
-export interface AskedRating {
+/** What a rating asked for is: the screen that sent it and its mark. */
+export interface RatingAsk {
   screen: RatingScreen;
   mark: number;
+}
+
+/** A rating asked for, and when it went. */
+export interface AskedRating extends RatingAsk {
   at: number;
 }
 
@@ -94,7 +98,7 @@ export async function readAskedRating(
 /** Keeps, before the rating goes, that it was asked for on this job. */
 export async function keepAskedRating(
   quotationId: string,
-  asked: Omit<AskedRating, 'at'>,
+  asked: RatingAsk,
   storage: KeyValueStore = deviceStorage,
   now = Date.now(),
 ): Promise<void> {
