@@ -46,7 +46,7 @@ async function textSide(target: Locator): Promise<'left' | 'right'> {
 const plain = async (target: Locator) => (await target.innerText()).replace(/[\u2066-\u2069]/g, '');
 
 const disabled = async (button: Locator) => (await button.getAttribute('aria-disabled')) === 'true';
-const selected = async (chip: Locator) => (await chip.getAttribute('aria-selected')) === 'true';
+const pressed = async (chip: Locator) => (await chip.getAttribute('aria-pressed')) === 'true';
 
 /** Opens the Stavel page by its app link, and checks that a button takes the customer back. */
 async function stavelPageGoesBack(page: Page, origin: string, button: 'close' | 'accept') {
@@ -137,9 +137,9 @@ describe('pages and widgets drawn from descriptions', () => {
           page.getByTestId('filter-chip-all').locator('..'),
           `pages-widget-chips-${lang}.png`,
         );
-        assert.deepEqual([await selected(all), await selected(today)], [true, false]);
+        assert.deepEqual([await pressed(all), await pressed(today)], [true, false]);
         await today.click();
-        assert.deepEqual([await selected(all), await selected(today)], [false, true]);
+        assert.deepEqual([await pressed(all), await pressed(today)], [false, true]);
 
         // The category title sits at the start of the reading direction.
         assert.equal(
