@@ -131,7 +131,14 @@ describe('push, realtime database and file store stand-ins (development build)',
         context.waitForEvent('page'),
         page.getByTestId('probe-social-google').click(),
       ]);
-      await popup.getByTestId('social-identity-0').click();
+      // The provider page closes itself on the choice, which may end the click before it is
+      // reported back; the result below tells whether the choice went through.
+      await popup
+        .getByTestId('social-identity-0')
+        .click()
+        .catch((error: unknown) => {
+          if (!popup.isClosed()) throw error;
+        });
       await page.getByTestId('probe-social-result').getByText('signed in: Salma Idrissi').waitFor();
 
       await screenshot(page, 'platform-probe-en.png');
