@@ -35,8 +35,12 @@ describe('the addresses of the web pages', () => {
 describe('the help page address', () => {
   it.each([
     ['https://velu.example/faq', true, 'https://velu.example/faq/?lang=ar'],
-    ['https://velu.example/faq/', true, 'https://velu.example/faq//?lang=ar'],
-    ['https://velu.example/faq', false, 'https://velu.example/faq'],
+    ['https://velu.example/faq/', true, 'https://velu.example/faq/?lang=ar'],
+    ['https://velu.example/faq//', true, 'https://velu.example/faq/?lang=ar'],
+    ['https://velu.example/faq/?x=1', true, 'https://velu.example/faq/?x=1&lang=ar'],
+    ['https://velu.example/faq#top', true, 'https://velu.example/faq/?lang=ar#top'],
+    ['https://velu.example/', true, 'https://velu.example/?lang=ar'],
+    ['https://velu.example/faq/', false, 'https://velu.example/faq/'],
   ])('%s in a right-to-left interface (%p) is %s', (link, rtl, address) => {
     expect(faqAddress(link, rtl)).toBe(address);
   });
