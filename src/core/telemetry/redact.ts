@@ -107,10 +107,7 @@ function wordList(text: string): string[] {
  * receiver's, a store's, a customer's…); an id (a name ending in "id" or "ids") is never a
  * person's.
  */
-const PERSON_NAME_KINDS = wordList(
-  'first last full display receiver sender given family nick store pro customer ' +
-    'client user owner author reviewer contact company business',
-);
+
 const PERSON_PARTS = ['phone', 'mobile', 'email', 'address'];
 const PERSON_WORDS = new Set(wordList('tel mail gsm fax whatsapp'));
 
@@ -128,14 +125,6 @@ function isIdName(name: string): boolean {
 }
 
 /** Whether a member of this name holds a person's name, phone, e-mail or address. */
-export function isPersonalKey(key: string): boolean {
-  const name = normaliseKey(key);
-  if (name === '' || isIdName(name)) return false;
-  if (name === 'login') return true;
-  if (PERSON_PARTS.some((part) => name.includes(part))) return true;
-  if (keyWords(key).some((word) => PERSON_WORDS.has(word))) return true;
-  return PERSON_NAME_KINDS.some((kind) => name.endsWith(`${kind}name`));
-}
 
 /**
  * Records of a person or a business, by the member that holds them: a pro's store, a customer, a
@@ -150,6 +139,53 @@ const PERSON_RECORD_WORDS = new Set(
       'friend friends',
   ),
 );
+
+/**
+ * Names of people and businesses: a name member of one of the person's records above
+ * (`artisan_name`, `ownerName`, `contact_label`), or a name of one of these kinds (`first_name`,
+ * `displayName`, `company_name`).
+ */
+const PERSON_NAME_KINDS = [
+  ...PERSON_RECORD_WORDS,
+  ...wordList('first last full display given family nick company business'),
+];
+
+/** Whether a member of this name holds a person's name, phone, e-mail or address. */
+export function isPersonalKey(key: string): boolean {
+  const name = normaliseKey(key);
+  if (name === '' || isIdName(name)) return false;
+  if (name === 'login') return true;
+  if (PERSON_PARTS.some((part) => name.includes(part))) return true;
+  const words = keyWords(key);
+  if (words.some((word) => PERSON_WORDS.has(word))) return true;
+  if (PERSON_NAME_KINDS.some((kind) => name.endsWith(`${kind}name`))) return true;
+  const last = words[words.length - 1];
+  const before = words[words.length - 2];
+  return (
+    last !== undefined &&
+    before !== undefined &&
+    isNameLikeKey(last) &&
+    PERSON_NAME_KINDS.includes(before)
+  );
+}
+
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * Whether a text reads as an id rather than a name: a GUID, a number, or one word of letters,
+ * digits, "-" and "_" with a digit in it (`c-1`, `s_204`). The records name a person by id under
+ * the person's own word (`customer`, `store`), and by name under the same word elsewhere (`owner`).
+ */
+function readsAsId(text: string): boolean {
+  const word = text.trim();
+  if (GUID.test(word)) return true;
+  return /^[A-Za-z0-9_-]+$/.test(word) && /[0-9]/.test(word);
+}
+
+/** Whether a text held under this member is a person's or a business's name (`owner: "Karim"`). */
+function isPersonText(key: string | undefined, text: string): boolean {
+  return namesRecordOf(key, PERSON_RECORD_WORDS) && !readsAsId(text);
+}
 
 /** Words after a record's word that still name the same record (`storeInfo`, `pro_details`). */
 const RECORD_SUFFIXES = new Set(wordList('info infos data details record profile object'));
@@ -384,7 +420,13 @@ function redactValue(value: unknown, walk: Walk, key?: string, root = false): un
     if (seen !== undefined) return seen;
     const copy: unknown[] = [];
     walk.copies.set(value, copy);
-    for (const item of value) copy.push(redactValue(item, walk, key));
+    for (const item of value) {
+      // The names in a list of people (`contacts: ["Karim", …]`) go one by one.
+      if (walk.personal === true && typeof item === 'string' && isPersonText(key, item)) {
+        walk.changed = true;
+        copy.push(REDACTED);
+      } else copy.push(redactValue(item, walk, key));
+    }
     return copy;
   }
   if (isPlainRecord(value)) {
@@ -402,7 +444,10 @@ function redactValue(value: unknown, walk: Walk, key?: string, root = false): un
       root,
     };
     for (const [member, item] of Object.entries(value)) {
-      if (dropsMember(walk, member, kind)) {
+      if (
+        dropsMember(walk, member, kind) ||
+        (personal && typeof item === 'string' && isPersonText(member, item))
+      ) {
         walk.changed = true;
         continue;
       }
@@ -546,10 +591,36 @@ function isWordCode(code: number): boolean {
   );
 }
 
-/** Blanks, dots and dashes may stand between the digit groups of a written phone number. */
+/** Blanks, dots, dashes and brackets may stand between the digit groups of a written phone number. */
 function isPhoneSeparator(code: number): boolean {
-  return code === 0x20 || code === 0x2e || code === 0x2d || code === 0xa0;
+  return (
+    code === 0x20 ||
+    code === 0x2e ||
+    code === 0x2d ||
+    code === 0xa0 ||
+    code === 0x28 ||
+    code === 0x29 ||
+    isDirectionMark(code)
+  );
 }
+
+/**
+ * The invisible direction marks that right-to-left text puts around and inside numbers (left-to-right
+ * and right-to-left marks, the Arabic letter mark, the embeddings and isolates): a number reads
+ * through them.
+ */
+function isDirectionMark(code: number): boolean {
+  return (
+    code === 0x200e ||
+    code === 0x200f ||
+    code === 0x61c ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
+}
+
+/** The most separators that stand between two digit groups (`(+212) 6…`: a bracket and a blank). */
+const PHONE_SEPARATORS_MAX = 3;
 
 /** The most digits a phone number has (an international number with its country code). */
 const PHONE_DIGITS_MAX = 15;
@@ -557,13 +628,15 @@ const PHONE_DIGITS_MAX = 15;
 /**
  * Whether these digits are a phone number: an international one written with "+" (8 to 15
  * digits) or "00", one of Morocco with its country code (212, then 5, 6 or 7 and eight digits),
- * or a national one (0, then 5, 6 or 7 and eight digits).
+ * a national one (0, then 5, 6 or 7 and eight digits), or a national one without its 0 (5, 6 or
+ * 7 and eight digits), as the phone fields take it.
  */
 function isPhoneDigits(digits: string, plus: boolean): boolean {
   const n = digits.length;
   if (plus) return n >= 8;
   if (digits.startsWith('00')) return n >= 10;
   if (n === 12) return /^212[5-7]/.test(digits);
+  if (n === 9) return /^[5-7]/.test(digits);
   return n === 10 && /^0[5-7]/.test(digits);
 }
 
@@ -587,15 +660,49 @@ function phoneEnd(text: string, start: number, next: { at: number }): number {
       if (!isWordCode(after) && isPhoneDigits(digits, plus)) end = i;
       continue;
     }
-    if (isPhoneSeparator(code) && digits !== '' && isDigitCode(text.charCodeAt(i + 1))) {
-      if (next.at < 0) next.at = i + 1;
-      i += 1;
+    if (isPhoneSeparator(code) && digits !== '') {
+      let group = i + 1;
+      while (group - i < PHONE_SEPARATORS_MAX && isPhoneSeparator(text.charCodeAt(group))) {
+        group += 1;
+      }
+      if (!isDigitCode(text.charCodeAt(group))) break;
+      if (next.at < 0) next.at = group;
+      i = group;
       continue;
     }
     break;
   }
   // Digits that run on into a letter belong to a word or an id: no number ends there.
   return end;
+}
+
+/** The characters of a key name written before its value (`order_id=`, `"id": `). */
+function isKeyCode(code: number): boolean {
+  return isWordCode(code) || code === 0x2d || code === 0x2e;
+}
+
+/**
+ * Whether the number at `start`..`end` is an id, not a phone: the value of an id word
+ * (`order_id=0612345678`, `"product_id":612345678`), or, for a number of nine digits without a
+ * 0 or a country code in front (the form that ids of records take too), a segment of an address
+ * path (`product/612345678/`).
+ */
+function isIdNumber(text: string, start: number, end: number): boolean {
+  let i = start - 1;
+  while (i >= 0 && (isBlank(text[i]) || text[i] === '"' || text[i] === "'")) i -= 1;
+  if (text[i] === '=' || text[i] === ':') {
+    let keyEnd = i;
+    while (keyEnd > 0 && (isBlank(text[keyEnd - 1]) || text[keyEnd - 1] === '"')) keyEnd -= 1;
+    let keyStart = keyEnd;
+    while (keyStart > 0 && isKeyCode(text.charCodeAt(keyStart - 1))) keyStart -= 1;
+    const key = normaliseKey(text.slice(keyStart, keyEnd));
+    if (key !== '' && isIdName(key)) return true;
+  }
+  let digits = 0;
+  for (let j = start; j < end; j += 1) if (isDigitCode(text.charCodeAt(j))) digits += 1;
+  const first = digitValue(text.charCodeAt(start));
+  const bare = digits === 9 && first >= 5 && first <= 7;
+  return bare && (text[start - 1] === '/' || text[end] === '/');
 }
 
 /** The text with each phone number it spells replaced by `[redacted]`. */
@@ -614,7 +721,7 @@ function redactPhones(text: string): string {
       continue;
     }
     const end = phoneEnd(text, i, next);
-    if (end > 0) {
+    if (end > 0 && !isIdNumber(text, i, end)) {
       out += text.slice(copied, i) + REDACTED;
       copied = end;
       i = end;
@@ -629,16 +736,30 @@ function redactPhones(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+/** Letters, marks and digits of any script: addresses may be written in Arabic too. */
+const SCRIPT_CHARACTER = /^[\p{L}\p{M}\p{N}]$/u;
+const SCRIPT_LETTER = /^[\p{L}\p{M}]$/u;
+
+function isAddressWordCode(code: number): boolean {
+  return isWordCode(code) || (code >= 0x80 && SCRIPT_CHARACTER.test(String.fromCharCode(code)));
+}
+
 function isLocalPartCode(code: number): boolean {
-  return isWordCode(code) || code === 0x2e || code === 0x25 || code === 0x2b || code === 0x2d;
+  return (
+    isAddressWordCode(code) || code === 0x2e || code === 0x25 || code === 0x2b || code === 0x2d
+  );
 }
 
 function isDomainCode(code: number): boolean {
-  return isWordCode(code) || code === 0x2e || code === 0x2d;
+  return isAddressWordCode(code) || code === 0x2e || code === 0x2d;
 }
 
 function isLetterCode(code: number): boolean {
-  return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+  return (
+    (code >= 0x41 && code <= 0x5a) ||
+    (code >= 0x61 && code <= 0x7a) ||
+    (code >= 0x80 && SCRIPT_LETTER.test(String.fromCharCode(code)))
+  );
 }
 
 /** The text with each e-mail address it spells replaced by `[redacted]`. */
@@ -656,7 +777,7 @@ function redactEmails(text: string): string {
     const domain = text.slice(at + 1, end);
     const dot = domain.lastIndexOf('.');
     const topLevel = dot > 0 ? domain.slice(dot + 1) : '';
-    if (start < at && topLevel.length >= 2 && /^[A-Za-z]+$/.test(topLevel)) {
+    if (start < at && topLevel.length >= 2 && /^[\p{L}\p{M}]+$/u.test(topLevel)) {
       out += text.slice(copied, start) + REDACTED;
       copied = end;
       at = text.indexOf('@', end);

@@ -244,6 +244,64 @@ describe('people in event parameters, by what a value is', () => {
     expect(redactEventParams({ note: text })).toEqual({ note: text });
   });
 
+  it.each([
+    ['a country code in brackets', 'Call (+212) 612345678 today', 'Call ([redacted] today'],
+    ['a national number without its 0', 'my number: 612345678', 'my number: [redacted]'],
+    ['the same, in groups', 'WhatsApp 6 12 34 56 78', 'WhatsApp [redacted]'],
+    ['a right-to-left mark inside', 'اتصل 06\u200f12345678', 'اتصل [redacted]'],
+    ['a left-to-right mark between groups', '06\u200e 12 34 56 78', '[redacted]'],
+    ['an Arabic letter mark', '\u061c+212\u061c612345678', '\u061c[redacted]'],
+    ['Arabic-Indic digits without the 0', '٦١٢٣٤٥٦٧٨', '[redacted]'],
+    ['an e-mail in Arabic letters', 'راسلني على كريم@بريد.ma', 'راسلني على [redacted]'],
+    ['an e-mail with an Arabic top-level domain', 'karim@velu.المغرب', '[redacted]'],
+  ])('finds %s', (_label, text, expected) => {
+    expect(redactEventParams({ comment: text })).toEqual({ comment: expected });
+    expect(redactLogText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a numeric product id in an address', '[HTTP] Error: 404 - product/612345678/'],
+    ['an id word with its value', 'product_id=612345678&order_id=0612345678'],
+    ['an id member of a JSON text cut short', '{"quotation_id": 612345678, "x": "'],
+    ['an amount, a date and a time stamp', '1 250.00 MAD on 2026-01-05 10:30 (1767268800000)'],
+    ['a longer run of digits', '6123456789 / 61234567'],
+  ])('keeps %s', (_label, text) => {
+    expect(redactLogText(text)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a person under the word of a record',
+      { owner: 'Karim Bennani', contact: 'Nadia', artisan: 'Hamid Plomberie', city: 'Fès' },
+      { city: 'Fès' },
+    ],
+    [
+      'names of pros and owners however written',
+      { artisan_name: 'Hamid', artisanName: 'H', ownerName: 'K', contact_label: 'N', rating: 4 },
+      { rating: 4 },
+    ],
+    [
+      'a list of names',
+      { contacts: ['Karim', 'Nadia'], products: ['Fuite'] },
+      { contacts: ['[redacted]', '[redacted]'], products: ['Fuite'] },
+    ],
+    [
+      'the ids that records keep under the same words',
+      {
+        customer: '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e',
+        store: 's-204',
+        product_id: '612345678',
+      },
+      {
+        customer: '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e',
+        store: 's-204',
+        product_id: '612345678',
+      },
+    ],
+  ])('drops %s', (_label, params, expected) => {
+    expect(redactEventParams(params)).toEqual(expected);
+  });
+
   it('keeps ids whole, even one that spells a phone number', () => {
     expect(redactEventParams({ order_id: '0612345678', productsIds: ['0612345678'] })).toEqual({
       order_id: '0612345678',
