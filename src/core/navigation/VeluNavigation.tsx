@@ -17,6 +17,7 @@ import { onAppLink } from './appLinks';
 import CustomerNavigation from './CustomerNavigation';
 import { appLinkAction, createLinking } from './linking';
 import type { MainStackParamList } from './params';
+import { shownRoute, type ShownState } from './routes';
 import { TABS_SCREEN } from './screens';
 
 // The app-wide modal's overlay, the tabs, the kit's drawings and its image view are fetched once
@@ -116,9 +117,12 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
     [navigationRef, signedIn, keptOrders],
   );
 
+  // The screen a screen view names: a form's inner screens are the form's.
+  const shownScreen = () => shownRoute(navigationRef.getRootState() as ShownState | undefined);
+
   const onReady = () => {
     SplashScreen.hideAsync().catch(() => undefined);
-    previousRoute.current = navigationRef.getCurrentRoute()?.name;
+    previousRoute.current = shownScreen()?.name;
     onNavigationReady?.(
       (route, params) =>
         (navigationRef.navigate as (name: string, params?: object) => void)(route, params),
@@ -133,7 +137,7 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
   };
 
   const onStateChange = () => {
-    const current = navigationRef.getCurrentRoute();
+    const current = shownScreen();
     const name = current?.name;
     if (name !== undefined && name !== previousRoute.current) {
       void analyticsScreenView({ screen_class: name, screen_name: name }, current?.params);

@@ -126,6 +126,32 @@ export function authRouteFor(screenName: string): AuthRouteName | 'Unknown' {
     : 'Unknown';
 }
 
+/** A navigation state as the container gives it: the routes of a navigator and the focused one. */
+export interface ShownState {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: ShownState | object }[];
+}
+
+/**
+ * The screen the customer sees in a navigation state: the focused route at the deepest level
+ * whose name is one of the route tables. The inner screens of a multi-screen form have no name of
+ * their own ("Unknown"), so the form's route names them.
+ */
+export function shownRoute(
+  state: ShownState | undefined,
+): { name: string; params?: object } | undefined {
+  let shown: { name: string; params?: object } | undefined;
+  let level: ShownState | undefined = state;
+  while (level && level.routes.length > 0) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    if (isRouteName(route.name)) shown = { name: route.name, params: route.params };
+    const inner = route.state as ShownState | undefined;
+    level = inner && Array.isArray(inner.routes) ? inner : undefined;
+  }
+  return shown;
+}
+
 /**
  * The main stack and the inner stack of a multi-screen form, typed by their lists (the tabs are
  * `CustomerTabs`' own, loaded after the first screen).
