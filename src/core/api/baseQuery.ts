@@ -227,6 +227,20 @@ function readKey(args: string | FetchArgs, api: BaseQueryApi): string {
   }
 }
 
+/** What an endpoint may tell the client through its `extraOptions`. */
+export interface TevoRequestOptions {
+  /**
+   * A refusal that the caller expects and reads itself (a create refused because the record
+   * already exists): it is handed back as any failure, without a log line or a banner.
+   */
+  expectedRefusal?: (error: FetchBaseQueryError) => boolean;
+}
+
+function isExpectedRefusal(extraOptions: unknown, error: FetchBaseQueryError): boolean {
+  const expected = (extraOptions as TevoRequestOptions | undefined)?.expectedRefusal;
+  return typeof error.status === 'number' && expected !== undefined && expected(error);
+}
+
 export interface TevoBaseQueryOptions {
   baseUrl?: string;
   /** Milliseconds each attempt may take before it counts as unanswered. */
@@ -284,7 +298,7 @@ export function createTevoBaseQuery(options: TevoBaseQueryOptions = {}): TevoBas
       result = { error: { status: 'CUSTOM_ERROR', error: String(e) } };
     }
     const error = result.error;
-    if (!error || api.signal?.aborted) return result;
+    if (!error || api.signal?.aborted || isExpectedRefusal(extraOptions, error)) return result;
     try {
       if (gotNoAnswer(error)) {
         showOfflineBanner();

@@ -82,6 +82,10 @@ const testApi = createApi({
     sendRequest: build.mutation<unknown, object>({
       query: (body) => ({ url: 'create_sync_order/', method: 'POST', body }),
     }),
+    createDevice: build.mutation<unknown, object>({
+      query: (body) => ({ url: 'notification/', method: 'POST', body }),
+      extraOptions: { expectedRefusal: (error: { status: unknown }) => error.status === 409 },
+    }),
   }),
 });
 
@@ -308,6 +312,22 @@ describe('error statuses', () => {
         `[HTTP] Error: ${shown} - https://api.test/tevo-dorsa/quotation/?quotation_id=q1 | {"message":"no"}`,
       ],
     ]);
+  });
+
+  it('hands back a refusal the endpoint expects without a line, and logs its other failures', async () => {
+    const create = () => store.dispatch(testApi.endpoints.createDevice.initiate({}));
+    script = [json(409, { detail: 'exists' })];
+    expect((await create()).error).toMatchObject({ status: 409 });
+    expect(log).not.toHaveBeenCalled();
+    script = [json(403, { detail: 'no' })];
+    expect((await create()).error).toMatchObject({ status: 403 });
+    script = [json(500, { detail: 'down' })];
+    await create();
+    expect(log.mock.calls.map(([line]) => String(line).slice(0, 20))).toEqual([
+      '[HTTP] Error: 403 - ',
+      '[HTTP] Error: (500) ',
+    ]);
+    expect(flash).toHaveBeenCalledTimes(1);
   });
 
   it('keeps secrets out of the line', async () => {

@@ -15,6 +15,24 @@ import type {
   StoreRecord,
 } from './types';
 
+/**
+ * Whether the back end refused a device's registration because it holds that device already
+ * (400, "… already exists", in its detail or under the device id's field): the device is
+ * registered, and the update that follows refreshes its token.
+ */
+export function deviceAlreadyRegistered(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  const { status, data } = error as { status?: unknown; data?: unknown };
+  if (status !== 400) return false;
+  let text: string;
+  try {
+    text = typeof data === 'string' ? data : JSON.stringify(data ?? '');
+  } catch {
+    return false;
+  }
+  return /already exists/i.test(text);
+}
+
 /** A pro's public profile and the favourites, the push registration, and the complaints. */
 export const accountApi = tevoApi.injectEndpoints({
   endpoints: (build) => ({
@@ -61,6 +79,7 @@ export const accountApi = tevoApi.injectEndpoints({
 
     addDataNotification: build.mutation<AccountAnswer, DeviceTokenRegistration>({
       query: (registration) => ({ url: 'notification/', method: 'POST', body: [registration] }),
+      extraOptions: { expectedRefusal: deviceAlreadyRegistered },
     }),
     addTokenNotificationByDeviceId: build.mutation<AccountAnswer, DeviceTokenUpdateArg>({
       query: (arg) => {

@@ -1,6 +1,7 @@
 import { formatPhone } from '@/core/utils/phone';
 import type { NotificationChannel } from '@/platform/localNotifications';
 
+import { deviceAlreadyRegistered } from '../api/endpoints';
 import type { DeviceTokenRegistration, DeviceTokenUpdateArg } from '../api/types';
 import type { PushServices } from './pushServices';
 
@@ -25,11 +26,29 @@ export const URGENT_CHANNEL: NotificationChannel = {
   sound: NOTIFICATION_SOUND,
 };
 
-/** The two requests of a registration; their answers are not read. */
+/**
+ * The two requests of a registration, answering as the REST client does (`{ error }` when
+ * refused). A create refused because the device is known counts as done.
+ */
 export interface RegistrationRequests {
   create(record: DeviceTokenRegistration): Promise<unknown>;
   update(record: DeviceTokenUpdateArg): Promise<unknown>;
 }
+
+/** A request's answer as the REST client gives it: refused when it carries an error. */
+function refused(answer: unknown): unknown {
+  return answer !== null && typeof answer === 'object' && 'error' in answer
+    ? (answer as { error: unknown }).error
+    : undefined;
+}
+
+/**
+ * The registrations of this run of the app, by services (one set in the app, one per test) and
+ * device: what was registered (session, phone and token) and its run. The same registration asked
+ * again (each mount of the home screen, a sign-in beside it) shares that run; another token, phone
+ * or session registers again, and so does a run that did not go through.
+ */
+const registrations = new WeakMap<PushServices, Map<string, { key: string; run: Promise<void> }>>();
 
 /**
  * The customer's phone in the registration's form: international, without separators. The back
@@ -48,27 +67,59 @@ export function registrationPhone(phone: unknown): string {
 }
 
 /**
- * Binds this device to the customer for pushes: subscribes it to the customer topic (not waited
- * for), creates its record, makes the channel, then updates the record by device id. Neither
- * answer is examined, so a create refused for a known device still refreshes its token; a channel
- * that cannot be made ends the run before the update. Never rejects.
+ * Binds this device to the customer for pushes, once per session (`session`: the sign-in it is
+ * made for), phone and token: subscribes it to the customer topic (not waited for), creates its
+ * record, makes the channel, then updates the record by device id. A create refused for a known
+ * device still refreshes its token through the update; a channel that cannot be made ends the run
+ * before the update. A run that is refused or fails anywhere is made again at the next ask.
+ * Never rejects.
  */
 export async function registerDevice(
   tokenID: string,
   phone: string,
   services: PushServices,
   requests: RegistrationRequests,
+  session = '',
 ): Promise<void> {
+  let deviceID: string;
   try {
-    const deviceID = await services.device.uniqueId();
-    const record = { phone, tokenID, platform: services.os, deviceID };
-    services.push.subscribeToTopic(CUSTOMER_TOPIC).catch((error: unknown) => {
-      services.log(`[push]: topic subscription failed, ${String(error)}`);
-    });
-    await requests.create(record).catch(() => undefined);
-    await services.notifications.createChannel(URGENT_CHANNEL);
-    void requests.update(record).catch(() => undefined);
+    deviceID = await services.device.uniqueId();
   } catch (error) {
     services.log(`[push]: device registration stopped, ${String(error)}`);
+    return;
   }
+  let byDevice = registrations.get(services);
+  if (!byDevice) registrations.set(services, (byDevice = new Map()));
+  const key = JSON.stringify([session, phone, tokenID]);
+  const known = byDevice.get(deviceID);
+  if (known?.key === key) return known.run;
+  const entry = { key, run: Promise.resolve() };
+  const forget = () => {
+    if (byDevice.get(deviceID) === entry) byDevice.delete(deviceID);
+  };
+  entry.run = registerOnce({ phone, tokenID, platform: services.os, deviceID }, services, requests)
+    .then((done) => {
+      if (!done) forget();
+    })
+    .catch((error: unknown) => {
+      forget();
+      services.log(`[push]: device registration stopped, ${String(error)}`);
+    });
+  byDevice.set(deviceID, entry);
+  return entry.run;
+}
+
+/** One registration run; whether the back end took both requests. */
+async function registerOnce(
+  record: DeviceTokenRegistration & DeviceTokenUpdateArg,
+  services: PushServices,
+  requests: RegistrationRequests,
+): Promise<boolean> {
+  services.push.subscribeToTopic(CUSTOMER_TOPIC).catch((error: unknown) => {
+    services.log(`[push]: topic subscription failed, ${String(error)}`);
+  });
+  const created = await requests.create(record).then(refused, (error: unknown) => error ?? true);
+  await services.notifications.createChannel(URGENT_CHANNEL);
+  const updated = await requests.update(record).then(refused, (error: unknown) => error ?? true);
+  return (created === undefined || deviceAlreadyRegistered(created)) && updated === undefined;
 }

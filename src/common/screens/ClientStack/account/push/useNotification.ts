@@ -138,11 +138,19 @@ export function useNotification(): NotificationOperations {
 
     return {
       getTokenByDeviceID(tokenID, phone) {
-        void registerDevice(tokenID, phone, pushServices(), {
-          create: (record) => dispatch(accountApi.endpoints.addDataNotification.initiate(record)),
-          update: (record) =>
-            dispatch(accountApi.endpoints.addTokenNotificationByDeviceId.initiate(record)),
-        });
+        // One registration per sign-in: a new sign-in (another token) registers the device again.
+        const session = store.getState().auth.token ?? '';
+        void registerDevice(
+          tokenID,
+          phone,
+          pushServices(),
+          {
+            create: (record) => dispatch(accountApi.endpoints.addDataNotification.initiate(record)),
+            update: (record) =>
+              dispatch(accountApi.endpoints.addTokenNotificationByDeviceId.initiate(record)),
+          },
+          session,
+        );
       },
 
       dispatchNotif(message) {

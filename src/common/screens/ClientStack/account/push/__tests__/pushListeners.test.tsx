@@ -46,7 +46,7 @@ describe("the home screen's push wiring", () => {
     expect(store.getState().general.dataNotification).toEqual([]);
   });
 
-  it('registers again with each new token and at each change of the user, with one refresh listener', async () => {
+  it('registers again with each new token and each other phone, once for the same ones', async () => {
     const { push } = await renderPushScreen({ listeners: true });
     await waitFor(() => expect(registrations()).toHaveLength(2));
     await act(async () => push.refreshToken('tok-2'));
@@ -55,10 +55,17 @@ describe("the home screen's push wiring", () => {
 
     const { store } = await renderPushScreen({ listeners: true });
     await waitFor(() => expect(registrations()).toHaveLength(6));
+    // A changed record of the same customer asks again, but the device is registered already.
     await act(async () => {
       store.dispatch(updateUser({ user: { first_name: 'Salma B.' } }));
     });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(registrations()).toHaveLength(6);
+    await act(async () => {
+      store.dispatch(updateUser({ user: { phone: '212677654321' } }));
+    });
     await waitFor(() => expect(registrations()).toHaveLength(8));
+    expect(registrations()[6]).toContain('"phone":"+212677654321"');
   });
 
   it('asks a guest for the token but registers nothing and leaves an empty list', async () => {

@@ -92,6 +92,54 @@ describe('device registration', () => {
   });
 });
 
+describe('one registration per session, phone and token', () => {
+  const exists = {
+    error: { status: 400, data: { detail: 'notification with this deviceID already exists.' } },
+  };
+
+  it('registers once however often it is asked, also when asked twice at once', async () => {
+    const { services, requests } = setUp();
+    await Promise.all([
+      registerDevice('tok', 'p', services, requests, 's1'),
+      registerDevice('tok', 'p', services, requests, 's1'),
+    ]);
+    await registerDevice('tok', 'p', services, requests, 's1');
+    expect(requests.create).toHaveBeenCalledTimes(1);
+    expect(requests.update).toHaveBeenCalledTimes(1);
+    // Another token, phone or sign-in registers again.
+    await registerDevice('tok-2', 'p', services, requests, 's1');
+    await registerDevice('tok-2', 'q', services, requests, 's1');
+    await registerDevice('tok-2', 'q', services, requests, 's2');
+    expect(requests.create).toHaveBeenCalledTimes(4);
+    expect(requests.update).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['a device the back end knows already', exists, 1],
+    ['a refused create', { error: { status: 403, data: { detail: 'no' } } }, 2],
+    ['another 400', { error: { status: 400, data: { tokenID: ['This field is required.'] } } }, 2],
+    ['a create without an answer', { error: { status: 'FETCH_ERROR', error: 'offline' } }, 2],
+  ])('counts %s as registered only when it is one', async (_label, answer, creates) => {
+    const { services, requests } = setUp();
+    requests.create.mockImplementationOnce(async () => answer as never);
+    await registerDevice('tok', 'p', services, requests);
+    await registerDevice('tok', 'p', services, requests);
+    expect(requests.create).toHaveBeenCalledTimes(creates);
+  });
+
+  it('tries again after a refused update or a channel that could not be made', async () => {
+    const { services, requests, notifications } = setUp();
+    requests.update.mockImplementationOnce(async () => ({ error: { status: 404 } }) as never);
+    await registerDevice('tok', 'p', services, requests);
+    notifications.failNext.createChannel = new Error('no channel');
+    await registerDevice('tok', 'p', services, requests);
+    await registerDevice('tok', 'p', services, requests);
+    await registerDevice('tok', 'p', services, requests);
+    expect(requests.create).toHaveBeenCalledTimes(3);
+    expect(requests.update).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the phone of a registration', () => {
   it.each([
     ['+212612345678', '+212612345678'],
