@@ -9,6 +9,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { applyCacheSettings } = require('./metro.cache');
+const { settleBuildEnvironment } = require('./productionSettings');
+
+// Every module reads the environment in the one spelling the production check reads it in.
+settleBuildEnvironment(process.env);
 const { withSharedCodeOnDemand } = require('./metro.shared');
 
 const config = applyCacheSettings(getDefaultConfig(__dirname), __dirname);

@@ -178,6 +178,17 @@ function buildEnvironment(env) {
   return value === '' ? 'development' : value;
 }
 
+/**
+ * Hands the bundler the build's environment as the app reads it (`buildEnvironment`), before any
+ * module is transformed: the bundler writes the value into each module that compares it, so
+ * every one of them sees one spelling ("Production " and "production" are one build), and each
+ * comparison still folds to a constant that leaves the development tools out of other builds.
+ */
+/** @param {Record<string, string | undefined>} env */
+function settleBuildEnvironment(env) {
+  env.EXPO_PUBLIC_ENVIRONMENT = buildEnvironment(env);
+}
+
 /** Throws, naming each setting, when a production build would ship development settings. */
 /**
  * @param {Record<string, string | undefined>} env
@@ -256,4 +267,5 @@ module.exports = {
   missingProductionSettings,
   readProductionSettings,
   settingFiles,
+  settleBuildEnvironment,
 };

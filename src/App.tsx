@@ -52,7 +52,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /**
  * Whether the build was made with the development settings. Written out here rather than imported,
  * so that the bundler folds it to a constant and leaves the development tools, and every module
- * they load, out of the other builds.
+ * they load, out of the other builds. The bundler is handed the environment already read, trimmed
+ * and in lower case (`settleBuildEnvironment`, `metro.config.js`), so this one spelling is all
+ * there is to compare.
  */
 const developmentBuild = (process.env.EXPO_PUBLIC_ENVIRONMENT || 'development') === 'development';
 

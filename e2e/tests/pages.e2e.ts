@@ -184,10 +184,10 @@ describe('pages and widgets drawn from descriptions', () => {
         await title(titles.centre).waitFor();
         const shown = new URL((await page.getByTestId('faq-page-frame').getAttribute('src'))!);
         assert.equal(shown.origin, `http://site.localhost:${new URL(env.server.origin).port}`);
-        // The Arabic page is the link with "/?lang=ar", also after the link's own slash.
+        // The Arabic page is the link's folder with "?lang=ar": one slash, though the link ends in one.
         assert.equal(
           `${shown.pathname}${shown.search}`,
-          lang === 'ar' ? '/dev/site/faq-client//?lang=ar' : '/dev/site/faq-client/',
+          lang === 'ar' ? '/dev/site/faq-client/?lang=ar' : '/dev/site/faq-client/',
         );
         await screenshot(page, `help-site-${lang}.png`, { settled: true });
         const appAddress = page.url();

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 /**
  * Whether the build was made with the development settings. Written out here rather than imported,
- * so that the bundler folds it to a constant and these functions to nothing in other builds.
+ * so that the bundler folds it to a constant and these functions to nothing in other builds (the
+ * bundler is handed the environment already read: `settleBuildEnvironment`, `metro.config.js`).
  */
 const isDevelopment = (process.env.EXPO_PUBLIC_ENVIRONMENT || 'development') === 'development';
 

@@ -6,8 +6,9 @@ export { createSilentTelemetry } from './silent';
 
 /**
  * Whether the build was made with the development settings (the same reading as the app's
- * settings). Written out here so that the bundler folds it to a constant and leaves the console
- * writer out of every other build.
+ * settings: the bundler is handed the environment already read, `settleBuildEnvironment` in
+ * `metro.config.js`). Written out here so that the bundler folds it to a constant and leaves the
+ * console writer out of every other build.
  */
 const developmentSettings =
   (process.env.EXPO_PUBLIC_ENVIRONMENT || 'development') === 'development';

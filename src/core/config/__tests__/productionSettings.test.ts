@@ -204,3 +204,25 @@ describe('the production check', () => {
     ).not.toThrow();
   });
 });
+
+describe('the environment the bundler is handed', () => {
+  it.each([
+    [' Development ', 'development'],
+    ['DEVELOPMENT', 'development'],
+    ['Production', 'production'],
+    ['  ', 'development'],
+    [undefined, 'development'],
+    ['staging', 'staging'],
+  ])('%p is handed as %p, the spelling every module compares', (given, handed) => {
+    const env: Record<string, string | undefined> = { EXPO_PUBLIC_ENVIRONMENT: given };
+    production.settleBuildEnvironment(env);
+    expect(env.EXPO_PUBLIC_ENVIRONMENT).toBe(handed);
+  });
+
+  it('is settled by the bundler configuration before any module is read', () => {
+    const config = readFileSync(path.join(ROOT, 'metro.config.js'), 'utf8');
+    const settled = config.indexOf('settleBuildEnvironment(process.env)');
+    expect(settled).toBeGreaterThan(0);
+    expect(settled).toBeLessThan(config.indexOf('getDefaultConfig(__dirname)', settled - 2000));
+  });
+});
