@@ -35,6 +35,8 @@ describe('the photo gallery', () => {
       await media.dispatch({ type: 'set-attachement', payload: photo(`p${i}`) });
     }
     expect(screen.queryAllByTestId(/^gallery-empty-/)).toHaveLength(empty);
+    // Each empty tile is read as what a press on it does.
+    expect(screen.queryAllByLabelText('Add photos')).toHaveLength(empty);
     expect(screen.queryAllByTestId('gallery-camera')).toHaveLength(empty > 0 ? 1 : 0);
     expect(screen.queryAllByTestId(/^gallery-photo-/)).toHaveLength(count);
   });

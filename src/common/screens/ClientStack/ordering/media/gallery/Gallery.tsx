@@ -1,5 +1,6 @@
 import CachedImage from '@/common/ui/components/CachedImage';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -59,6 +60,7 @@ export default function Gallery({
   onDelete,
   style,
 }: GalleryProps) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { state, dispatch } = useMedia();
   const photos = usePhotoAttachments(onAdd);
@@ -134,6 +136,8 @@ export default function Gallery({
           key={`empty-${i}`}
           onPress={() => void photos.choosePhoto()}
           accessibilityRole="button"
+          // A tile with nothing in it but room for a photo: it is read as what it does.
+          accessibilityLabel={t('a11y.add_photo')}
           style={({ pressed }) => [
             tile,
             styles.empty,
