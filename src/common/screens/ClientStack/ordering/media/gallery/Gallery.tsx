@@ -98,10 +98,15 @@ export default function Gallery({
       testID="gallery"
     >
       {tiles.map((item, index) => (
-        <View key={item.key} style={[styles.cell, { marginEnd: theme.sizes.s, marginBottom: theme.sizes.s }]}>
+        <View
+          key={item.key}
+          style={[styles.cell, { marginEnd: theme.sizes.s, marginBottom: theme.sizes.s }]}
+        >
           <Pressable
             onPress={() => setViewing(index)}
             accessibilityRole="imagebutton"
+            // The picture inside says nothing of its own: the tile is read as the picture it opens.
+            accessibilityLabel={`${t('a11y.picture')} ${index + 1}`}
             testID={`gallery-photo-${index}`}
           >
             <CachedImage
@@ -141,7 +146,11 @@ export default function Gallery({
           style={({ pressed }) => [
             tile,
             styles.empty,
-            { borderColor: theme.colors.black_50, marginEnd: theme.sizes.s, marginBottom: theme.sizes.s },
+            {
+              borderColor: theme.colors.black_50,
+              marginEnd: theme.sizes.s,
+              marginBottom: theme.sizes.s,
+            },
             pressed && styles.pressed,
           ]}
           testID={`gallery-empty-${i}`}
