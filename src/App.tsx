@@ -9,6 +9,7 @@ import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/Media
 import AlertHost from '@/common/ui/components/AlertHost';
 import CaptchaHost from '@/common/ui/components/CaptchaHost';
 import { FlashMessage, FlashMessageHost } from '@/common/ui/components/FlashMessage';
+import Spinner from '@/common/ui/components/Loader/Spinner';
 import ToastHost from '@/common/ui/components/ToastHost';
 import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { RequestBannerHost } from '@/core/api/requestBanners';
@@ -30,6 +31,7 @@ import { afterFirstScreen, markFirstScreenShown } from '@/core/startup/afterFirs
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { lazyComponent } from '@/core/utils/lazyComponent';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { setBusyIndicator } from '@/platform/busyIndicator';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { setPlatformLogger } from '@/platform/log';
 import type { RootedDeviceDetector } from '@/platform/rootedDevice';
@@ -67,6 +69,8 @@ devTools?.exposeStoreForDevelopment(store);
 
 // The phone-service layers write their log lines to the crash reporter's log.
 setPlatformLogger(simpleLog);
+// ...and draw the kit's spinner, which a screen reader reads as loading.
+setBusyIndicator(Spinner);
 
 // In the browser, frames may show only the pages the web views may show, before any is drawn.
 limitFrames(framedOrigins());

@@ -370,6 +370,19 @@ describe('a screen reader can use the main screens of each area', { concurrency:
         await navigateTo(page, 'Permissions');
         await page.getByTestId('permission-rows').waitFor();
         await check(page, 'permissions');
+        // The order's description, with its photo tiles.
+        await navigateTo(page, 'Description');
+        await page.locator('[data-testid="gallery-empty-0"]:visible').waitFor();
+        await check(page, 'description');
+        // The booking-confirmed page: its two ways out are told apart.
+        await navigateTo(page, 'ConfirmedBooking', { quotationId: ACCEPTED });
+        // The screens before it stay in the page, hidden.
+        await page.locator('[data-testid="header-close"]:visible').waitFor();
+        await check(page, 'confirmed-booking');
+        const closers = await page
+          .locator('[role="button"]:visible')
+          .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+        assert.equal(new Set(closers).size, closers.length, JSON.stringify(closers));
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -38,6 +38,7 @@ export type {
   EngineHost,
   EngineRegistration,
   FlowRecordActions,
+  PressGuardFrameProps,
   RegistryComponent,
   StateFunction,
 } from './registries/entries';

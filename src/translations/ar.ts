@@ -1123,6 +1123,8 @@ export const dictionaryAr: TranslationDictionary = {
     change_picture: 'بدّل التصويرة',
     choose_country: 'ختار البلاد',
     close: 'سدّ',
+    close_to_booking: 'و شوف الحجز ديالي',
+    close_to_home: 'سدّ، و رجع للصفحة الرئيسية',
     form: 'الاستمارة',
     hide_password: 'خبّي كلمة السر',
     mark_read: 'علّم بلي تقرا',

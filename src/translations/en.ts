@@ -1145,6 +1145,8 @@ export const dictionaryEn: TranslationDictionary = {
     change_picture: 'Change the picture',
     choose_country: 'Choose a country',
     close: 'Close',
+    close_to_booking: 'and see my booking',
+    close_to_home: 'Close, and go back home',
     form: 'Form',
     hide_password: 'Hide the password',
     mark_read: 'Mark as read',

@@ -1176,6 +1176,8 @@ export const dictionaryFr: TranslationDictionary = {
     change_picture: 'Changer la photo',
     choose_country: 'Choisir un pays',
     close: 'Fermer',
+    close_to_booking: 'et voir ma réservation',
+    close_to_home: "Fermer, et revenir à l'accueil",
     form: 'Formulaire',
     hide_password: 'Masquer le mot de passe',
     mark_read: 'Marquer comme lu',

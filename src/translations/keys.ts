@@ -1055,6 +1055,8 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'change_picture',
     'choose_country',
     'close',
+    'close_to_booking',
+    'close_to_home',
     'form',
     'hide_password',
     'mark_read',
@@ -1135,7 +1137,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1030, fr: 1029, ar: 1030 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1032, fr: 1031, ar: 1032 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

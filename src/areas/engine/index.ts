@@ -5,6 +5,7 @@
  * the default of `<area>/engine.ts` and adds its loader below, e.g.
  *   () => import('@/common/screens/ClientStack/ordering/engine'),
  */
+import PressGuard from '@/common/ui/components/PressGuard';
 import { useTheme } from '@/common/ui/theme';
 import { FLOW_RECORD_ACTIONS } from '@/core/store/flowRecord';
 import { analyticsEvent } from '@/core/telemetry/analytics';
@@ -22,6 +23,8 @@ export const ENGINE_HOST: EngineHost = {
   report: simpleLog,
   track: (event) => analyticsEvent(event),
   flowRecord: FLOW_RECORD_ACTIONS,
+  // Each step of a flow is drawn in the guard every screen opened by a press is drawn in.
+  PressGuard,
 };
 
 /** Registers the host and every set of entries with the engine; done once, below, at start-up. */

@@ -4,7 +4,7 @@
  * operations and the route catalogue), and the host services the engine itself uses.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type {
   Callable,
@@ -74,6 +74,22 @@ export interface EngineHost {
   /** An analytics event the engine sends itself: leaving a flow from its first step. */
   track(event: 'request_exit_order'): void;
   flowRecord: FlowRecordActions;
+  /**
+   * The frame every step is drawn in, which takes no press in the first moment after what it
+   * shows (`moment`) changes: one press, one step.
+   */
+  PressGuard: ComponentType<PressGuardFrameProps>;
+}
+
+/** What the step frame hands the host's press guard. */
+export interface PressGuardFrameProps {
+  children: ReactNode;
+  /** The step drawn, and how often a late part of it was drawn: each new value is a new moment. */
+  moment: unknown;
+  /** The surface that takes the presses of a guarded moment. */
+  testID?: string;
+  /** The frame itself. */
+  frameTestID?: string;
 }
 
 /** The start-up registration: the host, and one loader per area that has entries. */

@@ -5,14 +5,27 @@
  * fixed: every lookup of a name reads them.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
 import type { EngineTables } from '../language/context';
 import { reportEngineProblem, setEngineReporter } from '../language/report';
 import type { CallFunctionState } from '../types';
-import type { EngineEntries, EngineHost, EngineRegistration, StateFunction } from './entries';
+import type {
+  EngineEntries,
+  EngineHost,
+  EngineRegistration,
+  PressGuardFrameProps,
+  StateFunction,
+} from './entries';
 import { mergeEngineEntries, tablesOf, type MergedEntries } from './merge';
 
 const inert = (): UnknownAction => ({ type: 'engine/no-host' });
+
+/** A frame that guards nothing: the press guard is the host's. */
+function PlainFrame({ children, frameTestID }: PressGuardFrameProps) {
+  return createElement(View, { style: { flex: 1 }, testID: frameTestID }, children);
+}
 
 /** Stands for the host until the app registers one (a test that draws no flow). */
 const NO_HOST: EngineHost = {
@@ -28,6 +41,7 @@ const NO_HOST: EngineHost = {
     addHistoryStep: inert,
     prevStep: inert,
   },
+  PressGuard: PlainFrame,
 };
 
 const EMPTY = mergeEngineEntries([]).entries;

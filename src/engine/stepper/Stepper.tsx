@@ -129,7 +129,7 @@ function Flow({
   };
 
   return (
-    <StepFrame stepKey={chosen.name} tables={env.tables} t={env.t}>
+    <StepFrame stepKey={chosen.name} guard={env.host.PressGuard} tables={env.tables} t={env.t}>
       <Suspense fallback={<View />}>
         {chosen.screen ? renderBlock(chosen.screen, { ...ctx, updateStep }) : null}
       </Suspense>

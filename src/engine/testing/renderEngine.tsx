@@ -13,6 +13,7 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import authReducer from '@/core/store/slices/authSlice';
+import PressGuard from '@/common/ui/components/PressGuard';
 import { FLOW_RECORD_ACTIONS } from '@/core/store/flowRecord';
 import generalReducer, {
   selectElementQcm,
@@ -34,6 +35,7 @@ registerEngine({
     report: () => {},
     track: (event) => analyticsEvent(event),
     flowRecord: FLOW_RECORD_ACTIONS,
+    PressGuard,
   },
   entries: [],
 });

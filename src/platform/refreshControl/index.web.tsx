@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { BusyIndicator } from '../busyIndicator';
 
 import { PULL_LIMIT, PullGesture } from './pullGesture';
 import type { PullToRefreshProps } from './types';
@@ -98,7 +100,7 @@ export function PullToRefresh({
           style={[styles.indicator, { transform: [{ translateY: refreshing ? 24 : (pull * 48) / PULL_LIMIT }] }]}
           testID={testID ? `${testID}-indicator` : undefined}
         >
-          <ActivityIndicator color={tintColor} />
+          <BusyIndicator color={tintColor} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { BusyIndicator } from '../busyIndicator';
 
 import { platformLog } from '../log';
 import { takeStoppedFrame } from './framePolicy';
@@ -237,7 +239,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   if (form || (decision !== undefined && decision !== 'load')) {
     return (
       <View testID={testID} style={[styles.fill, styles.centred, style]}>
-        {form ? (renderLoading?.() ?? <ActivityIndicator size="large" />) : null}
+        {form ? (renderLoading?.() ?? <BusyIndicator size="large" />) : null}
       </View>
     );
   }

@@ -26,3 +26,18 @@ describe('busy indicators carry a name', () => {
     expect(screen.queryByLabelText('Loading...')).toBeNull();
   });
 });
+
+describe("the browser's own pull-to-refresh, drawn with the kit's spinner as the app starts it", () => {
+  it('names its indicator as loading', async () => {
+    const { setBusyIndicator } = await import('@/platform/busyIndicator');
+    const { PullToRefresh } = await import('@/platform/refreshControl/index.web');
+    const restore = setBusyIndicator(Spinner);
+    try {
+      await useLanguage('ar');
+      await renderKit(<PullToRefresh refreshing onRefresh={() => {}} testID="list" />);
+      expect(screen.getByLabelText('كيتشارجا...')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+});

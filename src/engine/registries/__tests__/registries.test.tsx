@@ -42,6 +42,7 @@ function host(report = jest.fn()): EngineHost {
       addHistoryStep: action,
       prevStep: action,
     },
+    PressGuard: ({ children }) => children,
   };
 }
 

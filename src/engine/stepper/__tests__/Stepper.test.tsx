@@ -10,7 +10,11 @@ import { analyticsEvent } from '@/core/telemetry/analytics';
 import { lazyComponent } from '../../registries/lazyComponent';
 import { makeTestStore, renderEngine } from '../../testing/renderEngine';
 import type { ParamDefinition, ScreenBlock, StepperConfig, UpdateStepHandle } from '../../types';
-import { setStepPressGuard, STEP_PRESS_GUARD_MS, STEP_PRESS_PAUSE_MS } from '../StepFrame';
+import {
+  PRESS_GUARD_MS as STEP_PRESS_GUARD_MS,
+  PRESS_PAUSE_MS as STEP_PRESS_PAUSE_MS,
+  setPressGuardMs as setStepPressGuard,
+} from '@/common/ui/components/PressGuard';
 import { Stepper } from '../Stepper';
 
 interface StepProps {

@@ -29,6 +29,8 @@ export interface HeaderProps {
   testID?: string;
   /** The test id of the modal close icon. */
   closeTestID?: string;
+  /** What the modal close icon is read as, where "Close" alone does not say where it leads. */
+  closeLabel?: string;
 }
 
 /** The top block of screens and sheets: title, subtitle, back arrow and close buttons. */
@@ -52,6 +54,7 @@ export default function Header({
   children,
   testID,
   closeTestID = 'header-close',
+  closeLabel,
 }: HeaderProps) {
   const { theme } = useTheme();
   const navigation = useKitNavigation();
@@ -130,6 +133,7 @@ export default function Header({
               color={theme.colors.black_800}
               style={{ alignSelf: rowDirection ? 'flex-start' : 'flex-end' }}
               onPress={onClose}
+              accessibilityLabel={closeLabel}
               testID={closeTestID}
             />
           </View>

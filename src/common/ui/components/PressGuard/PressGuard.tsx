@@ -3,9 +3,14 @@
  * double press (up to about 700 ms after the first) never lands on a button the new screen draws
  * in the same place as the one pressed on the screen before. A press that lands in that moment
  * makes the screen wait for a pause in the presses, so the later presses of a run (700 ms apart
- * too) are refused as well, as the steps of a flow refuse them.
+ * too) are refused as well.
+ *
+ * A frame that stays on screen while what it shows changes (the steps of a flow) names what it
+ * shows with `moment`: each new value is a new first moment. One drawn within the pause of a press
+ * made in the frame (the press that moved it on, or a second one that still landed on what it
+ * showed before) waits for that pause too.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** How long a screen just drawn takes no press. */
@@ -26,28 +31,64 @@ export function setPressGuardMs(ms: number): void {
 
 export interface PressGuardProps {
   children: ReactNode;
+  /** What the frame shows: a new value starts a new first moment. */
+  moment?: unknown;
+  /** The surface that takes the presses of a guarded moment. */
   testID?: string;
+  /** The frame itself. */
+  frameTestID?: string;
 }
 
-export default function PressGuard({ children, testID = 'press-guard' }: PressGuardProps) {
+/** The count of first moments so far, and whether the latest one is over. */
+function useGuardedMoment(moment: unknown) {
   const [ms] = useState(guardMs);
-  const [guarded, setGuarded] = useState(ms > 0);
+  const [seen, setSeen] = useState({ moment, count: 0 });
+  let count = seen.count;
+  if (!Object.is(seen.moment, moment)) {
+    count = seen.count + 1;
+    setSeen({ moment, count });
+  }
+  const [released, setReleased] = useState(-1);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const release = (wait: number) => {
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
+  const arm = useCallback((which: number, wait: number) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setGuarded(false), wait);
-  };
+    timer.current = setTimeout(() => setReleased(which), wait);
+  }, []);
   useEffect(() => {
     if (ms === 0) return;
-    release(ms);
+    const pause = lastPress.current + Math.max(ms, PRESS_PAUSE_MS) - Date.now();
+    arm(count, Math.max(ms, pause));
     return () => clearTimeout(timer.current);
-  }, [ms]);
+  }, [count, ms, arm]);
+  const pressed = useCallback(() => {
+    lastPress.current = Date.now();
+  }, []);
+  const refused = useCallback(
+    () => arm(count, Math.max(ms, PRESS_PAUSE_MS)),
+    [arm, count, ms],
+  );
+  return { guarded: ms > 0 && released < count, pressed, refused };
+}
+
+export default function PressGuard({
+  children,
+  moment,
+  testID = 'press-guard',
+  frameTestID,
+}: PressGuardProps) {
+  const { guarded, pressed, refused } = useGuardedMoment(moment);
   return (
-    <View style={styles.frame}>
+    <View
+      style={styles.frame}
+      onStartShouldSetResponderCapture={() => {
+        pressed();
+        return false;
+      }}
+      testID={frameTestID}
+    >
       {children}
-      {guarded ? (
-        <PressCatcher testID={testID} onRefused={() => release(Math.max(ms, PRESS_PAUSE_MS))} />
-      ) : null}
+      {guarded ? <PressCatcher testID={testID} onRefused={refused} /> : null}
     </View>
   );
 }

@@ -16,6 +16,7 @@ import {
   audioMessage,
   fileMessage,
   imageMessage,
+  isBlankText,
   locationMessage,
   textMessage,
   type ChatReceiver,
@@ -125,7 +126,7 @@ export default function ChatUI({
   );
 
   const onSend = (text: string): boolean => {
-    if (!ready || pending.current > 0 || text === '') return false;
+    if (!ready || pending.current > 0 || isBlankText(text)) return false;
     void send(textMessage(author, text));
     return true;
   };

@@ -28,6 +28,11 @@ export interface ChatSender {
   mobile: string;
 }
 
+/** A text with nothing but blanks (spaces, line breaks) in it says nothing: it is not sent. */
+export function isBlankText(text: string): boolean {
+  return text.trim() === '';
+}
+
 export function authorOf(user: AuthUser | null | undefined): MessageAuthor {
   if (!user || user.customer_id === undefined || user.customer_id === '')
     return { _id: 0, name: '' };

@@ -8,6 +8,7 @@ import { useTheme } from '@/common/ui/theme';
 
 import { style } from '../chatStyles';
 import type { ChatMessage } from '../conversation/types';
+import { isBlankText } from '../screen/messageRecords';
 import ReplyContainer from './ReplyContainer';
 
 export interface ToolBarContainerProps {
@@ -24,8 +25,8 @@ export interface ToolBarContainerProps {
 
 /**
  * The bar at the bottom of the chat: the preview of an answered message, then "+" (the attachment
- * sheet), the composer and the send control. Send does nothing while the text is empty; a text is
- * sent as typed, blanks included, and the composer is emptied.
+ * sheet), the composer and the send control. Send does nothing while the text is empty or blanks
+ * only; any other text is sent exactly as typed, and the composer is emptied.
  */
 export default function ToolBarContainer({
   onSend,
@@ -40,10 +41,10 @@ export default function ToolBarContainer({
   const [text, setText] = useState('');
 
   const send = () => {
-    if (text === '' || !ready || busy) return;
+    if (isBlankText(text) || !ready || busy) return;
     if (onSend(text)) setText('');
   };
-  const canSend = text !== '' && ready && !busy;
+  const canSend = !isBlankText(text) && ready && !busy;
 
   return (
     <View style={style.toolBar} accessibilityState={{ busy }} testID="chat-toolbar">

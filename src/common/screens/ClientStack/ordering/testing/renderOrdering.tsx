@@ -17,6 +17,7 @@ import {
 } from '@/core/navigation/testing/fakeFetch';
 import { createTestStore, type TestStore } from '@/core/navigation/testing/renderApp';
 import { tevoApi } from '@/core/api/tevoApi';
+import PressGuard from '@/common/ui/components/PressGuard';
 import { FLOW_RECORD_ACTIONS } from '@/core/store/flowRecord';
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { EngineTablesContext, registerEngine, type EngineTables } from '@/engine';
@@ -35,6 +36,7 @@ registerEngine({
     report: () => undefined,
     track: () => undefined,
     flowRecord: FLOW_RECORD_ACTIONS,
+    PressGuard,
   },
   entries: [],
 });

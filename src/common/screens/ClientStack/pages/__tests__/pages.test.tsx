@@ -131,7 +131,14 @@ describe('the booking-confirmed page', () => {
         jest.mocked(simpleLog).mock.calls.some(([line]) => String(line).startsWith('[booking]')),
       ).toBe(logged);
 
-      await act(async () => fireEvent.press(screen.getByTestId('header-close')));
+      // Both close the page; each is read as where it leads.
+      await act(async () =>
+        fireEvent.press(
+          screen.getByLabelText('selection.confirmed_booking_button, a11y.close_to_booking'),
+        ),
+      );
+      expect(navigation.navigate).toHaveBeenLastCalledWith(...expected);
+      await act(async () => fireEvent.press(screen.getByLabelText('a11y.close_to_home')));
       expect(navigation.navigate).toHaveBeenLastCalledWith(
         'Tabs',
         { screen: 'Home', params: undefined },

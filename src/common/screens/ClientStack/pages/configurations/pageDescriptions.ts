@@ -248,6 +248,8 @@ const CONFIRMED_BOOKING: ScreenDescription = {
             { name: 'title', src: 'label', path: 'selection.confirmed_booking_title' },
             { name: 'modal', src: 'val', path: true },
             { name: 'onClose', src: 'navigate', screen: 'Home' },
+            // Both the icon and the button below close the page: each is read as where it leads.
+            { name: 'closeLabel', src: 'label', path: 'a11y.close_to_home' },
           ],
         },
         {
@@ -282,6 +284,8 @@ const CONFIRMED_BOOKING: ScreenDescription = {
               ],
             },
             { name: 'variant', src: 'val', path: 'outline' },
+            // Said after the button's own text.
+            { name: 'accessibilityLabel', src: 'label', path: 'a11y.close_to_booking' },
           ],
         },
       ],

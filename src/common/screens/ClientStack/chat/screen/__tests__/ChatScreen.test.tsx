@@ -113,15 +113,24 @@ describe('sending a text', () => {
     expect(screen.getAllByText('hello')).toHaveLength(1);
   });
 
-  it('sends a text of blanks as typed, and nothing for an empty composer', async () => {
+  it('sends nothing for an empty or blank composer, and any other text exactly as typed', async () => {
     const devices = chatDevices();
     const store = await signedInStore();
     await renderChat(store);
     await waitFor(() => expect(store.getState().chat.conversationId).toBe(KEY));
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await typeAndSend('   ');
+    for (const blank of ['   ', ' \n\t ']) {
+      await typeAndSend(blank);
+      // Sent from the keyboard too: nothing goes, and the blanks stay typed.
+      await fireEvent(screen.getByTestId('chat-composer'), 'submitEditing');
+      await settle();
+      expect(screen.getByTestId('chat-composer').props.value).toBe(blank);
+    }
+    expect(store.getState().chat.messages).toHaveLength(0);
+    expect(notifications(devices.requests)).toHaveLength(0);
+    await typeAndSend('  salam \n');
     await waitFor(() => expect(notifications(devices.requests)).toHaveLength(1));
-    expect(nodeOf(devices)!.messages!.map((m) => m.text)).toEqual(['   ']);
+    expect(nodeOf(devices)!.messages!.map((m) => m.text)).toEqual(['  salam \n']);
   });
 
   it('marks a message that could not be stored, tells no one, and stores it on retry', async () => {

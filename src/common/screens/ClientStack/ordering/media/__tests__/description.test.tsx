@@ -181,6 +181,19 @@ describe('the media block and the description step', () => {
     expect(screen.getByTestId('media-menage-note')).toBeTruthy();
   });
 
+  it('names each of its buttons by the pop-over it opens', async () => {
+    mediaDevices();
+    await renderWithMedia(<Media />);
+    const name = (which: string) =>
+      screen.getByTestId(`media-button-${which}`).props.accessibilityLabel;
+    expect(['document', 'comment', 'audio', 'photos'].map(name)).toEqual([
+      'Add a document',
+      'Write an explanation',
+      'Record a voice note',
+      'Add photos',
+    ]);
+  });
+
   it('reads skip until something is gathered, then continue, and finishes the step', async () => {
     mediaDevices();
     const updateStep: UpdateStepHandle = {

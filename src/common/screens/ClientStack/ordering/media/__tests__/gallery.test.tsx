@@ -35,6 +35,11 @@ describe('the photo gallery', () => {
       await media.dispatch({ type: 'set-attachement', payload: photo(`p${i}`) });
     }
     expect(screen.queryAllByTestId(/^gallery-empty-/)).toHaveLength(empty);
+    // Each tile is read as what a press on it does: add a photo, or open the one it shows.
+    expect(screen.queryAllByLabelText('Add photos')).toHaveLength(empty);
+    expect(
+      screen.queryAllByLabelText(/^Picture \d$/).map((tile) => tile.props.accessibilityLabel),
+    ).toEqual(Array.from({ length: count }, (_, i) => `Picture ${i + 1}`));
     expect(screen.queryAllByTestId('gallery-camera')).toHaveLength(empty > 0 ? 1 : 0);
     expect(screen.queryAllByTestId(/^gallery-photo-/)).toHaveLength(count);
   });

@@ -52,9 +52,15 @@ export default function Media({ isMenage = false }: MediaProps) {
   const raised = theme.type_shadow.large_2;
   const whiteRow = [{ backgroundColor: theme.colors.white }, raised];
 
-  const buttons: { name: MediaPopover; icon: string; badge: number }[] = [
+  // The pencil opens the explanation, so it is named for that rather than for its icon ("Edit").
+  const buttons: { name: MediaPopover; icon: string; badge: number; label?: string }[] = [
     { name: 'document', icon: 'attach-file', badge: state.document ? 1 : 0 },
-    { name: 'comment', icon: 'edit', badge: state.comment !== '' ? 1 : 0 },
+    {
+      name: 'comment',
+      icon: 'edit',
+      badge: state.comment !== '' ? 1 : 0,
+      label: t('button.write_explanation'),
+    },
     { name: 'audio', icon: 'mic', badge: state.audio.recording ? 1 : 0 },
     { name: 'photos', icon: 'add-a-photo', badge: state.attachements.length },
   ];
@@ -119,7 +125,7 @@ export default function Media({ isMenage = false }: MediaProps) {
         style={[styles.buttons, { marginBottom: theme.sizes.xxl }]}
         onLayout={(e) => setPopoverTop(e.nativeEvent.layout.y + e.nativeEvent.layout.height + 8)}
       >
-        {buttons.map(({ name, icon, badge }) => {
+        {buttons.map(({ name, icon, badge, label }) => {
           const active = open === name;
           return (
             <IconButton
@@ -132,6 +138,7 @@ export default function Media({ isMenage = false }: MediaProps) {
               style={{ backgroundColor: active ? theme.colors.white : theme.colors.primary }}
               onPress={() => setOpen(active ? null : name)}
               accessibilityState={{ expanded: active }}
+              accessibilityLabel={label}
               testID={`media-button-${name}`}
             />
           );

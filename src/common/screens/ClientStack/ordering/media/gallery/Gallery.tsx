@@ -1,5 +1,6 @@
 import CachedImage from '@/common/ui/components/CachedImage';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   StyleSheet,
@@ -59,6 +60,7 @@ export default function Gallery({
   onDelete,
   style,
 }: GalleryProps) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const { state, dispatch } = useMedia();
   const photos = usePhotoAttachments(onAdd);
@@ -96,10 +98,15 @@ export default function Gallery({
       testID="gallery"
     >
       {tiles.map((item, index) => (
-        <View key={item.key} style={[styles.cell, { marginEnd: theme.sizes.s, marginBottom: theme.sizes.s }]}>
+        <View
+          key={item.key}
+          style={[styles.cell, { marginEnd: theme.sizes.s, marginBottom: theme.sizes.s }]}
+        >
           <Pressable
             onPress={() => setViewing(index)}
             accessibilityRole="imagebutton"
+            // The picture inside says nothing of its own: the tile is read as the picture it opens.
+            accessibilityLabel={`${t('a11y.picture')} ${index + 1}`}
             testID={`gallery-photo-${index}`}
           >
             <CachedImage
@@ -134,10 +141,16 @@ export default function Gallery({
           key={`empty-${i}`}
           onPress={() => void photos.choosePhoto()}
           accessibilityRole="button"
+          // A tile with nothing in it but room for a photo: it is read as what it does.
+          accessibilityLabel={t('a11y.add_photo')}
           style={({ pressed }) => [
             tile,
             styles.empty,
-            { borderColor: theme.colors.black_50, marginEnd: theme.sizes.s, marginBottom: theme.sizes.s },
+            {
+              borderColor: theme.colors.black_50,
+              marginEnd: theme.sizes.s,
+              marginBottom: theme.sizes.s,
+            },
             pressed && styles.pressed,
           ]}
           testID={`gallery-empty-${i}`}
