@@ -22,7 +22,10 @@ export interface RatingProgress {
 
 type Outcome = { data?: unknown; error?: unknown };
 
-/** The rating screens: the mark's, and the comment's that follows marks 4 and 5. */
+/**
+ * Which of a job's ratings a screen sends: its first (the mark's screen, or an incident report in
+ * its place), or the comment's that follows marks 4 and 5.
+ */
 export type RatingScreen = 'rating' | 'comment';
 
 export interface RatingSteps {

@@ -39,8 +39,10 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
   const token = useAppSelector((state) => state.auth.token);
   const { quotation, comment } = params;
   const images = Array.isArray(params.images) ? params.images : [];
-  // The report is the rating of a job still waiting for it; the job is completed once it is stored.
-  const sendRating = useRatingSend(quotation.quotationId, 'PostIntervention');
+  // The report is the job's first rating, sent as the mark's screen sends it: the job is completed
+  // once it is stored, and a report asked for whose answer was never heard (a reload) is awaited
+  // by this screen and the mark's alike, never sent twice.
+  const sendRating = useRatingSend(quotation.quotationId, 'PostIntervention', 'rating');
   const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed' | 'gone'>('idle');
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState(false);
