@@ -14,7 +14,6 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import type { RatingPayload } from '../feedback/ratingRecords';
 import type { RatingProgress } from '../feedback/ratingSteps';
 import { useRatingSend } from '../feedback/useRatingSend';
-import { RatingRouteMissing } from '../rating/AddToRef';
 import { NothingToRate } from '../rating/ratedQuotation';
 import { showSendFailure } from '../sendFailure';
 import IncidentPhotos from './IncidentPhotos';
@@ -28,7 +27,7 @@ export const INCIDENT_CONFIRMATION_MS = 2000;
 /** The summary of an incident report, and its sending. */
 export default function IncidentDescription({ route }: Props) {
   const params = route.params;
-  if (!params?.quotation?.quotationId) return <RatingRouteMissing />;
+  if (!params?.quotation?.quotationId) return <NothingToRate />;
   return <IncidentSummary params={params} />;
 }
 

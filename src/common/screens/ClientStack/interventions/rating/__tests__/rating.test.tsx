@@ -501,17 +501,23 @@ describe('the favourites offer', () => {
     expect(writes(calls)).toEqual([['POST favorites/', [{ store: 'S1', new_customer: 'C1' }]]]);
   });
 
-  it('opened without a quotation, shows an empty state with a way home', async () => {
-    const { navigation } = await renderPayment(
+  it('opened by its address, without a rated job, says there is nothing here (no thank-you) with a way back', async () => {
+    const { navigation, calls } = await renderPayment(
       <AddToRef
         navigation={undefined as never}
-        route={{ key: 'a', name: 'AddToRef', params: { earnFeedback: 'x' } }}
+        route={{ key: 'a', name: 'AddToRef', params: { earnFeedback: 'rating' } }}
       />,
       makePausedStore(),
     );
-    expect(await screen.findByTestId('rating-no-quotation')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('rating-go-home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true });
+    expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+    expect(screen.queryByText("It's finished!")).toBeNull();
+    await fireEvent.press(screen.getByTestId('nothing-here-back'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Tabs',
+      { screen: 'Bookings' },
+      { pop: true },
+    );
+    expect(writes(calls)).toEqual([]);
   });
 });
 
