@@ -9,7 +9,7 @@ import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setPressGuardMs } from '@/common/ui/components/PressGuard';
 import { useLanguage } from '@/common/ui/testing/kitTesting';
@@ -277,6 +277,18 @@ describe('the rating screen', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true }),
     );
+  });
+});
+
+describe('the rating title', () => {
+  it.each([
+    ['en', "It's finished ! How was the intervention with Hamza Bennis?"],
+    ['ar', 'سالات الخدمة! كيفاش داز التدخل مع Hamza Bennis؟'],
+  ] as const)('asks its question in %s with that language\'s question mark', async (language, title) => {
+    useLanguage(language);
+    await openRating();
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => useLanguage('en'));
   });
 });
 
