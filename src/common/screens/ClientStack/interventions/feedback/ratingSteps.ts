@@ -56,9 +56,12 @@ export type RatingSendOutcome = 'sent' | 'gone' | 'rating' | 'tags' | 'completio
  */
 export async function sendRatingSteps(
   done: RatingProgress,
-  body: RatingPayload,
+  given: RatingPayload,
   steps: RatingSteps,
 ): Promise<RatingSendOutcome> {
+  // The customer's words without the blanks around them: blanks alone are no words.
+  const body =
+    typeof given.comment === 'string' ? { ...given, comment: given.comment.trim() } : given;
   if (!done.rated) {
     const still = await steps.stillToRate();
     if (still === 'no') return 'gone';

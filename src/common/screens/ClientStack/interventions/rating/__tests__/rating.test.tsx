@@ -280,6 +280,24 @@ describe('the rating screen', () => {
   });
 });
 
+describe('the words of a comment', () => {
+  it.each([
+    ['blanks only', '   \n ', ''],
+    ['blanks around', '  Très bien \n', 'Très bien'],
+  ])('are sent without the blanks around them (%s)', async (_case, typed, sent) => {
+    // The mark's rating is stored: the job waits for its comment.
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
+    const { calls } = await renderComment({
+      quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+    });
+    await fireEvent.changeText(await screen.findByTestId('comment-text'), typed);
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(writes(calls).map(([line]) => line)).toContain('POST rating/'));
+    const [, [record]] = writes(calls).find(([line]) => line === 'POST rating/')!;
+    expect(record.comment).toBe(sent);
+  });
+});
+
 describe('the rating title', () => {
   it.each([
     ['en', "It's finished ! How was the intervention with Hamza Bennis?"],
