@@ -773,6 +773,22 @@ describe('a rating sent as the page reloaded', () => {
     expect(await AsyncStorage.getItem(ASKED_KEY)).toBeNull();
   });
 
+  it("another tab's rating on its way is awaited; once it lands, this tab sends nothing and says there is nothing to rate", async () => {
+    const { calls } = await renderPayment(<PostIntervention quotationId={ID} />, makePausedStore(), {
+      handler: landsAfter(2, [{ rating_id: 'RT1', rate: 3, comment: '' }]),
+    });
+    await screen.findByTestId('rating-screen');
+    // The other tab of this device asks for its rating now; it lands at the second read.
+    await AsyncStorage.setItem(
+      ASKED_KEY,
+      JSON.stringify({ [ID]: { screen: 'rating', mark: 3, at: Date.now(), by: 'other-tab' } }),
+    );
+    await fireEvent.press(screen.getByTestId('rating-tag-T5'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    expect(await screen.findByTestId('rating-unavailable', {}, { timeout: 5000 })).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+  }, 10_000);
+
   it('a refused rating is an answer: its ask is cleared', async () => {
     const { calls } = await renderPayment(
       <PostIntervention quotationId={ID} />,
