@@ -12,8 +12,10 @@ import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import type { RatingPayload } from '../feedback/ratingRecords';
-import type { RatingProgress } from '../feedback/ratingSteps';
+import type { RatingListAnswer } from '../api/types';
+import { landedProgress, type RatingProgress } from '../feedback/ratingSteps';
 import { useRatingSend } from '../feedback/useRatingSend';
+import EarlierRating from '../rating/EarlierRating';
 import { NothingToRate } from '../rating/ratedQuotation';
 import { showSendFailure } from '../sendFailure';
 import IncidentPhotos from './IncidentPhotos';
@@ -28,10 +30,23 @@ export const INCIDENT_CONFIRMATION_MS = 2000;
 export default function IncidentDescription({ route }: Props) {
   const params = route.params;
   if (!params?.quotation?.quotationId) return <NothingToRate />;
-  return <IncidentSummary params={params} />;
+  // A report sent as the page reloaded may still land: it is awaited, and the report goes on
+  // from it rather than being stored twice.
+  return (
+    <EarlierRating quotationId={params.quotation.quotationId} screen="rating" toComment={false}>
+      {(stored) => <IncidentSummary params={params} stored={stored} />}
+    </EarlierRating>
+  );
 }
 
-function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescription'] }) {
+function IncidentSummary({
+  params,
+  stored,
+}: {
+  params: MainStackParamList['IncidentDescription'];
+  /** The job's ratings once a report asked for earlier was settled; none when none was kept. */
+  stored?: RatingListAnswer;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const navigation = useKitNavigation();
@@ -46,7 +61,9 @@ function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescr
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState(false);
   // What went through already: a retry sends only what was refused, in the same order.
-  const sent = useRef<RatingProgress & { photos?: boolean }>({});
+  const sent = useRef<RatingProgress & { photos?: boolean }>(
+    (stored && landedProgress('rating', stored, quotation.store?.storeId ?? undefined)) || {},
+  );
   const pressed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -240,4 +240,31 @@ describe('an incident report', () => {
     ]);
     expect(await AsyncStorage.getItem('@ratings_asked')).toBeNull();
   });
+
+  it('opened after a reload while its report was on its way, waits for it and sends only the rest', async () => {
+    // The report asked for before the reload lands at the second read of the job's ratings.
+    await AsyncStorage.setItem(
+      '@ratings_asked',
+      JSON.stringify({ Q1: { screen: 'rating', mark: 2, at: Date.now(), by: 'before-reload' } }),
+    );
+    let reads = 0;
+    const { calls } = await open((call) => {
+      if (call.url.includes('rating_list_paginated/')) {
+        reads += 1;
+        return {
+          body: {
+            results:
+              reads >= 2 ? [{ rating_id: 'FIRST', rate: 2, comment: 'The tap still leaks' }] : [],
+          },
+        };
+      }
+      return { body: {} };
+    });
+    await fireEvent.press(await screen.findByTestId('incident-send', {}, { timeout: 5000 }));
+    await waitFor(() => expect(updatingRatingMedia).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(updatingRatingMedia).mock.calls[0]![1]).toBe('FIRST');
+    expect(writes(calls).filter((line) => !line.startsWith('GET'))).toEqual([
+      'PATCH quotation/?quotation_id=Q1',
+    ]);
+  }, 10_000);
 });
