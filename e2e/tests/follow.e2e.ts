@@ -590,6 +590,38 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
       });
     });
 
+    it(`rates a job once when two tabs send its rating together (${lang})`, async () => {
+      await asCustomer(env, lang, `/rating/${RATED_MIDDLE}`, async (page, server) => {
+        const other = await page.context().newPage();
+        await other.goto(`${server.origin}/rating/${RATED_MIDDLE}`);
+        await page.getByTestId('rating-choice-3').click();
+        await other.getByTestId('rating-choice-5').click();
+        // The first tab's rating takes 4 s to land; the second tab sends meanwhile.
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/rating/',
+          delayMs: 4000,
+        });
+        const since = (await server.control.requests()).length;
+        await page.getByTestId('rating-send').click();
+        await sentSince(server, since, isRatingPost, "the first tab's rating");
+        await other.getByTestId('rating-send').click();
+        await other
+          .getByTestId('rating-unavailable')
+          .getByText(TEXTS[lang].nothingToRate)
+          .waitFor();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+        await screenshot(other, `rating-two-tabs-${lang}.png`, { settled: true });
+        assert.deepEqual(await ratingsOf(server, RATED_MIDDLE), ['3']);
+        assert.equal((await stored(server, RATED_MIDDLE)).status, 'completed');
+        // The second tab's tags went nowhere: the only tag relations are the first tab's.
+        const tagged = (await server.control.requests())
+          .slice(since)
+          .filter((r) => r.method === 'POST' && r.path === '/tevo-dorsa/rating_user_comment/');
+        assert.equal(tagged.length, 1);
+      });
+    });
+
     it(`takes the presses of a double press on the rating's send as one, on every screen of the rating (${lang})`, async () => {
       await asCustomer(env, lang, `/rating/${RATED_BEST}`, async (page, server) => {
         const send = page.getByTestId('rating-send');
