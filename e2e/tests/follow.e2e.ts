@@ -9,7 +9,10 @@ import {
   serverAndBrowser,
   signedInStorage,
   until,
+  type AnswerOverride,
   type DevServerHandle,
+  type PageOptions,
+  type RecordedRequest,
 } from '../support';
 
 // The seeded customer's bookings: a cleaning booked with Karima Tazi, a water heater being
@@ -30,6 +33,8 @@ const TO_RATE_TOO = '0b5a3c1e-7d2f-4a8b-9c6d-400000000001';
 const RATED_MIDDLE = '0b5a3c1e-7d2f-4a8b-9c6d-400000000002';
 const RATED_BEST = '0b5a3c1e-7d2f-4a8b-9c6d-400000000003';
 const RATED_LOW = '0b5a3c1e-7d2f-4a8b-9c6d-400000000004';
+/** A booking id of the right form that the back end does not hold. */
+const UNKNOWN = '0b5a3c1e-7d2f-4a8b-9c6d-999999999999';
 
 // The customer's address is at 33.5780, -7.6310; the pro starts from 33.5731, -7.5898.
 const FAR = { latitude: 33.5731, longitude: -7.5898 };
@@ -54,6 +59,7 @@ const TEXTS = {
     onTheWayCaption: 'On the way',
     arriving: 'Karima Tazi is coming in a few moments',
     earned: 'Your Mirvo points have been successfully earned',
+    ratingTitle: "It's finished ! How was the intervention with Hamza Bennis?",
   },
   ar: {
     proOnTheRoad: 'المهني فالطريق',
@@ -65,6 +71,7 @@ const TEXTS = {
     onTheWayCaption: 'فالطريق',
     arriving: 'Karima Tazi قادم خلال لحظات قليلة',
     earned: 'النقاط ديال Mirvo تزادو ليك بنجاح',
+    ratingTitle: 'سالات الخدمة! كيفاش داز التدخل مع Hamza Bennis؟',
   },
 } as const;
 
@@ -80,6 +87,81 @@ async function ratingsOf(server: DevServerHandle, id: string): Promise<string[]>
     .filter((r) => r.quotation === id)
     .map((r) => `${r.rate} ${r.comment ?? ''}`.trim());
 }
+
+type Lang = keyof typeof TEXTS;
+type Env = ReturnType<typeof serverAndBrowser>;
+
+/**
+ * The seeded customer's app opened at `address` on a fresh back end, signed in and past the
+ * onboarding: runs `walk`, then checks that the page raised no error.
+ */
+async function asCustomer(
+  env: Env,
+  lang: Lang,
+  address: string,
+  walk: (page: Page, server: DevServerHandle) => Promise<void>,
+  options: PageOptions = {},
+) {
+  await env.server.control.reset();
+  const { context, page, errors } = await openApp(env.browser, env.server.origin, address, {
+    storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+    ...options,
+  });
+  try {
+    await walk(page, env.server);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until a request that `sent` matches went out after the first `since` requests. */
+const sentSince = (
+  server: DevServerHandle,
+  since: number,
+  sent: (request: RecordedRequest) => boolean,
+  what: string,
+) =>
+  until(
+    async () => (await server.control.requests()).slice(since),
+    (list) => list.some(sent),
+    what,
+  );
+
+const isRatingPost = (r: RecordedRequest) =>
+  r.method === 'POST' && r.path === '/tevo-dorsa/rating/';
+
+/**
+ * Presses `button` with the answer `refused` scripted, waits until the request it refuses
+ * (`sent`) went out, and for the button to be back on the screen.
+ */
+async function pressRefused(
+  page: Page,
+  server: DevServerHandle,
+  button: string,
+  refused: AnswerOverride,
+  sent: (request: RecordedRequest) => boolean,
+) {
+  await server.control.override(refused);
+  const since = (await server.control.requests()).length;
+  await page.getByTestId(button).click();
+  await sentSince(server, since, sent, `the refused ${refused.method} ${refused.path}`);
+  await page.getByTestId(button).waitFor({ state: 'visible' });
+}
+
+/** The job's completion refused by a server failure. */
+const COMPLETION_REFUSED: AnswerOverride = {
+  method: 'PATCH',
+  path: '/tevo-dorsa/quotation/',
+  status: 500,
+  body: { detail: 'down' },
+};
+
+/** The completions of one job that went out. */
+const completionsOf = async (server: DevServerHandle, id: string) =>
+  (await server.control.requests()).filter(
+    (r) => r.method === 'PATCH' && r.query.quotation_id === id,
+  ).length;
 
 const quotationCall = (server: DevServerHandle, id: string, what: string, body: object = {}) =>
   server.control.call('POST', `/__control/quotations/${id}/${what}`, body);
@@ -127,15 +209,9 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
 
   for (const lang of ['en', 'ar'] as const) {
     it(`lists, answers, follows, confirms, accepts and reschedules (${lang})`, async () => {
-      const { control } = env.server;
-      const server = env.server;
       const texts = TEXTS[lang];
-      await control.reset();
-      const { context, page, errors } = await openApp(env.browser, server.origin, '/', {
-        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
-        permissions: ['notifications'],
-      });
-      try {
+      const walk = async (page: Page, server: DevServerHandle) => {
+        const { control } = server;
         // The home tab registers the device for pushes: the back end tells of each change by one.
         await until(
           async () =>
@@ -288,21 +364,14 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await control.reset();
         await retry.click();
         await page.getByTestId('invoice-screen').waitFor();
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
+      };
+      await asCustomer(env, lang, '/', walk, { permissions: ['notifications'] });
     });
 
     it(`reads the bookings on each return, and opens by address only the records they are for (${lang})`, async () => {
-      const { control } = env.server;
-      const server = env.server;
       const texts = TEXTS[lang];
-      await control.reset();
-      const { context, page, errors } = await openApp(env.browser, server.origin, '/', {
-        storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
-      });
-      try {
+      await asCustomer(env, lang, '/', async (page, server) => {
+        const { control } = server;
         // Bookings, home, bookings again: a status changed meanwhile shows at the first return.
         await page.getByTestId('home-screen').waitFor();
         await page.getByTestId('tab-bookings').click();
@@ -323,6 +392,8 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
           `rating/${OTHERS}`,
           'rating',
           `rating-comment/${COMPLETED}`,
+          // The favourites offer's address names no rated job.
+          'Payment/rating',
         ]) {
           await page.goto(`${server.origin}/${address}`);
           await page.getByTestId('rating-unavailable').getByText(texts.nothingToRate).waitFor();
@@ -346,6 +417,17 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         // The way back leads to the bookings.
         await page.getByTestId('nothing-here-back').click();
         await page.getByTestId('bookings-screen').waitFor({ state: 'visible' });
+        // A booking the back end does not hold: the page leaves at once, saying so.
+        await page.goto(`${server.origin}/interventions/${UNKNOWN}`);
+        await page.getByText(texts.notFound).first().waitFor();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+        await screenshot(page, `follow-unknown-booking-${lang}.png`);
+        // The sign-in forms' addresses lead a signed-in customer home.
+        for (const address of ['Login', 'signup', 'new-password/0612345678']) {
+          await page.goto(`${server.origin}/${address}`);
+          await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+          assert.equal(new URL(page.url()).pathname, '/home');
+        }
 
         // A job confirmed and not rated: its rating, also from its comment's address (no mark yet).
         await page.goto(`${server.origin}/rating-comment/${TO_RATE}`);
@@ -367,18 +449,21 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         assert.deepEqual(await ratingsOf(env.server, TO_RATE), ['4']);
 
         // A rating the back end refuses leaves the job waiting for it, on the rating screen; the
-        // second press stores it once and completes the job.
+        // second press stores it once and completes the job. Its title asks in the language.
         await page.goto(`${server.origin}/rating/${TO_RATE_TOO}`);
-        await page.getByTestId('rating-choice-3').click();
-        await control.override({ method: 'POST', path: '/tevo-dorsa/rating/', status: 500 });
-        const sentBefore = (await control.requests()).length;
-        await page.getByTestId('rating-send').click();
         await until(
-          async () => (await control.requests()).slice(sentBefore),
-          (sent) => sent.some((r) => r.method === 'POST' && r.path === '/tevo-dorsa/rating/'),
-          'the refused rating',
+          () => headerText(page, 'rating-screen'),
+          (text) => text.includes(texts.ratingTitle),
+          'the rating title',
         );
-        await page.getByTestId('rating-send').waitFor({ state: 'visible' });
+        await page.getByTestId('rating-choice-3').click();
+        await pressRefused(
+          page,
+          server,
+          'rating-send',
+          { method: 'POST', path: '/tevo-dorsa/rating/', status: 500 },
+          isRatingPost,
+        );
         assert.equal((await stored(server, TO_RATE_TOO)).status, 'completed_no_rated');
         await screenshot(page, `rating-refused-${lang}.png`, { settled: true });
         await page.getByTestId('rating-send').click();
@@ -397,46 +482,26 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await screenshot(page, `launcher-not-found-${lang}.png`, { settled: true });
         await page.getByTestId('nothing-here-back').click();
         await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
+      });
     });
 
     it(`sends again after a reload only what a refused completion left, and never a rating twice (${lang})`, async () => {
-      const { control } = env.server;
-      const server = env.server;
-      await control.reset();
-      const { context, page, errors } = await openApp(
-        env.browser,
-        server.origin,
-        `/rating/${RATED_MIDDLE}`,
-        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
-      );
-      /** Presses `button` with the job's completion refused, and waits until it was refused. */
-      const pressRefused = async (button: string, id: string) => {
-        await control.override({
-          method: 'PATCH',
-          path: '/tevo-dorsa/quotation/',
-          status: 500,
-          body: { detail: 'down' },
-        });
-        await page.getByTestId(button).click();
-        await until(
-          async () =>
-            (await control.requests()).filter(
-              (r) => r.method === 'PATCH' && r.query.quotation_id === id,
-            ).length,
-          (n) => n === 1,
-          'the refused completion',
-        );
-        await page.getByTestId(button).waitFor({ state: 'visible' });
-      };
-      try {
+      await asCustomer(env, lang, `/rating/${RATED_MIDDLE}`, async (page, server) => {
+        /** Presses `button` with the job's completion refused: its one completion went out. */
+        const completionRefused = async (button: string, id: string) => {
+          await pressRefused(
+            page,
+            server,
+            button,
+            COMPLETION_REFUSED,
+            (r) => r.method === 'PATCH' && r.query.quotation_id === id,
+          );
+          assert.equal(await completionsOf(server, id), 1);
+        };
         // Mark 3: the rating goes through, the completion is refused; reloaded, the screen shows
         // the stored mark, and its send completes the job without a second rating.
         await page.getByTestId('rating-choice-3').click();
-        await pressRefused('rating-send', RATED_MIDDLE);
+        await completionRefused('rating-send', RATED_MIDDLE);
         await page.reload();
         await page.getByTestId('rating-choice-3').waitFor();
         assert.equal(
@@ -454,7 +519,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await page.goto(`${server.origin}/rating/${RATED_BEST}`);
         await page.getByTestId('rating-send').click();
         await page.getByTestId('comment-text').fill('Travail propre');
-        await pressRefused('comment-send', RATED_BEST);
+        await completionRefused('comment-send', RATED_BEST);
         await page.reload();
         await page.getByTestId('comment-text').waitFor();
         assert.equal(await page.getByTestId('comment-text').inputValue(), 'Travail propre');
@@ -467,7 +532,7 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         // completes the job, then opens the complaint form on it.
         await page.goto(`${server.origin}/rating/${RATED_LOW}`);
         await page.getByTestId('rating-choice-2').click();
-        await pressRefused('rating-send', RATED_LOW);
+        await completionRefused('rating-send', RATED_LOW);
         assert.equal((await stored(server, RATED_LOW)).status, 'completed_no_rated');
         await page.getByTestId('rating-send').click();
         await until(
@@ -477,34 +542,19 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         );
         await page.getByTestId('past-jobs').waitFor();
         assert.deepEqual(await ratingsOf(server, RATED_LOW), []);
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
+      });
     });
 
     it(`stores a rating sent as the page reloads once, and the comment after it (${lang})`, async () => {
-      const { control } = env.server;
-      const server = env.server;
-      await control.reset();
-      const { context, page, errors } = await openApp(
-        env.browser,
-        server.origin,
-        `/rating/${TO_RATE_TOO}`,
-        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
-      );
-      try {
+      await asCustomer(env, lang, `/rating/${TO_RATE_TOO}`, async (page, server) => {
+        const { control } = server;
         // The rating lands 6 s after it was sent; the page reloads in between.
         await control.override({ method: 'POST', path: '/tevo-dorsa/rating/', delayMs: 6000 });
         await page.getByTestId('rating-choice-5').click();
         const sentBefore = (await control.requests()).length;
         const sentAt = Date.now();
         await page.getByTestId('rating-send').click();
-        await until(
-          async () => (await control.requests()).slice(sentBefore),
-          (sent) => sent.some((r) => r.method === 'POST' && r.path === '/tevo-dorsa/rating/'),
-          'the rating on its way',
-        );
+        await sentSince(server, sentBefore, isRatingPost, 'the rating on its way');
         await new Promise((resolve) => setTimeout(resolve, 800));
         await page.reload();
         // Reopened, the screen says the rating is on its way instead of asking for it again,
@@ -537,23 +587,43 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await page.getByTestId('favorite-offer').waitFor();
         assert.deepEqual(await ratingsOf(server, TO_RATE_TOO), ['5', '5 Travail soigné']);
         assert.equal((await stored(server, TO_RATE_TOO)).status, 'completed');
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
+      });
+    });
+
+    it(`rates a job once when two tabs send its rating together (${lang})`, async () => {
+      await asCustomer(env, lang, `/rating/${RATED_MIDDLE}`, async (page, server) => {
+        const other = await page.context().newPage();
+        await other.goto(`${server.origin}/rating/${RATED_MIDDLE}`);
+        await page.getByTestId('rating-choice-3').click();
+        await other.getByTestId('rating-choice-5').click();
+        // The first tab's rating takes 4 s to land; the second tab sends meanwhile.
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/rating/',
+          delayMs: 4000,
+        });
+        const since = (await server.control.requests()).length;
+        await page.getByTestId('rating-send').click();
+        await sentSince(server, since, isRatingPost, "the first tab's rating");
+        await other.getByTestId('rating-send').click();
+        await other
+          .getByTestId('rating-unavailable')
+          .getByText(TEXTS[lang].nothingToRate)
+          .waitFor();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+        await screenshot(other, `rating-two-tabs-${lang}.png`, { settled: true });
+        assert.deepEqual(await ratingsOf(server, RATED_MIDDLE), ['3']);
+        assert.equal((await stored(server, RATED_MIDDLE)).status, 'completed');
+        // The second tab's tags went nowhere: the only tag relations are the first tab's.
+        const tagged = (await server.control.requests())
+          .slice(since)
+          .filter((r) => r.method === 'POST' && r.path === '/tevo-dorsa/rating_user_comment/');
+        assert.equal(tagged.length, 1);
+      });
     });
 
     it(`takes the presses of a double press on the rating's send as one, on every screen of the rating (${lang})`, async () => {
-      const { control } = env.server;
-      const server = env.server;
-      await control.reset();
-      const { context, page, errors } = await openApp(
-        env.browser,
-        server.origin,
-        `/rating/${RATED_BEST}`,
-        { storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }) },
-      );
-      try {
+      await asCustomer(env, lang, `/rating/${RATED_BEST}`, async (page, server) => {
         const send = page.getByTestId('rating-send');
         await send.waitFor();
         const box = (await send.boundingBox())!;
@@ -566,16 +636,10 @@ describe('following a booking, from the bookings tab to the confirmed job (devel
         await page.getByTestId('comment-screen').waitFor();
         await new Promise((resolve) => setTimeout(resolve, 1000));
         assert.equal(await page.getByTestId('comment-screen').isVisible(), true);
-        const ratings = (
-          (await control.call('GET', '/__control/data/ratings')).json as { quotation: string }[]
-        ).filter((r) => r.quotation === RATED_BEST);
-        assert.equal(ratings.length, 1);
+        assert.equal((await ratingsOf(server, RATED_BEST)).length, 1);
         assert.equal((await stored(server, RATED_BEST)).status, 'completed_no_rated');
         await screenshot(page, `rating-double-press-${lang}.png`, { settled: true });
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });

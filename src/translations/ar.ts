@@ -420,6 +420,7 @@ export const dictionaryAr: TranslationDictionary = {
     is_too_late: 'تعطّل بزاف',
     it_is_finished: 'سالات!',
     it_is_over_title: 'سالات الخدمة! كيفاش داز التدخل مع',
+    it_is_over_title_end: '؟',
     join_files: 'زيد ملفات',
     know_their_job: 'عارف خدمتو',
     like_new: 'رجع بحال الجديد',

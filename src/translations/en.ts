@@ -430,6 +430,7 @@ export const dictionaryEn: TranslationDictionary = {
     is_too_late: 'Very late',
     it_is_finished: "It's finished!",
     it_is_over_title: "It's finished ! How was the intervention with",
+    it_is_over_title_end: '?',
     join_files: 'Attach files',
     know_their_job: 'Knows the job',
     like_new: 'Like new',

@@ -453,6 +453,7 @@ export const dictionaryFr: TranslationDictionary = {
     is_too_late: 'Très en retard',
     it_is_finished: "C'est terminé !",
     it_is_over_title: "C'est terminé ! Comment s'est passée l'intervention avec",
+    it_is_over_title_end: '?',
     join_files: 'Joindre des fichiers',
     know_their_job: 'Connaît son métier',
     like_new: 'Comme neuf',

@@ -422,6 +422,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'is_too_late',
     'it_is_finished',
     'it_is_over_title',
+    'it_is_over_title_end',
     'join_files',
     'know_their_job',
     'like_new',
@@ -1137,7 +1138,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1032, fr: 1031, ar: 1032 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1033, fr: 1032, ar: 1033 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

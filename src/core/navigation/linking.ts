@@ -238,7 +238,8 @@ const SIGNED_OUT_ONLY: ReadonlySet<string> = new Set(
 /**
  * The state a path opens, or nothing. Only the path counts: query words and fragments are dropped,
  * so a link can set no parameter that its pattern does not name. A path whose screen is not
- * registered at that moment (a signed-in screen while signed out) opens nothing. A launcher's
+ * registered at that moment (a signed-in screen while signed out) opens nothing, but for a sign-in
+ * form's while signed in, which opens the home tab. A launcher's
  * booking id is settled by `launcherLinkBooking` against the orders kept on this device; a
  * signed-out form (sign-up, new password) opens above the welcome screen rather than the tabs.
  */
@@ -262,7 +263,15 @@ export function stateFromPath(
   const state = defaultGetStateFromPath(bare, options);
   if (!state) return undefined;
   const allRegistered = state.routes.every((route) => registered.has(route.name));
-  if (!allRegistered) return undefined;
+  if (!allRegistered) {
+    // A signed-in customer given a sign-in form's address (typed, kept in the history, a link)
+    // is where that form leads: the home tab, without the start's onboarding.
+    const signedInForm =
+      !registered.has(AuthRoutes.Auth) &&
+      state.routes.some((route) => SIGNED_OUT_ONLY.has(route.name)) &&
+      state.routes.every((route) => registered.has(route.name) || SIGNED_OUT_ONLY.has(route.name));
+    return signedInForm ? defaultGetStateFromPath('/home', options) : undefined;
+  }
   const routes = state.routes.map((route) => {
     if (!LAUNCHER_ROUTES.has(route.name)) return route;
     const { bookingId, continueBooking: _given, ...rest } = recordOf(route.params);

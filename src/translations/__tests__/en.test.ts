@@ -28,7 +28,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['errors', 27],
   ['Explorez les services', '-'],
   ['Faites-vous plaisir sans culpabilité !', '-'],
-  ['feedback', 59],
+  ['feedback', 60],
   ['Fuite', '-'],
   ['discover_velu_content', '-'],
   ['home', 26],
@@ -98,7 +98,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 69 entries with the listed number of texts each: 37 sections, 32 top-level keys, 1032 texts', () => {
+  it('has 69 entries with the listed number of texts each: 37 sections, 32 top-level keys, 1033 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -106,9 +106,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(37);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(1032);
-    expect(TEXT_COUNTS.en).toBe(1032);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(1032);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(1033);
+    expect(TEXT_COUNTS.en).toBe(1033);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(1033);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {

@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 1031 texts: 999 in 37 sections and 32 top-level ones', () => {
+  it('counts 1032 texts: 1000 in 37 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(1031);
+    expect(frenchKeys).toHaveLength(1032);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

@@ -112,13 +112,19 @@ describe('deep-link path table', () => {
   it('opens the signed-out screens only while signed out, and the signed-in ones only while signed in', () => {
     expect(open('signup', false)?.name).toBe('SignUp');
     expect(open('new-password/0612345678', false)?.params).toEqual({ phone: '0612345678' });
-    expect(open('signup', true)).toBeUndefined();
     expect(open('interventions/42', false)).toBeUndefined();
     expect(open('Payment/OK/7/9/@0/@0', false)).toBeUndefined();
     // The tabs and the launchers are there in both cases.
     expect(open('interventions', false)?.name).toBe('Bookings');
     expect(open('category/9_type_product', false)?.name).toBe('BookingsV2');
   });
+
+  it.each(['Login', 'signup', 'new-password/0612345678', 'new-password', 'NewPassword'])(
+    'opens the home tab, not a sign-in form or the start, for %s while signed in',
+    (path) => {
+      expect(open(path, true)).toEqual({ stack: ['Tabs'], name: 'Home', params: undefined });
+    },
+  );
 
   it('opens nothing for a path outside the table', () => {
     expect(open('unknown/place')).toBeUndefined();
@@ -291,7 +297,7 @@ describe('addresses of the app', () => {
       { name: 'Login', state: { index: 0, routes: [{ name: 'Unknown' }] } } as { name: string },
     ]);
     expect(open(logIn.slice(1), false)?.stack).toEqual(['Auth', 'Login']);
-    expect(open(logIn.slice(1), true)).toBeUndefined();
+    expect(open(logIn.slice(1), true)?.name).toBe('Home');
     expect(open('rating-comment/q-1')?.name).toBe('Comment');
     expect(open('chat/s-1')?.params).toEqual({ receiverId: 's-1' });
   });

@@ -10,3 +10,16 @@ export function showSendFailure(): void {
     duration: 5000,
   });
 }
+
+/**
+ * The banner of a record an address or a push named that the back end does not hold for this
+ * customer, told as the screen leaves for where the customer was.
+ */
+export function showNotFound(title: string, description: string): void {
+  FlashMessage({
+    type: 'warning',
+    message: i18n.t(title),
+    description: i18n.t(description),
+    duration: 5000,
+  });
+}

@@ -21,10 +21,15 @@ export const ASKED_RATING_LANDS_WITHIN_MS = REQUEST_TIMEOUT_MS;
 /** How often the job's ratings are read again while an earlier rating may still land. */
 export const ASKED_RATING_POLL_MS = 1500;
 
-/** What a rating asked for is: the screen that sent it and its mark. */
+/** What a rating asked for is: the screen that sent it, its mark, and which send asked. */
 export interface RatingAsk {
   screen: RatingScreen;
   mark: number;
+  /**
+   * The send that asked (one per open screen): another tab of the device, or a screen since
+   * closed, asks under another.
+   */
+  by?: string;
 }
 
 /** A rating asked for, and when it went. */
@@ -41,7 +46,8 @@ function isAsked(value: unknown): value is AskedRating {
     typeof entry === 'object' &&
     (entry.screen === 'rating' || entry.screen === 'comment') &&
     Number.isFinite(entry.mark) &&
-    Number.isFinite(entry.at)
+    Number.isFinite(entry.at) &&
+    (entry.by === undefined || typeof entry.by === 'string')
   );
 }
 
@@ -103,7 +109,12 @@ export async function keepAskedRating(
   now = Date.now(),
 ): Promise<void> {
   const table = await readTable(storage, now);
-  table[quotationId] = { screen: asked.screen, mark: asked.mark, at: now };
+  table[quotationId] = {
+    screen: asked.screen,
+    mark: asked.mark,
+    ...(asked.by === undefined ? {} : { by: asked.by }),
+    at: now,
+  };
   await writeTable(storage, table);
 }
 
@@ -136,6 +147,8 @@ export interface Settled {
   awaited: boolean;
   /** Whether it was found stored. */
   landed: boolean;
+  /** Whether the send that asked was the one settling now (its own answer was lost). */
+  own?: boolean;
   /** The job's ratings as last read; undefined when no read was made or none answered. */
   stored?: RatingListAnswer;
   /** The last read got no answer: nothing is known of the earlier ask. */
@@ -156,9 +169,12 @@ export async function settleAskedRating(
   read: () => Promise<{ data?: RatingListAnswer; error?: unknown }>,
   { storage = deviceStorage, now = Date.now, sleep = wait, stopped = () => false }: SettleDeps = {},
   onWaiting?: () => void,
+  /** The send settling: whether the ask is its own is told in `own`. */
+  by?: string,
 ): Promise<Settled> {
   const asked = await readAskedRating(quotationId, storage, now());
   if (!asked || asked.screen !== screen) return { awaited: false, landed: false };
+  const own = by !== undefined && asked.by === by;
   onWaiting?.();
   for (;;) {
     if (stopped()) return { awaited: true, landed: false, failed: true };
@@ -166,7 +182,7 @@ export async function settleAskedRating(
     const stored = answer.error === undefined ? answer.data : undefined;
     if (answer.error === undefined && ratingLanded(screen, stored)) {
       await clearAskedRating(quotationId, storage, now());
-      return { awaited: true, landed: true, stored };
+      return { awaited: true, landed: true, own, stored };
     }
     if (!stillOnItsWay(asked, now())) {
       if (answer.error !== undefined) return { awaited: true, landed: false, failed: true };

@@ -22,7 +22,10 @@ export interface RatingProgress {
 
 type Outcome = { data?: unknown; error?: unknown };
 
-/** The rating screens: the mark's, and the comment's that follows marks 4 and 5. */
+/**
+ * Which of a job's ratings a screen sends: its first (the mark's screen, or an incident report in
+ * its place), or the comment's that follows marks 4 and 5.
+ */
 export type RatingScreen = 'rating' | 'comment';
 
 export interface RatingSteps {
@@ -53,9 +56,12 @@ export type RatingSendOutcome = 'sent' | 'gone' | 'rating' | 'tags' | 'completio
  */
 export async function sendRatingSteps(
   done: RatingProgress,
-  body: RatingPayload,
+  given: RatingPayload,
   steps: RatingSteps,
 ): Promise<RatingSendOutcome> {
+  // The customer's words without the blanks around them: blanks alone are no words.
+  const body =
+    typeof given.comment === 'string' ? { ...given, comment: given.comment.trim() } : given;
   if (!done.rated) {
     const still = await steps.stillToRate();
     if (still === 'no') return 'gone';

@@ -1,4 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
+
+import { generateGuid } from '@/core/utils/misc';
 
 import type { AddressRoute } from '@/core/navigation/addressGuards';
 
@@ -37,22 +39,27 @@ export function useRatingSend(
   const [updateStatus] = useUpdateQuotationStatusMutation();
   const [lookUp] = useLazyGetRatingByQuotationIdQuery();
   const stillInState = useStillInState(route);
+  // Which send asks: an ask of another (another tab of the device) that lands rates the job for
+  // it, and this screen sends nothing after it.
+  const [sender] = useState(generateGuid);
   return useCallback(
     (progress: RatingProgress, body: RatingPayload, { complete }: { complete: boolean }) =>
       sendRatingSteps(progress, body, {
         stillToRate: async () => {
           if (screen) {
             // A rating of this screen asked for earlier whose answer was never heard (the page
-            // reloaded, the connection dropped) may still land: it is awaited, and what it
-            // stored is gone on from.
+            // reloaded, the connection dropped) may still land: it is awaited, and what this
+            // send stored is gone on from; what another send stored (another tab) rated the job.
             const settled = await settleAskedRating(
               quotationId,
               screen,
               () => lookUp(quotationId),
               {},
               onWaiting,
+              sender,
             );
             if (settled.failed) return 'unknown';
+            if (settled.landed && !settled.own) return 'no';
             const landed = settled.landed ? landedProgress(screen, settled.stored) : undefined;
             if (landed) return landed;
           }
@@ -67,7 +74,7 @@ export function useRatingSend(
         ...(screen
           ? {
               asks: (sent: RatingPayload) =>
-                keepAskedRating(quotationId, { screen, mark: Number(sent.rating) }),
+                keepAskedRating(quotationId, { screen, mark: Number(sent.rating), by: sender }),
               answered: () => clearAskedRating(quotationId),
             }
           : {}),
@@ -79,6 +86,16 @@ export function useRatingSend(
           ? { complete: () => updateStatus({ quoteId: quotationId, status: 'completed' }) }
           : {}),
       }),
-    [quotationId, screen, onWaiting, createRating, postTags, lookUp, stillInState, updateStatus],
+    [
+      quotationId,
+      screen,
+      onWaiting,
+      sender,
+      createRating,
+      postTags,
+      lookUp,
+      stillInState,
+      updateStatus,
+    ],
   );
 }

@@ -12,9 +12,10 @@ import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import type { RatingPayload } from '../feedback/ratingRecords';
-import type { RatingProgress } from '../feedback/ratingSteps';
+import type { RatingListAnswer } from '../api/types';
+import { landedProgress, type RatingProgress } from '../feedback/ratingSteps';
 import { useRatingSend } from '../feedback/useRatingSend';
-import { RatingRouteMissing } from '../rating/AddToRef';
+import EarlierRating from '../rating/EarlierRating';
 import { NothingToRate } from '../rating/ratedQuotation';
 import { showSendFailure } from '../sendFailure';
 import IncidentPhotos from './IncidentPhotos';
@@ -28,24 +29,41 @@ export const INCIDENT_CONFIRMATION_MS = 2000;
 /** The summary of an incident report, and its sending. */
 export default function IncidentDescription({ route }: Props) {
   const params = route.params;
-  if (!params?.quotation?.quotationId) return <RatingRouteMissing />;
-  return <IncidentSummary params={params} />;
+  if (!params?.quotation?.quotationId) return <NothingToRate />;
+  // A report sent as the page reloaded may still land: it is awaited, and the report goes on
+  // from it rather than being stored twice.
+  return (
+    <EarlierRating quotationId={params.quotation.quotationId} screen="rating" toComment={false}>
+      {(stored) => <IncidentSummary params={params} stored={stored} />}
+    </EarlierRating>
+  );
 }
 
-function IncidentSummary({ params }: { params: MainStackParamList['IncidentDescription'] }) {
+function IncidentSummary({
+  params,
+  stored,
+}: {
+  params: MainStackParamList['IncidentDescription'];
+  /** The job's ratings once a report asked for earlier was settled; none when none was kept. */
+  stored?: RatingListAnswer;
+}) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const navigation = useKitNavigation();
   const token = useAppSelector((state) => state.auth.token);
   const { quotation, comment } = params;
   const images = Array.isArray(params.images) ? params.images : [];
-  // The report is the rating of a job still waiting for it; the job is completed once it is stored.
-  const sendRating = useRatingSend(quotation.quotationId, 'PostIntervention');
+  // The report is the job's first rating, sent as the mark's screen sends it: the job is completed
+  // once it is stored, and a report asked for whose answer was never heard (a reload) is awaited
+  // by this screen and the mark's alike, never sent twice.
+  const sendRating = useRatingSend(quotation.quotationId, 'PostIntervention', 'rating');
   const [phase, setPhase] = useState<'idle' | 'sending' | 'confirmed' | 'gone'>('idle');
   const [failed, setFailed] = useState(false);
   const [dialog, setDialog] = useState(false);
   // What went through already: a retry sends only what was refused, in the same order.
-  const sent = useRef<RatingProgress & { photos?: boolean }>({});
+  const sent = useRef<RatingProgress & { photos?: boolean }>(
+    (stored && landedProgress('rating', stored, quotation.store?.storeId ?? undefined)) || {},
+  );
   const pressed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -20,7 +20,6 @@ import {
 } from '@/platform/permissions';
 
 import { IMAGE_PICKER_OPTIONS } from '../../ordering/media/imagePickerOptions';
-import { RatingRouteMissing } from '../rating/AddToRef';
 import {
   INCIDENT_PICK_LIMIT,
   MAX_INCIDENT_PHOTOS,
@@ -28,6 +27,7 @@ import {
   type IncidentPhoto,
 } from './incidentUpload';
 import IncidentPhotos from './IncidentPhotos';
+import { NothingToRate } from '../rating/ratedQuotation';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'IncidentSynthesis'>;
 
@@ -63,7 +63,7 @@ async function askPermission(kind: 'camera' | 'library'): Promise<void> {
 /** The customer describes an incident on the finished job, with up to three photos. */
 export default function IncidentSynthesis({ route }: Props) {
   const quotation = route.params?.quotation;
-  if (!quotation?.quotationId) return <RatingRouteMissing />;
+  if (!quotation?.quotationId) return <NothingToRate />;
   return <IncidentForm params={route.params} />;
 }
 

@@ -19,6 +19,7 @@ import { NamedScreen } from '../pieces/namedParts';
 import { NotAnIdError, type QuotationNode } from '../quotations';
 import { useQuotationById } from '../quotations/useQuotationById';
 import ReschedulingRefused from '../reschedule/ReschedulingRefused';
+import { showNotFound } from '../sendFailure';
 import { pageScreenFor } from './pageScreen';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Documents'>;
@@ -45,8 +46,8 @@ function useForegroundPushes() {
  * The quotation page: reads one quotation afresh and shows the screen its status calls for, from
  * the search for pros to the rating. No id, an id that is not one, or a quotation the back end
  * will not show this customer says it is not found; a read that got no answer shows the error
- * state with "try again"; an answer without the quotation, or a status without a customer screen,
- * leaves the page.
+ * state with "try again"; an answer without the quotation leaves the page at once with a banner
+ * that it is not found, and a status without a customer screen leaves it without a word.
  */
 export default function QuotationPage({ route }: Props) {
   const quotationId = route.params?.quotationId;
@@ -76,9 +77,15 @@ export default function QuotationPage({ route }: Props) {
       ? pageScreenFor(node)
       : undefined;
   const gone = shown?.kind === 'leave';
+  const notFound = read.notFound;
   useEffect(() => {
-    if (gone) leave();
-  }, [gone, leave]);
+    if (!gone) return;
+    // A quotation the back end does not hold is told as the page leaves; a status without a
+    // screen of its own leaves without a word.
+    if (notFound)
+      showNotFound('document.booking_not_found_title', 'document.booking_not_found_description');
+    leave();
+  }, [gone, notFound, leave]);
 
   // An id that can never be read, or a quotation the back end refuses to show (another
   // customer's): not found, for good.

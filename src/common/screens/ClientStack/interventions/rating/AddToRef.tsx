@@ -12,6 +12,7 @@ import { ASSETS, useTheme } from '@/common/ui/theme';
 import type { MainStackParamList, RatingRouteQuotation } from '@/core/navigation/params';
 
 import { useFeedback } from '../feedback/useFeedback';
+import { NothingToRate } from './ratedQuotation';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddToRef'>;
 
@@ -26,39 +27,12 @@ function DiscoverFavorites() {
   );
 }
 
-/** A rating route opened without its quotation (by its address): nothing to rate, a way home. */
-export function RatingRouteMissing() {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const navigation = useKitNavigation();
-  const home = () => navigation.openTab('Home');
-  return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.colors.white }]}
-      testID="rating-no-quotation"
-    >
-      <Header modal divider title={t('feedback.it_is_finished')} onClose={home} />
-      <View style={styles.body}>
-        <Caption style={styles.centred}>{t('feedback.once_you_need_another_need_for')}</Caption>
-        <DiscoverFavorites />
-      </View>
-      <View style={styles.foot}>
-        <Button
-          title={t('address.home')}
-          variant="primary"
-          onPress={home}
-          testID="rating-go-home"
-        />
-      </View>
-    </View>
-  );
-}
-
 /** After a good rating: the offer to add the pro to the customer's favourites. */
 export default function AddToRef({ route }: Props) {
   const quotation = route.params?.quotation;
+  // Opened by its address, the offer names no pro: there is nothing to act on.
   if (!quotation || typeof quotation !== 'object' || !quotation.quotationId) {
-    return <RatingRouteMissing />;
+    return <NothingToRate />;
   }
   return <FavoriteOffer quotation={quotation} />;
 }

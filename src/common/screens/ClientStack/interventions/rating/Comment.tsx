@@ -20,7 +20,6 @@ import { showSendFailure } from '../sendFailure';
 import type { QuotationRecord } from '../../payment/api/types';
 import { QuotationAddressGate } from '../address/AddressGate';
 import type { RatingListAnswer, RatingListEntry } from '../api/types';
-import { RatingRouteMissing } from './AddToRef';
 import EarlierRating from './EarlierRating';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
 
@@ -74,7 +73,7 @@ export default function Comment({ route }: Props) {
         {(stored) => <CommentForm quotation={quotation} stored={stored} />}
       </EarlierRating>
     );
-  if (quotation) return <RatingRouteMissing />;
+  if (quotation) return <NothingToRate />;
   return (
     <QuotationAddressGate
       route="Comment"

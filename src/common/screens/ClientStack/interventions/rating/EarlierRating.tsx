@@ -23,10 +23,13 @@ export default function EarlierRating({
   quotationId,
   screen,
   stored,
+  toComment = true,
   children,
 }: {
   quotationId: string;
   screen: RatingScreen;
+  /** Whether a landed mark that the comment follows goes on to the comment (the mark's screen). */
+  toComment?: boolean;
   /** The job's ratings as read when the screen opened. */
   stored?: RatingListAnswer;
   children: (stored: RatingListAnswer | undefined) => ReactElement;
@@ -56,7 +59,7 @@ export default function EarlierRating({
 
   if (state.phase === 'checking') return <MainLoader />;
   if (state.phase === 'waiting') return <MainLoader text="feedback.rating_on_its_way" />;
-  if (screen === 'rating' && ratingToComment(state.stored))
+  if (screen === 'rating' && toComment && ratingToComment(state.stored))
     return <Elsewhere route="Comment" quotationId={quotationId} />;
   return children(state.stored);
 }

@@ -115,7 +115,7 @@ function Rating({
     options[Math.min(4, options.length - 1)]?.id;
 
   const chosen = options.find((option) => option.id === chosenId);
-  const title = `${t('feedback.it_is_over_title')} ${professional?.name ?? ''}?`;
+  const title = `${t('feedback.it_is_over_title')} ${professional?.name ?? ''}${t('feedback.it_is_over_title_end')}`;
 
   const choose = (option: RatingOption) => {
     if (option.id === chosenId) return;

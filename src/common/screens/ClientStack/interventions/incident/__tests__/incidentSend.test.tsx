@@ -8,6 +8,7 @@ import '@/common/ui/testing/glyphMocks';
 import '@/core/store/testing/storeTestSetup';
 import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguage } from '@/common/ui/testing/kitTesting';
@@ -49,7 +50,7 @@ const checks = new WeakSet<FetchCall>();
 
 /**
  * The job as the back end gives it: still waiting for its rating, unless `status` says else, and
- * not rated yet when its ratings are read right after it (the check before a send).
+ * not rated yet when its ratings are read right after it (the checks before a send).
  */
 const jobRead = (handler: Handler, status = 'completed_no_rated'): Handler => {
   let afterJob = false;
@@ -60,7 +61,6 @@ const jobRead = (handler: Handler, status = 'completed_no_rated'): Handler => {
       return { body: [{ quotation_id: 'Q1', status }] };
     }
     if (afterJob && call.method === 'GET' && call.url.includes('rating_list_paginated/')) {
-      afterJob = false;
       checks.add(call);
       return { body: { results: [] } };
     }
@@ -68,6 +68,7 @@ const jobRead = (handler: Handler, status = 'completed_no_rated'): Handler => {
     return handler(call);
   };
 };
+afterEach(() => AsyncStorage.clear());
 
 function open(handler: Handler, status?: string) {
   return renderPayment(
@@ -208,4 +209,62 @@ describe('an incident report', () => {
     expect(writes(calls)).toEqual([]);
     expect(updatingRatingMedia).not.toHaveBeenCalled();
   });
+
+  it('sent again while its rating was unanswered (a reload, a lost answer), waits for that rating and sends only the rest', async () => {
+    // The back end stores the report, but its answer never comes back.
+    const stored: { rating_id: string; rate: number; comment: string }[] = [];
+    let asked: Promise<string | null> | undefined;
+    const { calls } = await open((call) => {
+      if (call.method === 'POST' && call.url.endsWith('rating/')) {
+        asked = AsyncStorage.getItem('@ratings_asked');
+        const [record] = call.body as { rate: number; comment: string }[];
+        stored.push({ rating_id: 'FIRST', rate: record!.rate, comment: record!.comment });
+        throw new TypeError('Network request failed');
+      }
+      if (call.url.includes('rating_list_paginated/')) return { body: { results: stored } };
+      return { body: {} };
+    });
+    await fireEvent.press(screen.getByTestId('incident-send'));
+    await waitFor(() => expect(showSendFailure).toHaveBeenCalledTimes(1));
+    // Kept on the device before it went: a screen opened after a reload awaits it too.
+    expect(JSON.parse((await asked) ?? '{}')).toEqual({ Q1: expect.objectContaining({ mark: 2 }) });
+
+    await fireEvent.press(screen.getByTestId('incident-send'));
+    await waitFor(() => expect(updatingRatingMedia).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(updatingRatingMedia).mock.calls[0]![1]).toBe('FIRST');
+    expect(stored).toHaveLength(1);
+    expect(writes(calls).filter((line) => !line.startsWith('GET'))).toEqual([
+      'POST rating/',
+      'POST rating_user_comment/',
+      'PATCH quotation/?quotation_id=Q1',
+    ]);
+    expect(await AsyncStorage.getItem('@ratings_asked')).toBeNull();
+  });
+
+  it('opened after a reload while its report was on its way, waits for it and sends only the rest', async () => {
+    // The report asked for before the reload lands at the second read of the job's ratings.
+    await AsyncStorage.setItem(
+      '@ratings_asked',
+      JSON.stringify({ Q1: { screen: 'rating', mark: 2, at: Date.now(), by: 'before-reload' } }),
+    );
+    let reads = 0;
+    const { calls } = await open((call) => {
+      if (call.url.includes('rating_list_paginated/')) {
+        reads += 1;
+        return {
+          body: {
+            results:
+              reads >= 2 ? [{ rating_id: 'FIRST', rate: 2, comment: 'The tap still leaks' }] : [],
+          },
+        };
+      }
+      return { body: {} };
+    });
+    await fireEvent.press(await screen.findByTestId('incident-send', {}, { timeout: 5000 }));
+    await waitFor(() => expect(updatingRatingMedia).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(updatingRatingMedia).mock.calls[0]![1]).toBe('FIRST');
+    expect(writes(calls).filter((line) => !line.startsWith('GET'))).toEqual([
+      'PATCH quotation/?quotation_id=Q1',
+    ]);
+  }, 10_000);
 });

@@ -7,12 +7,19 @@ import { routeStandIn } from '@/core/navigation/testing/RouteStandIn';
 import { useLanguage } from '@/common/ui/testing/kitTesting';
 import { registerScreens } from '@/core/navigation/screens';
 
+import { showNotFound } from '../../sendFailure';
 import QuotationPage from '../QuotationPage';
 import { pageScreenFor } from '../pageScreen';
 import { renderFollowUp, type Reply } from '../../testing/followUpScreen';
 import { QUOTATION, quotationNode } from '../../testing/quotationNodes';
 
+jest.mock('../../sendFailure', () => ({
+  ...jest.requireActual('../../sendFailure'),
+  showNotFound: jest.fn(),
+}));
+
 registerScreens({}, { standIn: routeStandIn });
+afterEach(() => jest.mocked(showNotFound).mockClear());
 beforeAll(() => useLanguage('en'));
 
 const page = (params: { quotationId: string; toRefetch?: boolean }) => (
@@ -90,13 +97,22 @@ describe('the screen a status calls for', () => {
 });
 
 describe('reading the quotation', () => {
-  it('leaves at once for an answer without the quotation, or a status without a screen', async () => {
+  it('leaves at once for an answer without the quotation, saying it is not found', async () => {
     const missing = await renderFollowUp(page({ quotationId: QUOTATION }), { quotations: [] });
     expect(missing.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(showNotFound).toHaveBeenCalledTimes(1);
+    expect(showNotFound).toHaveBeenCalledWith(
+      'document.booking_not_found_title',
+      'document.booking_not_found_description',
+    );
+  });
+
+  it('leaves at once, saying nothing, for a status without a screen', async () => {
     const rejected = await renderFollowUp(page({ quotationId: QUOTATION }), {
       quotations: [quotationNode({ status: 'REJECTED' })],
     });
     expect(rejected.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(showNotFound).not.toHaveBeenCalled();
   });
 
   it('says an id that is not one is not found, and asks nothing', async () => {

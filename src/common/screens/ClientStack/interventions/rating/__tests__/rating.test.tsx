@@ -9,7 +9,7 @@ import { pausedStoresResetAfterEach } from '@/core/store/testing/resetStores';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setPressGuardMs } from '@/common/ui/components/PressGuard';
 import { useLanguage } from '@/common/ui/testing/kitTesting';
@@ -280,6 +280,36 @@ describe('the rating screen', () => {
   });
 });
 
+describe('the words of a comment', () => {
+  it.each([
+    ['blanks only', '   \n ', ''],
+    ['blanks around', '  Très bien \n', 'Très bien'],
+  ])('are sent without the blanks around them (%s)', async (_case, typed, sent) => {
+    // The mark's rating is stored: the job waits for its comment.
+    storedRatings = [{ rating_id: 'RT1', rate: 5, comment: '' }];
+    const { calls } = await renderComment({
+      quotation: { ...QUOTATION, rating: 5, payload: { rating: 5, storeId: 'S1' } },
+    });
+    await fireEvent.changeText(await screen.findByTestId('comment-text'), typed);
+    await fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(writes(calls).map(([line]) => line)).toContain('POST rating/'));
+    const [, [record]] = writes(calls).find(([line]) => line === 'POST rating/')!;
+    expect(record.comment).toBe(sent);
+  });
+});
+
+describe('the rating title', () => {
+  it.each([
+    ['en', "It's finished ! How was the intervention with Hamza Bennis?"],
+    ['ar', 'سالات الخدمة! كيفاش داز التدخل مع Hamza Bennis؟'],
+  ] as const)('asks its question in %s with that language\'s question mark', async (language, title) => {
+    useLanguage(language);
+    await openRating();
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => useLanguage('en'));
+  });
+});
+
 describe('a refused step', () => {
   /** The back end refusing the first request of `refused` (method and path start), once. */
   const refusingOnce = (refused: string, status = 500) => {
@@ -501,17 +531,23 @@ describe('the favourites offer', () => {
     expect(writes(calls)).toEqual([['POST favorites/', [{ store: 'S1', new_customer: 'C1' }]]]);
   });
 
-  it('opened without a quotation, shows an empty state with a way home', async () => {
-    const { navigation } = await renderPayment(
+  it('opened by its address, without a rated job, says there is nothing here (no thank-you) with a way back', async () => {
+    const { navigation, calls } = await renderPayment(
       <AddToRef
         navigation={undefined as never}
-        route={{ key: 'a', name: 'AddToRef', params: { earnFeedback: 'x' } }}
+        route={{ key: 'a', name: 'AddToRef', params: { earnFeedback: 'rating' } }}
       />,
       makePausedStore(),
     );
-    expect(await screen.findByTestId('rating-no-quotation')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('rating-go-home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' }, { pop: true });
+    expect(await screen.findByTestId('rating-unavailable')).toBeTruthy();
+    expect(screen.queryByText("It's finished!")).toBeNull();
+    await fireEvent.press(screen.getByTestId('nothing-here-back'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Tabs',
+      { screen: 'Bookings' },
+      { pop: true },
+    );
+    expect(writes(calls)).toEqual([]);
   });
 });
 
@@ -736,6 +772,22 @@ describe('a rating sent as the page reloaded', () => {
     ]);
     expect(await AsyncStorage.getItem(ASKED_KEY)).toBeNull();
   });
+
+  it("another tab's rating on its way is awaited; once it lands, this tab sends nothing and says there is nothing to rate", async () => {
+    const { calls } = await renderPayment(<PostIntervention quotationId={ID} />, makePausedStore(), {
+      handler: landsAfter(2, [{ rating_id: 'RT1', rate: 3, comment: '' }]),
+    });
+    await screen.findByTestId('rating-screen');
+    // The other tab of this device asks for its rating now; it lands at the second read.
+    await AsyncStorage.setItem(
+      ASKED_KEY,
+      JSON.stringify({ [ID]: { screen: 'rating', mark: 3, at: Date.now(), by: 'other-tab' } }),
+    );
+    await fireEvent.press(screen.getByTestId('rating-tag-T5'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    expect(await screen.findByTestId('rating-unavailable', {}, { timeout: 5000 })).toBeTruthy();
+    expect(writes(calls)).toEqual([]);
+  }, 10_000);
 
   it('a refused rating is an answer: its ask is cleared', async () => {
     const { calls } = await renderPayment(
