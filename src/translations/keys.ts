@@ -644,6 +644,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'earlier_unchecked',
     'offer_not_payable',
     'order_already_sent',
+    'coupon_unconfirmed',
   ]),
   text('Peinture'),
   section('permissions', [
@@ -1135,7 +1136,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1030, fr: 1029, ar: 1030 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1031, fr: 1030, ar: 1031 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

@@ -8,6 +8,7 @@ import { setRequestBannerHost } from '@/core/api/requestBanners';
 import { storeAndGraphql } from '@/core/graphql/testing/storeAndGraphql';
 import { installFakeFetch, type FetchCall } from '@/core/navigation/testing/fakeFetch';
 import { analyticsEvent } from '@/core/telemetry/analytics';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import type { DiscountCoupon, InvitationAnswer } from '../../api/types';
 import type { PromoVoucher } from '../GET_PROMOS';
@@ -20,6 +21,7 @@ import {
   type PromoCheckSources,
 } from '../promoCheck';
 import { usePromoCheck } from '../usePromoCheck';
+import { installVoucherSpendStorage, VOUCHER_SPENDS_KEY } from '../voucherSpend';
 
 setRequestBannerHost(jest.fn());
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -156,7 +158,12 @@ describe('a typed code and a voucher’s words', () => {
       { promoId: 'V9' },
     ],
     ['a field of blanks', '   ', [], undefined],
-    ['a coupon typed with Arabic-Indic digits', 'CASA٢٠', ['zone:K1'], { discount_coupon_id: 'K1' }],
+    [
+      'a coupon typed with Arabic-Indic digits',
+      'CASA٢٠',
+      ['zone:K1'],
+      { discount_coupon_id: 'K1' },
+    ],
     [
       'an invitation code typed with extended Arabic-Indic digits',
       'KARIM۵۰',
@@ -501,6 +508,30 @@ describe('usePromoCheck', () => {
     await act(() => result.current.onValidateInput({ nativeEvent: { text: '   ' } }));
     expect(result.current).toMatchObject({ code: '', valid: false, promoObj: {} });
     expect(fetch.calls).toHaveLength(after);
+  });
+
+  it('refuses a voucher whose spend for an earlier booking is still kept, and sends the spend again', async () => {
+    const kept = new MemoryKeyValueStore();
+    const spend = { promoId: 'V1', quotation_id: 'B1', status: 'consumed' };
+    await kept.setItem(
+      VOUCHER_SPENDS_KEY,
+      JSON.stringify([{ customerId: CUSTOMER, fields: spend }]),
+    );
+    const restore = installVoucherSpendStorage(kept);
+    try {
+      const result = await setup(
+        routes([], (call) => (call.method === 'PATCH' ? { body: {} } : undefined)),
+      );
+      await act(() => result.current.onValidateInput('GIFT30'));
+      expect(result.current).toMatchObject({ valid: false, promoObj: {} });
+      const patches = fetch.calls.filter((c) => c.method === 'PATCH');
+      expect(patches.map((c) => [new URL(c.url).search, c.body])).toEqual([
+        ['?voucher_id=V1', { quotation_id: 'B1', status: 'consumed' }],
+      ]);
+      expect(JSON.parse((await kept.getItem(VOUCHER_SPENDS_KEY)) ?? '')).toEqual([]);
+    } finally {
+      restore();
+    }
   });
 
   it('skips the coupons while they are not asked for', async () => {
