@@ -23,7 +23,7 @@ import {
   typedText,
   type PromoObj,
 } from './promoCheck';
-import { keptVoucherSpends, sendKeptVoucherSpends } from './voucherSpend';
+import { sendKeptVoucherSpends, vouchersInUse } from './voucherSpend';
 
 export interface PromoCheckOptions {
   /** The signed-in customer. */
@@ -109,14 +109,14 @@ export function usePromoCheck({
   }, [promoAnswer]);
 
   // Vouchers spent on this device whose spend the back end has not taken yet are spent all the
-  // same: they pay for no other booking, and their spends are sent again.
+  // same: they pay for no other booking, and their kept spends are sent again.
   const [updatePromo] = useUpdatePromoMutation();
   const spentVouchers = useRef<Promise<Set<string>>>(Promise.resolve(new Set()));
   useEffect(() => {
     if (!customerKnown || !customerId) return;
-    const kept = keptVoucherSpends(customerId);
-    spentVouchers.current = kept;
-    void kept.then((ids) =>
+    const inUse = vouchersInUse(customerId);
+    spentVouchers.current = inUse;
+    void inUse.then((ids) =>
       ids.size > 0 ? sendKeptVoucherSpends(customerId, (fields) => updatePromo(fields)) : undefined,
     );
   }, [customerKnown, customerId, updatePromo]);

@@ -9,7 +9,8 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
 import type { UpdatePromoArg } from '../api/types';
-import type { TriggerResult } from './promoCheck';
+import { keptPayments } from '../finish/keptPayment';
+import { promoKind, type TriggerResult } from './promoCheck';
 
 export const VOUCHER_SPENDS_KEY = '@app:voucher-spends';
 
@@ -130,6 +131,25 @@ export async function keptVoucherSpends(customerId: string): Promise<Set<string>
   return new Set(
     spends.filter((entry) => entry.customerId === customerId).map((entry) => entry.fields.promoId),
   );
+}
+
+/**
+ * The vouchers of this customer that already pay for a booking: those whose spend is kept, and the
+ * voucher of a card or wallet payment booked but whose voucher update the back end has not taken.
+ */
+export async function vouchersInUse(customerId: string): Promise<Set<string>> {
+  const ids = await keptVoucherSpends(customerId);
+  const payment = await keptPayments().read();
+  if (
+    payment &&
+    payment.customer_id === customerId &&
+    (payment.done.includes('accepted') || payment.done.includes('orderSent')) &&
+    !payment.done.includes('consumed') &&
+    promoKind(payment.promoObj) === 'promo'
+  ) {
+    ids.add(String(payment.promoObj.promoId));
+  }
+  return ids;
 }
 
 /** Sends once more each spend of this customer still kept; forgets those the back end answered. */

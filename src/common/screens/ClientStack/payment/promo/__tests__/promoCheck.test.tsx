@@ -21,6 +21,11 @@ import {
   type PromoCheckSources,
 } from '../promoCheck';
 import { usePromoCheck } from '../usePromoCheck';
+import {
+  installKeptPaymentStorage,
+  KEPT_PAYMENT_KEY,
+  type FinishStep,
+} from '../../finish/keptPayment';
 import { installVoucherSpendStorage, VOUCHER_SPENDS_KEY } from '../voucherSpend';
 
 setRequestBannerHost(jest.fn());
@@ -533,6 +538,39 @@ describe('usePromoCheck', () => {
       restore();
     }
   });
+
+  it.each([
+    ['booked, its voucher update missing', ['accepted', 'marked'], 'refused'],
+    ['not booked yet', [], 'usable'],
+    ['booked and its voucher spent', ['accepted', 'consumed'], 'usable'],
+  ] as const)(
+    'finds the voucher of a card or wallet payment %s %s',
+    async (_, done: readonly FinishStep[], usable) => {
+      const kept = new MemoryKeyValueStore();
+      const payment = {
+        kind: 'quotation',
+        method: 'cmi',
+        payment_id: 'P1',
+        payment_number: 'PN1',
+        quotation_id: 'Q9',
+        request_id: 'R9',
+        customer_id: CUSTOMER,
+        promoObj: { promoId: 'V1', amount: 30 },
+        amount: '250.00',
+        startedAt: '2026-12-28T11:00:00.000Z',
+        done,
+      };
+      await kept.setItem(KEPT_PAYMENT_KEY, JSON.stringify(payment));
+      const restore = installKeptPaymentStorage(kept);
+      try {
+        const result = await setup(routes([]));
+        await act(() => result.current.onValidateInput('GIFT30'));
+        expect(result.current.valid).toBe(usable === 'usable');
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('skips the coupons while they are not asked for', async () => {
     const result = await setup(routes([coupon('K1', 'SUMMER20')]), false);
