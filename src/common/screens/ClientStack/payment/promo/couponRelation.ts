@@ -10,7 +10,7 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
 import type { DiscountCustomerAnswer, DiscountCustomerRequest } from '../api/types';
-import type { TriggerResult } from './promoCheck';
+import { refusalStatus, type TriggerResult } from './promoCheck';
 
 export const COUPON_RELATIONS_KEY = '@app:coupon-relations';
 
@@ -58,16 +58,6 @@ async function keepRelation(key: string, relation: string | null | undefined): P
   }
 }
 
-/** An answer with an error status: the back end made nothing. No answer at all tells nothing. */
-function answeredRefusal(answer: TriggerResult<unknown>): boolean {
-  const error = answer.error;
-  const status =
-    typeof error === 'object' && error !== null
-      ? (error as { status?: unknown }).status
-      : undefined;
-  return typeof status === 'number' && status >= 400;
-}
-
 /**
  * The coupon relation of this order and coupon: the one made before, else a new one. Tells
  * `unconfirmed` when an earlier request for it got no answer: it is not asked for twice.
@@ -102,7 +92,8 @@ export async function couponRelation(
   }
   // Answered without a relation: nothing was made, a later try asks again. Unanswered, the mark
   // stays.
-  if (answer.data !== undefined || answeredRefusal(answer)) await keepRelation(key, undefined);
+  if (answer.data !== undefined || refusalStatus(answer) !== undefined)
+    await keepRelation(key, undefined);
   return {};
 }
 

@@ -10,7 +10,7 @@ import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
 import type { UpdatePromoArg } from '../api/types';
 import { keptPayments } from '../finish/keptPayment';
-import { promoKind, type TriggerResult } from './promoCheck';
+import { promoKind, refusalStatus, type TriggerResult } from './promoCheck';
 
 export const VOUCHER_SPENDS_KEY = '@app:voucher-spends';
 
@@ -89,12 +89,7 @@ async function tryOnce(
     return 'again';
   }
   if (result.error === undefined) return 'done';
-  const error = result.error;
-  const status =
-    typeof error === 'object' && error !== null
-      ? (error as { status?: unknown }).status
-      : undefined;
-  return typeof status === 'number' && status >= 400 && status < 500 ? 'refused' : 'again';
+  return (refusalStatus(result) ?? 500) < 500 ? 'refused' : 'again';
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
