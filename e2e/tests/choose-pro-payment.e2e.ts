@@ -11,9 +11,10 @@ import {
   until,
   type DevServerHandle,
 } from '../support';
+import { ORDINARY_OFFER, toOfferDetails, toPaymentChoice } from '../galleryWalks';
 
 /** The ordinary pro's offer of the seeded request (250.00 of plumbing), and its order number. */
-const ORDINARY = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
+const ORDINARY = ORDINARY_OFFER;
 const ORDINARY_NUMBER = /VEL-26-1201/;
 
 /** The card-only pro's offer of the same request. */
@@ -40,6 +41,12 @@ async function confirmedQuotation(scope: Page | Locator, lang: keyof typeof CONF
   await documents.waitFor();
   return documents.getByTestId('order-number').innerText();
 }
+
+/** The warning of a coupon whose use could not be confirmed, in each language. */
+const COUPON_UNCONFIRMED = {
+  en: 'We could not confirm that your coupon was used for this booking. Remove the code to book without it.',
+  ar: 'ما قدرناش نتأكدو بلي الكوبون ديالك تخدم فهاد الحجز. حيّد الكود باش تحجز بلا بيه.',
+} as const;
 
 /** The texts the payment starts show, in each language. */
 const START = {
@@ -117,41 +124,6 @@ async function quotation(server: DevServerHandle, id: string) {
   );
 }
 
-/** From the gallery's offers to the payment choice of the ordinary pro's offer. */
-async function toPaymentChoice(
-  page: Page,
-  origin: string,
-  lang: string,
-  shots: boolean,
-  options: { code?: string; method?: 'cmi' | 'mirvo'; offer?: string } = {},
-) {
-  // A fresh gallery, so the section's navigator starts again at the offers.
-  await page.goto(`${origin}/__dev/kit`);
-  const section = page.getByTestId('gallery-choose-pro');
-  await section.waitFor();
-  await section.scrollIntoViewIfNeeded();
-  const row = section
-    .getByTestId('choose-pro')
-    .getByTestId(`pro-offer-${options.offer ?? ORDINARY}`);
-  await row.waitFor();
-  if (shots) await section.screenshot({ path: `e2e/out/choose-pro-${lang}.png` });
-  await row.click();
-  await section.getByTestId('choose-pro-validate-button').click();
-  await section.getByTestId('checkout-details-bill').waitFor();
-  if (!options.offer) {
-    await section.getByTestId('mirvo-points-text').filter({ hasText: '+ 25' }).waitFor();
-  }
-  if (shots) await section.screenshot({ path: `e2e/out/checkout-details-${lang}.png` });
-  if (options.code) {
-    await section.getByTestId('checkout-details-promo').fill(options.code);
-    await section.getByTestId('checkout-details-promo').blur();
-  }
-  await section.getByTestId('checkout-details-continue').click();
-  await section.getByTestId('payment-choice').waitFor();
-  if (options.method) await section.getByTestId(`payment-row-${options.method}`).click();
-  return section;
-}
-
 describe('choosing a pro and paying for the offer, against the development back end', () => {
   const env = serverAndBrowser();
 
@@ -164,7 +136,7 @@ describe('choosing a pro and paying for the offer, against the development back 
       });
       try {
         // Cash: the quotation is accepted and the booking-confirmed page opens.
-        let section = await toPaymentChoice(page, server.origin, lang, true);
+        let section = await toPaymentChoice(page, server.origin, { shotsLang: lang });
         await section.screenshot({ path: `e2e/out/payment-choice-${lang}.png` });
         await section.getByTestId('payment-confirm-button').click();
         await section.getByText(CONFIRMED[lang].title).waitFor();
@@ -174,7 +146,7 @@ describe('choosing a pro and paying for the offer, against the development back 
 
         // Card, approved on the processor's page: the result page says so once the back end does.
         await server.control.reset();
-        section = await toPaymentChoice(page, server.origin, lang, false);
+        section = await toPaymentChoice(page, server.origin);
         await section.getByTestId('payment-row-cmi').click();
         await section.getByTestId('payment-confirm-button').click();
         await page.waitForURL(/\/dev\/processor\/pay$/);
@@ -189,7 +161,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         // Card, declined: the failure shows and nothing is marked or accepted.
         await server.control.reset();
         let since = Date.now();
-        section = await toPaymentChoice(page, server.origin, lang, false);
+        section = await toPaymentChoice(page, server.origin);
         await section.getByTestId('payment-row-cmi').click();
         await section.getByTestId('payment-confirm-button').click();
         await page.waitForURL(/\/dev\/processor\/pay$/);
@@ -201,7 +173,7 @@ describe('choosing a pro and paying for the offer, against the development back 
 
         // Wallet, left pending on the wallet's page, then approved by the partner.
         await server.control.reset();
-        section = await toPaymentChoice(page, server.origin, lang, false);
+        section = await toPaymentChoice(page, server.origin);
         await section.getByTestId('payment-row-mirvo').click();
         await section.getByTestId('payment-confirm-button').click();
         await page.waitForURL(/\/dev\/wallet\/pay\?/);
@@ -247,8 +219,8 @@ describe('choosing a pro and paying for the offer, against the development back 
           await server.control.reset();
           // Both tabs walk to the payment choice at the same time.
           const [first, second] = await Promise.all([
-            toPaymentChoice(page, server.origin, lang, false, { method }),
-            toPaymentChoice(other.page, server.origin, lang, false, { method }),
+            toPaymentChoice(page, server.origin, { method }),
+            toPaymentChoice(other.page, server.origin, { method }),
           ]);
           await slowRecord(server);
           await first.getByTestId('payment-confirm-button').click();
@@ -312,7 +284,7 @@ describe('choosing a pro and paying for the offer, against the development back 
       const walletRequests = () => sent(server, 'POST', /PaymentRequest$/);
       /** Starts a wallet payment, leaves its page unanswered, and has the partner report `status`. */
       const walletLeft = async (status: string) => {
-        const choice = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        const choice = await toPaymentChoice(page, server.origin, { method: 'mirvo' });
         await choice.getByTestId('payment-confirm-button').click();
         await page.waitForURL(/\/dev\/wallet\/pay\?/);
         const left = walletOrder(page);
@@ -326,7 +298,7 @@ describe('choosing a pro and paying for the offer, against the development back 
       try {
         // Paid meanwhile: the next start finishes it and asks the wallet for nothing new.
         let order = await walletLeft('approved');
-        let section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        let section = await toPaymentChoice(page, server.origin, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         const told = seen(page, START[lang].paid);
         const paid = await until(
@@ -343,7 +315,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         // Declined meanwhile: dropped, and the new payment starts.
         await server.control.reset();
         const declined = await walletLeft('declined');
-        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        section = await toPaymentChoice(page, server.origin, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         await until(walletRequests, (list) => list.length === 2, 'the new wallet request');
         await page.waitForURL(/\/dev\/wallet\/pay\?/);
@@ -351,7 +323,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         assert.notEqual(order, declined);
 
         // Still waiting: the customer is asked; going on opens the same wallet page.
-        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        section = await toPaymentChoice(page, server.origin, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         await page.getByTestId('alert-buttons').waitFor();
         await screenshot(page, `payment-waiting-${lang}.png`);
@@ -361,7 +333,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         assert.equal((await walletRequests()).length, 2);
 
         // Given up: a new payment starts in its place.
-        section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        section = await toPaymentChoice(page, server.origin, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         await page.getByTestId('alert-button-1').click();
         await page.waitForURL(/\/dev\/wallet\/pay\?/);
@@ -383,7 +355,7 @@ describe('choosing a pro and paying for the offer, against the development back 
       });
       const other = await secondTab(context);
       try {
-        const section = await toPaymentChoice(page, server.origin, lang, false, {
+        const section = await toPaymentChoice(page, server.origin, {
           code: 'CASA20',
           method: 'mirvo',
         });
@@ -426,11 +398,11 @@ describe('choosing a pro and paying for the offer, against the development back 
       });
       const other = await secondTab(context);
       try {
-        let section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        let section = await toPaymentChoice(page, server.origin, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         await page.waitForURL(/\/dev\/wallet\/pay\?/);
         // The other tab starts a card payment of another offer and gives the wallet's up.
-        section = await toPaymentChoice(other.page, server.origin, lang, false, {
+        section = await toPaymentChoice(other.page, server.origin, {
           method: 'cmi',
           offer: CARD_ONLY,
         });
@@ -461,7 +433,7 @@ describe('choosing a pro and paying for the offer, against the development back 
       try {
         // Typed on an Arabic keyboard, or pasted from a right-to-left message, it is the same code.
         const code = lang === 'ar' ? '\u200fCASA٢٠\u200f' : 'CASA20';
-        const section = await toPaymentChoice(page, server.origin, lang, false, { code });
+        const section = await toPaymentChoice(page, server.origin, { code });
         await server.control.override({
           method: 'POST',
           path: '/tevo-dorsa/discount_coupon_customer_rel/',
@@ -503,7 +475,7 @@ describe('choosing a pro and paying for the offer, against the development back 
       const walletRequests = () => sent(server, 'POST', /PaymentRequest$/);
       try {
         // Back while the wallet is about to open: the wallet never opens, and nothing is kept.
-        let section = await toPaymentChoice(page, server.origin, lang, false, { method: 'mirvo' });
+        let section = await toPaymentChoice(page, server.origin, { method: 'mirvo' });
         await section.getByTestId('payment-confirm-button').click();
         await until(walletRequests, (list) => list.length === 1, 'the wallet request');
         await section.getByTestId('payment-choice').getByTestId('header-back').click();
@@ -535,7 +507,7 @@ describe('choosing a pro and paying for the offer, against the development back 
         });
       try {
         // A voucher, and the acceptance refused: the voucher stays the customer's.
-        let section = await toPaymentChoice(page, server.origin, lang, false, {
+        let section = await toPaymentChoice(page, server.origin, {
           code: 'BIENVENUE30',
         });
         await refuseAcceptance();
@@ -563,7 +535,7 @@ describe('choosing a pro and paying for the offer, against the development back 
 
         // A coupon, the acceptance refused then taken: one coupon relation, sent both times.
         await server.control.reset();
-        section = await toPaymentChoice(page, server.origin, lang, false, { code: 'CASA20' });
+        section = await toPaymentChoice(page, server.origin, { code: 'CASA20' });
         await refuseAcceptance();
         await section.getByTestId('payment-confirm-button').click();
         await page.getByText(START[lang].failed).first().waitFor({ state: 'attached' });
@@ -579,6 +551,70 @@ describe('choosing a pro and paying for the offer, against the development back 
             relations[0]!.discount_coupon_customer_rel_id,
           ],
         );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`a cash booking whose voucher update fails spends it later, and a reload with its coupon relation unanswered makes no second one (${lang})`, async () => {
+      const { server, browser } = env;
+      await server.control.reset();
+      const { context, page, errors } = await openKitGallery(browser, server.origin, lang, {
+        storage: signedInStorage({ APP_LANG: lang }),
+      });
+      const voucher = async () =>
+        (await rows(server, 'promos')).find((p) => p.promo_code === 'BIENVENUE30');
+      try {
+        // The voucher update fails every time it is asked: the booking is taken, the voucher kept.
+        let section = await toPaymentChoice(page, server.origin, { code: 'BIENVENUE30' });
+        await server.control.override({
+          method: 'PATCH',
+          path: '/tevo-dorsa/promo/',
+          status: 503,
+          body: { detail: 'Unavailable.' },
+          times: 3,
+        });
+        await section.getByTestId('payment-confirm-button').click();
+        await section.getByText(CONFIRMED[lang].title).waitFor();
+        assert.equal((await sent(server, 'PATCH', /\/promo\/$/)).length, 3);
+        assert.equal((await voucher())?.status, 'pending');
+        // Typed again for another offer, it is refused, and its spend goes out once more.
+        section = await toOfferDetails(page, server.origin, { offer: CARD_ONLY });
+        await section.getByTestId('checkout-details-promo').fill('BIENVENUE30');
+        await section.getByTestId('checkout-details-promo').blur();
+        await until(voucher, (p) => p?.status === 'consumed', 'the voucher spent');
+        await screenshot(page, `payment-voucher-spent-later-${lang}.png`);
+
+        // The coupon relation answers late; the page is reloaded while it is out, and the coupon is
+        // still offered when the customer comes back.
+        await server.control.reset();
+        section = await toPaymentChoice(page, server.origin, { code: 'CASA20' });
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/discount_coupon_customer_rel/',
+          delayMs: 12_000,
+        });
+        await section.getByTestId('payment-confirm-button').click();
+        await until(
+          () => sent(server, 'POST', /\/discount_coupon_customer_rel\/$/),
+          (list) => list.length === 1,
+          'the coupon relation',
+        );
+        await page.reload();
+        section = await toPaymentChoice(page, server.origin, { code: 'CASA20' });
+        await section.getByTestId('payment-confirm-button').click();
+        const warning = page.getByText(COUPON_UNCONFIRMED[lang]).first();
+        await warning.waitFor({ state: 'attached' });
+        await warning.scrollIntoViewIfNeeded();
+        await screenshot(page, `payment-coupon-unconfirmed-${lang}.png`);
+        await until(
+          () => rows(server, 'discount_coupon_customer_rels'),
+          (list) => list.length === 1,
+          'the one coupon relation',
+        );
+        assert.equal((await sent(server, 'POST', /\/discount_coupon_customer_rel\/$/)).length, 1);
+        assert.equal((await quotation(server, ORDINARY))?.status, 'shared');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

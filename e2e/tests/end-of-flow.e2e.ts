@@ -13,6 +13,7 @@ import {
   chooseFile,
   until,
 } from '../support';
+import { gallerySection, toFixedPriceSummary } from '../galleryWalks';
 
 const JOBS = {
   rateBest: '0b5a3c1e-7d2f-4a8b-9c6d-400000000001',
@@ -64,15 +65,6 @@ function rowsWhen(server: DevServerHandle, collection: string, check: (list: Row
 const quotation = async (server: DevServerHandle, id: string) =>
   (await rows(server, 'quotations')).find((q) => q.quotation_id === id);
 
-/** A fresh gallery page, scrolled to one section. */
-async function section(page: Page, origin: string, testID: string): Promise<Locator> {
-  await page.goto(`${origin}/__dev/kit`);
-  const found = page.getByTestId(testID);
-  await found.waitFor();
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
-
 const shot = (scope: Locator, name: string) => scope.screenshot({ path: `e2e/out/${name}` });
 
 /** Waits for the home tab in the section's navigator. */
@@ -80,9 +72,7 @@ const home = (scope: Locator) => scope.getByTestId('home-screen').waitFor();
 
 async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang) {
   // Cash: the order is taken, then the step ends.
-  let area = await section(page, server.origin, 'gallery-fixed-price');
-  await area.getByTestId('gallery-fixed-price-deal').click();
-  await area.getByTestId('direct-order-bill').waitFor();
+  let area = await toFixedPriceSummary(page, server.origin);
   await shot(area, `fixed-price-summary-${lang}.png`);
   await area.getByTestId('footer-button').click();
   await area.getByTestId('gallery-fixed-price-done').waitFor();
@@ -103,9 +93,7 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
     status: 400,
     body: { detail: 'The order could not be created.' },
   });
-  area = await section(page, server.origin, 'gallery-fixed-price');
-  await area.getByTestId('gallery-fixed-price-deal').click();
-  await area.getByTestId('direct-order-bill').waitFor();
+  area = await toFixedPriceSummary(page, server.origin);
   await area.getByTestId('footer-button').click();
   await area.getByTestId('footer-button').filter({ hasText: TEXT[lang].retry }).waitFor();
   await page.getByText(TEXT[lang].paymentFailed).first().waitFor({ state: 'attached' });
@@ -122,9 +110,7 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
   assert.equal((await rows(server, 'sync_orders')).length, 2);
 
   // Card: approved on the processor's page, then sent once by the result page.
-  area = await section(page, server.origin, 'gallery-fixed-price');
-  await area.getByTestId('gallery-fixed-price-deal').click();
-  await area.getByTestId('direct-order-bill').waitFor();
+  area = await toFixedPriceSummary(page, server.origin);
   await area.getByTestId('direct-payment-cmi').click();
   // The card amount (the seeded fees and the card discount applied) is what the processor charges.
   const cardAmount = (await area.getByTestId('direct-payment-card-amount').innerText()).match(
@@ -147,7 +133,7 @@ async function fixedPriceOrders(page: Page, server: DevServerHandle, lang: Lang)
 
 async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   // Mark 5 with a tag, then the comment with a badge, then the favourite.
-  let area = await section(page, server.origin, 'gallery-follow-up');
+  let area = await gallerySection(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-rate-best').click();
   await area.getByTestId('rating-screen').waitFor();
   await area.getByTestId(`rating-tag-${MARK_5_TAG}`).click();
@@ -178,7 +164,7 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   );
 
   // Mark 3: home.
-  area = await section(page, server.origin, 'gallery-follow-up');
+  area = await gallerySection(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-rate-middle').click();
   await area.getByTestId('rating-choice-3').click();
   await area.getByTestId('rating-send').click();
@@ -186,7 +172,7 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
   assert.equal((await quotation(server, JOBS.rateMiddle))?.status, 'completed');
 
   // Mark 2: the complaint form, and no rating.
-  area = await section(page, server.origin, 'gallery-follow-up');
+  area = await gallerySection(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-rate-low').click();
   await area.getByTestId('rating-choice-2').click();
   await area.getByTestId('rating-send').click();
@@ -202,7 +188,7 @@ async function ratings(page: Page, server: DevServerHandle, lang: Lang) {
 }
 
 async function incident(page: Page, server: DevServerHandle, lang: Lang) {
-  const area = await section(page, server.origin, 'gallery-follow-up');
+  const area = await gallerySection(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-incident').click();
   await area.getByTestId('incident-synthesis').waitFor();
   await area.getByTestId('incident-text').fill('Le robinet fuit encore');
@@ -287,7 +273,7 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
       status,
       push: false,
     });
-  let area = await section(page, server.origin, 'gallery-follow-up');
+  let area = await gallerySection(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-cancel-booked').click();
   let confirm = await reasons(area);
   await setStatus('started');
@@ -299,7 +285,7 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
   await setStatus('accepted');
 
   // A booked job with two reasons: cancelled, its request's offers rejected, then home.
-  area = await section(page, server.origin, 'gallery-follow-up');
+  area = await gallerySection(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-cancel-booked').click();
   confirm = await reasons(area);
   await shot(area, `cancellation-${lang}.png`);
@@ -317,7 +303,7 @@ async function cancellations(page: Page, server: DevServerHandle, lang: Lang) {
     status: 400,
     body: { detail: 'Nothing to update.' },
   });
-  area = await section(page, server.origin, 'gallery-follow-up');
+  area = await gallerySection(page, server.origin, 'gallery-follow-up');
   await area.getByTestId('gallery-follow-up-cancel-request').click();
   confirm = await reasons(area);
   await confirm.click();

@@ -15,9 +15,8 @@ import {
   waitForFlowStep,
   type DevServerHandle,
 } from '../support';
+import { ORDINARY_OFFER as ORDINARY, toFixedPriceSummary, toOfferDetails } from '../galleryWalks';
 
-/** The ordinary pro's offer of the seeded request (250.00 of plumbing). */
-const ORDINARY = '0b5a3c1e-7d2f-4a8b-9c6d-100000000001';
 /** What the card is charged for that offer without any promotion. */
 const CARD_AMOUNT = '276.45 DH';
 const SAVED_DONATION = '6d1f3a2b-4c5e-4f70-8a91-b2c3d4e5f601';
@@ -42,31 +41,6 @@ const START_BUSY = {
   en: 'A payment is already being started on this device. Wait a moment.',
   ar: 'كاين خلاص آخر كيبدا دابا فهاد الجهاز. تسنّى شوية.',
 } as const;
-
-/** A fresh gallery's fixed-price section, with the flash deal's summary paid by the wallet. */
-async function toFixedPriceWallet(page: Page, origin: string): Promise<Locator> {
-  await page.goto(`${origin}/__dev/kit`);
-  const area = page.getByTestId('gallery-fixed-price');
-  await area.waitFor();
-  await area.scrollIntoViewIfNeeded();
-  await area.getByTestId('gallery-fixed-price-deal').click();
-  await area.getByTestId('direct-order-bill').waitFor();
-  await area.getByTestId('direct-payment-mirvo').click();
-  return area;
-}
-
-/** From a fresh gallery's offers to the details page of the ordinary pro's offer. */
-async function toDetails(page: Page, origin: string): Promise<Locator> {
-  await page.goto(`${origin}/__dev/kit`);
-  const section = page.getByTestId('gallery-choose-pro');
-  await section.waitFor();
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('choose-pro').getByTestId(`pro-offer-${ORDINARY}`).click();
-  await section.getByTestId('choose-pro-validate-button').click();
-  await section.getByTestId('checkout-details-bill').waitFor();
-  await section.getByTestId('mirvo-points-text').filter({ hasText: '+ 25' }).waitFor();
-  return section;
-}
 
 /** The card row's amount on the payment choice ("276.45 DH"). */
 async function cardAmount(page: Page, section: Locator, shot: string): Promise<string> {
@@ -125,7 +99,7 @@ describe('money and orders, against the development back end', () => {
         storage: signedInStorage({ APP_LANG: lang }),
       });
       try {
-        const section = await toDetails(page, server.origin);
+        const section = await toOfferDetails(page, server.origin);
         await section.getByTestId('checkout-details-continue').click();
         await section.getByTestId('payment-row-mirvo').click();
         const confirm = section.getByTestId('payment-confirm-button');
@@ -183,7 +157,7 @@ describe('money and orders, against the development back end', () => {
       });
       try {
         // The expired invitation code, its check ended: refused, the amount without any promotion.
-        let section = await toDetails(page, server.origin);
+        let section = await toOfferDetails(page, server.origin);
         await typeCode(section, 'ANCIEN10');
         await section.getByTestId('checkout-details-promo').blur();
         const checked = await until(
@@ -208,7 +182,7 @@ describe('money and orders, against the development back end', () => {
           body: { coupon_usage_status: true },
           delayMs: 2000,
         });
-        section = await toDetails(page, server.origin);
+        section = await toOfferDetails(page, server.origin);
         await typeCode(section, 'CASA20');
         await section.getByTestId('checkout-details-continue').click();
         const discounted = await cardAmount(page, section, `money-slow-coupon-${lang}.png`);
@@ -271,8 +245,8 @@ describe('money and orders, against the development back end', () => {
       other.on('pageerror', (e) => otherErrors.push(String(e)));
       try {
         const [first, second] = await Promise.all([
-          toFixedPriceWallet(page, server.origin),
-          toFixedPriceWallet(other, server.origin),
+          toFixedPriceSummary(page, server.origin, 'mirvo'),
+          toFixedPriceSummary(other, server.origin, 'mirvo'),
         ]);
         await server.control.override({
           method: 'POST',

@@ -676,6 +676,8 @@ export const dictionaryEn: TranslationDictionary = {
       'We could not check the payment started earlier on this device. Check your connection and try again.',
     offer_not_payable: 'This offer can no longer be paid: it is booked already or no longer open.',
     order_already_sent: 'This order was sent already: it is not paid a second time.',
+    coupon_unconfirmed:
+      'We could not confirm that your coupon was used for this booking. Remove the code to book without it.',
   },
   Peinture: 'Painting',
   permissions: {

@@ -707,6 +707,8 @@ export const dictionaryFr: TranslationDictionary = {
       "Cette offre ne peut plus être payée : elle est déjà réservée ou n'est plus ouverte.",
     order_already_sent:
       "Cette commande a déjà été envoyée : elle n'est pas payée une seconde fois.",
+    coupon_unconfirmed:
+      "Nous n'avons pas pu confirmer l'utilisation de votre coupon pour cette réservation. Retirez le code pour réserver sans lui.",
   },
   Peinture: 'Peinture',
   permissions: {

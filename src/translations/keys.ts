@@ -645,6 +645,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'earlier_unchecked',
     'offer_not_payable',
     'order_already_sent',
+    'coupon_unconfirmed',
   ]),
   text('Peinture'),
   section('permissions', [
@@ -1138,7 +1139,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1033, fr: 1032, ar: 1033 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1034, fr: 1033, ar: 1034 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;

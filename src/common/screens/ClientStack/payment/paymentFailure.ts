@@ -5,3 +5,8 @@ import i18n from '@/core/i18n';
 export function showPaymentFailure(): void {
   FlashMessage({ message: i18n.t('payment.fail_description'), type: 'danger' });
 }
+
+/** The warning of a coupon whose use for this booking could not be confirmed. */
+export function showCouponUnconfirmed(): void {
+  FlashMessage({ message: i18n.t('payment.coupon_unconfirmed'), type: 'warning' });
+}

@@ -14,8 +14,10 @@ import { getCmiTotal } from '@/core/utils/bill';
 import type { SyncOrderRequest } from '../../ordering/api/types';
 import { useCMIPay } from '../cardPage/useCMIPay';
 import { noteOrderSent } from '../finish/sentOrders';
+import { showCouponUnconfirmed } from '../paymentFailure';
 import { couponRelation } from '../promo/couponRelation';
 import { promoKind, type PromoObj } from '../promo/promoCheck';
+import { spendVoucher } from '../promo/voucherSpend';
 import { useLogPayment } from '../records/useLogPayment';
 import { useCashPay } from '../selectCard/useCashPay';
 import { useMirvoPay } from '../selectCard/useMirvoPay';
@@ -95,12 +97,19 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
         String(user?.customer_id ?? ''),
         createDiscount,
       );
-      if (relation === undefined) {
+      if (relation.unconfirmed) {
+        // Nothing more can be tried with this coupon: the customer is told what to do instead.
+        showCouponUnconfirmed();
+        return 'none';
+      }
+      if (!relation.relation) {
         // Sent without it, the order would cost more than the customer was shown and agreed to.
-        simpleLog('[booking]: the coupon could not be used; the fixed-price cash order is not sent');
+        simpleLog(
+          '[booking]: the coupon could not be used; the fixed-price cash order is not sent',
+        );
         return 'refused';
       }
-      order = { ...order, discount: relation };
+      order = { ...order, discount: relation.relation };
     } else if (kind === 'promo') {
       order = { ...order, promo: String(promo.promoId) };
     }
@@ -111,11 +120,11 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
     }
     await noteOrderSent(quoteId);
     if (kind === 'promo') {
-      await updatePromo({
-        promoId: String(promo.promoId),
-        quotation_id: quoteId,
-        status: 'consumed',
-      });
+      await spendVoucher(
+        String(user?.customer_id ?? ''),
+        { promoId: String(promo.promoId), quotation_id: quoteId, status: 'consumed' },
+        updatePromo,
+      );
     }
     analyticsEventSimplePurchase('purchase_cash', { total: Number(amount), quotationId: quoteId });
     if (purchaseLines) analyticsPurchase(purchaseLines, { total: Number(amount), orderId: '' });

@@ -19,7 +19,7 @@ import type {
   UpdatePaymentArg,
   UpdatePromoArg,
 } from '../api/types';
-import { promoKind, type TriggerResult } from '../promo/promoCheck';
+import { promoKind, refusalStatus, type TriggerResult } from '../promo/promoCheck';
 import type { FinishStep, KeptPayment, KeptPayments } from './keptPayment';
 import { noteOrderSent } from './sentOrders';
 
@@ -103,16 +103,6 @@ class Steps {
     this.payment = { ...this.payment, done: this.payment.done.filter((s) => s !== step) };
     await this.deps.kept.update(this.payment.payment_id, { undone: [step] });
   }
-}
-
-/** The HTTP status the back end answered a failed request with; undefined when none came. */
-function refusalStatus(result: TriggerResult<unknown>): number | undefined {
-  const error = result.error;
-  const status =
-    typeof error === 'object' && error !== null
-      ? (error as { status?: unknown }).status
-      : undefined;
-  return typeof status === 'number' && status >= 400 ? status : undefined;
 }
 
 /** A request the back end answered with a refusal: it made nothing. */

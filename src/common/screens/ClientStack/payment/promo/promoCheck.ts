@@ -40,6 +40,16 @@ export function promoKind(promo: PromoObj | null | undefined): PromoKind {
 export type TriggerResult<T> =
   { data: T; error?: undefined } | { data?: undefined; error: unknown };
 
+/** The HTTP status the back end refused a request with; undefined when no answer came. */
+export function refusalStatus(result: TriggerResult<unknown>): number | undefined {
+  const error = result.error;
+  const status =
+    typeof error === 'object' && error !== null
+      ? (error as { status?: unknown }).status
+      : undefined;
+  return typeof status === 'number' && status >= 400 ? status : undefined;
+}
+
 export interface PromoCheckSources {
   /** The coupons for this pro and these services; absent until (or unless) they arrive. */
   coupons: readonly DiscountCoupon[] | undefined;

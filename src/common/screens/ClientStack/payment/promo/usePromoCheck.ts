@@ -10,6 +10,7 @@ import {
   useGetDiscountsInvitationMutation,
   useGetDiscountsPolygonMutation,
   useLazyGetDiscountsQuery,
+  useUpdatePromoMutation,
 } from '../api/endpoints';
 import type { DiscountCoupon, DiscountsArg } from '../api/types';
 import { GET_PROMOS, type PromoVoucher } from './GET_PROMOS';
@@ -17,10 +18,12 @@ import {
   checkPromoCode,
   couponToApplyNow,
   promoCode,
+  promoKind,
   reportPromoCheck,
   typedText,
   type PromoObj,
 } from './promoCheck';
+import { sendKeptVoucherSpends, vouchersInUse } from './voucherSpend';
 
 export interface PromoCheckOptions {
   /** The signed-in customer. */
@@ -105,6 +108,19 @@ export function usePromoCheck({
     return Array.isArray(flat?.promos) ? flat.promos : [];
   }, [promoAnswer]);
 
+  // Vouchers spent on this device whose spend the back end has not taken yet are spent all the
+  // same: they pay for no other booking, and their kept spends are sent again.
+  const [updatePromo] = useUpdatePromoMutation();
+  const spentVouchers = useRef<Promise<Set<string>>>(Promise.resolve(new Set()));
+  useEffect(() => {
+    if (!customerKnown || !customerId) return;
+    const inUse = vouchersInUse(customerId);
+    spentVouchers.current = inUse;
+    void inUse.then((ids) =>
+      ids.size > 0 ? sendKeptVoucherSpends(customerId, (fields) => updatePromo(fields)) : undefined,
+    );
+  }, [customerKnown, customerId, updatePromo]);
+
   const [getDiscounts, { data: couponAnswer, isError: couponsFailed }] = useLazyGetDiscountsQuery();
   const askedDiscounts = useRef(false);
   useEffect(() => {
@@ -139,7 +155,7 @@ export function usePromoCheck({
 
   const runCheck = useCallback(
     async (text: string, run: number): Promise<PromoObj> => {
-      const accepted = await checkPromoCode(text, {
+      const found = await checkPromoCode(text, {
         coupons,
         promos,
         customerId,
@@ -149,6 +165,11 @@ export function usePromoCheck({
         invitationCheck: (arg) => invitationCheck(arg),
         now: currentTime(),
       });
+      const spent = await spentVouchers.current;
+      const accepted =
+        found && promoKind(found) === 'promo' && spent.has(String(found.promoId))
+          ? undefined
+          : found;
       if (!(quietWhenEmpty && text === '')) reportPromoCheck(text, accepted);
       const next = accepted ?? {};
       if (run !== latestRun.current) return next;

@@ -14,9 +14,10 @@ import { getCmiTotal } from '@/core/utils/bill';
 import type { QuotationStatusArg } from '../../interventions/api/types';
 import type { QuotationRecord } from '../api/types';
 import { useCMIPay } from '../cardPage/useCMIPay';
-import { showPaymentFailure } from '../paymentFailure';
+import { showCouponUnconfirmed, showPaymentFailure } from '../paymentFailure';
 import { couponRelation } from '../promo/couponRelation';
 import { promoKind, type PromoObj } from '../promo/promoCheck';
+import { spendVoucher } from '../promo/voucherSpend';
 import { useCashPay } from './useCashPay';
 import { useMirvoPay } from './useMirvoPay';
 
@@ -101,13 +102,17 @@ export function usePayment(inputs: PaymentInputs): Payment {
         String(user?.customer_id ?? ''),
         createDiscount,
       );
-      if (!relation) {
+      if (relation.unconfirmed) {
+        showCouponUnconfirmed();
+        return false;
+      }
+      if (!relation.relation) {
         // Booked without it, the job would cost more than the customer was shown and agreed to.
         simpleLog('[payment]: the coupon could not be used; the booking is not confirmed');
         showPaymentFailure();
         return false;
       }
-      fields = { ...base, discount: relation };
+      fields = { ...base, discount: relation.relation };
     } else if (kind === 'promo') {
       fields = { ...base, promo: String(promoObj.promoId) };
     }
@@ -118,8 +123,13 @@ export function usePayment(inputs: PaymentInputs): Payment {
       return false;
     }
     // The voucher is spent only once the booking it pays for is taken.
-    if (kind === 'promo')
-      await updatePromo({ promoId: String(promoObj.promoId), status: 'consumed' });
+    if (kind === 'promo') {
+      await spendVoucher(
+        String(user?.customer_id ?? ''),
+        { promoId: String(promoObj.promoId), status: 'consumed' },
+        updatePromo,
+      );
+    }
     analyticsEventSimplePurchase('purchase_cash', {
       total: Number(amounts.paymentTotal),
       quotationId: quoteId,

@@ -1,6 +1,6 @@
 /*
  * What the payment area keeps on the device, on fresh memory for each test of the enclosing
- * suite: the sent orders and the coupon relations (a test that reads the kept payment installs
+ * suite: the sent orders, the coupon relations and the voucher spends (a test that reads the kept payment installs
  * its own store for it with `installKeptPaymentStorage`).
  */
 import { afterEach, beforeEach } from '@jest/globals';
@@ -9,6 +9,7 @@ import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { installSentOrderStorage } from '../finish/sentOrders';
 import { installCouponRelationStorage } from '../promo/couponRelation';
+import { installVoucherSpendStorage } from '../promo/voucherSpend';
 
 export function freshPaymentStorageEachTest(): void {
   const restore: (() => void)[] = [];
@@ -16,6 +17,7 @@ export function freshPaymentStorageEachTest(): void {
     restore.push(
       installSentOrderStorage(new MemoryKeyValueStore()),
       installCouponRelationStorage(new MemoryKeyValueStore()),
+      installVoucherSpendStorage(new MemoryKeyValueStore()),
     );
   });
   afterEach(() => {

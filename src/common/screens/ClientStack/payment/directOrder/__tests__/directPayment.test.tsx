@@ -32,12 +32,20 @@ async function cashPayment(
   promoObj: PromoObj,
   orderAnswers: Answer[],
   relationAnswers: Answer[] = [],
+  promoAnswers: Answer[] = [],
 ) {
   const handler = (call: FetchCall) => {
     const path = requestPath(call);
+    if (path.startsWith('promo/')) return promoAnswers.shift() ?? { body: {} };
     if (path === 'create_sync_order/') return orderAnswers.shift() ?? { body: { status: 'OK' } };
     if (path === 'discount_coupon_customer_rel/') {
-      return relationAnswers.shift() ?? { body: { discount_coupon_customer_rel_id: 'REL1' } };
+      const next: Answer = relationAnswers.shift() ?? {
+        status: 201,
+        body: { discount_coupon_customer_rel_id: 'REL1' },
+      };
+      // Status 0: the connection is lost while the request is out.
+      if (next.status === 0) throw new TypeError('Network request failed');
+      return next;
     }
     return { body: {} };
   };
@@ -111,5 +119,32 @@ describe('a cash fixed-price order with a promotion', () => {
     expect(sent.map(([line]) => line)).toEqual(expected);
     expect(sent[0]![1]).toMatchObject({ promo: 'V1' });
     if (sent[1]) expect(sent[1][1]).toEqual({ quotation_id: 'B1', status: 'consumed' });
+  });
+
+  it('asks again for a voucher update that failed, so a taken order never leaves it unspent', async () => {
+    const { calls, confirm } = await cashPayment(
+      { promoId: 'V1' },
+      [],
+      [],
+      [{ status: 503, body: { detail: 'Unavailable.' } }],
+    );
+    expect(await confirm()).toBe('done');
+    expect(lines(calls)).toEqual([
+      ['POST create_sync_order/', expect.objectContaining({ promo: 'V1' })],
+      ['PATCH promo/?voucher_id=V1', { quotation_id: 'B1', status: 'consumed' }],
+      ['PATCH promo/?voucher_id=V1', { quotation_id: 'B1', status: 'consumed' }],
+    ]);
+  });
+
+  it('sends no second coupon relation after one whose answer never came', async () => {
+    const { calls, finished, confirm } = await cashPayment(
+      { discount_coupon_id: 'K1' },
+      [],
+      [{ status: 0, body: undefined }],
+    );
+    expect(await confirm()).toBe('refused');
+    expect(await confirm()).toBe('none');
+    expect(finished).not.toHaveBeenCalled();
+    expect(lines(calls).map(([line]) => line)).toEqual(['POST discount_coupon_customer_rel/']);
   });
 });

@@ -8,6 +8,7 @@ import { setRequestBannerHost } from '@/core/api/requestBanners';
 import { storeAndGraphql } from '@/core/graphql/testing/storeAndGraphql';
 import { installFakeFetch, type FetchCall } from '@/core/navigation/testing/fakeFetch';
 import { analyticsEvent } from '@/core/telemetry/analytics';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import type { DiscountCoupon, InvitationAnswer } from '../../api/types';
 import type { PromoVoucher } from '../GET_PROMOS';
@@ -20,6 +21,12 @@ import {
   type PromoCheckSources,
 } from '../promoCheck';
 import { usePromoCheck } from '../usePromoCheck';
+import {
+  installKeptPaymentStorage,
+  KEPT_PAYMENT_KEY,
+  type FinishStep,
+} from '../../finish/keptPayment';
+import { installVoucherSpendStorage, VOUCHER_SPENDS_KEY } from '../voucherSpend';
 
 setRequestBannerHost(jest.fn());
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -156,7 +163,12 @@ describe('a typed code and a voucher’s words', () => {
       { promoId: 'V9' },
     ],
     ['a field of blanks', '   ', [], undefined],
-    ['a coupon typed with Arabic-Indic digits', 'CASA٢٠', ['zone:K1'], { discount_coupon_id: 'K1' }],
+    [
+      'a coupon typed with Arabic-Indic digits',
+      'CASA٢٠',
+      ['zone:K1'],
+      { discount_coupon_id: 'K1' },
+    ],
     [
       'an invitation code typed with extended Arabic-Indic digits',
       'KARIM۵۰',
@@ -502,6 +514,63 @@ describe('usePromoCheck', () => {
     expect(result.current).toMatchObject({ code: '', valid: false, promoObj: {} });
     expect(fetch.calls).toHaveLength(after);
   });
+
+  it('refuses a voucher whose spend for an earlier booking is still kept, and sends the spend again', async () => {
+    const kept = new MemoryKeyValueStore();
+    const spend = { promoId: 'V1', quotation_id: 'B1', status: 'consumed' };
+    await kept.setItem(
+      VOUCHER_SPENDS_KEY,
+      JSON.stringify([{ customerId: CUSTOMER, fields: spend }]),
+    );
+    const restore = installVoucherSpendStorage(kept);
+    try {
+      const result = await setup(
+        routes([], (call) => (call.method === 'PATCH' ? { body: {} } : undefined)),
+      );
+      await act(() => result.current.onValidateInput('GIFT30'));
+      expect(result.current).toMatchObject({ valid: false, promoObj: {} });
+      const patches = fetch.calls.filter((c) => c.method === 'PATCH');
+      expect(patches.map((c) => [new URL(c.url).search, c.body])).toEqual([
+        ['?voucher_id=V1', { quotation_id: 'B1', status: 'consumed' }],
+      ]);
+      expect(JSON.parse((await kept.getItem(VOUCHER_SPENDS_KEY)) ?? '')).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['booked, its voucher update missing', ['accepted', 'marked'], 'refused'],
+    ['not booked yet', [], 'usable'],
+    ['booked and its voucher spent', ['accepted', 'consumed'], 'usable'],
+  ] as const)(
+    'finds the voucher of a card or wallet payment %s %s',
+    async (_, done: readonly FinishStep[], usable) => {
+      const kept = new MemoryKeyValueStore();
+      const payment = {
+        kind: 'quotation',
+        method: 'cmi',
+        payment_id: 'P1',
+        payment_number: 'PN1',
+        quotation_id: 'Q9',
+        request_id: 'R9',
+        customer_id: CUSTOMER,
+        promoObj: { promoId: 'V1', amount: 30 },
+        amount: '250.00',
+        startedAt: '2026-12-28T11:00:00.000Z',
+        done,
+      };
+      await kept.setItem(KEPT_PAYMENT_KEY, JSON.stringify(payment));
+      const restore = installKeptPaymentStorage(kept);
+      try {
+        const result = await setup(routes([]));
+        await act(() => result.current.onValidateInput('GIFT30'));
+        expect(result.current.valid).toBe(usable === 'usable');
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('skips the coupons while they are not asked for', async () => {
     const result = await setup(routes([coupon('K1', 'SUMMER20')]), false);

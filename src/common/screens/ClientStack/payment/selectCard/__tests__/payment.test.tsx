@@ -27,7 +27,10 @@ import { WALLET_OPEN_DELAY_MS } from '../useMirvoPay';
 import { paymentAmounts } from '../usePayment';
 import { walletAddress, walletLinkAllowed, walletReturnLinks } from '../walletLinks';
 
-jest.mock('../../paymentFailure', () => ({ showPaymentFailure: jest.fn() }));
+jest.mock('../../paymentFailure', () => ({
+  showPaymentFailure: jest.fn(),
+  showCouponUnconfirmed: jest.fn(),
+}));
 
 setRequestBannerHost(jest.fn());
 freshPaymentStorageEachTest();
@@ -119,6 +122,7 @@ describe('the payment choice', () => {
     /** The offer's status when it is read just before the payment. */
     offerStatus?: string;
     relation?: () => { status?: number; body?: unknown };
+    voucher?: () => { status?: number; body?: unknown };
   }
 
   async function draw(
@@ -172,6 +176,7 @@ describe('the payment choice', () => {
               },
             };
           }
+          if (path.startsWith('promo/')) return answers.voucher?.() ?? { body: {} };
           if (path.startsWith('Mirvo/')) return answers.mirvo?.(call) ?? { body: {} };
           return { body: {} };
         },
@@ -242,6 +247,24 @@ describe('the payment choice', () => {
       total: 285,
       quotationId: 'Q1',
     });
+  });
+
+  it('asks again for the voucher update of a cash booking that the back end failed', async () => {
+    const voucherAnswers = [{ status: 502, body: { detail: 'Bad gateway.' } }];
+    const { calls, navigation, confirm } = await draw(
+      params({ promoObj: { promoId: 'V1', amount: 30 } }),
+      'cash',
+      { voucher: () => voucherAnswers.shift() ?? { body: {} } },
+    );
+    await confirm();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('ConfirmedBooking', { quotationId: 'Q1' }),
+    );
+    expect(changes(calls).map(([line]) => line)).toEqual([
+      'PATCH quotation/?quotation_id=Q1',
+      'PATCH promo/?voucher_id=V1',
+      'PATCH promo/?voucher_id=V1',
+    ]);
   });
 
   it('stays on the page, with a failure banner and the voucher unspent, when the acceptance names no quotation', async () => {
