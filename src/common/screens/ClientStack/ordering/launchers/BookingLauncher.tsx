@@ -210,10 +210,10 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
     [flowId, bookingId, category, subCategory, product, signedIn, status, restart, kind],
   );
 
-  if (result.error) {
-    const unresolved = result.error instanceof UnresolvedEntryError;
-    return <ErrorBoundary error={unresolved ? undefined : result.error} refresh={result.retry} />;
-  }
+  // An entry the catalogue does not hold is not found, whichever launcher it was typed for; a
+  // lookup that failed can be asked again.
+  if (result.error instanceof UnresolvedEntryError) return <EntryNotFound />;
+  if (result.error) return <ErrorBoundary error={result.error} refresh={result.retry} />;
   if (result.isLoading || opening.as !== 'flow') return <Loader />;
   // The order went while its flow was behind another screen (a newer order took its place).
   if (!order && !sentNow) return <OrderGone />;
