@@ -14,9 +14,9 @@ import {
   serverAndBrowser,
   signedInStorage,
   waitForFlowStep,
-  type DevServerHandle,
   currentRoute,
 } from '../support';
+import { posted } from '../orderRoad';
 
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
 const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
@@ -29,11 +29,6 @@ const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
 const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-const posted = async (server: DevServerHandle, path: string) =>
-  (await server.control.requests()).filter(
-    (r) => r.method === 'POST' && r.path === `/tevo-dorsa/${path}`,
-  );
 
 interface Seen {
   bookings: SavedBooking[];
