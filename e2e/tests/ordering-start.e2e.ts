@@ -420,6 +420,43 @@ describe('starting an order', () => {
     }
   });
 
+  for (const [lang, noService] of [
+    ['en', 'This service cannot be found'],
+    ['ar', 'هاد الخدمة ما كايناش'],
+  ] as const) {
+    it(`a typed category or fixed-price product the catalogue does not hold is not found, and the kept order stays (${lang})`, async () => {
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        `/category/${APARTMENT}_type_product/new`,
+        {
+          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+          languages: [lang === 'ar' ? 'ar-MA' : 'en-US'],
+        },
+      );
+      try {
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+        const kept = (await appState(page)).bookings.bookings as SavedBooking[];
+        assert.equal(kept.length, 1);
+        for (const [at, address] of [
+          'category/nope_type_category',
+          'directbooking/00000000-0000-4000-8000-000000000000_type_product',
+        ].entries()) {
+          await page.goto(`${env.server.origin}/${address}`);
+          const shown = page.getByTestId('booking-entry-not-found');
+          await shown.getByText(noService).waitFor();
+          assert.equal(await page.getByTestId('error-page-retry').count(), 0);
+          if (at === 1)
+            await screenshot(page, `ordering-start-unknown-deal-${lang}.png`, { settled: true });
+          assert.deepEqual((await appState(page)).bookings.bookings, kept);
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('asks the questions of a service added to an order resumed at its services (ar)', async () => {
     const now = new Date();
     const kept = {
