@@ -23,6 +23,8 @@ import {
 import {
   answerApartment,
   APARTMENT,
+  chooseHome,
+  pressable,
   AUTO_CHOOSE_STORE_ID,
   CLEANING,
   HOME_ADDRESS,
@@ -706,6 +708,68 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       }
     });
   }
+
+  it('a fixed-price cash order confirmed again after a reload that lost its answer keeps one quotation', async () => {
+    const server = env.server;
+    const { context, page, errors } = await openApp(
+      env.browser,
+      server.origin,
+      `/directbooking/${WINDOW_DEAL}_type_product/new`,
+      { storage: storage('en'), timezoneId: 'UTC' },
+    );
+    const toSummary = async () => {
+      await chooseHome(page);
+      await pressable(page);
+      await page.getByTestId('availability-start').selectOption('12:30');
+      await page.getByTestId('availability').getByTestId('footer-button').click();
+      await page.getByTestId('direct-order-summary').getByTestId('direct-order-bill').waitFor();
+      await pressable(page);
+      await page.getByTestId('direct-payment-cash').click();
+    };
+    try {
+      await waitForFlowStep(page, 'BOOKING_DIRECT', 'ServiceQuantity');
+      await pressable(page);
+      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+      await toSummary();
+      await server.control.override({
+        method: 'POST',
+        path: '/tevo-dorsa/create_sync_order/',
+        delayMs: 20_000,
+      });
+      await page.getByTestId('direct-order-footer').getByTestId('footer-button').click();
+      await until(
+        () => posts(server, 'create_sync_order/'),
+        (l) => l.length === 1,
+        'the order',
+      );
+      const requestId = String(
+        ((await posts(server, 'create_sync_order/'))[0]!.body as Row).request_id,
+      );
+      await page.reload();
+      // The order comes back where it was kept; the customer confirms it again.
+      await toSummary();
+      await page.getByTestId('direct-order-footer').getByTestId('footer-button').click();
+      await waitForFlowStep(page, 'BOOKING_DIRECT', 'BookingSelectionSearch');
+      assert.equal((await posts(server, 'quotation/')).length, 1);
+      const placeholders = (await rows(server, 'quotations')).filter(
+        (q) => q.request_id === requestId && q.status !== 'cancelled',
+      );
+      assert.equal(placeholders.length, 1);
+      assert.equal(
+        ((placeholders[0]!.product_records as Row[] | undefined) ?? []).length,
+        1,
+        'its lines once',
+      );
+      assert.equal(
+        (await rows(server, 'sync_orders')).filter((o) => o.request_id === requestId).length,
+        1,
+      );
+      await screenshot(page, 'order-road-fixed-price-again-en.png', { settled: true });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('orders a past job again from all pros and opens its quotation page', async () => {
     const server = env.server;
