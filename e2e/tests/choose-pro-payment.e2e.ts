@@ -12,6 +12,7 @@ import {
   type DevServerHandle,
 } from '../support';
 import { ORDINARY_OFFER, toOfferDetails, toPaymentChoice } from '../galleryWalks';
+import { rows, type Row } from '../orderRoad';
 
 /** The ordinary pro's offer of the seeded request (250.00 of plumbing), and its order number. */
 const ORDINARY = ORDINARY_OFFER;
@@ -62,11 +63,6 @@ const START = {
     failed: 'الخلاص ديالك ما كملش. عاود جرّب ولا ختار طريقة خلاص أخرى.',
   },
 } as const;
-
-type Row = Record<string, unknown>;
-
-const rows = async (server: DevServerHandle, collection: string) =>
-  (await server.control.call('GET', `/__control/data/${collection}`)).json as Row[];
 
 /** The requests of the back end's log sent with this method to a path matching `path`. */
 const sent = async (server: DevServerHandle, method: string, path: RegExp) =>

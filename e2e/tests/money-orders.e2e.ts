@@ -12,26 +12,24 @@ import {
   signedInStorage,
   until,
   serverTimeAt,
-  waitForFlowStep,
   type DevServerHandle,
 } from '../support';
 import { ORDINARY_OFFER as ORDINARY, toFixedPriceSummary, toOfferDetails } from '../galleryWalks';
+import {
+  answerApartment,
+  AUTO_CHOOSE_STORE_ID,
+  chooseHome,
+  CLEANING,
+  HOME_ADDRESS,
+  rows,
+  type Row,
+  toApartmentQuestions,
+  windowToRecap,
+} from '../orderRoad';
 
 /** What the card is charged for that offer without any promotion. */
 const CARD_AMOUNT = '276.45 DH';
 const SAVED_DONATION = '6d1f3a2b-4c5e-4f70-8a91-b2c3d4e5f601';
-const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
-const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
-/** Apartment cleaning asks how many rooms (the quantity) and which surface. */
-const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
-const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
-const AUTO_CHOOSE_STORE_ID = '7c11f987-7aa3-5f05-3e66-6db019ee600a';
-const HOME_ADDRESS = "Boulevard d'Anfa, Maarif, Casablanca";
-
-type Row = Record<string, unknown>;
-
-const rows = async (server: DevServerHandle, collection: string) =>
-  (await server.control.call('GET', `/__control/data/${collection}`)).json as Row[];
 
 const sent = async (server: DevServerHandle, path: RegExp) =>
   (await server.control.requests()).filter((r) => r.method === 'POST' && path.test(r.path));
@@ -60,25 +58,14 @@ async function typeCode(section: Locator, code: string) {
 
 /** From the cleaning link to the recap: three rooms of a large surface, home, 12:30. */
 async function toRecap(page: Page) {
-  await page.getByTestId(`category-choice-${HOME_CLEANING}`).click();
-  await page.getByTestId('category-step-footer').getByTestId('footer-button').click();
-  await page.getByTestId('services-step').getByTestId(`service-${APARTMENT}`).click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="services-step-footer"] [aria-busy="true"]') === null,
-  );
-  await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
-  await page.getByTestId(`question-${APARTMENT}-1-3`).click();
-  await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
-  await page.getByTestId('quantities-step').getByTestId('footer-button').click();
-  await page.getByTestId('address-step').getByText(HOME_ADDRESS).first().click();
+  await toApartmentQuestions(page);
+  await answerApartment(page);
+  await chooseHome(page);
   await toRecapFromAvailability(page);
 }
 
 async function toRecapFromAvailability(page: Page) {
-  await page.getByTestId('availability-start').selectOption('12:30');
-  await page.getByTestId('availability').getByTestId('footer-button').click();
-  await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingCheckout');
+  await windowToRecap(page);
   await page.getByTestId('checkout-step').getByText(HOME_ADDRESS).first().waitFor();
 }
 

@@ -16,26 +16,34 @@ import {
   until,
   waitForFlowStep,
   type DevServerHandle,
-  type RecordedRequest,
   PNG,
   chooseFile,
   currentRoute,
 } from '../support';
+import {
+  answerApartment,
+  APARTMENT,
+  chooseHome,
+  pressable,
+  AUTO_CHOOSE_STORE_ID,
+  CLEANING,
+  HOME_ADDRESS,
+  HOME_CLEANING,
+  homeToRecap,
+  LARGE_SURFACE,
+  posted,
+  rows,
+  type Row,
+} from '../orderRoad';
 
-const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
-const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
 const DEEP_CLEANING = 'bbe76980-0900-50d5-8f82-b348882f9ba5';
-/** Apartment cleaning asks how many rooms (the quantity) and which surface. */
-const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
-const LARGE_SURFACE = 'a2f960a4-7316-52e1-8788-ba076d0bd094';
 const CARPETS = '23ae6d29-4309-58bf-894c-c4d49dde0062';
-const AUTO_CHOOSE_STORE_ID = '7c11f987-7aa3-5f05-3e66-6db019ee600a';
 const WINDOW_DEAL = '47860a5e-3bdd-57be-afc4-a38e4bdf105c';
 const CASABLANCA = '5cd56e33-bf19-4f36-aa45-1c58d0fd9f8d';
 /** The seeded "Home" address of the customer. */
 const HOME = {
   addressId: 'a1f0c3d2-6b1e-4c7a-9e21-3d4b5c6a7e01',
-  address: "Boulevard d'Anfa, Maarif, Casablanca",
+  address: HOME_ADDRESS,
   latitude: 33.5803,
   longitude: -7.6331,
 };
@@ -62,14 +70,7 @@ function storage(lang: Lang): Record<string, string> {
   return { ...base, 'persist:root': JSON.stringify(root) };
 }
 
-const posts = async (server: DevServerHandle, path: string): Promise<RecordedRequest[]> =>
-  (await server.control.requests()).filter(
-    (r) => r.method === 'POST' && r.path === `/tevo-dorsa/${path}`,
-  );
-
-type Row = Record<string, unknown>;
-const rows = async (server: DevServerHandle, collection: string) =>
-  (await server.control.call('GET', `/__control/data/${collection}`)).json as Row[];
+const posts = posted;
 
 /** The category link, two sub-categories, a service in each, past the fixed-price offer. */
 async function chooseServices(page: Page, lang: Lang) {
@@ -471,19 +472,8 @@ describe('sending a request, waiting for a pro and ordering again', () => {
     );
     try {
       await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
-      await page.getByTestId(`question-${APARTMENT}-1-3`).click();
-      await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
-      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
-      const toRecap = async (tab: Page) => {
-        await tab.getByTestId('address-step').waitFor();
-        await tab.getByText(HOME.address).first().click();
-        await tab.getByTestId('availability').waitFor();
-        await tab.getByTestId('availability-start').selectOption('12:30');
-        await tab.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-        await tab.getByTestId('availability').getByTestId('footer-button').click();
-        await tab.getByTestId('checkout-send').waitFor();
-        await tab.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-      };
+      await answerApartment(page);
+      const toRecap = (tab: Page) => homeToRecap(tab);
       await toRecap(page);
       await page.waitForFunction(() =>
         /quantity\W+3/.test(localStorage.getItem('persist:root') ?? ''),
@@ -540,19 +530,8 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       );
     try {
       await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
-      await page.getByTestId(`question-${APARTMENT}-1-3`).click();
-      await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
-      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
-      const toRecap = async () => {
-        await page.getByTestId('address-step').waitFor();
-        await page.getByText(HOME.address).first().click();
-        await page.getByTestId('availability').waitFor();
-        await page.getByTestId('availability-start').selectOption('12:30');
-        await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-        await page.getByTestId('availability').getByTestId('footer-button').click();
-        await page.getByTestId('checkout-send').waitFor();
-        await page.getByTestId('step-press-guard').waitFor({ state: 'detached' });
-      };
+      await answerApartment(page);
+      const toRecap = () => homeToRecap(page);
       await toRecap();
       // The back end takes its time over the first placeholder; the page is reloaded meanwhile.
       await server.control.override({
@@ -604,6 +583,188 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       );
       assert.equal((await posts(server, 'create_sync_order/')).length, 1);
       await screenshot(page, 'order-road-late-placeholder-en.png', { settled: true });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a request whose answer the reload lost, then a changed order: the first is settled and closed, one stays open', async () => {
+    const server = env.server;
+    const { context, page, errors } = await openApp(
+      env.browser,
+      server.origin,
+      `/category/${APARTMENT}_type_product/new`,
+      { storage: storage('en'), timezoneId: 'UTC' },
+    );
+    try {
+      await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+      await answerApartment(page);
+      await homeToRecap(page);
+      // The back end takes its time over the request; the page is reloaded meanwhile.
+      await server.control.override({
+        method: 'POST',
+        path: '/tevo-dorsa/create_sync_order/',
+        delayMs: 20_000,
+      });
+      await page.getByTestId('checkout-send').click();
+      await until(
+        () => posts(server, 'create_sync_order/'),
+        (l) => l.length === 1,
+        'the request',
+      );
+      await page.waitForFunction(() =>
+        /"asking":"sendRequest"/.test(
+          (localStorage.getItem('persist:root') ?? '').replace(/\\/g, ''),
+        ),
+      );
+      const first = String(
+        ((await posts(server, 'create_sync_order/'))[0]!.body as Row).request_id,
+      );
+      await page.reload();
+      // Another window: the order changed after the back end was sent its request.
+      await homeToRecap(page, '14:00');
+      await page.getByTestId('checkout-send').click();
+      await page.getByTestId('selection-search').waitFor();
+      const log = (await server.control.requests()).filter((r) =>
+        /create_sync_order|quotation\/$/.test(r.path),
+      );
+      const ofFirst = log
+        .map((r, at) => ({ r, at }))
+        .filter(
+          ({ r }) => r.path.endsWith('create_sync_order/') && (r.body as Row).request_id === first,
+        );
+      const resent = ofFirst[1]?.at ?? -1;
+      const closed = log.findIndex((r) => r.method === 'PATCH');
+      assert.ok(
+        resent > 0 && closed > resent,
+        'the first request is sent again before it is closed',
+      );
+      const sent = (await posts(server, 'create_sync_order/')).at(-1)!;
+      const latest = String((sent.body as Row).request_id);
+      assert.notEqual(latest, first);
+      const open = (await rows(server, 'quotations')).filter(
+        (q) =>
+          (q.request_id === first || q.request_id === latest) &&
+          (q.store as Row | null)?.store_id === AUTO_CHOOSE_STORE_ID &&
+          q.status !== 'cancelled',
+      );
+      assert.deepEqual(
+        open.map((q) => q.request_id),
+        [latest],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a refused send, then a new order in its place: the kept placeholder is cancelled (${lang})`, async () => {
+      const server = env.server;
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/category/${APARTMENT}_type_product/new`,
+        {
+          storage: storage(lang),
+          languages: [lang === 'ar' ? 'ar-MA' : 'en-US'],
+          timezoneId: 'UTC',
+        },
+      );
+      try {
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+        await answerApartment(page);
+        await homeToRecap(page);
+        await server.control.override({
+          method: 'POST',
+          path: '/tevo-dorsa/quotation_product_rel/',
+          status: 503,
+          body: { detail: 'Service unavailable.' },
+        });
+        await page.getByTestId('checkout-send').click();
+        await page.getByText(TEXT[lang].notSent).first().waitFor();
+        const [made] = await posts(server, 'quotation/');
+        const requestId = String((made!.body as Row[])[0]!.request_id);
+        const placeholder = async () =>
+          (await rows(server, 'quotations')).filter((q) => q.request_id === requestId);
+        assert.deepEqual(
+          (await placeholder()).map((q) => q.status),
+          ['auto_choose_store'],
+        );
+        // Another service's link starts a new order in place of the kept one.
+        await page.goto(`${server.origin}/category/${CLEANING}_type_category`);
+        await page.getByTestId(`category-choice-${HOME_CLEANING}`).waitFor();
+        await until(
+          async () => (await placeholder()).map((q) => q.status),
+          (list) => list.length === 1 && list[0] === 'cancelled',
+          'the placeholder of the replaced order cancelled',
+        );
+        assert.equal((await appState(page)).bookings.bookings.length, 1);
+        await screenshot(page, `order-road-replaced-order-${lang}.png`, { settled: true });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('a fixed-price cash order confirmed again after a reload that lost its answer keeps one quotation', async () => {
+    const server = env.server;
+    const { context, page, errors } = await openApp(
+      env.browser,
+      server.origin,
+      `/directbooking/${WINDOW_DEAL}_type_product/new`,
+      { storage: storage('en'), timezoneId: 'UTC' },
+    );
+    const toSummary = async () => {
+      await chooseHome(page);
+      await pressable(page);
+      await page.getByTestId('availability-start').selectOption('12:30');
+      await page.getByTestId('availability').getByTestId('footer-button').click();
+      await page.getByTestId('direct-order-summary').getByTestId('direct-order-bill').waitFor();
+      await pressable(page);
+      await page.getByTestId('direct-payment-cash').click();
+    };
+    try {
+      await waitForFlowStep(page, 'BOOKING_DIRECT', 'ServiceQuantity');
+      await pressable(page);
+      await page.getByTestId('quantities-step').getByTestId('footer-button').click();
+      await toSummary();
+      await server.control.override({
+        method: 'POST',
+        path: '/tevo-dorsa/create_sync_order/',
+        delayMs: 20_000,
+      });
+      await page.getByTestId('direct-order-footer').getByTestId('footer-button').click();
+      await until(
+        () => posts(server, 'create_sync_order/'),
+        (l) => l.length === 1,
+        'the order',
+      );
+      const requestId = String(
+        ((await posts(server, 'create_sync_order/'))[0]!.body as Row).request_id,
+      );
+      await page.reload();
+      // The order comes back where it was kept; the customer confirms it again.
+      await toSummary();
+      await page.getByTestId('direct-order-footer').getByTestId('footer-button').click();
+      await waitForFlowStep(page, 'BOOKING_DIRECT', 'BookingSelectionSearch');
+      assert.equal((await posts(server, 'quotation/')).length, 1);
+      const placeholders = (await rows(server, 'quotations')).filter(
+        (q) => q.request_id === requestId && q.status !== 'cancelled',
+      );
+      assert.equal(placeholders.length, 1);
+      assert.equal(
+        ((placeholders[0]!.product_records as Row[] | undefined) ?? []).length,
+        1,
+        'its lines once',
+      );
+      assert.equal(
+        (await rows(server, 'sync_orders')).filter((o) => o.request_id === requestId).length,
+        1,
+      );
+      await screenshot(page, 'order-road-fixed-price-again-en.png', { settled: true });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -14,9 +14,9 @@ import {
   serverAndBrowser,
   signedInStorage,
   waitForFlowStep,
-  type DevServerHandle,
   currentRoute,
 } from '../support';
+import { posted } from '../orderRoad';
 
 const CLEANING = '5f9c036e-8fed-5f6a-a4cb-881f55e88b29';
 const HOME_CLEANING = '2681a812-ebd9-5efb-b2f3-2870460c3ea6';
@@ -29,11 +29,6 @@ const APARTMENT = '83ccc997-f14d-553d-aeff-1e146a1227b8';
 const MEALS = 'bfe572e6-e6d1-521e-86a7-758838ccbe0f';
 const GIVE_A_MEAL = '52c74fcd-a8df-577f-9a5f-6af8356f0be3';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-const posted = async (server: DevServerHandle, path: string) =>
-  (await server.control.requests()).filter(
-    (r) => r.method === 'POST' && r.path === `/tevo-dorsa/${path}`,
-  );
 
 interface Seen {
   bookings: SavedBooking[];
@@ -424,6 +419,43 @@ describe('starting an order', () => {
       await context.close();
     }
   });
+
+  for (const [lang, noService] of [
+    ['en', 'This service cannot be found'],
+    ['ar', 'هاد الخدمة ما كايناش'],
+  ] as const) {
+    it(`a typed category or fixed-price product the catalogue does not hold is not found, and the kept order stays (${lang})`, async () => {
+      const { context, page, errors } = await openApp(
+        env.browser,
+        env.server.origin,
+        `/category/${APARTMENT}_type_product/new`,
+        {
+          storage: signedInStorage({ APP_LANG: lang, '@app:onboarding': 'yes' }),
+          languages: [lang === 'ar' ? 'ar-MA' : 'en-US'],
+        },
+      );
+      try {
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+        const kept = (await appState(page)).bookings.bookings as SavedBooking[];
+        assert.equal(kept.length, 1);
+        for (const [at, address] of [
+          'category/nope_type_category',
+          'directbooking/00000000-0000-4000-8000-000000000000_type_product',
+        ].entries()) {
+          await page.goto(`${env.server.origin}/${address}`);
+          const shown = page.getByTestId('booking-entry-not-found');
+          await shown.getByText(noService).waitFor();
+          assert.equal(await page.getByTestId('error-page-retry').count(), 0);
+          if (at === 1)
+            await screenshot(page, `ordering-start-unknown-deal-${lang}.png`, { settled: true });
+          assert.deepEqual((await appState(page)).bookings.bookings, kept);
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('asks the questions of a service added to an order resumed at its services (ar)', async () => {
     const now = new Date();

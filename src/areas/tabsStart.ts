@@ -13,3 +13,12 @@ onTabsStart((store) => {
       simpleLog(`[location]: the tabs' city lookup did not load: ${String(error)}`),
     );
 });
+
+// A saved order dropped before its request went (replaced, deleted, expired) leaves nothing open.
+onTabsStart((store) => {
+  import('@/common/screens/ClientStack/ordering/request/droppedOrders')
+    .then(({ watchDroppedOrders }) => watchDroppedOrders(store))
+    .catch((error: unknown) =>
+      simpleLog(`[booking]: the dropped orders' watch did not load: ${String(error)}`),
+    );
+});

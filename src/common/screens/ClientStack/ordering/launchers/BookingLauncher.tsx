@@ -23,6 +23,7 @@ import { generateGuid } from '@/core/utils/misc';
 import { FailureBoundary, Stepper, useEngineTables, type Vars } from '@/engine';
 
 import { useMedia } from '../media/MediaProvider';
+import { watchDroppedOrders } from '../request/droppedOrders';
 import { entryProblem, type EntryType, type SearchResultsObj } from '../savedBooking/entry';
 import { entryLauncher, holdsDonation, resumesOrder } from '../savedBooking/launcherRules';
 import {
@@ -114,6 +115,9 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
   const bookings = useAppSelector((state) => state.bookings.bookings);
   const paymentMethod = useAppSelector((state) => state.booking.paymentMethod);
   const result = useSearchResult(item);
+  // Before this launcher stores an order in place of the kept one.
+  const appStore = useAppStore();
+  useState(() => watchDroppedOrders(appStore));
 
   const [refresh, setRefresh] = useState(0);
   const [opening, setOpening] = useState<Opening>({ as: 'preparing' });
@@ -210,10 +214,10 @@ function RunningLauncher({ kind, item, bookingId, lookedUp, storeId }: RunProps)
     [flowId, bookingId, category, subCategory, product, signedIn, status, restart, kind],
   );
 
-  if (result.error) {
-    const unresolved = result.error instanceof UnresolvedEntryError;
-    return <ErrorBoundary error={unresolved ? undefined : result.error} refresh={result.retry} />;
-  }
+  // An entry the catalogue does not hold is not found, whichever launcher it was typed for; a
+  // lookup that failed can be asked again.
+  if (result.error instanceof UnresolvedEntryError) return <EntryNotFound />;
+  if (result.error) return <ErrorBoundary error={result.error} refresh={result.retry} />;
   if (result.isLoading || opening.as !== 'flow') return <Loader />;
   // The order went while its flow was behind another screen (a newer order took its place).
   if (!order && !sentNow) return <OrderGone />;

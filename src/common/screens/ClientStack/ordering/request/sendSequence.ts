@@ -13,7 +13,8 @@
  * request the back end holds (its placeholder quotation is cancelled) and sends the order afresh
  * under a new request id, so the records never disagree and no live placeholder is left over. A
  * call whose answer never came (the page reloaded meanwhile) is looked up by the request id
- * before anything is created again. Once everything went through, the saved order is dropped
+ * before anything is created again; a request whose answer never came is sent again as it was
+ * before an order changed since goes afresh, so that the one closed is one the back end holds. Once everything went through, the saved order is dropped
  * (remembered as sent), the purchase is recorded once and the step finishes.
  */
 import type {
@@ -193,6 +194,12 @@ export function orderSequence(bookingId: string, make: () => SendSequence): Send
   return made;
 }
 
+/** An answer that refuses the call for what it is (4xx): sending it again changes nothing. */
+function refusedAsSuch(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
 /** A record as a text that tells two versions of it apart. */
 const versionOf = (record: unknown): string => JSON.stringify(record) ?? '';
 
@@ -307,6 +314,36 @@ export class SendSequence {
   }
 
   /**
+   * A request sent before the page went, whose answer never came, may have been taken, or may
+   * still land. When the order changed since, that request is sent again as it was, under its
+   * id: the back end then holds it (it answers one already taken as taken), and closing it
+   * before the order goes afresh closes a request it knows of, rather than one that lands later
+   * and stays open. A refusal for what it is (4xx) means it was never taken. False when it could
+   * not be settled: nothing more is sent.
+   */
+  private async settleRequest(version: string): Promise<boolean> {
+    if (!this.quotationId || !this.linesAdded || this.requestSent) return true;
+    if (this.requestOf === undefined || this.requestOf === version) return true;
+    let earlier: SyncOrderRequest;
+    try {
+      earlier = { ...(JSON.parse(this.requestOf) as SyncOrderRequest) };
+    } catch {
+      return true;
+    }
+    earlier.request_id = this.id;
+    earlier.quotation_id = this.id;
+    this.asks('sendRequest', this.requestOf);
+    const answer = await this.services.sendRequest(earlier);
+    if (answer.error !== undefined) {
+      if (!refusedAsSuch(answer.error)) return false;
+    } else {
+      this.requestSent = true;
+    }
+    this.answered();
+    return true;
+  }
+
+  /**
    * When the back end holds another version of the order than the one to send, its request is
    * closed and a new one starts. False when the closing was refused: nothing more is sent.
    */
@@ -392,7 +429,9 @@ export class SendSequence {
       try {
         held = await claim();
       } catch (error) {
-        this.services.report(`[booking]: cannot claim the send on this device: ${messageOf(error)}`);
+        this.services.report(
+          `[booking]: cannot claim the send on this device: ${messageOf(error)}`,
+        );
         return undefined;
       }
       if (held) {
@@ -467,7 +506,12 @@ export class SendSequence {
     };
     let call: SendCall = 'createQuotation';
     try {
+      const requestUnheard = this.asking === 'sendRequest';
       if (!(await this.lookUp(versions))) return this.notSent(call);
+      if (requestUnheard && !(await this.settleRequest(versions.request))) {
+        // Still unsure whether it was taken: settled at the next send.
+        return this.notSent(call, undefined, true);
+      }
       if (!(await this.alignWith(versions))) return this.notSent(call);
       const { requestId } = this;
       // The request id is kept before the back end hears of it.
@@ -535,8 +579,8 @@ export class SendSequence {
    * Stops at a call. A refusal was answered; a call whose answer was lost (no connection, a
    * time-out) may still have been taken, and is looked up before the next send makes it again.
    */
-  private notSent(call: SendCall, error?: unknown): SendOutcome {
-    if (this.asking !== undefined && !answerLost(error)) this.answered();
+  private notSent(call: SendCall, error?: unknown, unsure = false): SendOutcome {
+    if (this.asking !== undefined && !unsure && !answerLost(error)) this.answered();
     this.stoppedAt = call;
     this.services.log(`[booking]: the request stopped at ${call}; the saved order is kept`);
     this.services.showNotSent(call);

@@ -3,6 +3,7 @@
  * of its lookup. Names are read in the interface language of the moment.
  */
 import type { CatalogueRecord } from '@/core/store/slices/bookingsSlice';
+import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import { getI18nValue } from '@/core/utils/i18nFields';
 import { snakeTopLevelKeys } from '@/core/utils/keys';
 
@@ -66,6 +67,18 @@ export function resolveSubCategory(services: unknown): Resolution | undefined {
     product: {},
     offer: servicesOffer(services as unknown[]),
   };
+}
+
+/**
+ * Whether a read of a category's sub-categories in a city ("GetCityCategories") lists any: a
+ * category without one has nothing to order there.
+ */
+export function categoryHasChoices(answer: unknown): boolean {
+  const flat = _getPrettyGraphQL(answer) as { citycategories?: unknown } | undefined;
+  const cities = Array.isArray(flat?.citycategories) ? flat.citycategories : [];
+  const first: unknown = cities[0];
+  const list = isRecord(first) ? first.categoriesInCity : undefined;
+  return Array.isArray(list) && list.length > 0;
 }
 
 function snakeQuestion(question: unknown): CatalogueRecord | null {

@@ -1,16 +1,18 @@
 import { useCallback, useRef } from 'react';
 
 import type { ApiPayload } from '@/core/api/types';
+import { Settings } from '@/core/config/settings';
 import { useAppSelector } from '@/core/store/hooks';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
 import {
   useAddProductQuotRelMutation,
   useCreateQuotationMutation,
+  useLazyGetQuotationByRequestQuery,
   usePostAttachementsMutation,
 } from '../../ordering/api/endpoints';
 import type { SyncOrderRequest } from '../../ordering/api/types';
-import { createdQuotationId } from '../../ordering/request/requestRecords';
+import { createdQuotationId, livePlaceholders } from '../../ordering/request/requestRecords';
 import type { TriggerResult } from '../promo/promoCheck';
 import { orderAttachments, quotationCreateBody, type OrderMedia } from './orderRecords';
 import type { DirectOrderBody } from './orderBody';
@@ -21,6 +23,8 @@ export { createdQuotationId };
 interface Recorded {
   quotationId?: string;
   lines?: boolean;
+  /** What the back end holds of the order was read. */
+  lookedUp?: boolean;
   attachments?: boolean;
 }
 
@@ -28,7 +32,9 @@ interface Recorded {
  * The records of a cash fixed-price order, made before it is sent: the quotation for the
  * placeholder store, its product lines, then the media attachments, each awaited in that order.
  * Failures are logged and do not stop the order. What went through is remembered per order, so
- * trying again records only what is still missing.
+ * trying again records only what is still missing; an order this screen has not recorded yet (a
+ * reload while its confirmation was on its way) is first looked up by its request id, so that
+ * what the back end already holds of it is not made twice.
  */
 export function useOrderRecords(): {
   logQuoteData(order: SyncOrderRequest | DirectOrderBody, media: OrderMedia): Promise<void>;
@@ -38,6 +44,7 @@ export function useOrderRecords(): {
   const [createQuotation] = useCreateQuotationMutation();
   const [addLines] = useAddProductQuotRelMutation();
   const [postList] = usePostAttachementsMutation();
+  const [findRequest] = useLazyGetQuotationByRequestQuery();
   const done = useRef(new Map<string, Recorded>());
 
   const postAttachements = useCallback(
@@ -62,6 +69,19 @@ export function useOrderRecords(): {
       const recorded = done.current.get(requestId) ?? {};
       done.current.set(requestId, recorded);
       try {
+        if (!recorded.quotationId && !recorded.lookedUp) {
+          const read = await findRequest(requestId);
+          if (read.error === undefined) {
+            recorded.lookedUp = true;
+            const [held] = livePlaceholders(read.data, Settings.autoChooseStoreId, requestId);
+            if (held) {
+              recorded.quotationId = held.quotationId;
+              recorded.lines = held.hasLines;
+            }
+          } else {
+            simpleLog("[booking]: the fixed-price order's records could not be looked up");
+          }
+        }
         if (!recorded.quotationId) {
           const created = (await createQuotation(
             quotationCreateBody(body, { phone: user?.phone, name: user?.name }),
@@ -82,7 +102,7 @@ export function useOrderRecords(): {
       }
       if (!recorded.attachments) recorded.attachments = await postAttachements(requestId, media);
     },
-    [createQuotation, addLines, postAttachements, user],
+    [createQuotation, addLines, findRequest, postAttachements, user],
   );
 
   return { logQuoteData, postAttachements };

@@ -442,20 +442,39 @@ describe('entries that cannot start an order', () => {
     },
   );
 
-  it('a sub-category without services in the city: the error page, whose retry asks again', async () => {
-    const { calls } = await launch(
+  it.each([
+    ['a category the catalogue does not hold', 'BookingsV2', { type: 'category', id: 'nope' }],
+    [
+      'a sub-category without services in the city',
       'BookingsV2',
-      { item: { type: 'subCategory', id: MEALS }, bookingId: BOOKING },
-      {
-        answer: devBackEnd((call) =>
-          restCall(call).path === 'product/' ? { body: [] } : undefined,
-        ),
-      },
-    );
-    await fireEvent.press(await screen.findByTestId('error-page-retry'));
-    await screen.findByTestId('error-page-retry');
-    expect(calls.filter((c) => restCall(c).path === 'product/')).toHaveLength(2);
-  });
+      { type: 'subCategory', id: MEALS },
+    ],
+    [
+      'a product the catalogue does not hold, for the fixed-price launcher',
+      'DirectBooking',
+      { type: 'product', id: '00000000-0000-4000-8000-000000000000' },
+    ],
+  ] as const)(
+    '%s: not found, with the way home; the kept order stays as it was',
+    async (_case, kind, item) => {
+      const store = await createTestStore();
+      store.dispatch(addNewBooking({ bookingId: 'kept', categoryId: CLEANING }));
+      const kept = store.getState().bookings.bookings;
+      await launch(
+        kind,
+        { item, bookingId: BOOKING },
+        {
+          store,
+          answer: devBackEnd((call) =>
+            restCall(call).path === 'product/' ? { body: [] } : undefined,
+          ),
+        },
+      );
+      expect(await screen.findByTestId('booking-entry-not-found')).toBeTruthy();
+      expect(screen.queryByTestId('error-page-retry')).toBeNull();
+      expect(store.getState().bookings.bookings).toBe(kept);
+    },
+  );
 
   it('a failed product lookup: the error page, then the flow once the retry is answered', async () => {
     let failures = 1;

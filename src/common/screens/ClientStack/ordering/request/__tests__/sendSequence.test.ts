@@ -414,7 +414,7 @@ describe('a call whose answer never came', () => {
   });
 
   /** The progress kept when the page went with the call in flight. */
-  async function inFlight(call: 'createQuotation' | 'addProductQuotRel') {
+  async function inFlight(call: 'createQuotation' | 'addProductQuotRel' | 'sendRequest') {
     const { s } = services();
     // The call's answer never comes: the page goes with it on its way.
     s[call] = () => new Promise<CallAnswer>(() => undefined);
@@ -442,6 +442,69 @@ describe('a call whose answer never came', () => {
       expect(s.orderSent).toHaveBeenCalledWith({ requestId: G, quotationId: held });
     },
   );
+
+  describe('the request itself, then the order changed', () => {
+    const NEW = '0b7e6c1a-3f7d-4a52-9c1e-2d8f4b6a1c03';
+    const fiveRooms = inputs({
+      booking: {
+        subCategories: [{ subCategoryId: 'S1', products: [{ productId: 'P1', quantity: 5 }] }],
+      },
+    });
+
+    it.each([
+      ['taken meanwhile', { data: { status: 'OK' } }],
+      ['refused for what it is', { error: { status: 400 } }],
+    ] as const)(
+      '%s: sent again as it was under its id, then closed, and the order goes afresh',
+      async (_case, settled) => {
+        const kept = await inFlight('sendRequest');
+        expect(kept.asking).toBe('sendRequest');
+        const { s, events, bodies } = services({
+          findRequest: [placeholder('Q1', [{ product: 'P1' }])],
+          sendRequest: [settled],
+        });
+        const outcome = await new SendSequence('X', kept, { newId: () => NEW }).send(fiveRooms, s);
+        expect(outcome).toEqual({ status: 'sent', requestId: NEW });
+        expect(events.slice(0, 6)).toEqual([
+          'findRequest',
+          'sendRequest',
+          'closeQuotation',
+          'createQuotation',
+          'addProductQuotRel',
+          'sendRequest',
+        ]);
+        const [earlier, fresh] = bodies.sendRequest as Record<string, unknown>[];
+        expect(earlier).toMatchObject({ request_id: G, quotation_id: G });
+        expect(JSON.stringify(earlier)).toBe(
+          JSON.stringify((await sentAlone()) as Record<string, unknown>),
+        );
+        expect(fresh).toMatchObject({ request_id: NEW });
+        expect(bodies.closeQuotation).toEqual(['Q1']);
+      },
+    );
+
+    it('not settled (the connection, a 5xx): nothing closed, nothing made, asked again next time', async () => {
+      const kept = await inFlight('sendRequest');
+      const { s, events } = services({
+        findRequest: [placeholder('Q1', [{ product: 'P1' }])],
+        sendRequest: [{ error: { status: 503 } }],
+      });
+      const sequence = new SendSequence('X', kept, { newId: () => NEW });
+      expect(await sequence.send(fiveRooms, s)).toEqual({
+        status: 'not-sent',
+        call: 'createQuotation',
+      });
+      expect(events).toEqual(['findRequest', 'sendRequest']);
+      expect(jest.mocked(s.keep).mock.calls.at(-1)![0].asking).toBe('sendRequest');
+    });
+
+    /** The request of the first order as a send that goes through makes it. */
+    async function sentAlone() {
+      const { s, bodies } = services();
+      await new SendSequence(G).send(inputs(), s);
+      return bodies.sendRequest![0];
+    }
+  });
 
   it('not taken, is made; the look-up refused, nothing is made', async () => {
     const kept = await inFlight('createQuotation');

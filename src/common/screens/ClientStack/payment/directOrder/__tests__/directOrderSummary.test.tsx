@@ -220,6 +220,51 @@ describe('a cash fixed-price order', () => {
   });
 });
 
+describe('an order confirmed before a reload, its answer lost', () => {
+  const held = (lines: unknown[]) => ({
+    body: [
+      {
+        request: {
+          request_id: 'B1',
+          records: [
+            {
+              quotation: {
+                quotation_id: 'QH',
+                status: 'auto_choose_store',
+                store: { store_id: Settings.autoChooseStoreId },
+                product_records: lines,
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    ['its quotation and lines taken', [{ product: 'P1' }], ['POST create_sync_order/']],
+    [
+      'its quotation taken, not its lines',
+      [],
+      ['POST quotation_product_rel/', 'POST create_sync_order/'],
+    ],
+  ])('%s: what the back end holds is found, nothing is made twice', async (_case, lines, made) => {
+    const base = backEnd();
+    const { calls, updateStep } = await openSummary('cash', (call) =>
+      call.method === 'GET' && requestPath(call).startsWith('quotation_product_rel/')
+        ? held(lines)
+        : base(call),
+    );
+    await fireEvent.press(screen.getByTestId('footer-button'));
+    await waitFor(() => expect(updateStep.updater).toHaveBeenCalled());
+    const sent = writes(calls);
+    expect(sent.map(([line]) => line)).toEqual(made);
+    if (made.length === 2) {
+      expect(sent[0]![1]).toEqual([expect.objectContaining({ product: 'P1', quotation: 'QH' })]);
+    }
+  });
+});
+
 describe('an order this device had taken already', () => {
   it.each(['cash', 'cmi'] as const)(
     'pays nothing by %s again and ends the step',
