@@ -1,5 +1,4 @@
-import '../testing/storeTestSetup';
-
+// The shared set-up registers its mocks before anything else loads.
 import { makePausedStore } from '../testing/storeTestSetup';
 
 /**
