@@ -30,6 +30,7 @@ import { afterFirstScreen, markFirstScreenShown } from '@/core/startup/afterFirs
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { lazyComponent } from '@/core/utils/lazyComponent';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { hideBootSplash } from '@/platform/bootSplash';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { setPlatformLogger } from '@/platform/log';
 import type { RootedDeviceDetector } from '@/platform/rootedDevice';
@@ -113,9 +114,12 @@ export async function reportTamperedDevice(detector?: RootedDeviceDetector): Pro
   if (rooted || mock) productAnalytics.track('device_jailbroken');
 }
 
-/** Drawn with a development page: the page counts as the first screen. */
+/** Drawn with a development page: the page counts as the first screen, and the splash goes. */
 function PageShown() {
-  useEffect(() => markFirstScreenShown(), []);
+  useEffect(() => {
+    hideBootSplash();
+    markFirstScreenShown();
+  }, []);
   return null;
 }
 
