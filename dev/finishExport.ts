@@ -1,16 +1,14 @@
 // Finishes an exported web app as the server sends it (`npm run build:web` and the benchmark run
-// it after the export): the boot splash and preload links for the first screens' text faces in the
-// page, then the compressed forms of its files beside them. `tsx dev/finishExport.ts <folder>`.
+// it after the export): preload links for the first screens' text faces in the page, then the
+// compressed forms of its files beside them. `tsx dev/finishExport.ts <folder>`.
 import path from 'node:path';
 
-import { addBootSplash } from './bootSplash';
 import { addStartFacePreloads } from './fonts/preloads';
 import { precompressExport } from './server/staticFiles';
 
 async function main() {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const started = Date.now();
-  await addBootSplash(dir);
   const { missing } = await addStartFacePreloads(dir);
   // The blank page of the benchmark has none of the app's faces.
   if (missing.length > 0) console.log(`No preload for ${missing.join(', ')}: not in ${dir}`);

@@ -30,7 +30,6 @@ import { afterFirstScreen, markFirstScreenShown } from '@/core/startup/afterFirs
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { lazyComponent } from '@/core/utils/lazyComponent';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { hideBootSplash } from '@/platform/bootSplash';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 import { setPlatformLogger } from '@/platform/log';
 import type { RootedDeviceDetector } from '@/platform/rootedDevice';
@@ -114,12 +113,9 @@ export async function reportTamperedDevice(detector?: RootedDeviceDetector): Pro
   if (rooted || mock) productAnalytics.track('device_jailbroken');
 }
 
-/** Drawn with a development page: the page counts as the first screen, and the splash goes. */
+/** Drawn with a development page: the page counts as the first screen. */
 function PageShown() {
-  useEffect(() => {
-    hideBootSplash();
-    markFirstScreenShown();
-  }, []);
+  useEffect(() => markFirstScreenShown(), []);
   return null;
 }
 

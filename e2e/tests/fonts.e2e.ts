@@ -71,10 +71,6 @@ describe('fonts of the web build', () => {
         await page.waitForFunction(() =>
           [...document.fonts].some((f) => f.family === 'material' && f.status === 'loaded'),
         );
-        // The page drew its boot splash from its start; it is gone once the app's screens are there.
-        const page0 = await page.request.get(`${env.server.origin}/`);
-        assert.match(await page0.text(), /<div id="boot-splash"[^>]*><svg/);
-        assert.equal(await page.locator('#boot-splash').count(), 0);
         // The first text's faces were asked for before it came into the page, not by it.
         const atFirstText = await page.evaluate(
           () => (window as { __facesAtFirstText?: string[] }).__facesAtFirstText,

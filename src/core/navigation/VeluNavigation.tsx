@@ -10,7 +10,6 @@ import { afterFirstScreen } from '@/core/startup/afterFirstScreen';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { analyticsScreenView } from '@/core/telemetry/analytics';
 import { registerUserAttributes } from '@/core/telemetry/crashReporting';
-import { hideBootSplash } from '@/platform/bootSplash';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 
 import { onAppLink } from './appLinks';
@@ -121,7 +120,6 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
 
   const onReady = () => {
     SplashScreen.hideAsync().catch(() => undefined);
-    hideBootSplash();
     previousRoute.current = navigationRef.getCurrentRoute()?.name;
     onNavigationReady?.(
       (route, params) =>
