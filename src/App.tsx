@@ -11,7 +11,7 @@ import CaptchaHost from '@/common/ui/components/CaptchaHost';
 import { FlashMessage, FlashMessageHost } from '@/common/ui/components/FlashMessage';
 import Spinner from '@/common/ui/components/Loader/Spinner';
 import ToastHost from '@/common/ui/components/ToastHost';
-import { ThemeProvider, useKitFonts } from '@/common/ui/theme';
+import { prepareStartFaces, ThemeProvider, useKitFonts } from '@/common/ui/theme';
 import { RequestBannerHost } from '@/core/api/requestBanners';
 import { framedOrigins } from '@/core/config/framedPages';
 import { Settings } from '@/core/config/settings';
@@ -79,9 +79,11 @@ initializeSocialSdk();
 setSocialAppId(Settings.socialAppId);
 configureGoogleSignIn();
 
-// The first screens' texts of the start language and the first screen's code are fetched while the
+// The first screens' faces are made ready from the files the page fetched with it; the first
+// screens' texts of the start language and the first screen's code are fetched while the
 // kept state is restored; the whole dictionaries (the start language's and English, the fallback)
 // and the GraphQL client follow once the first screen is drawn.
+prepareStartFaces();
 prepareStartLanguage();
 const stopWaitingForRestore = persistor.subscribe(() => {
   if (!persistor.getState().bootstrapped) return;

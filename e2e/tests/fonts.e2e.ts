@@ -41,6 +41,22 @@ const glyphBox = (page: Page, testId: string, family: string) =>
     };
   }, family);
 
+/**
+ * Keeps, when the welcome screen's first text comes into the page, the text faces already asked
+ * for by then, loaded or on their way (`window.__facesAtFirstText`).
+ */
+const FACES_AT_FIRST_TEXT = `(() => {
+  const observer = new MutationObserver(() => {
+    const screen = document.querySelector('[data-testid="first-screen"]');
+    if (!screen || screen.textContent.trim() === '') return;
+    observer.disconnect();
+    window.__facesAtFirstText = [...document.fonts]
+      .filter((f) => f.status !== 'unloaded' && f.family.startsWith('Almarai'))
+      .map((f) => f.family);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
 describe('fonts of the web build', () => {
   const env = serverAndBrowser();
 
@@ -48,12 +64,18 @@ describe('fonts of the web build', () => {
     it(`the welcome screen fetches, compressed, only the faces and glyphs it draws (${lang})`, async () => {
       const { context, page, errors } = await openApp(env.browser, env.server.origin, '/', {
         storage: { APP_LANG: lang },
+        initScript: FACES_AT_FIRST_TEXT,
       });
       try {
         await page.getByTestId('first-screen').waitFor();
         await page.waitForFunction(() =>
           [...document.fonts].some((f) => f.family === 'material' && f.status === 'loaded'),
         );
+        // The first text's faces were asked for before it came into the page, not by it.
+        const atFirstText = await page.evaluate(
+          () => (window as { __facesAtFirstText?: string[] }).__facesAtFirstText,
+        );
+        assert.deepEqual(atFirstText?.sort(), ['Almarai-Bold', 'Almarai-Regular']);
         await screenshot(page, `fonts-welcome-${lang}.png`, { settled: true });
 
         const fonts = (await fetched(page)).filter((f) => /\.(woff2|ttf|otf)$/.test(f)).sort();

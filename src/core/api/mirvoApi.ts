@@ -2,7 +2,7 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/requestTimeout';
 import { Settings } from '@/core/config/settings';
-
+import { joinStores } from '@/core/store/clientCaches';
 
 import { MirvoConfig } from './mirvoConfig';
 
@@ -81,6 +81,7 @@ export interface MirvoEarnAnswer {
 /**
  * Client of the loyalty partner's bridge. Unlike the Tevo client it has no retries and no central
  * failure handling: errors go back to the caller as `{error}`, and nothing is shown or logged here.
+ * The client and its cache join the store when this module loads.
  */
 export const mirvoApi = createApi({
   reducerPath: 'mirvo_api',
@@ -117,6 +118,8 @@ export const mirvoApi = createApi({
     }),
   }),
 });
+
+joinStores(mirvoApi);
 
 export const {
   useMirvoPaymentRequestMutation,

@@ -1,5 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { joinStores } from '@/core/store/clientCaches';
+
 import { createTevoBaseQuery } from './baseQuery';
 import type { ApiRecord, WithRest } from './types';
 
@@ -19,8 +21,9 @@ export const baseQueryWithIntercept = createTevoBaseQuery();
 /**
  * The app's one client of the Tevo REST API, with no endpoint of its own: each area adds its
  * endpoints from its own file (`<area>/api/endpoints.ts`) with `tevoApi.injectEndpoints`, and
- * `src/areas/endpoints.ts` loads every one of those files at start-up. The session's own two
- * endpoints live in `src/core/session/endpoints.ts`.
+ * `src/areas/endpoints.ts` loads every one of those files once the first screen is drawn (a screen
+ * loads its own area's file with its code). The session's own two endpoints live in
+ * `src/core/session/endpoints.ts`. The client and its cache join the store when this module loads.
  */
 export const tevoApi = createApi({
   reducerPath: 'tevo_api',
@@ -28,3 +31,5 @@ export const tevoApi = createApi({
   tagTypes: ['Quote', 'Order', 'Attachement'],
   endpoints: () => ({}),
 });
+
+joinStores(tevoApi);

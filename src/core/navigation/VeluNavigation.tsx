@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { ModalProvider, preloadModal } from '@/common/ui/components/Modal/ModalProvider';
 import { preloadCachedImage } from '@/common/ui/components/CachedImage';
 import { preloadDrawings } from '@/common/ui/icons/lazy';
-import { sessionApi } from '@/core/session/endpoints';
 import { afterFirstScreen } from '@/core/startup/afterFirstScreen';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { analyticsScreenView } from '@/core/telemetry/analytics';
@@ -89,7 +88,9 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
         const userAgent = await device.userAgent().catch(() => '');
         return `${systemDescription(device)}${userAgent}`;
       })
-      .then((system) => {
+      // The request's code comes with it: no first screen requests.
+      .then(async (system) => {
+        const { sessionApi } = await import('@/core/session/endpoints');
         if (!alive) return;
         const payload = { desired_language: language, system };
         dispatch(
@@ -98,7 +99,8 @@ export default function VeluNavigation({ deviceInfo, onNavigationReady }: VeluNa
           .unwrap()
           .catch(() => undefined);
       })
-      // Without the device information (its code could not be fetched) nothing is sent.
+      // Without the device information or the request's code (it could not be fetched) nothing
+      // is sent.
       .catch(() => undefined);
     return () => {
       alive = false;

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createDynamicMiddleware } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -11,11 +11,10 @@ import {
 } from 'redux-persist';
 
 import { isDevelopment } from '@/core/config/settings';
-import { tevoApi } from '@/core/api/tevoApi';
-import { mirvoApi } from '@/core/api/mirvoApi';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 import { secureStore as deviceSecureStore, type SecureKeyValueStore } from '@/platform/secureStore';
 
+import { CLIENT_JOINED, whenClientsJoin } from './clientCaches';
 import { appBadge, type AppBadge } from './listeners/appBadge';
 import { createAppListeners } from './listeners';
 import { createPersistConfig } from './persistence';
@@ -41,6 +40,8 @@ export function createAppStore(deps: Partial<AppStoreDeps> = {}) {
     createPersistConfig<RootState>({ storage, secureStore: secure }, deps.restoreTimeout ?? 5000),
     rootReducer as never,
   );
+  // The REST clients' middleware joins when their modules load (`clientCaches.ts`).
+  const clientMiddleware = createDynamicMiddleware();
   const store = configureStore({
     reducer: persisted,
     // The state devtools connect to development builds only.
@@ -50,9 +51,14 @@ export function createAppStore(deps: Partial<AppStoreDeps> = {}) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
         .prepend(listeners.middleware)
-        // The loyalty client's requests are one-shot mutations, but the query layer refuses to
-        // start any request of a client whose middleware is missing.
-        .concat(tevoApi.middleware, mirvoApi.middleware),
+        // Both clients' middleware, in the order they load: the loyalty client's requests are
+        // one-shot mutations, but the query layer refuses to start any request of a client whose
+        // middleware is missing.
+        .concat(clientMiddleware.middleware),
+  });
+  whenClientsJoin((client) => {
+    clientMiddleware.addMiddleware(client.middleware);
+    store.dispatch({ type: CLIENT_JOINED, payload: client.reducerPath });
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,8 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { tevoApi } from '@/core/api/tevoApi';
-import { mirvoApi } from '@/core/api/mirvoApi';
+import type { mirvoApi } from '@/core/api/mirvoApi';
+import type { tevoApi } from '@/core/api/tevoApi';
 
+import { clientCacheSlot } from './clientCaches';
 import adReducer from './slices/adSlice';
 import authReducer from './slices/authSlice';
 import bookingReducer from './slices/bookingSlice';
@@ -13,7 +14,14 @@ import marketingReducer from './slices/marketingSlice';
 import notificationsReducer from './slices/notificationsSlice';
 import steppersReducer from './slices/steppersSlice';
 
-/** One member per slice, then the caches of the two REST clients. */
+/** The keys of the two REST clients' caches (the compiler holds them to the clients' own). */
+const TEVO_CACHE: typeof tevoApi.reducerPath = 'tevo_api';
+const MIRVO_CACHE: typeof mirvoApi.reducerPath = 'mirvo_api';
+
+/**
+ * One member per slice, then the caches of the two REST clients, which take their reducers when
+ * the clients' modules load (`clientCaches.ts`).
+ */
 export const rootReducer = combineReducers({
   auth: authReducer,
   ad: adReducer,
@@ -24,8 +32,8 @@ export const rootReducer = combineReducers({
   steppers: steppersReducer,
   notifications: notificationsReducer,
   chat: chatReducer,
-  [tevoApi.reducerPath]: tevoApi.reducer,
-  [mirvoApi.reducerPath]: mirvoApi.reducer,
+  [TEVO_CACHE]: clientCacheSlot<ReturnType<typeof tevoApi.reducer>>(TEVO_CACHE),
+  [MIRVO_CACHE]: clientCacheSlot<ReturnType<typeof mirvoApi.reducer>>(MIRVO_CACHE),
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -20,4 +20,4 @@ export {
   type ThemeSizeKey,
 } from './theme';
 export { ThemeContext, ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
-export { FONT_FILES, useKitFonts } from './loadFonts';
+export { FONT_FILES, START_FACES, prepareStartFaces, useKitFonts } from './loadFonts';

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { TEXT_FONT_FILES } from '@/assets/fonts';
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { useFontFiles } from '@/platform/fonts';
+import { loadFontFiles, useFontFiles } from '@/platform/fonts';
 
 /**
  * The text faces the interface draws with, by the family names the styles use: the Almarai faces
@@ -13,6 +14,25 @@ export const FONT_FILES = {
   // Some styles name the bare family; it is the regular face.
   Almarai: TEXT_FONT_FILES['Almarai-Regular'],
 };
+
+/**
+ * The faces of the first screens' texts (the welcome screen draws with both, a signed-in start's
+ * first screen with the bold one). The exported page asks for their files from its start
+ * (`dev/fonts/preloads.ts`, which names the same faces).
+ */
+export const START_FACES = ['Almarai-Regular', 'Almarai-Bold'] as const;
+
+/**
+ * In a browser, makes the first screens' faces ready while the start-up runs, from the files the
+ * page has already fetched: the first screen's texts then draw in their faces in its first paint,
+ * rather than waiting, invisible, for a face that is only asked for once they are laid out. A
+ * face that fails is logged by the font layer; its texts draw as they would have.
+ */
+export function prepareStartFaces(): void {
+  if (Platform.OS !== 'web') return;
+  const files = Object.fromEntries(START_FACES.map((face) => [face, FONT_FILES[face]]));
+  loadFontFiles(files).catch(() => undefined);
+}
 
 /**
  * Makes the text faces available; true once the first screen may draw. Phones load the faces
