@@ -156,7 +156,8 @@ function sameValue(value, development) {
 function isDevelopmentAddress(value) {
   let host;
   try {
-    host = new URL(value).hostname.toLowerCase();
+    // A name written with its final dot ("localhost.") is the same host.
+    host = new URL(value).hostname.toLowerCase().replace(/\.$/, '');
   } catch {
     return false;
   }
@@ -166,8 +167,29 @@ function isDevelopmentAddress(value) {
     host === 'example' ||
     host.endsWith('.example') ||
     host === '[::1]' ||
+    host === '[::]' ||
+    // this machine written as an IPv6 address of its IPv4 one (`[::ffff:127.0.0.1]`)
+    /^\[::ffff:(7f[0-9a-f]{2}:[0-9a-f]{1,4}|0:0)\]$/.test(host) ||
     /^127(\.\d{1,3}){3}$/.test(host) ||
-    host === '0.0.0.0'
+    host === '0.0.0.0' ||
+    isPrivateNetworkAddress(host)
+  );
+}
+
+/**
+ * Addresses of a private network (the development machine on the office network, the Android
+ * emulator's `10.0.2.2`), which no customer's phone reaches.
+ */
+/** @param {string} host */
+function isPrivateNetworkAddress(host) {
+  const parts = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(host);
+  if (!parts) return /^\[f[cd][0-9a-f]{2}:/.test(host) || /^\[fe[89ab][0-9a-f]:/.test(host);
+  const [a, b] = [Number(parts[1]), Number(parts[2])];
+  return (
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
   );
 }
 
@@ -189,13 +211,26 @@ function settleBuildEnvironment(env) {
   env.EXPO_PUBLIC_ENVIRONMENT = buildEnvironment(env);
 }
 
-/** Throws, naming each setting, when a production build would ship development settings. */
+/** The environments the app is built for (`Settings.environment`). */
+const KNOWN_ENVIRONMENTS = ['development', 'staging', 'production'];
+
+/**
+ * Throws, naming each setting, when a production build would ship development settings, and for
+ * an environment the app does not know.
+ */
 /**
  * @param {Record<string, string | undefined>} env
  * @param {readonly string[]} argv
  */
 function checkProductionSettings(env, argv) {
-  if (buildEnvironment(env) !== 'production') return;
+  const environment = buildEnvironment(env);
+  // A misspelt environment ("prod") would build neither a development nor a checked production app.
+  if (!KNOWN_ENVIRONMENTS.includes(environment)) {
+    throw new Error(
+      `EXPO_PUBLIC_ENVIRONMENT is "${environment}"; a build is one of: ${KNOWN_ENVIRONMENTS.join(', ')}`,
+    );
+  }
+  if (environment !== 'production') return;
   const missing = missingProductionSettings(env, builtPlatforms(argv));
   if (missing.length === 0) return;
   throw new Error(

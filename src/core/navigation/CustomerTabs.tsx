@@ -8,7 +8,7 @@ import { selectHasOrderBadge } from '@/core/store/selectors';
 import type { CustomerTabParamList } from './params';
 import { MainRoutes } from './routes';
 import { screenComponent, TAB_SCREENS } from './screens';
-import { useTabsStart } from './tabsStart';
+import { TabsCompanions, useTabsStart } from './tabsStart';
 
 /** The bottom tabs; their code is loaded after the first screen, with this module. */
 export const MainTab = createBottomTabNavigator<CustomerTabParamList>();
@@ -30,22 +30,25 @@ export default function CustomerTabs() {
     signedIn ? TAB_SCREENS[tab].signedIn : TAB_SCREENS[tab].signedOut;
 
   return (
-    <MainTab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
-      <MainTab.Screen
-        name={MainRoutes.Home}
-        options={{ title: 'home', tabBarButtonTestID: 'tab-home' }}
-        getComponent={() => screenComponent(pick('home'))}
-      />
-      <MainTab.Screen
-        name={MainRoutes.BookingsClient}
-        options={{ title: 'bookings', tabBarButtonTestID: 'tab-bookings' }}
-        getComponent={() => screenComponent(pick('bookings'))}
-      />
-      <MainTab.Screen
-        name={MainRoutes.Profile}
-        options={{ title: 'profile', tabBarButtonTestID: 'tab-profile' }}
-        getComponent={() => screenComponent(pick('profile'))}
-      />
-    </MainTab.Navigator>
+    <>
+      <TabsCompanions />
+      <MainTab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+        <MainTab.Screen
+          name={MainRoutes.Home}
+          options={{ title: 'home', tabBarButtonTestID: 'tab-home' }}
+          getComponent={() => screenComponent(pick('home'))}
+        />
+        <MainTab.Screen
+          name={MainRoutes.BookingsClient}
+          options={{ title: 'bookings', tabBarButtonTestID: 'tab-bookings' }}
+          getComponent={() => screenComponent(pick('bookings'))}
+        />
+        <MainTab.Screen
+          name={MainRoutes.Profile}
+          options={{ title: 'profile', tabBarButtonTestID: 'tab-profile' }}
+          getComponent={() => screenComponent(pick('profile'))}
+        />
+      </MainTab.Navigator>
+    </>
   );
 }

@@ -591,13 +591,19 @@ function isWordCode(code: number): boolean {
   );
 }
 
-/** Blanks, dots, dashes and brackets may stand between the digit groups of a written phone number. */
+/** Blanks (of any width), dots, dashes and brackets may stand between the digit groups of a written phone number. */
 function isPhoneSeparator(code: number): boolean {
   return (
     code === 0x20 ||
     code === 0x2e ||
     code === 0x2d ||
     code === 0xa0 ||
+    // thin, figure and narrow no-break spaces and the no-break hyphens that pasted numbers carry
+    code === 0x2009 ||
+    code === 0x2007 ||
+    code === 0x202f ||
+    code === 0x2010 ||
+    code === 0x2011 ||
     code === 0x28 ||
     code === 0x29 ||
     isDirectionMark(code)
@@ -676,6 +682,9 @@ function phoneEnd(text: string, start: number, next: { at: number }): number {
   return end;
 }
 
+/** The last words of key names that hold an id, written before a number in a text. */
+const ID_WORDS = new Set(wordList('id ids uid uuid guid oid'));
+
 /** The characters of a key name written before its value (`order_id=`, `"id": `). */
 function isKeyCode(code: number): boolean {
   return isWordCode(code) || code === 0x2d || code === 0x2e;
@@ -695,8 +704,11 @@ function isIdNumber(text: string, start: number, end: number): boolean {
     while (keyEnd > 0 && (isBlank(text[keyEnd - 1]) || text[keyEnd - 1] === '"')) keyEnd -= 1;
     let keyStart = keyEnd;
     while (keyStart > 0 && isKeyCode(text.charCodeAt(keyStart - 1))) keyStart -= 1;
-    const key = normaliseKey(text.slice(keyStart, keyEnd));
-    if (key !== '' && isIdName(key)) return true;
+    // The key is judged by its words: `orderId` and `order_id` name an id, while a name that
+    // merely ends in the letters (`Hamid: 06…`, `Walid=06…`) is a person's, and so is the number.
+    const words = keyWords(text.slice(keyStart, keyEnd));
+    const last = words[words.length - 1];
+    if (last !== undefined && ID_WORDS.has(last)) return true;
   }
   let digits = 0;
   for (let j = start; j < end; j += 1) if (isDigitCode(text.charCodeAt(j))) digits += 1;

@@ -134,6 +134,38 @@ describe('the production check', () => {
         'EXPO_PUBLIC_WEB_SITE_URL',
       ],
     ],
+    [
+      'this machine with a final dot, in IPv6, or on a private network (the emulator’s own)',
+      {
+        ...STAND_INS,
+        EXPO_PUBLIC_API_ORIGIN: 'http://10.0.2.2:8080',
+        EXPO_PUBLIC_MIRVO_ORIGIN: 'http://localhost.:8080',
+        EXPO_PUBLIC_FILE_STORE_URL: 'http://[::ffff:127.0.0.1]:8080/dev/files',
+        EXPO_PUBLIC_CARD_GATEWAY_ORIGIN: 'http://192.168.1.20:8080',
+        EXPO_PUBLIC_REALTIME_DB_URL: 'http://[::]:8080',
+        EXPO_PUBLIC_IMAGE_CDN_URL: 'http://172.20.0.5/cdn',
+      },
+      all,
+      [
+        'EXPO_PUBLIC_API_ORIGIN',
+        'EXPO_PUBLIC_MIRVO_ORIGIN',
+        'EXPO_PUBLIC_FILE_STORE_URL',
+        'EXPO_PUBLIC_CARD_GATEWAY_ORIGIN',
+        'EXPO_PUBLIC_REALTIME_DB_URL',
+        'EXPO_PUBLIC_IMAGE_CDN_URL',
+      ],
+    ],
+    [
+      'public hosts that only look near those',
+      {
+        ...STAND_INS,
+        EXPO_PUBLIC_API_ORIGIN: 'https://api.velu.ma.',
+        EXPO_PUBLIC_CARD_GATEWAY_ORIGIN: 'https://172.32.0.1',
+        EXPO_PUBLIC_MIRVO_ORIGIN: 'https://11.0.2.2',
+      },
+      all,
+      [],
+    ],
   ])('%s', (_label, env, platforms, missing) => {
     expect(production.missingProductionSettings(env, platforms).sort()).toEqual(
       [...missing].sort(),
@@ -182,6 +214,19 @@ describe('the production check', () => {
           ['node', 'expo', 'export', '--platform', 'android'],
         );
       expect(check).toThrow(/EXPO_PUBLIC_API_ORIGIN/);
+    },
+  );
+
+  it.each(['prod', 'Live', 'prodution'])(
+    'refuses a build whose environment is %j, which is none the app knows',
+    (environment) => {
+      expect(() =>
+        production.checkProductionSettings({ ...STAND_INS, EXPO_PUBLIC_ENVIRONMENT: environment }, [
+          'node',
+          'expo',
+          'export',
+        ]),
+      ).toThrow(/EXPO_PUBLIC_ENVIRONMENT/);
     },
   );
 

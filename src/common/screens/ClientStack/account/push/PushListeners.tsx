@@ -1,6 +1,6 @@
 import { usePushListeners } from './usePushListeners';
 
-/** Draws nothing: mounts the home screen's push wiring where another screen stands in for it (the navigation tests). */
+/** Draws nothing: the push wiring, drawn beside the tabs (and by the navigation tests' stand-ins). */
 export default function PushListeners() {
   usePushListeners();
   return null;

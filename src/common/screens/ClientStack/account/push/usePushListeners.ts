@@ -12,7 +12,7 @@ import { registrationPhone } from './registration';
 import { useNotification } from './useNotification';
 
 /**
- * The push wiring of the home screen, which stays mounted under every other screen for as long as
+ * The push wiring of the tabs, which stays mounted under every other screen for as long as
  * the tabs live: while it is mounted,
  * - the push permission is asked once;
  * - a push in front (with data) is shown as a local notification and stored;

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLocation, type UserLocation } from '@/core/store/slices/generalSlice';
 import { analyticsEvent, setAnalyticsUserProperty } from '@/core/telemetry/analytics';
 import { simpleLog } from '@/core/telemetry/crashReporting';
-import { lazyComponent } from '@/core/utils/lazyComponent';
 import { open as openAddress } from '@/platform/linking';
 
 import { useGetMarketingGroupsQuery } from '../api/endpoints';
@@ -33,14 +32,6 @@ import HomeGroups from './HomeGroups';
 import HomeHeader from './HomeHeader';
 import { useHomeStaysInPlace } from './useHomeStaysInPlace';
 import { useSavedBookingExpiry } from './useSavedBookingExpiry';
-
-// The push wiring (permission, listeners, device registration, the notification list) comes in
-// the customer space's own bundle, with the push operations it shares with that area's screens.
-const { Component: PushListeners } = lazyComponent<object>(() =>
-  import('@/common/screens/ClientStack/account/engine').then((m) => ({
-    default: m.PushListeners as ComponentType<object>,
-  })),
-);
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<CustomerTabParamList, 'Home'>,
@@ -131,7 +122,6 @@ export default function HomeScreen({ navigation }: Props) {
 
   return (
     <>
-      <PushListeners />
       <PopupUpdate
         showModal={
           focused && (check.typeObsolete === 'store' || check.typeObsolete === 'overTheAir')

@@ -7,6 +7,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import PushListeners from '@/common/screens/ClientStack/account/push/PushListeners';
 import { installPushServices } from '@/common/screens/ClientStack/account/push/pushServices';
 import { GET_QUOTATIONS } from '@/common/screens/ClientStack/interventions/quotations/GET_QUOTATIONS';
 import { MediaProvider } from '@/common/screens/ClientStack/ordering/media/MediaProvider';
@@ -15,6 +16,7 @@ import { useLanguage } from '@/common/ui/testing/kitTesting';
 import type { MarketingGroup } from '@/core/catalogue/marketing';
 import CustomerNavigation from '@/core/navigation/CustomerNavigation';
 import { registerScreens } from '@/core/navigation/screens';
+import { liveWithTabs } from '@/core/navigation/tabsStart';
 import { renderWithStore, stackNames } from '@/core/navigation/testing/renderApp';
 import { setCredentials } from '@/core/store/slices/authSlice';
 import { newBooking } from '@/core/store/slices/bookingsSlice';
@@ -136,7 +138,7 @@ async function start(
     await act(async () => view.ref.navigate('Tabs'));
   }
   await screen.findByTestId('home-screen');
-  // The push wiring comes in its own bundle; it is in place once it listens.
+  // The push wiring is in place once it listens.
   await waitFor(() => expect(push.listenerCount('opened')).toBe(1));
   await settle();
   return { ...view, store, api };
@@ -145,6 +147,8 @@ async function start(
 beforeAll(async () => {
   await useLanguage('en');
   registerScreens({ HomeScreen: () => HomeScreen }, { standIn: routeStandIn });
+  // The push wiring lives with the tabs, as the app's start-up tables set it.
+  liveWithTabs(PushListeners);
 });
 beforeEach(async () => {
   await AsyncStorage.setItem('@app:onboarding', 'yes');

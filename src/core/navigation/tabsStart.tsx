@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppStore } from '@/core/store/createStore';
@@ -7,10 +7,19 @@ import type { AppStore } from '@/core/store/createStore';
 export type TabsStartTask = (store: AppStore) => void;
 
 const tasks: TabsStartTask[] = [];
+const companions: ComponentType<object>[] = [];
 
 /** Adds work to the tabs' start; the areas add theirs at start-up (`src/areas/tabsStart.ts`). */
 export function onTabsStart(task: TabsStartTask): void {
   tasks.push(task);
+}
+
+/**
+ * Adds a component that lives as long as the tabs do, whichever tab shows first and whichever
+ * screen is above them (listeners that draw nothing, such as the push wiring).
+ */
+export function liveWithTabs(component: ComponentType<object>): void {
+  companions.push(component);
 }
 
 /** Runs the tabs' start work once, when the tabs first show. */
@@ -19,4 +28,15 @@ export function useTabsStart(): void {
   useEffect(() => {
     for (const task of tasks) task(store);
   }, [store]);
+}
+
+/** The components that live with the tabs (see `liveWithTabs`). */
+export function TabsCompanions() {
+  return (
+    <>
+      {companions.map((Companion, index) => (
+        <Companion key={index} />
+      ))}
+    </>
+  );
 }
