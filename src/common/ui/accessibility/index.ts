@@ -72,6 +72,20 @@ export function nameWithVisibleText(visible: string | undefined, purpose: string
 }
 
 /**
+ * The name of an action shown once per item of a list ("See profile" on each pro): its visible
+ * text, then the item it acts on, so that a screen reader tells the list's buttons apart.
+ */
+export function nameOfItemAction(action: string | undefined, item: string | undefined) {
+  return nameWithVisibleText(
+    action,
+    [action, item]
+      .map((part) => (part ?? '').trim())
+      .filter(Boolean)
+      .join(', '),
+  );
+}
+
+/**
  * The mark of the control the keyboard is on, in the browser: a dark ring laid over the control's
  * own box, above what the control holds (a button's coloured face fills its whole box and would
  * hide an outline drawn inside it; its rounded frame clips one drawn outside it). Only a focus the
