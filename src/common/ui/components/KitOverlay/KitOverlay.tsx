@@ -42,6 +42,7 @@ export default function KitOverlay({
   ...rest
 }: KitOverlayProps) {
   const { t } = useTranslation();
+  const backdropID = testID ? `${testID}-backdrop` : 'kit-overlay-backdrop';
   return (
     <Modal
       visible={isVisible}
@@ -51,14 +52,18 @@ export default function KitOverlay({
       aria-label={accessibilityLabel}
       {...rest}
     >
-      <Pressable
-        accessible={onBackdropPress !== undefined}
-        accessibilityRole={onBackdropPress ? 'button' : undefined}
-        accessibilityLabel={onBackdropPress ? t('a11y.close') : undefined}
-        testID={testID ? `${testID}-backdrop` : 'kit-overlay-backdrop'}
-        style={[styles.backdrop, backdropStyle]}
-        onPress={onBackdropPress}
-      />
+      {onBackdropPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          testID={backdropID}
+          style={[styles.backdrop, backdropStyle]}
+          onPress={onBackdropPress}
+        />
+      ) : (
+        // Not a press surface at all: the browser would make one a nameless tab stop.
+        <View testID={backdropID} style={[styles.backdrop, backdropStyle]} />
+      )}
       <View style={[styles.container, style]} pointerEvents="box-none">
         <View testID={testID} style={[styles.card, fullScreen && styles.fullScreen, overlayStyle]}>
           {children}

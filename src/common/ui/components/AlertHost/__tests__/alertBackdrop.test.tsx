@@ -28,7 +28,9 @@ describe('the backdrop of an alert', () => {
 
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(screen.getByTestId('kit-dialog-backdrop').props.accessible).toBe(false);
+    expect(
+      screen.getByTestId('kit-dialog-backdrop').props.onStartShouldSetResponder,
+    ).toBeUndefined();
   });
 
   it('is a "Close" button that dismisses an alert that may be dismissed', async () => {
