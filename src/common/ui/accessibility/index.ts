@@ -60,6 +60,15 @@ export function webAttributes(attributes: {
 }
 
 /**
+ * A message that appears because of what the customer did (a field's error): a screen reader says
+ * it as it shows, wherever the focus is, the way a sighted customer sees it appear.
+ */
+export const ANNOUNCED_MESSAGE = {
+  accessibilityRole: 'alert',
+  accessibilityLiveRegion: 'polite',
+} as const;
+
+/**
  * The name of a control that shows `visible` and is meant as `purpose`: the visible text comes
  * first, so that a customer who says what is written on the screen reaches it.
  */
