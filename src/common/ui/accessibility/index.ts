@@ -77,7 +77,15 @@ export function nameWithVisibleText(visible: string | undefined, purpose: string
   const meant = (purpose ?? '').trim();
   if (meant === '') return shown === '' ? undefined : shown;
   if (shown === '' || meant.toLowerCase().includes(shown.toLowerCase())) return meant;
-  return `${shown}, ${meant}`;
+  return `${shown}${commaFor(shown)}${meant}`;
+}
+
+/** Arabic letters (and their presentation forms). */
+const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/** The comma that follows `text` in a name: the Arabic one after Arabic words. */
+function commaFor(text: string): string {
+  return ARABIC_LETTER.test(text) ? '\u060C ' : ', ';
 }
 
 /**
@@ -85,12 +93,11 @@ export function nameWithVisibleText(visible: string | undefined, purpose: string
  * text, then the item it acts on, so that a screen reader tells the list's buttons apart.
  */
 export function nameOfItemAction(action: string | undefined, item: string | undefined) {
+  const shown = (action ?? '').trim();
+  const subject = (item ?? '').trim();
   return nameWithVisibleText(
-    action,
-    [action, item]
-      .map((part) => (part ?? '').trim())
-      .filter(Boolean)
-      .join(', '),
+    shown,
+    subject === '' ? shown : `${shown}${commaFor(shown)}${subject}`,
   );
 }
 
