@@ -37,6 +37,10 @@ describe('phone-service layers in the browser (development build)', () => {
       await page.getByTestId('platform-open-alert').click();
       await page.getByText('Are you sure you want to exit payment?').waitFor();
       await screenshot(page, 'platform-layers-alert-en.png');
+      // It opens with the focus on the dialog itself, not on its first button.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'kit-dialog',
+      );
       // The alert may not be dismissed by a tap outside it.
       await page.getByTestId('kit-dialog-backdrop').click({ position: { x: 10, y: 10 } });
       await page.getByRole('button', { name: 'YES' }).click();

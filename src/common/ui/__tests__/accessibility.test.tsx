@@ -131,7 +131,10 @@ describe('dialogs and rows', () => {
     );
     expect(screen.getByLabelText('Cancel the booking?')).toBeTruthy();
     expect(screen.getByLabelText('Please wait')).toBeTruthy();
-    expect(screen.getByTestId('busy-backdrop').props.accessible).toBe(false);
+    const backdrop = screen.getByTestId('busy-backdrop');
+    expect(backdrop.props.accessible).not.toBe(true);
+    // Not a press surface either: the browser would make one a tab stop.
+    expect(backdrop.props.onStartShouldSetResponder).toBeUndefined();
   });
 
   it("keeps a pressable row's own controls beside its button, and a press anywhere still presses it", async () => {

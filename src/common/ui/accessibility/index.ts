@@ -60,6 +60,15 @@ export function webAttributes(attributes: {
 }
 
 /**
+ * A message that appears because of what the customer did (a field's error): a screen reader says
+ * it as it shows, wherever the focus is, the way a sighted customer sees it appear.
+ */
+export const ANNOUNCED_MESSAGE = {
+  accessibilityRole: 'alert',
+  accessibilityLiveRegion: 'polite',
+} as const;
+
+/**
  * The name of a control that shows `visible` and is meant as `purpose`: the visible text comes
  * first, so that a customer who says what is written on the screen reaches it.
  */
@@ -68,7 +77,28 @@ export function nameWithVisibleText(visible: string | undefined, purpose: string
   const meant = (purpose ?? '').trim();
   if (meant === '') return shown === '' ? undefined : shown;
   if (shown === '' || meant.toLowerCase().includes(shown.toLowerCase())) return meant;
-  return `${shown}, ${meant}`;
+  return `${shown}${commaFor(shown)}${meant}`;
+}
+
+/** Arabic letters (and their presentation forms). */
+const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/** The comma that follows `text` in a name: the Arabic one after Arabic words. */
+function commaFor(text: string): string {
+  return ARABIC_LETTER.test(text) ? '\u060C ' : ', ';
+}
+
+/**
+ * The name of an action shown once per item of a list ("See profile" on each pro): its visible
+ * text, then the item it acts on, so that a screen reader tells the list's buttons apart.
+ */
+export function nameOfItemAction(action: string | undefined, item: string | undefined) {
+  const shown = (action ?? '').trim();
+  const subject = (item ?? '').trim();
+  return nameWithVisibleText(
+    shown,
+    subject === '' ? shown : `${shown}${commaFor(shown)}${subject}`,
+  );
 }
 
 /**

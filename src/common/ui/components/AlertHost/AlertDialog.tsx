@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dismissAlert, pressAlertButton, type PendingAlert } from '@/platform/alert';
@@ -10,20 +9,15 @@ import Dialog from '../Dialog';
 /** One waiting alert as the kit's dialog; each button carries the test id "alert-button-<n>". */
 export default function AlertDialog({ alert }: { alert: PendingAlert }) {
   const { theme } = useTheme();
-  // A tap outside an alert that may not be dismissed draws the dialog anew, so it stays shown.
-  const [redraws, setRedraws] = useState(0);
 
-  const onHide = () => {
-    if (!dismissAlert(alert.id)) setRedraws((n) => n + 1);
-  };
-
+  // An alert that may not be dismissed closes through its buttons only: its backdrop is no button.
   return (
     <Dialog
-      key={redraws}
       isVisible
+      closable={alert.cancelable}
       title={alert.title}
       description={alert.message}
-      onHide={onHide}
+      onHide={() => dismissAlert(alert.id)}
       body={() => (
         <View style={styles.buttons} testID="alert-buttons">
           {alert.buttons.map((button, index) => (

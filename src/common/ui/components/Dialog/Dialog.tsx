@@ -34,6 +34,11 @@ export interface DialogProps {
   primaryAction?: DialogAction;
   linkAction?: { title?: string; onPress?: () => void };
   onHide?: () => void;
+  /**
+   * Whether a tap on the backdrop (or the system back request) hides the dialog; without it the
+   * dialog closes only through its own buttons, and its backdrop is no "Close" button.
+   */
+  closable?: boolean;
 }
 
 const present = (text: string | undefined): text is string =>
@@ -56,6 +61,7 @@ export default function Dialog({
   primaryAction,
   linkAction,
   onHide,
+  closable = true,
 }: DialogProps) {
   const { theme } = useTheme();
   const navigation = useKitNavigation();
@@ -92,7 +98,7 @@ export default function Dialog({
     <View>
       <KitOverlay
         isVisible={shown}
-        onBackdropPress={hide}
+        onBackdropPress={closable ? hide : undefined}
         overlayStyle={[styles.card, { borderRadius: theme.sizes.radius }]}
         testID="kit-dialog"
         accessibilityLabel={present(title) ? title : present(description) ? description : ''}

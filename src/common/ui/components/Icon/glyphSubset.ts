@@ -169,6 +169,7 @@ export const MATERIAL_GLYPHS: Readonly<Record<string, number>> = {
 
 export const COMMUNITY_GLYPHS: Readonly<Record<string, number>> = {
   adjust: 983066,
+  alert: 983078,
   android: 983090,
   apple: 983093,
   asterisk: 984772,

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ANNOUNCED_MESSAGE } from '../../accessibility';
 import { useTheme } from '../../theme';
 import Icon, { type IconProps } from '../Icon';
 
@@ -106,6 +107,7 @@ const Input = forwardRef<TextInput, InputProps>(function Input(
       </View>
       {errorMessage ? (
         <Text
+          {...ANNOUNCED_MESSAGE}
           style={[styles.error, theme.fonts2.regular, { color: theme.colors.danger }, errorStyle]}
         >
           {errorMessage}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -9,6 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { webAttributes } from '../../accessibility';
 
 export interface KitOverlayProps extends Omit<ModalProps, 'visible' | 'style'> {
   isVisible?: boolean;
@@ -42,6 +45,7 @@ export default function KitOverlay({
   ...rest
 }: KitOverlayProps) {
   const { t } = useTranslation();
+  const backdropID = testID ? `${testID}-backdrop` : 'kit-overlay-backdrop';
   return (
     <Modal
       visible={isVisible}
@@ -51,16 +55,32 @@ export default function KitOverlay({
       aria-label={accessibilityLabel}
       {...rest}
     >
-      <Pressable
-        accessible={onBackdropPress !== undefined}
-        accessibilityRole={onBackdropPress ? 'button' : undefined}
-        accessibilityLabel={onBackdropPress ? t('a11y.close') : undefined}
-        testID={testID ? `${testID}-backdrop` : 'kit-overlay-backdrop'}
-        style={[styles.backdrop, backdropStyle]}
-        onPress={onBackdropPress}
-      />
+      {onBackdropPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y.close')}
+          testID={backdropID}
+          style={[styles.backdrop, backdropStyle]}
+          onPress={onBackdropPress}
+        />
+      ) : (
+        // Not a press surface at all: the browser would make one a nameless tab stop.
+        <View testID={backdropID} style={[styles.backdrop, backdropStyle]} />
+      )}
       <View style={[styles.container, style]} pointerEvents="box-none">
-        <View testID={testID} style={[styles.card, fullScreen && styles.fullScreen, overlayStyle]}>
+        <View
+          testID={testID}
+          // With no backdrop button first, the browser hands the opening focus to the card itself
+          // (a programmatic stop only), never to its first button: an alert's "Confirm" is not
+          // one stray Enter away.
+          {...(onBackdropPress ? {} : webAttributes({ tabIndex: -1 }))}
+          style={[
+            styles.card,
+            fullScreen && styles.fullScreen,
+            !onBackdropPress && styles.quietFocus,
+            overlayStyle,
+          ]}
+        >
           {children}
         </View>
       </View>
@@ -79,4 +99,6 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
   },
   fullScreen: { width: '100%', height: '100%', borderRadius: 0 },
+  // The card is no control: its focus draws no ring.
+  quietFocus: Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : {},
 });

@@ -12,7 +12,7 @@ import {
 
 import { isFilled } from '@/core/utils/records';
 
-import { nameWithVisibleText, webAttributes } from '../../accessibility';
+import { nameOfItemAction, nameWithVisibleText, webAttributes } from '../../accessibility';
 import Image from '../CachedImage';
 import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
@@ -148,6 +148,8 @@ export default function Row({
     isFilled(seeMoreText) && seeMoreOnPress ? (
       <TouchableOpacity
         accessibilityRole="button"
+        // Rows of a list show the same "see more": the row's title tells them apart.
+        accessibilityLabel={nameOfItemAction(seeMoreText, texts.title)}
         style={styles.seeMore}
         onPress={seeMoreOnPress}
         testID="row-see-more"

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { nameOfItemAction } from '@/common/ui/accessibility';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Caption, Icon, Row, Text } from '@/common/ui/KitIndex';
 import { mirrorForLayout } from '@/common/ui/layout/mirror';
@@ -136,7 +137,7 @@ export default function BadgeProQuotation({
       {hasChat ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={t('common.send_message')}
+          accessibilityLabel={nameOfItemAction(t('common.send_message'), title)}
           onPress={() => openChat(selectable)}
           testID={`${id}-chat`}
         >
@@ -147,7 +148,12 @@ export default function BadgeProQuotation({
         {selectable ? selectableTotalText(total) : plainTotalText(total)}
       </Text>
       {seeDetails ? (
-        <TouchableOpacity accessibilityRole="link" onPress={openDetails} testID={`${id}-details`}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={nameOfItemAction(seeDetails, title)}
+          onPress={openDetails}
+          testID={`${id}-details`}
+        >
           <Caption style={{ color: theme.colors.primary }}>{seeDetails}</Caption>
         </TouchableOpacity>
       ) : null}

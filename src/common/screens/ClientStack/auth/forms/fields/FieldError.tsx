@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { ANNOUNCED_MESSAGE } from '@/common/ui/accessibility';
 import { useTheme } from '@/common/ui/theme';
 
 /** A field's error under it: the translated message, in the danger colour, set by the language. */
@@ -17,6 +18,7 @@ export default function FieldError({
   const rtl = i18n.dir(i18n.language) === 'rtl';
   return (
     <Text
+      {...ANNOUNCED_MESSAGE}
       style={[
         styles.error,
         theme.fonts2.regular,

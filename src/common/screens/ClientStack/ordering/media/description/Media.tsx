@@ -112,15 +112,6 @@ export default function Media({ isMenage = false }: MediaProps) {
         styleContainer={{ marginBottom: theme.sizes.m }}
         testID="media-note"
       />
-      {open ? (
-        <View
-          style={[styles.popover, { top: popoverTop }]}
-          onLayout={(e) => setPopoverHeight(e.nativeEvent.layout.height)}
-          testID={`media-popover-${open}`}
-        >
-          <BounceIn key={open}>{popover(open)}</BounceIn>
-        </View>
-      ) : null}
       <View
         style={[styles.buttons, { marginBottom: theme.sizes.xxl }]}
         onLayout={(e) => setPopoverTop(e.nativeEvent.layout.y + e.nativeEvent.layout.height + 8)}
@@ -137,13 +128,24 @@ export default function Media({ isMenage = false }: MediaProps) {
               badgeValue={badge}
               style={{ backgroundColor: active ? theme.colors.white : theme.colors.primary }}
               onPress={() => setOpen(active ? null : name)}
-              accessibilityState={{ expanded: active }}
+              aria-expanded={active}
               accessibilityLabel={label}
               testID={`media-button-${name}`}
             />
           );
         })}
       </View>
+      {/* Drawn under the buttons, it follows them in reading order: the next stop after the button
+          that opened it, for a screen reader and for the keyboard alike. */}
+      {open ? (
+        <View
+          style={[styles.popover, { top: popoverTop }]}
+          onLayout={(e) => setPopoverHeight(e.nativeEvent.layout.height)}
+          testID={`media-popover-${open}`}
+        >
+          <BounceIn key={open}>{popover(open)}</BounceIn>
+        </View>
+      ) : null}
       {isMenage ? (
         <NoteABene
           title={t('bumpers.menage_title')}
