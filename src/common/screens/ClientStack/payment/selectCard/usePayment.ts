@@ -161,9 +161,10 @@ export function usePayment(inputs: PaymentInputs): Payment {
       }
       if (!taken) {
         simpleLog('[payment]: the cash acceptance was not taken; the booking is not confirmed');
-        // Refused, it failed; unanswered, it may still land: the customer is not told it failed.
-        if (refused) showPaymentFailure();
-        else showBookingUnconfirmed();
+        // Answered, it failed; with no answer at all (a time-out, no connection) it may still
+        // land, and the customer is not told it failed.
+        if (result.error !== undefined && status === undefined) showBookingUnconfirmed();
+        else showPaymentFailure();
         return false;
       }
       simpleLog('[payment]: the cash acceptance got no answer, but the booking was taken');

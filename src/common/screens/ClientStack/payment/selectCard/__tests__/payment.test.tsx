@@ -297,7 +297,10 @@ describe('the payment choice', () => {
         params({ promoObj: { promoId: 'V1', amount: 30 } }),
         'cash',
         {
-          acceptance: () => ({ status: 504, body: 'Gateway time-out' }),
+          acceptance: () => {
+            // The answer is lost on the way: no status is ever heard.
+            throw new TypeError('Failed to fetch');
+          },
           laterRead: () => laterRead,
         },
       );
