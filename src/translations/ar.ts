@@ -662,6 +662,7 @@ export const dictionaryAr: TranslationDictionary = {
     order_already_sent: 'هاد الطلب تصيفط من قبل: ما غاديش تخلّصو مرة أخرى.',
     coupon_unconfirmed:
       'ما قدرناش نتأكدو بلي الكوبون ديالك تخدم فهاد الحجز. حيّد الكود باش تحجز بلا بيه.',
+    booking_unconfirmed: 'ما قدرناش نأكدو الحجز ديالك دابا. شوف الحجوزات ديالك قبل ما تعاود تجرب.',
   },
   Peinture: 'الصباغة',
   permissions: {

@@ -678,6 +678,8 @@ export const dictionaryEn: TranslationDictionary = {
     order_already_sent: 'This order was sent already: it is not paid a second time.',
     coupon_unconfirmed:
       'We could not confirm that your coupon was used for this booking. Remove the code to book without it.',
+    booking_unconfirmed:
+      'We could not confirm your booking yet. Check your bookings before you try again.',
   },
   Peinture: 'Painting',
   permissions: {

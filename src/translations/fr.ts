@@ -709,6 +709,8 @@ export const dictionaryFr: TranslationDictionary = {
       "Cette commande a déjà été envoyée : elle n'est pas payée une seconde fois.",
     coupon_unconfirmed:
       "Nous n'avons pas pu confirmer l'utilisation de votre coupon pour cette réservation. Retirez le code pour réserver sans lui.",
+    booking_unconfirmed:
+      "Nous n'avons pas encore pu confirmer votre réservation. Vérifiez vos réservations avant de réessayer.",
   },
   Peinture: 'Peinture',
   permissions: {

@@ -22,7 +22,7 @@ const ONLY_IN_FRENCH: Record<string, string> = {
 /** Sections whose size differs from English: [section, English count, French count]. */
 const SECTION_SIZES: [string, number, number][] = [
   ['errors', 27, 29],
-  ['payment', 59, 57],
+  ['payment', 60, 58],
   ['profile', 95, 94],
   ['profile_pro', 28, 29],
   ['ads', 8, 7],
@@ -53,9 +53,9 @@ describe('French dictionary: entries', () => {
     expect(new Set(frenchKeys).size).toBe(frenchKeys.length);
   });
 
-  it('counts 1033 texts: 1001 in 37 sections and 32 top-level ones', () => {
+  it('counts 1034 texts: 1002 in 37 sections and 32 top-level ones', () => {
     const values = Object.values(dictionaryFr);
-    expect(frenchKeys).toHaveLength(1033);
+    expect(frenchKeys).toHaveLength(1034);
     expect(frenchKeys).toHaveLength(TEXT_COUNTS.fr);
     expect(values.filter((v) => typeof v === 'object')).toHaveLength(37);
     expect(values.filter((v) => typeof v === 'string')).toHaveLength(32);

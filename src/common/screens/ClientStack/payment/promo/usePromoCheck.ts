@@ -6,6 +6,7 @@ import { _getPrettyGraphQL } from '@/core/graphql/pretty';
 import { isEntityId } from '@/core/utils/ids';
 
 import { useGetConfigTimeQuery } from '../../home/api/endpoints';
+import { interventionsApi } from '../../interventions/api/endpoints';
 import {
   useGetDiscountsInvitationMutation,
   useGetDiscountsPolygonMutation,
@@ -23,7 +24,7 @@ import {
   typedText,
   type PromoObj,
 } from './promoCheck';
-import { sendKeptVoucherSpends, vouchersInUse } from './voucherSpend';
+import { quotationRead, sendKeptVoucherSpends, vouchersInUse } from './voucherSpend';
 
 export interface PromoCheckOptions {
   /** The signed-in customer. */
@@ -68,6 +69,9 @@ export interface PromoCheck {
  * full, but only the latest one may set the code, the promotion and the valid flag, so a slow
  * answer to an earlier edit never overwrites a later one.
  */
+/** How long a check waits for the kept voucher spends to be settled before it goes on. */
+const KEPT_SPENDS_WAIT_MS = 3000;
+
 export function usePromoCheck({
   customerId,
   discounts,
@@ -111,15 +115,33 @@ export function usePromoCheck({
   // Vouchers spent on this device whose spend the back end has not taken yet are spent all the
   // same: they pay for no other booking, and their kept spends are sent again.
   const [updatePromo] = useUpdatePromoMutation();
+  const [getQuotation] = interventionsApi.endpoints.getQuotation.useLazyQuery();
   const spentVouchers = useRef<Promise<Set<string>>>(Promise.resolve(new Set()));
   useEffect(() => {
     if (!customerKnown || !customerId) return;
-    const inUse = vouchersInUse(customerId);
-    spentVouchers.current = inUse;
-    void inUse.then((ids) =>
-      ids.size > 0 ? sendKeptVoucherSpends(customerId, (fields) => updatePromo(fields)) : undefined,
+    // A voucher held for a booking whose acceptance got no answer asks that quotation first, so
+    // that the voucher of a booking that was not taken is free again for this one; a slow answer
+    // leaves it refused for this check only.
+    const readQuotation = async (quoteId: string) =>
+      quotationRead(await getQuotation({ quoteId }), quoteId);
+    spentVouchers.current = vouchersInUse(customerId).then(
+      (ids) =>
+        new Promise<Set<string>>((resolve) => {
+          if (ids.size === 0) {
+            resolve(ids);
+            return;
+          }
+          const late = setTimeout(() => resolve(ids), KEPT_SPENDS_WAIT_MS);
+          sendKeptVoucherSpends(customerId, (fields) => updatePromo(fields), readQuotation)
+            .then((freed) => new Set([...ids].filter((id) => !freed.has(id))))
+            .catch(() => ids)
+            .then((left) => {
+              clearTimeout(late);
+              resolve(left);
+            });
+        }),
     );
-  }, [customerKnown, customerId, updatePromo]);
+  }, [customerKnown, customerId, updatePromo, getQuotation]);
 
   const [getDiscounts, { data: couponAnswer, isError: couponsFailed }] = useLazyGetDiscountsQuery();
   const askedDiscounts = useRef(false);

@@ -4,6 +4,10 @@
  * is): a request that got no answer or a server error is asked again a little later, and a spend
  * still missing after that stays kept. A kept spend is sent again the next time the customer's
  * promotions are checked, and its voucher is not accepted for another booking meanwhile.
+ *
+ * A cash booking's voucher is kept from before its acceptance is sent, tied to the quotation: an
+ * acceptance that got no answer may have been taken all the same. Such a spend is sent only once
+ * the quotation reads as booked with this voucher, and dropped once it reads otherwise.
  */
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
@@ -23,6 +27,49 @@ export const SPEND_RETRY_WAITS_MS: readonly number[] = [400, 1200];
 interface KeptSpend {
   customerId: string;
   fields: UpdatePromoArg;
+  /** The quotation whose acceptance, carrying this voucher, is not known to be taken. */
+  quotationId?: string;
+}
+
+/** What a quotation read says of a booking held with a voucher. */
+export type HeldBooking = 'booked' | 'booked without it' | 'not booked' | 'unknown';
+
+/** A quotation as read: null when the back end has none such, undefined when no answer came. */
+export type ReadQuotationAnswer = { status?: unknown; promo?: unknown } | null | undefined;
+
+/** Reads the quotation of a held spend. */
+export type ReadQuotation = (quotationId: string) => PromiseLike<ReadQuotationAnswer>;
+
+/** The record of `quotationId` in a GET `quotation/` answer, as a held spend reads it. */
+export function quotationRead(
+  answer: { data?: unknown; error?: unknown },
+  quotationId: string,
+): ReadQuotationAnswer {
+  if (answer.error !== undefined) {
+    const status = (answer.error as { status?: unknown } | null)?.status;
+    // Refused (not this customer's, or gone): there is no booking to wait for.
+    return typeof status === 'number' && status >= 400 && status < 500 ? null : undefined;
+  }
+  if (!Array.isArray(answer.data)) return undefined;
+  const found: unknown = answer.data.find(
+    (record) => (record as { quotation_id?: unknown } | null)?.quotation_id === quotationId,
+  );
+  return typeof found === 'object' && found !== null ? found : null;
+}
+
+/** The statuses of a quotation no customer has booked: still open, not offered yet, or ended. */
+const NOT_BOOKED = new Set(['shared', 'pending', 'auto_choose_store', 'rejected', 'cancelled']);
+
+/** What a quotation, as the back end gives it, says of the booking a voucher was held for. */
+export function heldBooking(quotation: ReadQuotationAnswer, promoId: string): HeldBooking {
+  if (quotation === null) return 'not booked';
+  if (!quotation || typeof quotation.status !== 'string') return 'unknown';
+  if (NOT_BOOKED.has(quotation.status.trim().toLowerCase())) return 'not booked';
+  const promo = quotation.promo as { promo_id?: unknown } | string | null | undefined;
+  const used = typeof promo === 'object' && promo !== null ? promo.promo_id : promo;
+  return used !== undefined && used !== null && String(used) === promoId
+    ? 'booked'
+    : 'booked without it';
 }
 
 export type UpdateVoucher = (fields: UpdatePromoArg) => PromiseLike<TriggerResult<unknown>>;
@@ -120,6 +167,23 @@ export async function spendVoucher(
   return false;
 }
 
+/**
+ * Keeps the voucher of a cash booking before its acceptance is sent: until the acceptance is
+ * known, the voucher pays for no other booking.
+ */
+export async function holdVoucher(
+  customerId: string,
+  quotationId: string,
+  fields: UpdatePromoArg,
+): Promise<void> {
+  await keep({ customerId, fields, quotationId });
+}
+
+/** Drops a voucher held for a booking that was not taken. */
+export async function releaseVoucher(customerId: string, promoId: string): Promise<void> {
+  await forget(customerId, promoId);
+}
+
 /** The vouchers of this customer whose spend is still kept: spent, whatever the back end lists. */
 export async function keptVoucherSpends(customerId: string): Promise<Set<string>> {
   const spends = await readSpends();
@@ -147,15 +211,43 @@ export async function vouchersInUse(customerId: string): Promise<Set<string>> {
   return ids;
 }
 
-/** Sends once more each spend of this customer still kept; forgets those the back end answered. */
+/**
+ * Sends once more each spend of this customer still kept; forgets those the back end answered. A
+ * spend held for a booking whose acceptance is not known asks the quotation first: booked with
+ * the voucher, it is sent; not booked or booked without it, it is dropped; unreadable, it stays.
+ * Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
+ * promotions read before it was spent say.
+ */
 export async function sendKeptVoucherSpends(
   customerId: string,
   update: UpdateVoucher,
-): Promise<void> {
+  readQuotation?: ReadQuotation,
+): Promise<Set<string>> {
+  const freed = new Set<string>();
   for (const spend of (await readSpends()).filter((entry) => entry.customerId === customerId)) {
+    const { promoId } = spend.fields;
+    if (spend.quotationId !== undefined) {
+      if (!readQuotation) continue;
+      let quotation: ReadQuotationAnswer;
+      try {
+        quotation = await readQuotation(spend.quotationId);
+      } catch {
+        quotation = undefined;
+      }
+      const booking = heldBooking(quotation, promoId);
+      if (booking === 'unknown') continue;
+      if (booking !== 'booked') {
+        await forget(customerId, promoId);
+        freed.add(promoId);
+        continue;
+      }
+      // Booked with it: from now on a plain spend, sent below and kept until taken.
+      await keep({ customerId, fields: spend.fields });
+    }
     const outcome = await tryOnce(spend.fields, update);
-    if (outcome !== 'again') await forget(customerId, spend.fields.promoId);
+    if (outcome !== 'again') await forget(customerId, promoId);
   }
+  return freed;
 }
 
 /** Puts the spends on other storage (tests); returns the restore function. */

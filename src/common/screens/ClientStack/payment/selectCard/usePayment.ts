@@ -11,13 +11,25 @@ import {
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { getCmiTotal } from '@/core/utils/bill';
 
+import { interventionsApi } from '../../interventions/api/endpoints';
 import type { QuotationStatusArg } from '../../interventions/api/types';
 import type { QuotationRecord } from '../api/types';
 import { useCMIPay } from '../cardPage/useCMIPay';
-import { showCouponUnconfirmed, showPaymentFailure } from '../paymentFailure';
+import {
+  showBookingUnconfirmed,
+  showCouponUnconfirmed,
+  showPaymentFailure,
+} from '../paymentFailure';
 import { couponRelation } from '../promo/couponRelation';
-import { promoKind, type PromoObj } from '../promo/promoCheck';
-import { spendVoucher } from '../promo/voucherSpend';
+import { promoKind, refusalStatus, type PromoObj } from '../promo/promoCheck';
+import {
+  heldBooking,
+  holdVoucher,
+  quotationRead,
+  releaseVoucher,
+  spendVoucher,
+  type HeldBooking,
+} from '../promo/voucherSpend';
 import { useCashPay } from './useCashPay';
 import { useMirvoPay } from './useMirvoPay';
 
@@ -87,7 +99,16 @@ export function usePayment(inputs: PaymentInputs): Payment {
   const { showCMIPage, isRequestingCMIPay } = useCMIPay();
   const { confirmMirvoPay, mirvoIsLoading } = useMirvoPay();
   const { confirmCashPay, createDiscount, updatePromo, cashIsLoading } = useCashPay();
+  const [readQuotation] = interventionsApi.endpoints.getQuotation.useLazyQuery();
   const amounts = paymentAmounts(inputs);
+
+  /** What the back end holds of this booking now, after an acceptance that got no answer. */
+  const bookingNow = useCallback(
+    async (quoteId: string, promoId: string): Promise<HeldBooking> => {
+      return heldBooking(quotationRead(await readQuotation({ quoteId }), quoteId), promoId);
+    },
+    [readQuotation],
+  );
 
   const acceptCash = useCallback(async (): Promise<boolean> => {
     const quoteId = quotation.quotation_id;
@@ -116,20 +137,40 @@ export function usePayment(inputs: PaymentInputs): Payment {
     } else if (kind === 'promo') {
       fields = { ...base, promo: String(promoObj.promoId) };
     }
+    const customerId = String(user?.customer_id ?? '');
+    const promoId = kind === 'promo' ? String(promoObj.promoId) : '';
+    const spend = { promoId, status: 'consumed' };
+    // Kept before the acceptance goes out: an acceptance that gets no answer may be taken all the
+    // same, and until that is known the voucher pays for no other booking.
+    if (kind === 'promo') await holdVoucher(customerId, quoteId, spend);
     const result = await confirmCashPay(fields);
-    if (result.data?.quotation_id !== quoteId) {
-      simpleLog('[payment]: the cash acceptance was not taken; the booking is not confirmed');
-      showPaymentFailure();
-      return false;
+    let taken = result.data?.quotation_id === quoteId;
+    let withVoucher = taken;
+    if (!taken) {
+      const status = refusalStatus(result);
+      // Answered, but refused or without this quotation: the booking was not taken. Unanswered
+      // (a time-out, no connection, a server error), the quotation tells.
+      const refused = result.error === undefined || (status !== undefined && status < 500);
+      const now: HeldBooking = refused ? 'not booked' : await bookingNow(quoteId, promoId);
+      taken = now === 'booked' || now === 'booked without it';
+      withVoucher = now === 'booked';
+      // Held on, unless the booking was refused or taken without it: an acceptance that got no
+      // answer may still land, and the next promotion check asks the quotation again.
+      if (kind === 'promo' && (refused || now === 'booked without it')) {
+        await releaseVoucher(customerId, promoId);
+      }
+      if (!taken) {
+        simpleLog('[payment]: the cash acceptance was not taken; the booking is not confirmed');
+        // Answered, it failed; with no answer at all (a time-out, no connection) it may still
+        // land, and the customer is not told it failed.
+        if (result.error !== undefined && status === undefined) showBookingUnconfirmed();
+        else showPaymentFailure();
+        return false;
+      }
+      simpleLog('[payment]: the cash acceptance got no answer, but the booking was taken');
     }
     // The voucher is spent only once the booking it pays for is taken.
-    if (kind === 'promo') {
-      await spendVoucher(
-        String(user?.customer_id ?? ''),
-        { promoId: String(promoObj.promoId), status: 'consumed' },
-        updatePromo,
-      );
-    }
+    if (kind === 'promo' && withVoucher) await spendVoucher(customerId, spend, updatePromo);
     analyticsEventSimplePurchase('purchase_cash', {
       total: Number(amounts.paymentTotal),
       quotationId: quoteId,
@@ -142,6 +183,7 @@ export function usePayment(inputs: PaymentInputs): Payment {
     user,
     createDiscount,
     confirmCashPay,
+    bookingNow,
     updatePromo,
     amounts.paymentTotal,
     navigation,

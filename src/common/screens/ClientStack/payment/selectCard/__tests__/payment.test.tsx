@@ -18,7 +18,8 @@ import { LinkingDouble } from '@/platform/linking/double';
 import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { installKeptPaymentStorage, KEPT_PAYMENT_KEY } from '../../finish/keptPayment';
-import { showPaymentFailure } from '../../paymentFailure';
+import { showBookingUnconfirmed, showPaymentFailure } from '../../paymentFailure';
+import { vouchersInUse } from '../../promo/voucherSpend';
 import { offer } from '../../testing/offers';
 import { renderPayment, requestPath, sentRequests } from '../../testing/renderPayment';
 import { freshPaymentStorageEachTest } from '../../testing/paymentStorage';
@@ -30,6 +31,7 @@ import { walletAddress, walletLinkAllowed, walletReturnLinks } from '../walletLi
 jest.mock('../../paymentFailure', () => ({
   showPaymentFailure: jest.fn(),
   showCouponUnconfirmed: jest.fn(),
+  showBookingUnconfirmed: jest.fn(),
 }));
 
 setRequestBannerHost(jest.fn());
@@ -123,6 +125,10 @@ describe('the payment choice', () => {
     offerStatus?: string;
     relation?: () => { status?: number; body?: unknown };
     voucher?: () => { status?: number; body?: unknown };
+    /** The answer of the acceptance itself, in place of the body that `quotation` gives. */
+    acceptance?: () => { status?: number; body?: unknown };
+    /** The offer as each read after the first finds it. */
+    laterRead?: () => Record<string, unknown>;
   }
 
   async function draw(
@@ -134,6 +140,7 @@ describe('the payment choice', () => {
     const linking = new LinkingDouble(['mirvo']);
     undo.push(installKeptPaymentStorage(kept), installLinking(linking));
     const store = makePausedStore();
+    let reads = 0;
     const view = await renderPayment(
       <SelectCard
         route={{ key: 'k', name: 'Payment', params: routeParams }}
@@ -151,8 +158,13 @@ describe('the payment choice', () => {
             return answers.relation?.() ?? { body: { discount_coupon_customer_rel_id: 'REL1' } };
           }
           if (path === 'quotation/' && call.method === 'GET') {
-            return { body: [{ ...offer('Q1'), status: answers.offerStatus ?? 'shared' }] };
+            reads += 1;
+            const later = reads > 1 ? answers.laterRead?.() : undefined;
+            return {
+              body: [{ ...offer('Q1'), status: answers.offerStatus ?? 'shared', ...later }],
+            };
           }
+          if (path === 'quotation/' && answers.acceptance) return answers.acceptance();
           if (path === 'quotation/') {
             return {
               body: answers.quotation?.(call) ?? { quotation_id: 'Q1', status: 'accepted' },
@@ -266,6 +278,54 @@ describe('the payment choice', () => {
       'PATCH promo/?voucher_id=V1',
     ]);
   });
+
+  it.each([
+    [
+      'taken with the voucher: the booking shows confirmed and the voucher is spent',
+      { status: 'accepted', promo: { promo_id: 'V1', amount: '30.00' } },
+      true,
+    ],
+    [
+      'not taken yet: the customer is told it is not confirmed, and the voucher stays held',
+      {},
+      false,
+    ],
+  ])(
+    'reads the quotation after a cash acceptance that got no answer, %s',
+    async (_case, laterRead, taken) => {
+      const { navigation, confirm, calls } = await draw(
+        params({ promoObj: { promoId: 'V1', amount: 30 } }),
+        'cash',
+        {
+          acceptance: () => {
+            // The answer is lost on the way: no status is ever heard.
+            throw new TypeError('Failed to fetch');
+          },
+          laterRead: () => laterRead,
+        },
+      );
+      await confirm();
+      if (taken) {
+        await waitFor(() =>
+          expect(navigation.navigate).toHaveBeenCalledWith('ConfirmedBooking', {
+            quotationId: 'Q1',
+          }),
+        );
+      } else {
+        await waitFor(() => expect(showBookingUnconfirmed).toHaveBeenCalled());
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      }
+      expect(showPaymentFailure).not.toHaveBeenCalled();
+      expect(sentRequests(calls).map(([line]) => line)).toEqual([
+        'GET quotation/?quotation_id=Q1',
+        'PATCH quotation/?quotation_id=Q1',
+        'GET quotation/?quotation_id=Q1',
+        ...(taken ? ['PATCH promo/?voucher_id=V1'] : []),
+      ]);
+      // Spent, or held until the quotation shows the acceptance: no other booking takes it.
+      expect(await vouchersInUse('C1')).toEqual(new Set(taken ? [] : ['V1']));
+    },
+  );
 
   it('stays on the page, with a failure banner and the voucher unspent, when the acceptance names no quotation', async () => {
     const { navigation, confirm, calls } = await draw(
