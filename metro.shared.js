@@ -135,11 +135,15 @@ function loaderPrelude(needsByUrl) {
     return list.map((n, i) => (i === 0 ? n : n - list[i - 1]).toString(36)).join(',');
   });
   return (
-    '(function(g,b,u,e){var m,l,q={},w={};function d(p){if(!m){m={};u.forEach(function(x,i){if(!e[i])return;' +
+    '(function(g,b,u,e){var m,l,F,q={},w={},v={};function d(p){if(!m){m={};u.forEach(function(x,i){if(!e[i])return;' +
     'var k=0;m[b+x]=e[i].split(",").map(function(j){k+=parseInt(j,36);return b+u[k]})})}return m[p]}' +
     // Asked for at once: the browser fetches each group while the ones it needs run.
     'function h(x){if(w[x])return;w[x]=1;var k=document.createElement("link");k.rel="preload";' +
     'k.as="script";k.href=x;document.head.appendChild(k)}' +
+    // Fetched ahead (`__fetchAhead`): into the cache only, nothing run, at the lowest priority.
+    'function a(x){if(w[x]||v[x])return;v[x]=1;var k=document.createElement("link");k.rel="prefetch";' +
+    'k.href=x;document.head.appendChild(k)}' +
+    'Object.defineProperty(g,"__fetchAhead",{configurable:!0,value:function(x){F=1;try{return x()}finally{F=0}}});' +
     'Object.defineProperty(g,"__loadBundleAsync",{configurable:!0,get:function(){return l},' +
     // A group runs once the groups it needs have run; a failed one is asked for again next time.
     // The browser hands a failed preload's failure to the first script of its address without
@@ -148,7 +152,10 @@ function loaderPrelude(needsByUrl) {
     'set:function(f){function t(x){return f(x).catch(function(){return f(x)})}' +
     'function r(x){return q[x]||(q[x]=Promise.all((d(x)||[]).map(r)).then(function(){' +
     'return t(x)}).catch(function(c){delete q[x];throw c}))}' +
-    'l=f&&function(p){var s=d(p);if(!s)return f(p);s.forEach(h);h(p);return Promise.all(s.map(r)).then(' +
+    // An import started within `__fetchAhead` fetches its bundles into the cache and fails: the
+    // import made later, when the code is needed, finds them there and runs them.
+    'l=f&&function(p){var s=d(p);if(F){(s||[]).forEach(a);a(p);return Promise.reject(Error("fetched ahead: "+p))}' +
+    'if(!s)return f(p);s.forEach(h);h(p);return Promise.all(s.map(r)).then(' +
     'function(){return t(p)})}}})})(globalThis,' +
     JSON.stringify(base) +
     ',' +
@@ -382,6 +389,7 @@ function withSharedCodeOnDemand(serializer) {
 module.exports = {
   withSharedCodeOnDemand,
   mergeSmallGroups,
+  loaderPrelude,
   moduleDefinitions,
   withPaths,
   parseTail,

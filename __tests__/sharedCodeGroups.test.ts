@@ -5,8 +5,9 @@ interface Group {
   needs: number[];
 }
 
-const { mergeSmallGroups } = require('../metro.shared.js') as {
+const { mergeSmallGroups, loaderPrelude } = require('../metro.shared.js') as {
   mergeSmallGroups(groups: Group[]): number[][];
+  loaderPrelude(needsByUrl: Record<string, string[]>): string;
 };
 
 /** Whether some merged group needs, through the others, a group that needs it back. */
@@ -102,5 +103,52 @@ describe('merging small shared groups', () => {
     expect(merged.flat().sort((x, y) => x - y)).toEqual(groups.map((_, i) => i));
     expect(merged.length).toBeLessThan(groups.length);
     expect(hasCycle(groups, merged)).toBe(false);
+  });
+});
+
+describe("the page's loader", () => {
+  interface Page {
+    __loadBundleAsync: (url: string) => Promise<void>;
+    __fetchAhead: (start: () => Promise<unknown>) => Promise<unknown>;
+  }
+
+  function page() {
+    const links: { rel?: string; href?: string }[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: { rel?: string; href?: string }) => links.push(link) },
+    };
+    const g = {} as Page;
+    const prelude = loaderPrelude({
+      '/js/screen.js': ['/js/shared-a.js', '/js/shared-b.js'],
+      '/js/shared-a.js': ['/js/shared-b.js'],
+    });
+    // eslint-disable-next-line no-new-func -- the loader is the page's own code, run here as the page runs it
+    new Function('globalThis', 'document', prelude)(g, document);
+    const ran: string[] = [];
+    g.__loadBundleAsync = (url) => {
+      ran.push(url);
+      return Promise.resolve();
+    };
+    return { g, links, ran };
+  }
+
+  it('fetches ahead into the cache without running anything; the later import runs it all in order', async () => {
+    const { g, links, ran } = page();
+    await expect(g.__fetchAhead(() => g.__loadBundleAsync('/js/screen.js'))).rejects.toThrow(
+      'fetched ahead',
+    );
+    expect(ran).toEqual([]);
+    expect(links.map((l) => `${l.rel} ${l.href}`)).toEqual([
+      'prefetch /js/shared-a.js',
+      'prefetch /js/shared-b.js',
+      'prefetch /js/screen.js',
+    ]);
+
+    await g.__loadBundleAsync('/js/screen.js');
+    expect(ran).toEqual(['/js/shared-b.js', '/js/shared-a.js', '/js/screen.js']);
+    // Fetching ahead what is already there adds nothing.
+    await expect(g.__fetchAhead(() => g.__loadBundleAsync('/js/screen.js'))).rejects.toThrow();
+    expect(links.filter((l) => l.rel === 'prefetch')).toHaveLength(3);
   });
 });
