@@ -4,7 +4,8 @@
 // that the page loads at start. As screens land, that bundle would gather the shared code of all
 // of them (the GraphQL client, the phone-number library, the drawing library…) into the first
 // download. This step splits it by need instead: the shared modules are grouped by the set of
-// on-demand bundles that need them, each group is a bundle of its own, and the page's loader
+// on-demand bundles that need them, small groups that the same bundles mostly need together are
+// merged (`mergeSmallGroups`), each group is a bundle of its own, and the page's loader
 // fetches the groups an on-demand bundle needs before that bundle. Nothing shared is fetched at
 // start any more. A module defined twice is skipped by the module registry, so the order in which
 // the groups arrive does not matter.
@@ -134,11 +135,15 @@ function loaderPrelude(needsByUrl) {
     return list.map((n, i) => (i === 0 ? n : n - list[i - 1]).toString(36)).join(',');
   });
   return (
-    '(function(g,b,u,e){var m,l,q={},w={};function d(p){if(!m){m={};u.forEach(function(x,i){if(!e[i])return;' +
+    '(function(g,b,u,e){var m,l,F,q={},w={},v={};function d(p){if(!m){m={};u.forEach(function(x,i){if(!e[i])return;' +
     'var k=0;m[b+x]=e[i].split(",").map(function(j){k+=parseInt(j,36);return b+u[k]})})}return m[p]}' +
     // Asked for at once: the browser fetches each group while the ones it needs run.
     'function h(x){if(w[x])return;w[x]=1;var k=document.createElement("link");k.rel="preload";' +
     'k.as="script";k.href=x;document.head.appendChild(k)}' +
+    // Fetched ahead (`__fetchAhead`): into the cache only, nothing run, at the lowest priority.
+    'function a(x){if(w[x]||v[x])return;v[x]=1;var k=document.createElement("link");k.rel="prefetch";' +
+    'k.href=x;document.head.appendChild(k)}' +
+    'Object.defineProperty(g,"__fetchAhead",{configurable:!0,value:function(x){F=1;try{return x()}finally{F=0}}});' +
     'Object.defineProperty(g,"__loadBundleAsync",{configurable:!0,get:function(){return l},' +
     // A group runs once the groups it needs have run; a failed one is asked for again next time.
     // The browser hands a failed preload's failure to the first script of its address without
@@ -147,7 +152,10 @@ function loaderPrelude(needsByUrl) {
     'set:function(f){function t(x){return f(x).catch(function(){return f(x)})}' +
     'function r(x){return q[x]||(q[x]=Promise.all((d(x)||[]).map(r)).then(function(){' +
     'return t(x)}).catch(function(c){delete q[x];throw c}))}' +
-    'l=f&&function(p){var s=d(p);if(!s)return f(p);s.forEach(h);h(p);return Promise.all(s.map(r)).then(' +
+    // An import started within `__fetchAhead` fetches its bundles into the cache and fails: the
+    // import made later, when the code is needed, finds them there and runs them.
+    'l=f&&function(p){var s=d(p);if(F){(s||[]).forEach(a);a(p);return Promise.reject(Error("fetched ahead: "+p))}' +
+    'if(!s)return f(p);s.forEach(h);h(p);return Promise.all(s.map(r)).then(' +
     'function(){return t(p)})}}})})(globalThis,' +
     JSON.stringify(base) +
     ',' +
@@ -156,6 +164,87 @@ function loaderPrelude(needsByUrl) {
     JSON.stringify(needs) +
     ');'
   );
+}
+
+/**
+ * Fewer, larger groups. Grouping by exact set of users makes many small groups (a few hundred
+ * bytes each), and a screen often needs ten or more of them: on a phone network each one is a
+ * request, six at a time, where a round trip costs more than some kilobytes would. Two groups that
+ * bundles often need together are made one, greedily, the pair that makes the fewest bytes fetched
+ * for nothing per request saved first, while that stays under `bytesPerRequest` and the merged
+ * group under `largest` (in source characters). Only pairs with no third group between them are
+ * merged (one that needs the first and is needed by the second), so that groups never come to need
+ * each other.
+ *
+ * `groups` is a list of `{ users: string[], size, needs: number[] }`, `needs` holding the indexes
+ * of every group whose modules its own reach (directly or not). The answer lists, for each merged
+ * group, the indexes of the groups it is made of.
+ */
+function mergeSmallGroups(groups, { bytesPerRequest = 1000, largest = 16000 } = {}) {
+  const names = [...new Set(groups.flatMap((g) => g.users))];
+  const bit = new Map(names.map((n, i) => [n, i]));
+  const words = Math.max(1, Math.ceil(names.length / 32));
+  const count = (x) => {
+    let n = 0;
+    for (let v of x) {
+      v >>>= 0;
+      while (v) {
+        v &= v - 1;
+        n++;
+      }
+    }
+    return n;
+  };
+  const live = groups.map((g, i) => {
+    const users = new Uint32Array(words);
+    for (const u of g.users) users[bit.get(u) >> 5] |= 1 << (bit.get(u) & 31);
+    return {
+      parts: [i],
+      users,
+      size: g.size,
+      needs: new Set(g.needs.filter((n) => n !== i)),
+      id: i,
+    };
+  });
+  const byId = new Map(live.map((g) => [g.id, g]));
+  const between = (a, b) =>
+    [...a.needs].some((k) => k !== b.id && byId.get(k).needs.has(b.id)) ||
+    [...b.needs].some((k) => k !== a.id && byId.get(k).needs.has(a.id));
+  for (;;) {
+    let best = null;
+    const list = [...byId.values()];
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
+      const na = count(a.users);
+      for (let j = i + 1; j < list.length; j++) {
+        const b = list[j];
+        if (a.size + b.size > largest) continue;
+        const both = new Uint32Array(words);
+        for (let w = 0; w < words; w++) both[w] = a.users[w] & b.users[w];
+        const saved = count(both);
+        if (saved === 0) continue;
+        const wasted = a.size * (count(b.users) - saved) + b.size * (na - saved);
+        const cost = wasted / saved;
+        if (cost > bytesPerRequest || (best && cost >= best.cost)) continue;
+        if (between(a, b)) continue;
+        best = { a, b, cost };
+      }
+    }
+    if (!best) break;
+    const { a, b } = best;
+    // The merged group takes the first one's place; whatever needed either now needs it.
+    for (let w = 0; w < words; w++) a.users[w] |= b.users[w];
+    a.parts.push(...b.parts);
+    a.size += b.size;
+    for (const n of b.needs) if (n !== a.id) a.needs.add(n);
+    a.needs.delete(b.id);
+    byId.delete(b.id);
+    for (const g of byId.values()) {
+      if (g.needs.delete(b.id) && g !== a) g.needs.add(a.id);
+      if (g.needs.has(a.id)) for (const n of a.needs) g.needs.add(n);
+    }
+  }
+  return [...byId.values()].map((g) => g.parts);
 }
 
 function splitSharedBundle(result, graph, options) {
@@ -201,11 +290,27 @@ function splitSharedBundle(result, graph, options) {
     groups.get(key).push(modulePath);
   }
 
+  // Each group's reach among the others, then the groups merged into fewer.
+  const byUsers = [...groups];
+  const indexOf = new Map();
+  byUsers.forEach(([, modulePaths], i) => modulePaths.forEach((p) => indexOf.set(p, i)));
+  const merged = mergeSmallGroups(
+    byUsers.map(([key, modulePaths]) => ({
+      users: key.split('\n'),
+      size: modulePaths.reduce((sum, p) => sum + (definitions.get(idOf(p))?.length ?? 0), 0),
+      needs: [...sharedNeeds(modulePaths, shared, graph)].map((p) => indexOf.get(p)),
+    })),
+  );
+  const mergedGroups = merged.map((parts) => [
+    [...new Set(parts.flatMap((i) => byUsers[i][0].split('\n')))],
+    parts.flatMap((i) => byUsers[i][1]),
+  ]);
+
   const directory = path.dirname(common.filename);
   const needsByUrl = {};
   const groupArtifacts = [];
   const groupOf = new Map();
-  for (const [key, modulePaths] of groups) {
+  for (const [groupUsers, modulePaths] of mergedGroups) {
     const source = modulePaths
       .map((p) => definitions.get(idOf(p)))
       .filter((text) => text !== undefined)
@@ -220,7 +325,7 @@ function splitSharedBundle(result, graph, options) {
       metadata: { isAsync: true, requires: [], modulePaths, paths: {} },
       source: source + '\n',
     });
-    for (const user of key.split('\n')) {
+    for (const user of groupUsers) {
       const url = urlOf(user);
       (needsByUrl[url] ??= []).push(urlOf(filename));
     }
@@ -281,4 +386,11 @@ function withSharedCodeOnDemand(serializer) {
   return Object.assign(sharedCodeOnDemand, serializer);
 }
 
-module.exports = { withSharedCodeOnDemand, moduleDefinitions, withPaths, parseTail };
+module.exports = {
+  withSharedCodeOnDemand,
+  mergeSmallGroups,
+  loaderPrelude,
+  moduleDefinitions,
+  withPaths,
+  parseTail,
+};

@@ -16,7 +16,7 @@ import { RequestBannerHost } from '@/core/api/requestBanners';
 import { framedOrigins } from '@/core/config/framedPages';
 import { Settings } from '@/core/config/settings';
 import { EnvironmentProvider } from '@/core/environment';
-import { preloadGraphql } from '@/core/graphql/lazy';
+import { prefetchGraphql } from '@/core/graphql/lazy';
 import i18n, {
   allTextsReady,
   initTranslations,
@@ -91,7 +91,7 @@ const stopWaitingForRestore = persistor.subscribe(() => {
   preloadFirstScreen(Boolean(store.getState().auth.token));
 });
 afterFirstScreen(loadRemainingTexts);
-afterFirstScreen(preloadGraphql);
+afterFirstScreen(prefetchGraphql);
 
 /** The persistence gate's last step before any screen is drawn: the language set-up. */
 export async function onBeforeLift(): Promise<void> {

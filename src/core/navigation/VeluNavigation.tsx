@@ -17,12 +17,12 @@ import CustomerNavigation from './CustomerNavigation';
 import { appLinkAction, createLinking } from './linking';
 import type { MainStackParamList } from './params';
 import { shownRoute, type ShownState } from './routes';
-import { TABS_SCREEN } from './screens';
+import { prefetchTabs } from './screens';
 
 // The app-wide modal's overlay, the tabs, the kit's drawings and its image view are fetched once
-// the first screen is drawn.
+// the first screen is drawn (the tabs' code without running it).
 afterFirstScreen(preloadModal);
-afterFirstScreen(TABS_SCREEN.preload);
+afterFirstScreen(prefetchTabs);
 afterFirstScreen(preloadDrawings);
 afterFirstScreen(preloadCachedImage);
 

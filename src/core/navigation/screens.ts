@@ -3,6 +3,7 @@ import { createElement, useEffect, type ComponentType, type ReactNode } from 're
 
 import { allTextsReady } from '@/core/i18n';
 import { markFirstScreenShown } from '@/core/startup/afterFirstScreen';
+import { fetchAhead } from '@/core/utils/fetchAhead';
 import { lazyComponent } from '@/core/utils/lazyComponent';
 import { simpleLog } from '@/core/telemetry/crashReporting';
 
@@ -349,6 +350,15 @@ export const TAB_SCREENS: Record<
 
 /** The tabs, loaded after the first screen (no start shows them first). */
 export const TABS_SCREEN = lazyScreen(() => import('./CustomerTabs'));
+
+/**
+ * Fetches the tabs' code ahead of their first showing without running it: the tabs and the home
+ * screen's shared code are sizeable, and running them only when the tabs are shown keeps that
+ * work off the first screen's start.
+ */
+export function prefetchTabs(): void {
+  fetchAhead(() => import('./CustomerTabs'));
+}
 
 /**
  * Fetches the code of the first screens of a start while the rest of the start-up runs: with a
