@@ -148,19 +148,52 @@ function sameValue(value, development) {
 }
 
 /**
- * Whether a value is an address of this machine or of a placeholder host, as the development
- * defaults are (some of them are put together from the development origin, so that no plain text
- * names them): loopback and `localhost` hosts, and the `.example` hosts.
+ * Whether a value names this machine or a placeholder host, as the development defaults do (some
+ * of them are put together from the development origin, so that no plain text names them):
+ * loopback and `localhost` hosts, the `.example` hosts and private-network addresses. A value may
+ * name hosts in several forms, each read: an address, a bare host (`velu.example`,
+ * `localhost:8080`), a list of them (`a.example, b.example`), an e-mail address's domain and a
+ * `name=address` pair (`mirvo=http://127.0.0.1:8080/`).
  */
 /** @param {string} value */
 function isDevelopmentAddress(value) {
-  let host;
+  return value.split(/[\s,;"'`]+/).some((part) => {
+    const named = /^[a-z0-9_-]+=(.*)$/i.exec(part);
+    const spelt = named ? /** @type {string} */ (named[1]) : part;
+    const host = hostOf(spelt);
+    return host !== undefined && isDevelopmentHost(host);
+  });
+}
+
+/** The host a part of a setting names, in lower case; undefined for none (a path, a word). */
+/** @param {string} part @returns {string | undefined} */
+function hostOf(part) {
+  // A plain number is an id or a count, though the URL parser reads one as an IPv4 address.
+  if (part === '' || part.startsWith('/') || /^[+-]?\d+$/.test(part)) return undefined;
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(part);
+  // An e-mail address names its domain; an address's own "user@" is read by the URL parser.
+  const spelt = withScheme || !part.includes('@') ? part : part.slice(part.lastIndexOf('@') + 1);
   try {
     // A name written with its final dot ("localhost.") is the same host.
-    host = new URL(value).hostname.toLowerCase().replace(/\.$/, '');
+    const host = new URL(withScheme ? spelt : `http://${spelt}`).hostname;
+    return host === '' ? undefined : host.toLowerCase().replace(/\.$/, '');
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** @param {string} host */
+function isDevelopmentHost(host) {
+  const mapped = /^\[::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})\]$/.exec(host);
+  // An IPv6 address of an IPv4 one (`[::ffff:7f00:1]`, as the parser writes `[::ffff:127.0.0.1]`).
+  const ipv4 = mapped
+    ? [
+        parseInt(/** @type {string} */ (mapped[1]), 16),
+        parseInt(/** @type {string} */ (mapped[2]), 16),
+      ]
+        .flatMap((word) => [word >> 8, word & 0xff])
+        .join('.')
+    : host;
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||
@@ -168,11 +201,9 @@ function isDevelopmentAddress(value) {
     host.endsWith('.example') ||
     host === '[::1]' ||
     host === '[::]' ||
-    // this machine written as an IPv6 address of its IPv4 one (`[::ffff:127.0.0.1]`)
-    /^\[::ffff:(7f[0-9a-f]{2}:[0-9a-f]{1,4}|0:0)\]$/.test(host) ||
-    /^127(\.\d{1,3}){3}$/.test(host) ||
-    host === '0.0.0.0' ||
-    isPrivateNetworkAddress(host)
+    /^127(\.\d{1,3}){3}$/.test(ipv4) ||
+    ipv4 === '0.0.0.0' ||
+    isPrivateNetworkAddress(ipv4)
   );
 }
 

@@ -717,6 +717,37 @@ function isIdNumber(text: string, start: number, end: number): boolean {
   return bare && (text[start - 1] === '/' || text[end] === '/');
 }
 
+/** Digits from `at` on, at most `most` of them: their count. */
+function digitRun(text: string, at: number, most: number): number {
+  let n = 0;
+  while (n < most && isDigitCode(text.charCodeAt(at + n))) n += 1;
+  return n;
+}
+
+/**
+ * The end of the date written day first at `start` (`06-07-2026`, `6.7.2026`, in any digits), or
+ * -1 when none is: its digits, run on into the time (`06-07-2026 10:30`), would spell a national
+ * number. The year is of this or the last century, and no further group follows it with the same
+ * separator, as it would in a phone number written in groups.
+ */
+function dayFirstDateEnd(text: string, start: number): number {
+  const day = digitRun(text, start, 3);
+  if (day < 1 || day > 2) return -1;
+  const separator = text[start + day];
+  if (separator !== '-' && separator !== '.' && separator !== '/') return -1;
+  const monthAt = start + day + 1;
+  const month = digitRun(text, monthAt, 3);
+  if (month < 1 || month > 2 || text[monthAt + month] !== separator) return -1;
+  const yearAt = monthAt + month + 1;
+  if (digitRun(text, yearAt, 5) !== 4) return -1;
+  const century =
+    digitValue(text.charCodeAt(yearAt)) * 10 + digitValue(text.charCodeAt(yearAt + 1));
+  if (century !== 19 && century !== 20) return -1;
+  const end = yearAt + 4;
+  if (text[end] === separator && isDigitCode(text.charCodeAt(end + 1))) return -1;
+  return end;
+}
+
 /** The text with each phone number it spells replaced by `[redacted]`. */
 function redactPhones(text: string): string {
   let out = '';
@@ -730,6 +761,11 @@ function redactPhones(text: string): string {
       (i === 0 || (!isWordCode(text.charCodeAt(i - 1)) && text.charCodeAt(i - 1) !== 0x2b));
     if (!starts) {
       i += 1;
+      continue;
+    }
+    const dateEnd = dayFirstDateEnd(text, i);
+    if (dateEnd > 0) {
+      i = dateEnd;
       continue;
     }
     const end = phoneEnd(text, i, next);

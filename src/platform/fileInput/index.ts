@@ -57,6 +57,8 @@ export function pickedFromBrowserFile(file: File) {
   };
 }
 
+const WORD_DOCUMENT = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
 /** How many bytes of a file `pictureTypeOf` and `documentTypeOf` read. */
 export const PICTURE_SIGNATURE_BYTES = 16;
 
@@ -96,8 +98,7 @@ export function documentTypeOf(bytes: Uint8Array): string | undefined {
   if (ascii(bytes, 0, '%PDF-')) return 'application/pdf';
   if ([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1].every((b, i) => bytes[i] === b))
     return 'application/msword';
-  if (ascii(bytes, 0, 'PK\x03\x04'))
-    return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  if (ascii(bytes, 0, 'PK\x03\x04')) return WORD_DOCUMENT;
   return undefined;
 }
 
@@ -110,9 +111,39 @@ async function headOf(file: Blob): Promise<Uint8Array> {
   }
 }
 
-/** The document type of a chosen browser file, read from its first bytes; undefined for none. */
+/** The part that every Word document's archive holds, named in the archive's directory. */
+const WORD_MAIN_PART = 'word/document.xml';
+
+/** How many bytes from its end a zip archive's directory is looked for in. */
+const ZIP_DIRECTORY_BYTES = 256 * 1024;
+
+/** Whether these bytes spell `text` (ASCII) anywhere. */
+function spells(bytes: Uint8Array, text: string): boolean {
+  const first = text.charCodeAt(0);
+  for (let i = bytes.indexOf(first); i >= 0; i = bytes.indexOf(first, i + 1)) {
+    if (ascii(bytes, i, text)) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether a zip archive is a Word document: its directory, at its end, names the document's main
+ * part. Any other archive (a spreadsheet, an application, photos) renamed "file.docx" is not one.
+ */
+async function isWordArchive(file: Blob): Promise<boolean> {
+  try {
+    const tail = file.slice(Math.max(0, file.size - ZIP_DIRECTORY_BYTES));
+    return spells(new Uint8Array(await tail.arrayBuffer()), WORD_MAIN_PART);
+  } catch {
+    return false;
+  }
+}
+
+/** The document type of a chosen browser file, read from its content; undefined for none. */
 export async function documentTypeOfFile(file: Blob): Promise<string | undefined> {
-  return documentTypeOf(await headOf(file));
+  const type = documentTypeOf(await headOf(file));
+  if (type === WORD_DOCUMENT && !(await isWordArchive(file))) return undefined;
+  return type;
 }
 
 /** The picture type of a chosen browser file, read from its first bytes; undefined for none. */

@@ -46,8 +46,22 @@ function isIdField(key: string): boolean {
   return name.endsWith('id') || name.endsWith('ids');
 }
 
+/**
+ * Runs of digits that are no phone numbers: the app's ids (GUIDs) and dates, year first or day
+ * first, with their time. Each is read whole before a phone number is looked for in it.
+ */
+const ID_OR_DATE = [
+  '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}',
+  '\\d{4}-\\d{2}-\\d{2}(?:[T ]\\d{2}:\\d{2}(?::\\d{2}(?:\\.\\d+)?)?Z?)?',
+  '\\d{1,2}([-./])\\d{1,2}\\1\\d{4}',
+].join('|');
+const WHOLE_ID_OR_DATE = new RegExp(`^(?:${ID_OR_DATE})$`, 'i');
+const ID_DATE_OR_PHONE = new RegExp(`${ID_OR_DATE}|${PHONE.source}`, 'gi');
+
 function hideInText(text: string): string {
-  return text.replace(EMAIL, HIDDEN).replace(PHONE, HIDDEN);
+  return text
+    .replace(EMAIL, HIDDEN)
+    .replace(ID_DATE_OR_PHONE, (found) => (WHOLE_ID_OR_DATE.test(found) ? found : HIDDEN));
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
