@@ -8,12 +8,18 @@
  * A cash booking's voucher is kept from before its acceptance is sent, tied to the quotation: an
  * acceptance that got no answer may have been taken all the same. Such a spend is sent only once
  * the quotation reads as booked with this voucher, and dropped once it reads otherwise.
+ *
+ * A cash fixed-price order's voucher is kept the same way, tied to the order it was sent with.
+ * There is no order to read: the same order is sent again, and the back end answers one it holds
+ * already as taken. Taken, the voucher is spent; refused, it is dropped; unanswered, it stays.
  */
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
+import type { SyncOrderAnswer, SyncOrderRequest } from '../../ordering/api/types';
 import type { UpdatePromoArg } from '../api/types';
 import { keptPayments } from '../finish/keptPayment';
+import { noteOrderSent } from '../finish/sentOrders';
 import { promoKind, refusalStatus, type TriggerResult } from './promoCheck';
 
 export const VOUCHER_SPENDS_KEY = '@app:voucher-spends';
@@ -29,6 +35,8 @@ interface KeptSpend {
   fields: UpdatePromoArg;
   /** The quotation whose acceptance, carrying this voucher, is not known to be taken. */
   quotationId?: string;
+  /** The fixed-price order, carrying this voucher, whose sending got no answer. */
+  order?: SyncOrderRequest;
 }
 
 /** What a quotation read says of a booking held with a voucher. */
@@ -70,6 +78,23 @@ export function heldBooking(quotation: ReadQuotationAnswer, promoId: string): He
   return used !== undefined && used !== null && String(used) === promoId
     ? 'booked'
     : 'booked without it';
+}
+
+/** Sends a fixed-price order again, as it was sent the first time. */
+export type ResendOrder = (order: SyncOrderRequest) => PromiseLike<TriggerResult<SyncOrderAnswer>>;
+
+/** What the back end answered to a fixed-price order. */
+export type OrderAnswer = 'taken' | 'refused' | 'unknown';
+
+/**
+ * Taken when the back end says so; refused when it answered otherwise (a 4xx, or an answer that
+ * does not take it); unknown when no answer came or the server failed: it may have been taken.
+ */
+export function orderAnswer(result: TriggerResult<SyncOrderAnswer> | undefined): OrderAnswer {
+  if (!result) return 'unknown';
+  if (result.error === undefined) return result.data?.status === 'OK' ? 'taken' : 'refused';
+  const status = refusalStatus(result);
+  return status !== undefined && status < 500 ? 'refused' : 'unknown';
 }
 
 export type UpdateVoucher = (fields: UpdatePromoArg) => PromiseLike<TriggerResult<unknown>>;
@@ -179,6 +204,18 @@ export async function holdVoucher(
   await keep({ customerId, fields, quotationId });
 }
 
+/**
+ * Keeps the voucher of a cash fixed-price order before the order is sent, with the order itself:
+ * an order that got no answer is settled by sending it again.
+ */
+export async function holdOrderVoucher(
+  customerId: string,
+  order: SyncOrderRequest,
+  fields: UpdatePromoArg,
+): Promise<void> {
+  await keep({ customerId, fields, order });
+}
+
 /** Drops a voucher held for a booking that was not taken. */
 export async function releaseVoucher(customerId: string, promoId: string): Promise<void> {
   await forget(customerId, promoId);
@@ -215,18 +252,37 @@ export async function vouchersInUse(customerId: string): Promise<Set<string>> {
  * Sends once more each spend of this customer still kept; forgets those the back end answered. A
  * spend held for a booking whose acceptance is not known asks the quotation first: booked with
  * the voucher, it is sent; not booked or booked without it, it is dropped; unreadable, it stays.
- * Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
+ * One held for a fixed-price order sends the order again: taken, the voucher is spent; refused,
+ * dropped; unanswered, it stays. Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
  * promotions read before it was spent say.
  */
 export async function sendKeptVoucherSpends(
   customerId: string,
   update: UpdateVoucher,
   readQuotation?: ReadQuotation,
+  resendOrder?: ResendOrder,
 ): Promise<Set<string>> {
   const freed = new Set<string>();
   for (const spend of (await readSpends()).filter((entry) => entry.customerId === customerId)) {
     const { promoId } = spend.fields;
-    if (spend.quotationId !== undefined) {
+    if (spend.order !== undefined) {
+      if (!resendOrder) continue;
+      let answer: TriggerResult<SyncOrderAnswer> | undefined;
+      try {
+        answer = await resendOrder(spend.order);
+      } catch {
+        answer = undefined;
+      }
+      const outcome = orderAnswer(answer);
+      if (outcome === 'unknown') continue;
+      if (outcome === 'refused') {
+        await forget(customerId, promoId);
+        freed.add(promoId);
+        continue;
+      }
+      await noteOrderSent(String(spend.order.quotation_id ?? ''));
+      await keep({ customerId, fields: spend.fields });
+    } else if (spend.quotationId !== undefined) {
       if (!readQuotation) continue;
       let quotation: ReadQuotationAnswer;
       try {
