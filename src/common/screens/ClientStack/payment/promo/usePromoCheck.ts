@@ -7,8 +7,6 @@ import { isEntityId } from '@/core/utils/ids';
 
 import { useGetConfigTimeQuery } from '../../home/api/endpoints';
 import { interventionsApi } from '../../interventions/api/endpoints';
-import { useSendRequestMutation } from '../../ordering/api/endpoints';
-import type { SyncOrderAnswer, SyncOrderRequest } from '../../ordering/api/types';
 import {
   useGetDiscountsInvitationMutation,
   useGetDiscountsPolygonMutation,
@@ -25,7 +23,6 @@ import {
   reportPromoCheck,
   typedText,
   type PromoObj,
-  type TriggerResult,
 } from './promoCheck';
 import { quotationRead, sendKeptVoucherSpends, vouchersInUse } from './voucherSpend';
 
@@ -119,7 +116,6 @@ export function usePromoCheck({
   // same: they pay for no other booking, and their kept spends are sent again.
   const [updatePromo] = useUpdatePromoMutation();
   const [getQuotation] = interventionsApi.endpoints.getQuotation.useLazyQuery();
-  const [sendOrder] = useSendRequestMutation();
   const spentVouchers = useRef<Promise<Set<string>>>(Promise.resolve(new Set()));
   useEffect(() => {
     if (!customerKnown || !customerId) return;
@@ -128,10 +124,6 @@ export function usePromoCheck({
     // leaves it refused for this check only.
     const readQuotation = async (quoteId: string) =>
       quotationRead(await getQuotation({ quoteId }), quoteId);
-    // A voucher held for a fixed-price order that got no answer sends that order again: the back
-    // end answers one it holds already as taken.
-    const resendOrder = async (order: SyncOrderRequest) =>
-      (await sendOrder(order)) as TriggerResult<SyncOrderAnswer>;
     spentVouchers.current = vouchersInUse(customerId).then(
       (ids) =>
         new Promise<Set<string>>((resolve) => {
@@ -140,12 +132,7 @@ export function usePromoCheck({
             return;
           }
           const late = setTimeout(() => resolve(ids), KEPT_SPENDS_WAIT_MS);
-          sendKeptVoucherSpends(
-            customerId,
-            (fields) => updatePromo(fields),
-            readQuotation,
-            resendOrder,
-          )
+          sendKeptVoucherSpends(customerId, (fields) => updatePromo(fields), readQuotation)
             .then((freed) => new Set([...ids].filter((id) => !freed.has(id))))
             .catch(() => ids)
             .then((left) => {
@@ -154,7 +141,7 @@ export function usePromoCheck({
             });
         }),
     );
-  }, [customerKnown, customerId, updatePromo, getQuotation, sendOrder]);
+  }, [customerKnown, customerId, updatePromo, getQuotation]);
 
   const [getDiscounts, { data: couponAnswer, isError: couponsFailed }] = useLazyGetDiscountsQuery();
   const askedDiscounts = useRef(false);

@@ -19,7 +19,6 @@ import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 import type { SyncOrderAnswer, SyncOrderRequest } from '../../ordering/api/types';
 import type { UpdatePromoArg } from '../api/types';
 import { keptPayments } from '../finish/keptPayment';
-import { noteOrderSent } from '../finish/sentOrders';
 import { promoKind, refusalStatus, type TriggerResult } from './promoCheck';
 
 export const VOUCHER_SPENDS_KEY = '@app:voucher-spends';
@@ -79,9 +78,6 @@ export function heldBooking(quotation: ReadQuotationAnswer, promoId: string): He
     ? 'booked'
     : 'booked without it';
 }
-
-/** Sends a fixed-price order again, as it was sent the first time. */
-export type ResendOrder = (order: SyncOrderRequest) => PromiseLike<TriggerResult<SyncOrderAnswer>>;
 
 /** What the back end answered to a fixed-price order. */
 export type OrderAnswer = 'taken' | 'refused' | 'unknown';
@@ -252,36 +248,22 @@ export async function vouchersInUse(customerId: string): Promise<Set<string>> {
  * Sends once more each spend of this customer still kept; forgets those the back end answered. A
  * spend held for a booking whose acceptance is not known asks the quotation first: booked with
  * the voucher, it is sent; not booked or booked without it, it is dropped; unreadable, it stays.
- * One held for a fixed-price order sends the order again: taken, the voucher is spent; refused,
- * dropped; unanswered, it stays. Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
+ * One held for a fixed-price order stays held: that order's own Confirm settles it. Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
  * promotions read before it was spent say.
  */
 export async function sendKeptVoucherSpends(
   customerId: string,
   update: UpdateVoucher,
   readQuotation?: ReadQuotation,
-  resendOrder?: ResendOrder,
 ): Promise<Set<string>> {
   const freed = new Set<string>();
   for (const spend of (await readSpends()).filter((entry) => entry.customerId === customerId)) {
     const { promoId } = spend.fields;
     if (spend.order !== undefined) {
-      if (!resendOrder) continue;
-      let answer: TriggerResult<SyncOrderAnswer> | undefined;
-      try {
-        answer = await resendOrder(spend.order);
-      } catch {
-        answer = undefined;
-      }
-      const outcome = orderAnswer(answer);
-      if (outcome === 'unknown') continue;
-      if (outcome === 'refused') {
-        await forget(customerId, promoId);
-        freed.add(promoId);
-        continue;
-      }
-      await noteOrderSent(String(spend.order.quotation_id ?? ''));
-      await keep({ customerId, fields: spend.fields });
+      // Held for a fixed-price order that got no answer: only the customer's own Confirm of that
+      // order sends it again (the back end answers one it holds as taken). Sending it from here
+      // could place an order the customer has given up on, so the voucher stays held.
+      continue;
     } else if (spend.quotationId !== undefined) {
       if (!readQuotation) continue;
       let quotation: ReadQuotationAnswer;

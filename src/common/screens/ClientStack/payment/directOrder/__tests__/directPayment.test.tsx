@@ -195,7 +195,7 @@ describe('a cash fixed-price order with a promotion', () => {
       },
     );
 
-    it('holds the voucher, says the order is not confirmed (not failed), and settles it later', async () => {
+    it('holds the voucher, says the order is not confirmed (not failed), and settles it at that order\'s next Confirm only', async () => {
       const { calls, finished, confirm } = await cashPayment({ promoId: 'V1' }, [LOST, LOST]);
       expect(await confirm()).toBe('unconfirmed');
       expect(finished).not.toHaveBeenCalled();
@@ -205,19 +205,23 @@ describe('a cash fixed-price order with a promotion', () => {
         'POST create_sync_order/',
         'POST create_sync_order/',
       ]);
-      // Meanwhile it pays for no other booking; a later check sends the same order again.
+      // Meanwhile it pays for no other booking. A later promotion check does not send the order
+      // (the customer may have given up on it): the voucher stays held until the order's own
+      // Confirm settles it.
       expect(await vouchersInUse('C1')).toContain('V1');
       const update = jest.fn(async () => ({ data: {} }));
-      const resend = jest.fn(async () => ({ error: { status: 'FETCH_ERROR' } }));
-      await sendKeptVoucherSpends('C1', update, undefined, resend);
+      await sendKeptVoucherSpends('C1', update);
       expect(update).not.toHaveBeenCalled();
       expect(await vouchersInUse('C1')).toContain('V1');
-      const resendTaken = jest.fn(async () => ({ data: { status: 'OK', request_id: 'B1' } }));
-      await sendKeptVoucherSpends('C1', update, undefined, resendTaken);
-      expect(resendTaken).toHaveBeenCalledWith(
-        expect.objectContaining({ quotation_id: 'B1', promo: 'V1', payment_type: 'cash' }),
-      );
-      expect(update).toHaveBeenCalledWith(SPEND);
+      expect(lines(calls)).toHaveLength(2);
+      const { calls: again, confirm: confirmAgain } = await cashPayment({ promoId: 'V1' }, [
+        { status: 200, body: { status: 'OK', request_id: 'B1' } },
+      ]);
+      expect(await confirmAgain()).toBe('done');
+      expect(lines(again).map(([line]) => line)).toEqual([
+        'POST create_sync_order/',
+        'PATCH promo/?voucher_id=V1',
+      ]);
       expect(await vouchersInUse('C1')).not.toContain('V1');
     });
 
@@ -227,13 +231,6 @@ describe('a cash fixed-price order with a promotion', () => {
         { status: 400, body: { detail: 'products is required.' } },
       ]);
       expect(await confirm()).toBe('refused');
-      expect(await vouchersInUse('C1')).not.toContain('V1');
-      const { confirm: again } = await cashPayment({ promoId: 'V1' }, [LOST, LOST]);
-      expect(await again()).toBe('unconfirmed');
-      const freed = await sendKeptVoucherSpends('C1', jest.fn(), undefined, async () => ({
-        error: { status: 400 },
-      }));
-      expect(freed).toEqual(new Set(['V1']));
       expect(await vouchersInUse('C1')).not.toContain('V1');
     });
   });
