@@ -239,6 +239,9 @@ function Summary({
           } else if (outcome === 'refused') {
             setRefused(true);
             showPaymentFailure();
+          } else if (outcome === 'unconfirmed') {
+            // The customer was told it may have been taken; a try again sends the same order.
+            setRefused(true);
           }
           return;
         }

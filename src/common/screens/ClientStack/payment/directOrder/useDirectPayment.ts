@@ -14,10 +14,10 @@ import { getCmiTotal } from '@/core/utils/bill';
 import type { SyncOrderRequest } from '../../ordering/api/types';
 import { useCMIPay } from '../cardPage/useCMIPay';
 import { noteOrderSent } from '../finish/sentOrders';
-import { showCouponUnconfirmed } from '../paymentFailure';
+import { showBookingUnconfirmed, showCouponUnconfirmed } from '../paymentFailure';
 import { couponRelation } from '../promo/couponRelation';
 import { promoKind, type PromoObj } from '../promo/promoCheck';
-import { spendVoucher } from '../promo/voucherSpend';
+import { holdOrderVoucher, orderAnswer, releaseVoucher, spendVoucher } from '../promo/voucherSpend';
 import { useLogPayment } from '../records/useLogPayment';
 import { useCashPay } from '../selectCard/useCashPay';
 import { useMirvoPay } from '../selectCard/useMirvoPay';
@@ -42,9 +42,10 @@ export interface DirectPaymentInputs {
 /**
  * How a confirmation ended: nothing was started (no method, or one already running); a card or
  * wallet payment was handed over; a cash order was taken and the step finished; a cash order was
- * refused or got no answer (the caller offers to try again).
+ * refused (the caller offers to try again); a cash order got no answer, even sent twice: it may
+ * have been taken, the customer was told so, and a try again sends the same order.
  */
-export type DirectPaymentOutcome = 'none' | 'started' | 'done' | 'refused';
+export type DirectPaymentOutcome = 'none' | 'started' | 'done' | 'refused' | 'unconfirmed';
 
 export interface DirectPayment {
   confirmPayment(orderId?: string, orderNum?: string): Promise<DirectPaymentOutcome>;
@@ -57,8 +58,6 @@ export interface DirectPayment {
   setPromoObj(promotion: PromoObj, total?: string): void;
   selectedPayment: PaymentType | '';
 }
-
-const ORDER_TAKEN = 'OK';
 
 /** The payment of a fixed-price order: the card page, the wallet, or a cash order sent at once. */
 export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
@@ -113,18 +112,33 @@ export function useDirectPayment(inputs: DirectPaymentInputs): DirectPayment {
     } else if (kind === 'promo') {
       order = { ...order, promo: String(promo.promoId) };
     }
-    const answer = await confirmDirectCashPay(order);
-    if (answer.data?.status !== ORDER_TAKEN) {
+    const customerId = String(user?.customer_id ?? '');
+    const promoId = kind === 'promo' ? String(promo.promoId) : '';
+    const spend = { promoId, quotation_id: quoteId, status: 'consumed' };
+    // Kept before the order goes out: an order that gets no answer may be taken all the same, and
+    // until that is known the voucher pays for no other booking.
+    if (kind === 'promo') await holdOrderVoucher(customerId, order, spend);
+    let outcome = orderAnswer(await confirmDirectCashPay(order));
+    if (outcome === 'unknown') {
+      // The back end answers an order it holds already as taken: the same order sent again tells.
+      simpleLog('[booking]: the fixed-price cash order got no answer; it is sent again');
+      outcome = orderAnswer(await confirmDirectCashPay(order));
+    }
+    if (outcome === 'refused') {
       simpleLog('[booking]: the fixed-price cash order was not taken');
+      if (kind === 'promo') await releaseVoucher(customerId, promoId);
       return 'refused';
+    }
+    if (outcome === 'unknown') {
+      // It may still have been taken: the voucher stays held, and the customer is not told that
+      // the order failed.
+      simpleLog('[booking]: the fixed-price cash order got no answer; it may have been taken');
+      showBookingUnconfirmed();
+      return 'unconfirmed';
     }
     await noteOrderSent(quoteId);
     if (kind === 'promo') {
-      await spendVoucher(
-        String(user?.customer_id ?? ''),
-        { promoId: String(promo.promoId), quotation_id: quoteId, status: 'consumed' },
-        updatePromo,
-      );
+      await spendVoucher(customerId, spend, updatePromo);
     }
     analyticsEventSimplePurchase('purchase_cash', { total: Number(amount), quotationId: quoteId });
     if (purchaseLines) analyticsPurchase(purchaseLines, { total: Number(amount), orderId: '' });

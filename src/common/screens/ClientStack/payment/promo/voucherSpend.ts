@@ -8,10 +8,15 @@
  * A cash booking's voucher is kept from before its acceptance is sent, tied to the quotation: an
  * acceptance that got no answer may have been taken all the same. Such a spend is sent only once
  * the quotation reads as booked with this voucher, and dropped once it reads otherwise.
+ *
+ * A cash fixed-price order's voucher is kept the same way, tied to the order it was sent with.
+ * There is no order to read: the same order is sent again, and the back end answers one it holds
+ * already as taken. Taken, the voucher is spent; refused, it is dropped; unanswered, it stays.
  */
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
+import type { SyncOrderAnswer, SyncOrderRequest } from '../../ordering/api/types';
 import type { UpdatePromoArg } from '../api/types';
 import { keptPayments } from '../finish/keptPayment';
 import { promoKind, refusalStatus, type TriggerResult } from './promoCheck';
@@ -29,6 +34,8 @@ interface KeptSpend {
   fields: UpdatePromoArg;
   /** The quotation whose acceptance, carrying this voucher, is not known to be taken. */
   quotationId?: string;
+  /** The fixed-price order, carrying this voucher, whose sending got no answer. */
+  order?: SyncOrderRequest;
 }
 
 /** What a quotation read says of a booking held with a voucher. */
@@ -70,6 +77,20 @@ export function heldBooking(quotation: ReadQuotationAnswer, promoId: string): He
   return used !== undefined && used !== null && String(used) === promoId
     ? 'booked'
     : 'booked without it';
+}
+
+/** What the back end answered to a fixed-price order. */
+export type OrderAnswer = 'taken' | 'refused' | 'unknown';
+
+/**
+ * Taken when the back end says so; refused when it answered otherwise (a 4xx, or an answer that
+ * does not take it); unknown when no answer came or the server failed: it may have been taken.
+ */
+export function orderAnswer(result: TriggerResult<SyncOrderAnswer> | undefined): OrderAnswer {
+  if (!result) return 'unknown';
+  if (result.error === undefined) return result.data?.status === 'OK' ? 'taken' : 'refused';
+  const status = refusalStatus(result);
+  return status !== undefined && status < 500 ? 'refused' : 'unknown';
 }
 
 export type UpdateVoucher = (fields: UpdatePromoArg) => PromiseLike<TriggerResult<unknown>>;
@@ -179,6 +200,18 @@ export async function holdVoucher(
   await keep({ customerId, fields, quotationId });
 }
 
+/**
+ * Keeps the voucher of a cash fixed-price order before the order is sent, with the order itself:
+ * an order that got no answer is settled by sending it again.
+ */
+export async function holdOrderVoucher(
+  customerId: string,
+  order: SyncOrderRequest,
+  fields: UpdatePromoArg,
+): Promise<void> {
+  await keep({ customerId, fields, order });
+}
+
 /** Drops a voucher held for a booking that was not taken. */
 export async function releaseVoucher(customerId: string, promoId: string): Promise<void> {
   await forget(customerId, promoId);
@@ -215,7 +248,7 @@ export async function vouchersInUse(customerId: string): Promise<Set<string>> {
  * Sends once more each spend of this customer still kept; forgets those the back end answered. A
  * spend held for a booking whose acceptance is not known asks the quotation first: booked with
  * the voucher, it is sent; not booked or booked without it, it is dropped; unreadable, it stays.
- * Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
+ * One held for a fixed-price order stays held: that order's own Confirm settles it. Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
  * promotions read before it was spent say.
  */
 export async function sendKeptVoucherSpends(
@@ -226,7 +259,12 @@ export async function sendKeptVoucherSpends(
   const freed = new Set<string>();
   for (const spend of (await readSpends()).filter((entry) => entry.customerId === customerId)) {
     const { promoId } = spend.fields;
-    if (spend.quotationId !== undefined) {
+    if (spend.order !== undefined) {
+      // Held for a fixed-price order that got no answer: only the customer's own Confirm of that
+      // order sends it again (the back end answers one it holds as taken). Sending it from here
+      // could place an order the customer has given up on, so the voucher stays held.
+      continue;
+    } else if (spend.quotationId !== undefined) {
       if (!readQuotation) continue;
       let quotation: ReadQuotationAnswer;
       try {
