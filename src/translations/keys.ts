@@ -808,6 +808,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'note',
     'recap',
     'send_without',
+    'sent_elsewhere',
     'title',
     'try_again',
     'uploads_failed_description',
@@ -1139,7 +1140,7 @@ export const KEY_DIFFERENCES: Readonly<Record<LanguageCode, KeyDifference>> = {
 };
 
 /** Number of texts each dictionary holds. */
-export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1034, fr: 1033, ar: 1034 };
+export const TEXT_COUNTS: Readonly<Record<LanguageCode, number>> = { en: 1035, fr: 1034, ar: 1035 };
 
 const NOTIFICATION_BOOKING_CUSTOMER = ['date', 'customer_name', 'quotation_number'] as const;
 const NOTIFICATION_BOOKING_PRO = ['date', 'quotation_number', 'pro_name'] as const;
