@@ -25,6 +25,7 @@ import {
   APARTMENT,
   chooseHome,
   pressable,
+  windowToRecap,
   AUTO_CHOOSE_STORE_ID,
   CLEANING,
   HOME_ADDRESS,
@@ -55,8 +56,16 @@ const NAME = `${devCustomer.first_name} ${devCustomer.last_name}`;
 /** A picture of 8 by 8 orange pixels. */
 
 const TEXT = {
-  en: { notSent: 'Your request was not sent', tryAgain: 'Try again' },
-  ar: { notSent: 'الطلب ديالك ماتصيفطش', tryAgain: 'عاود جرب' },
+  en: {
+    notSent: 'Your request was not sent',
+    tryAgain: 'Try again',
+    sentElsewhere: 'This order was already sent from another window',
+  },
+  ar: {
+    notSent: 'الطلب ديالك ماتصيفطش',
+    tryAgain: 'عاود جرب',
+    sentElsewhere: 'هاد الطلب تصيفط من قبل من نافذة أخرى',
+  },
 } as const;
 type Lang = keyof typeof TEXT;
 
@@ -71,6 +80,17 @@ function storage(lang: Lang): Record<string, string> {
 }
 
 const posts = posted;
+
+/** Watches for a flash message's text from now on (it shows a few seconds); `then` runs then. */
+function seen(page: Page, text: string, then?: () => Promise<void>): Promise<void> {
+  const watch = page
+    .getByText(text, { exact: false })
+    .first()
+    .waitFor({ state: 'attached' })
+    .then(() => then?.());
+  watch.catch(() => undefined);
+  return watch;
+}
 
 /** The category link, two sub-categories, a service in each, past the fixed-price offer. */
 async function chooseServices(page: Page, lang: Lang) {
@@ -514,6 +534,63 @@ describe('sending a request, waiting for a pro and ordering again', () => {
       await context.close();
     }
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`a change made in a second tab after the first sent the order is not shown as sent (${lang})`, async () => {
+      const server = env.server;
+      const { context, page, errors } = await openApp(
+        env.browser,
+        server.origin,
+        `/category/${APARTMENT}_type_product/new`,
+        { storage: storage(lang), timezoneId: 'UTC' },
+      );
+      try {
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'ServiceQuantity');
+        await answerApartment(page);
+        await homeToRecap(page);
+        await page.waitForFunction(() =>
+          /quantity\W+3/.test(localStorage.getItem('persist:root') ?? ''),
+        );
+        const [second] = await Promise.all([
+          context.waitForEvent('page'),
+          page.evaluate((url) => window.open(url), page.url()),
+        ]);
+        second.on('pageerror', (e) => errors.push(String(e)));
+        await homeToRecap(second);
+        await page.getByTestId('checkout-send').click();
+        await waitForFlowStep(page, 'BOOKING_SEARCH', 'BookingSelectionSearch');
+        assert.equal((await posts(server, 'create_sync_order/')).length, 1);
+        // The second tab changes the time of the order the first one sent, and sends it.
+        const clock = second.waitForResponse((r) => r.url().includes('/config_time/'));
+        await second.getByTestId('checkout-step').getByTestId('header-back').click();
+        await second.getByTestId('availability').waitFor();
+        await clock;
+        await windowToRecap(second, '14:00');
+        const told = seen(second, TEXT[lang].sentElsewhere, async () => {
+          // Once the banner has slid in.
+          const banner = second.getByText(TEXT[lang].sentElsewhere).first();
+          await until(
+            async () => (await banner.boundingBox())?.y ?? -1,
+            (y) => y >= 0,
+            'the banner in view',
+          );
+          await screenshot(second, `order-road-sent-elsewhere-${lang}.png`);
+        });
+        await second.getByTestId('checkout-send').click();
+        await told;
+        await waitForFlowStep(second, 'BOOKING_SEARCH', 'BookingSelectionSearch');
+        // Nothing of the changed order was sent: the back end holds the first one, at 12:30.
+        const orders = await posts(server, 'create_sync_order/');
+        assert.equal(orders.length, 1);
+        assert.match(JSON.stringify(orders[0]!.body), /T12:30:00/);
+        assert.doesNotMatch(JSON.stringify(orders[0]!.body), /T14:00/);
+        assert.equal((await posts(server, 'quotation/')).length, 1);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it("a send made again while the reloaded page's placeholder is still being made leaves one live placeholder", async () => {
     const server = env.server;

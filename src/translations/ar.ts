@@ -831,6 +831,7 @@ export const dictionaryAr: TranslationDictionary = {
     note: 'حتى 3 ديال المهنيين غادي يجاوبو على الطلب ديالك بعرض الثمن ديالهم.',
     recap: 'الملخص',
     send_without: 'صيفط بلا بيهم',
+    sent_elsewhere: 'هاد الطلب تصيفط من قبل من نافذة أخرى: التبديلات اللي درتي هنا ماتصيفطاتش.',
     title: 'ملخص الطلب ديالك',
     try_again: 'عاود جرب',
     uploads_failed_description:

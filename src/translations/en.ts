@@ -850,6 +850,8 @@ export const dictionaryEn: TranslationDictionary = {
     note: 'Up to three pros will answer your request with a quotation.',
     recap: 'Summary',
     send_without: 'Send without them',
+    sent_elsewhere:
+      'This order was already sent from another window: the changes made here were not sent.',
     title: 'Summary of your request',
     try_again: 'Try again',
     uploads_failed_description:

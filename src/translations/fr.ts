@@ -883,6 +883,8 @@ export const dictionaryFr: TranslationDictionary = {
     note: "Jusqu'à trois pros qualifiés vont vous envoyer leur devis.",
     recap: 'Récapitulatif',
     send_without: 'Envoyer sans eux',
+    sent_elsewhere:
+      "Cette commande a déjà été envoyée depuis une autre fenêtre : les modifications faites ici n'ont pas été envoyées.",
     title: 'Récapitulatif de votre demande',
     try_again: 'Réessayer',
     uploads_failed_description:

@@ -809,6 +809,7 @@ export const ENGLISH_KEYS: readonly KeyListEntry[] = [
     'note',
     'recap',
     'send_without',
+    'sent_elsewhere',
     'title',
     'try_again',
     'uploads_failed_description',

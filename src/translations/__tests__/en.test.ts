@@ -49,7 +49,7 @@ const ENTRY_COUNTS: readonly (readonly [string, number | '-'])[] = [
   ['profile', 95],
   ['profile_pro', 28],
   ['Promotions', '-'],
-  ['recap', 14],
+  ['recap', 15],
   ['referall', 19],
   ['Réparation de douche', '-'],
   ['Réparation de toiture', '-'],

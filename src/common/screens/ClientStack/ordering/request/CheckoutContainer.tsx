@@ -168,6 +168,8 @@ export default function CheckoutContainer({
         description: t('recap.not_sent_description'),
         duration: 5000,
       }),
+    showSentElsewhere: () =>
+      FlashMessage({ type: 'info', message: t('recap.sent_elsewhere'), duration: 5000 }),
   };
 
   const products = useMemo(() => orderProducts(booking), [booking]);

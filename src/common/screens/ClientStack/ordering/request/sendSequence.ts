@@ -85,6 +85,8 @@ export interface SendServices {
   showMissing(check: SendCheck): void;
   /** Tells the customer the request did not go through and the order is kept. */
   showNotSent(call: SendCall): void;
+  /** Tells the customer the order went from another sender and this one's changes did not. */
+  showSentElsewhere(): void;
   /**
    * The device-wide claim on sending this order, or undefined while another sender on the device
    * (another tab) holds it. Without it, the sequence sends as the only sender.
@@ -112,6 +114,8 @@ export type SendOutcome =
   | { status: 'sent'; requestId: string }
   | { status: 'missing'; check: SendCheck }
   | { status: 'not-sent'; call: SendCall }
+  /** Another sender of the order (another tab) had sent it: nothing of this one was sent. */
+  | { status: 'sent-elsewhere'; requestId: string }
   /** A send is already under way, or the request has gone: the press does nothing. */
   | { status: 'ignored' };
 
@@ -289,18 +293,30 @@ export class SendSequence {
 
   /**
    * A call whose answer never came may have been taken: what the back end holds of the request is
-   * read before anything is created again. Undefined when it could not be read.
+   * read before anything is created again. 'failed' when it could not be read; 'elsewhere' when
+   * the placeholder held is another sender's of the same order (another tab): this sequence never
+   * asked for one, so it cannot know which version of the order that sender sent, and sends
+   * nothing onto it.
    */
-  private async lookUp(versions: { quotation: string; lines: string }): Promise<boolean> {
+  private async lookUp(versions: {
+    quotation: string;
+    lines: string;
+  }): Promise<'ok' | 'failed' | 'elsewhere'> {
     const unsure = this.asking !== undefined || (this.lookFirst && !this.quotationId);
-    if (!unsure) return true;
+    if (!unsure) return 'ok';
     const answer = await this.services.findRequest(this.id);
-    if (answer.error !== undefined) return false;
+    if (answer.error !== undefined) return 'failed';
     const held = heldPlaceholder(answer.data, this.placeholderStoreId);
     if (held && !this.quotationId) {
+      // What a placeholder of this sequence's own was made from is kept before it is asked for.
+      if (this.quotationOf === undefined) {
+        this.services.log(
+          `[booking]: request ${this.id} was made by another sender of the order; nothing is sent here`,
+        );
+        this.lookFirst = false;
+        return 'elsewhere';
+      }
       this.quotationId = held.quotationId;
-      // Made by another sender of the same order (another tab): taken as this one's.
-      this.quotationOf ??= versions.quotation;
     }
     if (held?.hasLines) {
       this.linesAdded = true;
@@ -310,7 +326,7 @@ export class SendSequence {
     this.asking = undefined;
     this.lookFirst = false;
     this.keep();
-    return true;
+    return 'ok';
   }
 
   /**
@@ -507,7 +523,9 @@ export class SendSequence {
     let call: SendCall = 'createQuotation';
     try {
       const requestUnheard = this.asking === 'sendRequest';
-      if (!(await this.lookUp(versions))) return this.notSent(call);
+      const held = await this.lookUp(versions);
+      if (held === 'failed') return this.notSent(call);
+      if (held === 'elsewhere') return this.sentElsewhere();
       if (requestUnheard && !(await this.settleRequest(versions.request))) {
         // Still unsure whether it was taken: settled at the next send.
         return this.notSent(call, undefined, true);
@@ -567,6 +585,24 @@ export class SendSequence {
       this.services.report(`[booking]: error sending: ${messageOf(error)}`);
     }
     return { status: 'sent', requestId };
+  }
+
+  /**
+   * The order went from another sender: this one's version of it was not sent, and the customer
+   * is told so and taken to the request the back end holds. The purchase is that sender's.
+   */
+  private sentElsewhere(): SendOutcome {
+    this.stoppedAt = undefined;
+    this.finished = true;
+    const requestId = this.id;
+    try {
+      this.services.showSentElsewhere();
+      this.services.orderSent({ requestId });
+      this.services.finish(requestId);
+    } catch (error) {
+      this.services.report(`[booking]: error sending: ${messageOf(error)}`);
+    }
+    return { status: 'sent-elsewhere', requestId };
   }
 
   /** The awaited answer came: nothing is left unheard of. */

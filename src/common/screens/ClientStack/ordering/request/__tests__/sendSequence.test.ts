@@ -68,6 +68,7 @@ function services(answers: Answers = {}) {
     log: jest.fn(),
     showMissing: jest.fn(),
     showNotSent: jest.fn(),
+    showSentElsewhere: jest.fn(() => events.push('sentElsewhere')),
   };
   return { s, events, bodies };
 }
@@ -432,7 +433,9 @@ describe('a call whose answer never came', () => {
       const kept = await inFlight(call);
       expect(kept.asking).toBe(call);
       const { s, events, bodies } = services({ findRequest: [placeholder(held, [...lines])] });
-      expect(await new SendSequence('X', kept).send(inputs(), s)).toEqual({
+      // The recap's sequence is shared with the device's other tabs: its own kept call still wins.
+      const sequence = new SendSequence('X', kept, { shared: true });
+      expect(await sequence.send(inputs(), s)).toEqual({
         status: 'sent',
         requestId: G,
       });
@@ -557,17 +560,27 @@ describe('the same order sent twice at once', () => {
     ],
   };
 
-  it('from another tab, under the order’s own id: what that tab made is taken, nothing is made twice', async () => {
-    const { s, events } = services({ findRequest: [held] });
-    expect(await new SendSequence(G, undefined, { shared: true }).send(inputs(), s)).toEqual({
-      status: 'sent',
-      requestId: G,
-    });
-    expect(events.slice(0, 2)).toEqual(['findRequest', 'sendRequest']);
-    expect(s.orderSent).toHaveBeenCalledWith({ requestId: G, quotationId: 'Q7' });
+  const at14 = inputs({
+    availabilities: [{ id: 's2', dateMin: '2026-12-21 14:00', dateMax: '2026-12-21 16:00' }],
   });
 
-  it('from two tabs at the same moment: the second waits for the first, then takes what it made', async () => {
+  it.each([
+    ['the same order', inputs()],
+    ['the order changed in this tab (another time)', at14],
+  ])(
+    'from another tab that sent it first, %s: nothing is sent, the customer is told and taken to that request',
+    async (_case, order) => {
+      const { s, events } = services({ findRequest: [held] });
+      expect(await new SendSequence(G, undefined, { shared: true }).send(order, s)).toEqual({
+        status: 'sent-elsewhere',
+        requestId: G,
+      });
+      expect(events).toEqual(['findRequest', 'sentElsewhere', 'orderSent', `finish ${G}`]);
+      expect(s.showNotSent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('from two tabs at the same moment: the second waits for the first, then sends nothing of its own', async () => {
     const locks = new MemoryDeviceLocks();
     const first = services();
     const second = services({ findRequest: [held] });
@@ -581,8 +594,8 @@ describe('the same order sent twice at once', () => {
     expect(second.events).toEqual([]);
     answer({ data: { data: [{ quotation_id: 'Q7' }] } });
     expect(await running).toEqual({ status: 'sent', requestId: G });
-    expect(await waiting).toEqual({ status: 'sent', requestId: G });
-    expect(second.events.slice(0, 2)).toEqual(['findRequest', 'sendRequest']);
+    expect(await waiting).toEqual({ status: 'sent-elsewhere', requestId: G });
+    expect(second.events).toEqual(['findRequest', 'sentElsewhere', 'orderSent', `finish ${G}`]);
     expect(locks.held.size).toBe(0);
   });
 
