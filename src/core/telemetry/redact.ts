@@ -717,7 +717,7 @@ function isIdNumber(text: string, start: number, end: number): boolean {
   return bare && (text[start - 1] === '/' || text[end] === '/');
 }
 
-/** Digits from `at` on, at most `most` of them: their count. */
+/** Digits from the index given on, at most `most` of them: their count. */
 function digitRun(text: string, at: number, most: number): number {
   let n = 0;
   while (n < most && isDigitCode(text.charCodeAt(at + n))) n += 1;

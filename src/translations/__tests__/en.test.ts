@@ -98,7 +98,7 @@ describe('English key set', () => {
     expect(dictionaryKeys(dictionaryEn)).toEqual(ENGLISH_FLAT_KEYS);
   });
 
-  it('has 69 entries with the listed number of texts each: 37 sections, 32 top-level keys, 1035 texts', () => {
+  it('has 69 entries with the listed number of texts each: 37 sections, 32 top-level keys, 1036 texts', () => {
     const counts = Object.entries(dictionaryEn).map(
       ([name, value]) =>
         [name, typeof value === 'string' ? '-' : Object.keys(value).length] as const,
@@ -106,9 +106,9 @@ describe('English key set', () => {
     expect(counts).toEqual(ENTRY_COUNTS);
     expect(counts.filter(([, n]) => n !== '-')).toHaveLength(37);
     expect(counts.filter(([, n]) => n === '-')).toHaveLength(32);
-    expect(ENGLISH_FLAT_KEYS).toHaveLength(1035);
-    expect(TEXT_COUNTS.en).toBe(1035);
-    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(1035);
+    expect(ENGLISH_FLAT_KEYS).toHaveLength(1036);
+    expect(TEXT_COUNTS.en).toBe(1036);
+    expect(new Set(ENGLISH_FLAT_KEYS).size).toBe(1036);
   });
 
   it('keeps misspelt, case-twin and unusual names exactly as they stand', () => {
