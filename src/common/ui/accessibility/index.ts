@@ -139,16 +139,12 @@ export function installFocusRing(): void {
 }
 
 /** Roles whose chosen item the browser calls selected; a chosen button is a pressed one instead. */
-const SELECTABLE_ROLES: ReadonlySet<string> = new Set(['tab', 'grid', 'gridcell', 'row', 'option']);
+const SELECTABLE_ROLES: ReadonlySet<string> = new Set('tab grid gridcell row option'.split(' '));
 
 /** Roles that the browser lets tell whether they are ticked. */
-const CHECKABLE_ROLES: ReadonlySet<string> = new Set([
-  'checkbox',
-  'radio',
-  'switch',
-  'menuitemcheckbox',
-  'menuitemradio',
-]);
+const CHECKABLE_ROLES: ReadonlySet<string> = new Set(
+  'checkbox radio switch menuitemcheckbox menuitemradio'.split(' '),
+);
 
 /** The attributes by which the browser build tells an element's state to a screen reader. */
 export interface StateAttributes {
