@@ -269,16 +269,18 @@ describe('a screen reader can use the main screens of each area', { concurrency:
             null,
         );
         await check(page, 'services-step');
-        // A group of services tells whether it is open, and opens.
+        // The group of services, open since its service is shown, says so, and closes.
         const services = page.getByTestId('services-step');
-        const panel = await stateOf(services, 'services-panel-header', 1);
-        assert.deepEqual(panel, { 'aria-expanded': 'false' });
-        await services.getByTestId('services-panel-header').nth(1).click();
-        assert.deepEqual(await stateOf(services, 'services-panel-header', 1), {
+        assert.deepEqual(await stateOf(services, 'services-panel-header'), {
           'aria-expanded': 'true',
         });
-        await screenshot(page, `screen-reader-services-open-${lang}.png`);
-        await services.getByTestId('services-panel-header').nth(1).click();
+        await services.getByTestId('services-panel-header').click();
+        assert.deepEqual(await stateOf(services, 'services-panel-header'), {
+          'aria-expanded': 'false',
+        });
+        await screenshot(page, `screen-reader-services-closed-${lang}.png`);
+        await services.getByTestId('services-panel-header').click();
+        await services.getByTestId(`service-${APARTMENT}`).waitFor();
         await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
         await page.getByTestId(`question-${APARTMENT}-1-3`).click();
         await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
