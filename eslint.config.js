@@ -109,6 +109,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build reads no `accessibilityState`: a state set on a React Native element goes
+    // through the kit's `accessibleState`, which adds the attributes the browser reads. Phone-only
+    // files (`*.native.tsx`) never reach the browser.
+    files: ['src/**/*.tsx'],
+    ignores: [...TESTS, '**/*.native.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(Pressable|View|Text|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|ScrollView)$/] > JSXAttribute[name.name='accessibilityState']",
+          message:
+            "Spread accessibleState(...) from the kit's accessibility module: the browser build reads no accessibilityState.",
+        },
+      ],
+    },
+  },
+  {
     // Keep libraries out of code that does not use them: the image library is a bundle of its own,
     // loaded on demand, so pictures go through the kit's CachedImage; and the utilities are imported
     // from their modules, so that the phone library loads with the first phone field.

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   devCustomer,
@@ -61,6 +61,20 @@ function where(node: { html: string; target: unknown[] }): string {
       .slice(-2)
       .join(' > ')
   );
+}
+
+/** The state attributes a screen reader of the browser reads on the element of `testId`. */
+async function stateOf(scope: Page | Locator, testId: string, nth = 0) {
+  return scope
+    .getByTestId(testId)
+    .nth(nth)
+    .evaluate((el) =>
+      Object.fromEntries(
+        ['aria-expanded', 'aria-pressed', 'aria-selected', 'aria-checked', 'aria-disabled']
+          .map((name) => [name, el.getAttribute(name)])
+          .filter(([, value]) => value !== null),
+      ),
+    );
 }
 
 /** Runs axe-core on the page as it stands and returns its serious and critical findings. */
@@ -255,10 +269,29 @@ describe('a screen reader can use the main screens of each area', { concurrency:
             null,
         );
         await check(page, 'services-step');
+        // The group of services, open since its service is shown, says so, and closes.
+        const services = page.getByTestId('services-step');
+        assert.deepEqual(await stateOf(services, 'services-panel-header'), {
+          'aria-expanded': 'true',
+        });
+        await services.getByTestId('services-panel-header').click();
+        assert.deepEqual(await stateOf(services, 'services-panel-header'), {
+          'aria-expanded': 'false',
+        });
+        await screenshot(page, `screen-reader-services-closed-${lang}.png`);
+        await services.getByTestId('services-panel-header').click();
+        await services.getByTestId(`service-${APARTMENT}`).waitFor();
         await page.getByTestId('services-step-footer').getByTestId('footer-button').click();
         await page.getByTestId(`question-${APARTMENT}-1-3`).click();
         await page.getByTestId(`question-${APARTMENT}-2-${LARGE_SURFACE}`).click();
         await check(page, 'quantities-step');
+        // The chosen answer chip says it is chosen; the others that they are not.
+        assert.deepEqual(await stateOf(page, `question-${APARTMENT}-1-3`), {
+          'aria-pressed': 'true',
+        });
+        assert.deepEqual(await stateOf(page, `question-${APARTMENT}-1-2`), {
+          'aria-pressed': 'false',
+        });
         await page.getByTestId('quantities-step').getByTestId('footer-button').click();
         await page.getByTestId('address-step').waitFor();
         await check(page, 'address-step');
@@ -319,6 +352,14 @@ describe('a screen reader can use the main screens of each area', { concurrency:
           border: PRIMARY,
         });
         await screenshot(page, `screen-reader-chat-focused-${lang}.png`);
+
+        // The notification centre's sections tell whether they are open.
+        await navigateTo(page, 'NotificationCenter');
+        await page.getByTestId('centre-offers-header').waitFor();
+        assert.deepEqual(await stateOf(page, 'centre-offers-header'), { 'aria-expanded': 'false' });
+        await page.getByTestId('centre-offers-header').click();
+        assert.deepEqual(await stateOf(page, 'centre-offers-header'), { 'aria-expanded': 'true' });
+        await check(page, 'notification-centre-open');
 
         await page.goto(`${server.origin}/profile`);
         await page.getByTestId('profile-title').waitFor();

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type AccessibilityRole, type AccessibilityState } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 
@@ -136,4 +136,61 @@ export function installFocusRing(): void {
   style.id = FOCUS_RING_ID;
   style.textContent = FOCUS_RING_CSS;
   document.head.appendChild(style);
+}
+
+/** Roles whose chosen item the browser calls selected; a chosen button is a pressed one instead. */
+const SELECTABLE_ROLES: ReadonlySet<string> = new Set('tab grid gridcell row option'.split(' '));
+
+/** Roles that the browser lets tell whether they are ticked. */
+const CHECKABLE_ROLES: ReadonlySet<string> = new Set(
+  'checkbox radio switch menuitemcheckbox menuitemradio'.split(' '),
+);
+
+/** The attributes by which the browser build tells an element's state to a screen reader. */
+export interface StateAttributes {
+  accessibilityState?: AccessibilityState;
+  'aria-busy'?: boolean;
+  'aria-checked'?: boolean | 'mixed';
+  'aria-current'?: boolean;
+  'aria-disabled'?: boolean;
+  'aria-expanded'?: boolean;
+  'aria-pressed'?: boolean | 'mixed';
+  'aria-selected'?: boolean;
+  accessibilityDisabled?: true;
+}
+
+/**
+ * The state of a control (`accessibilityState`) together with the attributes the browser build
+ * reads, since it draws nothing from `accessibilityState` itself. Each state takes the attribute
+ * that the element's `role` allows: a chosen tab is selected, a chosen button pressed (or the
+ * current one of a set, for `selectedAs: 'current'`: a tab bar's page, a carousel's slide), a
+ * ticked check box checked. Spread it on the element in place of `accessibilityState`.
+ */
+export function accessibleState(
+  state: AccessibilityState | undefined,
+  role?: AccessibilityRole,
+  options: { selectedAs?: 'current' } = {},
+): StateAttributes {
+  if (!state) return {};
+  const out: StateAttributes = { accessibilityState: state };
+  const { busy, checked, disabled, expanded, selected } = state;
+  if (busy !== undefined) out['aria-busy'] = busy;
+  if (expanded !== undefined) out['aria-expanded'] = expanded;
+  if (disabled !== undefined) {
+    out['aria-disabled'] = disabled;
+    // A pressable of the browser build writes its own `disabled` prop over `aria-disabled`; this
+    // older name of the attribute is read after it.
+    if (disabled && Platform.OS === 'web') out.accessibilityDisabled = true;
+  }
+  if (checked !== undefined) {
+    if (role !== undefined && !CHECKABLE_ROLES.has(role)) out['aria-pressed'] = checked;
+    else out['aria-checked'] = checked;
+  }
+  if (selected !== undefined) {
+    if (role !== undefined && SELECTABLE_ROLES.has(role)) out['aria-selected'] = selected;
+    else if (role === 'radio') out['aria-checked'] ??= selected;
+    else if (options.selectedAs === 'current') out['aria-current'] = selected;
+    else out['aria-pressed'] ??= selected;
+  }
+  return out;
 }

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
-import { iconActionKey, webAttributes } from '../../accessibility';
+import { iconActionKey } from '../../accessibility';
 import { mirrorForLayout } from '../../layout/mirror';
 import { useKitNavigation } from '../../navigation/useKitNavigation';
 import { COLORS, SIZES, useTheme } from '../../theme';
@@ -204,7 +204,6 @@ export default function Button({
       accessibilityLabel={iconAction ? t(iconAction) : accessibilityLabel}
       // A chip of a choice tells whether it is the one chosen.
       accessibilityState={isBloc ? { selected } : undefined}
-      {...(isBloc ? webAttributes({ 'aria-pressed': selected }) : {})}
       {...rest}
     />
   );

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HIDDEN_FROM_READERS, nameWithVisibleText } from '../../accessibility';
+import { accessibleState, HIDDEN_FROM_READERS, nameWithVisibleText } from '../../accessibility';
 
 export interface ButtonBaseProps extends Omit<PressableProps, 'style' | 'children'> {
   title?: string;
@@ -62,9 +62,15 @@ export default function ButtonBase({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={nameWithVisibleText(title, accessibilityLabel)}
-        accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
-        aria-disabled={inactive}
-        aria-busy={loading}
+        // A caller may say that a button it gives no press to is out of use.
+        {...accessibleState(
+          {
+            ...accessibilityState,
+            disabled: inactive || accessibilityState?.disabled === true,
+            busy: loading,
+          },
+          'button',
+        )}
         {...rest}
         disabled={inactive}
         onPress={inactive ? undefined : onPress}

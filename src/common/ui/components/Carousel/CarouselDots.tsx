@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { webAttributes } from '../../accessibility';
+import { accessibleState } from '../../accessibility';
 import { useTheme } from '../../theme';
 
 export interface CarouselDotsProps {
@@ -64,8 +64,7 @@ export default function CarouselDots({
             onPress={() => onSelect(index)}
             accessibilityRole="button"
             accessibilityLabel={t('a11y.slide_of', { index: index + 1, count })}
-            accessibilityState={{ selected: on }}
-            {...webAttributes({ 'aria-current': on })}
+            {...accessibleState({ selected: on }, 'button', { selectedAs: 'current' })}
             testID={`${testID}-dot-${index}`}
             style={[DOT_CONTAINER, theme.components.carousel.dotContainerStyle, dotContainerStyle]}
           >

@@ -10,6 +10,7 @@ import {
 
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
+import { accessibleState } from '../../accessibility';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -44,8 +45,7 @@ export default function CheckBox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      {...accessibleState({ checked }, 'checkbox')}
       onPress={onPress}
       disabled={!onPress}
       style={[styles.row, containerStyle]}

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { webAttributes } from '../../accessibility';
+import { accessibleState } from '../../accessibility';
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
 import { Text } from '../Typography';
@@ -29,8 +29,7 @@ export default function FilterTag({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: !!selected }}
-      {...webAttributes({ 'aria-pressed': !!selected })}
+      {...accessibleState({ selected: !!selected }, 'button')}
       testID={testID}
       onPress={onPress}
       disabled={!onPress}

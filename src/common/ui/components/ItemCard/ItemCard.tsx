@@ -15,6 +15,7 @@ import { DealIcon } from '../Deal';
 import Surface from '../Surface';
 import { Body } from '../Typography';
 import SubCaption from '../Typography/SubCaption';
+import { accessibleState } from '../../accessibility';
 
 export interface ItemCardProps {
   /** A text is a picture's address; anything else a ready picture source. */
@@ -104,7 +105,7 @@ export default function ItemCard({
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        {...accessibleState({ disabled }, 'button')}
         style={cardStyle}
         disabled={disabled}
         onPress={onPress}

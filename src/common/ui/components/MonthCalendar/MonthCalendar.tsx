@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { myDate } from '@/core/date/myDate';
 
-import { webAttributes } from '../../accessibility';
+import { accessibleState } from '../../accessibility';
 import { useTheme } from '../../theme';
 import IconButton from '../IconButton';
 import { Caption, Text } from '../Typography';
@@ -92,9 +92,7 @@ export default function MonthCalendar({
                 key={col}
                 disabled={off}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: off, selected: isSelected }}
-                aria-disabled={off}
-                {...webAttributes({ 'aria-pressed': isSelected })}
+                {...accessibleState({ disabled: off, selected: isSelected }, 'button')}
                 onPress={() => onDayPress(day)}
                 style={[
                   styles.cell,

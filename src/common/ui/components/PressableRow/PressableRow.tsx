@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { webAttributes } from '../../accessibility';
+import { accessibleState } from '../../accessibility';
 import { mirrorForLayout } from '../../layout/mirror';
 import { useTheme } from '../../theme';
 import Icon from '../Icon';
@@ -30,8 +30,7 @@ export default function PressableRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      {...webAttributes({ 'aria-pressed': selected })}
+      {...accessibleState({ selected }, 'button')}
       onPress={onPress}
       android_ripple={{ color: colors.black_50, radius: -5, borderless: false }}
       style={[

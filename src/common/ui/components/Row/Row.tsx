@@ -12,7 +12,7 @@ import {
 
 import { isFilled } from '@/core/utils/records';
 
-import { nameOfItemAction, nameWithVisibleText, webAttributes } from '../../accessibility';
+import { accessibleState, nameOfItemAction, nameWithVisibleText, webAttributes } from '../../accessibility';
 import Image from '../CachedImage';
 import { mirrorForLayout } from '../../layout/mirror';
 import { ASSETS, useTheme } from '../../theme';
@@ -166,7 +166,7 @@ export default function Row({
 
   if (!onPress || disabled) {
     return (
-      <View style={rowStyle} testID={testID} accessibilityState={{ disabled }}>
+      <View style={rowStyle} testID={testID} {...accessibleState({ disabled })}>
         <View style={[styles.leftBlock, leftAlign]}>
           {picture}
           <View style={styles.texts}>
@@ -185,8 +185,7 @@ export default function Row({
     ...(accessibilityLabel
       ? { accessibilityLabel: nameWithVisibleText(texts.title, accessibilityLabel) }
       : {}),
-    accessibilityState: selectedProp === undefined ? undefined : { selected },
-    ...(selectedProp === undefined ? {} : webAttributes({ 'aria-pressed': selected })),
+    ...accessibleState(selectedProp === undefined ? undefined : { selected }, 'button'),
     onPress,
   };
   // With nothing else to press, the whole row is the button. When the row holds controls of its

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { analyticsEvent } from '@/core/telemetry/analytics';
 import { ANALYTICS_EVENT_NAMES } from '@/core/telemetry/events';
 
-import { webAttributes } from '../../accessibility';
+import { accessibleState, webAttributes } from '../../accessibility';
 import { useTheme } from '../../theme';
 import Surface from '../Surface';
 import { Text } from '../Typography';
@@ -78,7 +78,7 @@ export default function TabBar({
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            {...accessibleState(focused ? { selected: true } : {}, 'button')}
             {...webAttributes({ 'aria-current': focused ? 'page' : undefined })}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}

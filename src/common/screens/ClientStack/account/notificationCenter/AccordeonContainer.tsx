@@ -7,6 +7,7 @@ import { mirrorForLayout } from '@/common/ui/layout/mirror';
 import { useTheme, type Theme } from '@/common/ui/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { openAccordeon } from '@/core/store/slices/generalSlice';
+import { accessibleState } from '@/common/ui/accessibility';
 
 export interface AccordeonHeaderProps {
   title: string;
@@ -85,7 +86,7 @@ export default function AccordeonContainer({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open }, 'button')}
         onPress={() => dispatch(openAccordeon({ index, status: !open }))}
         style={styles.press}
         testID={testID ? `${testID}-header` : undefined}

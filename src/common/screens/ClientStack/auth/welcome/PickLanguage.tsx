@@ -6,7 +6,7 @@ import Divider from '@/common/ui/components/Divider';
 import Icon from '@/common/ui/components/Icon';
 import KitOverlay from '@/common/ui/components/KitOverlay';
 import { Text } from '@/common/ui/components/Typography';
-import { webAttributes } from '@/common/ui/accessibility';
+import { accessibleState, webAttributes } from '@/common/ui/accessibility';
 import { ASSETS, useTheme } from '@/common/ui/theme';
 import { restart } from '@/platform/appRestart';
 import { applyLayoutDirection, isLayoutRTL } from '@/platform/layoutDirection';
@@ -80,8 +80,7 @@ export default function PickLanguage({
         accessibilityRole="button"
         // Its name starts with what it shows, the language in use; it opens the chooser.
         accessibilityLabel={`${chosen?.label ?? ''}, ${t('a11y.change_language')}`}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
+        {...accessibleState({ expanded: open }, 'button')}
         {...webAttributes({ 'aria-haspopup': 'dialog' })}
         testID="pick-language"
         onPress={() => setOpen(true)}

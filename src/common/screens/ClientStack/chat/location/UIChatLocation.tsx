@@ -9,6 +9,7 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { askToEnableServices, getCurrentPosition } from '@/platform/location';
 
 import { hasLocationPermission } from './locationPermission';
+import { accessibleState } from '@/common/ui/accessibility';
 
 /** Where the map starts before a fix: the middle of Morocco. It is never sent. */
 export const DEFAULT_CENTRE = { latitude: 31.7917, longitude: -7.0926 };
@@ -119,7 +120,7 @@ export default function UIChatLocation({ onSendLocation }: UIChatLocationProps) 
         onPress={press}
         disabled={waiting}
         accessibilityRole="button"
-        accessibilityState={{ disabled: waiting }}
+        {...accessibleState({ disabled: waiting }, 'button')}
         style={[styles.button, waiting && styles.waiting]}
         testID="chat-send-location"
       >

@@ -10,6 +10,7 @@ import { style } from '../chatStyles';
 import type { ChatMessage } from '../conversation/types';
 import { isBlankText } from '../screen/messageRecords';
 import ReplyContainer from './ReplyContainer';
+import { accessibleState } from '@/common/ui/accessibility';
 
 export interface ToolBarContainerProps {
   /** Hands the text on; false when it was not taken (a send is under way), so it stays typed. */
@@ -47,7 +48,7 @@ export default function ToolBarContainer({
   const canSend = !isBlankText(text) && ready && !busy;
 
   return (
-    <View style={style.toolBar} accessibilityState={{ busy }} testID="chat-toolbar">
+    <View style={style.toolBar} {...accessibleState({ busy })} testID="chat-toolbar">
       <ReplyContainer replyMessage={replyMessage} onCloseReplyContainer={onCloseReplyContainer} />
       <View style={style.inputToolbar}>
         <Pressable
@@ -56,7 +57,7 @@ export default function ToolBarContainer({
           disabled={!ready}
           accessibilityRole="button"
           accessibilityLabel={t('a11y.add_attachment')}
-          accessibilityState={{ disabled: !ready }}
+          {...accessibleState({ disabled: !ready }, 'button')}
           testID="chat-actions"
         >
           <Icon name="add" size={28} color={ready ? '#EB6826' : '#C4C1BE'} />
@@ -81,7 +82,7 @@ export default function ToolBarContainer({
           disabled={!canSend}
           accessibilityRole="button"
           accessibilityLabel={t('button.send')}
-          accessibilityState={{ disabled: !canSend }}
+          {...accessibleState({ disabled: !canSend }, 'button')}
           testID="chat-send"
         >
           <View style={style.sendTurn}>

@@ -13,6 +13,7 @@ import { Body } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import { useAppSelector } from '@/core/store/hooks';
 import { analyticsEvent, ANALYTICS_EVENT_NAMES } from '@/core/telemetry/analytics';
+import { accessibleState } from '@/common/ui/accessibility';
 
 export interface TabItemEntry {
   id: number;
@@ -56,8 +57,7 @@ export default function TabItem({
           <Pressable
             key={item.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            {...accessibleState({ selected: active }, 'tab')}
             onPress={() => {
               analyticsEvent(ANALYTICS_EVENT_NAMES.productEvents.intervention_tab_click, {
                 label: item.label,

@@ -22,6 +22,7 @@ import { QuotationAddressGate } from '../address/AddressGate';
 import type { RatingListAnswer, RatingListEntry } from '../api/types';
 import EarlierRating from './EarlierRating';
 import { NothingToRate, ratedQuotation } from './ratedQuotation';
+import { accessibleState } from '@/common/ui/accessibility';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Comment'>;
 
@@ -211,8 +212,7 @@ function CommentForm({
                 <Pressable
                   key={badge.code}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
+                  {...accessibleState({ checked: chosen }, 'checkbox')}
                   onPress={() => toggle(badge.code)}
                   style={styles.badge}
                   testID={`comment-badge-${badge.code}`}

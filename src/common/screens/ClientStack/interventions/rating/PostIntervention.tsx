@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { webAttributes } from '@/common/ui/accessibility';
+import { accessibleState } from '@/common/ui/accessibility';
 import MainLoader from '@/common/ui/components/MainLoader';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { Button, Header, Text } from '@/common/ui/KitIndex';
@@ -207,8 +207,7 @@ function Rating({
               <Pressable
                 key={option.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: option.id === chosenId }}
-                {...webAttributes({ 'aria-pressed': option.id === chosenId })}
+                {...accessibleState({ selected: option.id === chosenId }, 'button')}
                 accessibilityLabel={inLanguage(option.label, i18n.language)}
                 onPress={() => choose(option)}
                 style={[styles.face, { width: 64, height: 64 }]}
@@ -235,8 +234,7 @@ function Rating({
             <Pressable
               key={tag.id}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked.has(tag.id) }}
-              aria-checked={ticked.has(tag.id)}
+              {...accessibleState({ checked: ticked.has(tag.id) }, 'checkbox')}
               onPress={() => toggle(tag.id)}
               style={[
                 styles.tag,

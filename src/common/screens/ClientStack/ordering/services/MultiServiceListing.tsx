@@ -19,6 +19,7 @@ import { useGetServicesByCategoryIdQuery } from '../api/endpoints';
 import type { CatalogueProduct } from '../api/types';
 import { priceBlock } from './priceBlock';
 import { recordOf, textOf } from '../catalogueFields';
+import { accessibleState } from '@/common/ui/accessibility';
 
 /** The orange of deal badges and of the flash mark. */
 const ORANGE = '#EB6826';
@@ -121,7 +122,7 @@ export default function MultiServiceListing({
           },
         ]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open }, 'button')}
         testID="services-panel-header"
       >
         <Text numberOfLines={3} style={[styles.headerText, { color: theme.colors.primary }]}>

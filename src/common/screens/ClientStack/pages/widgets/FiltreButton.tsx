@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { webAttributes } from '@/common/ui/accessibility';
+import { accessibleState } from '@/common/ui/accessibility';
 import StyledText from '@/common/ui/components/Typography/StyledText';
 import { COLORS } from '@/common/ui/theme';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -31,8 +31,7 @@ export default function FiltreButton({ item, stateName = 'filter' }: FiltreButto
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      {...webAttributes({ 'aria-pressed': active })}
+      {...accessibleState({ selected: active }, 'button')}
       onPress={() => {
         if (!active && name !== undefined) dispatch(simpleEditState({ stateName, value: name }));
       }}

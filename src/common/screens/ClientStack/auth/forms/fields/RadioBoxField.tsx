@@ -6,6 +6,7 @@ import { Text } from '@/common/ui/components/Typography';
 import { useTheme } from '@/common/ui/theme';
 
 import { fieldTestId, textOf, type WidgetProps } from './widgetProps';
+import { accessibleState } from '@/common/ui/accessibility';
 
 const SELECTED_RING = '#EB6826';
 const RING = '#CED2DB';
@@ -30,8 +31,7 @@ export default function RadioBoxField({ field, form }: WidgetProps) {
             <Pressable
               key={option}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              {...accessibleState({ checked: on }, 'radio')}
               testID={`${fieldTestId(field)}-${option}`}
               onPress={() => {
                 form.setFieldValue(name, option);
