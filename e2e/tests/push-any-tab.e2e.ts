@@ -67,4 +67,42 @@ describe('push wiring at a start on another tab', () => {
       }
     });
   }
+
+  it('keeps a push that two tabs of one browser hear once', async () => {
+    await env.server.control.reset();
+    const storage = signedInStorage({ APP_LANG: 'en', '@app:onboarding': 'yes' });
+    const { context, errors } = await openApp(env.browser, env.server.origin, '/profile', {
+      storage,
+    });
+    const registrations = async () =>
+      (await env.server.control.requests()).filter(
+        (r) => r.path.endsWith('/notification/') && r.method !== 'GET',
+      ).length;
+    try {
+      await until(registrations, (count) => count > 0, 'the first tab registered');
+      const before = await registrations();
+      const second = await context.newPage();
+      second.on('pageerror', (e) => errors.push(String(e)));
+      await second.goto(`${env.server.origin}/interventions`);
+      await until(registrations, (count) => count > before, 'the second tab registered');
+
+      await env.server.control.push({ phone: `+${devCustomer.phone}` }, 'background', {
+        messageId: 'm-two-1',
+        notification: { title: 'New offer', body: 'A pro sent you an offer' },
+        data: { object_type: 'promo' },
+      });
+      const node = `notification-center/customer/${devCustomer.customer_id}`;
+      const copies = async () =>
+        Object.values(((await env.server.control.rtdbRead(node)) ?? {}) as object).filter(
+          (entry: { messageId?: string }) => entry.messageId === 'm-two-1',
+        ).length;
+      await until(copies, (count) => count > 0, 'the push in the notification centre');
+      // Both tabs have had the time to keep it.
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      assert.equal(await copies(), 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 });

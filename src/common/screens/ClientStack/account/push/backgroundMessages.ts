@@ -4,7 +4,9 @@ import { simpleLog } from '@/core/telemetry/crashReporting';
 import { pushService, type PushMessage, type PushService } from '@/platform/push';
 import type { RealtimeDb } from '@/platform/realtimeDb';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
+import { tryDeviceClaim, type HeldClaim } from '@/platform/deviceLock';
 
+import { keepOnce } from './keptPushes';
 import { storedEntryOf } from './storedEntry';
 import { safeCustomerId, unsafePushIds } from './pushIds';
 
@@ -20,6 +22,8 @@ export interface BackgroundPushDeps {
   storage: KeyValueStore;
   markerSegment: string;
   log?: (line: string) => void;
+  /** The device-wide claim that keeps each message once (the app's other instances share it). */
+  claim?: (name: string) => Promise<HeldClaim | undefined>;
 }
 
 function parse(text: unknown): unknown {
@@ -57,7 +61,16 @@ export async function storeBackgroundPush(
       );
       return;
     }
-    await deps.db.push(notificationNode(customerId), storedEntryOf(message));
+    const node = notificationNode(customerId);
+    await keepOnce(
+      message,
+      () => deps.db.push(node, storedEntryOf(message)).then(() => undefined),
+      {
+        storage: deps.storage,
+        claim: deps.claim ?? tryDeviceClaim,
+        log: deps.log ?? simpleLog,
+      },
+    );
   } catch {
     // Nothing to tell anyone: there is no screen, and the push stays in the system tray.
   }
@@ -75,6 +88,7 @@ export function registerBackgroundMessageHandler(
       storage: deps?.storage ?? deviceStorage,
       markerSegment: deps?.markerSegment ?? Settings.realtimeDbMarkerSegment,
       log: deps?.log,
+      claim: deps?.claim,
     }),
   );
 }

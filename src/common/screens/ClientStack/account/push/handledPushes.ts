@@ -13,7 +13,8 @@ export const HANDLED_PUSH_LIMIT = 200;
 
 const handled = new Map<PushListener, Set<string>>();
 
-function idOf(message: unknown): string | undefined {
+/** A push's message id as text; undefined when it has none. */
+export function messageIdOf(message: unknown): string | undefined {
   const id = (message as { messageId?: unknown } | null | undefined)?.messageId;
   if (typeof id === 'string' && id !== '') return id;
   return typeof id === 'number' ? String(id) : undefined;
@@ -25,7 +26,7 @@ function idOf(message: unknown): string | undefined {
  * another one, so it always counts as new.
  */
 export function firstDelivery(listener: PushListener, message: unknown): boolean {
-  const id = idOf(message);
+  const id = messageIdOf(message);
   if (id === undefined) return true;
   let ids = handled.get(listener);
   if (!ids) {

@@ -16,6 +16,7 @@ import type { PushMessage } from '@/platform/push';
 
 import { notificationNode } from './backgroundMessages';
 import { NOTIFICATION_LIST_SIZE, notificationList } from './notificationRecords';
+import { keepOnce } from './keptPushes';
 import { unsafePushIds } from './pushIds';
 import { openDatabase, type PushServices } from './pushServices';
 import { pushData, storedEntryOf } from './storedEntry';
@@ -78,7 +79,8 @@ export async function storeNotification(
     const db = await openDatabase(ctx.services);
     const entry = storedEntryOf(message);
     if (isShowableNotification(entry)) ctx.dispatch(addPastilleNotification(entry.data));
-    await db.push(notificationNode(ctx.customerId), entry);
+    const node = notificationNode(ctx.customerId);
+    await keepOnce(message, () => db.push(node, entry).then(() => undefined), ctx.services);
   } catch (error) {
     ctx.services.log(`[notifications]: a push could not be kept, ${describe(error)}`);
     return;

@@ -3,11 +3,13 @@ import { Platform } from 'react-native';
 import { realtimeDb } from '@/core/api/realtimeDb';
 import { Settings } from '@/core/config/settings';
 import { simpleLog } from '@/core/telemetry/crashReporting';
+import { tryDeviceClaim, type HeldClaim } from '@/platform/deviceLock';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { localNotifications, type LocalNotificationService } from '@/platform/localNotifications';
 import { pushService, type PushService } from '@/platform/push';
 import type { RealtimeDb } from '@/platform/realtimeDb';
 import { serviceSlot } from '@/platform/slot';
+import { deviceStorage, type KeyValueStore } from '@/platform/storage';
 
 /** The phone services and settings the push operations use; tests install their doubles. */
 export interface PushServices {
@@ -20,6 +22,10 @@ export interface PushServices {
   /** The operating system's name the registration sends ("android", "ios", "web"). */
   os: string;
   log: (line: string) => void;
+  /** The device's storage, where the ids of the pushes already kept are recorded. */
+  storage: KeyValueStore;
+  /** A claim shared by every instance of the app on the device. */
+  claim: (name: string) => Promise<HeldClaim | undefined>;
 }
 
 const slot = serviceSlot<PushServices>(() => ({
@@ -30,6 +36,8 @@ const slot = serviceSlot<PushServices>(() => ({
   markerSegment: Settings.realtimeDbMarkerSegment,
   os: Platform.OS,
   log: simpleLog,
+  storage: deviceStorage,
+  claim: tryDeviceClaim,
 }));
 
 export function pushServices(): PushServices {

@@ -120,7 +120,13 @@ export async function renderFollowUp(ui: ReactElement, options: FollowUpOptions 
   const db = options.db ?? new MemoryRealtimeDb();
   restorers.push(
     fetch.restore,
-    installPushServices({ push, db: () => db, markerSegment: 'abcdefghij', log: jest.fn() }),
+    installPushServices({
+      push,
+      db: () => db,
+      markerSegment: 'abcdefghij',
+      log: jest.fn(),
+      storage: new MemoryKeyValueStore(),
+    }),
   );
   const listeners: Record<string, (() => void)[]> = {};
   const navigation = {

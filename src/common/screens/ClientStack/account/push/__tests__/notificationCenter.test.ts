@@ -1,7 +1,9 @@
 import { makePausedStore } from '@/core/store/testing/storeTestSetup';
 
 import type { NotificationCenterEntry } from '@/core/store/slices/generalSlice';
+import { MemoryDeviceLocks } from '@/platform/deviceLock/memory';
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
 import type { RealtimeChild } from '@/platform/realtimeDb';
 
 import {
@@ -12,6 +14,8 @@ import {
   storeNotification,
   type CenterContext,
 } from '../notificationCenter';
+import { storeBackgroundPush } from '../backgroundMessages';
+import { KEPT_PUSH_LIMIT, KEPT_PUSHES_KEY } from '../keptPushes';
 import type { PushServices } from '../pushServices';
 
 const CUSTOMER = '5f0d6a36-1c2b-4f0e-9a57-3b2c1d0e9f01';
@@ -19,13 +23,27 @@ const NODE = `/notification-center/customer/${CUSTOMER}`;
 const Q1 = '0b7c2a52-33f4-4c1e-8f0e-6d3a9b1c2d4e';
 const STORE = '3c9e7a10-5b2d-4e8f-a1c3-9d7b6e5f4a21';
 
-function setUp(signedIn = true) {
+/** What the app's instances on one device share: its claims and its storage. */
+function aDevice(kept: Record<string, string> = {}) {
+  const locks = new MemoryDeviceLocks();
+  return { storage: new MemoryKeyValueStore(kept), claim: (name: string) => locks.tryClaim(name) };
+}
+
+function setUp(
+  signedIn = true,
+  db = new MemoryRealtimeDb(),
+  device: Pick<PushServices, 'storage' | 'claim'> = aDevice(),
+) {
   const customerId = signedIn ? CUSTOMER : undefined;
   const store = makePausedStore();
-  const db = new MemoryRealtimeDb();
   const log = jest.fn();
   const queries = jest.spyOn(db, 'query');
-  const services = { db: () => db, markerSegment: 'abcdefghij', log } as unknown as PushServices;
+  const services = {
+    db: () => db,
+    markerSegment: 'abcdefghij',
+    log,
+    ...device,
+  } as unknown as PushServices;
   const ctx: CenterContext = { customerId, dispatch: store.dispatch, services };
   const general = () => store.getState().general;
   return { store, db, log, queries, ctx, general };
@@ -211,6 +229,78 @@ describe('storing a push held in front', () => {
     // The bell keeps the element of the failed store until the next load.
     expect(general().pastilleNotification).toHaveLength(1);
     expect(queries).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('keeping each message once on a device', () => {
+  const stored = async (db: MemoryRealtimeDb) =>
+    Object.values(((await db.get(NODE)) as object | null) ?? {}).map(
+      (entry: { messageId?: string }) => entry.messageId,
+    );
+
+  it('writes a message that two tabs receive at once only once, and different messages each', async () => {
+    const db = new MemoryRealtimeDb();
+    const device = aDevice();
+    const [tabA, tabB] = [setUp(true, db, device), setUp(true, db, device)];
+    await Promise.all([
+      storeNotification(tabA.ctx, push('m-two-1', 'Nouvelle offre', {})),
+      storeNotification(tabB.ctx, push('m-two-1', 'Nouvelle offre', {})),
+    ]);
+    await Promise.all([
+      storeNotification(tabA.ctx, push('m-two-2', 'Devis', {})),
+      storeNotification(tabB.ctx, push('m-two-3', 'Message', {})),
+    ]);
+    expect((await stored(db)).sort()).toEqual(['m-two-1', 'm-two-2', 'm-two-3']);
+    // Both tabs list what the device kept.
+    expect(
+      tabB
+        .general()
+        .dataNotification.map((e) => e.messageId)
+        .sort(),
+    ).toEqual(['m-two-1', 'm-two-2', 'm-two-3']);
+  });
+
+  it('does not write a message delivered again later, on any path, but writes it on another device', async () => {
+    const db = new MemoryRealtimeDb();
+    const device = aDevice({
+      'persist:root': JSON.stringify({ auth: JSON.stringify({ user: { customer_id: CUSTOMER } }) }),
+    });
+    await storeNotification(setUp(true, db, device).ctx, push('m1', 'T', {}));
+    await storeNotification(setUp(true, db, device).ctx, push('m1', 'T', {}));
+    await storeBackgroundPush(push('m1', 'T', {}), { db, ...device, markerSegment: 'abcdefghij' });
+    expect(await stored(db)).toEqual(['m1']);
+    await storeNotification(setUp(true, db).ctx, push('m1', 'T', {}));
+    expect(await stored(db)).toEqual(['m1', 'm1']);
+  });
+
+  it('leaves a message whose write failed to the next keeper, and keeps the record bounded', async () => {
+    const db = new MemoryRealtimeDb();
+    const device = aDevice();
+    const write = db.push.bind(db);
+    db.push = async () => {
+      throw new Error('refused');
+    };
+    await storeNotification(setUp(true, db, device).ctx, push('m1', 'T', {}));
+    db.push = write;
+    await storeNotification(setUp(true, db, device).ctx, push('m1', 'T', {}));
+    expect(await stored(db)).toEqual(['m1']);
+
+    const ctx = setUp(true, new MemoryRealtimeDb(), device).ctx;
+    for (let i = 0; i <= KEPT_PUSH_LIMIT; i += 1)
+      await storeNotification(ctx, push(`n${i}`, 'T', {}));
+    const ids = JSON.parse((await device.storage.getItem(KEPT_PUSHES_KEY))!) as string[];
+    expect(ids).toHaveLength(KEPT_PUSH_LIMIT);
+    expect(ids.at(-1)).toBe(`n${KEPT_PUSH_LIMIT}`);
+  });
+
+  it('starts the record again when it cannot be read', async () => {
+    const db = new MemoryRealtimeDb();
+    const device = aDevice({ [KEPT_PUSHES_KEY]: '{oops' });
+    const tab = setUp(true, db, device);
+    await storeNotification(tab.ctx, push('m1', 'T', {}));
+    await storeNotification(tab.ctx, push('m1', 'T', {}));
+    expect(await stored(db)).toEqual(['m1']);
+    expect(tab.log).toHaveBeenCalledWith(expect.stringContaining('unreadable'));
   });
 });
 

@@ -12,6 +12,7 @@ import { createFixedDeviceInfo } from '@/platform/deviceInfo/common';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { FakePushService } from '@/platform/push/fake';
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
 
 import { forgetHandledPushes } from '../handledPushes';
 import { installPushServices } from '../pushServices';
@@ -57,6 +58,7 @@ export async function renderPushScreen({
     device: createFixedDeviceInfo({ uniqueId: 'dev1' }),
     markerSegment: 'abcdefghij',
     os: 'android',
+    storage: new MemoryKeyValueStore(),
     log,
   });
   const navigate = jest.fn();

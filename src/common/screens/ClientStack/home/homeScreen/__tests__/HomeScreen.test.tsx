@@ -30,6 +30,7 @@ import { LinkingDouble } from '@/platform/linking/double';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { FakePushService } from '@/platform/push/fake';
 import { MemoryRealtimeDb } from '@/platform/realtimeDb/memory';
+import { MemoryKeyValueStore } from '@/platform/storage/memory';
 import { installUpdateSync } from '@/platform/updates';
 import { FakeUpdates } from '@/platform/updates/double';
 
@@ -166,6 +167,7 @@ beforeEach(async () => {
       device: createFixedDeviceInfo({ uniqueId: 'dev1' }),
       markerSegment: 'abcdefghij',
       log: () => undefined,
+      storage: new MemoryKeyValueStore(),
     }),
   );
   jest.mocked(analyticsEvent).mockClear();
