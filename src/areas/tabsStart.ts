@@ -26,6 +26,16 @@ onTabsStart((store) => {
     );
 });
 
+// A booked job's cancellation cut short (a reload, the app closed) gets its request's offers
+// rejected.
+onTabsStart((store) => {
+  import('@/common/screens/ClientStack/interventions/cancellation/keptCancellations')
+    .then(({ finishCancellationsAtStart }) => finishCancellationsAtStart(store))
+    .catch((error: unknown) =>
+      simpleLog(`[booking]: the kept cancellations' finisher did not load: ${String(error)}`),
+    );
+});
+
 // The push wiring (permission, listeners, device registration, the stored pushes), whichever tab
 // shows first: a reload of the bookings or profile address registers the device and hears pushes
 // too. It comes in the customer space's own bundle.

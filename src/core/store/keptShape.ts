@@ -11,6 +11,7 @@ import {
   SENT_ORDERS_KEPT,
   type PendingWalletRequest,
   type SavedBooking,
+  type KeptCancellation,
   type SentOrder,
 } from './slices/bookingsSlice';
 
@@ -113,6 +114,14 @@ const SENT_RULES: Record<string, FieldRule> = {
   sentAt: isText,
 };
 
+const CANCELLING_RULES: Record<string, FieldRule> = {
+  requestId: (value) => typeof value === 'string' && value !== '',
+  quotationId: (value) => typeof value === 'string' && value !== '',
+  comment_cancel: isText,
+  startedAt: isText,
+  jobCancelled: optional(isFlag, false),
+};
+
 /**
  * A kept booking whose request in progress cannot be read loses that record only: its next send
  * starts a request afresh.
@@ -200,12 +209,24 @@ export function checkBookings(value: unknown): Checked<BookingsState> {
     problems.push('kept sent orders dropped: not a list');
   }
 
+  const cancelling: KeptCancellation[] = [];
+  if (Array.isArray(value.cancelling)) {
+    for (const kept of value.cancelling) {
+      const problem = firstProblem(kept, CANCELLING_RULES);
+      if (problem === undefined) cancelling.push(kept as KeptCancellation);
+      else problems.push(`kept cancellation dropped: ${problem}`);
+    }
+  } else if (value.cancelling !== undefined) {
+    problems.push('kept cancellations dropped: not a list');
+  }
+
   return {
     value: {
       city: city ?? initialBookingsState.city,
       bookings,
       requests,
       ...(sent.length > 0 ? { sent } : {}),
+      ...(cancelling.length > 0 ? { cancelling } : {}),
     },
     problems,
   };

@@ -100,12 +100,30 @@ export interface SentOrder {
 /** How many sent orders are remembered, the latest first. */
 export const SENT_ORDERS_KEPT = 5;
 
+/**
+ * A booked job whose cancellation the customer confirmed, kept from before its first call until
+ * its request's other offers are rejected too: a cancellation cut short (a reload, the app closed,
+ * the second call refused and the screen left) is finished at the next start.
+ */
+export interface KeptCancellation {
+  requestId: string;
+  quotationId: string;
+  /** The reason codes joined with ",", as the job and the offers are sent them. */
+  comment_cancel: string;
+  /** ISO 8601 text. */
+  startedAt: string;
+  /** The job's cancellation was answered: only the other offers' rejection is left. */
+  jobCancelled?: boolean;
+}
+
 export interface BookingsState {
   city: string;
   bookings: SavedBooking[];
   requests: Record<string, PendingWalletRequest>;
   /** Absent in the state of older versions. */
   sent?: SentOrder[];
+  /** Absent in the state of older versions and while none is left to finish. */
+  cancelling?: KeptCancellation[];
 }
 
 export const initialBookingsState: BookingsState = {
@@ -291,6 +309,31 @@ const bookingsSlice = createSlice({
       if (typeof key !== 'string' || key === '' || RESERVED_FIELDS.has(key)) return;
       state.requests[key] = action.payload;
     },
+    /** A booked job's cancellation is about to be sent; a newer one of the job replaces it. */
+    cancellationStarted: {
+      reducer(state, action: PayloadAction<KeptCancellation>) {
+        const started = action.payload;
+        const others = (state.cancelling ?? []).filter(
+          (c) => c.quotationId !== started.quotationId,
+        );
+        state.cancelling = [...others, started];
+      },
+      prepare(started: Omit<KeptCancellation, 'startedAt' | 'jobCancelled'>) {
+        return { payload: { ...started, startedAt: new Date().toISOString() } };
+      },
+    },
+    /** The job of that quotation id is cancelled; its request's other offers are still open. */
+    cancellationJobCancelled(state, action: PayloadAction<string>) {
+      const kept = state.cancelling?.find((c) => c.quotationId === action.payload);
+      if (kept) kept.jobCancelled = true;
+    },
+    /** Nothing is left to send of the cancellation of that quotation id. */
+    cancellationSettled(state, action: PayloadAction<string>) {
+      if (!state.cancelling) return;
+      const left = state.cancelling.filter((c) => c.quotationId !== action.payload);
+      if (left.length > 0) state.cancelling = left;
+      else delete state.cancelling;
+    },
     /** Forgets the kept order of that quotation id, once it was sent or its payment declined. */
     removeRequest(state, action: PayloadAction<string>) {
       const key = action.payload;
@@ -313,6 +356,9 @@ export const {
   setSendProgress,
   setRequest,
   removeRequest,
+  cancellationStarted,
+  cancellationJobCancelled,
+  cancellationSettled,
 } = bookingsSlice.actions;
 
 export default bookingsSlice.reducer;

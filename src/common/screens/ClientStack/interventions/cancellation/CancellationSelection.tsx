@@ -3,14 +3,22 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import MainLoader from '@/common/ui/components/MainLoader';
 import { useKitNavigation } from '@/common/ui/navigation/useKitNavigation';
 import { FlashMessage } from '@/common/ui/KitIndex';
 import { useTheme } from '@/common/ui/theme';
 import type { MainStackParamList } from '@/core/navigation/params';
+import type { AppStore } from '@/core/store/createStore';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetQuotationObject, resetStoreObject } from '@/core/store/slices/bookingSlice';
+import {
+  cancellationJobCancelled,
+  cancellationSettled,
+  cancellationStarted,
+} from '@/core/store/slices/bookingsSlice';
+import { isEntityId } from '@/core/utils/ids';
 import { resetBooking, setPopUpRelatedProductCancellation } from '@/core/store/slices/generalSlice';
 import { failureIsReported } from '@/core/api/baseQuery';
 import { analyticsEvent } from '@/core/telemetry/analytics';
@@ -34,6 +42,7 @@ import {
   relatedProductIds,
   type CancellationProgress,
 } from './cancellationRequests';
+import { finishKeptCancellations, holdKeptCancellation } from './keptCancellations';
 import PopupRelatedCancellation, { type RelatedProduct } from './PopupRelatedCancellation';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'CancellationSelection'>;
@@ -47,6 +56,7 @@ export default function CancellationSelection({ route }: Props) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const navigation = useKitNavigation();
   const openLauncher = useOpenBookingLauncher();
   const showSheet = useAppSelector((state) => state.general.popUpRelatedProductCancellation);
@@ -78,6 +88,22 @@ export default function CancellationSelection({ route }: Props) {
   // The sheet belongs to this screen: leaving it closes the sheet.
   useEffect(() => () => void dispatch(setPopUpRelatedProductCancellation(false)), [dispatch]);
 
+  // A job left cancelled with its request's offers still open gets them rejected on the way out;
+  // a call still unanswered as the screen goes is the finisher's from then on.
+  const keptQuotation = params?.quotation_id;
+  const hold = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      hold.current?.();
+      if (!keptQuotation || running.current) return;
+      const kept = store
+        .getState()
+        .bookings.cancelling?.find((c) => c.quotationId === keptQuotation);
+      if (kept?.jobCancelled) void finishKeptCancellations(store, keptQuotation);
+    },
+    [store, keptQuotation],
+  );
+
   const cancelQuotation = async ({ principal }: { principal?: unknown }) => {
     const codes = Array.isArray(principal) ? principal.map(String) : [];
     const requestId = params?.request_id;
@@ -89,6 +115,15 @@ export default function CancellationSelection({ route }: Props) {
     }
     running.current = true;
     setBusy(true);
+    // A booked job's cancellation is kept on the device before its first call, so that a
+    // cancellation cut short is finished later; the finisher leaves it while this screen sends.
+    const quotationId = params?.quotation_id;
+    const keeps = typeof quotationId === 'string' && isEntityId(quotationId);
+    let jobSent = progress.current.quotationCancelled === true;
+    hold.current = keeps ? holdKeptCancellation(quotationId) : undefined;
+    if (keeps && !jobSent) {
+      dispatch(cancellationStarted({ requestId, quotationId, comment_cancel: codes.join(',') }));
+    }
     try {
       const taken = await cancelWithReasons(
         { requestId, quotationId: params?.quotation_id },
@@ -106,12 +141,24 @@ export default function CancellationSelection({ route }: Props) {
             const record = Array.isArray(answer.data) ? answer.data[0] : undefined;
             return cancellableStatus(record?.status) ? 'yes' : 'no';
           },
-          updateQuotation: (arg) => updateQuotation(arg) as PromiseLike<TriggerResult<unknown>>,
+          updateQuotation: (arg) => {
+            jobSent = true;
+            return updateQuotation(arg) as PromiseLike<TriggerResult<unknown>>;
+          },
           updatePending: (arg) => updatePending(arg) as PromiseLike<TriggerResult<unknown>>,
           report: (list) => analyticsEvent('intervention_detail_cancel', { comment_cancel: list }),
         },
         progress.current,
       );
+      if (keeps) {
+        // Kept until nothing is left to send: the job refused with no word of it being taken, or
+        // gone, settles it; a job cancelled keeps it until its offers are rejected.
+        if (taken === 'done' || taken === 'gone' || !jobSent) {
+          dispatch(cancellationSettled(quotationId));
+        } else if (progress.current.quotationCancelled) {
+          dispatch(cancellationJobCancelled(quotationId));
+        }
+      }
       if (taken === 'partly') {
         // The job is cancelled; the request's other offers are rejected by the next try.
         simpleLog(
@@ -142,6 +189,8 @@ export default function CancellationSelection({ route }: Props) {
       simpleLog(`[booking]: the cancellation stopped: ${String(error)}`);
       showSendFailure();
     } finally {
+      hold.current?.();
+      hold.current = undefined;
       running.current = false;
       setBusy(false);
     }

@@ -12,6 +12,7 @@ import { pushServices } from '../../account/push/pushServices';
 import { useNotification } from '../../account/push/useNotification';
 import { OpenRequestGate } from '../address/AddressGate';
 import NothingHere from '../address/NothingHere';
+import { useKeptCancellationFinish } from '../cancellation/keptCancellations';
 import InterventionDetail from '../detail/InterventionDetail';
 import Invioce from '../invoice/Invioce';
 import { useFollowUpNavigation } from '../pieces/followUpNavigation';
@@ -59,6 +60,7 @@ export default function QuotationPage({ route }: Props) {
   const node = 'quotationId' in read.quotation ? (read.quotation as QuotationNode) : undefined;
   const refused = read.error instanceof NotAnIdError;
   const { refetch } = read;
+  useKeptCancellationFinish(quotationId, node?.status);
 
   // Brought back with `toRefetch`: one new read, then the parameter is cleared. The first opening
   // reads afresh anyway.
