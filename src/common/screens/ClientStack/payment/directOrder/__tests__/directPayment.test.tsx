@@ -165,7 +165,6 @@ describe('a cash fixed-price order with a promotion', () => {
 
   describe('a voucher order whose answer is lost', () => {
     const LOST: Answer = { status: 0, body: undefined };
-    const SPEND = { promoId: 'V1', quotation_id: 'B1', status: 'consumed' };
     beforeEach(() => {
       jest.mocked(showPaymentFailure).mockClear();
       jest.mocked(showBookingUnconfirmed).mockClear();
