@@ -9,9 +9,9 @@
  * acceptance that got no answer may have been taken all the same. Such a spend is sent only once
  * the quotation reads as booked with this voucher, and dropped once it reads otherwise.
  *
- * A cash fixed-price order's voucher is kept the same way, tied to the order it was sent with.
- * There is no order to read: the same order is sent again, and the back end answers one it holds
- * already as taken. Taken, the voucher is spent; refused, it is dropped; unanswered, it stays.
+ * A cash fixed-price order's voucher is kept the same way, tied to its order. There is no order to
+ * read: only that order's own Confirm settles it, sending the same order again (the back end
+ * answers one it holds already as taken).
  */
 import { simpleLog } from '@/core/telemetry/crashReporting';
 import { deviceStorage, type KeyValueStore } from '@/platform/storage';
@@ -34,8 +34,8 @@ interface KeptSpend {
   fields: UpdatePromoArg;
   /** The quotation whose acceptance, carrying this voucher, is not known to be taken. */
   quotationId?: string;
-  /** The fixed-price order, carrying this voucher, whose sending got no answer. */
-  order?: SyncOrderRequest;
+  /** The fixed-price order (its booking id), carrying this voucher, whose sending got no answer. */
+  orderId?: string;
 }
 
 /** What a quotation read says of a booking held with a voucher. */
@@ -201,15 +201,15 @@ export async function holdVoucher(
 }
 
 /**
- * Keeps the voucher of a cash fixed-price order before the order is sent, with the order itself:
- * an order that got no answer is settled by sending it again.
+ * Keeps the voucher of a cash fixed-price order before the order is sent: an order that got no
+ * answer is settled by its own Confirm, which sends it again.
  */
 export async function holdOrderVoucher(
   customerId: string,
   order: SyncOrderRequest,
   fields: UpdatePromoArg,
 ): Promise<void> {
-  await keep({ customerId, fields, order });
+  await keep({ customerId, fields, orderId: String(order.quotation_id ?? '') });
 }
 
 /** Drops a voucher held for a booking that was not taken. */
@@ -248,8 +248,9 @@ export async function vouchersInUse(customerId: string): Promise<Set<string>> {
  * Sends once more each spend of this customer still kept; forgets those the back end answered. A
  * spend held for a booking whose acceptance is not known asks the quotation first: booked with
  * the voucher, it is sent; not booked or booked without it, it is dropped; unreadable, it stays.
- * One held for a fixed-price order stays held: that order's own Confirm settles it. Resolves to the vouchers dropped so: they are free again. A spent voucher is not, whatever the
- * promotions read before it was spent say.
+ * One held for a fixed-price order stays held: that order's own Confirm settles it. Resolves to
+ * the vouchers dropped so: they are free again. A spent voucher is not, whatever the promotions
+ * read before it was spent say.
  */
 export async function sendKeptVoucherSpends(
   customerId: string,
@@ -259,7 +260,7 @@ export async function sendKeptVoucherSpends(
   const freed = new Set<string>();
   for (const spend of (await readSpends()).filter((entry) => entry.customerId === customerId)) {
     const { promoId } = spend.fields;
-    if (spend.order !== undefined) {
+    if (spend.orderId !== undefined) {
       // Held for a fixed-price order that got no answer: only the customer's own Confirm of that
       // order sends it again (the back end answers one it holds as taken). Sending it from here
       // could place an order the customer has given up on, so the voucher stays held.

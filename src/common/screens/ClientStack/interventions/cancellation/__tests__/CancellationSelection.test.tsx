@@ -40,16 +40,10 @@ const params = {
 
 const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/tevo-dorsa\//, '');
 
-/** The answers held back; each test lets them go (with a refusal) as it ends. */
-const unanswered: ((reply: { status: number; body: unknown }) => void)[] = [];
-afterEach(() => {
-  for (const answer of unanswered.splice(0)) answer({ status: 503, body: {} });
-});
-
-/** The job as it reads, and how the two calls are answered ('never': no answer comes). */
+/** The job as it reads, and how the two calls are answered. */
 function backEnd(
   job: { status: string; comment_cancel?: string },
-  calls: Record<string, number | 'never'>,
+  calls: Record<string, number>,
 ): RestReplies {
   return (call) => {
     const path = pathOf(call.url);
@@ -58,7 +52,6 @@ function backEnd(
     }
     if (call.method !== 'PATCH') return undefined;
     const answer = calls[path];
-    if (answer === 'never') return new Promise((answered) => unanswered.push(answered));
     return { status: answer ?? 200, body: { data: [] } };
   };
 }
